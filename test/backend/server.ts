@@ -1,0 +1,168 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { BackendData } from './data';
+import type { Fixtures } from './fixtures';
+import { registerRoutes } from './routes';
+import { HttpError, Router, type Method, type RequestContext } from './router';
+import { TokenIssuer } from './tokens';
+
+export interface RecordedRequest {
+  method: string;
+  // The path exactly as it arrived, still percent-encoded.
+  rawPath: string;
+  query: URLSearchParams;
+  headers: IncomingMessage['headers'];
+  body: unknown;
+}
+
+export interface StandInBackend {
+  baseUrl: string;
+  data: BackendData;
+  tokens: TokenIssuer;
+  requests: RecordedRequest[];
+  // Makes the next matching requests fail with the given status (or hang when status is 0).
+  failNext(match: { method?: string; path: RegExp }, status: number, times?: number): void;
+  stop(): Promise<void>;
+}
+
+export interface StartOptions {
+  port?: number;
+  fixtures?: Fixtures;
+}
+
+interface Failure {
+  method?: string;
+  path: RegExp;
+  status: number;
+  remaining: number;
+}
+
+export async function startStandInBackend(options: StartOptions = {}): Promise<StandInBackend> {
+  const data = new BackendData(options.fixtures);
+  const tokens = new TokenIssuer();
+  const router = new Router();
+  registerRoutes(router);
+  const requests: RecordedRequest[] = [];
+  const failures: Failure[] = [];
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => send(res, 500, { message: String(error) }));
+  });
+
+  async function handle(req: IncomingMessage, res: ServerResponse) {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const rawBody = await readBody(req);
+    const body = parseBody(req, rawBody);
+    const method = (req.method ?? 'GET').toUpperCase();
+    requests.push({
+      method,
+      rawPath: url.pathname,
+      query: url.searchParams,
+      headers: req.headers,
+      body,
+    });
+
+    const failure = failures.find(
+      (entry) =>
+        entry.remaining > 0 &&
+        (!entry.method || entry.method === method) &&
+        entry.path.test(url.pathname),
+    );
+    if (failure) {
+      failure.remaining -= 1;
+      if (failure.status === 0) return; // never answers: exercises client time limits
+      return send(res, failure.status, { message: 'Injected failure' });
+    }
+
+    const matched = router.match(method, url.pathname);
+    if (!matched) return send(res, 404, { message: `No route for ${method} ${url.pathname}` });
+
+    const user = bearerClaims(req, tokens);
+    if (!matched.route.isPublic && !user) return send(res, 401, { message: 'Unauthorized' });
+
+    const ctx: RequestContext = {
+      method: method as Method,
+      path: url.pathname,
+      params: matched.params,
+      query: url.searchParams,
+      headers: req.headers,
+      body,
+      rawBody,
+      user,
+      data,
+      tokens,
+    };
+    try {
+      const result = await matched.route.handler(ctx);
+      send(res, result.status ?? 200, result.body, result.headers);
+    } catch (error) {
+      if (error instanceof HttpError) {
+        return send(res, error.status, error.body ?? { message: error.message });
+      }
+      throw error;
+    }
+  }
+
+  await new Promise<void>((resolve) => server.listen(options.port ?? 0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+
+  return {
+    baseUrl: `http://127.0.0.1:${port}`,
+    data,
+    tokens,
+    requests,
+    failNext(match, status, times = 1) {
+      failures.push({ ...match, status, remaining: times });
+    },
+    stop: () =>
+      new Promise<void>((resolve, reject) => {
+        server.closeAllConnections();
+        server.close((error) => (error ? reject(error) : resolve()));
+      }),
+  };
+}
+
+function bearerClaims(req: IncomingMessage, tokens: TokenIssuer) {
+  const header = req.headers.authorization ?? '';
+  const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : header;
+  return token ? tokens.verify(token) : null;
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function parseBody(req: IncomingMessage, raw: Buffer): unknown {
+  if (raw.length === 0) return undefined;
+  const type = req.headers['content-type'] ?? '';
+  if (type.includes('json')) {
+    try {
+      return JSON.parse(raw.toString('utf8'));
+    } catch {
+      return raw.toString('utf8');
+    }
+  }
+  if (type.startsWith('text/')) return raw.toString('utf8');
+  return raw;
+}
+
+function send(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+) {
+  if (res.headersSent) return;
+  const text = body === undefined ? '' : JSON.stringify(body);
+  res.writeHead(status, {
+    ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    ...headers,
+  });
+  res.end(text);
+}
