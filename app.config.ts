@@ -11,7 +11,7 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   ios: { bundleIdentifier: 'com.talvo.mobile', supportsTablet: true },
   android: { package: 'com.talvo.mobile' },
-  plugins: ['expo-secure-store', 'expo-localization'],
+  plugins: ['expo-secure-store', 'expo-localization', '@sentry/react-native'],
   extra: {
     eas: { projectId: process.env.TALVO_EAS_PROJECT_ID ?? '00000000-0000-4000-8000-000000000000' },
   },
