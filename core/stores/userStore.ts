@@ -1,0 +1,298 @@
+import { makeAutoObservable, observable } from 'mobx';
+
+import { captureError } from '../reporting';
+import {
+  hasOwnKey,
+  isPlainRecord,
+  listEntries,
+  parseMetadata,
+  type AppUser,
+  type CompletedFile,
+  type JsonText,
+  type RecordList,
+  type VerifiedEmail,
+} from '../schema/records';
+import type { PersistenceSettings } from '../storage/keyValueStorage';
+import { persistStore, type PersistOptions } from './persistence';
+
+export interface UserSession {
+  isLoggedIn: boolean;
+  // True while the user is inside a Space.
+  isInOrganisation: boolean;
+  inviteId?: string;
+  accessLinkId?: string;
+}
+
+export interface UserDepartment {
+  id?: string;
+  name?: string;
+  [field: string]: unknown;
+}
+
+// The profiles service's record; fields the client does not read are kept and sent back as-is.
+export interface UserProfile {
+  id?: string;
+  email?: string;
+  givenName?: string;
+  familyName?: string;
+  jobTitle?: string;
+  seniority?: string;
+  specialty?: string[];
+  verifiedEmails?: RecordList<VerifiedEmail>;
+  userDepartments?: UserDepartment[];
+  [field: string]: unknown;
+}
+
+export type CompletedFilesMap = Record<string, CompletedFile>;
+
+// The membership as kept: `completedFilesMap` decoded into a map by file id.
+export type StoredAppUser = Omit<AppUser, 'completedFilesMap'> & {
+  completedFilesMap?: CompletedFilesMap;
+};
+
+// A membership as it arrives (map as JSON text) or as kept.
+export type AppUserInput = Omit<AppUser, 'completedFilesMap'> & {
+  completedFilesMap?: JsonText | CompletedFilesMap | null;
+};
+
+export interface UserUpdate {
+  user?: UserProfile | null;
+  appUser?: AppUserInput | null;
+}
+
+export const FullAccessLevel = {
+  User: 'User',
+  admin: 'admin',
+  limitedAdmin: 'limitedAdmin',
+} as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the table and its type share one name
+export type FullAccessLevel = (typeof FullAccessLevel)[keyof typeof FullAccessLevel];
+
+export type UserStoreSettings = PersistenceSettings & PersistOptions;
+
+export const USER_STORE_PROPERTIES = ['userSession', 'userData', 'appUserData'] as const;
+
+const initialSession = (): UserSession => ({ isLoggedIn: false, isInOrganisation: false });
+
+// The list first, then the decoded map, so the map's record wins for the same file.
+function buildCompletedFilesMap(appUser: AppUserInput): CompletedFilesMap {
+  const byId = new Map<string, CompletedFile>();
+  for (const record of listEntries(appUser.completedFiles)) {
+    if (record.id) byId.set(record.id, record);
+  }
+  const decoded = parseMetadata(appUser.completedFilesMap);
+  if (isPlainRecord(decoded)) {
+    for (const value of Object.values(decoded)) {
+      const record = parseMetadata(value);
+      if (isPlainRecord(record) && typeof record.id === 'string' && record.id) {
+        byId.set(record.id, record as CompletedFile);
+      }
+    }
+  }
+  // fromEntries keeps a "__proto__" file id as data.
+  return Object.fromEntries(byId);
+}
+
+export class UserStore {
+  userSession: UserSession;
+  userData: UserProfile;
+  appUserData: StoredAppUser;
+  readonly isHydrated: Promise<boolean>;
+  // Unknown access levels already reported, so a bad value is reported once, not on every read.
+  private readonly reportedAccessLevels = new Set<string>();
+
+  constructor(settings: UserStoreSettings) {
+    this.userSession = initialSession();
+    this.userData = {};
+    this.appUserData = {};
+    // Members are replaced whole, never mutated: one notification per write, and a map of
+    // thousands of completions is never made deeply observable.
+    makeAutoObservable<this, 'reportedAccessLevels'>(
+      this,
+      {
+        userSession: observable.ref,
+        userData: observable.ref,
+        appUserData: observable.ref,
+        isHydrated: false,
+        reportedAccessLevels: false,
+      },
+      { autoBind: true },
+    );
+    const { name, storage, writeDelayMs } = settings;
+    this.isHydrated = persistStore(this, { name, storage }, USER_STORE_PROPERTIES, {
+      writeDelayMs,
+    }).then(() => {
+      this.repairHydratedState(name);
+      return true;
+    });
+  }
+
+  // --- actions -----------------------------------------------------------------------------
+
+  loginUser(update: UserUpdate = {}): void {
+    this.updateData(update);
+    this.userSession = { ...this.userSession, isLoggedIn: true };
+  }
+
+  setLoggedStatus(isLoggedIn: boolean): void {
+    this.userSession = { ...this.userSession, isLoggedIn };
+  }
+
+  signInOrganisation(update: UserUpdate = {}): void {
+    this.updateData(update);
+    this.userSession = { ...this.userSession, isInOrganisation: true };
+  }
+
+  setInviteId(inviteId: string): void {
+    this.userSession = { ...this.userSession, inviteId };
+  }
+
+  setAccessLinkId(accessLinkId: string): void {
+    this.userSession = { ...this.userSession, accessLinkId };
+  }
+
+  logoutUser(): void {
+    this.clearStore();
+  }
+
+  signOutOrganisation(): void {
+    this.userSession = { ...this.userSession, isInOrganisation: false };
+    this.appUserData = {};
+  }
+
+  updateData({ user, appUser }: UserUpdate = {}): void {
+    if (user) this.userData = { ...this.userData, ...user };
+    if (appUser) {
+      // The new map replaces the old one: a record without completions leaves none.
+      this.appUserData = {
+        ...this.appUserData,
+        ...appUser,
+        completedFilesMap: buildCompletedFilesMap(appUser),
+      };
+    }
+  }
+
+  updateCompletedFiles(record: CompletedFile): void {
+    if (!record.id) return;
+    this.appUserData = {
+      ...this.appUserData,
+      completedFilesMap: { ...this.appUserData.completedFilesMap, [record.id]: record },
+    };
+  }
+
+  clearStore(): void {
+    this.userData = {};
+    this.appUserData = {};
+    this.userSession = initialSession();
+  }
+
+  // --- queries and derived values ----------------------------------------------------------
+
+  isFileCompleted(fileID: string): boolean {
+    const map = this.appUserData.completedFilesMap;
+    return !!map && hasOwnKey(map, fileID);
+  }
+
+  getCompletedFile(fileID: string): CompletedFile | null {
+    const map = this.appUserData.completedFilesMap;
+    return map && hasOwnKey(map, fileID) ? (map[fileID] ?? null) : null;
+  }
+
+  get allCompletedFileInfo(): CompletedFile[] {
+    return Object.values(this.appUserData.completedFilesMap ?? {});
+  }
+
+  get completedFileIDS(): string[] {
+    return this.allCompletedFileInfo.map((record) => record.id ?? '');
+  }
+
+  get fullName(): string {
+    return `${this.userData.givenName ?? ''} ${this.userData.familyName ?? ''}`;
+  }
+
+  get appUserID(): string | undefined {
+    return this.appUserData.id ?? undefined;
+  }
+
+  get accessLevel(): string | undefined {
+    return this.appUserData.accessLevel ?? undefined;
+  }
+
+  // Least privilege: only the exact text "admin" is an administrator.
+  get fullAccessLevel(): FullAccessLevel | null {
+    const level = this.appUserData.accessLevel;
+    if (level === undefined || level === null) return null;
+    if (level === 'admin') {
+      return this.appUserData.limitedAccess ? FullAccessLevel.limitedAdmin : FullAccessLevel.admin;
+    }
+    if (level !== 'User') this.reportUnknownAccessLevel(String(level));
+    return FullAccessLevel.User;
+  }
+
+  get userID(): string | undefined {
+    return this.userData.id ?? undefined;
+  }
+
+  get userDepartments(): UserDepartment[] {
+    const list = this.userData.userDepartments;
+    return Array.isArray(list) ? list : [];
+  }
+
+  private reportUnknownAccessLevel(level: string): void {
+    if (this.reportedAccessLevels.has(level)) return;
+    this.reportedAccessLevels.add(level);
+    captureError(new Error('Unknown access level; treated as "User"'), {
+      accessLevel: level.slice(0, 40),
+      appUserID: this.appUserData.id,
+    });
+  }
+
+  // A stored record of the wrong shape would break every reader on every start.
+  private repairHydratedState(name: string): void {
+    const repaired: string[] = [];
+    const session: unknown = this.userSession;
+    if (
+      !isPlainRecord(session) ||
+      typeof session.isLoggedIn !== 'boolean' ||
+      typeof session.isInOrganisation !== 'boolean'
+    ) {
+      this.userSession = initialSession();
+      repaired.push('userSession');
+    }
+    if (!isPlainRecord(this.userData)) {
+      this.userData = {};
+      repaired.push('userData');
+    }
+    if (!isPlainRecord(this.appUserData)) {
+      this.appUserData = {};
+      repaired.push('appUserData');
+    } else if (
+      this.appUserData.completedFilesMap !== undefined &&
+      !isPlainRecord(this.appUserData.completedFilesMap)
+    ) {
+      this.appUserData = { ...this.appUserData, completedFilesMap: {} };
+      repaired.push('appUserData.completedFilesMap');
+    }
+    if (repaired.length > 0) {
+      captureError(new Error('Stored store record was malformed; members reset'), {
+        store: name,
+        properties: repaired,
+      });
+    }
+  }
+}
+
+export let userStore: UserStore | undefined;
+
+// Creates the single instance; resolves once hydrated, or at once when not asked to wait (a
+// failed hydration is then still reported).
+export function initialiseUserStore(
+  settings: UserStoreSettings,
+  waitForHydration = true,
+): Promise<boolean> {
+  const store = new UserStore(settings);
+  userStore = store;
+  if (waitForHydration) return store.isHydrated;
+  store.isHydrated.catch((error: unknown) => captureError(error, { store: settings.name }));
+  return Promise.resolve(true);
+}
