@@ -1,19 +1,26 @@
 import type { ExpoConfig } from 'expo/config';
 
-// The build-service project id is a deployment setting.
+// Mirrors the `expo` record of src/app/appManifest.ts (the config loader cannot import the app's
+// TypeScript; src/app/appManifest.test.ts keeps the two equal). Web is added only so that
+// `npm run bundle` can export it; the manifest names the two phone platforms. Hermes, the
+// manifest's script engine, is the only one this SDK builds, so it has no setting here.
 const config: ExpoConfig = {
   name: 'Talvo Zuzudid',
   owner: 'talvo_zuzudid',
   slug: 'talvo-app',
   version: '9.4.0',
-  scheme: 'talvo-app',
   platforms: ['ios', 'android', 'web'],
+  scheme: 'talvo-app',
   orientation: 'portrait',
   ios: { bundleIdentifier: 'com.talvo.mobile', supportsTablet: true },
   android: { package: 'com.talvo.mobile' },
   plugins: ['expo-secure-store', 'expo-localization', '@sentry/react-native'],
   extra: {
-    eas: { projectId: process.env.TALVO_EAS_PROJECT_ID ?? '00000000-0000-4000-8000-000000000000' },
+    // The build-service project id is a deployment setting.
+    eas: {
+      projectId:
+        process.env.EXPO_PUBLIC_EAS_PROJECT_ID?.trim() || '00000000-0000-4000-8000-000000000000',
+    },
   },
 };
 

@@ -16,6 +16,9 @@ const vendorModules = [
   '@launchdarkly/react-native-client-sdk',
   'react-native-onesignal',
   '@react-native-community/netinfo',
+  'expo-localization',
+  'expo-linking',
+  'expo-crypto',
 ];
 
 module.exports = defineConfig([

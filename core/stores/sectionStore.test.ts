@@ -489,10 +489,11 @@ describe('persistence', () => {
     });
   });
 
-  it('hydrates nothing from a record that is not JSON', async () => {
+  it('rejects hydration of a record that is not JSON and keeps its initial values', async () => {
     const storage = new MemoryStorage();
     storage.setItem('sectionStore', '{not json');
-    const { store } = await makeStore(storage);
+    const store = new SectionStore({ name: 'sectionStore', storage });
+    await expect(store.isHydrated).rejects.toThrow('cannot be read');
     expect(store.sectionsMap.size).toBe(0);
     expect(store.data).toEqual({});
   });

@@ -2,3 +2,114 @@
 jest.mock('react-native-nitro-modules', () => ({
   NitroModules: { createHybridObject: () => ({}) },
 }));
+
+// The secure store's native side, in memory: the library's own JS (key and value checks, options)
+// runs above it as on a phone.
+jest.mock('expo-secure-store/build/ExpoSecureStore', () => {
+  const items = new Map<string, string>();
+  return {
+    __esModule: true,
+    default: {
+      AFTER_FIRST_UNLOCK: 0,
+      AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 1,
+      ALWAYS: 2,
+      WHEN_PASSCODE_SET_THIS_DEVICE_ONLY: 3,
+      ALWAYS_THIS_DEVICE_ONLY: 4,
+      WHEN_UNLOCKED: 5,
+      WHEN_UNLOCKED_THIS_DEVICE_ONLY: 6,
+      canUseBiometricAuthentication: () => false,
+      getValueWithKeyAsync: async (key: string) => items.get(key) ?? null,
+      getValueWithKeySync: (key: string) => items.get(key) ?? null,
+      setValueWithKeyAsync: async (value: string, key: string) => {
+        items.set(key, value);
+      },
+      setValueWithKeySync: (value: string, key: string) => {
+        items.set(key, value);
+      },
+      deleteValueWithKeyAsync: async (key: string) => {
+        items.delete(key);
+      },
+    },
+  };
+});
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// The legacy file-system API over an in-memory tree of folders and text files.
+jest.mock('expo-file-system/legacy', () => {
+  type MockEntry = { kind: 'directory' } | { kind: 'file'; content: string; modified: number };
+  const documentDirectory = 'file:///data/talvo/files/';
+  const cacheDirectory = 'file:///data/talvo/cache/';
+  const entries = new Map<string, MockEntry>();
+  const pathOf = (uri: string) => uri.replace(/\/+$/, '');
+  const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
+  const isDirectory = (path: string) => entries.get(path)?.kind === 'directory';
+  entries.set(pathOf(documentDirectory), { kind: 'directory' });
+  entries.set(pathOf(cacheDirectory), { kind: 'directory' });
+
+  async function makeDirectory(uri: string, options: { intermediates?: boolean } = {}) {
+    const path = pathOf(uri);
+    if (entries.has(path)) {
+      if (options.intermediates && isDirectory(path)) return;
+      throw new Error(`Directory '${uri}' could not be created or already exists.`);
+    }
+    if (!isDirectory(parentOf(path))) {
+      if (!options.intermediates || entries.has(parentOf(path))) {
+        throw new Error(`Directory '${uri}' could not be created.`);
+      }
+      await makeDirectory(parentOf(path), options);
+    }
+    entries.set(path, { kind: 'directory' });
+  }
+
+  return {
+    documentDirectory,
+    cacheDirectory,
+    bundleDirectory: null,
+    async readDirectoryAsync(uri: string): Promise<string[]> {
+      const path = pathOf(uri);
+      if (!isDirectory(path)) throw new Error(`Directory '${uri}' could not be read.`);
+      return [...entries.keys()]
+        .filter((key) => parentOf(key) === path)
+        .map((key) => key.slice(path.length + 1));
+    },
+    makeDirectoryAsync: makeDirectory,
+    async writeAsStringAsync(uri: string, content: string) {
+      const path = pathOf(uri);
+      if (!isDirectory(parentOf(path)) || isDirectory(path)) {
+        throw new Error(`File '${uri}' could not be written.`);
+      }
+      entries.set(path, { kind: 'file', content, modified: Date.now() / 1000 });
+    },
+    async readAsStringAsync(uri: string): Promise<string> {
+      const entry = entries.get(pathOf(uri));
+      if (entry?.kind !== 'file') throw new Error(`File '${uri}' could not be read.`);
+      return entry.content;
+    },
+    async getInfoAsync(uri: string) {
+      const entry = entries.get(pathOf(uri));
+      if (!entry) return { exists: false, isDirectory: false, uri };
+      return entry.kind === 'directory'
+        ? { exists: true, isDirectory: true, uri, size: 0, modificationTime: 0 }
+        : {
+            exists: true,
+            isDirectory: false,
+            uri,
+            size: entry.content.length,
+            modificationTime: entry.modified,
+          };
+    },
+    async deleteAsync(uri: string, options: { idempotent?: boolean } = {}) {
+      const path = pathOf(uri);
+      if (!entries.has(path)) {
+        if (options.idempotent) return;
+        throw new Error(`File '${uri}' could not be deleted because it could not be found.`);
+      }
+      for (const key of [...entries.keys()]) {
+        if (key === path || key.startsWith(`${path}/`)) entries.delete(key);
+      }
+    },
+  };
+});

@@ -1,0 +1,147 @@
+import { makeAutoObservable } from 'mobx';
+
+import { MemoryStorage } from '../../test/support/memoryStorage';
+import { installRecordingReporting } from '../../test/support/recordingReporting';
+import type { KeyValueStorage } from '../storage/keyValueStorage';
+import { isStoreHydrated, persistStore, rehydrateStore } from './persistence';
+
+const NAME = 'exampleStore';
+const PROPERTIES = ['recentSearches', 'acceptedAt', 'visits'] as const;
+
+// A store written the way the app's stores are.
+class ExampleStore {
+  recentSearches: string[];
+  acceptedAt: string | null;
+  visits: Map<string, number>;
+  draft: string;
+  readonly isHydrated: Promise<boolean>;
+
+  constructor(storage: KeyValueStorage) {
+    this.recentSearches = [];
+    this.acceptedAt = null;
+    this.visits = new Map();
+    this.draft = '';
+    makeAutoObservable(this, { isHydrated: false }, { autoBind: true });
+    this.isHydrated = persistStore(this, { name: NAME, storage }, PROPERTIES);
+  }
+
+  search(query: string): void {
+    this.recentSearches = [query, ...this.recentSearches];
+    this.draft = query;
+  }
+
+  accept(at: string): void {
+    this.acceptedAt = at;
+  }
+
+  visit(id: string): void {
+    const next = new Map(this.visits);
+    next.set(id, (next.get(id) ?? 0) + 1);
+    this.visits = next;
+  }
+}
+
+function storedRecord(storage: MemoryStorage): unknown {
+  const text = storage.getItem(NAME);
+  return text === null ? null : JSON.parse(text);
+}
+
+describe('persistStore', () => {
+  it('writes the listed properties under the store name and restores them in a new run', async () => {
+    const storage = new MemoryStorage();
+    const first = new ExampleStore(storage);
+    await first.isHydrated;
+    first.search('sepsis');
+    first.accept('2024-01-02T03:04:05.000Z');
+    first.visit('FILE#1');
+
+    expect(storedRecord(storage)).toEqual({
+      recentSearches: ['sepsis'],
+      acceptedAt: '2024-01-02T03:04:05.000Z',
+      visits: [['FILE#1', 1]],
+    });
+
+    const next = new ExampleStore(storage);
+    await expect(next.isHydrated).resolves.toBe(true);
+    expect(isStoreHydrated(next)).toBe(true);
+    expect(next.recentSearches).toEqual(['sepsis']);
+    expect(next.acceptedAt).toBe('2024-01-02T03:04:05.000Z');
+    expect(next.visits.get('FILE#1')).toBe(1);
+    // Members outside the list live only in memory.
+    expect(next.draft).toBe('');
+  });
+
+  it('keeps the initial value of a listed property the record lacks', async () => {
+    const storage = new MemoryStorage();
+    storage.setItem(NAME, JSON.stringify({ recentSearches: ['asthma'] }));
+
+    const store = new ExampleStore(storage);
+    await store.isHydrated;
+
+    expect(store.recentSearches).toEqual(['asthma']);
+    expect(store.acceptedAt).toBeNull();
+    expect(store.visits.size).toBe(0);
+  });
+
+  it.each([
+    ['text that is not JSON', 'not json {'],
+    ['a JSON list', '["sepsis"]'],
+    ['a JSON text', '"sepsis"'],
+  ])('rejects hydration of %s and keeps the initial values', async (_case, text) => {
+    const storage = new MemoryStorage();
+    storage.setItem(NAME, text);
+
+    const store = new ExampleStore(storage);
+
+    await expect(store.isHydrated).rejects.toThrow(
+      'The stored record of "exampleStore" cannot be read',
+    );
+    expect(store.recentSearches).toEqual([]);
+    expect(isStoreHydrated(store)).toBe(false);
+    // Later changes still reach storage, replacing the unreadable record.
+    store.search('asthma');
+    expect(storedRecord(storage)).toMatchObject({ recentSearches: ['asthma'] });
+  });
+
+  it('reports a write-back that storage refuses instead of failing unseen', async () => {
+    const reporting = installRecordingReporting();
+    const storage = new MemoryStorage();
+    const store = new ExampleStore(storage);
+    await store.isHydrated;
+    const refusal = new Error('disk full');
+    jest.spyOn(storage, 'setItem').mockImplementation(() => {
+      throw refusal;
+    });
+
+    store.search('sepsis');
+
+    expect(reporting.errors).toEqual([{ error: refusal, extra: { store: NAME } }]);
+  });
+});
+
+describe('rehydrateStore', () => {
+  it('applies what was written to storage since hydration', async () => {
+    const storage = new MemoryStorage();
+    const store = new ExampleStore(storage);
+    await store.isHydrated;
+    storage.setItem(NAME, JSON.stringify({ acceptedAt: '2025-05-05T00:00:00.000Z' }));
+
+    await rehydrateStore(store);
+
+    expect(store.acceptedAt).toBe('2025-05-05T00:00:00.000Z');
+    store.search('sepsis');
+    expect(storedRecord(storage)).toMatchObject({ recentSearches: ['sepsis'] });
+  });
+
+  it('rejects an unreadable record and goes on writing the store back', async () => {
+    const storage = new MemoryStorage();
+    const store = new ExampleStore(storage);
+    await store.isHydrated;
+    storage.setItem(NAME, '{broken');
+
+    await expect(rehydrateStore(store)).rejects.toThrow('cannot be read');
+
+    store.search('sepsis');
+    expect(storedRecord(storage)).toMatchObject({ recentSearches: ['sepsis'] });
+  });
+});

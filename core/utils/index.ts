@@ -1,0 +1,14 @@
+// The shared utilities of the core library.
+export * from './async';
+export * from './coordinates';
+export * from './dates';
+export * from './files';
+export * from './ids';
+export * from './maps';
+export * from './objects';
+export * from './platform';
+export * from './region';
+export * from './resolvePromiseWithTimeout';
+export * from './scaling';
+export * from './text';
+export * from './typeGuards';

@@ -1,0 +1,62 @@
+// Equal when their JSON texts are equal, so key order counts.
+export function deepEquals(a: unknown, b: unknown): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
+}
+
+export interface ReplaceObjKeyValueArgs<T extends Record<string, unknown>> {
+  obj: T;
+  oldKey: string;
+  newKey: string;
+  newValue: unknown;
+}
+
+// A copy of `obj` in its key order with the entry `oldKey` renamed to `newKey` and given
+// `newValue`; without `oldKey` the copy is unchanged.
+export function replaceObjKeyValue<T extends Record<string, unknown>>({
+  obj,
+  oldKey,
+  newKey,
+  newValue,
+}: ReplaceObjKeyValueArgs<T>): Record<string, unknown> {
+  const result: Record<string, unknown> = {};
+  for (const key of Object.keys(obj)) {
+    if (key === oldKey) defineEntry(result, newKey, newValue);
+    else defineEntry(result, key, obj[key]);
+  }
+  return result;
+}
+
+export function getKeys<T extends object>(record: T): (keyof T & string)[] {
+  return Object.keys(record) as (keyof T & string)[];
+}
+
+export function getEntries<T extends object>(record: T): [keyof T & string, T[keyof T]][] {
+  return Object.entries(record) as [keyof T & string, T[keyof T]][];
+}
+
+// Called in the branch of an exhaustive choice that can never be reached.
+export function unreachable(_value: never): void {}
+
+// Lists and records copied at every depth, key by key over own enumerable keys (so only plain data
+// survives); every other value (text, number, boolean, null, function) is returned as it is.
+export function deepCopy<T>(value: T): T {
+  if (Array.isArray(value)) return value.map((item: unknown) => deepCopy(item)) as T;
+  if (typeof value === 'object' && value !== null) {
+    const copy: Record<string, unknown> = {};
+    for (const key of Object.keys(value)) {
+      defineEntry(copy, key, deepCopy((value as Record<string, unknown>)[key]));
+    }
+    return copy as T;
+  }
+  return value;
+}
+
+// Defines rather than assigns, so a key such as "__proto__" stays an ordinary entry.
+function defineEntry(target: Record<string, unknown>, key: string, value: unknown): void {
+  Object.defineProperty(target, key, {
+    value,
+    enumerable: true,
+    writable: true,
+    configurable: true,
+  });
+}

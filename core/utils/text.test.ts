@@ -1,0 +1,80 @@
+import {
+  getInitials,
+  isEmail,
+  passRegex,
+  replaceSpecialCharacters,
+  replaceWhiteSpaceWithUnderscore,
+  upperCaseFirstLetter,
+} from './text';
+
+describe('getInitials', () => {
+  it.each([
+    ['Ada Mary Lovelace', 'AL'],
+    ['Ada Lovelace', 'AL'],
+    ['ada', 'AD'],
+    ['a', 'A'],
+    ['', ''],
+    ['   ', ''],
+    ['  ada   lovelace ', 'AL'],
+    ['ada\tlovelace', 'AL'],
+    ['émile zola', 'ÉZ'],
+    ['😀x y', '😀Y'],
+  ])('%p gives %p', (name, initials) => {
+    expect(getInitials(name)).toBe(initials);
+  });
+});
+
+describe('passRegex', () => {
+  it.each([
+    [
+      'Abcdef1!',
+      { lowerCase: true, upperCase: true, symbols: true, numbers: true, combined: true },
+    ],
+    [
+      'Abcdef1_',
+      { lowerCase: true, upperCase: true, symbols: false, numbers: true, combined: false },
+    ],
+    [
+      'Abcde1!',
+      { lowerCase: true, upperCase: true, symbols: true, numbers: true, combined: false },
+    ],
+    [
+      'Abcd ef1',
+      { lowerCase: true, upperCase: true, symbols: true, numbers: true, combined: true },
+    ],
+    [
+      'Abcdef1!\nx',
+      { lowerCase: true, upperCase: true, symbols: true, numbers: true, combined: false },
+    ],
+    ['', { lowerCase: false, upperCase: false, symbols: false, numbers: false, combined: false }],
+  ])('%p', (password, expected) => {
+    expect(passRegex(password)).toEqual(expected);
+  });
+});
+
+describe('text helpers', () => {
+  it.each([
+    ['a@b.c', true],
+    ['name.surname@example.org', true],
+    ['see: a@b.c, thanks', true],
+    ['a@b', false],
+    ['@b.c', false],
+    ['a@\n.c', false],
+  ])('isEmail(%p) is %p', (text, expected) => {
+    expect(isEmail(text)).toBe(expected);
+  });
+
+  it.each([
+    ['ab c-d_e+1', '', 'abcde+1'],
+    ['a  -- b', '_', 'a_b'],
+    ['a.b,c', '-', 'a-b-c'],
+  ])('replaceSpecialCharacters(%p, %p) is %p', (text, replacement, expected) => {
+    expect(replaceSpecialCharacters(text, replacement)).toBe(expected);
+  });
+
+  it('upper-cases only the first letter and replaces only blanks', () => {
+    expect(upperCaseFirstLetter('hello World')).toBe('Hello World');
+    expect(upperCaseFirstLetter('')).toBe('');
+    expect(replaceWhiteSpaceWithUnderscore('a b\tc  d')).toBe('a_b\tc__d');
+  });
+});

@@ -1,0 +1,11 @@
+import * as Linking from 'expo-linking';
+
+// Hands an address to the system (browser, dialler, maps, another app).
+export function openURL(url: string): Promise<true> {
+  return Linking.openURL(url);
+}
+
+// Whether an app on the device takes the address (on iOS only for schemes the app declares).
+export function canOpenURL(url: string): Promise<boolean> {
+  return Linking.canOpenURL(url);
+}

@@ -1,0 +1,190 @@
+import { Platform } from 'react-native';
+
+import { addBreadCrumb, captureError } from '../../../core/reporting';
+import type { KeyValueStorage } from '../../../core/storage/keyValueStorage';
+import { uuidv4 } from '../../../core/utils/ids';
+import { environmentConfig } from '../../app/config/environmentConfig';
+import { asyncStorage, type AsyncKeyValueStore } from '../../platform/asyncStorage';
+import {
+  mmkvBackend,
+  type KeyValueBackend,
+  type KeyValueInstance,
+} from '../../platform/encryptedKeyValueStore';
+import { fileSystem, type FileSystemApi } from '../../platform/fileSystem';
+import { SecureStorage, type SecureStorageApi } from './secureStorage';
+
+export const ENCRYPTED_INSTANCE_ID = 'encrypted';
+// The only two keys of the plain instance.
+const ENVIRONMENT_KEY = 'environment';
+const ENCRYPTION_KEY_SET_KEY = 'encryptionKeySet';
+// Per-Organisation offline folders in the document folder.
+const ORGANISATION_FOLDER_PREFIX = 'ORG_';
+
+export const NO_ENCRYPTION_KEY_MESSAGE =
+  'No encryption key found to decrypt persistent storage. It will appear to the user that they have been logged out.';
+
+export interface FastStorageFacilities {
+  keyValueStore: KeyValueBackend;
+  secureStorage: SecureStorageApi;
+  asyncStorage: AsyncKeyValueStore;
+  fileSystem: FileSystemApi;
+  isIOS(): boolean;
+  // ENVIRONMENT of the configuration record.
+  environment: string;
+  // A random version-4 UUID from a secure source.
+  newEncryptionKey(): string;
+}
+
+export interface FastStorageApi extends KeyValueStorage {
+  init(isBackground?: boolean): Promise<void>;
+  isInitialised(): boolean;
+  getItem(key: string): string | null;
+  // Throws "FastStorage expects strings, got <type>" for anything but a text.
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+  getAllKeys(): string[];
+  multiGet(keys: readonly string[]): [string, string][];
+  multiSet(pairs: readonly (readonly [string, string])[]): void;
+  multiRemove(keys: readonly string[]): void;
+  clear(): void;
+  clearAsyncStorage(): Promise<void>;
+  resetEverything(): Promise<void>;
+}
+
+function typeName(value: unknown): string {
+  return value === null ? 'null' : typeof value;
+}
+
+// The synchronous text store on the encrypted key-value instance. Until `init` (or a reset) opens
+// that instance, reads give nothing and writes are dropped without error.
+export function createFastStorage(facilities: FastStorageFacilities): FastStorageApi {
+  const { keyValueStore, secureStorage, environment } = facilities;
+  const plain: KeyValueInstance = keyValueStore.openDefault();
+  let encrypted: KeyValueInstance | undefined;
+
+  async function clearAsyncStorage(): Promise<void> {
+    try {
+      if (facilities.isIOS()) {
+        const keys = await facilities.asyncStorage.getAllKeys();
+        if (keys.length > 0) await facilities.asyncStorage.multiRemove(keys);
+      } else {
+        facilities.asyncStorage.clear().catch((error: unknown) => captureError(error));
+      }
+    } catch (error) {
+      captureError(error);
+    }
+  }
+
+  function deleteOrganisationFolders(folder: string, names: readonly string[]): void {
+    for (const name of names) {
+      if (!name.startsWith(ORGANISATION_FOLDER_PREFIX)) continue;
+      // Not awaited: a large offline folder must not hold up start-up.
+      facilities.fileSystem.deleteEntry(`${folder}${name}`).catch((error: unknown) => {
+        addBreadCrumb('delete-directories', 'delete-error', { entry: name });
+        captureError(error);
+      });
+    }
+  }
+
+  async function resetEverything(): Promise<void> {
+    try {
+      const key = facilities.newEncryptionKey();
+      encrypted = keyValueStore.openEncrypted(ENCRYPTED_INSTANCE_ID, key);
+      encrypted.clearAll();
+      plain.clearAll();
+      await secureStorage.clear();
+      await clearAsyncStorage();
+      const folder = facilities.fileSystem.documentDirectory();
+      deleteOrganisationFolders(folder, await facilities.fileSystem.readDirectory(folder));
+      plain.set(ENVIRONMENT_KEY, environment);
+      plain.set(ENCRYPTION_KEY_SET_KEY, 'true');
+      await secureStorage.setItem('encryptionKey', key);
+    } catch (error) {
+      captureError(error);
+    }
+  }
+
+  async function init(isBackground = false): Promise<void> {
+    try {
+      if (plain.getAllKeys().length === 0) {
+        // First start after installation: the credential store outlives an uninstall on iOS.
+        await secureStorage.clear();
+      }
+      const key = await secureStorage.getItem('encryptionKey');
+      if (key) {
+        encrypted = keyValueStore.openEncrypted(ENCRYPTED_INSTANCE_ID, key);
+      } else {
+        if (plain.getString(ENCRYPTION_KEY_SET_KEY)) {
+          // A locked phone can hide the key from background work: leave storage closed and
+          // untouched, the next foreground start decides.
+          if (isBackground) return;
+          captureError(new Error(NO_ENCRYPTION_KEY_MESSAGE));
+        }
+        await resetEverything();
+      }
+      const storedEnvironment = plain.getString(ENVIRONMENT_KEY);
+      if (storedEnvironment === undefined) {
+        plain.set(ENVIRONMENT_KEY, environment);
+      } else if (storedEnvironment !== environment) {
+        await resetEverything();
+      }
+    } catch (error) {
+      captureError(error);
+    }
+  }
+
+  function getItem(key: string): string | null {
+    return encrypted?.getString(key) ?? null;
+  }
+
+  function setItem(key: string, value: string): void {
+    const text: unknown = value;
+    if (typeof text !== 'string') {
+      throw new Error(`FastStorage expects strings, got ${typeName(text)}`);
+    }
+    encrypted?.set(key, text);
+  }
+
+  function removeItem(key: string): void {
+    encrypted?.remove(key);
+  }
+
+  return {
+    init,
+    isInitialised: () => encrypted !== undefined,
+    getItem,
+    setItem,
+    removeItem,
+    getAllKeys: () => encrypted?.getAllKeys() ?? [],
+    multiGet(keys) {
+      const pairs: [string, string][] = [];
+      for (const key of keys) {
+        const value = getItem(key);
+        if (value !== null) pairs.push([key, value]);
+      }
+      return pairs;
+    },
+    multiSet(pairs) {
+      for (const [key, value] of pairs) setItem(key, value);
+    },
+    multiRemove(keys) {
+      for (const key of keys) removeItem(key);
+    },
+    clear() {
+      encrypted?.clearAll();
+      plain.clearAll();
+    },
+    clearAsyncStorage,
+    resetEverything,
+  };
+}
+
+export const FastStorage: FastStorageApi = createFastStorage({
+  keyValueStore: mmkvBackend,
+  secureStorage: SecureStorage,
+  asyncStorage,
+  fileSystem,
+  isIOS: () => Platform.OS === 'ios',
+  environment: environmentConfig.ENVIRONMENT,
+  newEncryptionKey: uuidv4,
+});
