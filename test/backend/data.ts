@@ -7,14 +7,510 @@ export interface Account {
   password: string;
   isConfirmed: boolean;
   isFederated: boolean;
+  givenName?: string;
+  familyName?: string;
+}
+
+// E-mail domain whose users sign in through an identity provider, and that provider's name.
+export interface IdentityProviderEntry {
+  domain: string;
+  provider: string;
+}
+
+// Records as the backend keeps them, with the fields the stand-in's routes use.
+export type FlagText = 'true' | 'false';
+
+export interface StoredChildReference {
+  id: string;
+  type?: string;
+  description?: string;
+  icon?: string;
+  name?: string;
+  disabled?: FlagText;
+}
+
+export interface StoredApp {
+  id: string;
+  organisationID: string;
+  name?: string;
+  parentID?: string;
+  appType?: string;
+  guidelineOrganisations?: { name?: string; logo?: string }[];
+  childrenOrder?: StoredChildReference[];
+  trustedEmail?: string;
+  metadata?: string;
+  accessType?: string;
+  // Address of the Space's image.
+  url?: string;
+  createdAt?: string;
+  updatedAt?: string;
+}
+
+export interface StoredOrganisation {
+  id: string;
+  parentID?: string;
+  name?: string;
+  metadata?: string;
+  location?: string;
+  info?: string;
+  infoTwo?: string;
+  childrenOrder?: StoredChildReference[];
+  createdAt?: string;
+  updatedAt?: string;
+}
+
+export interface StoredAppUser {
+  id: string;
+  appID: string;
+  userID: string;
+  accessLevel: string;
+  deleted: 'true' | 'false';
+  hospitalAccessLevel?: string;
+  owner?: string;
+  limitedAccess?: boolean;
+  completedFiles?: { id: string; completedDate?: string; markedAsComplete?: string }[];
+  completedFilesMap?: string;
+  createdAt?: string;
+  updatedAt?: string;
+}
+
+export interface StoredUser {
+  id: string;
+  given_name?: string;
+  family_name?: string;
+  email?: string;
+  verifiedEmails?: { email: string; updatedAt?: string; createdAt?: string }[];
+  jobTitle?: string;
+  owner?: string;
+  metadata?: string;
+  createdAt?: string;
+  updatedAt?: string;
+}
+
+export interface StoredSection {
+  id: string;
+  parentID: string;
+  ownerID: string;
+  mainSectionID: string;
+  sharedID: string;
+  mainSectionType?: string;
+  metadata?: string;
+  deleted: 'true' | 'false';
+  createdAt: string;
+  updatedAt: string;
+  type?: string;
+  info?: string;
+  infoTwo?: string;
+  moreInfo?: string;
+  moreInfoTwo?: string;
+  highlighted?: string;
+  childrenType?: string;
+  childrenOrder?: StoredChildReference[];
+}
+
+export interface StoredFile {
+  id: string;
+  parentID: string;
+  ownerID: string;
+  mainSectionID: string;
+  sharedID: string;
+  name: string;
+  type?: string;
+  key?: string;
+  deleted: 'true' | 'false';
+  createdAt: string;
+  updatedAt: string;
+  size?: number;
+  description?: string;
+  highlighted?: string;
+  info?: string;
+  infoTwo?: string;
+  moreInfo?: string;
+  moreInfoTwo?: string;
+  searchField?: string;
+  expiryDate?: string;
+  metadata?: string;
+}
+
+export interface StoredAccessRequest {
+  id: string;
+  appID: string;
+  userID: string;
+  given_name?: string;
+  family_name?: string;
+  email?: string;
+  requestText?: string;
+  deleted?: FlagText;
+  createdAt?: string;
+  updatedAt?: string;
+}
+
+export interface StoredChecklistTemplate {
+  id: string;
+  appID: string;
+  organisationID?: string;
+  subSection?: string;
+  highlighted?: string;
+  checklist?: {
+    checklistName?: string;
+    checklistSections?: { checklistSectionName?: string }[];
+  };
+  deleted?: FlagText;
+  createdAt?: string;
+  updatedAt?: string;
+}
+
+export interface StoredHistory {
+  id: string;
+  parentID: string;
+  entityType?: string;
+  type?: string;
+  userID?: string;
+  appID?: string;
+  organisationID?: string;
+  snapshot?: string;
+  metadata?: string;
+  createdAt?: string;
+  updatedAt?: string;
+}
+
+// The national content of a region; its sections are owned by its id.
+export interface StoredCommunity {
+  id: string;
+  region: string;
+  name?: string;
+  childrenOrder?: StoredChildReference[];
+}
+
+export interface PushTokenRegistration {
+  token: string;
+  userId: string;
+  appType: string;
+  orgId: string;
+  platform: string;
+}
+
+// The notifications service's push-token registration; a signed-out device's has no user.
+export interface NotificationTokenRegistration {
+  tokenId: string;
+  platform: string;
+  userId?: string;
+  departmentId?: string;
+  organisationId?: string;
+}
+
+// An entry of a user's notification centre; user-wide entries name no Space or Organisation.
+export interface StoredNotification {
+  id: string;
+  userId: string;
+  type: string;
+  status: string;
+  title: string;
+  body: string;
+  metadata?: string;
+  route?: string;
+  departmentId?: string;
+  organisationId?: string;
+  createdAt: string;
+  updatedAt: string;
+}
+
+// A national body's guideline, leaflet or calculator, published for one region.
+export interface StoredNationalResource {
+  id: string;
+  region: string;
+  name: string;
+  description?: string;
+  nationalBody: string;
+  value: string;
+  keywords?: string[];
+  type?: string;
+  entityType: string;
+  createdAt: string;
+  updatedAt: string;
+}
+
+// The app's own services: chat directory and channels, portfolio, My Files, formulary, wizard.
+export interface ChatDirectoryMember {
+  userId: string;
+  nickname: string;
+  profileUrl?: string;
+  isActive: boolean;
+}
+
+export interface StoredChatChannel {
+  id: string;
+  customType: 'group' | 'private';
+  // Group channels belong to a Space; only its members may join.
+  spaceId?: string;
+  memberIds: string[];
+}
+
+export interface StoredPortfolioEvent {
+  id: string;
+  ownerId: string;
+  title?: string;
+}
+
+export interface StoredPortfolioFeedback {
+  id: string;
+  // The user asked for the feedback, who may decline or delete it.
+  ownerId: string;
+  eventId?: string;
+  status: string;
+}
+
+export interface StoredPortfolioAttachment {
+  id: string;
+  ownerId: string;
+  key: string;
+}
+
+export interface StoredMyFilesSection {
+  id: string;
+  userId: string;
+  name: string;
+  icon: string;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface StoredMyFilesFile {
+  id: string;
+  userId: string;
+  name: string;
+  sectionId?: string;
+  type: string;
+  blob?: { type: string; size: number; key: string };
+  link?: { url: string };
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface StoredFormularyDescriptor {
+  apiVersion: number;
+  folderSize: number;
+  updatedAt: string;
+  items: { id: string; sid?: string; name: string; type: string }[];
+}
+
+export interface StoredInteraction {
+  interactantSid1: string;
+  interactantTitle1: string;
+  interactantSid2: string;
+  interactantTitle2: string;
+  messages: { message: string; severity: string; severityOrder: number; evidence?: string }[];
+}
+
+export interface StoredFormulary {
+  type: 'bnf' | 'bnfc';
+  descriptor: StoredFormularyDescriptor;
+  interactants: { sid: string; title: string }[];
+  interactions: StoredInteraction[];
+}
+
+export interface WizardCompletion {
+  ownerId: string;
+  eventDate: string;
+  eventType: string;
+  prompt: string;
+  formElements: { componentId: string; title: string }[];
+}
+
+// The profiles service's record of a user; fields it does not know are kept as sent.
+export interface StoredProfile {
+  id: string;
+  email?: string;
+  givenName?: string;
+  familyName?: string;
+  jobTitle?: string;
+  seniority?: string;
+  specialty?: string[];
+  verifiedEmails?: { email: string; updatedAt?: string; createdAt?: string }[];
+  [field: string]: unknown;
+}
+
+export interface StoredProfilePhoto {
+  type: string;
+  name: string;
+  contentType: string;
+  bytes: Buffer;
+  uploadedAt: string;
+}
+
+// A handed-out photo upload address, valid once until `expiresAt` (ms since the epoch).
+export interface PendingPhotoUpload {
+  userId: string;
+  type: string;
+  name: string;
+  expiresAt: number;
+}
+
+export interface StoredInvitation {
+  id: string;
+  appID: string;
+  email: string;
+  accessLevel: string;
+  status: 'Pending' | 'Accepted';
+  invitedBy: string;
+  createdAt: string;
+  updatedAt: string;
+}
+
+// A token that grants access to a Space.
+export interface StoredAccessLink {
+  token: string;
+  appID: string;
+  createdAt: string;
 }
 
 // The stand-in's whole state: in memory, seeded from fixtures, private to one server.
 export class BackendData {
   readonly accounts = new Map<string, Account>();
+  // Sign-in service state: identity providers by e-mail domain, pending codes by account sub,
+  // refresh tokens, and the ids of access tokens not yet signed out.
+  readonly identityProviders = new Map<string, string>();
+  readonly confirmationCodes = new Map<string, string>();
+  readonly passwordResetCodes = new Map<string, string>();
+  readonly refreshTokens = new Map<string, { sub: string; clientId: string }>();
+  readonly liveAccessTokens = new Map<string, string>();
+  readonly apps = new Map<string, StoredApp>();
+  readonly appUsers = new Map<string, StoredAppUser>();
+  readonly sections = new Map<string, StoredSection>();
+  readonly files = new Map<string, StoredFile>();
+  readonly pushTokens = new Map<string, PushTokenRegistration>();
+  readonly organisations = new Map<string, StoredOrganisation>();
+  readonly users = new Map<string, StoredUser>();
+  readonly accessRequests = new Map<string, StoredAccessRequest>();
+  readonly checklistTemplates = new Map<string, StoredChecklistTemplate>();
+  readonly histories = new Map<string, StoredHistory>();
+  // By region.
+  readonly communities = new Map<string, StoredCommunity>();
+  // The notifications service's registrations by token id, and notification-centre entries.
+  readonly notificationTokens = new Map<string, NotificationTokenRegistration>();
+  readonly notifications = new Map<string, StoredNotification>();
+  readonly nationalResources = new Map<string, StoredNationalResource>();
+  // The app's own services. Chat members by Space id, formularies by type.
+  readonly chatMembers = new Map<string, ChatDirectoryMember[]>();
+  readonly chatChannels = new Map<string, StoredChatChannel>();
+  readonly portfolioEvents = new Map<string, StoredPortfolioEvent>();
+  readonly portfolioFeedbacks = new Map<string, StoredPortfolioFeedback>();
+  readonly portfolioAttachments = new Map<string, StoredPortfolioAttachment>();
+  readonly myFilesSections = new Map<string, StoredMyFilesSection>();
+  readonly myFilesFiles = new Map<string, StoredMyFilesFile>();
+  readonly formularies = new Map<string, StoredFormulary>();
+  readonly wizardCompletions: WizardCompletion[] = [];
+  // Spaces, access and invitations services.
+  readonly profiles = new Map<string, StoredProfile>();
+  readonly profilePhotos = new Map<string, StoredProfilePhoto>();
+  // By upload token.
+  readonly photoUploads = new Map<string, PendingPhotoUpload>();
+  readonly spaceImages = new Map<string, { contentType: string; bytes: Buffer }>();
+  readonly invitations = new Map<string, StoredInvitation>();
+  // By token.
+  readonly accessLinks = new Map<string, StoredAccessLink>();
 
   constructor(seed: Fixtures = fixtures) {
     for (const account of seed.accounts) this.accounts.set(account.sub, { ...account });
+    for (const entry of seed.identityProviders ?? []) {
+      this.identityProviders.set(entry.domain.toLowerCase(), entry.provider);
+    }
+    for (const app of seed.apps ?? []) this.apps.set(app.id, { ...app });
+    for (const appUser of seed.appUsers ?? []) this.appUsers.set(appUser.id, { ...appUser });
+    for (const section of seed.sections ?? []) this.sections.set(section.id, { ...section });
+    for (const file of seed.files ?? []) this.files.set(file.id, { ...file });
+    for (const organisation of seed.organisations ?? []) {
+      this.organisations.set(organisation.id, { ...organisation });
+    }
+    for (const user of seed.users ?? []) this.users.set(user.id, { ...user });
+    for (const request of seed.accessRequests ?? []) {
+      this.accessRequests.set(request.id, { ...request });
+    }
+    for (const template of seed.checklistTemplates ?? []) {
+      this.checklistTemplates.set(template.id, { ...template });
+    }
+    for (const entry of seed.histories ?? []) this.histories.set(entry.id, { ...entry });
+    for (const community of seed.communities ?? []) {
+      this.communities.set(community.region, { ...community });
+    }
+    for (const entry of seed.notifications ?? []) this.notifications.set(entry.id, { ...entry });
+    for (const resource of seed.nationalResources ?? []) {
+      this.nationalResources.set(resource.id, { ...resource });
+    }
+    for (const entry of seed.chatMembers ?? []) {
+      this.chatMembers.set(
+        entry.spaceId,
+        entry.members.map((member) => ({ ...member })),
+      );
+    }
+    for (const channel of seed.chatChannels ?? []) {
+      this.chatChannels.set(channel.id, { ...channel, memberIds: [...channel.memberIds] });
+    }
+    for (const event of seed.portfolioEvents ?? [])
+      this.portfolioEvents.set(event.id, { ...event });
+    for (const feedback of seed.portfolioFeedbacks ?? []) {
+      this.portfolioFeedbacks.set(feedback.id, { ...feedback });
+    }
+    for (const attachment of seed.portfolioAttachments ?? []) {
+      this.portfolioAttachments.set(attachment.id, { ...attachment });
+    }
+    for (const section of seed.myFilesSections ?? []) {
+      this.myFilesSections.set(section.id, { ...section });
+    }
+    for (const file of seed.myFilesFiles ?? []) this.myFilesFiles.set(file.id, { ...file });
+    for (const formulary of seed.formularies ?? []) {
+      this.formularies.set(
+        formulary.type,
+        JSON.parse(JSON.stringify(formulary)) as StoredFormulary,
+      );
+    }
+    for (const profile of seed.profiles ?? []) this.profiles.set(profile.id, { ...profile });
+    for (const entry of seed.invitations ?? []) this.invitations.set(entry.id, { ...entry });
+    for (const link of seed.accessLinks ?? []) this.accessLinks.set(link.token, { ...link });
+  }
+
+  // The user's current membership of the Space.
+  membershipOf(userId: string, appId: string): StoredAppUser | undefined {
+    for (const member of this.appUsers.values()) {
+      if (member.userID === userId && member.appID === appId && member.deleted !== 'true') {
+        return member;
+      }
+    }
+    return undefined;
+  }
+
+  // Listing keys whose content the user's Spaces receive: each Space's and its Organisation's
+  // own id, and the shared id of the Space's and the Organisation's parent (or of itself).
+  readableSharedIds(userId: string): Set<string> {
+    const sharedIds = new Set<string>();
+    for (const space of this.memberSpaces(userId)) {
+      const organisation = this.organisations.get(space.organisationID);
+      sharedIds.add(space.id);
+      sharedIds.add(`${space.parentID || space.id}#shared`);
+      sharedIds.add(space.organisationID);
+      sharedIds.add(`${organisation?.parentID || space.organisationID}#shared`);
+    }
+    return sharedIds;
+  }
+
+  // Spaces the user is a current member of.
+  memberSpaces(userId: string): StoredApp[] {
+    return [...this.appUsers.values()]
+      .filter((member) => member.userID === userId && member.deleted !== 'true')
+      .flatMap((member) => {
+        const app = this.apps.get(member.appID);
+        return app ? [app] : [];
+      });
+  }
+
+  // Owners (Spaces and their Organisations) whose content the user may read.
+  readableOwnerIds(userId: string): Set<string> {
+    const owners = new Set<string>();
+    for (const space of this.memberSpaces(userId)) {
+      owners.add(space.id);
+      owners.add(space.organisationID);
+    }
+    return owners;
   }
 
   accountByEmail(email: string): Account | undefined {

@@ -1,16 +1,273 @@
-import type { Account } from './data';
+import type {
+  Account,
+  StoredChildReference,
+  StoredAccessRequest,
+  StoredApp,
+  StoredAppUser,
+  StoredChecklistTemplate,
+  StoredCommunity,
+  StoredFile,
+  StoredHistory,
+  StoredNationalResource,
+  StoredNotification,
+  StoredOrganisation,
+  StoredSection,
+  StoredUser,
+  IdentityProviderEntry,
+  ChatDirectoryMember,
+  StoredChatChannel,
+  StoredFormulary,
+  StoredMyFilesFile,
+  StoredMyFilesSection,
+  StoredPortfolioAttachment,
+  StoredPortfolioEvent,
+  StoredPortfolioFeedback,
+  StoredAccessLink,
+  StoredInvitation,
+  StoredProfile,
+} from './data';
 
 // Small, readable seed data. Organisation ids have the form "ORG#" + UUID.
 export const FIXTURE_USER_ID = '6f1c2b7e-6a43-4d0a-9d0e-2f8b1c1a5e01';
 export const FIXTURE_OTHER_USER_ID = '0b9a7c52-3e1d-4f6b-8a2c-9d4e5f6a7b02';
 export const FIXTURE_ORGANISATION_ID = 'ORG#3c1f5a9e-8b7d-4e2a-9f10-6d5c4b3a2e03';
 export const FIXTURE_SPACE_ID = '9e8d7c6b-5a49-4382-a716-5f4e3d2c1b04';
+// Content of the users service: one main section each for the Space and its Organisation, and
+// an Organisation the fixture users do not belong to.
+export const FIXTURE_SPACE_MAIN_SECTION_ID = '4a3b2c1d-0e9f-4817-a625-3d2c1b0a9f05';
+export const FIXTURE_SPACE_SUBSECTION_ID = '5b4c3d2e-1f0a-4928-b736-4e3d2c1b0a06';
+export const FIXTURE_ORGANISATION_MAIN_SECTION_ID = '6c5d4e3f-2a1b-4a39-8847-5f4e3d2c1b07';
+export const FIXTURE_FOREIGN_ORGANISATION_ID = 'ORG#7d6e5f4a-3b2c-4b4a-9958-6a5f4e3d2c08';
+export const FIXTURE_FOREIGN_MAIN_SECTION_ID = '8e7f6a5b-4c3d-4c5b-a069-7b6a5f4e3d09';
+export const FIXTURE_APP_USER_ID = 'a1b2c3d4-e5f6-4a7b-8c9d-0e1f2a3b4c10';
+// The trust above the fixture Organisation, whose shared content it receives.
+export const FIXTURE_PARENT_ORGANISATION_ID = 'ORG#1d2e3f4a-5b6c-4d7e-8f90-a1b2c3d4e514';
+export const FIXTURE_COMMUNITY_ID = '0f1e2d3c-4b5a-4968-8776-9a8b7c6d5e17';
+export const FIXTURE_COMMUNITY_MAIN_SECTION_ID = '1a2b3c4d-5e6f-4a7b-8c9d-0e1f2a3b4c18';
 
 export interface Fixtures {
   accounts: Account[];
+  identityProviders?: IdentityProviderEntry[];
+  apps?: StoredApp[];
+  appUsers?: StoredAppUser[];
+  sections?: StoredSection[];
+  files?: StoredFile[];
+  organisations?: StoredOrganisation[];
+  users?: StoredUser[];
+  accessRequests?: StoredAccessRequest[];
+  checklistTemplates?: StoredChecklistTemplate[];
+  histories?: StoredHistory[];
+  communities?: StoredCommunity[];
+  notifications?: StoredNotification[];
+  nationalResources?: StoredNationalResource[];
+  chatMembers?: { spaceId: string; members: ChatDirectoryMember[] }[];
+  chatChannels?: StoredChatChannel[];
+  portfolioEvents?: StoredPortfolioEvent[];
+  portfolioFeedbacks?: StoredPortfolioFeedback[];
+  portfolioAttachments?: StoredPortfolioAttachment[];
+  myFilesSections?: StoredMyFilesSection[];
+  myFilesFiles?: StoredMyFilesFile[];
+  formularies?: StoredFormulary[];
+  profiles?: StoredProfile[];
+  invitations?: StoredInvitation[];
+  accessLinks?: StoredAccessLink[];
 }
 
+const mainSection = (id: string, ownerID: string, mainSectionType: string, updatedAt: string) => ({
+  id,
+  parentID: ownerID,
+  ownerID,
+  mainSectionID: id,
+  sharedID: ownerID,
+  mainSectionType,
+  deleted: 'false' as const,
+  createdAt: '2024-01-01T09:00:00.000Z',
+  updatedAt,
+});
+
+const file = (id: string, section: StoredSection, name: string, updatedAt: string) => ({
+  id,
+  parentID: section.id,
+  ownerID: section.ownerID,
+  mainSectionID: section.mainSectionID,
+  sharedID: section.sharedID,
+  name,
+  type: 'pdf',
+  key: `files/${id}.pdf`,
+  deleted: 'false' as const,
+  createdAt: '2024-01-01T09:00:00.000Z',
+  updatedAt,
+});
+
+const mainSectionEntry = (id: string, type: string, name: string): StoredChildReference => ({
+  id,
+  type: 'mainSection',
+  description: '',
+  icon: type,
+  name,
+  disabled: 'false',
+});
+
+const spaceMainSection = mainSection(
+  FIXTURE_SPACE_MAIN_SECTION_ID,
+  FIXTURE_SPACE_ID,
+  'guidelines',
+  '2024-01-10T10:00:00.000Z',
+);
+const organisationMainSection = mainSection(
+  FIXTURE_ORGANISATION_MAIN_SECTION_ID,
+  FIXTURE_ORGANISATION_ID,
+  'hospitalContacts',
+  '2024-01-05T10:00:00.000Z',
+);
+const foreignMainSection = mainSection(
+  FIXTURE_FOREIGN_MAIN_SECTION_ID,
+  FIXTURE_FOREIGN_ORGANISATION_ID,
+  'hospitalContacts',
+  '2024-01-05T10:00:00.000Z',
+);
+
+// The app's own services: a Space's chat directory and channels, portfolio records, My Files
+// and the two formularies. Each user owns some records and not others.
+export const FIXTURE_CHAT_COLLEAGUE_ID = '2b3c4d5e-6f7a-4b8c-9d0e-1f2a3b4c5d30';
+export const FIXTURE_GROUP_CHANNEL_ID = 'sendbird_group_channel_emergency_31';
+export const FIXTURE_FOREIGN_GROUP_CHANNEL_ID = 'sendbird_group_channel_elsewhere_32';
+export const FIXTURE_FOREIGN_SPACE_ID = '3c4d5e6f-7a8b-4c9d-8e0f-2a3b4c5d6e33';
+export const FIXTURE_PORTFOLIO_EVENT_ID = '4d5e6f7a-8b9c-4d0e-9f1a-3b4c5d6e7f34';
+export const FIXTURE_OTHER_PORTFOLIO_EVENT_ID = '5e6f7a8b-9c0d-4e1f-8a2b-4c5d6e7f8a35';
+export const FIXTURE_PORTFOLIO_FEEDBACK_ID = '6f7a8b9c-0d1e-4f2a-9b3c-5d6e7f8a9b36';
+export const FIXTURE_PORTFOLIO_ATTACHMENT_ID = '7a8b9c0d-1e2f-4a3b-8c4d-6e7f8a9b0c37';
+export const FIXTURE_MY_FILES_SECTION_ID = '8b9c0d1e-2f3a-4b4c-9d5e-7f8a9b0c1d38';
+export const FIXTURE_MY_FILES_FILE_ID = '9c0d1e2f-3a4b-4c5d-8e6f-8a9b0c1d2e39';
+export const FIXTURE_MY_FILES_LINK_ID = '0d1e2f3a-4b5c-4d6e-9f7a-9b0c1d2e3f40';
+export const FIXTURE_OTHER_MY_FILES_SECTION_ID = '1e2f3a4b-5c6d-4e7f-8a8b-0c1d2e3f4a41';
+export const FIXTURE_OTHER_MY_FILES_FILE_ID = '2f3a4b5c-6d7e-4f8a-9b9c-1d2e3f4a5b42';
+
+const formulary = (type: 'bnf' | 'bnfc', updatedAt: string): StoredFormulary => ({
+  type,
+  descriptor: {
+    apiVersion: 2,
+    folderSize: 52_428_800,
+    updatedAt,
+    items: [
+      { id: `${type}-amoxicillin`, sid: '_101', name: 'Amoxicillin', type },
+      { id: `${type}-warfarin`, sid: '_102', name: 'Warfarin', type },
+    ],
+  },
+  interactants: [
+    { sid: '_101', title: 'Amoxicillin' },
+    { sid: '_102', title: 'Warfarin' },
+    { sid: '_103', title: 'Aspirin' },
+  ],
+  interactions: [
+    {
+      interactantSid1: '_102',
+      interactantTitle1: 'Warfarin',
+      interactantSid2: '_103',
+      interactantTitle2: 'Aspirin',
+      messages: [{ message: 'Increased risk of bleeding.', severity: 'Severe', severityOrder: 4 }],
+    },
+  ],
+});
+
+// Users of this e-mail domain sign in through the named identity provider.
+export const FIXTURE_FEDERATED_DOMAIN = 'trust.example.test';
+export const FIXTURE_IDENTITY_PROVIDER = 'ExampleTrustSSO';
+
+// Notification-centre entries of the fixture users: one of the fixture Space, one user-wide, one
+// of a Space the user has left, and one of the other user.
+export const FIXTURE_NOTIFICATION_IDS = [
+  'b1c2d3e4-f5a6-4b7c-8d9e-0f1a2b3c4d31',
+  'c2d3e4f5-a6b7-4c8d-9e0f-1a2b3c4d5e32',
+  'd3e4f5a6-b7c8-4d9e-8f1a-2b3c4d5e6f33',
+  'e4f5a6b7-c8d9-4e0f-9a2b-3c4d5e6f7a34',
+] as const;
+export const FIXTURE_FORMER_SPACE_ID = 'f5a6b7c8-d9e0-4f1a-8b3c-4d5e6f7a8b35';
+
+const notification = (
+  id: string,
+  userId: string,
+  status: string,
+  place: { departmentId?: string; organisationId?: string },
+): StoredNotification => ({
+  id,
+  userId,
+  type: 'NEW_FILE',
+  status,
+  title: 'New document',
+  body: 'A document was added.',
+  metadata: JSON.stringify({ route: 'file' }),
+  ...place,
+  createdAt: '2024-03-01T09:00:00.000Z',
+  updatedAt: '2024-03-01T09:00:00.000Z',
+});
+const [
+  spaceNotificationId,
+  userWideNotificationId,
+  formerSpaceNotificationId,
+  otherNotificationId,
+] = FIXTURE_NOTIFICATION_IDS;
+const fixtureNotifications: StoredNotification[] = [
+  notification(spaceNotificationId, FIXTURE_USER_ID, 'SENT', {
+    departmentId: FIXTURE_SPACE_ID,
+    organisationId: FIXTURE_ORGANISATION_ID,
+  }),
+  notification(userWideNotificationId, FIXTURE_USER_ID, 'SEEN', {}),
+  notification(formerSpaceNotificationId, FIXTURE_USER_ID, 'READ', {
+    departmentId: FIXTURE_FORMER_SPACE_ID,
+    organisationId: FIXTURE_FOREIGN_ORGANISATION_ID,
+  }),
+  notification(otherNotificationId, FIXTURE_OTHER_USER_ID, 'SENT', {}),
+];
+
+// National resources of the search and national-resources services.
+export const FIXTURE_NATIONAL_BODY = 'National Clinical Guidance Body';
+export const FIXTURE_NATIONAL_RESOURCE_IDS = {
+  sepsisGuideline: 'a7b8c9d0-e1f2-4a3b-9c4d-5e6f7a8b9c41',
+  inhalerLeaflet: 'b8c9d0e1-f2a3-4b4c-8d5e-6f7a8b9c0d42',
+  pneumoniaCalculator: 'c9d0e1f2-a3b4-4c5d-9e6f-7a8b9c0d1e43',
+  irishSepsisGuideline: 'd0e1f2a3-b4c5-4d6e-8f7a-8b9c0d1e2f44',
+} as const;
+const nationalResource = (
+  id: string,
+  name: string,
+  entityType: string,
+  extra: Partial<StoredNationalResource> = {},
+): StoredNationalResource => ({
+  id,
+  region: 'Uk',
+  name,
+  nationalBody: FIXTURE_NATIONAL_BODY,
+  value: `https://resources.example.test/${id}`,
+  entityType,
+  createdAt: '2024-01-02T09:00:00.000Z',
+  updatedAt: '2024-01-04T09:00:00.000Z',
+  ...extra,
+});
+const fixtureNationalResources: StoredNationalResource[] = [
+  nationalResource(FIXTURE_NATIONAL_RESOURCE_IDS.sepsisGuideline, 'Sepsis in adults', 'GUIDELINE', {
+    description: 'Recognition and early management',
+    keywords: ['infection', 'antibiotics'],
+    type: 'clinicalGuideline',
+  }),
+  nationalResource(FIXTURE_NATIONAL_RESOURCE_IDS.inhalerLeaflet, 'Using your inhaler', 'LEAFLET', {
+    nationalBody: 'National Patient Information Service',
+    type: 'patientLeaflet',
+  }),
+  nationalResource(
+    FIXTURE_NATIONAL_RESOURCE_IDS.pneumoniaCalculator,
+    'Pneumonia severity score',
+    'CALCULATOR',
+    { keywords: ['infection'], type: 'calculator' },
+  ),
+  nationalResource(FIXTURE_NATIONAL_RESOURCE_IDS.irishSepsisGuideline, 'Sepsis', 'GUIDELINE', {
+    region: 'Ireland',
+    nationalBody: 'Irish Clinical Guidance Body',
+  }),
+];
+
 export const fixtures: Fixtures = {
+  identityProviders: [{ domain: FIXTURE_FEDERATED_DOMAIN, provider: FIXTURE_IDENTITY_PROVIDER }],
   accounts: [
     {
       sub: FIXTURE_USER_ID,
@@ -25,6 +282,449 @@ export const fixtures: Fixtures = {
       password: 'placeholder-password-2',
       isConfirmed: true,
       isFederated: false,
+    },
+  ],
+  apps: [
+    {
+      id: FIXTURE_SPACE_ID,
+      organisationID: FIXTURE_ORGANISATION_ID,
+      name: 'Emergency Department',
+      appType: 'TALVO',
+      childrenOrder: [mainSectionEntry(FIXTURE_SPACE_MAIN_SECTION_ID, 'guidelines', 'Guidelines')],
+      metadata: JSON.stringify({ activeHospitalTab: true }),
+      createdAt: '2024-01-01T09:00:00.000Z',
+      updatedAt: '2024-01-10T10:00:00.000Z',
+    },
+  ],
+  appUsers: [
+    {
+      id: FIXTURE_APP_USER_ID,
+      appID: FIXTURE_SPACE_ID,
+      userID: FIXTURE_USER_ID,
+      accessLevel: 'User',
+      deleted: 'false',
+    },
+  ],
+  sections: [
+    spaceMainSection,
+    {
+      ...spaceMainSection,
+      id: FIXTURE_SPACE_SUBSECTION_ID,
+      parentID: FIXTURE_SPACE_MAIN_SECTION_ID,
+      deleted: 'true',
+      updatedAt: '2024-02-01T10:00:00.000Z',
+    },
+    organisationMainSection,
+    foreignMainSection,
+    mainSection(
+      FIXTURE_COMMUNITY_MAIN_SECTION_ID,
+      FIXTURE_COMMUNITY_ID,
+      'nationalGuidelines',
+      '2024-01-03T10:00:00.000Z',
+    ),
+  ],
+  files: [
+    file(
+      'f0e1d2c3-b4a5-4968-8776-5a4b3c2d1e11',
+      spaceMainSection,
+      'Sepsis pathway',
+      '2024-01-11T10:00:00.000Z',
+    ),
+    file(
+      'f1e2d3c4-b5a6-4079-9887-6b5c4d3e2f12',
+      organisationMainSection,
+      'Switchboard',
+      '2024-01-06T10:00:00.000Z',
+    ),
+    file(
+      'f2e3d4c5-b6a7-418a-a998-7c6d5e4f3a13',
+      foreignMainSection,
+      'Elsewhere',
+      '2024-01-06T10:00:00.000Z',
+    ),
+  ],
+  organisations: [
+    {
+      id: FIXTURE_ORGANISATION_ID,
+      parentID: FIXTURE_PARENT_ORGANISATION_ID,
+      name: 'Riverside General Hospital',
+      metadata: JSON.stringify({ activeHospitalTab: true }),
+      childrenOrder: [
+        mainSectionEntry(FIXTURE_ORGANISATION_MAIN_SECTION_ID, 'hospitalContacts', 'Contacts'),
+      ],
+      createdAt: '2024-01-01T09:00:00.000Z',
+      updatedAt: '2024-01-05T10:00:00.000Z',
+    },
+    {
+      id: FIXTURE_PARENT_ORGANISATION_ID,
+      name: 'Riverside Health Trust',
+      childrenOrder: [],
+      createdAt: '2024-01-01T09:00:00.000Z',
+      updatedAt: '2024-01-01T09:00:00.000Z',
+    },
+    {
+      id: FIXTURE_FOREIGN_ORGANISATION_ID,
+      name: 'Hillside Hospital',
+      childrenOrder: [
+        mainSectionEntry(FIXTURE_FOREIGN_MAIN_SECTION_ID, 'hospitalContacts', 'Contacts'),
+      ],
+      createdAt: '2024-01-01T09:00:00.000Z',
+      updatedAt: '2024-01-05T10:00:00.000Z',
+    },
+  ],
+  users: [
+    {
+      id: FIXTURE_USER_ID,
+      given_name: 'Test',
+      family_name: 'User',
+      email: 'test.user@example.test',
+      owner: FIXTURE_USER_ID,
+      createdAt: '2024-01-01T09:00:00.000Z',
+      updatedAt: '2024-01-01T09:00:00.000Z',
+    },
+    {
+      id: FIXTURE_OTHER_USER_ID,
+      given_name: 'Other',
+      family_name: 'User',
+      email: 'other.user@example.test',
+      owner: FIXTURE_OTHER_USER_ID,
+      createdAt: '2024-01-01T09:00:00.000Z',
+      updatedAt: '2024-01-01T09:00:00.000Z',
+    },
+  ],
+  chatMembers: [
+    {
+      spaceId: FIXTURE_SPACE_ID,
+      members: [
+        {
+          userId: FIXTURE_USER_ID,
+          nickname: 'Test User',
+          profileUrl: 'https://static.talvo.invalid/profiles/test-user.png',
+          isActive: true,
+        },
+        { userId: FIXTURE_CHAT_COLLEAGUE_ID, nickname: 'Former Colleague', isActive: false },
+      ],
+    },
+  ],
+  chatChannels: [
+    {
+      id: FIXTURE_GROUP_CHANNEL_ID,
+      customType: 'group',
+      spaceId: FIXTURE_SPACE_ID,
+      memberIds: [FIXTURE_CHAT_COLLEAGUE_ID],
+    },
+    {
+      id: FIXTURE_FOREIGN_GROUP_CHANNEL_ID,
+      customType: 'group',
+      spaceId: FIXTURE_FOREIGN_SPACE_ID,
+      memberIds: [],
+    },
+  ],
+  portfolioEvents: [
+    { id: FIXTURE_PORTFOLIO_EVENT_ID, ownerId: FIXTURE_USER_ID, title: 'Central line insertion' },
+    { id: FIXTURE_OTHER_PORTFOLIO_EVENT_ID, ownerId: FIXTURE_OTHER_USER_ID, title: 'Audit' },
+  ],
+  portfolioFeedbacks: [
+    {
+      id: FIXTURE_PORTFOLIO_FEEDBACK_ID,
+      ownerId: FIXTURE_USER_ID,
+      eventId: FIXTURE_OTHER_PORTFOLIO_EVENT_ID,
+      status: 'PENDING',
+    },
+  ],
+  portfolioAttachments: [
+    {
+      id: FIXTURE_PORTFOLIO_ATTACHMENT_ID,
+      ownerId: FIXTURE_USER_ID,
+      key: `attachments/${FIXTURE_PORTFOLIO_ATTACHMENT_ID}.jpg`,
+    },
+  ],
+  myFilesSections: [
+    {
+      id: FIXTURE_MY_FILES_SECTION_ID,
+      userId: FIXTURE_USER_ID,
+      name: 'Rota',
+      icon: 'calendar',
+      createdAt: '2024-01-01T09:00:00.000Z',
+      updatedAt: '2024-01-01T09:00:00.000Z',
+    },
+    {
+      id: FIXTURE_OTHER_MY_FILES_SECTION_ID,
+      userId: FIXTURE_OTHER_USER_ID,
+      name: 'Private notes',
+      icon: 'folder',
+      createdAt: '2024-01-01T09:00:00.000Z',
+      updatedAt: '2024-01-01T09:00:00.000Z',
+    },
+  ],
+  myFilesFiles: [
+    {
+      id: FIXTURE_MY_FILES_FILE_ID,
+      userId: FIXTURE_USER_ID,
+      name: 'January rota',
+      sectionId: FIXTURE_MY_FILES_SECTION_ID,
+      type: 'BLOB',
+      blob: { type: 'pdf', size: 2048, key: `my-files/${FIXTURE_MY_FILES_FILE_ID}.pdf` },
+      createdAt: '2024-01-02T09:00:00.000Z',
+      updatedAt: '2024-01-02T09:00:00.000Z',
+    },
+    {
+      id: FIXTURE_MY_FILES_LINK_ID,
+      userId: FIXTURE_USER_ID,
+      name: 'Deanery site',
+      type: 'LINK',
+      link: { url: 'https://deanery.example.test/' },
+      createdAt: '2024-01-03T09:00:00.000Z',
+      updatedAt: '2024-01-03T09:00:00.000Z',
+    },
+    {
+      id: FIXTURE_OTHER_MY_FILES_FILE_ID,
+      userId: FIXTURE_OTHER_USER_ID,
+      name: 'Appraisal',
+      sectionId: FIXTURE_OTHER_MY_FILES_SECTION_ID,
+      type: 'BLOB',
+      blob: { type: 'docx', size: 4096, key: `my-files/${FIXTURE_OTHER_MY_FILES_FILE_ID}.docx` },
+      createdAt: '2024-01-02T09:00:00.000Z',
+      updatedAt: '2024-01-02T09:00:00.000Z',
+    },
+  ],
+  formularies: [
+    formulary('bnf', '2024-03-01T00:00:00.000Z'),
+    formulary('bnfc', '2024-03-02T00:00:00.000Z'),
+  ],
+  notifications: fixtureNotifications,
+  nationalResources: fixtureNationalResources,
+  communities: [
+    {
+      id: FIXTURE_COMMUNITY_ID,
+      region: 'Uk',
+      name: 'Community',
+      childrenOrder: [
+        {
+          id: FIXTURE_COMMUNITY_MAIN_SECTION_ID,
+          name: 'National Guidelines',
+          description: '',
+          icon: 'nationalGuidelines',
+          disabled: 'false',
+        },
+      ],
+    },
+  ],
+};
+
+// A fuller Space for the content sync: a checklists main section with paged completed
+// checklists, content the Space shares ("#shared"), content its Organisation's parent shares,
+// and deleted records. Kept apart so that the users service's exact lists above stay as they are.
+export const FIXTURE_CHECKLISTS_MAIN_SECTION_ID = '2c3d4e5f-6a7b-4c8d-9e0f-1a2b3c4d5e19';
+export const FIXTURE_CHECKLIST_SECTION_ID = '3d4e5f6a-7b8c-4d9e-8f1a-2b3c4d5e6f20';
+export const FIXTURE_SPACE_SHARED_MAIN_SECTION_ID = '4e5f6a7b-8c9d-4e0f-9a2b-3c4d5e6f7a21';
+export const FIXTURE_PARENT_SHARED_MAIN_SECTION_ID = '5f6a7b8c-9d0e-4f1a-8b3c-4d5e6f7a8b22';
+export const FIXTURE_COMPLETED_CHECKLIST_IDS = [
+  '6a7b8c9d-0e1f-4a2b-9c4d-5e6f7a8b9c23',
+  '7b8c9d0e-1f2a-4b3c-8d5e-6f7a8b9c0d24',
+  '8c9d0e1f-2a3b-4c4d-9e6f-7a8b9c0d1e25',
+] as const;
+export const FIXTURE_SPACE_SHARED_FILE_ID = '9d0e1f2a-3b4c-4d5e-8f7a-8b9c0d1e2f26';
+export const FIXTURE_PARENT_SHARED_FILE_ID = '0e1f2a3b-4c5d-4e6f-9a8b-9c0d1e2f3a27';
+export const FIXTURE_DELETED_SHARED_FILE_ID = '1f2a3b4c-5d6e-4f7a-8b9c-0d1e2f3a4b28';
+
+const checklistTemplate = {
+  checklistName: 'Safety huddle',
+  checklistSections: [{ checklistSectionName: 'Staffing' }, { checklistSectionName: 'Beds' }],
+};
+const checklistsMainSection = mainSection(
+  FIXTURE_CHECKLISTS_MAIN_SECTION_ID,
+  FIXTURE_SPACE_ID,
+  'checklists',
+  '2024-02-01T09:00:00.000Z',
+);
+const checklistSection: StoredSection = {
+  ...checklistsMainSection,
+  id: FIXTURE_CHECKLIST_SECTION_ID,
+  parentID: FIXTURE_CHECKLISTS_MAIN_SECTION_ID,
+  metadata: JSON.stringify({ checklistTemplate }),
+  childrenOrder: [],
+};
+const spaceSharedMainSection: StoredSection = {
+  ...mainSection(
+    FIXTURE_SPACE_SHARED_MAIN_SECTION_ID,
+    FIXTURE_SPACE_ID,
+    'policyDocuments',
+    '2024-02-02T09:00:00.000Z',
+  ),
+  sharedID: `${FIXTURE_SPACE_ID}#shared`,
+};
+const parentSharedMainSection: StoredSection = {
+  ...mainSection(
+    FIXTURE_PARENT_SHARED_MAIN_SECTION_ID,
+    FIXTURE_PARENT_ORGANISATION_ID,
+    'hospitalGuidelines',
+    '2024-02-02T09:00:00.000Z',
+  ),
+  sharedID: `${FIXTURE_PARENT_ORGANISATION_ID}#shared`,
+};
+const completedChecklist = (id: string, updatedAt: string, deleted: 'true' | 'false') => ({
+  ...file(id, checklistSection, checklistTemplate.checklistName, updatedAt),
+  type: undefined,
+  key: undefined,
+  info: 'Test User',
+  moreInfo: FIXTURE_CHECKLIST_SECTION_ID,
+  metadata: JSON.stringify(JSON.stringify({ completedChecklist: checklistTemplate })),
+  deleted,
+});
+const [firstChecklistId, secondChecklistId, deletedChecklistId] = FIXTURE_COMPLETED_CHECKLIST_IDS;
+
+export const contentFixtures: Fixtures = {
+  ...fixtures,
+  apps: (fixtures.apps ?? []).map((app) =>
+    app.id === FIXTURE_SPACE_ID
+      ? {
+          ...app,
+          childrenOrder: [
+            ...(app.childrenOrder ?? []),
+            mainSectionEntry(FIXTURE_CHECKLISTS_MAIN_SECTION_ID, 'checklists', 'Checklists'),
+            mainSectionEntry(FIXTURE_SPACE_SHARED_MAIN_SECTION_ID, 'policyDocuments', 'Policies'),
+          ],
+        }
+      : app,
+  ),
+  sections: [
+    ...(fixtures.sections ?? []),
+    checklistsMainSection,
+    checklistSection,
+    spaceSharedMainSection,
+    parentSharedMainSection,
+  ],
+  files: [
+    ...(fixtures.files ?? []),
+    completedChecklist(firstChecklistId, '2024-02-10T09:00:00.000Z', 'false'),
+    completedChecklist(secondChecklistId, '2024-02-11T09:00:00.000Z', 'false'),
+    completedChecklist(deletedChecklistId, '2024-02-12T09:00:00.000Z', 'true'),
+    file(
+      FIXTURE_SPACE_SHARED_FILE_ID,
+      spaceSharedMainSection,
+      'Visiting policy',
+      '2024-02-03T09:00:00.000Z',
+    ),
+    {
+      ...file(
+        FIXTURE_DELETED_SHARED_FILE_ID,
+        spaceSharedMainSection,
+        'Old visiting policy',
+        '2024-02-04T09:00:00.000Z',
+      ),
+      deleted: 'true',
+    },
+    file(
+      FIXTURE_PARENT_SHARED_FILE_ID,
+      parentSharedMainSection,
+      'Trust antimicrobial guide',
+      '2024-02-05T09:00:00.000Z',
+    ),
+  ],
+  checklistTemplates: [
+    {
+      id: 'ab1c2d3e-4f5a-4b6c-9d7e-8f9a0b1c2d29',
+      appID: FIXTURE_SPACE_ID,
+      organisationID: FIXTURE_ORGANISATION_ID,
+      subSection: FIXTURE_CHECKLIST_SECTION_ID,
+      checklist: checklistTemplate,
+      deleted: 'false',
+      createdAt: '2024-02-01T09:00:00.000Z',
+      updatedAt: '2024-02-01T09:00:00.000Z',
+    },
+  ],
+};
+
+// Space administration: an admin of the fixture Space, a Space that lets one e-mail domain in,
+// a pending access request and invitation of the other user, and one access link.
+export const FIXTURE_ADMIN_USER_ID = '3a4b5c6d-7e8f-4a9b-8c0d-1e2f3a4b5c50';
+export const FIXTURE_ADMIN_APP_USER_ID = '4b5c6d7e-8f9a-4b0c-9d1e-2f3a4b5c6d51';
+export const FIXTURE_TRUSTED_SPACE_ID = '5c6d7e8f-9a0b-4c1d-8e2f-3a4b5c6d7e52';
+export const FIXTURE_ACCESS_REQUEST_ID = '6d7e8f9a-0b1c-4d2e-9f3a-4b5c6d7e8f53';
+export const FIXTURE_INVITATION_ID = '7e8f9a0b-1c2d-4e3f-8a4b-5c6d7e8f9a54';
+export const FIXTURE_ACCESS_LINK_TOKEN = '8f9a0b1c-2d3e-4f4a-9b5c-6d7e8f9a0b55';
+export const FIXTURE_ADMIN_EMAIL = 'space.admin@example.test';
+
+export const spaceAccessFixtures: Fixtures = {
+  ...fixtures,
+  accounts: [
+    ...fixtures.accounts,
+    {
+      sub: FIXTURE_ADMIN_USER_ID,
+      email: FIXTURE_ADMIN_EMAIL,
+      password: 'placeholder-password-3',
+      isConfirmed: true,
+      isFederated: false,
+    },
+  ],
+  apps: [
+    ...(fixtures.apps ?? []),
+    {
+      id: FIXTURE_TRUSTED_SPACE_ID,
+      organisationID: FIXTURE_ORGANISATION_ID,
+      name: 'Intensive Care',
+      appType: 'TALVO',
+      trustedEmail: 'example.test',
+      childrenOrder: [],
+      createdAt: '2024-01-01T09:00:00.000Z',
+      updatedAt: '2024-01-01T09:00:00.000Z',
+    },
+  ],
+  appUsers: [
+    ...(fixtures.appUsers ?? []),
+    {
+      id: FIXTURE_ADMIN_APP_USER_ID,
+      appID: FIXTURE_SPACE_ID,
+      userID: FIXTURE_ADMIN_USER_ID,
+      accessLevel: 'admin',
+      deleted: 'false',
+    },
+  ],
+  users: [
+    ...(fixtures.users ?? []),
+    {
+      id: FIXTURE_ADMIN_USER_ID,
+      given_name: 'Space',
+      family_name: 'Admin',
+      email: FIXTURE_ADMIN_EMAIL,
+      owner: FIXTURE_ADMIN_USER_ID,
+      createdAt: '2024-01-01T09:00:00.000Z',
+      updatedAt: '2024-01-01T09:00:00.000Z',
+    },
+  ],
+  accessRequests: [
+    ...(fixtures.accessRequests ?? []),
+    {
+      id: FIXTURE_ACCESS_REQUEST_ID,
+      appID: FIXTURE_SPACE_ID,
+      userID: FIXTURE_OTHER_USER_ID,
+      given_name: 'Other',
+      family_name: 'User',
+      email: 'other.user@example.test',
+      requestText: 'I start on the ward on Monday',
+      deleted: 'false',
+      createdAt: '2024-03-01T09:00:00.000Z',
+      updatedAt: '2024-03-01T09:00:00.000Z',
+    },
+  ],
+  invitations: [
+    {
+      id: FIXTURE_INVITATION_ID,
+      appID: FIXTURE_SPACE_ID,
+      email: 'other.user@example.test',
+      accessLevel: 'User',
+      status: 'Pending',
+      invitedBy: FIXTURE_ADMIN_USER_ID,
+      createdAt: '2024-03-02T09:00:00.000Z',
+      updatedAt: '2024-03-02T09:00:00.000Z',
+    },
+  ],
+  accessLinks: [
+    {
+      token: FIXTURE_ACCESS_LINK_TOKEN,
+      appID: FIXTURE_SPACE_ID,
+      createdAt: '2024-03-03T09:00:00.000Z',
     },
   ],
 };

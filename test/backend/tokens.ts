@@ -15,6 +15,8 @@ const base64Url = (input: Buffer | string) => Buffer.from(input).toString('base6
 
 export class TokenIssuer {
   private readonly secret = randomBytes(32);
+  // Lifetime of the tokens the sign-in service issues; tests shorten it to drive renewal.
+  tokenLifetimeSeconds = 3600;
 
   sign(claims: TokenClaims): string {
     const header = base64Url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));

@@ -113,3 +113,79 @@ jest.mock('expo-file-system/legacy', () => {
     },
   };
 });
+
+// The push SDK (v5) over one in-memory device. Tests steer it through `__device` and start
+// afresh with `__resetDevice()`; `unavailable` makes every state read reject, as a missing
+// native side does.
+jest.mock('react-native-onesignal', () => {
+  const initialDevice = () => ({
+    subscriptionId: null as string | null,
+    pushToken: null as string | null,
+    hasPermission: false,
+    canRequestPermission: true,
+    grantsPermission: true,
+    optedOut: false,
+    consentGiven: false,
+    externalId: null as string | null,
+    emails: [] as string[],
+    unavailable: false,
+  });
+  const device = initialDevice();
+  const read = async <T>(value: () => T): Promise<T> => {
+    if (device.unavailable) throw new Error('OneSignal native module unavailable');
+    return value();
+  };
+  const OneSignal = {
+    initialize: () => undefined,
+    setConsentRequired: () => undefined,
+    setConsentGiven: (granted: boolean) => {
+      device.consentGiven = granted;
+    },
+    login: (externalId: string) => {
+      if (device.externalId !== null && device.externalId !== externalId) device.emails = [];
+      device.externalId = externalId;
+    },
+    // A new anonymous user: nothing of the previous user stays on the device.
+    logout: () => {
+      device.externalId = null;
+      device.emails = [];
+    },
+    User: {
+      pushSubscription: {
+        getIdAsync: () => read(() => device.subscriptionId),
+        getTokenAsync: () => read(() => device.pushToken),
+        getOptedInAsync: () => read(() => device.hasPermission && !device.optedOut),
+        optIn: () => {
+          device.optedOut = false;
+        },
+        optOut: () => {
+          device.optedOut = true;
+        },
+      },
+      addEmail: (email: string) => {
+        if (!device.emails.includes(email)) device.emails.push(email);
+      },
+      removeEmail: (email: string) => {
+        device.emails = device.emails.filter((entry) => entry !== email);
+      },
+      getExternalId: () => read(() => device.externalId),
+    },
+    Notifications: {
+      getPermissionAsync: () => read(() => device.hasPermission),
+      canRequestPermission: () => read(() => device.canRequestPermission),
+      requestPermission: (_fallbackToSettings: boolean) =>
+        read(() => {
+          if (device.canRequestPermission) {
+            device.hasPermission = device.grantsPermission;
+            device.canRequestPermission = false;
+          }
+          return device.hasPermission;
+        }),
+    },
+  };
+  return {
+    OneSignal,
+    __device: device,
+    __resetDevice: () => Object.assign(device, initialDevice()),
+  };
+});

@@ -1,0 +1,641 @@
+import { AxiosError, AxiosHeaders, create, isAxiosError, type AxiosInstance } from 'axios';
+
+import { captureError } from '../reporting';
+import type { KeyValueStorage } from '../storage/keyValueStorage';
+import { addRetries } from './addRetries';
+import {
+  AttemptRecoveryOutcomes,
+  AuthError,
+  AuthErrorCodes,
+  AuthEvents,
+  IncrementRecoveryOutcomes,
+  type AttemptRecoveryOutcome,
+  type IncrementRecoveryOutcome,
+} from './authTypes';
+import { getEmailDomain, sanitiseInput } from './emailDomain';
+import {
+  onFederatedSignInResolution,
+  setFederatedSignInResolve,
+} from './federatedSignInResolution';
+import type {
+  IdentityAuth,
+  IdentityClasses,
+  IdentityHubCapsule,
+  IdentitySession,
+  IdentitySignUpResult,
+} from './identityLibrary';
+
+export * from './authTypes';
+export { addRetries } from './addRetries';
+export { getEmailDomain, sanitiseInput } from './emailDomain';
+export {
+  onFederatedSignInResolution,
+  setFederatedSignInResolve,
+  type FederatedSignInResolver,
+} from './federatedSignInResolution';
+export type * from './identityLibrary';
+
+export const AUTHENTICATION_STORAGE_KEY = 'authentication';
+// Token requests this close together share one session read.
+export const TOKEN_REQUEST_SHARING_MS = 30_000;
+// ID tokens are renewed this long before they expire.
+export const TOKEN_RENEWAL_MARGIN_MS = 60_000;
+export const SIGN_IN_SERVICE_TIME_LIMIT_MS = 15_000;
+export const TIMEOUT_ERROR_MESSAGE = 'Timeout exceeded';
+export const RECOVERY_NOT_POSSIBLE_MESSAGE =
+  'Authentication client: session recovery not possible: ';
+export const RECOVERY_READ_FAILED_MESSAGE = 'Authentication client failure on attempted recovery: ';
+
+const NETWORK_ERROR_CODE = 'NetworkError';
+const FEDERATED_USER_ERROR_CODE = 'FederatedUserException';
+
+export interface Credentials {
+  email?: string | null;
+  password?: string | null;
+}
+
+export interface AuthenticationClientConfig {
+  identityClasses: IdentityClasses;
+  storage: Pick<KeyValueStorage, 'getItem' | 'setItem'>;
+  // The sign-in service: the API base URL followed by "/auth/v1".
+  baseUrl: string;
+  onSignIn: (sub: string) => unknown;
+  onSignOut: (isSoftSignout: boolean) => unknown;
+  federatedDomains: readonly string[];
+  canAttemptRecovery?: () => Promise<boolean>;
+  getCredentials?: () => Promise<Credentials>;
+  onSignInError?: (error: unknown) => void;
+  onRetrieveTokenError?: (error: Error) => void;
+  onFailureForSilencing?: () => void;
+}
+
+// What the client keeps under "authentication", in this field order.
+export interface UserAttributes {
+  sub: string;
+  isFederated: boolean;
+  failedCount: number;
+}
+
+export interface SignInParams {
+  email: string;
+  password?: string;
+  isFederated?: boolean;
+  isFederatedFeatureEnabled?: boolean;
+}
+
+const initialAttributes = (): UserAttributes => ({ sub: '', isFederated: false, failedCount: 0 });
+
+export class AuthenticationClient {
+  federatedDomains: string[];
+  getJwtInProgress: Promise<string> | undefined;
+  tokenRequestTimeStamp: string;
+  isSoftSignout: boolean;
+  currentSessionInProgress: boolean;
+  readonly isHydrated: Promise<boolean>;
+  readonly http: AxiosInstance;
+
+  private attributes: UserAttributes;
+  private readonly auth: IdentityAuth;
+  // A sign-out that signOut() asked for and that has not been handled yet. Unlike the library's
+  // own sign-out events, it is never dropped: a session read holds it until the read ends.
+  private isSignOutRequested = false;
+  private isSignOutDeferred = false;
+  private hasSignedInSinceSignOutRequest = false;
+  private readonly stopListening: () => void;
+
+  constructor(private readonly config: AuthenticationClientConfig) {
+    this.attributes = initialAttributes();
+    this.getJwtInProgress = undefined;
+    this.tokenRequestTimeStamp = '';
+    this.isSoftSignout = false;
+    this.currentSessionInProgress = false;
+    this.auth = config.identityClasses.Auth;
+
+    this.attributes = { ...this.attributes, ...readStoredAttributes(config.storage) };
+    this.federatedDomains = [...config.federatedDomains];
+
+    this.currentSessionInProgress = true;
+    this.isHydrated = this.readFirstSession();
+    this.stopListening = config.identityClasses.Hub.listen('auth', this.handleAuthEvent);
+    this.http = create({ baseURL: config.baseUrl });
+  }
+
+  get isAuthenticated(): boolean {
+    return this.attributes.sub !== '';
+  }
+
+  get isUserFederated(): boolean {
+    return this.attributes.isFederated;
+  }
+
+  get failedCount(): number {
+    return this.attributes.failedCount;
+  }
+
+  get userAttributes(): Readonly<UserAttributes> {
+    return { ...this.attributes };
+  }
+
+  // Stops handling the library's events; a replaced instance must not answer them too.
+  dispose(): void {
+    this.stopListening();
+  }
+
+  // --- Sign-in and account operations
+
+  async signIn({
+    email,
+    password,
+    isFederated,
+    isFederatedFeatureEnabled,
+  }: SignInParams): Promise<void> {
+    const isFederatedSignIn =
+      isFederated ??
+      this.isEmailDomainFederated({ email, isFeatureEnabled: isFederatedFeatureEnabled });
+    const username = sanitiseInput(email);
+    const trimmedPassword = (password ?? '').trim();
+    if (isFederatedSignIn) await this.federatedSignIn({ email: username });
+    else await this.enterpriseSignIn({ email: username, password: trimmedPassword });
+  }
+
+  async federatedSignIn({ email }: { email: string }): Promise<void> {
+    const abortController = new AbortController();
+    let provider: unknown;
+    try {
+      const reply = await this.wrapInTimeout(
+        () =>
+          this.http.get<unknown>(`/user/idp?email=${encodeURIComponent(email)}`, {
+            signal: abortController.signal,
+          }),
+        abortController,
+      );
+      provider = reply.data;
+    } catch (error) {
+      if (isAxiosError(error) && error.response?.status === 404) {
+        this.modifyFederatedDomains({ emailAddress: email, action: 'remove' });
+        throw new AuthError(AuthErrorCodes.enterprise_account_on_federated_login_error);
+      }
+      throw error;
+    }
+    if (typeof provider !== 'string' || provider.length === 0) {
+      throw new Error('Authentication client: the identity-provider lookup named no provider');
+    }
+    await this.auth.federatedSignIn({ customProvider: provider });
+  }
+
+  async enterpriseSignIn({ email, password }: { email: string; password: string }): Promise<void> {
+    const username = sanitiseInput(email);
+    const trimmedPassword = password.trim();
+    if (!trimmedPassword) throw new AuthError(AuthErrorCodes.password_expected_error);
+    try {
+      await this.auth.signIn(username, trimmedPassword);
+    } catch (error) {
+      if (errorCode(error) === FEDERATED_USER_ERROR_CODE) {
+        this.modifyFederatedDomains({ emailAddress: username, action: 'add' });
+        throw new AuthError(AuthErrorCodes.federated_domain_on_enterprise_login_error);
+      }
+      throw error;
+    }
+  }
+
+  async signOut(isSoftSignout = false): Promise<void> {
+    this.isSoftSignout = isSoftSignout;
+    this.isSignOutRequested = true;
+    try {
+      await this.auth.signOut();
+    } catch (error) {
+      captureError(error, { operation: 'identity signOut' });
+      this.onSignOut();
+    }
+  }
+
+  signUp({
+    email,
+    password,
+    givenName,
+    familyName,
+  }: {
+    email: string;
+    password: string;
+    givenName: string;
+    familyName: string;
+  }): Promise<IdentitySignUpResult> {
+    return this.auth.signUp({
+      username: sanitiseInput(email),
+      password: password.trim(),
+      attributes: { given_name: givenName.trim(), family_name: familyName.trim() },
+    });
+  }
+
+  forgotPassword({ email }: { email: string }): Promise<unknown> {
+    return this.auth.forgotPassword(sanitiseInput(email));
+  }
+
+  forgotPasswordSubmit({
+    email,
+    code,
+    newPassword,
+  }: {
+    email: string;
+    code: string;
+    newPassword: string;
+  }): Promise<unknown> {
+    return this.auth.forgotPasswordSubmit(sanitiseInput(email), code.trim(), newPassword.trim());
+  }
+
+  confirmSignUp({ email, code }: { email: string; code: string }): Promise<unknown> {
+    return this.auth.confirmSignUp(sanitiseInput(email), code.trim());
+  }
+
+  resendSignUp({ email }: { email: string }): Promise<unknown> {
+    return this.auth.resendSignUp(sanitiseInput(email));
+  }
+
+  async changeUserPassword({
+    oldPassword,
+    newPassword,
+  }: {
+    oldPassword: string;
+    newPassword: string;
+  }): Promise<unknown> {
+    const user = await this.auth.currentAuthenticatedUser();
+    return this.auth.changePassword(user, oldPassword.trim(), newPassword.trim());
+  }
+
+  async verifyEmail(email: string): Promise<unknown> {
+    const abortController = new AbortController();
+    const reply = await this.wrapInTimeout(
+      () =>
+        this.http.get<unknown>(`/user/verify?email=${encodeURIComponent(sanitiseInput(email))}`, {
+          signal: abortController.signal,
+        }),
+      abortController,
+    );
+    return reply.data;
+  }
+
+  isEmailDomainFederated({
+    email,
+    isFeatureEnabled,
+  }: {
+    email: string;
+    isFeatureEnabled?: boolean;
+  }): boolean {
+    if (isFeatureEnabled === false) return false;
+    const domain = getEmailDomain(email);
+    return domain !== undefined && this.federatedDomains.includes(domain);
+  }
+
+  modifyFederatedDomains({
+    emailAddress,
+    action,
+  }: {
+    emailAddress: string;
+    action: 'add' | 'remove';
+  }): void {
+    const domain = getEmailDomain(emailAddress);
+    if (domain === undefined) return;
+    if (action === 'add') this.federatedDomains.push(domain);
+    else this.federatedDomains = this.federatedDomains.filter((entry) => entry !== domain);
+  }
+
+  // --- Session and token operations
+
+  async getToken({ forceRefresh = false }: { forceRefresh?: boolean } = {}): Promise<string> {
+    if (!this.isAuthenticated) {
+      this.dropTokenRequest();
+      return '';
+    }
+    const age = this.tokenRequestTimeStamp
+      ? Date.now() - Date.parse(this.tokenRequestTimeStamp)
+      : 1_000_000;
+    if (!this.getJwtInProgress || age > TOKEN_REQUEST_SHARING_MS || forceRefresh) {
+      this.getJwtInProgress = this.getJwt(forceRefresh);
+      this.tokenRequestTimeStamp = new Date().toISOString();
+    }
+    const token = await this.getJwtInProgress;
+    if (!token && this.isAuthenticated) this.config.onFailureForSilencing?.();
+    return token;
+  }
+
+  async getJwt(forceRefresh: boolean): Promise<string> {
+    let session = await this.getSessionOrExpireLogin();
+    if (!session) return '';
+    const expiresInMs = session.getIdToken().getExpiration() * 1000 - Date.now();
+    if (expiresInMs < TOKEN_RENEWAL_MARGIN_MS || forceRefresh) {
+      try {
+        await this.auth.currentAuthenticatedUser({ bypassCache: true });
+      } catch {
+        // The read below tells whether a session is left.
+      }
+      session = await this.getSessionOrExpireLogin();
+      if (!session) return '';
+    }
+    return session.getIdToken().getJwtToken();
+  }
+
+  async getSessionOrExpireLogin(): Promise<IdentitySession | undefined> {
+    await this.isHydrated;
+    this.currentSessionInProgress = true;
+    // The flag is one flag, not a count: this read clears it once, however it ends.
+    let hasEnded = false;
+    const endRead = () => {
+      if (hasEnded) return;
+      hasEnded = true;
+      this.endSessionRead();
+    };
+    const readSession = addRetries(() => this.auth.currentSession());
+    try {
+      let firstError: unknown;
+      try {
+        const session = await readSession();
+        endRead();
+        this.updateFailedCount({ reset: true });
+        return session;
+      } catch (error) {
+        firstError = error;
+      }
+
+      // The user's own sign-out wins: no silent sign-in behind it.
+      if (this.isSignOutRequested) return undefined;
+
+      const outcome = await this.attemptRecovery();
+      if (outcome === AttemptRecoveryOutcomes.notPossible) return undefined;
+
+      let failure: Error;
+      if (outcome === AttemptRecoveryOutcomes.success) {
+        try {
+          const session = await readSession();
+          // A sign-out asked for during the recovery wins over the recovered session.
+          const isSignedOutMeanwhile = this.isSignOutRequested;
+          endRead();
+          return isSignedOutMeanwhile ? undefined : session;
+        } catch (error) {
+          failure = new Error(RECOVERY_READ_FAILED_MESSAGE + serialiseError(error));
+        }
+      } else {
+        failure = new Error(RECOVERY_NOT_POSSIBLE_MESSAGE + serialiseError(firstError));
+      }
+      try {
+        this.config.onRetrieveTokenError?.(failure);
+      } finally {
+        endRead();
+      }
+      await this.signOut(true);
+      return undefined;
+    } finally {
+      endRead();
+    }
+  }
+
+  async attemptRecovery(): Promise<AttemptRecoveryOutcome> {
+    const { canAttemptRecovery, getCredentials } = this.config;
+    if (!canAttemptRecovery || !getCredentials) return AttemptRecoveryOutcomes.failure;
+    if (!(await canAttemptRecovery())) {
+      this.config.onFailureForSilencing?.();
+      return AttemptRecoveryOutcomes.notPossible;
+    }
+    const { email, password } = await getCredentials();
+
+    if (this.isUserFederated && email) {
+      return new Promise<AttemptRecoveryOutcome>((resolve) => {
+        this.federatedSignIn({ email }).then(
+          () => setFederatedSignInResolve(resolve),
+          () => resolve(AttemptRecoveryOutcomes.failure),
+        );
+      });
+    }
+    if (!email || !password) return AttemptRecoveryOutcomes.failure;
+
+    try {
+      await addRetries(() => this.enterpriseSignIn({ email, password }))();
+      this.updateFailedCount({ reset: true });
+      return AttemptRecoveryOutcomes.success;
+    } catch (error) {
+      if (errorCode(error) !== NETWORK_ERROR_CODE) return AttemptRecoveryOutcomes.failure;
+      const { result } = this.updateFailedCount({ increment: true });
+      return result === IncrementRecoveryOutcomes.success
+        ? AttemptRecoveryOutcomes.notPossible
+        : AttemptRecoveryOutcomes.failure;
+    }
+  }
+
+  updateFailedCount({ reset, increment }: { reset?: boolean; increment?: boolean } = {}): {
+    result: IncrementRecoveryOutcome;
+  } {
+    let result: IncrementRecoveryOutcome = IncrementRecoveryOutcomes.success;
+    if (increment) {
+      if (this.attributes.failedCount > 1) {
+        result = IncrementRecoveryOutcomes.failure;
+        this.attributes = { ...this.attributes, failedCount: 0 };
+      } else {
+        this.attributes = { ...this.attributes, failedCount: this.attributes.failedCount + 1 };
+      }
+    } else if (reset) {
+      this.attributes = { ...this.attributes, failedCount: 0 };
+    }
+    this.storeAttributes();
+    return { result };
+  }
+
+  updateUserSessionAttributes(session?: IdentitySession): void {
+    if (session) {
+      const claims = session.getIdToken().payload;
+      this.attributes = {
+        sub: typeof claims.sub === 'string' ? claims.sub : '',
+        isFederated: claims['custom:is_federated'] === 'true',
+        failedCount: this.attributes.failedCount,
+      };
+    } else {
+      this.attributes = initialAttributes();
+    }
+    this.storeAttributes();
+  }
+
+  // The sign-out handler: the library's "signOut" event, or signOut() when the library failed.
+  onSignOut(): void {
+    if (this.currentSessionInProgress) {
+      if (this.isSignOutRequested) this.isSignOutDeferred = true;
+      return;
+    }
+    const isSoftSignout = this.isSoftSignout;
+    this.isSoftSignout = false;
+    this.isSignOutRequested = false;
+    this.isSignOutDeferred = false;
+    this.hasSignedInSinceSignOutRequest = false;
+    this.dropTokenRequest();
+    this.updateUserSessionAttributes();
+    runHook('onSignOut', () => this.config.onSignOut(isSoftSignout));
+  }
+
+  wrapInTimeout<T>(call: () => Promise<T>, abortController: AbortController): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        abortController.abort();
+        reject(makeTimeoutError());
+      }, SIGN_IN_SERVICE_TIME_LIMIT_MS);
+      Promise.resolve()
+        .then(call)
+        .then(
+          (result) => {
+            clearTimeout(timer);
+            resolve(result);
+          },
+          (error: unknown) => {
+            clearTimeout(timer);
+            reject(error);
+          },
+        );
+    });
+  }
+
+  // --- Internals
+
+  private async readFirstSession(): Promise<boolean> {
+    let session: IdentitySession | undefined;
+    try {
+      session = await this.auth.currentSession();
+    } catch {
+      // No session yet: the stored attributes stand until the first token request.
+    }
+    try {
+      if (session) this.updateUserSessionAttributes(session);
+    } catch (error) {
+      captureError(error, { operation: 'authentication first session read' });
+    } finally {
+      this.endSessionRead();
+    }
+    return true;
+  }
+
+  private endSessionRead(): void {
+    this.currentSessionInProgress = false;
+    if (!this.isSignOutDeferred) return;
+    this.isSignOutDeferred = false;
+    if (this.hasSignedInSinceSignOutRequest) {
+      // A recovery signed the library in again after the user's sign-out: sign out once more,
+      // and let that sign-out's event run the handler.
+      void this.signOut(this.isSoftSignout);
+    } else {
+      this.onSignOut();
+    }
+  }
+
+  private readonly handleAuthEvent = ({ payload }: IdentityHubCapsule): void => {
+    switch (payload.event) {
+      case AuthEvents.signIn:
+        if (this.isSignOutRequested) this.hasSignedInSinceSignOutRequest = true;
+        void this.onSignInEvent();
+        break;
+      case AuthEvents.signOut:
+        this.onSignOut();
+        break;
+      case AuthEvents.signInFailure:
+        onFederatedSignInResolution(AttemptRecoveryOutcomes.failure);
+        runHook('onSignInError', () => this.config.onSignInError?.(payload.data));
+        break;
+      default:
+        break;
+    }
+  };
+
+  private async onSignInEvent(): Promise<void> {
+    let readError: { error: unknown } | undefined;
+    try {
+      this.updateUserSessionAttributes(await this.auth.currentSession());
+    } catch (error) {
+      readError = { error };
+    }
+    onFederatedSignInResolution(AttemptRecoveryOutcomes.success);
+    runHook('onSignIn', () => this.config.onSignIn(this.attributes.sub));
+    if (readError) runHook('onSignInError', () => this.config.onSignInError?.(readError.error));
+  }
+
+  private dropTokenRequest(): void {
+    this.getJwtInProgress = undefined;
+    this.tokenRequestTimeStamp = '';
+  }
+
+  private storeAttributes(): void {
+    const { sub, isFederated, failedCount } = this.attributes;
+    this.config.storage.setItem(
+      AUTHENTICATION_STORAGE_KEY,
+      JSON.stringify({ sub, isFederated, failedCount }),
+    );
+  }
+}
+
+export let authenticationClient: AuthenticationClient | undefined;
+
+export function initialiseAuthenticationClient(
+  config: AuthenticationClientConfig,
+): AuthenticationClient {
+  authenticationClient?.dispose();
+  authenticationClient = new AuthenticationClient(config);
+  return authenticationClient;
+}
+
+// Fields of the stored record that have the right type; anything unreadable counts as absent.
+function readStoredAttributes(storage: Pick<KeyValueStorage, 'getItem'>): Partial<UserAttributes> {
+  let stored: unknown;
+  try {
+    const text = storage.getItem(AUTHENTICATION_STORAGE_KEY);
+    if (text === null) return {};
+    stored = JSON.parse(text);
+  } catch {
+    return {};
+  }
+  if (typeof stored !== 'object' || stored === null) return {};
+  const record = stored as Record<string, unknown>;
+  const attributes: Partial<UserAttributes> = {};
+  if (typeof record.sub === 'string') attributes.sub = record.sub;
+  if (typeof record.isFederated === 'boolean') attributes.isFederated = record.isFederated;
+  if (Number.isInteger(record.failedCount) && (record.failedCount as number) >= 0) {
+    attributes.failedCount = record.failedCount as number;
+  }
+  return attributes;
+}
+
+function errorCode(error: unknown): string | undefined {
+  if (typeof error !== 'object' || error === null) return undefined;
+  const { code } = error as { code?: unknown };
+  return typeof code === 'string' ? code : undefined;
+}
+
+// The error's name, code and message as JSON: enough to tell failures apart, nothing more.
+function serialiseError(error: unknown): string {
+  try {
+    if (error instanceof Error) {
+      return JSON.stringify({ name: error.name, code: errorCode(error), message: error.message });
+    }
+    return JSON.stringify(error) ?? String(error);
+  } catch {
+    return String(error);
+  }
+}
+
+// The app's hooks are not awaited; a hook that fails is reported, never left unhandled.
+function runHook(name: string, hook: () => unknown): void {
+  try {
+    const result = hook();
+    if (result instanceof Promise) {
+      result.catch((error: unknown) => captureError(error, { hook: name }));
+    }
+  } catch (error) {
+    captureError(error, { hook: name });
+  }
+}
+
+// Shaped like the REST base's time-out, so that the error mapping shows the same text.
+function makeTimeoutError(): AxiosError {
+  const error = new AxiosError(TIMEOUT_ERROR_MESSAGE, AxiosError.ETIMEDOUT);
+  error.status = 504;
+  error.response = {
+    status: 504,
+    statusText: TIMEOUT_ERROR_MESSAGE,
+    data: undefined,
+    headers: {},
+    config: { headers: new AxiosHeaders() },
+  };
+  return error;
+}

@@ -1,0 +1,190 @@
+import type {
+  IdentityAuth,
+  IdentityClasses,
+  IdentityHubListener,
+  IdentitySession,
+  IdentityUser,
+} from '../identityLibrary';
+
+// A scripted, in-memory identity library for the authentication client's tests. It behaves like
+// the adapter: one session at a time, sign-in and sign-out events on the "auth" channel, errors
+// with `code`.
+
+export interface FakeAccount {
+  email: string;
+  password: string;
+  sub: string;
+  isFederated?: boolean;
+}
+
+interface FakeSession {
+  sub: string;
+  isFederated: boolean;
+  expiresAtMs: number;
+  jwt: string;
+}
+
+export const fakeError = (code: string, message = code) =>
+  Object.assign(new Error(message), { name: code, code });
+
+export class FakeIdentity implements IdentityClasses {
+  readonly accounts = new Map<string, FakeAccount>();
+  session: FakeSession | null = null;
+  tokenLifetimeMs = 3_600_000;
+  // While set, every call that would reach the identity service fails with "NetworkError".
+  isOffline = false;
+  // Session reads that fail before the library answers normally again.
+  failingSessionReads = 0;
+  signOutError: Error | undefined;
+  readonly calls: string[] = [];
+  readonly startedProviders: string[] = [];
+  private readonly listeners = new Set<IdentityHubListener>();
+  private heldReads: (() => void)[] = [];
+  private isHoldingReads = false;
+  private issued = 0;
+
+  addAccount(account: FakeAccount): this {
+    this.accounts.set(account.email, account);
+    return this;
+  }
+
+  // Starts a session as if the user had signed in earlier (no event).
+  restoreSession(sub: string, { isFederated = false, expiresInMs = this.tokenLifetimeMs } = {}) {
+    this.session = this.newSession(sub, isFederated, expiresInMs);
+    return this.session;
+  }
+
+  // Session reads wait until `releaseReads()`.
+  holdReads(): void {
+    this.isHoldingReads = true;
+  }
+
+  releaseReads(): void {
+    this.isHoldingReads = false;
+    const held = this.heldReads;
+    this.heldReads = [];
+    for (const release of held) release();
+  }
+
+  emit(event: string, data?: unknown): void {
+    for (const listener of [...this.listeners]) listener({ payload: { event, data } });
+  }
+
+  // The hosted sign-in page came back with a signed-in user.
+  completeFederatedSignIn(sub: string): void {
+    this.session = this.newSession(sub, true, this.tokenLifetimeMs);
+    this.emit('signIn', { username: sub });
+  }
+
+  count(call: string): number {
+    return this.calls.filter((entry) => entry === call).length;
+  }
+
+  readonly Auth: IdentityAuth = {
+    currentSession: async () => {
+      this.calls.push('currentSession');
+      if (this.isHoldingReads) await new Promise<void>((release) => this.heldReads.push(release));
+      if (this.failingSessionReads > 0) {
+        this.failingSessionReads -= 1;
+        throw fakeError('NotAuthorizedException', 'Refresh Token has expired');
+      }
+      if (!this.session) throw fakeError('UserUnAuthenticatedException', 'No current user');
+      if (this.session.expiresAtMs <= Date.now()) {
+        this.online();
+        this.renew();
+      }
+      return this.view(this.session);
+    },
+    currentAuthenticatedUser: async ({ bypassCache = false } = {}): Promise<IdentityUser> => {
+      this.calls.push(bypassCache ? 'renew' : 'currentAuthenticatedUser');
+      if (!this.session) throw fakeError('UserUnAuthenticatedException', 'No current user');
+      if (bypassCache) {
+        this.online();
+        this.renew();
+      }
+      return { username: this.session.sub };
+    },
+    signIn: async (username, password) => {
+      this.calls.push(`signIn ${username}`);
+      this.online();
+      const account = this.accounts.get(username);
+      if (account?.isFederated) throw fakeError('FederatedUserException');
+      if (!account || account.password !== password) {
+        throw fakeError('NotAuthorizedException', 'Incorrect username or password.');
+      }
+      this.session = this.newSession(account.sub, false, this.tokenLifetimeMs);
+      this.emit('signIn', { username: account.sub });
+      return { isSignedIn: true };
+    },
+    federatedSignIn: async ({ customProvider }) => {
+      this.calls.push(`federatedSignIn ${customProvider}`);
+      this.startedProviders.push(customProvider);
+    },
+    signOut: async () => {
+      this.calls.push('signOut');
+      if (this.signOutError) throw this.signOutError;
+      this.session = null;
+      this.emit('signOut');
+    },
+    signUp: async ({ username, password, attributes }) => {
+      this.calls.push(
+        `signUp ${username} ${password} ${attributes.given_name} ${attributes.family_name}`,
+      );
+      return { userSub: 'new-sub', userConfirmed: false };
+    },
+    confirmSignUp: async (username, code) => {
+      this.calls.push(`confirmSignUp ${username} ${code}`);
+      return 'SUCCESS';
+    },
+    resendSignUp: async (username) => {
+      this.calls.push(`resendSignUp ${username}`);
+    },
+    forgotPassword: async (username) => {
+      this.calls.push(`forgotPassword ${username}`);
+    },
+    forgotPasswordSubmit: async (username, code, newPassword) => {
+      this.calls.push(`forgotPasswordSubmit ${username} ${code} ${newPassword}`);
+      return 'SUCCESS';
+    },
+    changePassword: async (user, oldPassword, newPassword) => {
+      this.calls.push(`changePassword ${user.username} ${oldPassword} ${newPassword}`);
+      return 'SUCCESS';
+    },
+  };
+
+  readonly Hub = {
+    listen: (_channel: 'auth', listener: IdentityHubListener) => {
+      this.listeners.add(listener);
+      return () => {
+        this.listeners.delete(listener);
+      };
+    },
+  };
+
+  private online(): void {
+    if (this.isOffline) throw fakeError('NetworkError', 'A network error has occurred.');
+  }
+
+  private renew(): void {
+    if (!this.session) return;
+    this.session = this.newSession(
+      this.session.sub,
+      this.session.isFederated,
+      this.tokenLifetimeMs,
+    );
+  }
+
+  private newSession(sub: string, isFederated: boolean, expiresInMs: number): FakeSession {
+    this.issued += 1;
+    return { sub, isFederated, expiresAtMs: Date.now() + expiresInMs, jwt: `jwt-${this.issued}` };
+  }
+
+  private view(session: FakeSession): IdentitySession {
+    const token = {
+      payload: { sub: session.sub, 'custom:is_federated': session.isFederated ? 'true' : 'false' },
+      getExpiration: () => Math.floor(session.expiresAtMs / 1000),
+      getJwtToken: () => session.jwt,
+    };
+    return { getIdToken: () => token };
+  }
+}

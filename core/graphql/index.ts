@@ -1,0 +1,5 @@
+export * from './graphqlClient';
+export * from './graphqlFailures';
+export * from './graphqlLinks';
+export * from './listQuery';
+export * from './retryLink';

@@ -1,0 +1,232 @@
+import {
+  ApolloLink,
+  gql,
+  Observable,
+  type DocumentNode,
+  type FetchResult,
+} from '@apollo/client/core';
+
+import { FIXTURE_USER_ID } from '../../test/backend/fixtures';
+import { startStandInBackend, type StandInBackend } from '../../test/backend/server';
+import { MemoryStorage } from '../../test/support/memoryStorage';
+import { installRecordingReporting } from '../../test/support/recordingReporting';
+import { initialiseAuthenticationClient } from '../authentication/authenticationClient';
+import { GRAPHQL_QUERY_LIMIT } from '../enums';
+import { initialiseUserStore, userStore } from '../stores/userStore';
+import { initialiseGraphqlClient, makeGraphqlConnectionConfig } from './graphqlClient';
+import { createGraphqlLinks } from './graphqlLinks';
+import {
+  getAllListItemsQuery,
+  ListQueryPagingError,
+  MAX_LIST_PAGES,
+  parseFirstSelectionSet,
+} from './listQuery';
+
+const listTestThings = gql`
+  query ListTestThings(
+    $pages: Int!
+    $repeatFrom: Int
+    $emptyPage: Int
+    $itemsNullOnPage: Int
+    $failOnPage: Int
+    $nullOnPage: Int
+    $limit: Int
+    $nextToken: String
+  ) {
+    listTestThings(
+      pages: $pages
+      repeatFrom: $repeatFrom
+      emptyPage: $emptyPage
+      itemsNullOnPage: $itemsNullOnPage
+      failOnPage: $failOnPage
+      nullOnPage: $nullOnPage
+      limit: $limit
+      nextToken: $nextToken
+    ) {
+      items {
+        id
+      }
+      nextToken
+    }
+  }
+`;
+
+let backend: StandInBackend;
+
+const pageVariables = () =>
+  backend.requests
+    .filter((request) => request.rawPath === '/graphql')
+    .map((request) => (request.body as { variables: Record<string, unknown> }).variables);
+
+// The identity library as the authentication client sees it: one session holding `idToken`,
+// or none at all.
+function initialiseSession(idToken: string | null, baseUrl: string) {
+  const unused = () => Promise.reject(new Error('not used here'));
+  const session = {
+    getIdToken: () => ({
+      payload: { sub: FIXTURE_USER_ID },
+      getExpiration: () => Math.floor(Date.now() / 1000) + 3600,
+      getJwtToken: () => idToken ?? '',
+    }),
+  };
+  const client = initialiseAuthenticationClient({
+    identityClasses: {
+      Auth: {
+        currentSession: async () => {
+          if (idToken === null)
+            throw Object.assign(new Error('No current user'), { code: 'NoSession' });
+          return session;
+        },
+        currentAuthenticatedUser: unused,
+        signIn: unused,
+        federatedSignIn: unused,
+        signOut: unused,
+        signUp: unused,
+        confirmSignUp: unused,
+        resendSignUp: unused,
+        forgotPassword: unused,
+        forgotPasswordSubmit: unused,
+        changePassword: unused,
+      },
+      Hub: { listen: () => () => undefined },
+    },
+    storage: new MemoryStorage(),
+    baseUrl: `${baseUrl}/auth/v1`,
+    onSignIn: () => undefined,
+    onSignOut: () => undefined,
+    federatedDomains: [],
+  });
+  return client.isHydrated;
+}
+
+const things = (...pages: number[]) => pages.map((page) => ({ id: `thing-${page}` }));
+
+beforeAll(async () => {
+  backend = await startStandInBackend();
+  await initialiseSession(
+    backend.tokens.sign({ sub: FIXTURE_USER_ID, exp: Math.floor(Date.now() / 1000) + 3600 }),
+    backend.baseUrl,
+  );
+  await initialiseUserStore({ name: 'userStore', storage: new MemoryStorage() });
+  userStore?.loginUser({ user: { id: FIXTURE_USER_ID } });
+});
+afterAll(() => backend.stop());
+
+beforeEach(() => {
+  installRecordingReporting();
+  backend.requests.length = 0;
+  initialiseGraphqlClient({
+    config: makeGraphqlConnectionConfig({ url: `${backend.baseUrl}/graphql`, region: 'eu-west-2' }),
+    customClientLinks: createGraphqlLinks({
+      organisationSignout: async () => undefined,
+      getInternetStats: async () => ({ isInternetReachable: true }),
+      sleep: async () => undefined,
+    }),
+  });
+});
+
+describe('parseFirstSelectionSet', () => {
+  it('names the first root field', () => {
+    expect(parseFirstSelectionSet(listTestThings)).toBe('listTestThings');
+  });
+
+  it.each<[string, DocumentNode]>([
+    ['no definition', { kind: 'Document', definitions: [] } as unknown as DocumentNode],
+    [
+      'no selection',
+      {
+        kind: 'Document',
+        definitions: [{ kind: 'OperationDefinition', operation: 'query', selectionSet: undefined }],
+      } as unknown as DocumentNode,
+    ],
+  ])('fails on a document with %s', (_, document) => {
+    expect(() => parseFirstSelectionSet(document)).toThrow(
+      expect.objectContaining({
+        message: 'parseFirstSelectionSet could not find GQL definition.',
+        cause: expect.any(Error),
+      }),
+    );
+  });
+});
+
+describe('getAllListItemsQuery', () => {
+  it('reads every page in order, replacing a nextToken of the caller', async () => {
+    const result = await getAllListItemsQuery({
+      query: listTestThings,
+      variables: { pages: 3, nextToken: 'caller-token' },
+    });
+
+    expect(result).toEqual({ data: { listTestThings: { items: things(0, 1, 2) } } });
+    expect(pageVariables()).toEqual([
+      { pages: 3, limit: GRAPHQL_QUERY_LIMIT },
+      { pages: 3, limit: GRAPHQL_QUERY_LIMIT, nextToken: 't1' },
+      { pages: 3, limit: GRAPHQL_QUERY_LIMIT, nextToken: 't2' },
+    ]);
+  });
+
+  it("keeps the caller's own limit on every page and ends on a full page without a token", async () => {
+    await getAllListItemsQuery({ query: listTestThings, variables: { pages: 2, limit: 1 } });
+    expect(pageVariables().map((variables) => variables.limit)).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['an empty page', { emptyPage: 1 }],
+    ['a page without items', { itemsNullOnPage: 1 }],
+  ])('goes on past %s that carries a token', async (_, script) => {
+    const result = await getAllListItemsQuery({
+      query: listTestThings,
+      variables: { pages: 3, ...script },
+    });
+    expect(result.data.listTestThings?.items).toEqual(things(0, 2));
+    expect(pageVariables()).toHaveLength(3);
+  });
+
+  it.each([
+    ['a page fails', { failOnPage: 1 }, 'Scripted failure on page 1'],
+    ['a page answers no list', { nullOnPage: 2 }, 'answered no list on page 3'],
+  ])('fails as a whole when %s', async (_, script, message) => {
+    await expect(
+      getAllListItemsQuery({ query: listTestThings, variables: { pages: 4, ...script } }),
+    ).rejects.toThrow(message);
+  });
+
+  it('stops with an error when the server repeats a token', async () => {
+    const failure = getAllListItemsQuery({
+      query: listTestThings,
+      variables: { pages: 10, repeatFrom: 2 },
+    });
+    await expect(failure).rejects.toThrow(ListQueryPagingError);
+    await expect(failure).rejects.toThrow('repeated a page token on page 3');
+    expect(pageVariables().map((variables) => variables.nextToken)).toEqual([
+      undefined,
+      't1',
+      't2',
+    ]);
+  });
+
+  it(`stops with an error after ${MAX_LIST_PAGES} pages of fresh tokens`, async () => {
+    // A server that never ends the list, answered in-process: a thousand round trips to the
+    // stand-in would take seconds.
+    let pages = 0;
+    const endlessServer = new ApolloLink(
+      () =>
+        new Observable<FetchResult>((observer) => {
+          pages += 1;
+          observer.next({ data: { listTestThings: { items: [], nextToken: `t${pages}` } } });
+          observer.complete();
+        }),
+    );
+    initialiseGraphqlClient({
+      config: makeGraphqlConnectionConfig({
+        url: `${backend.baseUrl}/graphql`,
+        region: 'eu-west-2',
+      }),
+      customClientLinks: [endlessServer],
+    });
+
+    await expect(
+      getAllListItemsQuery({ query: listTestThings, variables: { pages: 1 } }),
+    ).rejects.toThrow(`still had more pages after ${MAX_LIST_PAGES}`);
+    expect(pages).toBe(MAX_LIST_PAGES);
+  });
+});

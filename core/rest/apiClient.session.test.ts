@@ -1,0 +1,100 @@
+import { AxiosError, AxiosHeaders } from 'axios';
+
+import {
+  initialiseAuthenticationClient,
+  type IdentityClasses,
+  type IdentitySession,
+} from '../authentication/authenticationClient';
+import { initialiseUserStore, userStore } from '../stores/userStore';
+import { FIXTURE_ORGANISATION_ID, FIXTURE_USER_ID } from '../../test/backend/fixtures';
+import { startStandInBackend, type StandInBackend } from '../../test/backend/server';
+import { MemoryStorage } from '../../test/support/memoryStorage';
+import { installRecordingReporting } from '../../test/support/recordingReporting';
+import { handleRetryAttempt } from './apiClient';
+import { initialiseUsersClient } from './usersClient';
+
+// The REST base against the real authentication client and user store (no accessor mock).
+
+let backend: StandInBackend;
+beforeAll(async () => {
+  backend = await startStandInBackend();
+});
+afterAll(() => backend.stop());
+
+function identityWithSession(idToken: string): IdentityClasses {
+  const session: IdentitySession = {
+    getIdToken: () => ({
+      payload: { sub: FIXTURE_USER_ID, 'custom:is_federated': 'false' },
+      getExpiration: () => Math.floor(Date.now() / 1000) + 3600,
+      getJwtToken: () => idToken,
+    }),
+  };
+  const unused = () => Promise.reject(new Error('not used here'));
+  return {
+    Auth: {
+      currentSession: async () => session,
+      currentAuthenticatedUser: unused,
+      signIn: unused,
+      federatedSignIn: unused,
+      signOut: unused,
+      signUp: unused,
+      confirmSignUp: unused,
+      resendSignUp: unused,
+      forgotPassword: unused,
+      forgotPasswordSubmit: unused,
+      changePassword: unused,
+    },
+    Hub: { listen: () => () => undefined },
+  };
+}
+
+it('refuses to exist before the authentication client, then sends its token', async () => {
+  const config = { apiBaseUrl: `${backend.baseUrl}/`, appType: 'TALVO' };
+  expect(() => initialiseUsersClient(config)).toThrow(
+    'Init authenticationClient before any API services',
+  );
+
+  const idToken = backend.tokens.sign({
+    sub: FIXTURE_USER_ID,
+    exp: Math.floor(Date.now() / 1000) + 3600,
+  });
+  const authentication = initialiseAuthenticationClient({
+    identityClasses: identityWithSession(idToken),
+    storage: new MemoryStorage(),
+    baseUrl: `${backend.baseUrl}/auth/v1`,
+    onSignIn: () => undefined,
+    onSignOut: () => undefined,
+    federatedDomains: [],
+  });
+  await authentication.isHydrated;
+
+  const sections = await initialiseUsersClient(config).getAllSectionsForDeptAndOrg({
+    orgId: FIXTURE_ORGANISATION_ID,
+  });
+
+  expect(sections.length).toBeGreaterThan(0);
+  expect(backend.requests.at(-1)?.headers.authorization).toBe(`Bearer ${idToken}`);
+});
+
+it("reads the user store's session for the second retry breadcrumb", async () => {
+  const unauthorised = () =>
+    new AxiosError('Request failed', 'ERR_BAD_REQUEST', undefined, undefined, {
+      status: 401,
+      statusText: '',
+      data: undefined,
+      headers: {},
+      config: { headers: new AxiosHeaders() },
+    });
+  await initialiseUserStore({ name: 'userStore', storage: new MemoryStorage() });
+  const reporting = installRecordingReporting();
+
+  await handleRetryAttempt(unauthorised(), 1);
+  userStore?.setLoggedStatus(true);
+  await handleRetryAttempt(unauthorised(), 2);
+
+  expect(reporting.breadCrumbs.map((crumb) => crumb.category)).toEqual([
+    'REST retry',
+    'REST retry',
+    'REST-retry',
+  ]);
+});

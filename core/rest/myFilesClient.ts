@@ -1,0 +1,173 @@
+import type { AxiosResponse } from 'axios';
+
+import { ApiClient, RestClientError, type RestClientConfig } from './apiClient';
+import { withQuery } from './requestPath';
+
+export interface MyFilesSectionRecord {
+  id: string;
+  name: string;
+  icon: string;
+  userId?: string;
+  createdAt?: string;
+  updatedAt?: string;
+}
+
+export interface MyFilesBlob {
+  type: string;
+  size?: number;
+  // Given right after creation: where the caller uploads the bytes.
+  uploadURL?: string;
+  // Given when asked for: the download address.
+  getURL?: string;
+}
+
+interface MyFilesFileBase {
+  id: string;
+  name?: string;
+  userId?: string;
+  sectionId?: string | null;
+  type?: string;
+  createdAt?: string;
+  updatedAt?: string;
+}
+
+// An uploaded file or a web link.
+export type MyFilesFileRecord = MyFilesFileBase &
+  ({ blob: MyFilesBlob; link?: undefined } | { link: { url: string }; blob?: undefined });
+
+// The markers let lists that mix My Files items with Space content tell them apart.
+export type MyFilesSection = MyFilesSectionRecord & { _isMyFilesSection: true };
+export type MyFilesFile = MyFilesFileRecord & { _isMyFilesFile: true };
+
+export interface NewMyFilesSection {
+  name: string;
+  icon: string;
+  userId: string;
+}
+
+export interface CreateMyFileArgs {
+  type: string;
+  url?: string;
+  userId: string;
+  // Absent for a file outside any section.
+  sectionId?: string | null;
+  name: string;
+  blobType?: string;
+  size?: number;
+}
+
+export type MyFileUpdate = { id: string } & Partial<
+  Pick<MyFilesFileBase, 'name' | 'sectionId' | 'type'>
+> &
+  Record<string, unknown>;
+
+export const LINK_FILE_TYPE = 'LINK';
+export const INCORRECT_CREATE_FILE_ARGS_MESSAGE = 'Incorrect args given to createFile';
+
+const markSection = (section: MyFilesSectionRecord): MyFilesSection => ({
+  ...section,
+  _isMyFilesSection: true,
+});
+const markFile = (file: MyFilesFileRecord): MyFilesFile => ({ ...file, _isMyFilesFile: true });
+
+// The user's personal sections and files. No time limit.
+export class MyFilesClient extends ApiClient {
+  override readonly path = 'my-files/v1';
+
+  constructor(config: RestClientConfig) {
+    super({ ...config, areRetriesEnabled: false });
+  }
+
+  async getUserSections({ userId }: { userId: string }): Promise<MyFilesSection[]> {
+    const reply = await this.http.get<MyFilesSectionRecord[]>(
+      withQuery(this.requestPath`sections`, { userId }),
+    );
+    return requireList(reply, 'sections').map(markSection);
+  }
+
+  async createSection(section: NewMyFilesSection): Promise<MyFilesSection> {
+    const reply = await this.http.post<MyFilesSectionRecord>(this.requestPath`sections`, section);
+    return markSection(reply.data);
+  }
+
+  async editSection({
+    name,
+    icon,
+    id,
+  }: Pick<MyFilesSectionRecord, 'name' | 'icon' | 'id'>): Promise<MyFilesSection> {
+    const reply = await this.http.put<MyFilesSectionRecord>(this.requestPath`sections/${id}`, {
+      name,
+      icon,
+    });
+    return markSection(reply.data);
+  }
+
+  async deleteSection({ id }: { id: string }): Promise<void> {
+    await this.http.delete(this.requestPath`sections/${id}`);
+  }
+
+  async getUserFiles({ userId }: { userId: string }): Promise<MyFilesFile[]> {
+    const reply = await this.http.get<MyFilesFileRecord[]>(
+      withQuery(this.requestPath`files`, { userId }),
+    );
+    return requireList(reply, 'files').map(markFile);
+  }
+
+  // Unmarked: callers only read the download address from its blob.
+  async getMyFilePresignedUrl({ fileId }: { fileId: string }): Promise<MyFilesFileRecord> {
+    const reply = await this.http.get<MyFilesFileRecord>(
+      `${this.requestPath`files/${fileId}`}?includeGetURL=true`,
+    );
+    return reply.data;
+  }
+
+  async createFile({
+    type,
+    url,
+    userId,
+    sectionId,
+    name,
+    blobType,
+    size,
+  }: CreateMyFileArgs): Promise<MyFilesFile> {
+    const section = sectionId === undefined || sectionId === null ? {} : { sectionId };
+    let body: Record<string, unknown>;
+    if (type === LINK_FILE_TYPE && url) {
+      body = { name, userId, ...section, type, url };
+    } else {
+      if (!blobType || size === undefined || size === null) {
+        throw new Error(INCORRECT_CREATE_FILE_ARGS_MESSAGE);
+      }
+      body = { name, userId, ...section, type, blobType, size };
+    }
+    const reply = await this.http.post<MyFilesFileRecord>(this.requestPath`files`, body);
+    return markFile(reply.data);
+  }
+
+  async updateFile({ id, ...changes }: MyFileUpdate): Promise<MyFilesFile> {
+    const reply = await this.http.put<MyFilesFileRecord>(this.requestPath`files/${id}`, changes);
+    return markFile(reply.data);
+  }
+
+  async deleteFile({ id }: { id: string }): Promise<void> {
+    await this.http.delete(this.requestPath`files/${id}`);
+  }
+}
+
+function requireList<T>(reply: AxiosResponse<T[]>, what: string): T[] {
+  if (Array.isArray(reply.data)) return reply.data;
+  throw new RestClientError(
+    `My Files reply holds no ${what} list`,
+    RestClientError.ERR_BAD_RESPONSE,
+    reply.config,
+    reply.request,
+    reply,
+  );
+}
+
+export let myFilesClient: MyFilesClient | undefined;
+
+export function initialiseMyFilesClient(config: RestClientConfig): MyFilesClient {
+  myFilesClient = new MyFilesClient(config);
+  return myFilesClient;
+}

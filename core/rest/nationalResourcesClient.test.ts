@@ -1,0 +1,144 @@
+import {
+  FIXTURE_COMMUNITY_ID,
+  FIXTURE_COMMUNITY_MAIN_SECTION_ID,
+  FIXTURE_NATIONAL_RESOURCE_IDS,
+  FIXTURE_USER_ID,
+} from '../../test/backend/fixtures';
+import { startStandInBackend, type StandInBackend } from '../../test/backend/server';
+import { MemoryStorage } from '../../test/support/memoryStorage';
+import { TalvoRegions } from '../enums';
+import { initialiseSectionStore, sectionStore } from '../stores/sectionStore';
+import type { RestClientError } from './apiClient';
+import {
+  initialiseNationalResourcesClient,
+  NATIONAL_RESOURCE_MAPPING_FAILED_MESSAGE,
+  type NationalResourcesClient,
+} from './nationalResourcesClient';
+import { makeRestClientConfigs } from './restClientConfigs';
+import type { RestAuthentication } from './sessionAccess';
+import { settle, useFakeTimeWithRealIo } from './testing/fakeTime';
+
+const mockSession: { authentication?: RestAuthentication; isLoggedIn: boolean } = {
+  isLoggedIn: true,
+};
+jest.mock('./sessionAccess', () => ({
+  currentAuthenticationClient: () => mockSession.authentication,
+  isUserLoggedIn: () => mockSession.isLoggedIn,
+}));
+
+const { sepsisGuideline, inhalerLeaflet } = FIXTURE_NATIONAL_RESOURCE_IDS;
+const DOCUMENTS = /^\/national-resources\/v1\/documents\//;
+
+let backend: StandInBackend;
+
+function signInAs(sub: string) {
+  mockSession.authentication = {
+    isAuthenticated: true,
+    failedCount: 0,
+    getToken: async () => backend.tokens.sign({ sub, exp: Math.floor(Date.now() / 1000) + 600 }),
+  };
+}
+
+function makeClient(areRetriesEnabled = false): NationalResourcesClient {
+  const { generalRestClientConfig } = makeRestClientConfigs({
+    ENVIRONMENT: 'dev',
+    API_BASE_URL: backend.baseUrl,
+    REST_CLIENT_ENDPOINTS: { SEARCH: `${backend.baseUrl}/search` },
+  });
+  return initialiseNationalResourcesClient({ ...generalRestClientConfig, areRetriesEnabled });
+}
+
+const documentRequests = () =>
+  backend.requests.filter((request) => DOCUMENTS.test(request.rawPath));
+
+async function rejectionOf(promise: Promise<unknown>): Promise<RestClientError> {
+  const { error } = await settle(promise);
+  if (!error) throw new Error('expected the call to fail');
+  return error;
+}
+
+beforeEach(async () => {
+  useFakeTimeWithRealIo();
+  backend = await startStandInBackend();
+  signInAs(FIXTURE_USER_ID);
+  // The UK Community with its national-guidelines main section only.
+  await initialiseSectionStore({ name: 'sectionStore', storage: new MemoryStorage() });
+  sectionStore?.setStoreFromApi({
+    community: backend.data.communities.get(TalvoRegions.Uk),
+    sections: [...backend.data.sections.values()].filter(
+      (section) => section.ownerID === FIXTURE_COMMUNITY_ID,
+    ),
+  });
+});
+
+afterEach(async () => {
+  jest.useRealTimers();
+  await backend.stop();
+});
+
+describe('getItem', () => {
+  it('reads one resource and files it as a link of its Community section', async () => {
+    const file = await makeClient().getItem(sepsisGuideline);
+
+    expect(documentRequests().map((request) => request.rawPath)).toEqual([
+      `/national-resources/v1/documents/${sepsisGuideline}`,
+    ]);
+    expect(file).toMatchObject({
+      id: sepsisGuideline,
+      name: 'Sepsis in adults',
+      type: 'link',
+      key: `https://resources.example.test/${sepsisGuideline}`,
+      mainSectionID: FIXTURE_COMMUNITY_MAIN_SECTION_ID,
+      ownerID: FIXTURE_COMMUNITY_ID,
+    });
+  });
+
+  it('fails when the resource cannot be filed', async () => {
+    // The UK Community has no patient-leaflets section.
+    const { error } = await settle(makeClient().getItem(inhalerLeaflet));
+
+    expect(error).toBeInstanceOf(Error);
+    expect(error?.message).toBe(NATIONAL_RESOURCE_MAPPING_FAILED_MESSAGE);
+  });
+
+  it('keeps an id with "/" inside its path segment', async () => {
+    const error = await rejectionOf(makeClient().getItem('a/../b'));
+
+    expect(documentRequests().map((request) => request.rawPath)).toEqual([
+      '/national-resources/v1/documents/a%2F..%2Fb',
+    ]);
+    expect(error.response?.status).toBe(404);
+  });
+
+  it('is never retried, even on a client with retries, and only that one call skips them', async () => {
+    const client = makeClient(true);
+    backend.failNext({ path: DOCUMENTS }, 503);
+
+    const error = await rejectionOf(client.getItem(sepsisGuideline));
+
+    expect(error.response?.status).toBe(503);
+    expect(documentRequests()).toHaveLength(1);
+    expect(client._shouldDisableRetriesForNextCall).toBe(false);
+
+    backend.failNext({ path: DOCUMENTS }, 503);
+    const url = `national-resources/v1/documents/${sepsisGuideline}`;
+    const { value } = await settle(
+      client.wrapInTimeout((signal) => client.http.get(url, { signal }), new AbortController()),
+    );
+
+    expect(value?.status).toBe(200);
+    expect(documentRequests()).toHaveLength(3);
+  });
+
+  it('refuses a signed-out caller', async () => {
+    mockSession.authentication = {
+      isAuthenticated: false,
+      failedCount: 0,
+      getToken: () => Promise.reject(new Error('signed out')),
+    };
+
+    const error = await rejectionOf(makeClient().getItem(sepsisGuideline));
+
+    expect(error.response?.status).toBe(401);
+  });
+});

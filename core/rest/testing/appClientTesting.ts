@@ -1,0 +1,110 @@
+import type { AxiosError } from 'axios';
+
+import {
+  initialiseAuthenticationClient,
+  type AuthenticationClient,
+  type IdentityClasses,
+  type IdentitySession,
+} from '../../authentication/authenticationClient';
+import type { StandInBackend } from '../../../test/backend/server';
+import { MemoryStorage } from '../../../test/support/memoryStorage';
+
+// Test support for the app's own REST clients: a real authentication client whose identity
+// library holds a session of the stand-in backend (so requests carry tokens the backend
+// accepts), and checks of the clients' time and retry rules. Timers are faked, I/O is real.
+
+const unused = () => Promise.reject(new Error('not used by these tests'));
+
+function identityFor(backend: StandInBackend, sub: string | null): IdentityClasses {
+  const currentSession = async (): Promise<IdentitySession> => {
+    if (sub === null) throw Object.assign(new Error('No current user'), { code: 'NoSession' });
+    const expiresAt = Math.floor(Date.now() / 1000) + 3600;
+    const jwt = backend.tokens.sign({ sub, exp: expiresAt });
+    return {
+      getIdToken: () => ({
+        payload: { sub, 'custom:is_federated': 'false' },
+        getExpiration: () => expiresAt,
+        getJwtToken: () => jwt,
+      }),
+    };
+  };
+  return {
+    Auth: {
+      currentSession,
+      currentAuthenticatedUser: unused,
+      signIn: unused,
+      federatedSignIn: unused,
+      signOut: unused,
+      signUp: unused,
+      confirmSignUp: unused,
+      resendSignUp: unused,
+      forgotPassword: unused,
+      forgotPasswordSubmit: unused,
+      changePassword: unused,
+    },
+    Hub: { listen: () => () => undefined },
+  };
+}
+
+// Installs the authentication client signed in as `sub`, or signed out when `sub` is null.
+export async function useStandInSession(
+  backend: StandInBackend,
+  sub: string | null,
+): Promise<AuthenticationClient> {
+  const client = initialiseAuthenticationClient({
+    identityClasses: identityFor(backend, sub),
+    storage: new MemoryStorage(),
+    baseUrl: `${backend.baseUrl}/auth/v1`,
+    onSignIn: () => undefined,
+    onSignOut: () => undefined,
+    federatedDomains: [],
+  });
+  await client.isHydrated;
+  return client;
+}
+
+const realTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+export interface Settled<T> {
+  value?: T;
+  error?: AxiosError;
+}
+
+// Runs real I/O and fires every pending timer (retry back-offs) until the call settles.
+export async function settleWithTimers<T>(promise: Promise<T>): Promise<Settled<T>> {
+  let outcome: Settled<T> | undefined;
+  promise.then(
+    (value) => (outcome = { value }),
+    (error: AxiosError) => (outcome = { error }),
+  );
+  for (let turn = 0; outcome === undefined; turn += 1) {
+    if (turn > 20_000) throw new Error('settleWithTimers: the call never settled');
+    await realTurn();
+    if (jest.getTimerCount() > 0) jest.advanceTimersToNextTimer();
+  }
+  return outcome;
+}
+
+// Starts a call that the backend never answers and checks that no timer bounds it: it is
+// still waiting ten minutes later. Its failure when the backend stops is handled here.
+export async function expectToWaitWithoutLimit(
+  backend: StandInBackend,
+  path: RegExp,
+  start: () => Promise<unknown>,
+): Promise<void> {
+  backend.failNext({ path }, 0);
+  const before = backend.requests.length;
+  let isSettled = false;
+  start().then(
+    () => (isSettled = true),
+    () => (isSettled = true),
+  );
+  for (let turn = 0; backend.requests.length === before; turn += 1) {
+    if (turn > 20_000) throw new Error('the request never reached the backend');
+    await realTurn();
+  }
+  expect(jest.getTimerCount()).toBe(0);
+  jest.advanceTimersByTime(10 * 60_000);
+  await realTurn();
+  expect(isSettled).toBe(false);
+}

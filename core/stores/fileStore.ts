@@ -1,0 +1,288 @@
+import { addMonths, isValid, parseISO } from 'date-fns';
+import { isObservableMap, makeAutoObservable, observable } from 'mobx';
+
+import {
+  AppLevelSection,
+  MajorIncidentType,
+  OrganisationLevelSection,
+  isAppLevelSection,
+  isOrganisationLevelSection,
+} from '../enums';
+import { captureError } from '../reporting';
+import { MarkFileStatus, organisationClient, type MarkFileReply } from '../rest/organisationClient';
+import {
+  isChildHidden,
+  isFileDeleted,
+  listEntries,
+  type ChildReference,
+  type File,
+  type RecordList,
+} from '../schema/records';
+import type { PersistenceSettings } from '../storage/keyValueStorage';
+import { persistStore, type PersistOptions } from './persistence';
+import { sectionStore } from './sectionStore';
+import { userStore } from './userStore';
+
+export type FileStoreSettings = PersistenceSettings & PersistOptions;
+
+export const FILE_STORE_PROPERTIES = ['fileMap', 'timestamp'] as const;
+
+export const MISSING_APP_USER_MESSAGE =
+  'File store cannot be populated until appUser data is present in the user store';
+export const MISSING_SECTION_DATA_MESSAGE =
+  'File store cannot be populated until section store data added';
+
+const WATERMARK_LAG_MS = 10_000;
+
+export const MainSectionIdentity = {
+  department: 'department',
+  hospital: 'hospital',
+} as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the table and its type share one name
+export type MainSectionIdentity = (typeof MainSectionIdentity)[keyof typeof MainSectionIdentity];
+
+export interface FileAnalysis {
+  // Absent when the main section is in none of the section store's lists.
+  mainSectionType: string | null;
+  forRemoval: boolean;
+}
+
+// Main-section types whose completion can expire after `moreInfo` months.
+const EXPIRING_COMPLETION_TYPES: readonly string[] = [
+  AppLevelSection.educationPortal,
+  OrganisationLevelSection.learningManagement,
+];
+
+// Space types whose files never stay on the device.
+const UNKEPT_SPACE_TYPES: readonly string[] = [
+  AppLevelSection.checklists,
+  AppLevelSection.incidentReporting,
+];
+
+export function getMainSectionIdentity(
+  type: string | null | undefined,
+): MainSectionIdentity | null {
+  if (isAppLevelSection(type)) return MainSectionIdentity.department;
+  if (isOrganisationLevelSection(type)) return MainSectionIdentity.hospital;
+  return null;
+}
+
+// An absent flag counts as deleted.
+export function isDeletedFile(file: File): boolean {
+  return isFileDeleted(file);
+}
+
+function mainSectionTypeOf(mainSectionID: string | null | undefined): string | null {
+  return sectionStore?.getMainSectionTypeFromMainSectionID(mainSectionID) ?? null;
+}
+
+// Whether a synced file stays on the device.
+export function analyseFile(file: File): FileAnalysis {
+  if (!userStore?.appUserData.id) throw new Error(MISSING_APP_USER_MESSAGE);
+  if (!sectionStore?.data.app) throw new Error(MISSING_SECTION_DATA_MESSAGE);
+  const mainSectionType = mainSectionTypeOf(file.mainSectionID);
+  // A main section in none of the lists is judged as a Space's.
+  const identity =
+    mainSectionType === null
+      ? MainSectionIdentity.department
+      : getMainSectionIdentity(mainSectionType);
+  if (identity === MainSectionIdentity.department) {
+    const forRemoval =
+      isDeletedFile(file) ||
+      (mainSectionType !== null && UNKEPT_SPACE_TYPES.includes(mainSectionType)) ||
+      (mainSectionType === AppLevelSection.majorIncidents &&
+        file.moreInfoTwo === MajorIncidentType.deactivated);
+    return { mainSectionType, forRemoval };
+  }
+  if (identity === MainSectionIdentity.hospital) {
+    return { mainSectionType, forRemoval: isDeletedFile(file) };
+  }
+  // Community and personal files are kept whatever their flags.
+  return { mainSectionType, forRemoval: false };
+}
+
+// Ids of the shown main sections: the first entry of an id decides, searching the Space's, then
+// (with the Organisation tab on) the Organisation's, then the Community's children order.
+function activeMainSectionIds(): Set<string> {
+  const active = new Set<string>();
+  const store = sectionStore;
+  if (!store) return active;
+  const { app, organisation, community } = store.data;
+  const lists: (RecordList<ChildReference> | undefined)[] = [
+    app?.childrenOrder,
+    store.activeHospitalTab ? organisation?.childrenOrder : undefined,
+    community?.childrenOrder,
+  ];
+  const seen = new Set<string>();
+  for (const list of lists) {
+    for (const entry of listEntries(list)) {
+      if (!entry.id || seen.has(entry.id)) continue;
+      seen.add(entry.id);
+      if (!isChildHidden(entry)) active.add(entry.id);
+    }
+  }
+  return active;
+}
+
+export function fileBelongsToActiveMainSection(file: File): boolean {
+  return !!file.mainSectionID && activeMainSectionIds().has(file.mainSectionID);
+}
+
+// A completion lasts `months` calendar months (clamped to the month's end) from its date.
+function isCompletionCurrent(markedAsComplete: string, months: string): boolean {
+  const amount = Number(months);
+  const marked = parseISO(markedAsComplete);
+  // A period or date that does not read as one cannot vouch for a completion.
+  if (!Number.isFinite(amount) || !isValid(marked)) return false;
+  return Date.now() <= addMonths(marked, Math.trunc(amount)).getTime();
+}
+
+export function isFileCompleted(fileID: string): boolean {
+  const file = fileStore?.getFile(fileID);
+  if (!file) return false;
+  const type = mainSectionTypeOf(file.mainSectionID);
+  const record = userStore?.getCompletedFile(fileID) ?? null;
+  if (type === null || !EXPIRING_COMPLETION_TYPES.includes(type)) return record !== null;
+  const months = (file.moreInfo ?? '').trim();
+  const markedAsComplete = record?.markedAsComplete;
+  if (!months) return !!markedAsComplete;
+  if (!markedAsComplete) return false;
+  return isCompletionCurrent(markedAsComplete, months);
+}
+
+// Marks a stored file seen or completed on the server unless it already counts as completed;
+// resolves with nothing when nothing was sent.
+export async function markFileCompletedFunction({
+  fileID,
+  status = MarkFileStatus.seen,
+}: {
+  fileID: string;
+  status?: MarkFileStatus;
+}): Promise<MarkFileReply | undefined> {
+  if (isFileCompleted(fileID)) return undefined;
+  const file = fileStore?.getFile(fileID);
+  const identity = getMainSectionIdentity(mainSectionTypeOf(file?.mainSectionID));
+  if (identity === null) return undefined;
+  const client = organisationClient;
+  if (!client) throw new Error('organisationClient is not initialised');
+  const reply =
+    identity === MainSectionIdentity.department
+      ? await client.markFile({ fileID, status, appID: sectionStore?.appID })
+      : await client.markFile({ fileID, status, orgID: sectionStore?.organisationID });
+  const completedFile = reply?.completedFile;
+  if (completedFile && typeof completedFile === 'object') {
+    userStore?.updateCompletedFiles({
+      id: completedFile.fileId,
+      completedDate: completedFile.completedDate,
+      markedAsComplete: completedFile.markedAsComplete,
+    });
+  }
+  return reply;
+}
+
+export class FileStore {
+  fileMap: Map<string, File>;
+  // Watermark of the last file sync, 10 s in the past; empty after clearStore.
+  timestamp: string;
+  readonly isHydrated: Promise<boolean>;
+
+  constructor(settings: FileStoreSettings) {
+    this.fileMap = new Map();
+    this.timestamp = '';
+    // Records stay plain and the map is replaced whole: one notification per batch, and no
+    // conversion of thousands of records. The watermark is observable so that a change to it
+    // alone is also written back.
+    makeAutoObservable(
+      this,
+      { fileMap: observable.shallow, timestamp: observable, isHydrated: false },
+      { autoBind: true },
+    );
+    const { name, storage, writeDelayMs } = settings;
+    this.isHydrated = persistStore(this, { name, storage }, FILE_STORE_PROPERTIES, {
+      writeDelayMs,
+    }).then(() => {
+      this.repairHydratedState(name);
+      return true;
+    });
+  }
+
+  get filesList(): File[] {
+    const active = activeMainSectionIds();
+    const files: File[] = [];
+    for (const file of this.fileMap.values()) {
+      if (file.mainSectionID && active.has(file.mainSectionID)) files.push(file);
+    }
+    return files;
+  }
+
+  getFile(fileID: string | null | undefined): File | undefined {
+    return fileID ? this.fileMap.get(fileID) : undefined;
+  }
+
+  getFiles(records: readonly ({ id?: string | null } | null | undefined)[]): File[] {
+    const files: File[] = [];
+    for (const record of records) {
+      const file = this.getFile(record?.id);
+      if (file) files.push(file);
+    }
+    return files;
+  }
+
+  clearStore(): void {
+    this.fileMap = new Map();
+    this.timestamp = '';
+  }
+
+  // One copy of the map per batch, replaced in one step; a failed keep rule writes nothing.
+  upsertFiles(files: RecordList<File> | readonly File[] | undefined, stamp = false): void {
+    const entries = listEntries(files);
+    if (entries.length === 0) return;
+    const next = new Map(this.fileMap);
+    for (const file of entries) {
+      const { id } = file;
+      if (!id) continue;
+      if (analyseFile(file).forRemoval) next.delete(id);
+      else next.set(id, file);
+    }
+    this.fileMap = next;
+    if (stamp) this.updateTimestamp();
+  }
+
+  updateTimestamp(): void {
+    this.timestamp = new Date(Date.now() - WATERMARK_LAG_MS).toISOString();
+  }
+
+  // A stored record of the wrong shape would break every reader on every start.
+  private repairHydratedState(name: string): void {
+    const repaired: string[] = [];
+    if (!isObservableMap(this.fileMap)) {
+      this.fileMap = new Map();
+      repaired.push('fileMap');
+    }
+    if (typeof this.timestamp !== 'string') {
+      this.timestamp = '';
+      repaired.push('timestamp');
+    }
+    if (repaired.length > 0) {
+      captureError(new Error('Stored store record was malformed; members reset'), {
+        store: name,
+        properties: repaired,
+      });
+    }
+  }
+}
+
+export let fileStore: FileStore | undefined;
+
+// Creates the single instance; resolves once hydrated, or at once when not asked to wait (a
+// failed hydration is then still reported).
+export function initialiseFileStore(
+  settings: FileStoreSettings,
+  waitForHydration = true,
+): Promise<boolean> {
+  const store = new FileStore(settings);
+  fileStore = store;
+  if (waitForHydration) return store.isHydrated;
+  store.isHydrated.catch((error: unknown) => captureError(error, { store: settings.name }));
+  return Promise.resolve(true);
+}

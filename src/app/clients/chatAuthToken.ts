@@ -1,0 +1,108 @@
+import { captureError } from '../../../core/reporting';
+import { chatRestClient, type ChatTokenAnswer } from '../../../core/rest/chatRestClient';
+import { userStore } from '../../../core/stores/userStore';
+import { launchDarklyStore, StringFlags } from '../../stores/launchDarklyStore';
+import { SecureStorage, type SecureStorageApi } from '../../stores/storage/secureStorage';
+import { ChatFlagValue, parseChatFlag } from '../../views/chat/chatParams';
+
+export const CHAT_TOKEN_KEY = 'chatAuthToken';
+export const CHAT_TOKEN_EXPIRY_KEY = 'chatAuthTokenExpiry';
+
+export const NO_CHAT_CLIENT_MESSAGE = 'The chat REST client is not initialised';
+export const MALFORMED_CHAT_TOKEN_MESSAGE = 'Chat token answer holds no token or expiry';
+
+export interface ChatTokenFlowDependencies {
+  storage: Pick<SecureStorageApi, 'getItem' | 'setItem' | 'removeItem'>;
+  // The text of the "chat-feature" flag.
+  readChatFlag(): unknown;
+  readUserId(): string | undefined;
+  fetchToken(userId: string): Promise<ChatTokenAnswer>;
+  now(): number;
+}
+
+export interface ChatTokenFlow {
+  // A new token for the user, stored with its expiry; null while chat is off or on failure.
+  setUserAuthToken(userId: string): Promise<string | null>;
+  // The stored token until its expiry, else a new one for the signed-in user; null otherwise.
+  getUserAuthToken(): Promise<string | null>;
+  clearUserAuthToken(): Promise<void>;
+}
+
+// Live bindings are read at call time: the stores and the client are created at start-up.
+const defaultDependencies = (): ChatTokenFlowDependencies => ({
+  storage: SecureStorage,
+  readChatFlag: () => launchDarklyStore?.stringFlags[StringFlags.CHAT],
+  readUserId: () => userStore?.userID,
+  fetchToken: (userId) => {
+    if (!chatRestClient) return Promise.reject(new Error(NO_CHAT_CLIENT_MESSAGE));
+    return chatRestClient.getUserAuthToken({ userId });
+  },
+  now: () => Date.now(),
+});
+
+function isUsableAnswer(answer: unknown): answer is ChatTokenAnswer {
+  if (typeof answer !== 'object' || answer === null) return false;
+  const { token, expiresAt } = answer as Partial<Record<keyof ChatTokenAnswer, unknown>>;
+  return (
+    typeof token === 'string' &&
+    token.length > 0 &&
+    typeof expiresAt === 'number' &&
+    Number.isFinite(expiresAt)
+  );
+}
+
+// None of the three ever rejects: failures are reported (never with the token) and read as
+// "no chat session".
+export function createChatTokenFlow(
+  dependencies: Partial<ChatTokenFlowDependencies> = {},
+): ChatTokenFlow {
+  const deps = { ...defaultDependencies(), ...dependencies };
+
+  async function setUserAuthToken(userId: string): Promise<string | null> {
+    try {
+      if (parseChatFlag(deps.readChatFlag()) === ChatFlagValue.DISABLED) return null;
+      const answer: unknown = await deps.fetchToken(userId);
+      // Stored as is, a malformed answer would hand "undefined" to the chat connection.
+      if (!isUsableAnswer(answer)) throw new Error(MALFORMED_CHAT_TOKEN_MESSAGE);
+      await deps.storage.setItem(CHAT_TOKEN_KEY, answer.token);
+      await deps.storage.setItem(CHAT_TOKEN_EXPIRY_KEY, String(answer.expiresAt));
+      return answer.token;
+    } catch (error) {
+      captureError(error, { operation: 'setUserAuthToken' });
+      return null;
+    }
+  }
+
+  async function getUserAuthToken(): Promise<string | null> {
+    let hasStoredToken = false;
+    try {
+      const [token, expiry] = await Promise.all([
+        deps.storage.getItem(CHAT_TOKEN_KEY),
+        deps.storage.getItem(CHAT_TOKEN_EXPIRY_KEY),
+      ]);
+      hasStoredToken = typeof token === 'string' && token.length > 0;
+      // No margin: a token is used up to its stated expiry.
+      if (hasStoredToken && typeof expiry === 'number' && expiry >= deps.now()) {
+        return token as string;
+      }
+      const userId = deps.readUserId();
+      return userId ? await setUserAuthToken(userId) : null;
+    } catch (error) {
+      captureError(error, { operation: 'getUserAuthToken', hasStoredToken });
+      return null;
+    }
+  }
+
+  // The expiry stays; the next fetch overwrites it.
+  async function clearUserAuthToken(): Promise<void> {
+    try {
+      await deps.storage.removeItem(CHAT_TOKEN_KEY);
+    } catch (error) {
+      captureError(error, { operation: 'clearUserAuthToken' });
+    }
+  }
+
+  return { setUserAuthToken, getUserAuthToken, clearUserAuthToken };
+}
+
+export const { setUserAuthToken, getUserAuthToken, clearUserAuthToken } = createChatTokenFlow();

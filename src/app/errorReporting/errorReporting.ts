@@ -1,0 +1,103 @@
+import { errorText, handleApiErrors, readText } from '../../../core/errors';
+import type { BreadCrumbData, Reporting } from '../../../core/reporting';
+import { getAppState } from '../../../core/utils/platform';
+import * as crashReporting from '../../platform/crashReporting';
+import { scrubRecord } from './scrub';
+
+export const SILENCE_WINDOW_MS = 4_000;
+
+const SERVICE = crashReporting.CRASH_REPORTING_SERVICE;
+const NOT_SENT_CATEGORY = `Error not sent to ${SERVICE}`;
+const NO_MESSAGE_TEXT = 'No error.message found';
+
+// Start of the window in which authorisation failures are held back; none at start.
+let silenceStartedAt: number | undefined;
+
+// Reporting must never break the flow that reports: a failure of the SDK itself has nowhere to go.
+function guarded<A extends unknown[]>(run: (...args: A) => void): (...args: A) => void {
+  return (...args) => {
+    try {
+      run(...args);
+    } catch {
+      // Nothing to do: the crash reporter is what failed.
+    }
+  };
+}
+
+export const addBreadCrumb = guarded(
+  (category: string, message: string, data?: BreadCrumbData): void => {
+    crashReporting.addBreadcrumb({
+      level: 'info',
+      category,
+      message,
+      data: { ...scrubRecord(data ?? {}), appState: getAppState() },
+    });
+  },
+);
+
+export const temporarilySilenceUnauthorizedErrors = guarded((): void => {
+  silenceStartedAt = Date.now();
+});
+
+// The error mapping's report flag. Before start-up installed its lists the mapping refuses; the
+// error is sent then rather than lost (the before-send filter still drops listed messages).
+function isReportable(error: unknown): boolean {
+  try {
+    return handleApiErrors(error).sendErrorToSentry;
+  } catch {
+    return true;
+  }
+}
+
+export const captureError = guarded((error: unknown, extra?: Record<string, unknown>): void => {
+  if (!error) return;
+  if (!isReportable(error)) return;
+
+  const text = errorText(error);
+  if (text.includes('401') || text.includes('403')) {
+    if (silenceStartedAt !== undefined) {
+      if (Date.now() - silenceStartedAt < SILENCE_WINDOW_MS) {
+        addBreadCrumb(NOT_SENT_CATEGORY, 'For 4 seconds total', { error });
+        return;
+      }
+      silenceStartedAt = undefined;
+    }
+    if (getAppState() === 'background') {
+      addBreadCrumb(NOT_SENT_CATEGORY, 'Unauthorized and app is in background', { error });
+      return;
+    }
+  }
+
+  crashReporting.addBreadcrumb({
+    level: 'info',
+    category: `${SERVICE}-error`,
+    message: 'error-info',
+    data: scrubRecord({ ...extra, error }),
+  });
+  crashReporting.captureMessage(readText(error, 'message') || NO_MESSAGE_TEXT, 'error');
+});
+
+// Level-based reports that bypass the mapping, the silence window and the background rule.
+export const logger = {
+  error: guarded((error: unknown, extra?: Record<string, unknown>): void => {
+    crashReporting.captureException(error, {
+      level: 'error',
+      ...(extra ? { extra: scrubRecord(extra) } : {}),
+    });
+  }),
+  warn: guarded((error: unknown, extra?: Record<string, unknown>, send = true): void => {
+    if (!send) return;
+    crashReporting.captureException(error, {
+      level: 'warning',
+      ...(extra ? { extra: scrubRecord(extra) } : {}),
+    });
+  }),
+  log: (..._args: unknown[]): void => undefined,
+};
+
+// What start-up installs into the core library with `configureReporting`.
+export const appReporting: Reporting = {
+  captureError,
+  addBreadCrumb,
+  temporarilySilenceUnauthorizedErrors,
+};

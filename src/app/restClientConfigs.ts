@@ -1,0 +1,6 @@
+import { makeRestClientConfigs } from '../../core/rest/restClientConfigs';
+import { environmentConfig } from './config/environmentConfig';
+
+// The REST client configurations start-up hands to every REST client.
+export const { generalRestClientConfig, searchClientConfig } =
+  makeRestClientConfigs(environmentConfig);

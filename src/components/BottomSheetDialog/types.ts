@@ -1,0 +1,58 @@
+import type { ComponentType } from 'react';
+
+// The slot of a sheet host: the root host under the navigator, or the host of the native modal
+// screen that has focus.
+export const BottomSheetModalTypes = {
+  stack: 'stack',
+  modal: 'modal',
+} as const;
+
+export type BottomSheetModalType =
+  (typeof BottomSheetModalTypes)[keyof typeof BottomSheetModalTypes];
+
+export interface DialogModalButton {
+  // "Got it" for submit, "Cancel" for cancel when absent.
+  buttonText?: string;
+  // Runs right after the sheet has been told to close.
+  onPress?: () => void;
+  // Submit only: runs while the button spins; the sheet closes when it completes.
+  onPressAsync?: () => Promise<unknown>;
+  type?: 'solid' | 'outline';
+  // Colour token names.
+  outlineColor?: string;
+  textColor?: string;
+  backgroundColor?: string;
+}
+
+// A standard dialog. It opens only with a title.
+export interface DialogModalState {
+  title?: string;
+  subtitle?: string;
+  description?: string;
+  customButtons?: {
+    submit?: DialogModalButton;
+    cancel?: DialogModalButton;
+  };
+  // An icon name of the icon table; "redWarning" when absent.
+  icon?: string;
+  // Runs once when the dialog stops being shown.
+  cleanupFn?: () => void;
+}
+
+export interface GenericModalProps {
+  closeModal: () => void;
+}
+
+// A standard dialog, or a component that draws the whole sheet itself.
+export interface BottomSheetModalRecord extends DialogModalState {
+  GenericModal?: ComponentType<GenericModalProps>;
+}
+
+// What a call hands to the mounted host: never both, and a dialog always has its title.
+export type BottomSheetContent =
+  | { kind: 'generic'; GenericModal: ComponentType<GenericModalProps> }
+  | { kind: 'dialog'; dialog: DialogModalState & { title: string } };
+
+export interface BottomSheetHost {
+  present(content: BottomSheetContent): void;
+}

@@ -1,0 +1,123 @@
+import { makeAutoObservable, observable } from 'mobx';
+
+import { isPlainRecord } from '../../core/schema/records';
+import type { KeyValueStorage } from '../../core/storage/keyValueStorage';
+import { persistStore } from '../../core/stores/persistence';
+import {
+  isGroupChatInviteParams,
+  isPrivateChatInviteParams,
+  type ChatInviteParams,
+} from '../views/chat/chatParams';
+import { FastStorage } from './storage/fastStorage';
+
+export interface PortfolioFeedbackParams {
+  eventId?: string;
+  eventType?: string;
+}
+
+// Raw, as the link carried them; `chatInviteParams` says whether they form an invitation.
+export type RawChatInviteParams = Record<string, unknown>;
+
+const STORE_NAME = 'deepLinkStore';
+
+export const DEEP_LINK_STORE_PROPERTIES = [
+  '_inviteIdValue',
+  '_portfolioFeedbackParams',
+  'accessToken',
+  '_chatInviteParams',
+] as const;
+
+const noFeedbackParams = (): PortfolioFeedbackParams => ({ eventId: '', eventType: '' });
+
+// Parameters of an incoming link, kept until the flow that handles the link has used them. A link
+// may arrive signed out, so they outlive a sign-in, a sign-up and a restart.
+export class DeepLinkStore {
+  _inviteIdValue: string;
+  accessToken: string;
+  _portfolioFeedbackParams: PortfolioFeedbackParams;
+  _chatInviteParams: RawChatInviteParams;
+  readonly isHydrated: Promise<boolean>;
+
+  constructor(storage: KeyValueStorage = FastStorage) {
+    this._inviteIdValue = '';
+    this.accessToken = '';
+    this._portfolioFeedbackParams = noFeedbackParams();
+    this._chatInviteParams = {};
+
+    makeAutoObservable(
+      this,
+      {
+        // Records are replaced whole on every merge.
+        _portfolioFeedbackParams: observable.ref,
+        _chatInviteParams: observable.ref,
+        isHydrated: false,
+      },
+      { autoBind: true },
+    );
+
+    this.isHydrated = persistStore(
+      this,
+      { name: STORE_NAME, storage },
+      DEEP_LINK_STORE_PROPERTIES,
+    ).then(() => {
+      this.repairHydratedState();
+      return true;
+    });
+  }
+
+  get inviteId(): string {
+    return this._inviteIdValue;
+  }
+
+  get portfolioFeedbackId(): PortfolioFeedbackParams {
+    return this._portfolioFeedbackParams;
+  }
+
+  // The private test comes first; a merged record whose type is now "group" passes as a group
+  // invitation even with a stale `inviterId` beside it.
+  get chatInviteParams(): ChatInviteParams | null {
+    const params = this._chatInviteParams;
+    if (isPrivateChatInviteParams(params)) return params;
+    if (isGroupChatInviteParams(params)) return params;
+    return null;
+  }
+
+  updateInviteId(inviteId: string): void {
+    this._inviteIdValue = inviteId;
+  }
+
+  updateAccessToken(token: string): void {
+    this.accessToken = token;
+  }
+
+  // A field given as absent overwrites with absent.
+  updatePortfolioFeedbackId(params: PortfolioFeedbackParams): void {
+    this._portfolioFeedbackParams = { ...this._portfolioFeedbackParams, ...params };
+  }
+
+  updateChatInviteParams(params: RawChatInviteParams): void {
+    this._chatInviteParams = { ...this._chatInviteParams, ...params };
+  }
+
+  // Merges spread the stored records: one that does not read back as a record starts afresh.
+  private repairHydratedState(): void {
+    if (typeof this._inviteIdValue !== 'string') this._inviteIdValue = '';
+    if (typeof this.accessToken !== 'string') this.accessToken = '';
+    if (!isPlainRecord(this._portfolioFeedbackParams)) {
+      this._portfolioFeedbackParams = noFeedbackParams();
+    }
+    if (!isPlainRecord(this._chatInviteParams)) this._chatInviteParams = {};
+  }
+}
+
+export let deepLinkStore: DeepLinkStore | undefined;
+
+// One store per process: a second call keeps the first and answers true at once.
+export async function initialiseDeeplinkStore(
+  storage: KeyValueStorage = FastStorage,
+): Promise<boolean> {
+  if (deepLinkStore) return true;
+  const store = new DeepLinkStore(storage);
+  deepLinkStore = store;
+  return store.isHydrated;
+}

@@ -1,0 +1,258 @@
+import {
+  FIXTURE_FEDERATED_DOMAIN,
+  FIXTURE_IDENTITY_PROVIDER,
+  FIXTURE_USER_ID,
+  fixtures,
+} from '../fixtures';
+import { startStandInBackend, type StandInBackend } from '../server';
+
+const CLIENT_ID = 'stand-in-client';
+const USER = fixtures.accounts[0]!;
+
+let backend: StandInBackend;
+beforeEach(async () => {
+  backend = await startStandInBackend();
+});
+afterEach(() => backend.stop());
+
+interface Reply {
+  status: number;
+  body: Record<string, unknown>;
+}
+
+async function proxy(action: string, input: Record<string, unknown>): Promise<Reply> {
+  const response = await fetch(`${backend.baseUrl}/auth/v1/proxy`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/x-amz-json-1.1',
+      'x-amz-target': `AWSCognitoIdentityProviderService.${action}`,
+    },
+    body: JSON.stringify(input),
+  });
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
+interface Tokens {
+  AccessToken: string;
+  IdToken: string;
+  RefreshToken?: string;
+  ExpiresIn: number;
+}
+
+const passwordSignIn = (username: string, password: string) =>
+  proxy('InitiateAuth', {
+    AuthFlow: 'USER_PASSWORD_AUTH',
+    ClientId: CLIENT_ID,
+    AuthParameters: { USERNAME: username, PASSWORD: password },
+  });
+
+async function signedIn(): Promise<Tokens> {
+  const reply = await passwordSignIn(USER.email, USER.password);
+  return reply.body.AuthenticationResult as Tokens;
+}
+
+const expectServiceError = (reply: Reply, type: string) => {
+  expect(reply.status).toBe(400);
+  expect(reply.body).toEqual({ __type: type, message: expect.any(String) });
+};
+
+describe('password sign-in and tokens', () => {
+  it('issues ID tokens with sub, exp and the federation claim, for the set lifetime', async () => {
+    backend.tokens.tokenLifetimeSeconds = 90;
+    const before = Math.floor(Date.now() / 1000);
+
+    const tokens = await signedIn();
+
+    const claims = backend.tokens.verify(tokens.IdToken);
+    expect(claims).toMatchObject({
+      sub: FIXTURE_USER_ID,
+      token_use: 'id',
+      'custom:is_federated': 'false',
+    });
+    expect(claims!.exp - before).toBeGreaterThanOrEqual(90);
+    expect(claims!.exp - before).toBeLessThanOrEqual(91);
+    expect(tokens.ExpiresIn).toBe(90);
+    expect(tokens.RefreshToken).toEqual(expect.any(String));
+  });
+
+  it('answers each REST call with the new ID token as bearer', async () => {
+    const { IdToken } = await signedIn();
+    const response = await fetch(`${backend.baseUrl}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${IdToken}` },
+      body: JSON.stringify({ query: '{ ping }' }),
+    });
+    expect(response.status).toBe(200);
+  });
+
+  it.each([
+    ['a wrong password', USER.email, 'not-the-password', 'NotAuthorizedException'],
+    ['an unknown user', 'nobody@example.test', 'whatever-123', 'UserNotFoundException'],
+    [
+      'a federated domain',
+      `jane@${FIXTURE_FEDERATED_DOMAIN}`,
+      'whatever-123',
+      'FederatedUserException',
+    ],
+  ])('refuses %s', async (_, username, password, type) => {
+    expectServiceError(await passwordSignIn(username, password), type);
+  });
+
+  it.each([
+    [
+      'InitiateAuth REFRESH_TOKEN_AUTH',
+      (refreshToken: string) =>
+        proxy('InitiateAuth', {
+          AuthFlow: 'REFRESH_TOKEN_AUTH',
+          ClientId: CLIENT_ID,
+          AuthParameters: { REFRESH_TOKEN: refreshToken },
+        }),
+    ],
+    [
+      'GetTokensFromRefreshToken',
+      (refreshToken: string) =>
+        proxy('GetTokensFromRefreshToken', { ClientId: CLIENT_ID, RefreshToken: refreshToken }),
+    ],
+  ])('renews the tokens with %s', async (_, renew) => {
+    const first = await signedIn();
+
+    const reply = await renew(first.RefreshToken!);
+    const renewed = reply.body.AuthenticationResult as Tokens;
+
+    expect(reply.status).toBe(200);
+    expect(renewed.IdToken).not.toBe(first.IdToken);
+    expect(backend.tokens.verify(renewed.IdToken)?.sub).toBe(FIXTURE_USER_ID);
+    expectServiceError(await renew('forged'), 'NotAuthorizedException');
+  });
+
+  it('reads the user with an access token and refuses an ID token', async () => {
+    const { AccessToken, IdToken } = await signedIn();
+
+    const reply = await proxy('GetUser', { AccessToken });
+    expect(reply.body.Username).toBe(FIXTURE_USER_ID);
+    expect(reply.body.UserAttributes).toContainEqual({ Name: 'email', Value: USER.email });
+
+    expectServiceError(await proxy('GetUser', { AccessToken: IdToken }), 'NotAuthorizedException');
+  });
+
+  it('ends every session of the user on GlobalSignOut', async () => {
+    const { AccessToken, RefreshToken } = await signedIn();
+
+    expect((await proxy('GlobalSignOut', { AccessToken })).status).toBe(200);
+
+    expectServiceError(await proxy('GetUser', { AccessToken }), 'NotAuthorizedException');
+    expectServiceError(
+      await proxy('GetTokensFromRefreshToken', { ClientId: CLIENT_ID, RefreshToken }),
+      'NotAuthorizedException',
+    );
+  });
+});
+
+describe('accounts and codes', () => {
+  const email = 'new.colleague@example.test';
+  const account = () => backend.data.accountByEmail(email)!;
+
+  it('signs up, confirms with the e-mailed code and then signs in', async () => {
+    const signUp = await proxy('SignUp', {
+      ClientId: CLIENT_ID,
+      Username: email,
+      Password: 'a-long-password',
+      UserAttributes: [
+        { Name: 'given_name', Value: 'Ada' },
+        { Name: 'family_name', Value: 'Byron' },
+      ],
+    });
+    expect(signUp.body).toMatchObject({ UserConfirmed: false, UserSub: account().sub });
+    expectServiceError(await passwordSignIn(email, 'a-long-password'), 'UserNotConfirmedException');
+
+    const confirm = (code: string) =>
+      proxy('ConfirmSignUp', { ClientId: CLIENT_ID, Username: email, ConfirmationCode: code });
+    expectServiceError(await confirm('000000x'), 'CodeMismatchException');
+    await proxy('ResendConfirmationCode', { ClientId: CLIENT_ID, Username: email });
+    expect((await confirm(backend.data.confirmationCodes.get(account().sub)!)).status).toBe(200);
+
+    const tokens = (await passwordSignIn(email, 'a-long-password')).body
+      .AuthenticationResult as Tokens;
+    expect(backend.tokens.verify(tokens.IdToken)).toMatchObject({ given_name: 'Ada' });
+  });
+
+  it.each([
+    ['an existing e-mail', USER.email, 'a-long-password', 'UsernameExistsException'],
+    ['a short password', email, 'short', 'InvalidPasswordException'],
+  ])('refuses a sign-up with %s', async (_, username, password, type) => {
+    expectServiceError(
+      await proxy('SignUp', { ClientId: CLIENT_ID, Username: username, Password: password }),
+      type,
+    );
+  });
+
+  it('resets a forgotten password with the code', async () => {
+    const submit = (code: string) =>
+      proxy('ConfirmForgotPassword', {
+        ClientId: CLIENT_ID,
+        Username: USER.email,
+        ConfirmationCode: code,
+        Password: 'a-brand-new-password',
+      });
+    expectServiceError(await submit('123456'), 'ExpiredCodeException');
+
+    const forgot = await proxy('ForgotPassword', { ClientId: CLIENT_ID, Username: USER.email });
+    expect(forgot.body.CodeDeliveryDetails).toMatchObject({ DeliveryMedium: 'EMAIL' });
+    const code = backend.data.passwordResetCodes.get(FIXTURE_USER_ID)!;
+    expect((await submit(code)).status).toBe(200);
+
+    expectServiceError(await passwordSignIn(USER.email, USER.password), 'NotAuthorizedException');
+    expect((await passwordSignIn(USER.email, 'a-brand-new-password')).status).toBe(200);
+  });
+
+  it('changes the password only with the previous one', async () => {
+    const { AccessToken } = await signedIn();
+    const change = (PreviousPassword: string) =>
+      proxy('ChangePassword', {
+        AccessToken,
+        PreviousPassword,
+        ProposedPassword: 'changed-password',
+      });
+
+    expectServiceError(await change('wrong-password'), 'NotAuthorizedException');
+    expect((await change(USER.password)).status).toBe(200);
+    expect((await passwordSignIn(USER.email, 'changed-password')).status).toBe(200);
+  });
+});
+
+describe('protocol and lookups', () => {
+  it('answers an unknown operation in the service shape', async () => {
+    expectServiceError(await proxy('AdminDeleteUser', {}), 'UnknownOperationException');
+  });
+
+  it('names the identity provider of a federated domain and answers 404 otherwise', async () => {
+    const lookup = (email: string) =>
+      fetch(`${backend.baseUrl}/auth/v1/user/idp?email=${encodeURIComponent(email)}`);
+
+    const found = await lookup(`Jane@${FIXTURE_FEDERATED_DOMAIN}`);
+    expect(await found.json()).toBe(FIXTURE_IDENTITY_PROVIDER);
+    expect((await lookup('jane@example.test')).status).toBe(404);
+  });
+
+  it('tells whether an e-mail has an account', async () => {
+    const verify = async (email: string) =>
+      (
+        await fetch(`${backend.baseUrl}/auth/v1/user/verify?email=${encodeURIComponent(email)}`)
+      ).json();
+
+    expect(await verify(USER.email)).toEqual({
+      exists: true,
+      isConfirmed: true,
+      isFederated: false,
+    });
+    expect(await verify(`x@${FIXTURE_FEDERATED_DOMAIN}`)).toMatchObject({
+      exists: false,
+      isFederated: true,
+    });
+  });
+
+  it('keeps the other services behind the bearer token', async () => {
+    const response = await fetch(`${backend.baseUrl}/users/v1/files`, { method: 'POST' });
+    expect(response.status).toBe(401);
+  });
+});

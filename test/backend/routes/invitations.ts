@@ -1,0 +1,103 @@
+import { randomUUID } from 'node:crypto';
+
+import type { StoredInvitation } from '../data';
+import { HttpError, requireUser, type RequestContext, type Router } from '../router';
+import { grantMembership } from './access';
+import { bodyOf, requiredText, requireSpaceAdmin } from './spaces';
+
+const ACCESS_LEVELS = new Set(['User', 'admin']);
+
+// The invitations service: a Space's admins invite by e-mail, list and withdraw invitations;
+// the invited account accepts. The invitation id is the link's permission to read its details.
+export function registerInvitationsRoutes(router: Router): void {
+  router.add('GET', '/invitations/v1/invitations', listInvitations);
+  router.add('POST', '/invitations/v1/invite-users', inviteUsers);
+  router.add('GET', '/invitations/v1/:inviteId', getDetails, { isPublic: true });
+  router.add('POST', '/invitations/v1/:inviteId/accept', acceptInvitation);
+  router.add('DELETE', '/invitations/v1/:inviteId', deleteInvitation);
+}
+
+function requireInvitation(ctx: RequestContext): StoredInvitation {
+  const invitation = ctx.data.invitations.get(ctx.params.inviteId ?? '');
+  if (!invitation) throw new HttpError(404, 'Invitation not found');
+  return invitation;
+}
+
+function getDetails(ctx: RequestContext) {
+  const invitation = requireInvitation(ctx);
+  const account = ctx.data.accountByEmail(invitation.email);
+  return { body: { ...invitation, userID: account?.sub } };
+}
+
+// Only the account that owns the invited address may accept.
+function acceptInvitation(ctx: RequestContext) {
+  const user = requireUser(ctx);
+  const invitation = requireInvitation(ctx);
+  const { userId } = bodyOf(ctx);
+  if (userId !== user.sub) throw new HttpError(403, 'Forbidden');
+  if (ctx.data.accounts.get(user.sub)?.email.toLowerCase() !== invitation.email.toLowerCase()) {
+    throw new HttpError(403, 'The invitation is for another address');
+  }
+  if (invitation.status === 'Accepted') throw new HttpError(409, 'Invitation already accepted');
+  const membership = grantMembership(ctx, user.sub, invitation.appID, invitation.accessLevel);
+  ctx.data.invitations.set(invitation.id, {
+    ...invitation,
+    status: 'Accepted',
+    updatedAt: new Date().toISOString(),
+  });
+  return { body: membership };
+}
+
+function inviteUsers(ctx: RequestContext) {
+  const { appID, emails, accessLevel } = bodyOf(ctx);
+  const spaceId = requiredText(appID, 'appID');
+  requireSpaceAdmin(ctx, spaceId);
+  if (!Array.isArray(emails) || !emails.every((email) => typeof email === 'string' && email)) {
+    throw new HttpError(400, 'emails must be a list of addresses');
+  }
+  if (typeof accessLevel !== 'string' || !ACCESS_LEVELS.has(accessLevel)) {
+    throw new HttpError(400, 'accessLevel must be "User" or "admin"');
+  }
+  const items = (emails as string[]).map((email) => {
+    const account = ctx.data.accountByEmail(email);
+    const existing = [...ctx.data.invitations.values()].find(
+      (entry) => entry.appID === spaceId && entry.email.toLowerCase() === email.toLowerCase(),
+    );
+    if (account && ctx.data.membershipOf(account.sub, spaceId)) {
+      const status = existing?.status === 'Accepted' ? 'AlreadyAccepted' : 'AlreadyExists';
+      return { id: existing?.id, email, status, accessLevel, info: 'Already has access' };
+    }
+    const now = new Date().toISOString();
+    const invitation: StoredInvitation = {
+      id: existing?.id ?? randomUUID(),
+      appID: spaceId,
+      email,
+      accessLevel,
+      status: 'Pending',
+      invitedBy: ctx.user?.sub ?? '',
+      createdAt: existing?.createdAt ?? now,
+      updatedAt: now,
+    };
+    ctx.data.invitations.set(invitation.id, invitation);
+    const info = existing ? 'Invitation already sent: re-send done' : 'Invitation sent';
+    return { id: invitation.id, email, status: invitation.status, accessLevel, info };
+  });
+  return { body: { items } };
+}
+
+function listInvitations(ctx: RequestContext) {
+  const departmentId = requiredText(ctx.query.get('departmentId'), 'departmentId');
+  requireSpaceAdmin(ctx, departmentId);
+  const status = ctx.query.get('status');
+  const invitations = [...ctx.data.invitations.values()].filter(
+    (entry) => entry.appID === departmentId && (status === null || entry.status === status),
+  );
+  return { body: { invitations } };
+}
+
+function deleteInvitation(ctx: RequestContext) {
+  const invitation = requireInvitation(ctx);
+  requireSpaceAdmin(ctx, invitation.appID);
+  ctx.data.invitations.delete(invitation.id);
+  return { body: { id: invitation.id } };
+}

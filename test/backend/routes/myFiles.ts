@@ -1,0 +1,149 @@
+import { randomUUID } from 'node:crypto';
+
+import type { StoredMyFilesFile, StoredMyFilesSection } from '../data';
+import { HttpError, requireSelf, requireUser, type RequestContext, type Router } from '../router';
+
+// The My Files service: each user's personal sections and files, theirs alone.
+export function registerMyFilesRoutes(router: Router): void {
+  router.add('GET', '/my-files/v1/sections', listSections);
+  router.add('POST', '/my-files/v1/sections', createSection);
+  router.add('PUT', '/my-files/v1/sections/:id', editSection);
+  router.add('DELETE', '/my-files/v1/sections/:id', deleteSection);
+  router.add('GET', '/my-files/v1/files', listFiles);
+  router.add('GET', '/my-files/v1/files/:id', getFile);
+  router.add('POST', '/my-files/v1/files', createFile);
+  router.add('PUT', '/my-files/v1/files/:id', updateFile);
+  router.add('DELETE', '/my-files/v1/files/:id', deleteFile);
+}
+
+type Body = Record<string, unknown>;
+const bodyOf = (ctx: RequestContext): Body => (ctx.body ?? {}) as Body;
+const text = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
+
+function ownRecord<T extends { userId: string }>(
+  ctx: RequestContext,
+  records: Map<string, T>,
+  id: string | undefined,
+): T {
+  const user = requireUser(ctx);
+  const record = records.get(id ?? '');
+  if (!record) throw new HttpError(404, 'Not found');
+  if (record.userId !== user.sub) throw new HttpError(403, 'Forbidden');
+  return record;
+}
+
+// A file may only go into a section of its own owner.
+function checkSection(ctx: RequestContext, sectionId: unknown): string | undefined {
+  if (sectionId === undefined || sectionId === null) return undefined;
+  if (!text(sectionId)) throw new HttpError(400, 'sectionId must be an id');
+  ownRecord(ctx, ctx.data.myFilesSections, sectionId);
+  return sectionId;
+}
+
+function fileAddress(ctx: RequestContext, file: StoredMyFilesFile, action: string): string {
+  return `http://${ctx.headers.host ?? '127.0.0.1'}/downloads/${file.blob?.key ?? file.id}?${action}`;
+}
+
+// The file as the service shows it: the storage key stays inside.
+function fileView(file: StoredMyFilesFile, blobExtras: Record<string, string> = {}) {
+  const { blob, ...rest } = file;
+  return blob ? { ...rest, blob: { type: blob.type, size: blob.size, ...blobExtras } } : rest;
+}
+
+function listSections(ctx: RequestContext) {
+  const user = requireSelf(ctx, ctx.query.get('userId') ?? undefined);
+  return {
+    body: [...ctx.data.myFilesSections.values()].filter((section) => section.userId === user.sub),
+  };
+}
+
+function createSection(ctx: RequestContext) {
+  const { name, icon, userId } = bodyOf(ctx);
+  requireSelf(ctx, typeof userId === 'string' ? userId : undefined);
+  if (!text(name) || !text(icon)) throw new HttpError(400, 'name and icon are required');
+  const now = new Date().toISOString();
+  const section: StoredMyFilesSection = {
+    id: randomUUID(),
+    userId: userId as string,
+    name,
+    icon,
+    createdAt: now,
+    updatedAt: now,
+  };
+  ctx.data.myFilesSections.set(section.id, section);
+  return { status: 201, body: section };
+}
+
+function editSection(ctx: RequestContext) {
+  const section = ownRecord(ctx, ctx.data.myFilesSections, ctx.params.id);
+  const { name, icon } = bodyOf(ctx);
+  if (!text(name) || !text(icon)) throw new HttpError(400, 'name and icon are required');
+  Object.assign(section, { name, icon, updatedAt: new Date().toISOString() });
+  return { body: section };
+}
+
+function deleteSection(ctx: RequestContext) {
+  const section = ownRecord(ctx, ctx.data.myFilesSections, ctx.params.id);
+  ctx.data.myFilesSections.delete(section.id);
+  // Its files stay, outside any section.
+  for (const file of ctx.data.myFilesFiles.values()) {
+    if (file.sectionId === section.id) delete file.sectionId;
+  }
+  return { status: 204 };
+}
+
+function listFiles(ctx: RequestContext) {
+  const user = requireSelf(ctx, ctx.query.get('userId') ?? undefined);
+  const files = [...ctx.data.myFilesFiles.values()].filter((file) => file.userId === user.sub);
+  return { body: files.map((file) => fileView(file)) };
+}
+
+function getFile(ctx: RequestContext) {
+  const file = ownRecord(ctx, ctx.data.myFilesFiles, ctx.params.id);
+  const wantsUrl = ctx.query.get('includeGetURL') === 'true' && file.blob !== undefined;
+  return { body: fileView(file, wantsUrl ? { getURL: fileAddress(ctx, file, 'get') } : {}) };
+}
+
+function createFile(ctx: RequestContext) {
+  const { name, userId, sectionId, type, url, blobType, size } = bodyOf(ctx);
+  requireSelf(ctx, typeof userId === 'string' ? userId : undefined);
+  if (!text(name) || !text(type)) throw new HttpError(400, 'name and type are required');
+  const now = new Date().toISOString();
+  const id = randomUUID();
+  const base = { id, userId: userId as string, name, type, createdAt: now, updatedAt: now };
+  const section = checkSection(ctx, sectionId);
+  const placed = section === undefined ? base : { ...base, sectionId: section };
+
+  if (type === 'LINK') {
+    if (!text(url)) throw new HttpError(400, 'url is required for a link');
+    const file: StoredMyFilesFile = { ...placed, link: { url } };
+    ctx.data.myFilesFiles.set(id, file);
+    return { status: 201, body: fileView(file) };
+  }
+  if (!text(blobType) || typeof size !== 'number' || !Number.isInteger(size) || size < 0) {
+    throw new HttpError(400, 'blobType and size are required for an upload');
+  }
+  const file: StoredMyFilesFile = {
+    ...placed,
+    blob: { type: blobType, size, key: `my-files/${id}.${blobType}` },
+  };
+  ctx.data.myFilesFiles.set(id, file);
+  return { status: 201, body: fileView(file, { uploadURL: fileAddress(ctx, file, 'put') }) };
+}
+
+function updateFile(ctx: RequestContext) {
+  const file = ownRecord(ctx, ctx.data.myFilesFiles, ctx.params.id);
+  const { name, sectionId } = bodyOf(ctx);
+  if (name !== undefined && !text(name)) throw new HttpError(400, 'name must be a text');
+  if (name !== undefined) file.name = name;
+  if (sectionId === null) delete file.sectionId;
+  else if (sectionId !== undefined) file.sectionId = checkSection(ctx, sectionId);
+  file.updatedAt = new Date().toISOString();
+  return { body: fileView(file) };
+}
+
+function deleteFile(ctx: RequestContext) {
+  const file = ownRecord(ctx, ctx.data.myFilesFiles, ctx.params.id);
+  ctx.data.myFilesFiles.delete(file.id);
+  return { status: 204 };
+}

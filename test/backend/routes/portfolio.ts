@@ -1,0 +1,86 @@
+import { HttpError, requireSelf, requireUser, type RequestContext, type Router } from '../router';
+
+// Report formats the service renders.
+const REPORT_TYPES = new Set(['pdf']);
+// Feedback statuses a user may set on a feedback asked of them.
+const SETTABLE_FEEDBACK_STATUSES = new Set(['DECLINED']);
+
+// The portfolio service: deleting events and feedback, declining feedback, download addresses.
+export function registerPortfolioRoutes(router: Router): void {
+  router.add('DELETE', '/portfolio/v1/events/:eventId', deleteEvent);
+  router.add('DELETE', '/portfolio/v1/feedbacks/:feedbackId', deleteFeedback);
+  router.add('PATCH', '/portfolio/v1/feedbacks/:feedbackId/status', changeFeedbackStatus);
+  router.add('GET', '/portfolio/v1/attachments/:attachmentId', getAttachment);
+  router.add('POST', '/portfolio/v1/events/:eventId/reports', createEventReport);
+  router.add('POST', '/portfolio/v1/reports', createPortfolioReport);
+}
+
+function ownRecord<T extends { ownerId: string }>(
+  ctx: RequestContext,
+  records: Map<string, T>,
+  id: string | undefined,
+): T {
+  const user = requireUser(ctx);
+  const record = records.get(id ?? '');
+  if (!record) throw new HttpError(404, 'Not found');
+  if (record.ownerId !== user.sub) throw new HttpError(403, 'Forbidden');
+  return record;
+}
+
+function downloadUrl(ctx: RequestContext, key: string): string {
+  return `http://${ctx.headers.host ?? '127.0.0.1'}/downloads/${key}`;
+}
+
+function reportTypeOf(ctx: RequestContext): string {
+  const { type = 'pdf' } = (ctx.body ?? {}) as { type?: unknown };
+  if (typeof type !== 'string' || !REPORT_TYPES.has(type)) {
+    throw new HttpError(400, 'Unknown report type');
+  }
+  return type;
+}
+
+function deleteEvent(ctx: RequestContext) {
+  const event = ownRecord(ctx, ctx.data.portfolioEvents, ctx.params.eventId);
+  ctx.data.portfolioEvents.delete(event.id);
+  return { body: { id: event.id } };
+}
+
+function deleteFeedback(ctx: RequestContext) {
+  const feedback = ownRecord(ctx, ctx.data.portfolioFeedbacks, ctx.params.feedbackId);
+  ctx.data.portfolioFeedbacks.delete(feedback.id);
+  return { body: { id: feedback.id } };
+}
+
+function changeFeedbackStatus(ctx: RequestContext) {
+  const feedback = ownRecord(ctx, ctx.data.portfolioFeedbacks, ctx.params.feedbackId);
+  const { status } = (ctx.body ?? {}) as { status?: unknown };
+  if (typeof status !== 'string' || !SETTABLE_FEEDBACK_STATUSES.has(status)) {
+    throw new HttpError(400, 'Unknown feedback status');
+  }
+  feedback.status = status;
+  return { body: { ...feedback } };
+}
+
+function getAttachment(ctx: RequestContext) {
+  const attachment = ownRecord(ctx, ctx.data.portfolioAttachments, ctx.params.attachmentId);
+  const wantsUrl = ctx.query.get('includeS3DownloadUrl') === 'true';
+  return {
+    body: {
+      id: attachment.id,
+      ...(wantsUrl ? { s3DownloadUrl: downloadUrl(ctx, attachment.key) } : {}),
+    },
+  };
+}
+
+function createEventReport(ctx: RequestContext) {
+  const event = ownRecord(ctx, ctx.data.portfolioEvents, ctx.params.eventId);
+  const type = reportTypeOf(ctx);
+  return { body: { s3DownloadUrl: downloadUrl(ctx, `reports/events/${event.id}.${type}`) } };
+}
+
+function createPortfolioReport(ctx: RequestContext) {
+  const { ownerId } = (ctx.body ?? {}) as { ownerId?: unknown };
+  const user = requireSelf(ctx, typeof ownerId === 'string' ? ownerId : undefined);
+  const type = reportTypeOf(ctx);
+  return { body: { s3DownloadUrl: downloadUrl(ctx, `reports/portfolios/${user.sub}.${type}`) } };
+}

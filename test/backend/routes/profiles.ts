@@ -1,0 +1,110 @@
+import { randomUUID } from 'node:crypto';
+
+import type { StoredProfile } from '../data';
+import { HttpError, requireSelf, type RequestContext, type Router } from '../router';
+import { bodyOf, requiredText } from './spaces';
+
+// How long a handed-out photo upload address stays valid.
+export const PHOTO_UPLOAD_LIFETIME_MS = 15 * 60 * 1000;
+const EXTENSION = /^[a-z0-9]{1,10}$/i;
+
+// The profiles service: a user reads and writes only their own profile and picture. The picture
+// goes to a pre-signed address that takes one PUT and needs no bearer token.
+export function registerProfilesRoutes(router: Router): void {
+  router.add('GET', '/profiles/v1/profiles/:userId', getProfile);
+  router.add('PUT', '/profiles/v1/profiles/:userId', putProfile);
+  router.add('POST', '/profiles/v1/profiles/:userId/photo', createPhotoUpload);
+  router.add('GET', '/profiles/v1/profiles/:userId/photo', getPhoto);
+  router.add('PUT', '/uploads/profile-photos/:uploadToken', uploadPhoto, { isPublic: true });
+}
+
+const originOf = (ctx: RequestContext) => `http://${ctx.headers.host ?? '127.0.0.1'}`;
+
+function profileOf(ctx: RequestContext, userId: string): StoredProfile {
+  const stored = ctx.data.profiles.get(userId);
+  if (stored) return stored;
+  const user = ctx.data.users.get(userId);
+  const account = ctx.data.accounts.get(userId);
+  if (!user && !account) throw new HttpError(404, 'Profile not found');
+  return {
+    id: userId,
+    email: account?.email ?? user?.email,
+    givenName: user?.given_name ?? account?.givenName,
+    familyName: user?.family_name ?? account?.familyName,
+    jobTitle: user?.jobTitle,
+    specialty: [],
+    verifiedEmails: user?.verifiedEmails ?? [],
+  };
+}
+
+function getProfile(ctx: RequestContext) {
+  const userId = requireSelf(ctx, ctx.params.userId).sub;
+  return { body: profileOf(ctx, userId) };
+}
+
+// Other fields are kept as sent; the id, the sign-in address and the verified addresses are the
+// service's own.
+function putProfile(ctx: RequestContext) {
+  const userId = requireSelf(ctx, ctx.params.userId).sub;
+  const { body } = ctx;
+  if (typeof body !== 'object' || body === null || Array.isArray(body) || Buffer.isBuffer(body)) {
+    throw new HttpError(400, 'A profile record is required');
+  }
+  const given = body as Record<string, unknown>;
+  if (given.id !== undefined && given.id !== userId) {
+    throw new HttpError(400, 'The profile id does not match the path');
+  }
+  const current = profileOf(ctx, userId);
+  const updated: StoredProfile = {
+    ...given,
+    id: userId,
+    email: current.email,
+    verifiedEmails: current.verifiedEmails,
+  };
+  ctx.data.profiles.set(userId, updated);
+  return { body: updated };
+}
+
+function createPhotoUpload(ctx: RequestContext) {
+  const userId = requireSelf(ctx, ctx.params.userId).sub;
+  const { type, name } = bodyOf(ctx);
+  if (typeof type !== 'string' || !EXTENSION.test(type)) {
+    throw new HttpError(400, 'type must be a file extension');
+  }
+  const token = randomUUID();
+  ctx.data.photoUploads.set(token, {
+    userId,
+    type: type.toLowerCase(),
+    name: requiredText(name, 'name'),
+    expiresAt: Date.now() + PHOTO_UPLOAD_LIFETIME_MS,
+  });
+  return { body: { uploadURL: `${originOf(ctx)}/uploads/profile-photos/${token}` } };
+}
+
+function getPhoto(ctx: RequestContext) {
+  const userId = requireSelf(ctx, ctx.params.userId).sub;
+  const photo = ctx.data.profilePhotos.get(userId);
+  if (!photo) throw new HttpError(404, 'No profile picture');
+  return {
+    body: {
+      getURL: `${originOf(ctx)}/downloads/profile-photos/${encodeURIComponent(userId)}.${photo.type}`,
+    },
+  };
+}
+
+// The address itself is the permission: it is valid once and for a limited time.
+function uploadPhoto(ctx: RequestContext) {
+  const token = ctx.params.uploadToken ?? '';
+  const upload = ctx.data.photoUploads.get(token);
+  if (!upload || upload.expiresAt < Date.now()) throw new HttpError(403, 'Upload address expired');
+  if (ctx.rawBody.length === 0) throw new HttpError(400, 'The picture is empty');
+  ctx.data.photoUploads.delete(token);
+  ctx.data.profilePhotos.set(upload.userId, {
+    type: upload.type,
+    name: upload.name,
+    contentType: ctx.headers['content-type'] ?? 'application/octet-stream',
+    bytes: ctx.rawBody,
+    uploadedAt: new Date().toISOString(),
+  });
+  return { status: 200 };
+}

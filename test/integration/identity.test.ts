@@ -1,0 +1,255 @@
+import {
+  AUTHENTICATION_STORAGE_KEY,
+  AuthErrorCodes,
+  initialiseAuthenticationClient,
+  type AuthenticationClient,
+} from '../../core/authentication/authenticationClient';
+import {
+  configureIdentity,
+  identityClasses,
+  type IdentityConfig,
+} from '../../src/platform/identity';
+import {
+  FIXTURE_FEDERATED_DOMAIN,
+  FIXTURE_IDENTITY_PROVIDER,
+  FIXTURE_USER_ID,
+  fixtures,
+} from '../backend/fixtures';
+import { startStandInBackend, type StandInBackend } from '../backend/server';
+import { MemoryStorage } from '../support/memoryStorage';
+import { installRecordingReporting } from '../support/recordingReporting';
+
+// The real identity library, through the adapter, against the stand-in sign-in service: the
+// node build of the library speaks the same protocol as the one on the phone.
+
+const USER = fixtures.accounts[0]!;
+const HOSTED_DOMAIN = 'sign-in.stand-in.invalid';
+const REDIRECT = 'talvo://sso-login';
+
+let backend: StandInBackend;
+let storage: MemoryStorage;
+let client: AuthenticationClient;
+const urlOpener = jest.fn<Promise<string | null>, [string, string]>();
+const hooks = { onSignIn: jest.fn(), onSignOut: jest.fn(), onSignInError: jest.fn() };
+
+function identityConfig(endpoint: string): IdentityConfig {
+  return {
+    userPoolId: 'eu-west-2_StandIn01',
+    userPoolWebClientId: 'stand-in-web-client',
+    authenticationFlowType: 'USER_PASSWORD_AUTH',
+    endpoint,
+    oauth: { domain: HOSTED_DOMAIN, redirectSignIn: REDIRECT, responseType: 'code', urlOpener },
+    storage,
+  };
+}
+
+// Configuring with a custom endpoint makes the library warn once on the console.
+function configure(endpoint: string) {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  configureIdentity(identityConfig(endpoint));
+  warn.mockRestore();
+}
+
+const targets = () =>
+  backend.requests
+    .map((request) => request.headers['x-amz-target'])
+    .filter((target): target is string => typeof target === 'string')
+    .map((target) => target.replace('AWSCognitoIdentityProviderService.', ''));
+
+async function until(condition: () => boolean) {
+  for (let turn = 0; !condition(); turn += 1) {
+    if (turn > 200) throw new Error('until: the condition never held');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+const libraryKeys = () =>
+  [...storage.items.keys()].filter((key) => key.startsWith('CognitoIdentityServiceProvider.'));
+
+beforeAll(async () => {
+  backend = await startStandInBackend();
+});
+afterAll(() => backend.stop());
+
+beforeEach(async () => {
+  installRecordingReporting();
+  storage = new MemoryStorage();
+  configure(`${backend.baseUrl}/auth/v1/proxy`);
+  backend.tokens.tokenLifetimeSeconds = 3600;
+  backend.requests.length = 0;
+  for (const hook of [...Object.values(hooks), urlOpener]) hook.mockReset();
+  client = initialiseAuthenticationClient({
+    identityClasses,
+    storage,
+    baseUrl: `${backend.baseUrl}/auth/v1`,
+    federatedDomains: [FIXTURE_FEDERATED_DOMAIN],
+    ...hooks,
+  });
+  await client.isHydrated;
+});
+
+afterEach(async () => {
+  jest.useRealTimers();
+  await identityClasses.Auth.signOut();
+  client.dispose();
+});
+
+it('signs in with a password, reads and renews the session, and signs out', async () => {
+  expect(client.isAuthenticated).toBe(false);
+
+  await client.signIn({ email: ` ${USER.email.toUpperCase()}`, password: ` ${USER.password} ` });
+  await until(() => hooks.onSignIn.mock.calls.length > 0);
+
+  expect(hooks.onSignIn).toHaveBeenCalledWith(FIXTURE_USER_ID);
+  expect(storage.getItem(AUTHENTICATION_STORAGE_KEY)).toBe(
+    JSON.stringify({ sub: FIXTURE_USER_ID, isFederated: false, failedCount: 0 }),
+  );
+  expect(libraryKeys().length).toBeGreaterThan(0);
+  const first = await client.getToken();
+  expect(backend.tokens.verify(first)?.sub).toBe(FIXTURE_USER_ID);
+  expect(targets()).toEqual(['InitiateAuth']);
+
+  // Two hours on, for the stand-in as much as for the library: the ID token has expired.
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'clearTimeout', 'queueMicrotask'],
+  });
+  jest.setSystemTime(Date.now() + 2 * 3_600_000);
+  expect(backend.tokens.verify(first)).toBeNull();
+
+  const renewed = await client.getToken();
+
+  expect(renewed).not.toBe(first);
+  expect(backend.tokens.verify(renewed)?.sub).toBe(FIXTURE_USER_ID);
+  expect(targets()).toEqual(['InitiateAuth', 'GetTokensFromRefreshToken']);
+
+  // Tokens that live 30 s are renewed ahead of expiry, by a forced renewal.
+  backend.tokens.tokenLifetimeSeconds = 30;
+  jest.setSystemTime(Date.now() + 2 * 3_600_000);
+  await client.getToken();
+  expect(targets().slice(2)).toEqual([
+    'GetTokensFromRefreshToken',
+    'GetTokensFromRefreshToken',
+    'GetUser',
+  ]);
+
+  await client.signOut();
+
+  expect(hooks.onSignOut.mock.calls).toEqual([[false]]);
+  expect(client.isAuthenticated).toBe(false);
+  expect(libraryKeys().filter((key) => key.endsWith('Token'))).toEqual([]);
+  await expect(identityClasses.Auth.currentSession()).rejects.toMatchObject({
+    code: 'UserUnAuthenticatedException',
+  });
+});
+
+describe("errors carry the identity service's code", () => {
+  it.each`
+    account                                                       | code
+    ${{ password: 'not-the-password' }}                           | ${'NotAuthorizedException'}
+    ${{ email: 'nobody@example.test' }}                           | ${'UserNotFoundException'}
+    ${{ email: 'new.starter@example.test', isUnconfirmed: true }} | ${'UserNotConfirmedException'}
+  `('a refused sign-in gives $code', async ({ account, code }) => {
+    const email = (account as { email?: string }).email ?? USER.email;
+    if ((account as { isUnconfirmed?: boolean }).isUnconfirmed) {
+      backend.data.accounts.set('unconfirmed', {
+        ...USER,
+        sub: 'unconfirmed',
+        email,
+        isConfirmed: false,
+      });
+    }
+    const password = (account as { password?: string }).password ?? USER.password;
+
+    await expect(client.signIn({ email, password })).rejects.toMatchObject({ code });
+  });
+
+  it("turns a federated refusal into the client's own error and learns the domain", async () => {
+    const email = 'lee@another-trust.example.test';
+    backend.data.identityProviders.set('another-trust.example.test', 'AnotherTrustSSO');
+
+    await expect(client.signIn({ email, password: 'any-password' })).rejects.toMatchObject({
+      code: AuthErrorCodes.federated_domain_on_enterprise_login_error,
+    });
+    expect(client.isEmailDomainFederated({ email })).toBe(true);
+  });
+
+  it('gives "NetworkError" when the service cannot be reached', async () => {
+    const gone = await startStandInBackend();
+    await gone.stop();
+    configure(`${gone.baseUrl}/auth/v1/proxy`);
+
+    await expect(identityClasses.Auth.signIn(USER.email, USER.password)).rejects.toMatchObject({
+      code: 'NetworkError',
+    });
+  });
+});
+
+it('creates, confirms and recovers an account, and changes its password', async () => {
+  const email = 'new.colleague@example.test';
+  const code = (codes: Map<string, string>) => codes.get(backend.data.accountByEmail(email)!.sub)!;
+
+  const created = await client.signUp({
+    email: ` ${email}`,
+    password: 'first-password',
+    givenName: 'Ada',
+    familyName: 'Byron',
+  });
+  expect(created).toEqual({
+    userSub: backend.data.accountByEmail(email)?.sub,
+    userConfirmed: false,
+  });
+  await client.resendSignUp({ email });
+  await client.confirmSignUp({ email, code: ` ${code(backend.data.confirmationCodes)} ` });
+
+  await client.forgotPassword({ email });
+  await client.forgotPasswordSubmit({
+    email,
+    code: code(backend.data.passwordResetCodes),
+    newPassword: 'second-password',
+  });
+
+  await client.signIn({ email, password: 'second-password' });
+  await client.changeUserPassword({
+    oldPassword: 'second-password',
+    newPassword: 'third-password',
+  });
+
+  expect(backend.data.accountByEmail(email)?.password).toBe('third-password');
+  expect(targets()).toEqual([
+    'SignUp',
+    'ResendConfirmationCode',
+    'ConfirmSignUp',
+    'ForgotPassword',
+    'ConfirmForgotPassword',
+    'InitiateAuth',
+    'ChangePassword',
+  ]);
+});
+
+it('opens the hosted sign-in of the named provider, and a closed page reports no failure', async () => {
+  // The library's node build picks the redirect that matches the page's location, the phone's
+  // build the app's scheme: a location (and no document, so no browser) makes them agree.
+  const global = globalThis as { window?: unknown };
+  global.window = {
+    location: { origin: 'talvo://', pathname: 'sso-login', hostname: 'sso-login' },
+    addEventListener: () => undefined,
+    removeEventListener: () => undefined,
+  };
+  try {
+    urlOpener.mockResolvedValue(null);
+
+    await client.signIn({ email: `Jane@${FIXTURE_FEDERATED_DOMAIN}` });
+    await until(() => urlOpener.mock.calls.length > 0);
+
+    const [address, redirect] = urlOpener.mock.calls[0]!;
+    const url = new URL(address);
+    expect(url.host).toBe(HOSTED_DOMAIN);
+    expect(url.searchParams.get('identity_provider')).toBe(FIXTURE_IDENTITY_PROVIDER);
+    expect(url.searchParams.get('redirect_uri')).toBe(REDIRECT);
+    expect(redirect).toBe(REDIRECT);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(hooks.onSignInError).not.toHaveBeenCalled();
+  } finally {
+    delete global.window;
+  }
+});
