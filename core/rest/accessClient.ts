@@ -67,11 +67,11 @@ export interface LimitedAccessChange {
 export class AccessClient extends ApiClient {
   override readonly path = 'access/v1';
 
-  getUserDepartments(userId: string, appType: string): Promise<UserDepartmentsReply> {
+  async getUserDepartments(userId: string, appType: string): Promise<UserDepartmentsReply> {
     return this.send('get', withQuery(this.requestPath`users/${userId}/departments`, { appType }));
   }
 
-  requestDepartmentAccess(
+  async requestDepartmentAccess(
     userId: string,
     departmentId: string,
     requestText?: string | null,
@@ -79,23 +79,23 @@ export class AccessClient extends ApiClient {
     return this.send('post', this.requestPath`requests`, { departmentId, userId, requestText });
   }
 
-  approveDepartmentAccess(userId: string, departmentId: string): Promise<unknown> {
+  async approveDepartmentAccess(userId: string, departmentId: string): Promise<unknown> {
     return this.send('post', this.requestPath`users/${userId}/department/${departmentId}`, {});
   }
 
-  rejectDepartmentAccess(requestId: string): Promise<unknown> {
+  async rejectDepartmentAccess(requestId: string): Promise<unknown> {
     return this.send('delete', this.requestPath`requests/${requestId}`);
   }
 
-  listAppAccessRequests(departmentId: string): Promise<AppAccessRequestsReply> {
+  async listAppAccessRequests(departmentId: string): Promise<AppAccessRequestsReply> {
     return this.send('get', withQuery(this.requestPath`requests`, { departmentId }));
   }
 
-  shouldAllowUserAccess(appId: string): Promise<ShouldAllowUserAccessResponse> {
+  async shouldAllowUserAccess(appId: string): Promise<ShouldAllowUserAccessResponse> {
     return this.send('post', this.requestPath`access/app/${appId}`, {});
   }
 
-  setUserAccessLevel({
+  async setUserAccessLevel({
     departmentId,
     userId,
     accessLevel,
@@ -107,7 +107,7 @@ export class AccessClient extends ApiClient {
     });
   }
 
-  updateLimitedAccess({
+  async updateLimitedAccess({
     departmentId,
     userId,
     limitedAccess,
@@ -119,19 +119,22 @@ export class AccessClient extends ApiClient {
     );
   }
 
-  removeDepartmentAccess(userId: string, departmentId: string): Promise<unknown> {
+  async removeDepartmentAccess(userId: string, departmentId: string): Promise<unknown> {
     return this.send('delete', this.requestPath`users/${userId}/department/${departmentId}`);
   }
 
-  generateAccessToken(departmentId: string): Promise<AccessTokenReply> {
+  async generateAccessToken(departmentId: string): Promise<AccessTokenReply> {
     return this.send('put', this.requestPath`departments/${departmentId}/access-links`, {});
   }
 
-  getDepartmentAccessToken(departmentId: string): Promise<unknown> {
+  async getDepartmentAccessToken(departmentId: string): Promise<unknown> {
     return this.send('get', this.requestPath`departments/${departmentId}/access-links`);
   }
 
-  validateAccessToken(token: string, userEmail?: string | null): Promise<ValidateAccessTokenReply> {
+  async validateAccessToken(
+    token: string,
+    userEmail?: string | null,
+  ): Promise<ValidateAccessTokenReply> {
     // A blank address is no address.
     const address = typeof userEmail === 'string' ? userEmail.trim().toLowerCase() : '';
     const path = this.requestPath`access-links/${token}`;
@@ -139,7 +142,7 @@ export class AccessClient extends ApiClient {
   }
 
   // The token comes first, the user second.
-  createUserAccessFromToken(token: string, userId: string): Promise<unknown> {
+  async createUserAccessFromToken(token: string, userId: string): Promise<unknown> {
     return this.send('post', this.requestPath`users/${userId}/access-links/${token}`, {});
   }
 

@@ -33,15 +33,15 @@ export interface InvitationsReply {
 export class InviteClient extends ApiClient {
   override readonly path = 'invitations/v1';
 
-  getDetails(inviteId: string): Promise<InvitationDetails> {
+  async getDetails(inviteId: string): Promise<InvitationDetails> {
     return this.send('get', this.requestPath`${inviteId}`);
   }
 
-  createAppUser(inviteId: string, userId: string, email: string): Promise<unknown> {
+  async createAppUser(inviteId: string, userId: string, email: string): Promise<unknown> {
     return this.send('post', this.requestPath`${inviteId}/accept`, { userId, email });
   }
 
-  inviteUsers(
+  async inviteUsers(
     appID: string,
     emails: readonly string[],
     accessLevel: AccessLevel = AccessLevel.User,
@@ -53,7 +53,7 @@ export class InviteClient extends ApiClient {
     });
   }
 
-  getInvitationsByDepartment(
+  async getInvitationsByDepartment(
     departmentId: string,
     status?: string | null,
   ): Promise<InvitationsReply> {
@@ -64,7 +64,7 @@ export class InviteClient extends ApiClient {
     return this.send('get', url);
   }
 
-  deleteInvitation(inviteId: string): Promise<unknown> {
+  async deleteInvitation(inviteId: string): Promise<unknown> {
     return this.send('delete', this.requestPath`${inviteId}`);
   }
 

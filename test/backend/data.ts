@@ -364,6 +364,42 @@ export interface StoredAccessLink {
   createdAt: string;
 }
 
+// A login token of a Space; signing in with it acts as the token's own user.
+export interface StoredLoginToken {
+  token: string;
+  appID: string;
+  userId: string;
+  given_name: string;
+  family_name: string;
+  createdBy: string;
+  createdAt: string;
+}
+
+export interface StoredActivityFile {
+  id: string;
+  name?: string;
+  type: 'LINK' | 'BLOB';
+  blob?: { type?: string; mediaId?: string; size?: number };
+  link?: { url: string };
+}
+
+// A post (no parent) or a comment on a post of a Space's activity feed.
+export interface StoredActivity {
+  id: string;
+  spaceId: string;
+  userId: string;
+  textContent?: string;
+  parentActivityId?: string;
+  isEdited: boolean;
+  // Ids of the users who like it.
+  likes: string[];
+  impressions: number;
+  clicks: number;
+  file?: StoredActivityFile;
+  createdAt: string;
+  updatedAt: string;
+}
+
 // The stand-in's whole state: in memory, seeded from fixtures, private to one server.
 export class BackendData {
   readonly accounts = new Map<string, Account>();
@@ -409,6 +445,9 @@ export class BackendData {
   readonly invitations = new Map<string, StoredInvitation>();
   // By token.
   readonly accessLinks = new Map<string, StoredAccessLink>();
+  // Login tokens by token; activities by id.
+  readonly loginTokens = new Map<string, StoredLoginToken>();
+  readonly activities = new Map<string, StoredActivity>();
 
   constructor(seed: Fixtures = fixtures) {
     for (const account of seed.accounts) this.accounts.set(account.sub, { ...account });
@@ -467,6 +506,10 @@ export class BackendData {
     for (const profile of seed.profiles ?? []) this.profiles.set(profile.id, { ...profile });
     for (const entry of seed.invitations ?? []) this.invitations.set(entry.id, { ...entry });
     for (const link of seed.accessLinks ?? []) this.accessLinks.set(link.token, { ...link });
+    for (const entry of seed.loginTokens ?? []) this.loginTokens.set(entry.token, { ...entry });
+    for (const activity of seed.activities ?? []) {
+      this.activities.set(activity.id, { ...activity, likes: [...activity.likes] });
+    }
   }
 
   // The user's current membership of the Space.

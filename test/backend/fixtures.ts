@@ -23,6 +23,8 @@ import type {
   StoredPortfolioEvent,
   StoredPortfolioFeedback,
   StoredAccessLink,
+  StoredActivity,
+  StoredLoginToken,
   StoredInvitation,
   StoredProfile,
 } from './data';
@@ -71,6 +73,8 @@ export interface Fixtures {
   profiles?: StoredProfile[];
   invitations?: StoredInvitation[];
   accessLinks?: StoredAccessLink[];
+  loginTokens?: StoredLoginToken[];
+  activities?: StoredActivity[];
 }
 
 const mainSection = (id: string, ownerID: string, mainSectionType: string, updatedAt: string) => ({
@@ -725,6 +729,67 @@ export const spaceAccessFixtures: Fixtures = {
       token: FIXTURE_ACCESS_LINK_TOKEN,
       appID: FIXTURE_SPACE_ID,
       createdAt: '2024-03-03T09:00:00.000Z',
+    },
+  ],
+};
+
+// The activity feed and login tokens of the fixture Space: a post of the user with a comment of
+// the admin, a post of the admin with a linked file, and one login token made by the admin.
+export const FIXTURE_POST_ID = '9a0b1c2d-3e4f-4a5b-8c6d-7e8f9a0b1c60';
+export const FIXTURE_COMMENT_ID = '0b1c2d3e-4f5a-4b6c-9d7e-8f9a0b1c2d61';
+export const FIXTURE_ADMIN_POST_ID = '1c2d3e4f-5a6b-4c7d-8e8f-9a0b1c2d3e62';
+export const FIXTURE_ACTIVITY_FILE_ID = '2d3e4f5a-6b7c-4d8e-9f9a-0b1c2d3e4f63';
+export const FIXTURE_LOGIN_TOKEN = '3e4f5a6b-7c8d-4e9f-8a0b-1c2d3e4f5a64';
+export const FIXTURE_LOGIN_TOKEN_USER_ID = '4f5a6b7c-8d9e-4f0a-9b1c-2d3e4f5a6b65';
+
+const activity = (
+  id: string,
+  userId: string,
+  createdAt: string,
+  extra: Partial<StoredActivity> = {},
+): StoredActivity => ({
+  id,
+  spaceId: FIXTURE_SPACE_ID,
+  userId,
+  textContent: 'Handover at 8 in the seminar room',
+  isEdited: false,
+  likes: [],
+  impressions: 0,
+  clicks: 0,
+  createdAt,
+  updatedAt: createdAt,
+  ...extra,
+});
+
+export const activityFeedFixtures: Fixtures = {
+  ...spaceAccessFixtures,
+  activities: [
+    activity(FIXTURE_POST_ID, FIXTURE_USER_ID, '2024-04-01T09:00:00.000Z', {
+      likes: [FIXTURE_ADMIN_USER_ID],
+    }),
+    activity(FIXTURE_COMMENT_ID, FIXTURE_ADMIN_USER_ID, '2024-04-01T10:00:00.000Z', {
+      textContent: 'See you there',
+      parentActivityId: FIXTURE_POST_ID,
+    }),
+    activity(FIXTURE_ADMIN_POST_ID, FIXTURE_ADMIN_USER_ID, '2024-04-02T09:00:00.000Z', {
+      textContent: 'New rota',
+      file: {
+        id: FIXTURE_ACTIVITY_FILE_ID,
+        name: 'Rota',
+        type: 'LINK',
+        link: { url: 'https://rota.example.test/' },
+      },
+    }),
+  ],
+  loginTokens: [
+    {
+      token: FIXTURE_LOGIN_TOKEN,
+      appID: FIXTURE_SPACE_ID,
+      userId: FIXTURE_LOGIN_TOKEN_USER_ID,
+      given_name: 'Ward',
+      family_name: 'Tablet',
+      createdBy: FIXTURE_ADMIN_USER_ID,
+      createdAt: '2024-04-01T08:00:00.000Z',
     },
   ],
 };

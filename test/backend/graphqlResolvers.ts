@@ -1,4 +1,5 @@
 import { queryResolvers } from './graphql/queryResolvers';
+import { storageResolvers } from './graphql/storageResolvers';
 import type { RequestContext } from './router';
 
 export type FieldResolver = (args: Record<string, unknown>, ctx: RequestContext) => unknown;
@@ -7,6 +8,7 @@ export type FieldResolver = (args: Record<string, unknown>, ctx: RequestContext)
 export const graphqlResolvers: Record<string, FieldResolver> = {
   ping: () => 'pong',
   ...queryResolvers,
+  ...storageResolvers,
 };
 
 // --- Test-only resolvers of the GraphQL client's own tests (core/graphql). Page tokens are

@@ -1,0 +1,448 @@
+import {
+  FIXTURE_ACCESS_LINK_TOKEN,
+  FIXTURE_ACCESS_REQUEST_ID,
+  FIXTURE_ADMIN_USER_ID,
+  FIXTURE_APP_USER_ID,
+  FIXTURE_ORGANISATION_ID,
+  FIXTURE_OTHER_USER_ID,
+  FIXTURE_SPACE_ID,
+  FIXTURE_TRUSTED_SPACE_ID,
+  FIXTURE_USER_ID,
+  spaceAccessFixtures,
+} from '../../test/backend/fixtures';
+import { startStandInBackend, type StandInBackend } from '../../test/backend/server';
+import { MemoryStorage } from '../../test/support/memoryStorage';
+import { initialiseUserStore, userStore } from '../stores/userStore';
+import {
+  initialiseAccessClient,
+  sortDepartmentsByName,
+  updateOwnDepartments,
+  type AccessClient,
+} from './accessClient';
+import { REST_TIME_LIMIT_MS } from './apiClient';
+import type { RestAuthentication } from './sessionAccess';
+import { pumpUntil, settle, useFakeTimeWithRealIo } from './testing/fakeTime';
+
+const mockSession: { authentication?: RestAuthentication } = {};
+jest.mock('./sessionAccess', () => ({
+  currentAuthenticationClient: () => mockSession.authentication,
+  isUserLoggedIn: () => true,
+}));
+
+let backend: StandInBackend;
+let client: AccessClient;
+
+function signInAs(sub: string) {
+  mockSession.authentication = {
+    isAuthenticated: true,
+    failedCount: 0,
+    getToken: async () => backend.tokens.sign({ sub, exp: Math.floor(Date.now() / 1000) + 600 }),
+  };
+}
+
+const lastRequest = () => {
+  const request = backend.requests.at(-1);
+  if (!request) throw new Error('no request reached the backend');
+  return request;
+};
+
+beforeEach(async () => {
+  useFakeTimeWithRealIo();
+  backend = await startStandInBackend({ fixtures: spaceAccessFixtures });
+  signInAs(FIXTURE_USER_ID);
+  client = initialiseAccessClient({ apiBaseUrl: `${backend.baseUrl}/` });
+});
+
+afterEach(async () => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  await backend.stop();
+});
+
+const SPACE = FIXTURE_SPACE_ID;
+const USERS = '/access/v1/users';
+
+describe('request shapes', () => {
+  it.each<{
+    name: string;
+    as: string;
+    call: (client: AccessClient) => Promise<unknown>;
+    method: string;
+    rawPath: string;
+    body?: unknown;
+    query?: [string, string][];
+  }>([
+    {
+      name: 'getUserDepartments',
+      as: FIXTURE_USER_ID,
+      call: (c) => c.getUserDepartments(FIXTURE_USER_ID, 'TALVO'),
+      method: 'GET',
+      rawPath: `${USERS}/${FIXTURE_USER_ID}/departments`,
+      query: [['appType', 'TALVO']],
+    },
+    {
+      name: 'requestDepartmentAccess',
+      as: FIXTURE_OTHER_USER_ID,
+      call: (c) => c.requestDepartmentAccess(FIXTURE_OTHER_USER_ID, SPACE, 'New registrar'),
+      method: 'POST',
+      rawPath: '/access/v1/requests',
+      body: { departmentId: SPACE, userId: FIXTURE_OTHER_USER_ID, requestText: 'New registrar' },
+    },
+    {
+      name: 'approveDepartmentAccess',
+      as: FIXTURE_ADMIN_USER_ID,
+      call: (c) => c.approveDepartmentAccess(FIXTURE_OTHER_USER_ID, SPACE),
+      method: 'POST',
+      rawPath: `${USERS}/${FIXTURE_OTHER_USER_ID}/department/${SPACE}`,
+      body: {},
+    },
+    {
+      name: 'rejectDepartmentAccess',
+      as: FIXTURE_ADMIN_USER_ID,
+      call: (c) => c.rejectDepartmentAccess(FIXTURE_ACCESS_REQUEST_ID),
+      method: 'DELETE',
+      rawPath: `/access/v1/requests/${FIXTURE_ACCESS_REQUEST_ID}`,
+    },
+    {
+      name: 'listAppAccessRequests',
+      as: FIXTURE_ADMIN_USER_ID,
+      call: (c) => c.listAppAccessRequests(SPACE),
+      method: 'GET',
+      rawPath: '/access/v1/requests',
+      query: [['departmentId', SPACE]],
+    },
+    {
+      name: 'shouldAllowUserAccess',
+      as: FIXTURE_USER_ID,
+      call: (c) => c.shouldAllowUserAccess(SPACE),
+      method: 'POST',
+      rawPath: `/access/v1/access/app/${SPACE}`,
+      body: {},
+    },
+    {
+      name: 'setUserAccessLevel',
+      as: FIXTURE_ADMIN_USER_ID,
+      call: (c) =>
+        c.setUserAccessLevel({
+          departmentId: SPACE,
+          userId: FIXTURE_USER_ID,
+          accessLevel: 'admin',
+          limitedAccess: true,
+        }),
+      method: 'PATCH',
+      rawPath: `${USERS}/${FIXTURE_USER_ID}/departments/${SPACE}/role`,
+      body: { accessLevel: 'admin', limitedAccess: true },
+    },
+    {
+      name: 'updateLimitedAccess',
+      as: FIXTURE_ADMIN_USER_ID,
+      call: (c) =>
+        c.updateLimitedAccess({
+          departmentId: SPACE,
+          userId: FIXTURE_USER_ID,
+          limitedAccess: false,
+        }),
+      method: 'PATCH',
+      rawPath: `${USERS}/${FIXTURE_USER_ID}/departments/${SPACE}/limited-access`,
+      body: { limitedAccess: false },
+    },
+    {
+      name: 'removeDepartmentAccess',
+      as: FIXTURE_ADMIN_USER_ID,
+      call: (c) => c.removeDepartmentAccess(FIXTURE_USER_ID, SPACE),
+      method: 'DELETE',
+      rawPath: `${USERS}/${FIXTURE_USER_ID}/department/${SPACE}`,
+    },
+    {
+      name: 'generateAccessToken',
+      as: FIXTURE_ADMIN_USER_ID,
+      call: (c) => c.generateAccessToken(SPACE),
+      method: 'PUT',
+      rawPath: `/access/v1/departments/${SPACE}/access-links`,
+      body: {},
+    },
+    {
+      name: 'getDepartmentAccessToken',
+      as: FIXTURE_ADMIN_USER_ID,
+      call: (c) => c.getDepartmentAccessToken(SPACE),
+      method: 'GET',
+      rawPath: `/access/v1/departments/${SPACE}/access-links`,
+    },
+    {
+      name: 'validateAccessToken',
+      as: FIXTURE_OTHER_USER_ID,
+      call: (c) => c.validateAccessToken(FIXTURE_ACCESS_LINK_TOKEN, '  Other.User@Example.TEST '),
+      method: 'GET',
+      rawPath: `/access/v1/access-links/${FIXTURE_ACCESS_LINK_TOKEN}`,
+      query: [['userEmail', 'other.user@example.test']],
+    },
+    {
+      name: 'createUserAccessFromToken',
+      as: FIXTURE_OTHER_USER_ID,
+      call: (c) => c.createUserAccessFromToken(FIXTURE_ACCESS_LINK_TOKEN, FIXTURE_OTHER_USER_ID),
+      method: 'POST',
+      rawPath: `${USERS}/${FIXTURE_OTHER_USER_ID}/access-links/${FIXTURE_ACCESS_LINK_TOKEN}`,
+      body: {},
+    },
+  ])('$name sends $method $rawPath', async ({ as, call, method, rawPath, body, query = [] }) => {
+    signInAs(as);
+
+    await call(client);
+
+    expect(lastRequest()).toMatchObject({ method, rawPath });
+    expect(lastRequest().body).toEqual(body);
+    expect([...lastRequest().query]).toEqual(query);
+  });
+
+  it.each([
+    ['/', 'a%2Fb'],
+    ['#', 'a%23b'],
+  ])('encodes a "%s" in user, Space and token values', async (mark, encoded) => {
+    const value = `a${mark}b`;
+    signInAs(value);
+
+    await settle(client.approveDepartmentAccess(value, value));
+    expect(lastRequest().rawPath).toBe(`${USERS}/${encoded}/department/${encoded}`);
+
+    await settle(client.validateAccessToken(value));
+    expect(lastRequest().rawPath).toBe(`/access/v1/access-links/${encoded}`);
+  });
+
+  it.each([undefined, '', '   '])(
+    'validateAccessToken sends no query for the address %p',
+    async (email) => {
+      signInAs(FIXTURE_OTHER_USER_ID);
+      expect(await client.validateAccessToken(FIXTURE_ACCESS_LINK_TOKEN, email)).toEqual({
+        userExists: false,
+      });
+      expect([...lastRequest().query]).toEqual([]);
+    },
+  );
+
+  it.each([
+    [
+      'approveDepartmentAccess',
+      (c: AccessClient) => c.approveDepartmentAccess(FIXTURE_OTHER_USER_ID, SPACE),
+    ],
+    ['shouldAllowUserAccess', (c: AccessClient) => c.shouldAllowUserAccess(SPACE)],
+    ['generateAccessToken', (c: AccessClient) => c.generateAccessToken(SPACE)],
+    [
+      'createUserAccessFromToken',
+      (c: AccessClient) => c.createUserAccessFromToken(FIXTURE_ACCESS_LINK_TOKEN, FIXTURE_USER_ID),
+    ],
+  ])('%s is aborted when the time limit passes', async (_, call) => {
+    const abort = jest.spyOn(AbortController.prototype, 'abort');
+    backend.failNext({ path: /^\/access\/v1\// }, 0);
+
+    const outcome = settle(call(client));
+    await pumpUntil(() => backend.requests.length === 1);
+    expect(lastRequest().body).toEqual({});
+    jest.advanceTimersByTime(REST_TIME_LIMIT_MS);
+    const { error } = await outcome;
+
+    expect(error).toMatchObject({ message: 'Timeout exceeded', status: 504 });
+    expect(abort).toHaveBeenCalledTimes(1);
+    expect(backend.requests).toHaveLength(1);
+  });
+});
+
+describe('entry check', () => {
+  it.each<[string, string, string, (backend: StandInBackend) => void]>([
+    ['a member', 'EXISTING_APP_USER', FIXTURE_USER_ID, () => undefined],
+    ['a user with a pending request', 'ACCESS_REQUESTED', FIXTURE_OTHER_USER_ID, () => undefined],
+    [
+      'a user with no way in',
+      'NO_APP_ACCESS',
+      FIXTURE_OTHER_USER_ID,
+      (b) => b.data.accessRequests.delete(FIXTURE_ACCESS_REQUEST_ID),
+    ],
+    [
+      'a user of another e-mail domain than the trusted one',
+      'NO_TRUSTED_EMAIL',
+      FIXTURE_OTHER_USER_ID,
+      (b) => {
+        b.data.accessRequests.delete(FIXTURE_ACCESS_REQUEST_ID);
+        const space = b.data.apps.get(SPACE);
+        if (space) space.trustedEmail = 'trust.example.test';
+      },
+    ],
+  ])('answers %s with %s', async (_, status, sub, arrange) => {
+    arrange(backend);
+    signInAs(sub);
+
+    const reply = await client.shouldAllowUserAccess(SPACE);
+
+    expect(reply.status).toBe(status);
+    expect(reply.data === undefined).toBe(status !== 'EXISTING_APP_USER');
+  });
+
+  it("gives a member the Space's, the Organisation's and the membership's records", async () => {
+    const { data } = await client.shouldAllowUserAccess(SPACE);
+
+    expect(data?.app?.id).toBe(SPACE);
+    expect(data?.organisation?.id).toBe(FIXTURE_ORGANISATION_ID);
+    expect(data?.appUser).toMatchObject({ id: FIXTURE_APP_USER_ID, accessLevel: 'User' });
+    expect(new Set(data?.sections?.map((section) => section?.ownerID))).toEqual(
+      new Set([SPACE, FIXTURE_ORGANISATION_ID]),
+    );
+  });
+
+  it('lets a user of the trusted e-mail domain in at once', async () => {
+    signInAs(FIXTURE_OTHER_USER_ID);
+
+    const reply = await client.shouldAllowUserAccess(FIXTURE_TRUSTED_SPACE_ID);
+
+    expect(reply.status).toBe('VERIFIED_EMAIL_APP_USER_CREATED');
+    expect(reply.data?.appUser?.id).toBe(
+      backend.data.membershipOf(FIXTURE_OTHER_USER_ID, FIXTURE_TRUSTED_SPACE_ID)?.id,
+    );
+  });
+});
+
+describe('access requests and links', () => {
+  it('an approved request makes a member and leaves the list', async () => {
+    signInAs(FIXTURE_ADMIN_USER_ID);
+    expect((await client.listAppAccessRequests(SPACE)).requests).toEqual([
+      expect.objectContaining({ id: FIXTURE_ACCESS_REQUEST_ID, userId: FIXTURE_OTHER_USER_ID }),
+    ]);
+
+    await client.approveDepartmentAccess(FIXTURE_OTHER_USER_ID, SPACE);
+
+    expect((await client.listAppAccessRequests(SPACE)).requests).toEqual([]);
+    expect(backend.data.membershipOf(FIXTURE_OTHER_USER_ID, SPACE)?.accessLevel).toBe('User');
+  });
+
+  it('a regenerated link replaces the old one, which then no longer admits anyone', async () => {
+    signInAs(FIXTURE_ADMIN_USER_ID);
+    const { token } = await client.generateAccessToken(SPACE);
+    expect(token).not.toBe(FIXTURE_ACCESS_LINK_TOKEN);
+
+    signInAs(FIXTURE_OTHER_USER_ID);
+    const stale = await settle(
+      client.createUserAccessFromToken(FIXTURE_ACCESS_LINK_TOKEN, FIXTURE_OTHER_USER_ID),
+    );
+    expect(stale.error?.response?.status).toBe(404);
+
+    await client.createUserAccessFromToken(token ?? '', FIXTURE_OTHER_USER_ID);
+    const again = await settle(
+      client.createUserAccessFromToken(token ?? '', FIXTURE_OTHER_USER_ID),
+    );
+    expect(again.error?.response?.status).toBe(409);
+  });
+
+  it('tells whether an account exists for the address of a pending link', async () => {
+    mockSession.authentication = undefined;
+
+    const reply = await client.validateAccessToken(
+      FIXTURE_ACCESS_LINK_TOKEN,
+      'Test.User@example.test',
+    );
+
+    expect(reply).toEqual({ userExists: true });
+    expect(lastRequest().headers.authorization).toBeUndefined();
+  });
+
+  it.each<[string, string, (client: AccessClient) => Promise<unknown>]>([
+    ['a plain member listing requests', FIXTURE_USER_ID, (c) => c.listAppAccessRequests(SPACE)],
+    [
+      'a plain member approving a request',
+      FIXTURE_USER_ID,
+      (c) => c.approveDepartmentAccess(FIXTURE_OTHER_USER_ID, SPACE),
+    ],
+    [
+      "reading another user's Spaces",
+      FIXTURE_OTHER_USER_ID,
+      (c) => c.getUserDepartments(FIXTURE_USER_ID, 'TALVO'),
+    ],
+    [
+      'redeeming a link for another user',
+      FIXTURE_OTHER_USER_ID,
+      (c) => c.createUserAccessFromToken(FIXTURE_ACCESS_LINK_TOKEN, FIXTURE_USER_ID),
+    ],
+    [
+      'a plain member raising their own role',
+      FIXTURE_USER_ID,
+      (c) =>
+        c.setUserAccessLevel({
+          departmentId: SPACE,
+          userId: FIXTURE_USER_ID,
+          accessLevel: 'admin',
+        }),
+    ],
+  ])('refuses %s', async (_, sub, call) => {
+    signInAs(sub);
+
+    const { error } = await settle(call(client));
+
+    expect(error?.response?.status).toBe(403);
+    expect(backend.data.membershipOf(FIXTURE_USER_ID, SPACE)?.accessLevel).toBe('User');
+    expect(backend.data.membershipOf(FIXTURE_OTHER_USER_ID, SPACE)).toBeUndefined();
+  });
+});
+
+describe('updateOwnDepartments', () => {
+  const addSpace = (id: string, name: string | undefined, appType = 'TALVO') => {
+    backend.data.apps.set(id, { id, organisationID: FIXTURE_ORGANISATION_ID, name, appType });
+    backend.data.appUsers.set(`member-${id}`, {
+      id: `member-${id}`,
+      appID: id,
+      userID: FIXTURE_USER_ID,
+      accessLevel: 'User',
+      deleted: 'false',
+    });
+  };
+
+  beforeEach(async () => {
+    await initialiseUserStore({ name: 'userStore', storage: new MemoryStorage() });
+    userStore?.updateData({ user: { id: FIXTURE_USER_ID, givenName: 'Test' } });
+  });
+
+  it.each([
+    [
+      ['beta', 'Alpha', 'álpha'],
+      ['Alpha', 'álpha'],
+    ],
+    [
+      ['beta', 'álpha', 'Alpha'],
+      ['álpha', 'Alpha'],
+    ],
+  ])(
+    'stores the Spaces received as %j sorted by name, equal names in the order received',
+    async (names, alphas) => {
+      for (const name of names) addSpace(name, name);
+      addSpace('nameless', undefined);
+      addSpace('other-app', 'Aardvark', 'OTHER');
+
+      await updateOwnDepartments({ userID: FIXTURE_USER_ID, appType: 'TALVO' });
+
+      expect(userStore?.userDepartments.map((entry) => entry.id)).toEqual([
+        'nameless',
+        ...alphas,
+        'beta',
+        SPACE,
+      ]);
+      expect(userStore?.userData.givenName).toBe('Test');
+    },
+  );
+
+  it.each([
+    ['fails', 500],
+    ['answers without a list', 200],
+  ])('keeps the stored list when the service %s', async (_, status) => {
+    userStore?.updateData({ user: { userDepartments: [{ id: SPACE, name: 'ED' }] } });
+    backend.failNext({ path: /\/departments$/ }, status);
+
+    await expect(
+      updateOwnDepartments({ userID: FIXTURE_USER_ID, appType: 'TALVO' }),
+    ).rejects.toBeDefined();
+
+    expect(userStore?.userDepartments).toEqual([{ id: SPACE, name: 'ED' }]);
+  });
+
+  it('sorts a copy and leaves the given list as it was', () => {
+    const given = [{ name: 'b' }, { name: 'A' }];
+
+    expect(sortDepartmentsByName(given).map((entry) => entry.name)).toEqual(['A', 'b']);
+    expect(given.map((entry) => entry.name)).toEqual(['b', 'A']);
+  });
+});

@@ -1,0 +1,224 @@
+import {
+  FIXTURE_ADMIN_USER_ID,
+  FIXTURE_INVITATION_ID,
+  FIXTURE_OTHER_USER_ID,
+  FIXTURE_SPACE_ID,
+  FIXTURE_USER_ID,
+  spaceAccessFixtures,
+} from '../../test/backend/fixtures';
+import { startStandInBackend, type StandInBackend } from '../../test/backend/server';
+import { RestClientError } from './apiClient';
+import { initialiseInviteClient, type InviteClient } from './invitationsClient';
+import type { RestAuthentication } from './sessionAccess';
+import { settle, useFakeTimeWithRealIo } from './testing/fakeTime';
+
+const mockSession: { authentication?: RestAuthentication } = {};
+jest.mock('./sessionAccess', () => ({
+  currentAuthenticationClient: () => mockSession.authentication,
+  isUserLoggedIn: () => true,
+}));
+
+const OTHER_EMAIL = 'other.user@example.test';
+
+let backend: StandInBackend;
+let client: InviteClient;
+
+function signInAs(sub: string) {
+  mockSession.authentication = {
+    isAuthenticated: true,
+    failedCount: 0,
+    getToken: async () => backend.tokens.sign({ sub, exp: Math.floor(Date.now() / 1000) + 600 }),
+  };
+}
+
+const lastRequest = () => {
+  const request = backend.requests.at(-1);
+  if (!request) throw new Error('no request reached the backend');
+  return request;
+};
+
+beforeEach(async () => {
+  useFakeTimeWithRealIo();
+  backend = await startStandInBackend({ fixtures: spaceAccessFixtures });
+  signInAs(FIXTURE_ADMIN_USER_ID);
+  client = initialiseInviteClient({ apiBaseUrl: `${backend.baseUrl}/` });
+});
+
+afterEach(async () => {
+  jest.useRealTimers();
+  await backend.stop();
+});
+
+describe('request shapes', () => {
+  it.each<{
+    name: string;
+    as: string;
+    call: (client: InviteClient) => Promise<unknown>;
+    method: string;
+    rawPath: string;
+    body?: unknown;
+    query?: [string, string][];
+  }>([
+    {
+      name: 'getDetails',
+      as: FIXTURE_OTHER_USER_ID,
+      call: (c) => c.getDetails(FIXTURE_INVITATION_ID),
+      method: 'GET',
+      rawPath: `/invitations/v1/${FIXTURE_INVITATION_ID}`,
+    },
+    {
+      name: 'createAppUser',
+      as: FIXTURE_OTHER_USER_ID,
+      call: (c) => c.createAppUser(FIXTURE_INVITATION_ID, FIXTURE_OTHER_USER_ID, OTHER_EMAIL),
+      method: 'POST',
+      rawPath: `/invitations/v1/${FIXTURE_INVITATION_ID}/accept`,
+      body: { userId: FIXTURE_OTHER_USER_ID, email: OTHER_EMAIL },
+    },
+    {
+      name: 'inviteUsers',
+      as: FIXTURE_ADMIN_USER_ID,
+      call: (c) => c.inviteUsers(FIXTURE_SPACE_ID, ['new.person@example.test']),
+      method: 'POST',
+      rawPath: '/invitations/v1/invite-users',
+      body: { appID: FIXTURE_SPACE_ID, emails: ['new.person@example.test'], accessLevel: 'User' },
+    },
+    {
+      name: 'getInvitationsByDepartment',
+      as: FIXTURE_ADMIN_USER_ID,
+      call: (c) => c.getInvitationsByDepartment(FIXTURE_SPACE_ID),
+      method: 'GET',
+      rawPath: '/invitations/v1/invitations',
+      query: [['departmentId', FIXTURE_SPACE_ID]],
+    },
+    {
+      name: 'getInvitationsByDepartment',
+      as: FIXTURE_ADMIN_USER_ID,
+      call: (c) => c.getInvitationsByDepartment(FIXTURE_SPACE_ID, 'Pending'),
+      method: 'GET',
+      rawPath: '/invitations/v1/invitations',
+      query: [
+        ['departmentId', FIXTURE_SPACE_ID],
+        ['status', 'Pending'],
+      ],
+    },
+    {
+      name: 'deleteInvitation',
+      as: FIXTURE_ADMIN_USER_ID,
+      call: (c) => c.deleteInvitation(FIXTURE_INVITATION_ID),
+      method: 'DELETE',
+      rawPath: `/invitations/v1/${FIXTURE_INVITATION_ID}`,
+    },
+  ])('$name sends $method $rawPath', async ({ as, call, method, rawPath, body, query = [] }) => {
+    signInAs(as);
+
+    await call(client);
+
+    expect(lastRequest()).toMatchObject({ method, rawPath });
+    expect(lastRequest().body).toEqual(body);
+    expect([...lastRequest().query]).toEqual(query);
+  });
+
+  it('encodes an invitation id holding "/" or "#" as one path segment', async () => {
+    const { error } = await settle(client.getDetails('a/b#c'));
+
+    expect(lastRequest().rawPath).toBe('/invitations/v1/a%2Fb%23c');
+    expect(error?.response?.status).toBe(404);
+  });
+
+  it.each(['..', '.'])('sends no request for the invitation id "%s"', async (inviteId) => {
+    const { error } = await settle(client.deleteInvitation(inviteId));
+
+    expect(error?.code).toBe(RestClientError.ERR_INVALID_URL);
+    expect(backend.requests).toHaveLength(0);
+  });
+});
+
+describe('an invitation from sending to acceptance', () => {
+  it('shows its details to the link holder before sign-in, then is accepted once', async () => {
+    mockSession.authentication = undefined;
+    expect(await client.getDetails(FIXTURE_INVITATION_ID)).toMatchObject({
+      email: OTHER_EMAIL,
+      userID: FIXTURE_OTHER_USER_ID,
+      status: 'Pending',
+    });
+
+    signInAs(FIXTURE_OTHER_USER_ID);
+    await client.createAppUser(FIXTURE_INVITATION_ID, FIXTURE_OTHER_USER_ID, OTHER_EMAIL);
+
+    expect(backend.data.membershipOf(FIXTURE_OTHER_USER_ID, FIXTURE_SPACE_ID)).toBeDefined();
+    expect((await client.getDetails(FIXTURE_INVITATION_ID)).status).toBe('Accepted');
+    const again = await settle(
+      client.createAppUser(FIXTURE_INVITATION_ID, FIXTURE_OTHER_USER_ID, OTHER_EMAIL),
+    );
+    expect(again.error?.response?.status).toBe(409);
+  });
+
+  it('answers each address with its own status', async () => {
+    const { items } = await client.inviteUsers(
+      FIXTURE_SPACE_ID,
+      ['test.user@example.test', OTHER_EMAIL, 'new.person@example.test'],
+      'admin',
+    );
+
+    expect(items).toEqual([
+      expect.objectContaining({ email: 'test.user@example.test', status: 'AlreadyExists' }),
+      expect.objectContaining({
+        id: FIXTURE_INVITATION_ID,
+        info: expect.stringContaining('re-send'),
+      }),
+      expect.objectContaining({
+        email: 'new.person@example.test',
+        status: 'Pending',
+        accessLevel: 'admin',
+      }),
+    ]);
+    const { invitations } = await client.getInvitationsByDepartment(FIXTURE_SPACE_ID);
+    expect(invitations?.map((entry) => entry?.email)).toEqual([
+      OTHER_EMAIL,
+      'new.person@example.test',
+    ]);
+  });
+
+  it('is gone once withdrawn', async () => {
+    await client.deleteInvitation(FIXTURE_INVITATION_ID);
+
+    const { error } = await settle(client.getDetails(FIXTURE_INVITATION_ID));
+    expect(error?.response?.status).toBe(404);
+  });
+
+  it.each<[string, string, (client: InviteClient) => Promise<unknown>]>([
+    [
+      'a plain member inviting',
+      FIXTURE_USER_ID,
+      (c) => c.inviteUsers(FIXTURE_SPACE_ID, ['new.person@example.test']),
+    ],
+    [
+      'a plain member listing invitations',
+      FIXTURE_USER_ID,
+      (c) => c.getInvitationsByDepartment(FIXTURE_SPACE_ID),
+    ],
+    [
+      'a plain member withdrawing one',
+      FIXTURE_USER_ID,
+      (c) => c.deleteInvitation(FIXTURE_INVITATION_ID),
+    ],
+    [
+      'accepting for another account',
+      FIXTURE_USER_ID,
+      (c) => c.createAppUser(FIXTURE_INVITATION_ID, FIXTURE_OTHER_USER_ID, OTHER_EMAIL),
+    ],
+    [
+      'accepting an invitation to another address',
+      FIXTURE_USER_ID,
+      (c) => c.createAppUser(FIXTURE_INVITATION_ID, FIXTURE_USER_ID, OTHER_EMAIL),
+    ],
+  ])('refuses %s', async (_, sub, call) => {
+    signInAs(sub);
+
+    const { error } = await settle(call(client));
+
+    expect(error?.response?.status).toBe(403);
+    expect(backend.data.invitations.get(FIXTURE_INVITATION_ID)?.status).toBe('Pending');
+    expect(backend.data.invitations.size).toBe(1);
+  });
+});

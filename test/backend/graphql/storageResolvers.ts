@@ -1,0 +1,52 @@
+import type { FieldResolver } from '../graphqlResolvers';
+import { requireUser, type RequestContext } from '../router';
+import { NotAuthorizedError, Reader } from './access';
+
+// Signed addresses of stored objects. A download is signed only for the key of a file the user
+// may read; the signature is a short-lived token that names the key and the user.
+export const PRE_SIGNED_LIFETIME_SECONDS = 900;
+
+const originOf = (ctx: RequestContext) => `http://${ctx.headers.host ?? '127.0.0.1'}`;
+const objectPath = (key: string) => key.split('/').map(encodeURIComponent).join('/');
+
+function signatureFor(ctx: RequestContext, key: string, use: 'download' | 'upload') {
+  const user = requireUser(ctx);
+  return ctx.tokens.sign({
+    sub: user.sub,
+    exp: Math.floor(Date.now() / 1000) + PRE_SIGNED_LIFETIME_SECONDS,
+    key,
+    use,
+  });
+}
+
+function requireKey(args: Record<string, unknown>): string {
+  const { key } = args;
+  if (typeof key !== 'string' || key === '') throw new Error('key is required');
+  return key;
+}
+
+const preSignUrl: FieldResolver = (args, ctx) => {
+  const key = requireKey(args);
+  const reader = new Reader(ctx.data, requireUser(ctx).sub);
+  let isReadable = false;
+  for (const file of ctx.data.files.values()) {
+    if (file.key === key && reader.canRead('File', file)) {
+      isReadable = true;
+      break;
+    }
+  }
+  if (!isReadable) throw new NotAuthorizedError('preSignUrl', 'File');
+  const signature = signatureFor(ctx, key, 'download');
+  return `${originOf(ctx)}/downloads/${objectPath(key)}?signature=${signature}`;
+};
+
+const preSignUpload: FieldResolver = (args, ctx) => {
+  const key = requireKey(args);
+  return JSON.stringify({
+    url: `${originOf(ctx)}/uploads/${objectPath(key)}`,
+    method: 'PUT',
+    fields: { key, signature: signatureFor(ctx, key, 'upload') },
+  });
+};
+
+export const storageResolvers: Record<string, FieldResolver> = { preSignUrl, preSignUpload };
