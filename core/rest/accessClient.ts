@@ -188,6 +188,7 @@ export async function updateOwnDepartments({
   appType: string;
 }): Promise<void> {
   if (!accessClient) throw new Error('accessClient is not initialised');
+  if (!userStore) throw new Error('userStore is not initialised');
   const reply = await accessClient.getUserDepartments(userID, appType);
   const { departments } = reply;
   // A reply without the list is a fault, not a user without Spaces: keep the stored list.
@@ -197,6 +198,5 @@ export async function updateOwnDepartments({
   const sorted = sortDepartmentsByName(
     departments.filter((entry): entry is UserDepartment => typeof entry === 'object' && !!entry),
   );
-  if (!userStore) throw new Error('userStore is not initialised');
   userStore.updateData({ user: { userDepartments: sorted } });
 }

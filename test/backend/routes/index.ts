@@ -1,10 +1,12 @@
 import { handleGraphQL } from '../graphql';
 import type { Router } from '../router';
 import { registerAccessRoutes } from './access';
+import { registerActivityFeedsRoutes } from './activityFeeds';
 import { registerAuthRoutes } from './auth';
 import { registerChatRoutes } from './chat';
 import { registerFormularyRoutes } from './formulary';
 import { registerInvitationsRoutes } from './invitations';
+import { registerLoginTokenRoutes } from './loginToken';
 import { registerMyFilesRoutes } from './myFiles';
 import { registerPortfolioRoutes } from './portfolio';
 import { registerPortfolioWizardRoutes } from './portfolioWizard';
@@ -34,4 +36,6 @@ export function registerRoutes(router: Router): void {
   registerMyFilesRoutes(router);
   registerFormularyRoutes(router);
   registerPortfolioWizardRoutes(router);
+  registerLoginTokenRoutes(router);
+  registerActivityFeedsRoutes(router);
 }

@@ -1,0 +1,498 @@
+import { reaction } from 'mobx';
+
+import {
+  FIXTURE_APP_USER_ID,
+  FIXTURE_COMMUNITY_ID,
+  FIXTURE_COMMUNITY_MAIN_SECTION_ID,
+  FIXTURE_ORGANISATION_ID,
+  FIXTURE_ORGANISATION_MAIN_SECTION_ID,
+  FIXTURE_SPACE_ID,
+  FIXTURE_SPACE_MAIN_SECTION_ID,
+  FIXTURE_USER_ID,
+} from '../../test/backend/fixtures';
+import { startStandInBackend, type StandInBackend } from '../../test/backend/server';
+import { MemoryStorage } from '../../test/support/memoryStorage';
+import { installRecordingReporting } from '../../test/support/recordingReporting';
+import { initialiseOrganisationClient } from '../rest/organisationClient';
+import type { RestAuthentication } from '../rest/sessionAccess';
+import { settle, useFakeTimeWithRealIo } from '../rest/testing/fakeTime';
+import type { ChildReference, File } from '../schema/records';
+import {
+  FILE_STORE_PROPERTIES,
+  FileStore,
+  MISSING_APP_USER_MESSAGE,
+  MISSING_SECTION_DATA_MESSAGE,
+  analyseFile,
+  fileBelongsToActiveMainSection,
+  fileStore,
+  getMainSectionIdentity,
+  initialiseFileStore,
+  isFileCompleted,
+  markFileCompletedFunction,
+} from './fileStore';
+import { initialiseSectionStore, sectionStore } from './sectionStore';
+import { initialiseUserStore, userStore } from './userStore';
+
+const mockSession: { authentication?: RestAuthentication } = {};
+jest.mock('../rest/sessionAccess', () => ({
+  currentAuthenticationClient: () => mockSession.authentication,
+  isUserLoggedIn: () => true,
+}));
+
+// Main sections by type; the guidelines, contacts and national-guidelines ids are the stand-in's.
+const MAIN = {
+  guidelines: FIXTURE_SPACE_MAIN_SECTION_ID,
+  checklists: 'main-checklists',
+  incidentReporting: 'main-incident-reporting',
+  majorIncidents: 'main-major-incidents',
+  educationPortal: 'main-education-portal',
+  rotas: 'main-rotas-disabled',
+  hospitalContacts: FIXTURE_ORGANISATION_MAIN_SECTION_ID,
+  learningManagement: 'main-learning-management',
+  nationalGuidelines: FIXTURE_COMMUNITY_MAIN_SECTION_ID,
+  unlisted: 'main-in-no-list',
+} as const;
+type MainKey = keyof typeof MAIN;
+
+const SPACE_FILE_ID = 'f0e1d2c3-b4a5-4968-8776-5a4b3c2d1e11';
+const ORGANISATION_FILE_ID = 'f1e2d3c4-b5a6-4079-9887-6b5c4d3e2f12';
+
+const entry = (key: MainKey, disabled: 'true' | 'false' = 'false'): ChildReference => ({
+  id: MAIN[key],
+  type: 'mainSection',
+  icon: key,
+  name: key,
+  description: '',
+  disabled,
+});
+
+const file = (id: string, main: MainKey, extra: Partial<File> = {}): File => ({
+  id,
+  mainSectionID: MAIN[main],
+  name: `file ${id}`,
+  deleted: 'false',
+  ...extra,
+});
+
+function setSections(activeHospitalTab = true) {
+  const metadata = JSON.stringify({ activeHospitalTab });
+  sectionStore?.setStoreFromApi({
+    app: {
+      id: FIXTURE_SPACE_ID,
+      organisationID: FIXTURE_ORGANISATION_ID,
+      metadata,
+      childrenOrder: [
+        entry('guidelines'),
+        entry('checklists'),
+        entry('incidentReporting'),
+        entry('majorIncidents'),
+        entry('educationPortal'),
+        entry('rotas', 'true'),
+      ],
+    },
+    organisation: {
+      id: FIXTURE_ORGANISATION_ID,
+      metadata,
+      childrenOrder: [entry('hospitalContacts'), entry('learningManagement')],
+    },
+    community: {
+      id: FIXTURE_COMMUNITY_ID,
+      region: 'Uk',
+      childrenOrder: [entry('nationalGuidelines')],
+    },
+  });
+}
+
+let storage: MemoryStorage;
+
+async function setUpStores({ withMembership = true, withSections = true } = {}) {
+  storage = new MemoryStorage();
+  await initialiseUserStore({ name: 'userStore', storage });
+  await initialiseSectionStore({ name: 'sectionStore', storage });
+  await initialiseFileStore({ name: 'fileStore', storage });
+  userStore?.updateData({ user: { id: FIXTURE_USER_ID } });
+  if (withMembership) {
+    userStore?.updateData({
+      appUser: { id: FIXTURE_APP_USER_ID, appID: FIXTURE_SPACE_ID, accessLevel: 'User' },
+    });
+  }
+  if (withSections) setSections();
+}
+
+const store = () => {
+  if (!fileStore) throw new Error('file store not initialised');
+  return fileStore;
+};
+
+beforeEach(() => {
+  installRecordingReporting();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('getMainSectionIdentity', () => {
+  it.each([
+    ['guidelines', 'department'],
+    ['majorIncidentDocuments', 'department'],
+    ['learningManagement', 'hospital'],
+    ['medusaMedications', 'hospital'],
+    ['nationalGuidelines', null],
+    ['myFiles', null],
+    ['unknownType', null],
+    [null, null],
+  ])('gives %p the identity %p', (type, identity) => {
+    expect(getMainSectionIdentity(type)).toBe(identity);
+  });
+});
+
+describe('keep rules', () => {
+  beforeEach(() => setUpStores());
+
+  it.each<[string, boolean, MainKey, Partial<File>]>([
+    ['a Space file', true, 'guidelines', {}],
+    ['a deleted Space file', false, 'guidelines', { deleted: 'true' }],
+    ['a Space file without a deleted flag', false, 'guidelines', { deleted: undefined }],
+    ['an Organisation file', true, 'hospitalContacts', {}],
+    ['a deleted Organisation file', false, 'hospitalContacts', { deleted: 'true' }],
+    ['an Organisation file without a deleted flag', false, 'hospitalContacts', { deleted: null }],
+    ['a deleted Community file', true, 'nationalGuidelines', { deleted: 'true' }],
+    ['a Community file without a deleted flag', true, 'nationalGuidelines', { deleted: undefined }],
+    ['a file of a main section in no list', true, 'unlisted', {}],
+    ['a deleted file of a main section in no list', false, 'unlisted', { deleted: 'true' }],
+    ['a checklists file', false, 'checklists', {}],
+    ['an incident-reporting file', false, 'incidentReporting', {}],
+    ['an active major incident', true, 'majorIncidents', { moreInfoTwo: 'active' }],
+    ['a deactivated major incident', false, 'majorIncidents', { moreInfoTwo: 'deactivated' }],
+    [
+      'a deactivated file of another Space type',
+      true,
+      'guidelines',
+      { moreInfoTwo: 'deactivated' },
+    ],
+  ])('%s is kept: %s', (_, isKept, main, extra) => {
+    const record = file('f1', main, extra);
+
+    expect(analyseFile(record)).toEqual({
+      mainSectionType: main === 'unlisted' ? null : main,
+      forRemoval: !isKept,
+    });
+    store().upsertFiles([record]);
+    expect(store().getFile('f1')).toBe(isKept ? record : undefined);
+  });
+
+  it('removes a major incident that arrives again deactivated', () => {
+    store().upsertFiles([file('incident', 'majorIncidents', { moreInfoTwo: 'active' })]);
+    expect(store().getFile('incident')).toBeDefined();
+
+    store().upsertFiles([file('incident', 'majorIncidents', { moreInfoTwo: 'deactivated' })]);
+
+    expect(store().getFile('incident')).toBeUndefined();
+  });
+
+  it.each([
+    ['the membership record', { withMembership: false }, MISSING_APP_USER_MESSAGE],
+    ['the Space record', { withSections: false }, MISSING_SECTION_DATA_MESSAGE],
+  ])('refuses a batch without %s and writes none of it', async (_, stores, message) => {
+    await setUpStores(stores);
+    store().upsertFiles([]);
+
+    expect(() => store().upsertFiles([file('f1', 'guidelines')], true)).toThrow(message);
+
+    expect(store().fileMap.size).toBe(0);
+    expect(store().timestamp).toBe('');
+  });
+});
+
+describe('upsertFiles', () => {
+  beforeEach(async () => {
+    useFakeTimeWithRealIo();
+    jest.setSystemTime(new Date('2024-05-01T12:00:00.000Z'));
+    await setUpStores();
+  });
+
+  it('stamps the watermark 10 s in the past, but not for an empty batch', () => {
+    store().upsertFiles([], true);
+    expect(store().timestamp).toBe('');
+
+    store().upsertFiles([file('f1', 'guidelines')]);
+    expect(store().timestamp).toBe('');
+
+    store().upsertFiles([file('f2', 'guidelines')], true);
+    expect(store().timestamp).toBe('2024-05-01T11:59:50.000Z');
+  });
+
+  it('lets a later record of the same id win, the removal included', () => {
+    store().upsertFiles([
+      file('f1', 'guidelines', { name: 'first' }),
+      file('f1', 'guidelines', { name: 'second' }),
+      file('f2', 'guidelines'),
+      file('f2', 'guidelines', { deleted: 'true' }),
+    ]);
+
+    expect(store().getFile('f1')?.name).toBe('second');
+    expect(store().getFile('f2')).toBeUndefined();
+  });
+
+  it('notifies observers once for a batch of 20,000 files', () => {
+    let notifications = 0;
+    const dispose = reaction(
+      () => store().fileMap,
+      () => (notifications += 1),
+    );
+    const batch = Array.from({ length: 20_000 }, (_, index) => file(`f${index}`, 'guidelines'));
+
+    store().upsertFiles(batch, true);
+    dispose();
+
+    expect(notifications).toBe(1);
+    expect(store().fileMap.size).toBe(20_000);
+  });
+
+  it('is persisted under "fileStore" and restored from there', async () => {
+    store().upsertFiles([file('f1', 'guidelines'), file('f2', 'nationalGuidelines')], true);
+
+    const restored = new FileStore({ name: 'fileStore', storage });
+    await restored.isHydrated;
+
+    expect(Object.keys(JSON.parse(storage.getItem('fileStore') ?? '{}'))).toEqual([
+      ...FILE_STORE_PROPERTIES,
+    ]);
+    expect([...restored.fileMap.keys()]).toEqual(['f1', 'f2']);
+    expect(restored.timestamp).toBe(store().timestamp);
+  });
+
+  it('clearStore empties the map and the watermark', () => {
+    store().upsertFiles([file('f1', 'guidelines')], true);
+
+    store().clearStore();
+
+    expect(store().fileMap.size).toBe(0);
+    expect(store().timestamp).toBe('');
+  });
+});
+
+describe('reading the store', () => {
+  beforeEach(async () => {
+    await setUpStores();
+    store().upsertFiles([
+      file('space', 'guidelines'),
+      file('organisation', 'hospitalContacts'),
+      file('community', 'nationalGuidelines'),
+      file('disabled', 'rotas'),
+      file('unlisted', 'unlisted'),
+    ]);
+  });
+
+  it('lists the files of shown main sections in insertion order', () => {
+    expect(store().filesList.map((entry) => entry.id)).toEqual([
+      'space',
+      'organisation',
+      'community',
+    ]);
+  });
+
+  it('leaves out Organisation files while the Organisation tab is off', () => {
+    setSections(false);
+
+    expect(store().filesList.map((entry) => entry.id)).toEqual(['space', 'community']);
+    expect(fileBelongsToActiveMainSection(file('x', 'hospitalContacts'))).toBe(false);
+  });
+
+  it('getFiles follows the given order and skips ids it does not hold', () => {
+    const files = store().getFiles([{ id: 'community' }, { id: 'nope' }, null, { id: 'space' }]);
+
+    expect(files.map((entry) => entry.id)).toEqual(['community', 'space']);
+  });
+});
+
+describe('completion', () => {
+  const NOW = new Date(2024, 4, 15, 12);
+  const monthsBefore = (months: number) => new Date(2024, 4 - months, 15, 12).toISOString();
+
+  beforeEach(async () => {
+    useFakeTimeWithRealIo();
+    jest.setSystemTime(NOW);
+    await setUpStores();
+  });
+
+  const complete = (id: string, markedAsComplete?: string) =>
+    userStore?.updateCompletedFiles({
+      id,
+      completedDate: monthsBefore(20),
+      markedAsComplete: markedAsComplete ?? null,
+    });
+
+  it.each<[string, boolean, MainKey, Partial<File>, string | null | undefined]>([
+    ['a file without a record', false, 'guidelines', {}, undefined],
+    ['a seen file of another type', true, 'guidelines', {}, null],
+    ['a seen Community file', true, 'nationalGuidelines', {}, null],
+    ['a seen training file', false, 'educationPortal', { moreInfo: '12' }, null],
+    [
+      'a training file without expiry, completed',
+      true,
+      'educationPortal',
+      { moreInfo: '' },
+      monthsBefore(60),
+    ],
+    ['a training file without expiry, only seen', false, 'educationPortal', { moreInfo: '' }, null],
+    [
+      'a completion 11 months back, valid 12',
+      true,
+      'educationPortal',
+      { moreInfo: '12' },
+      monthsBefore(11),
+    ],
+    [
+      'a completion 12 months back to the minute, valid 12',
+      true,
+      'educationPortal',
+      { moreInfo: '12' },
+      monthsBefore(12),
+    ],
+    [
+      'a completion 13 months back, valid 12',
+      false,
+      'educationPortal',
+      { moreInfo: '12' },
+      monthsBefore(13),
+    ],
+    [
+      'an Organisation completion within its period',
+      true,
+      'learningManagement',
+      { moreInfo: '3' },
+      monthsBefore(2),
+    ],
+    [
+      'a completion whose period is no number',
+      false,
+      'educationPortal',
+      { moreInfo: 'twelve' },
+      monthsBefore(1),
+    ],
+    [
+      'a completion whose date is no date',
+      false,
+      'educationPortal',
+      { moreInfo: '12' },
+      'yesterday',
+    ],
+  ])('%s counts as completed: %s', (_, isCompleted, main, extra, markedAsComplete) => {
+    store().upsertFiles([file('f1', main, extra)]);
+    if (markedAsComplete !== undefined) complete('f1', markedAsComplete ?? undefined);
+
+    expect(isFileCompleted('f1')).toBe(isCompleted);
+  });
+
+  it('is false for a file the store does not hold', () => {
+    complete('missing');
+
+    expect(isFileCompleted('missing')).toBe(false);
+  });
+
+  it('ends a completion at the end of a shorter month', () => {
+    store().upsertFiles([file('f1', 'learningManagement', { moreInfo: '1' })]);
+    complete('f1', new Date(2024, 0, 31, 12).toISOString());
+
+    jest.setSystemTime(new Date(2024, 1, 29, 12));
+    expect(isFileCompleted('f1')).toBe(true);
+
+    jest.setSystemTime(new Date(2024, 2, 1, 12));
+    expect(isFileCompleted('f1')).toBe(false);
+  });
+});
+
+describe('markFileCompletedFunction', () => {
+  let backend: StandInBackend;
+
+  beforeEach(async () => {
+    useFakeTimeWithRealIo();
+    backend = await startStandInBackend();
+    mockSession.authentication = {
+      isAuthenticated: true,
+      failedCount: 0,
+      getToken: async () =>
+        backend.tokens.sign({ sub: FIXTURE_USER_ID, exp: Math.floor(Date.now() / 1000) + 600 }),
+    };
+    initialiseOrganisationClient({ apiBaseUrl: `${backend.baseUrl}/` });
+    await setUpStores();
+    store().upsertFiles([
+      file(SPACE_FILE_ID, 'guidelines'),
+      file(ORGANISATION_FILE_ID, 'hospitalContacts'),
+      file('community', 'nationalGuidelines'),
+    ]);
+  });
+
+  afterEach(() => backend.stop());
+
+  it.each([
+    [
+      'a Space file on the Space path',
+      SPACE_FILE_ID,
+      `/organisations/v1/app/${FIXTURE_SPACE_ID}/files/${SPACE_FILE_ID}/complete`,
+    ],
+    [
+      'an Organisation file on the Organisation path',
+      ORGANISATION_FILE_ID,
+      `/organisations/v1/${encodeURIComponent(FIXTURE_ORGANISATION_ID)}/files/${ORGANISATION_FILE_ID}/complete`,
+    ],
+  ])('marks %s once, then counts it as completed', async (_, fileID, rawPath) => {
+    const { value } = await settle(markFileCompletedFunction({ fileID }));
+
+    expect(backend.requests).toEqual([
+      expect.objectContaining({ rawPath, body: { status: 'seen' } }),
+    ]);
+    expect(value?.completedFile?.fileId).toBe(fileID);
+    expect(userStore?.getCompletedFile(fileID)).toMatchObject({ id: fileID });
+
+    expect(await markFileCompletedFunction({ fileID, status: 'completed' })).toBeUndefined();
+    expect(backend.requests).toHaveLength(1);
+  });
+
+  it.each([
+    ['a file the store does not hold', 'not-stored'],
+    ['a Community file', 'community'],
+  ])('sends nothing for %s', async (_, fileID) => {
+    expect(await markFileCompletedFunction({ fileID })).toBeUndefined();
+    expect(backend.requests).toHaveLength(0);
+  });
+
+  it('marks an expired training completion again', async () => {
+    const fileID = 'training';
+    backend.data.files.set(fileID, {
+      id: fileID,
+      parentID: MAIN.educationPortal,
+      ownerID: FIXTURE_SPACE_ID,
+      mainSectionID: MAIN.educationPortal,
+      sharedID: FIXTURE_SPACE_ID,
+      name: 'Resuscitation',
+      deleted: 'false',
+      createdAt: '2024-01-01T09:00:00.000Z',
+      updatedAt: '2024-01-01T09:00:00.000Z',
+    });
+    store().upsertFiles([file(fileID, 'educationPortal', { moreInfo: '12' })]);
+    const longAgo = new Date(Date.now() - 400 * 24 * 3600 * 1000).toISOString();
+    userStore?.updateCompletedFiles({
+      id: fileID,
+      completedDate: longAgo,
+      markedAsComplete: longAgo,
+    });
+
+    await settle(markFileCompletedFunction({ fileID, status: 'completed' }));
+
+    expect(backend.requests.at(-1)?.body).toEqual({ status: 'completed' });
+    expect(userStore?.getCompletedFile(fileID)?.markedAsComplete).not.toBe(longAgo);
+    expect(isFileCompleted(fileID)).toBe(true);
+  });
+
+  it('passes a failed mark on and leaves the user store as it was', async () => {
+    backend.failNext({ path: /\/complete$/ }, 500, 3);
+
+    const { error } = await settle(markFileCompletedFunction({ fileID: SPACE_FILE_ID }));
+
+    expect(error?.response?.status).toBe(500);
+    expect(userStore?.getCompletedFile(SPACE_FILE_ID)).toBeNull();
+  });
+});
