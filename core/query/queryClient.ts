@@ -1,0 +1,83 @@
+import { focusManager, onlineManager, QueryCache, QueryClient } from '@tanstack/react-query';
+import type { DefaultOptions, Query } from '@tanstack/react-query';
+
+import { authenticationClient } from '../authentication/authenticationClient';
+import { captureError } from '../reporting';
+import { installLongTimeouts } from './longTimeouts';
+
+// A quarter of 365.25 days: how long an entry no screen uses stays in the cache.
+export const QUERY_CACHE_TIME_MS = 7_889_400_000;
+// An answer this young is used on mount and focus without fetching again.
+export const QUERY_STALE_TIME_MS = 10_000;
+export const MAX_QUERY_RETRIES = 3;
+const GATEWAY_TIMEOUT_STATUS = 504;
+
+// The HTTP status a failure carries: a REST error's answer, or a GraphQL transport failure's.
+function httpStatusOf(error: unknown): number | undefined {
+  if (typeof error !== 'object' || error === null) return undefined;
+  const { response, networkError } = error as {
+    response?: { status?: unknown };
+    networkError?: { statusCode?: unknown } | null;
+  };
+  if (typeof response?.status === 'number') return response.status;
+  if (typeof networkError?.statusCode === 'number') return networkError.statusCode;
+  return undefined;
+}
+
+// Asked after each failed attempt with the retries made so far (0 after the first failure).
+export function defaultQueryRetryCallback(failureCount: number, error: unknown): boolean {
+  // 504 is also the REST client's own time-out: a call that ran out of time is not repeated.
+  if (httpStatusOf(error) === GATEWAY_TIMEOUT_STATUS) return false;
+  if (authenticationClient?.isAuthenticated !== true) return false;
+  return failureCount < MAX_QUERY_RETRIES;
+}
+
+export const queryClientConfig = {
+  queries: {
+    retry: defaultQueryRetryCallback,
+    gcTime: QUERY_CACHE_TIME_MS,
+    staleTime: QUERY_STALE_TIME_MS,
+  },
+} as const satisfies DefaultOptions;
+
+// Where a screen's own failure callback travels: the cache calls it after reporting.
+export interface TalvoQueryMeta {
+  onError?: (error: unknown) => void;
+}
+
+function queryOnError(query: Query<unknown, unknown, unknown>): TalvoQueryMeta['onError'] {
+  const onError = (query.meta as TalvoQueryMeta | undefined)?.onError;
+  return typeof onError === 'function' ? onError : undefined;
+}
+
+// A failure that remains after the retries. The key's arguments may hold search text or user
+// ids, so only its scope and name are reported.
+function reportQueryFailure(error: unknown, query: Query<unknown, unknown, unknown>): void {
+  const [scope, , name] = query.queryKey;
+  captureError(error, { operation: 'query', scope, query: name });
+  const onError = queryOnError(query);
+  if (!onError) return;
+  try {
+    onError(error);
+  } catch (callbackError) {
+    captureError(callbackError, { operation: 'query onError', scope, query: name });
+  }
+}
+
+export function createTalvoQueryClient(): QueryClient {
+  installLongTimeouts();
+  return new QueryClient({
+    queryCache: new QueryCache({ onError: reportQueryFailure }),
+    defaultOptions: queryClientConfig,
+  });
+}
+
+// App-state listeners report here: only "active" counts as focused.
+export function setQueryCacheFocus(appState: string): void {
+  focusManager.setFocused(appState === 'active');
+}
+
+// Network listeners report here: a connection state that is not reported counts as offline.
+export function setQueryCacheOnline(isConnected: boolean | null | undefined): void {
+  onlineManager.setOnline(isConnected === true);
+}
