@@ -1,7 +1,9 @@
-import { AxiosError, AxiosHeaders, create, isAxiosError, type AxiosInstance } from 'axios';
+import { create, isAxiosError, type AxiosInstance } from 'axios';
 
+import { makeTimeoutError } from '../errors/timeoutError';
 import { captureError } from '../reporting';
 import type { KeyValueStorage } from '../storage/keyValueStorage';
+import { raceTimeLimit, TIMEOUT_EXCEEDED } from '../utils/timeLimit';
 import { addRetries } from './addRetries';
 import {
   AttemptRecoveryOutcomes,
@@ -41,7 +43,7 @@ export const TOKEN_REQUEST_SHARING_MS = 30_000;
 // ID tokens are renewed this long before they expire.
 export const TOKEN_RENEWAL_MARGIN_MS = 60_000;
 export const SIGN_IN_SERVICE_TIME_LIMIT_MS = 15_000;
-export const TIMEOUT_ERROR_MESSAGE = 'Timeout exceeded';
+export const TIMEOUT_ERROR_MESSAGE = TIMEOUT_EXCEEDED;
 export const RECOVERY_NOT_POSSIBLE_MESSAGE =
   'Authentication client: session recovery not possible: ';
 export const RECOVERY_READ_FAILED_MESSAGE = 'Authentication client failure on attempted recovery: ';
@@ -469,23 +471,9 @@ export class AuthenticationClient {
   }
 
   wrapInTimeout<T>(call: () => Promise<T>, abortController: AbortController): Promise<T> {
-    return new Promise<T>((resolve, reject) => {
-      const timer = setTimeout(() => {
-        abortController.abort();
-        reject(makeTimeoutError());
-      }, SIGN_IN_SERVICE_TIME_LIMIT_MS);
-      Promise.resolve()
-        .then(call)
-        .then(
-          (result) => {
-            clearTimeout(timer);
-            resolve(result);
-          },
-          (error: unknown) => {
-            clearTimeout(timer);
-            reject(error);
-          },
-        );
+    return raceTimeLimit(Promise.resolve().then(call), SIGN_IN_SERVICE_TIME_LIMIT_MS, () => {
+      abortController.abort();
+      return makeTimeoutError();
     });
   }
 
@@ -624,18 +612,4 @@ function runHook(name: string, hook: () => unknown): void {
   } catch (error) {
     captureError(error, { hook: name });
   }
-}
-
-// Shaped like the REST base's time-out, so that the error mapping shows the same text.
-function makeTimeoutError(): AxiosError {
-  const error = new AxiosError(TIMEOUT_ERROR_MESSAGE, AxiosError.ETIMEDOUT);
-  error.status = 504;
-  error.response = {
-    status: 504,
-    statusText: TIMEOUT_ERROR_MESSAGE,
-    data: undefined,
-    headers: {},
-    config: { headers: new AxiosHeaders() },
-  };
-  return error;
 }

@@ -8,7 +8,7 @@ import {
   installRecordingReporting,
   type RecordingReporting,
 } from '../../test/support/recordingReporting';
-import { initialiseAuthenticationClient } from '../authentication/authenticationClient';
+import { useStandInSession } from '../rest/testing/appClientTesting';
 import { initialiseSectionStore, sectionStore } from '../stores/sectionStore';
 import { initialiseUserStore, userStore } from '../stores/userStore';
 import { configurePlatform, type AppStateStatus } from '../utils/platform';
@@ -44,47 +44,6 @@ let signOut: () => Promise<void>;
 
 const graphqlUrl = () => `${backend.baseUrl}/graphql`;
 const graphqlRequests = () => backend.requests.filter((request) => request.rawPath === '/graphql');
-
-// The identity library as the authentication client sees it: one session holding `idToken`,
-// or none at all.
-function initialiseSession(idToken: string | null, baseUrl: string) {
-  const unused = () => Promise.reject(new Error('not used here'));
-  const session = {
-    getIdToken: () => ({
-      payload: { sub: FIXTURE_USER_ID },
-      getExpiration: () => Math.floor(Date.now() / 1000) + 3600,
-      getJwtToken: () => idToken ?? '',
-    }),
-  };
-  const client = initialiseAuthenticationClient({
-    identityClasses: {
-      Auth: {
-        currentSession: async () => {
-          if (idToken === null)
-            throw Object.assign(new Error('No current user'), { code: 'NoSession' });
-          return session;
-        },
-        currentAuthenticatedUser: unused,
-        signIn: unused,
-        federatedSignIn: unused,
-        signOut: unused,
-        signUp: unused,
-        confirmSignUp: unused,
-        resendSignUp: unused,
-        forgotPassword: unused,
-        forgotPasswordSubmit: unused,
-        changePassword: unused,
-      },
-      Hub: { listen: () => () => undefined },
-    },
-    storage: new MemoryStorage(),
-    baseUrl: `${baseUrl}/auth/v1`,
-    onSignIn: () => undefined,
-    onSignOut: () => undefined,
-    federatedDomains: [],
-  });
-  return client.isHydrated;
-}
 
 function buildClient({
   url = graphqlUrl(),
@@ -135,7 +94,7 @@ beforeAll(async () => {
 afterAll(() => backend.stop());
 
 beforeEach(async () => {
-  await initialiseSession(idToken, backend.baseUrl);
+  await useStandInSession(backend, FIXTURE_USER_ID, { idToken });
   reporting = installRecordingReporting();
   appState = 'active';
   isInternetReachable = true;
@@ -222,7 +181,7 @@ describe('retry step', () => {
   ])(
     'a $label failure is sent $attempts time(s) in all',
     async ({ status, isAuthenticated, attempts }) => {
-      if (!isAuthenticated) await initialiseSession(null, backend.baseUrl);
+      if (!isAuthenticated) await useStandInSession(backend, null);
       // Exactly as many failures as attempts expected: one more attempt would succeed.
       backend.failNext({ path: /^\/graphql$/ }, status, attempts);
 

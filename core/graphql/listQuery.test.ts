@@ -10,8 +10,8 @@ import { FIXTURE_USER_ID } from '../../test/backend/fixtures';
 import { startStandInBackend, type StandInBackend } from '../../test/backend/server';
 import { MemoryStorage } from '../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
-import { initialiseAuthenticationClient } from '../authentication/authenticationClient';
 import { GRAPHQL_QUERY_LIMIT } from '../enums';
+import { useStandInSession } from '../rest/testing/appClientTesting';
 import { initialiseUserStore, userStore } from '../stores/userStore';
 import { initialiseGraphqlClient, makeGraphqlConnectionConfig } from './graphqlClient';
 import { createGraphqlLinks } from './graphqlLinks';
@@ -58,55 +58,11 @@ const pageVariables = () =>
     .filter((request) => request.rawPath === '/graphql')
     .map((request) => (request.body as { variables: Record<string, unknown> }).variables);
 
-// The identity library as the authentication client sees it: one session holding `idToken`,
-// or none at all.
-function initialiseSession(idToken: string | null, baseUrl: string) {
-  const unused = () => Promise.reject(new Error('not used here'));
-  const session = {
-    getIdToken: () => ({
-      payload: { sub: FIXTURE_USER_ID },
-      getExpiration: () => Math.floor(Date.now() / 1000) + 3600,
-      getJwtToken: () => idToken ?? '',
-    }),
-  };
-  const client = initialiseAuthenticationClient({
-    identityClasses: {
-      Auth: {
-        currentSession: async () => {
-          if (idToken === null)
-            throw Object.assign(new Error('No current user'), { code: 'NoSession' });
-          return session;
-        },
-        currentAuthenticatedUser: unused,
-        signIn: unused,
-        federatedSignIn: unused,
-        signOut: unused,
-        signUp: unused,
-        confirmSignUp: unused,
-        resendSignUp: unused,
-        forgotPassword: unused,
-        forgotPasswordSubmit: unused,
-        changePassword: unused,
-      },
-      Hub: { listen: () => () => undefined },
-    },
-    storage: new MemoryStorage(),
-    baseUrl: `${baseUrl}/auth/v1`,
-    onSignIn: () => undefined,
-    onSignOut: () => undefined,
-    federatedDomains: [],
-  });
-  return client.isHydrated;
-}
-
 const things = (...pages: number[]) => pages.map((page) => ({ id: `thing-${page}` }));
 
 beforeAll(async () => {
   backend = await startStandInBackend();
-  await initialiseSession(
-    backend.tokens.sign({ sub: FIXTURE_USER_ID, exp: Math.floor(Date.now() / 1000) + 3600 }),
-    backend.baseUrl,
-  );
+  await useStandInSession(backend, FIXTURE_USER_ID);
   await initialiseUserStore({ name: 'userStore', storage: new MemoryStorage() });
   userStore?.loginUser({ user: { id: FIXTURE_USER_ID } });
 });

@@ -10,7 +10,7 @@ import {
   FIXTURE_USER_ID,
   spaceAccessFixtures,
 } from '../../test/backend/fixtures';
-import { startStandInBackend, type StandInBackend } from '../../test/backend/server';
+import type { StandInBackend } from '../../test/backend/server';
 import { MemoryStorage } from '../../test/support/memoryStorage';
 import { initialiseUserStore, userStore } from '../stores/userStore';
 import {
@@ -20,58 +20,37 @@ import {
   type AccessClient,
 } from './accessClient';
 import { REST_TIME_LIMIT_MS } from './apiClient';
-import type { RestAuthentication } from './sessionAccess';
-import { pumpUntil, settle, useFakeTimeWithRealIo } from './testing/fakeTime';
+import { pumpUntil, settle, stopUnderRealTime, useFakeTimeWithRealIo } from './testing/fakeTime';
+import {
+  expectRequestShape,
+  lastRequest,
+  mockedSession,
+  type RequestShape,
+  signInAs,
+  startWithMockedSession,
+} from './testing/mockedSessionAccess';
 
-const mockSession: { authentication?: RestAuthentication } = {};
-jest.mock('./sessionAccess', () => ({
-  currentAuthenticationClient: () => mockSession.authentication,
-  isUserLoggedIn: () => true,
-}));
+jest.mock('./sessionAccess', () => jest.requireActual('./testing/mockedSessionAccess'));
 
 let backend: StandInBackend;
 let client: AccessClient;
 
-function signInAs(sub: string) {
-  mockSession.authentication = {
-    isAuthenticated: true,
-    failedCount: 0,
-    getToken: async () => backend.tokens.sign({ sub, exp: Math.floor(Date.now() / 1000) + 600 }),
-  };
-}
-
-const lastRequest = () => {
-  const request = backend.requests.at(-1);
-  if (!request) throw new Error('no request reached the backend');
-  return request;
-};
-
 beforeEach(async () => {
   useFakeTimeWithRealIo();
-  backend = await startStandInBackend({ fixtures: spaceAccessFixtures });
-  signInAs(FIXTURE_USER_ID);
+  backend = await startWithMockedSession(FIXTURE_USER_ID, { fixtures: spaceAccessFixtures });
   client = initialiseAccessClient({ apiBaseUrl: `${backend.baseUrl}/` });
 });
 
 afterEach(async () => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
-  await backend.stop();
+  await stopUnderRealTime(backend);
 });
 
 const SPACE = FIXTURE_SPACE_ID;
 const USERS = '/access/v1/users';
 
 describe('request shapes', () => {
-  it.each<{
-    name: string;
-    as: string;
-    call: (client: AccessClient) => Promise<unknown>;
-    method: string;
-    rawPath: string;
-    body?: unknown;
-    query?: [string, string][];
-  }>([
+  it.each<RequestShape<AccessClient>>([
     {
       name: 'getUserDepartments',
       as: FIXTURE_USER_ID,
@@ -184,15 +163,7 @@ describe('request shapes', () => {
       rawPath: `${USERS}/${FIXTURE_OTHER_USER_ID}/access-links/${FIXTURE_ACCESS_LINK_TOKEN}`,
       body: {},
     },
-  ])('$name sends $method $rawPath', async ({ as, call, method, rawPath, body, query = [] }) => {
-    signInAs(as);
-
-    await call(client);
-
-    expect(lastRequest()).toMatchObject({ method, rawPath });
-    expect(lastRequest().body).toEqual(body);
-    expect([...lastRequest().query]).toEqual(query);
-  });
+  ])('$name sends $method $rawPath', (shape) => expectRequestShape(client, shape));
 
   it.each([
     ['/', 'a%2Fb'],
@@ -331,7 +302,7 @@ describe('access requests and links', () => {
   });
 
   it('tells whether an account exists for the address of a pending link', async () => {
-    mockSession.authentication = undefined;
+    mockedSession.authentication = undefined;
 
     const reply = await client.validateAccessToken(
       FIXTURE_ACCESS_LINK_TOKEN,

@@ -1,16 +1,12 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
-import {
-  initialiseAuthenticationClient,
-  type IdentityClasses,
-  type IdentitySession,
-} from '../authentication/authenticationClient';
 import { initialiseUserStore, userStore } from '../stores/userStore';
 import { FIXTURE_ORGANISATION_ID, FIXTURE_USER_ID } from '../../test/backend/fixtures';
 import { startStandInBackend, type StandInBackend } from '../../test/backend/server';
 import { MemoryStorage } from '../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
 import { handleRetryAttempt } from './apiClient';
+import { useStandInSession } from './testing/appClientTesting';
 import { initialiseUsersClient } from './usersClient';
 
 // The REST base against the real authentication client and user store (no accessor mock).
@@ -20,33 +16,6 @@ beforeAll(async () => {
   backend = await startStandInBackend();
 });
 afterAll(() => backend.stop());
-
-function identityWithSession(idToken: string): IdentityClasses {
-  const session: IdentitySession = {
-    getIdToken: () => ({
-      payload: { sub: FIXTURE_USER_ID, 'custom:is_federated': 'false' },
-      getExpiration: () => Math.floor(Date.now() / 1000) + 3600,
-      getJwtToken: () => idToken,
-    }),
-  };
-  const unused = () => Promise.reject(new Error('not used here'));
-  return {
-    Auth: {
-      currentSession: async () => session,
-      currentAuthenticatedUser: unused,
-      signIn: unused,
-      federatedSignIn: unused,
-      signOut: unused,
-      signUp: unused,
-      confirmSignUp: unused,
-      resendSignUp: unused,
-      forgotPassword: unused,
-      forgotPasswordSubmit: unused,
-      changePassword: unused,
-    },
-    Hub: { listen: () => () => undefined },
-  };
-}
 
 it('refuses to exist before the authentication client, then sends its token', async () => {
   const config = { apiBaseUrl: `${backend.baseUrl}/`, appType: 'TALVO' };
@@ -58,15 +27,7 @@ it('refuses to exist before the authentication client, then sends its token', as
     sub: FIXTURE_USER_ID,
     exp: Math.floor(Date.now() / 1000) + 3600,
   });
-  const authentication = initialiseAuthenticationClient({
-    identityClasses: identityWithSession(idToken),
-    storage: new MemoryStorage(),
-    baseUrl: `${backend.baseUrl}/auth/v1`,
-    onSignIn: () => undefined,
-    onSignOut: () => undefined,
-    federatedDomains: [],
-  });
-  await authentication.isHydrated;
+  await useStandInSession(backend, FIXTURE_USER_ID, { idToken });
 
   const sections = await initialiseUsersClient(config).getAllSectionsForDeptAndOrg({
     orgId: FIXTURE_ORGANISATION_ID,

@@ -2,16 +2,11 @@ import { FIXTURE_ORGANISATION_ID, FIXTURE_USER_ID } from '../../test/backend/fix
 import { startStandInBackend, type StandInBackend } from '../../test/backend/server';
 import { ApiClient, REST_TIME_LIMIT_MS, RestClientError, type RestClientConfig } from './apiClient';
 import type { RestAuthentication } from './sessionAccess';
-import { pumpUntil, settle, useFakeTimeWithRealIo } from './testing/fakeTime';
+import { pumpUntil, settle, stopUnderRealTime, useFakeTimeWithRealIo } from './testing/fakeTime';
+import { mockedSession } from './testing/mockedSessionAccess';
 import { initialiseUsersClient, usersClient, type UsersClient } from './usersClient';
 
-const mockSession: { authentication?: RestAuthentication; isLoggedIn: boolean } = {
-  isLoggedIn: false,
-};
-jest.mock('./sessionAccess', () => ({
-  currentAuthenticationClient: () => mockSession.authentication,
-  isUserLoggedIn: () => mockSession.isLoggedIn,
-}));
+jest.mock('./sessionAccess', () => jest.requireActual('./testing/mockedSessionAccess'));
 
 const SECTIONS_PATH = /\/sections$/;
 
@@ -20,7 +15,7 @@ let tokenRequests: number;
 
 function signIn(overrides: Partial<RestAuthentication> = {}) {
   tokenRequests = 0;
-  mockSession.authentication = {
+  mockedSession.authentication = {
     isAuthenticated: true,
     failedCount: 0,
     getToken: async () => {
@@ -54,19 +49,16 @@ const plainGet = (client: ApiClient, abortController = new AbortController()) =>
 beforeEach(async () => {
   useFakeTimeWithRealIo();
   backend = await startStandInBackend();
-  mockSession.isLoggedIn = false;
+  mockedSession.isLoggedIn = false;
   signIn();
 });
 
-afterEach(async () => {
-  jest.useRealTimers();
-  await backend.stop();
-});
+afterEach(() => stopUnderRealTime(backend));
 
 describe('construction', () => {
   it('refuses to exist before the authentication client', () => {
     const existing = makeUsersClient();
-    mockSession.authentication = undefined;
+    mockedSession.authentication = undefined;
 
     expect(() => new ApiClient(generalConfig())).toThrow(
       'Init authenticationClient before any API services',

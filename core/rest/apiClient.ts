@@ -1,6 +1,8 @@
-import { AxiosError, AxiosHeaders, create, isAxiosError, type AxiosInstance } from 'axios';
+import { AxiosError, create, isAxiosError, type AxiosInstance } from 'axios';
 import * as rax from 'retry-axios';
 
+import { makeTimeoutError } from '../errors/timeoutError';
+import { raceTimeLimit, TIMEOUT_EXCEEDED } from '../utils/timeLimit';
 import { restPath, joinPath, type PathValue } from './requestPath';
 import { makeNoRetryConfig, makeRetryConfig, type RetryAttemptHook } from './retryPolicy';
 import { currentAuthenticationClient } from './sessionAccess';
@@ -22,7 +24,7 @@ export interface RestClientConfig {
 }
 
 export const REST_TIME_LIMIT_MS = 20_000;
-export const TIMEOUT_ERROR_MESSAGE = 'Timeout exceeded';
+export const TIMEOUT_ERROR_MESSAGE = TIMEOUT_EXCEEDED;
 export const MISSING_AUTHENTICATION_MESSAGE = 'Init authenticationClient before any API services';
 
 export class ApiClient {
@@ -84,22 +86,11 @@ export class ApiClient {
     call: (signal: AbortSignal) => Promise<T>,
     abortController: AbortController,
   ): Promise<T> {
-    return new Promise<T>((resolve, reject) => {
-      const timer = setTimeout(() => {
-        abortController.abort();
-        this._shouldDisableRetriesForNextCall = false;
-        reject(makeTimeoutError());
-      }, REST_TIME_LIMIT_MS);
-      const settle = (finish: () => void) => {
-        clearTimeout(timer);
-        finish();
-      };
-      Promise.resolve()
-        .then(() => call(abortController.signal))
-        .then(
-          (reply) => settle(() => resolve(reply)),
-          (error: unknown) => settle(() => reject(error)),
-        );
+    const running = Promise.resolve().then(() => call(abortController.signal));
+    return raceTimeLimit(running, REST_TIME_LIMIT_MS, () => {
+      abortController.abort();
+      this._shouldDisableRetriesForNextCall = false;
+      return makeTimeoutError();
     });
   }
 
@@ -108,18 +99,4 @@ export class ApiClient {
   protected requestPath(strings: TemplateStringsArray, ...values: readonly PathValue[]): string {
     return joinPath(this.path, restPath(strings, ...values));
   }
-}
-
-// Carries no request configuration, so the error mapping neither matches nor reports it by URL.
-function makeTimeoutError(): AxiosError {
-  const error = new AxiosError(TIMEOUT_ERROR_MESSAGE, AxiosError.ETIMEDOUT);
-  error.status = 504;
-  error.response = {
-    status: 504,
-    statusText: TIMEOUT_ERROR_MESSAGE,
-    data: undefined,
-    headers: {},
-    config: { headers: new AxiosHeaders() },
-  };
-  return error;
 }

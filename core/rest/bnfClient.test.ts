@@ -1,13 +1,14 @@
 import { FIXTURE_USER_ID } from '../../test/backend/fixtures';
-import { startStandInBackend, type StandInBackend } from '../../test/backend/server';
+import type { StandInBackend } from '../../test/backend/server';
 import type { RestClientConfig } from './apiClient';
 import { initialiseBnfClient, type BnfClient } from './bnfClient';
 import {
   expectToWaitWithoutLimit,
   settleWithTimers,
+  startWithStandInSession,
   useStandInSession,
 } from './testing/appClientTesting';
-import { useFakeTimeWithRealIo } from './testing/fakeTime';
+import { stopUnderRealTime, useFakeTimeWithRealIo } from './testing/fakeTime';
 
 let backend: StandInBackend;
 let client: BnfClient;
@@ -25,17 +26,13 @@ const makeClient = (config: Partial<RestClientConfig> = {}) => {
 };
 
 beforeEach(async () => {
-  backend = await startStandInBackend();
-  await useStandInSession(backend, FIXTURE_USER_ID);
+  backend = await startWithStandInSession(FIXTURE_USER_ID);
   useFakeTimeWithRealIo();
   sentPaths = [];
   client = makeClient();
 });
 
-afterEach(async () => {
-  jest.useRealTimers();
-  await backend.stop();
-});
+afterEach(() => stopUnderRealTime(backend));
 
 describe('request shapes', () => {
   it.each<[string, (c: BnfClient) => Promise<unknown>, string, string]>([

@@ -6,7 +6,7 @@ import {
   FIXTURE_SPACE_ID,
   FIXTURE_USER_ID,
 } from '../../test/backend/fixtures';
-import { startStandInBackend, type StandInBackend } from '../../test/backend/server';
+import type { StandInBackend } from '../../test/backend/server';
 import {
   initialiseChatRestClient,
   transformApiMemberToChatMember,
@@ -16,9 +16,9 @@ import {
 import {
   expectToWaitWithoutLimit,
   settleWithTimers,
-  useStandInSession,
+  startWithStandInSession,
 } from './testing/appClientTesting';
-import { useFakeTimeWithRealIo } from './testing/fakeTime';
+import { stopUnderRealTime, useFakeTimeWithRealIo } from './testing/fakeTime';
 
 let backend: StandInBackend;
 let client: ChatRestClient;
@@ -26,17 +26,13 @@ let client: ChatRestClient;
 const lastRequest = () => backend.requests.at(-1);
 
 beforeEach(async () => {
-  backend = await startStandInBackend();
-  await useStandInSession(backend, FIXTURE_USER_ID);
+  backend = await startWithStandInSession(FIXTURE_USER_ID);
   useFakeTimeWithRealIo();
   // Retries asked for: the chat client switches them off all the same.
   client = initialiseChatRestClient({ apiBaseUrl: `${backend.baseUrl}/`, areRetriesEnabled: true });
 });
 
-afterEach(async () => {
-  jest.useRealTimers();
-  await backend.stop();
-});
+afterEach(() => stopUnderRealTime(backend));
 
 describe('request shapes', () => {
   it.each<[string, (c: ChatRestClient) => Promise<unknown>, object]>([

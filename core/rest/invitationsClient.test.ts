@@ -6,59 +6,38 @@ import {
   FIXTURE_USER_ID,
   spaceAccessFixtures,
 } from '../../test/backend/fixtures';
-import { startStandInBackend, type StandInBackend } from '../../test/backend/server';
+import type { StandInBackend } from '../../test/backend/server';
 import { RestClientError } from './apiClient';
 import { initialiseInviteClient, type InviteClient } from './invitationsClient';
-import type { RestAuthentication } from './sessionAccess';
-import { settle, useFakeTimeWithRealIo } from './testing/fakeTime';
+import { settle, stopUnderRealTime, useFakeTimeWithRealIo } from './testing/fakeTime';
+import {
+  expectRequestShape,
+  lastRequest,
+  mockedSession,
+  type RequestShape,
+  signInAs,
+  startWithMockedSession,
+} from './testing/mockedSessionAccess';
 
-const mockSession: { authentication?: RestAuthentication } = {};
-jest.mock('./sessionAccess', () => ({
-  currentAuthenticationClient: () => mockSession.authentication,
-  isUserLoggedIn: () => true,
-}));
+jest.mock('./sessionAccess', () => jest.requireActual('./testing/mockedSessionAccess'));
 
 const OTHER_EMAIL = 'other.user@example.test';
 
 let backend: StandInBackend;
 let client: InviteClient;
 
-function signInAs(sub: string) {
-  mockSession.authentication = {
-    isAuthenticated: true,
-    failedCount: 0,
-    getToken: async () => backend.tokens.sign({ sub, exp: Math.floor(Date.now() / 1000) + 600 }),
-  };
-}
-
-const lastRequest = () => {
-  const request = backend.requests.at(-1);
-  if (!request) throw new Error('no request reached the backend');
-  return request;
-};
-
 beforeEach(async () => {
   useFakeTimeWithRealIo();
-  backend = await startStandInBackend({ fixtures: spaceAccessFixtures });
-  signInAs(FIXTURE_ADMIN_USER_ID);
+  backend = await startWithMockedSession(FIXTURE_ADMIN_USER_ID, {
+    fixtures: spaceAccessFixtures,
+  });
   client = initialiseInviteClient({ apiBaseUrl: `${backend.baseUrl}/` });
 });
 
-afterEach(async () => {
-  jest.useRealTimers();
-  await backend.stop();
-});
+afterEach(() => stopUnderRealTime(backend));
 
 describe('request shapes', () => {
-  it.each<{
-    name: string;
-    as: string;
-    call: (client: InviteClient) => Promise<unknown>;
-    method: string;
-    rawPath: string;
-    body?: unknown;
-    query?: [string, string][];
-  }>([
+  it.each<RequestShape<InviteClient>>([
     {
       name: 'getDetails',
       as: FIXTURE_OTHER_USER_ID,
@@ -108,15 +87,7 @@ describe('request shapes', () => {
       method: 'DELETE',
       rawPath: `/invitations/v1/${FIXTURE_INVITATION_ID}`,
     },
-  ])('$name sends $method $rawPath', async ({ as, call, method, rawPath, body, query = [] }) => {
-    signInAs(as);
-
-    await call(client);
-
-    expect(lastRequest()).toMatchObject({ method, rawPath });
-    expect(lastRequest().body).toEqual(body);
-    expect([...lastRequest().query]).toEqual(query);
-  });
+  ])('$name sends $method $rawPath', (shape) => expectRequestShape(client, shape));
 
   it('encodes an invitation id holding "/" or "#" as one path segment', async () => {
     const { error } = await settle(client.getDetails('a/b#c'));
@@ -135,7 +106,7 @@ describe('request shapes', () => {
 
 describe('an invitation from sending to acceptance', () => {
   it('shows its details to the link holder before sign-in, then is accepted once', async () => {
-    mockSession.authentication = undefined;
+    mockedSession.authentication = undefined;
     expect(await client.getDetails(FIXTURE_INVITATION_ID)).toMatchObject({
       email: OTHER_EMAIL,
       userID: FIXTURE_OTHER_USER_ID,

@@ -7,7 +7,7 @@ import {
   FIXTURE_OTHER_USER_ID,
   FIXTURE_USER_ID,
 } from '../../test/backend/fixtures';
-import { startStandInBackend, type StandInBackend } from '../../test/backend/server';
+import type { StandInBackend } from '../../test/backend/server';
 import {
   INCORRECT_CREATE_FILE_ARGS_MESSAGE,
   initialiseMyFilesClient,
@@ -17,9 +17,9 @@ import {
 import {
   expectToWaitWithoutLimit,
   settleWithTimers,
-  useStandInSession,
+  startWithStandInSession,
 } from './testing/appClientTesting';
-import { useFakeTimeWithRealIo } from './testing/fakeTime';
+import { stopUnderRealTime, useFakeTimeWithRealIo } from './testing/fakeTime';
 
 let backend: StandInBackend;
 let client: MyFilesClient;
@@ -36,16 +36,12 @@ const upload = (overrides: Partial<CreateMyFileArgs> = {}): CreateMyFileArgs => 
 });
 
 beforeEach(async () => {
-  backend = await startStandInBackend();
-  await useStandInSession(backend, FIXTURE_USER_ID);
+  backend = await startWithStandInSession(FIXTURE_USER_ID);
   useFakeTimeWithRealIo();
   client = initialiseMyFilesClient({ apiBaseUrl: `${backend.baseUrl}/`, areRetriesEnabled: true });
 });
 
-afterEach(async () => {
-  jest.useRealTimers();
-  await backend.stop();
-});
+afterEach(() => stopUnderRealTime(backend));
 
 describe('request shapes', () => {
   it.each<[string, (c: MyFilesClient) => Promise<unknown>, object, [string, string][]]>([

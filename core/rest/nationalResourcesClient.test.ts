@@ -4,40 +4,25 @@ import {
   FIXTURE_NATIONAL_RESOURCE_IDS,
   FIXTURE_USER_ID,
 } from '../../test/backend/fixtures';
-import { startStandInBackend, type StandInBackend } from '../../test/backend/server';
+import type { StandInBackend } from '../../test/backend/server';
 import { MemoryStorage } from '../../test/support/memoryStorage';
 import { TalvoRegions } from '../enums';
 import { initialiseSectionStore, sectionStore } from '../stores/sectionStore';
-import type { RestClientError } from './apiClient';
 import {
   initialiseNationalResourcesClient,
   NATIONAL_RESOURCE_MAPPING_FAILED_MESSAGE,
   type NationalResourcesClient,
 } from './nationalResourcesClient';
 import { makeRestClientConfigs } from './restClientConfigs';
-import type { RestAuthentication } from './sessionAccess';
-import { settle, useFakeTimeWithRealIo } from './testing/fakeTime';
+import { rejectionOf, settle, stopUnderRealTime, useFakeTimeWithRealIo } from './testing/fakeTime';
+import { signOut, startWithMockedSession } from './testing/mockedSessionAccess';
 
-const mockSession: { authentication?: RestAuthentication; isLoggedIn: boolean } = {
-  isLoggedIn: true,
-};
-jest.mock('./sessionAccess', () => ({
-  currentAuthenticationClient: () => mockSession.authentication,
-  isUserLoggedIn: () => mockSession.isLoggedIn,
-}));
+jest.mock('./sessionAccess', () => jest.requireActual('./testing/mockedSessionAccess'));
 
 const { sepsisGuideline, inhalerLeaflet } = FIXTURE_NATIONAL_RESOURCE_IDS;
 const DOCUMENTS = /^\/national-resources\/v1\/documents\//;
 
 let backend: StandInBackend;
-
-function signInAs(sub: string) {
-  mockSession.authentication = {
-    isAuthenticated: true,
-    failedCount: 0,
-    getToken: async () => backend.tokens.sign({ sub, exp: Math.floor(Date.now() / 1000) + 600 }),
-  };
-}
 
 function makeClient(areRetriesEnabled = false): NationalResourcesClient {
   const { generalRestClientConfig } = makeRestClientConfigs({
@@ -51,16 +36,9 @@ function makeClient(areRetriesEnabled = false): NationalResourcesClient {
 const documentRequests = () =>
   backend.requests.filter((request) => DOCUMENTS.test(request.rawPath));
 
-async function rejectionOf(promise: Promise<unknown>): Promise<RestClientError> {
-  const { error } = await settle(promise);
-  if (!error) throw new Error('expected the call to fail');
-  return error;
-}
-
 beforeEach(async () => {
   useFakeTimeWithRealIo();
-  backend = await startStandInBackend();
-  signInAs(FIXTURE_USER_ID);
+  backend = await startWithMockedSession(FIXTURE_USER_ID);
   // The UK Community with its national-guidelines main section only.
   await initialiseSectionStore({ name: 'sectionStore', storage: new MemoryStorage() });
   sectionStore?.setStoreFromApi({
@@ -71,10 +49,7 @@ beforeEach(async () => {
   });
 });
 
-afterEach(async () => {
-  jest.useRealTimers();
-  await backend.stop();
-});
+afterEach(() => stopUnderRealTime(backend));
 
 describe('getItem', () => {
   it('reads one resource and files it as a link of its Community section', async () => {
@@ -131,11 +106,7 @@ describe('getItem', () => {
   });
 
   it('refuses a signed-out caller', async () => {
-    mockSession.authentication = {
-      isAuthenticated: false,
-      failedCount: 0,
-      getToken: () => Promise.reject(new Error('signed out')),
-    };
+    signOut();
 
     const error = await rejectionOf(makeClient().getItem(sepsisGuideline));
 

@@ -6,9 +6,8 @@ import {
   FIXTURE_SPACE_ID,
   FIXTURE_USER_ID,
 } from '../../test/backend/fixtures';
-import { startStandInBackend, type StandInBackend } from '../../test/backend/server';
+import type { StandInBackend } from '../../test/backend/server';
 import { AppPlatform } from '../enums';
-import type { RestClientError } from './apiClient';
 import {
   initialiseNotificationsClient,
   isNotificationUnread,
@@ -16,16 +15,15 @@ import {
   type NotificationsClient,
   type NotificationsQuery,
 } from './notificationsClient';
-import type { RestAuthentication } from './sessionAccess';
-import { settle, useFakeTimeWithRealIo } from './testing/fakeTime';
+import { rejectionOf, stopUnderRealTime, useFakeTimeWithRealIo } from './testing/fakeTime';
+import {
+  lastRequest,
+  signInAs,
+  signOut,
+  startWithMockedSession,
+} from './testing/mockedSessionAccess';
 
-const mockSession: { authentication?: RestAuthentication; isLoggedIn: boolean } = {
-  isLoggedIn: true,
-};
-jest.mock('./sessionAccess', () => ({
-  currentAuthenticationClient: () => mockSession.authentication,
-  isUserLoggedIn: () => mockSession.isLoggedIn,
-}));
+jest.mock('./sessionAccess', () => jest.requireActual('./testing/mockedSessionAccess'));
 
 const [SPACE_NOTE, USER_WIDE_NOTE, FORMER_SPACE_NOTE, OTHER_USERS_NOTE] = FIXTURE_NOTIFICATION_IDS;
 const TOKEN = '3f2e1d0c-b9a8-4765-8432-10fedcba9876';
@@ -33,45 +31,13 @@ const TOKEN = '3f2e1d0c-b9a8-4765-8432-10fedcba9876';
 let backend: StandInBackend;
 let client: NotificationsClient;
 
-function signInAs(sub: string) {
-  mockSession.authentication = {
-    isAuthenticated: true,
-    failedCount: 0,
-    getToken: async () => backend.tokens.sign({ sub, exp: Math.floor(Date.now() / 1000) + 600 }),
-  };
-}
-
-function signOut() {
-  mockSession.authentication = {
-    isAuthenticated: false,
-    failedCount: 0,
-    getToken: () => Promise.reject(new Error('signed out')),
-  };
-}
-
-const lastRequest = () => {
-  const request = backend.requests.at(-1);
-  if (!request) throw new Error('no request reached the backend');
-  return request;
-};
-
-async function rejectionOf(promise: Promise<unknown>): Promise<RestClientError> {
-  const { error } = await settle(promise);
-  if (!error) throw new Error('expected the call to fail');
-  return error;
-}
-
 beforeEach(async () => {
   useFakeTimeWithRealIo();
-  backend = await startStandInBackend();
-  signInAs(FIXTURE_USER_ID);
+  backend = await startWithMockedSession(FIXTURE_USER_ID);
   client = initialiseNotificationsClient({ apiBaseUrl: `${backend.baseUrl}/` });
 });
 
-afterEach(async () => {
-  jest.useRealTimers();
-  await backend.stop();
-});
+afterEach(() => stopUnderRealTime(backend));
 
 describe('push-token registration', () => {
   it('registers a signed-out device on the public path without a bearer token', async () => {

@@ -5,21 +5,17 @@ import {
   FIXTURE_SPACE_ID,
   FIXTURE_USER_ID,
 } from '../../test/backend/fixtures';
-import { startStandInBackend, type StandInBackend } from '../../test/backend/server';
+import type { StandInBackend } from '../../test/backend/server';
 import {
   INCORRECT_MARK_FILE_PARAMS,
   initialiseOrganisationClient,
   type MarkFileRequest,
   type OrganisationClient,
 } from './organisationClient';
-import type { RestAuthentication } from './sessionAccess';
-import { settle, useFakeTimeWithRealIo } from './testing/fakeTime';
+import { settle, stopUnderRealTime, useFakeTimeWithRealIo } from './testing/fakeTime';
+import { signInAs, startWithMockedSession } from './testing/mockedSessionAccess';
 
-const mockSession: { authentication?: RestAuthentication } = {};
-jest.mock('./sessionAccess', () => ({
-  currentAuthenticationClient: () => mockSession.authentication,
-  isUserLoggedIn: () => true,
-}));
+jest.mock('./sessionAccess', () => jest.requireActual('./testing/mockedSessionAccess'));
 
 const SPACE_FILE_ID = 'f0e1d2c3-b4a5-4968-8776-5a4b3c2d1e11';
 const ORGANISATION_FILE_ID = 'f1e2d3c4-b5a6-4079-9887-6b5c4d3e2f12';
@@ -29,25 +25,13 @@ const ENCODED_ORGANISATION_ID = encodeURIComponent(FIXTURE_ORGANISATION_ID);
 let backend: StandInBackend;
 let client: OrganisationClient;
 
-function signInAs(sub: string) {
-  mockSession.authentication = {
-    isAuthenticated: true,
-    failedCount: 0,
-    getToken: async () => backend.tokens.sign({ sub, exp: Math.floor(Date.now() / 1000) + 600 }),
-  };
-}
-
 beforeEach(async () => {
   useFakeTimeWithRealIo();
-  backend = await startStandInBackend();
-  signInAs(FIXTURE_USER_ID);
+  backend = await startWithMockedSession(FIXTURE_USER_ID);
   client = initialiseOrganisationClient({ apiBaseUrl: `${backend.baseUrl}/` });
 });
 
-afterEach(async () => {
-  jest.useRealTimers();
-  await backend.stop();
-});
+afterEach(() => stopUnderRealTime(backend));
 
 describe('markFile', () => {
   it.each<[string, MarkFileRequest, string, string]>([

@@ -6,15 +6,15 @@ import {
   FIXTURE_PORTFOLIO_FEEDBACK_ID,
   FIXTURE_USER_ID,
 } from '../../test/backend/fixtures';
-import { startStandInBackend, type StandInBackend } from '../../test/backend/server';
+import type { StandInBackend } from '../../test/backend/server';
 import { RestClientError } from './apiClient';
 import { initialisePortfolioRestClient, type PortfolioRestClient } from './portfolioRestClient';
 import {
   expectToWaitWithoutLimit,
   settleWithTimers,
-  useStandInSession,
+  startWithStandInSession,
 } from './testing/appClientTesting';
-import { useFakeTimeWithRealIo } from './testing/fakeTime';
+import { stopUnderRealTime, useFakeTimeWithRealIo } from './testing/fakeTime';
 
 let backend: StandInBackend;
 let client: PortfolioRestClient;
@@ -22,8 +22,7 @@ let client: PortfolioRestClient;
 const lastRequest = () => backend.requests.at(-1);
 
 beforeEach(async () => {
-  backend = await startStandInBackend();
-  await useStandInSession(backend, FIXTURE_USER_ID);
+  backend = await startWithStandInSession(FIXTURE_USER_ID);
   useFakeTimeWithRealIo();
   client = initialisePortfolioRestClient({
     apiBaseUrl: `${backend.baseUrl}/`,
@@ -31,10 +30,7 @@ beforeEach(async () => {
   });
 });
 
-afterEach(async () => {
-  jest.useRealTimers();
-  await backend.stop();
-});
+afterEach(() => stopUnderRealTime(backend));
 
 describe('request shapes', () => {
   it.each<[string, (c: PortfolioRestClient) => Promise<unknown>, object, [string, string][]]>([

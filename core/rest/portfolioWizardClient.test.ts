@@ -1,5 +1,5 @@
 import { FIXTURE_OTHER_USER_ID, FIXTURE_USER_ID } from '../../test/backend/fixtures';
-import { startStandInBackend, type StandInBackend } from '../../test/backend/server';
+import type { StandInBackend } from '../../test/backend/server';
 import type { RestClientConfig } from './apiClient';
 import {
   initialisePortfolioWizardClient,
@@ -9,9 +9,9 @@ import {
 import {
   expectToWaitWithoutLimit,
   settleWithTimers,
-  useStandInSession,
+  startWithStandInSession,
 } from './testing/appClientTesting';
-import { useFakeTimeWithRealIo } from './testing/fakeTime';
+import { stopUnderRealTime, useFakeTimeWithRealIo } from './testing/fakeTime';
 
 let backend: StandInBackend;
 let client: PortfolioWizardClient;
@@ -32,16 +32,12 @@ const request = (overrides: Partial<PortfolioWizardRequest> = {}): PortfolioWiza
 });
 
 beforeEach(async () => {
-  backend = await startStandInBackend();
-  await useStandInSession(backend, FIXTURE_USER_ID);
+  backend = await startWithStandInSession(FIXTURE_USER_ID);
   useFakeTimeWithRealIo();
   client = makeClient();
 });
 
-afterEach(async () => {
-  jest.useRealTimers();
-  await backend.stop();
-});
+afterEach(() => stopUnderRealTime(backend));
 
 it('posts the five fields in order and resolves with nothing', async () => {
   const result = await client.completeWizard(request());

@@ -2,33 +2,15 @@ import axios from 'axios';
 
 import { FIXTURE_OTHER_USER_ID, FIXTURE_USER_ID } from '../../test/backend/fixtures';
 import { PHOTO_UPLOAD_LIFETIME_MS } from '../../test/backend/routes/profiles';
-import { startStandInBackend, type StandInBackend } from '../../test/backend/server';
+import type { StandInBackend } from '../../test/backend/server';
 import { initialiseProfilesClient, type ProfilesClient } from './profilesClient';
-import type { RestAuthentication } from './sessionAccess';
-import { settle, useFakeTimeWithRealIo } from './testing/fakeTime';
+import { settle, stopUnderRealTime, useFakeTimeWithRealIo } from './testing/fakeTime';
+import { lastRequest, startWithMockedSession } from './testing/mockedSessionAccess';
 
-const mockSession: { authentication?: RestAuthentication } = {};
-jest.mock('./sessionAccess', () => ({
-  currentAuthenticationClient: () => mockSession.authentication,
-  isUserLoggedIn: () => true,
-}));
+jest.mock('./sessionAccess', () => jest.requireActual('./testing/mockedSessionAccess'));
 
 let backend: StandInBackend;
 let client: ProfilesClient;
-
-function signInAs(sub: string) {
-  mockSession.authentication = {
-    isAuthenticated: true,
-    failedCount: 0,
-    getToken: async () => backend.tokens.sign({ sub, exp: Math.floor(Date.now() / 1000) + 600 }),
-  };
-}
-
-const lastRequest = () => {
-  const request = backend.requests.at(-1);
-  if (!request) throw new Error('no request reached the backend');
-  return request;
-};
 
 // The upload goes to the pre-signed address with the picture's bytes and no bearer token.
 const uploadTo = (address: string, bytes = Buffer.from('jpeg bytes')) =>
@@ -39,15 +21,11 @@ const uploadTo = (address: string, bytes = Buffer.from('jpeg bytes')) =>
 
 beforeEach(async () => {
   useFakeTimeWithRealIo();
-  backend = await startStandInBackend();
-  signInAs(FIXTURE_USER_ID);
+  backend = await startWithMockedSession(FIXTURE_USER_ID);
   client = initialiseProfilesClient({ apiBaseUrl: `${backend.baseUrl}/` });
 });
 
-afterEach(async () => {
-  jest.useRealTimers();
-  await backend.stop();
-});
+afterEach(() => stopUnderRealTime(backend));
 
 const PROFILE_PATH = `/profiles/v1/profiles/${FIXTURE_USER_ID}`;
 

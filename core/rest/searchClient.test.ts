@@ -6,11 +6,10 @@ import {
   FIXTURE_SPACE_ID,
   FIXTURE_USER_ID,
 } from '../../test/backend/fixtures';
-import { startStandInBackend, type StandInBackend } from '../../test/backend/server';
+import type { StandInBackend } from '../../test/backend/server';
 import { MemoryStorage } from '../../test/support/memoryStorage';
 import { NationalResourceEntityType, TalvoRegions } from '../enums';
 import { initialiseSectionStore, sectionStore } from '../stores/sectionStore';
-import type { RestClientError } from './apiClient';
 import { makeRestClientConfigs } from './restClientConfigs';
 import {
   initialiseSearchClient,
@@ -19,39 +18,13 @@ import {
   type NationalResourcesSearch,
   type SearchClient,
 } from './searchClient';
-import type { RestAuthentication } from './sessionAccess';
-import { settle, useFakeTimeWithRealIo } from './testing/fakeTime';
+import { rejectionOf, stopUnderRealTime, useFakeTimeWithRealIo } from './testing/fakeTime';
+import { lastRequest, signOut, startWithMockedSession } from './testing/mockedSessionAccess';
 
-const mockSession: { authentication?: RestAuthentication; isLoggedIn: boolean } = {
-  isLoggedIn: true,
-};
-jest.mock('./sessionAccess', () => ({
-  currentAuthenticationClient: () => mockSession.authentication,
-  isUserLoggedIn: () => mockSession.isLoggedIn,
-}));
+jest.mock('./sessionAccess', () => jest.requireActual('./testing/mockedSessionAccess'));
 
 let backend: StandInBackend;
 let client: SearchClient;
-
-function signInAs(sub: string) {
-  mockSession.authentication = {
-    isAuthenticated: true,
-    failedCount: 0,
-    getToken: async () => backend.tokens.sign({ sub, exp: Math.floor(Date.now() / 1000) + 600 }),
-  };
-}
-
-const lastRequest = () => {
-  const request = backend.requests.at(-1);
-  if (!request) throw new Error('no request reached the backend');
-  return request;
-};
-
-async function rejectionOf(promise: Promise<unknown>): Promise<RestClientError> {
-  const { error } = await settle(promise);
-  if (!error) throw new Error('expected the call to fail');
-  return error;
-}
 
 // The UK Community as the content sync leaves it: only its national-guidelines main section.
 async function loadCommunity() {
@@ -65,8 +38,7 @@ async function loadCommunity() {
 
 beforeEach(async () => {
   useFakeTimeWithRealIo();
-  backend = await startStandInBackend();
-  signInAs(FIXTURE_USER_ID);
+  backend = await startWithMockedSession(FIXTURE_USER_ID);
   await loadCommunity();
   const { searchClientConfig } = makeRestClientConfigs({
     ENVIRONMENT: 'dev',
@@ -76,10 +48,7 @@ beforeEach(async () => {
   client = initialiseSearchClient(searchClientConfig);
 });
 
-afterEach(async () => {
-  jest.useRealTimers();
-  await backend.stop();
-});
+afterEach(() => stopUnderRealTime(backend));
 
 describe('searchOrganisations', () => {
   it.each([
@@ -197,11 +166,7 @@ describe('searchNationalBodies', () => {
 });
 
 it('refuses a signed-out caller', async () => {
-  mockSession.authentication = {
-    isAuthenticated: false,
-    failedCount: 0,
-    getToken: () => Promise.reject(new Error('signed out')),
-  };
+  signOut();
 
   const error = await rejectionOf(client.searchOrganisations('emergency', 'TALVO'));
 

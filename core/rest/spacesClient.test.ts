@@ -8,38 +8,20 @@ import {
   spaceAccessFixtures,
 } from '../../test/backend/fixtures';
 import { parseMultipart } from '../../test/backend/routes/spaces';
-import { startStandInBackend, type StandInBackend } from '../../test/backend/server';
-import type { RestAuthentication } from './sessionAccess';
+import type { StandInBackend } from '../../test/backend/server';
 import {
   createMultipartFormData,
   initialiseSpacesClient,
   type SpaceWriteInput,
   type SpacesClient,
 } from './spacesClient';
-import { settle, useFakeTimeWithRealIo } from './testing/fakeTime';
+import { settle, stopUnderRealTime, useFakeTimeWithRealIo } from './testing/fakeTime';
+import { lastRequest, signInAs, startWithMockedSession } from './testing/mockedSessionAccess';
 
-const mockSession: { authentication?: RestAuthentication } = {};
-jest.mock('./sessionAccess', () => ({
-  currentAuthenticationClient: () => mockSession.authentication,
-  isUserLoggedIn: () => true,
-}));
+jest.mock('./sessionAccess', () => jest.requireActual('./testing/mockedSessionAccess'));
 
 let backend: StandInBackend;
 let client: SpacesClient;
-
-function signInAs(sub: string) {
-  mockSession.authentication = {
-    isAuthenticated: true,
-    failedCount: 0,
-    getToken: async () => backend.tokens.sign({ sub, exp: Math.floor(Date.now() / 1000) + 600 }),
-  };
-}
-
-const lastRequest = () => {
-  const request = backend.requests.at(-1);
-  if (!request) throw new Error('no request reached the backend');
-  return request;
-};
 
 // The parts of the last request's form, in order, as [name, text].
 function sentParts(): [string, string][] {
@@ -57,15 +39,13 @@ const image = (bytes: number, type = 'image/jpeg') =>
 
 beforeEach(async () => {
   useFakeTimeWithRealIo();
-  backend = await startStandInBackend({ fixtures: spaceAccessFixtures });
-  signInAs(FIXTURE_ADMIN_USER_ID);
+  backend = await startWithMockedSession(FIXTURE_ADMIN_USER_ID, {
+    fixtures: spaceAccessFixtures,
+  });
   client = initialiseSpacesClient({ apiBaseUrl: `${backend.baseUrl}/` });
 });
 
-afterEach(async () => {
-  jest.useRealTimers();
-  await backend.stop();
-});
+afterEach(() => stopUnderRealTime(backend));
 
 describe('request shapes', () => {
   it.each<{

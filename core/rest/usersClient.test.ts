@@ -8,54 +8,24 @@ import {
   FIXTURE_SPACE_SUBSECTION_ID,
   FIXTURE_USER_ID,
 } from '../../test/backend/fixtures';
-import { startStandInBackend, type StandInBackend } from '../../test/backend/server';
+import type { StandInBackend } from '../../test/backend/server';
 import { RestClientError } from './apiClient';
-import type { RestAuthentication } from './sessionAccess';
-import { settle, useFakeTimeWithRealIo } from './testing/fakeTime';
+import { rejectionOf, stopUnderRealTime, useFakeTimeWithRealIo } from './testing/fakeTime';
+import { lastRequest, signInAs, startWithMockedSession } from './testing/mockedSessionAccess';
 import { initialiseUsersClient, type SectionsQuery, type UsersClient } from './usersClient';
 
-const mockSession: { authentication?: RestAuthentication; isLoggedIn: boolean } = {
-  isLoggedIn: true,
-};
-jest.mock('./sessionAccess', () => ({
-  currentAuthenticationClient: () => mockSession.authentication,
-  isUserLoggedIn: () => mockSession.isLoggedIn,
-}));
+jest.mock('./sessionAccess', () => jest.requireActual('./testing/mockedSessionAccess'));
 
 let backend: StandInBackend;
 let client: UsersClient;
 
-function signInAs(sub: string) {
-  mockSession.authentication = {
-    isAuthenticated: true,
-    failedCount: 0,
-    getToken: async () => backend.tokens.sign({ sub, exp: Math.floor(Date.now() / 1000) + 600 }),
-  };
-}
-
-const lastRequest = () => {
-  const request = backend.requests.at(-1);
-  if (!request) throw new Error('no request reached the backend');
-  return request;
-};
-
-async function rejectionOf(promise: Promise<unknown>): Promise<RestClientError> {
-  const { error } = await settle(promise);
-  if (!error) throw new Error('expected the call to fail');
-  return error;
-}
-
 beforeEach(async () => {
   useFakeTimeWithRealIo();
-  backend = await startStandInBackend();
-  signInAs(FIXTURE_USER_ID);
+  backend = await startWithMockedSession(FIXTURE_USER_ID);
   client = initialiseUsersClient({ apiBaseUrl: `${backend.baseUrl}/`, appType: 'TALVO' });
 });
 
-afterEach(async () => {
-  jest.useRealTimers();
-  await backend.stop();
-});
+afterEach(() => stopUnderRealTime(backend));
 
 const ENCODED_ORGANISATION_ID = encodeURIComponent(FIXTURE_ORGANISATION_ID);
 

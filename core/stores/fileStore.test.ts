@@ -10,12 +10,12 @@ import {
   FIXTURE_SPACE_MAIN_SECTION_ID,
   FIXTURE_USER_ID,
 } from '../../test/backend/fixtures';
-import { startStandInBackend, type StandInBackend } from '../../test/backend/server';
+import type { StandInBackend } from '../../test/backend/server';
 import { MemoryStorage } from '../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
 import { initialiseOrganisationClient } from '../rest/organisationClient';
-import type { RestAuthentication } from '../rest/sessionAccess';
 import { settle, useFakeTimeWithRealIo } from '../rest/testing/fakeTime';
+import { startWithMockedSession } from '../rest/testing/mockedSessionAccess';
 import type { ChildReference, File } from '../schema/records';
 import {
   FILE_STORE_PROPERTIES,
@@ -33,11 +33,7 @@ import {
 import { initialiseSectionStore, sectionStore } from './sectionStore';
 import { initialiseUserStore, userStore } from './userStore';
 
-const mockSession: { authentication?: RestAuthentication } = {};
-jest.mock('../rest/sessionAccess', () => ({
-  currentAuthenticationClient: () => mockSession.authentication,
-  isUserLoggedIn: () => true,
-}));
+jest.mock('../rest/sessionAccess', () => jest.requireActual('../rest/testing/mockedSessionAccess'));
 
 // Main sections by type; the guidelines, contacts and national-guidelines ids are the stand-in's.
 const MAIN = {
@@ -409,13 +405,7 @@ describe('markFileCompletedFunction', () => {
 
   beforeEach(async () => {
     useFakeTimeWithRealIo();
-    backend = await startStandInBackend();
-    mockSession.authentication = {
-      isAuthenticated: true,
-      failedCount: 0,
-      getToken: async () =>
-        backend.tokens.sign({ sub: FIXTURE_USER_ID, exp: Math.floor(Date.now() / 1000) + 600 }),
-    };
+    backend = await startWithMockedSession(FIXTURE_USER_ID);
     initialiseOrganisationClient({ apiBaseUrl: `${backend.baseUrl}/` });
     await setUpStores();
     store().upsertFiles([

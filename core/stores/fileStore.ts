@@ -19,7 +19,7 @@ import {
   type RecordList,
 } from '../schema/records';
 import type { PersistenceSettings } from '../storage/keyValueStorage';
-import { persistStore, type PersistOptions } from './persistence';
+import { persistStore, reportRepairedMembers, type PersistOptions } from './persistence';
 import { sectionStore } from './sectionStore';
 import { userStore } from './userStore';
 
@@ -263,12 +263,7 @@ export class FileStore {
       this.timestamp = '';
       repaired.push('timestamp');
     }
-    if (repaired.length > 0) {
-      captureError(new Error('Stored store record was malformed; members reset'), {
-        store: name,
-        properties: repaired,
-      });
-    }
+    reportRepairedMembers(name, repaired);
   }
 }
 

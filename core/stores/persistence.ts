@@ -124,3 +124,12 @@ export async function rehydrateStore(store: object): Promise<void> {
     throw error;
   }
 }
+
+// Reports, by name, the members a malformed stored record had reset to their initial values.
+export function reportRepairedMembers(store: string, repaired: readonly string[]): void {
+  if (repaired.length === 0) return;
+  captureError(new Error('Stored store record was malformed; members reset'), {
+    store,
+    properties: repaired,
+  });
+}

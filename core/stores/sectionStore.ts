@@ -19,9 +19,11 @@ import {
   type Section,
 } from '../schema/records';
 import type { PersistenceSettings } from '../storage/keyValueStorage';
-import { persistStore, type PersistOptions } from './persistence';
+import { deepCopy } from '../utils/objects';
+import { persistStore, reportRepairedMembers, type PersistOptions } from './persistence';
 
 export { parseMetadata } from '../schema/records';
+export { deepCopy };
 
 export type MainSectionKind = 'department' | 'hospital' | 'community';
 
@@ -77,18 +79,6 @@ export const SECTION_STORE_PROPERTIES = [
 ] as const;
 
 const WATERMARK_LAG_MS = 10_000;
-
-// A copy at every depth of lists and records; anything else is returned as it is.
-export function deepCopy<T>(value: T): T {
-  if (Array.isArray(value)) return value.map((entry: unknown) => deepCopy(entry)) as T;
-  if (typeof value === 'object' && value !== null) {
-    // fromEntries defines own properties, so a "__proto__" key stays data.
-    return Object.fromEntries(
-      Object.keys(value).map((key) => [key, deepCopy((value as Record<string, unknown>)[key])]),
-    ) as T;
-  }
-  return value;
-}
 
 export function parseChecklistSectionMetadata(section: Section): ParsedSection {
   return { ...section, metadata: parseMetadata(section.metadata ?? '{}') };
@@ -472,12 +462,7 @@ export class SectionStore {
       this.timestamps = {};
       repaired.push('timestamps');
     }
-    if (repaired.length > 0) {
-      captureError(new Error('Stored store record was malformed; members reset'), {
-        store: name,
-        properties: repaired,
-      });
-    }
+    reportRepairedMembers(name, repaired);
   }
 }
 

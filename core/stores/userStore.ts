@@ -13,7 +13,7 @@ import {
   type VerifiedEmail,
 } from '../schema/records';
 import type { PersistenceSettings } from '../storage/keyValueStorage';
-import { persistStore, type PersistOptions } from './persistence';
+import { persistStore, reportRepairedMembers, type PersistOptions } from './persistence';
 
 export interface UserSession {
   isLoggedIn: boolean;
@@ -273,12 +273,7 @@ export class UserStore {
       this.appUserData = { ...this.appUserData, completedFilesMap: {} };
       repaired.push('appUserData.completedFilesMap');
     }
-    if (repaired.length > 0) {
-      captureError(new Error('Stored store record was malformed; members reset'), {
-        store: name,
-        properties: repaired,
-      });
-    }
+    reportRepairedMembers(name, repaired);
   }
 }
 

@@ -1,6 +1,7 @@
 import { getAppState, isIOS } from './platform';
+import { raceTimeLimit, TIMEOUT_EXCEEDED } from './timeLimit';
 
-export const TIMEOUT_EXCEEDED = 'Timeout exceeded';
+export { TIMEOUT_EXCEEDED };
 export const DEFAULT_TASK_TIME_LIMIT_MS = 15000;
 
 // Settles with the task's outcome, or rejects with "Timeout exceeded" once `ms` have passed. The
@@ -13,17 +14,5 @@ export function resolvePromiseWithTimeout<T>(
 ): Promise<T> {
   const running = new Promise<T>((resolve) => resolve(task()));
   if (!isIOS() && getAppState() !== 'active') return running;
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(TIMEOUT_EXCEEDED)), ms);
-    running.then(
-      (result) => {
-        clearTimeout(timer);
-        resolve(result);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
+  return raceTimeLimit(running, ms, () => new Error(TIMEOUT_EXCEEDED));
 }

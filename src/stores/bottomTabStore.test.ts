@@ -1,10 +1,10 @@
 import { autorun } from 'mobx';
-import { stopPersisting } from 'mobx-persist-store';
 
 import type { ChildReference } from '../../core/schema/records';
 import { initialiseSectionStore, sectionStore } from '../../core/stores/sectionStore';
 import { MemoryStorage } from '../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
+import { StoreRuns } from '../../test/support/storeRuns';
 import {
   BottomTabStore,
   bottomTabStore,
@@ -16,10 +16,8 @@ import { initialiseLaunchDarklyStore, launchDarklyStore } from './launchDarklySt
 
 const mainSection: ChildReference = { id: 'main-1', icon: 'guidelines', disabled: 'false' };
 
-const running: object[] = [];
-afterEach(() => {
-  for (const store of running.splice(0)) stopPersisting(store);
-});
+const runs = new StoreRuns();
+afterEach(runs.end);
 
 // The two stores as start-up leaves them: flags restored from the last run, the Space selected.
 async function hydrateStores(
@@ -31,7 +29,7 @@ async function hydrateStores(
   await initialiseLaunchDarklyStore(flagStorage);
   await initialiseSectionStore({ name: 'sectionStore', storage: new MemoryStorage() });
   if (app) sectionStore?.setStoreFromApi({ app });
-  for (const store of [launchDarklyStore, sectionStore]) if (store) running.push(store);
+  for (const store of [launchDarklyStore, sectionStore]) if (store) runs.add(store);
 }
 
 describe('getActiveTabOnMount', () => {

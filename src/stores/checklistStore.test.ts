@@ -1,9 +1,9 @@
 import { autorun } from 'mobx';
-import { stopPersisting } from 'mobx-persist-store';
 
 import { initialiseSectionStore, sectionStore } from '../../core/stores/sectionStore';
 import { MemoryStorage } from '../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
+import { StoreRuns } from '../../test/support/storeRuns';
 import {
   ChecklistStore,
   checklistStore,
@@ -47,18 +47,15 @@ function syncTemplate(template: Record<string, unknown> = templateRecord()) {
   ]);
 }
 
-const running: object[] = [];
-function endRunningStores() {
-  for (const store of running.splice(0)) stopPersisting(store);
-}
-afterEach(endRunningStores);
+const runs = new StoreRuns();
+afterEach(runs.end);
 
 async function startStores(storage = new MemoryStorage()) {
-  endRunningStores();
+  runs.end();
   await initialiseSectionStore({ name: 'sectionStore', storage: new MemoryStorage() });
   const store = new ChecklistStore(storage);
-  if (sectionStore) running.push(sectionStore);
-  running.push(store);
+  if (sectionStore) runs.add(sectionStore);
+  runs.add(store);
   await store.isHydrated;
   syncTemplate();
   return { store, storage };
@@ -377,9 +374,9 @@ describe('persistence', () => {
   it('fails its hydration on a stored member it cannot take, and stays usable', async () => {
     const storage = new MemoryStorage();
     storage.setItem('checklistStore', JSON.stringify({ _checklistInProgressMap: 'x' }));
-    endRunningStores();
+    runs.end();
     const store = new ChecklistStore(storage);
-    running.push(store);
+    runs.add(store);
     await expect(store.isHydrated).rejects.toThrow();
 
     store.updateEndOfChecklist(CHECKLIST_ID, { additionalInfo: 'note' });
@@ -393,9 +390,9 @@ describe('persistence', () => {
     const reporting = installRecordingReporting();
     const storage = new MemoryStorage();
     storage.setItem('checklistStore', JSON.stringify({ _showIncomplete: [[CHECKLIST_ID, true]] }));
-    endRunningStores();
+    runs.end();
     const store = new ChecklistStore(storage);
-    running.push(store);
+    runs.add(store);
 
     // Still restoring: the stored values are in once it resolves.
     await store.waitForHydration();
@@ -413,7 +410,7 @@ describe('initialiseChecklistStore', () => {
     const storage = new MemoryStorage();
     storage.setItem('checklistStore', JSON.stringify({ _showIncomplete: [[CHECKLIST_ID, true]] }));
     await initialiseChecklistStore(storage);
-    if (checklistStore) running.push(checklistStore);
+    if (checklistStore) runs.add(checklistStore);
     expect(checklistStore?.getShowIncomplete(CHECKLIST_ID)).toBe(true);
   });
 });

@@ -1,8 +1,13 @@
 import { isObservableMap, makeAutoObservable, observable } from 'mobx';
 
-import { addBreadCrumb, captureError } from '../../core/reporting';
+import { addBreadCrumb } from '../../core/reporting';
 import type { KeyValueStorage } from '../../core/storage/keyValueStorage';
-import { isStoreHydrated, persistStore, rehydrateStore } from '../../core/stores/persistence';
+import {
+  isStoreHydrated,
+  persistStore,
+  rehydrateStore,
+  reportRepairedMembers,
+} from '../../core/stores/persistence';
 import {
   deepCopy,
   sectionStore,
@@ -314,12 +319,7 @@ export class ChecklistStore {
       this._showIncomplete = new Map();
       repaired.push('_showIncomplete');
     }
-    if (repaired.length > 0) {
-      captureError(new Error('Stored store record was malformed; members reset'), {
-        store: STORE_NAME,
-        properties: repaired,
-      });
-    }
+    reportRepairedMembers(STORE_NAME, repaired);
   }
 }
 

@@ -1,7 +1,7 @@
 import { autorun } from 'mobx';
-import { stopPersisting } from 'mobx-persist-store';
 
 import { MemoryStorage } from '../../test/support/memoryStorage';
+import { StoreRuns } from '../../test/support/storeRuns';
 import {
   CommunityMedicationsStore,
   communityMedicationsStore,
@@ -9,22 +9,14 @@ import {
   type BnfSummary,
 } from './communityMedicationsStore';
 
-const running: CommunityMedicationsStore[] = [];
-function endRunningStores() {
-  for (const store of running.splice(0)) stopPersisting(store);
-}
+const runs = new StoreRuns();
 afterEach(() => {
-  endRunningStores();
+  runs.end();
   jest.useRealTimers();
 });
 
-async function startStore(storage = new MemoryStorage()) {
-  endRunningStores();
-  const store = new CommunityMedicationsStore(storage);
-  running.push(store);
-  await store.isHydrated;
-  return { store, storage };
-}
+const startStore = (storage?: MemoryStorage) =>
+  runs.start((given) => new CommunityMedicationsStore(given), storage);
 
 const summary = (): BnfSummary => ({
   bnf: {
@@ -153,7 +145,7 @@ describe('the formulary summary', () => {
       JSON.stringify({ _lastUpdatedAtMap: [['bnf', '2024-06-01T10:00:00.000Z']] }),
     );
     await expect(initialiseCommunityMedicationsStore(storage)).resolves.toBe(true);
-    if (communityMedicationsStore) running.push(communityMedicationsStore);
+    if (communityMedicationsStore) runs.add(communityMedicationsStore);
     expect(communityMedicationsStore?.getUpdatedAt(['bnf'])).toEqual([
       { name: 'bnf', lastUpdatedAt: '2024-06-01T10:00:00.000Z' },
     ]);

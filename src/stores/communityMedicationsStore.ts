@@ -1,9 +1,8 @@
 import { isObservableMap, makeAutoObservable, observable } from 'mobx';
 
-import { captureError } from '../../core/reporting';
 import { hasOwnKey, isPlainRecord } from '../../core/schema/records';
 import type { KeyValueStorage } from '../../core/storage/keyValueStorage';
-import { persistStore } from '../../core/stores/persistence';
+import { persistStore, reportRepairedMembers } from '../../core/stores/persistence';
 import { deepCopy } from '../../core/stores/sectionStore';
 import { FastStorage } from './storage/fastStorage';
 
@@ -123,12 +122,7 @@ export class CommunityMedicationsStore {
       this.bnfData = null;
       repaired.push('bnfData');
     }
-    if (repaired.length > 0) {
-      captureError(new Error('Stored store record was malformed; members reset'), {
-        store: STORE_NAME,
-        properties: repaired,
-      });
-    }
+    reportRepairedMembers(STORE_NAME, repaired);
   }
 }
 

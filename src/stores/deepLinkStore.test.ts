@@ -1,23 +1,14 @@
 import { autorun } from 'mobx';
-import { stopPersisting } from 'mobx-persist-store';
 
 import { MemoryStorage } from '../../test/support/memoryStorage';
+import { StoreRuns } from '../../test/support/storeRuns';
 import { DeepLinkStore, deepLinkStore, initialiseDeeplinkStore } from './deepLinkStore';
 
-// Stores of earlier "runs": each stops persisting when the next starts, as when the app restarts.
-const running: DeepLinkStore[] = [];
-function endRunningStores() {
-  for (const store of running.splice(0)) stopPersisting(store);
-}
-afterEach(endRunningStores);
+const runs = new StoreRuns();
+afterEach(runs.end);
 
-async function startStore(storage = new MemoryStorage()) {
-  endRunningStores();
-  const store = new DeepLinkStore(storage);
-  running.push(store);
-  await store.isHydrated;
-  return { store, storage };
-}
+const startStore = (storage?: MemoryStorage) =>
+  runs.start((given) => new DeepLinkStore(given), storage);
 
 describe('DeepLinkStore', () => {
   it('starts empty', async () => {
@@ -122,7 +113,7 @@ describe('initialiseDeeplinkStore', () => {
   it('makes one store; a second call answers true and keeps it', async () => {
     await expect(initialiseDeeplinkStore(new MemoryStorage())).resolves.toBe(true);
     const first = deepLinkStore;
-    if (first) running.push(first);
+    if (first) runs.add(first);
     first?.updateInviteId('invite-1');
 
     await expect(initialiseDeeplinkStore(new MemoryStorage())).resolves.toBe(true);

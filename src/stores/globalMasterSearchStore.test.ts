@@ -1,6 +1,5 @@
-import { stopPersisting } from 'mobx-persist-store';
-
 import { MemoryStorage } from '../../test/support/memoryStorage';
+import { StoreRuns } from '../../test/support/storeRuns';
 import {
   GlobalMasterSearchStore,
   globalMasterSearchStore,
@@ -8,22 +7,14 @@ import {
   LIST_LENGTH,
 } from './globalMasterSearchStore';
 
-const running: GlobalMasterSearchStore[] = [];
-function endRunningStores() {
-  for (const store of running.splice(0)) stopPersisting(store);
-}
+const runs = new StoreRuns();
 afterEach(() => {
-  endRunningStores();
+  runs.end();
   jest.useRealTimers();
 });
 
-async function startStore(storage = new MemoryStorage()) {
-  endRunningStores();
-  const store = new GlobalMasterSearchStore(storage);
-  running.push(store);
-  await store.isHydrated;
-  return { store, storage };
-}
+const startStore = (storage?: MemoryStorage) =>
+  runs.start((given) => new GlobalMasterSearchStore(given), storage);
 
 const searchAll = (store: GlobalMasterSearchStore, queries: string[]) => {
   for (const query of queries) store.setActiveSearchQuery(query);
@@ -150,7 +141,7 @@ describe('initialiseGlobalMasterSearchStore', () => {
     const storage = new MemoryStorage();
     storage.setItem('globalMasterSearchStore', JSON.stringify({ recentSearches: ['asthma'] }));
     await expect(initialiseGlobalMasterSearchStore(storage)).resolves.toBe(true);
-    if (globalMasterSearchStore) running.push(globalMasterSearchStore);
+    if (globalMasterSearchStore) runs.add(globalMasterSearchStore);
     expect(globalMasterSearchStore?.recentSearches).toEqual(['asthma']);
   });
 });

@@ -8,6 +8,7 @@ import {
   installRecordingReporting,
   type RecordingReporting,
 } from '../../test/support/recordingReporting';
+import { StoreRuns } from '../../test/support/storeRuns';
 import {
   createFeatureFlagClient,
   NO_FLAGS_YET_MESSAGE,
@@ -48,12 +49,12 @@ const SERVED: FlagSet = {
 };
 
 let reporting: RecordingReporting;
-const running: LaunchDarklyStore[] = [];
+const runs = new StoreRuns();
 
 async function startStore(
   options: { storage?: MemoryStorage; served?: FlagSet; sdk?: FakeFeatureFlagSdk } = {},
 ) {
-  for (const store of running.splice(0)) stopPersisting(store);
+  runs.end();
   const storage = options.storage ?? new MemoryStorage();
   const sdk = options.sdk ?? new FakeFeatureFlagSdk();
   sdk.serve(options.served ?? SERVED);
@@ -63,7 +64,7 @@ async function startStore(
     appType: 'TALVO',
     readAppBuild: () => BUILD,
   });
-  running.push(store);
+  runs.add(store);
   await store.isHydrated;
   return { store, storage, sdk };
 }
@@ -99,7 +100,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  for (const store of running.splice(0)) stopPersisting(store);
+  runs.end();
   if (userStore) stopPersisting(userStore);
   if (sectionStore) stopPersisting(sectionStore);
   jest.useRealTimers();
@@ -313,7 +314,7 @@ describe('identify', () => {
       client: createFeatureFlagClient(sdk.open),
       readAppBuild: () => BUILD,
     });
-    if (launchDarklyStore) running.push(launchDarklyStore);
+    if (launchDarklyStore) runs.add(launchDarklyStore);
 
     await after(0, identify());
     expect(sdk.identified).toHaveLength(2);

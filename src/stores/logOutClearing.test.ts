@@ -1,6 +1,5 @@
-import { stopPersisting } from 'mobx-persist-store';
-
 import { MemoryStorage } from '../../test/support/memoryStorage';
+import { StoreRuns } from '../../test/support/storeRuns';
 import { BottomTabStore } from './bottomTabStore';
 import { ChecklistStore } from './checklistStore';
 import { CommunityMedicationsStore } from './communityMedicationsStore';
@@ -10,13 +9,11 @@ import { PushNotificationStore } from './pushNotificationStore';
 
 // A full log-out clears a store through its `clearStore`; a store without one keeps what it holds
 // (a pending link, the push registration, the formulary, the tab bar's state).
-const running: object[] = [];
-afterEach(() => {
-  for (const store of running.splice(0)) stopPersisting(store);
-});
+const runs = new StoreRuns();
+afterEach(runs.end);
 
 async function started<T extends { isHydrated?: Promise<boolean> }>(store: T): Promise<T> {
-  running.push(store);
+  runs.add(store);
   await store.isHydrated;
   return store;
 }

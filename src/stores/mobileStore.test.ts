@@ -1,7 +1,7 @@
 import { autorun } from 'mobx';
-import { stopPersisting } from 'mobx-persist-store';
 
 import { MemoryStorage } from '../../test/support/memoryStorage';
+import { StoreRuns } from '../../test/support/storeRuns';
 import { environmentConfig } from '../app/config/environmentConfig';
 import {
   initialiseMobileStore,
@@ -13,18 +13,12 @@ import {
 const POLICY_DATE = '2023-08-17';
 const policyInstant = new Date(POLICY_DATE).getTime();
 
-// Stores of earlier "runs": each stops persisting when the next starts, as when the app restarts.
-const running: MobileStore[] = [];
-function endRunningStores() {
-  for (const store of running.splice(0)) stopPersisting(store);
-}
-afterEach(endRunningStores);
+const runs = new StoreRuns();
+afterEach(runs.end);
 
 function createStore(...args: ConstructorParameters<typeof MobileStore>) {
-  endRunningStores();
-  const store = new MobileStore(...args);
-  running.push(store);
-  return store;
+  runs.end();
+  return runs.add(new MobileStore(...args));
 }
 
 // A store as start-up makes it, hydrated from `storage`.
@@ -197,10 +191,10 @@ describe('viewed pages and calculator terms', () => {
 describe('initialiseMobileStore', () => {
   it('publishes the store and resolves once it is hydrated', async () => {
     const storage = storageHolding({ appVersion: '9.3.0' });
-    endRunningStores();
+    runs.end();
     const hydrated = initialiseMobileStore(storage);
     expect(mobileStore).toBeInstanceOf(MobileStore);
-    if (mobileStore) running.push(mobileStore);
+    if (mobileStore) runs.add(mobileStore);
     await expect(hydrated).resolves.toBe(true);
     expect(mobileStore?.appVersion).toBe('9.3.0');
   });

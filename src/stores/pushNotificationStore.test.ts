@@ -1,9 +1,9 @@
 import { autorun } from 'mobx';
-import { stopPersisting } from 'mobx-persist-store';
 
 import { configurePlatform } from '../../core/utils/platform';
 import { MemoryStorage } from '../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
+import { StoreRuns } from '../../test/support/storeRuns';
 import {
   getMobilePlatform,
   getPushToken,
@@ -33,23 +33,15 @@ const { __device: device, __resetDevice: resetDevice } = jest.requireMock<{
   __resetDevice: () => void;
 }>('react-native-onesignal');
 
-const running: PushNotificationStore[] = [];
-function endRunningStores() {
-  for (const store of running.splice(0)) stopPersisting(store);
-}
+const runs = new StoreRuns();
 afterEach(() => {
-  endRunningStores();
+  runs.end();
   resetDevice();
   configurePlatform({});
 });
 
-async function startStore(storage = new MemoryStorage()) {
-  endRunningStores();
-  const store = new PushNotificationStore(storage);
-  running.push(store);
-  await store.isHydrated;
-  return { store, storage };
-}
+const startStore = (storage?: MemoryStorage) =>
+  runs.start((given) => new PushNotificationStore(given), storage);
 
 describe('makeTokenHash', () => {
   const registered = {
@@ -156,7 +148,7 @@ describe('PushNotificationStore', () => {
     const storage = new MemoryStorage();
     storage.setItem('pushNotificationStore', JSON.stringify({ permissionRequestStatus: 'denied' }));
     await expect(initialisePushNotificationStore(storage)).resolves.toBe(true);
-    if (pushNotificationStore) running.push(pushNotificationStore);
+    if (pushNotificationStore) runs.add(pushNotificationStore);
     expect(pushNotificationStore?.permissionRequestStatus).toBe('denied');
   });
 });

@@ -98,3 +98,18 @@ export function requireSelf(ctx: RequestContext, userId: string | undefined): To
   if (user.sub !== userId) throw new HttpError(403, 'Forbidden');
   return user;
 }
+
+// The record `id` of `records`, which must be the signed-in user's own: 404 when there is none,
+// 403 when it is another user's.
+export function requireOwnRecord<T>(
+  ctx: RequestContext,
+  records: Map<string, T>,
+  id: string | undefined,
+  ownerOf: (record: T) => string,
+): T {
+  const user = requireUser(ctx);
+  const record = records.get(id ?? '');
+  if (!record) throw new HttpError(404, 'Not found');
+  if (ownerOf(record) !== user.sub) throw new HttpError(403, 'Forbidden');
+  return record;
+}

@@ -1,13 +1,16 @@
-import type { AxiosError } from 'axios';
-
 import {
   initialiseAuthenticationClient,
   type AuthenticationClient,
   type IdentityClasses,
   type IdentitySession,
 } from '../../authentication/authenticationClient';
-import type { StandInBackend } from '../../../test/backend/server';
+import {
+  startStandInBackend,
+  type StandInBackend,
+  type StartOptions,
+} from '../../../test/backend/server';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
+import { realTurn, settleKeeping, type Outcome } from './fakeTime';
 
 // Test support for the app's own REST clients: a real authentication client whose identity
 // library holds a session of the stand-in backend (so requests carry tokens the backend
@@ -15,11 +18,21 @@ import { MemoryStorage } from '../../../test/support/memoryStorage';
 
 const unused = () => Promise.reject(new Error('not used by these tests'));
 
-function identityFor(backend: StandInBackend, sub: string | null): IdentityClasses {
+export interface StandInSessionOptions {
+  // The one token the session hands out, for tests that check the token sent; by default each
+  // session read signs a fresh one.
+  idToken?: string;
+}
+
+function identityFor(
+  backend: StandInBackend,
+  sub: string | null,
+  { idToken }: StandInSessionOptions,
+): IdentityClasses {
   const currentSession = async (): Promise<IdentitySession> => {
     if (sub === null) throw Object.assign(new Error('No current user'), { code: 'NoSession' });
     const expiresAt = Math.floor(Date.now() / 1000) + 3600;
-    const jwt = backend.tokens.sign({ sub, exp: expiresAt });
+    const jwt = idToken ?? backend.tokens.sign({ sub, exp: expiresAt });
     return {
       getIdToken: () => ({
         payload: { sub, 'custom:is_federated': 'false' },
@@ -47,12 +60,21 @@ function identityFor(backend: StandInBackend, sub: string | null): IdentityClass
 }
 
 // Installs the authentication client signed in as `sub`, or signed out when `sub` is null.
-export async function useStandInSession(
+export function useStandInSession(
   backend: StandInBackend,
   sub: string | null,
+  options: StandInSessionOptions = {},
+): Promise<AuthenticationClient> {
+  return installSession(backend, sub, options);
+}
+
+async function installSession(
+  backend: StandInBackend,
+  sub: string | null,
+  options: StandInSessionOptions,
 ): Promise<AuthenticationClient> {
   const client = initialiseAuthenticationClient({
-    identityClasses: identityFor(backend, sub),
+    identityClasses: identityFor(backend, sub, options),
     storage: new MemoryStorage(),
     baseUrl: `${backend.baseUrl}/auth/v1`,
     onSignIn: () => undefined,
@@ -63,26 +85,19 @@ export async function useStandInSession(
   return client;
 }
 
-const realTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
-
-export interface Settled<T> {
-  value?: T;
-  error?: AxiosError;
+// A fresh stand-in backend with `sub` signed in.
+export async function startWithStandInSession(
+  sub: string,
+  options?: StartOptions,
+): Promise<StandInBackend> {
+  const backend = await startStandInBackend(options);
+  await installSession(backend, sub, {});
+  return backend;
 }
 
 // Runs real I/O and fires every pending timer (retry back-offs) until the call settles.
-export async function settleWithTimers<T>(promise: Promise<T>): Promise<Settled<T>> {
-  let outcome: Settled<T> | undefined;
-  promise.then(
-    (value) => (outcome = { value }),
-    (error: AxiosError) => (outcome = { error }),
-  );
-  for (let turn = 0; outcome === undefined; turn += 1) {
-    if (turn > 20_000) throw new Error('settleWithTimers: the call never settled');
-    await realTurn();
-    if (jest.getTimerCount() > 0) jest.advanceTimersToNextTimer();
-  }
-  return outcome;
+export function settleWithTimers<T>(promise: Promise<T>): Promise<Outcome<T>> {
+  return settleKeeping(0, promise);
 }
 
 // Starts a call that the backend never answers and checks that no timer bounds it: it is

@@ -1,7 +1,13 @@
 import { randomUUID } from 'node:crypto';
 
 import type { StoredMyFilesFile, StoredMyFilesSection } from '../data';
-import { HttpError, requireSelf, requireUser, type RequestContext, type Router } from '../router';
+import {
+  HttpError,
+  requireOwnRecord,
+  requireSelf,
+  type RequestContext,
+  type Router,
+} from '../router';
 
 // The My Files service: each user's personal sections and files, theirs alone.
 export function registerMyFilesRoutes(router: Router): void {
@@ -25,11 +31,7 @@ function ownRecord<T extends { userId: string }>(
   records: Map<string, T>,
   id: string | undefined,
 ): T {
-  const user = requireUser(ctx);
-  const record = records.get(id ?? '');
-  if (!record) throw new HttpError(404, 'Not found');
-  if (record.userId !== user.sub) throw new HttpError(403, 'Forbidden');
-  return record;
+  return requireOwnRecord(ctx, records, id, (record) => record.userId);
 }
 
 // A file may only go into a section of its own owner.

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { NotificationTokenRegistration, StoredNotification } from '../data';
 import { HttpError, requireSelf, requireUser, type RequestContext, type Router } from '../router';
+import { requiredText } from './spaces';
 
 const NOTIFICATION_STATUSES = new Set(['SENT', 'SEEN', 'READ']);
 
@@ -24,11 +25,6 @@ const bodyOf = (ctx: RequestContext) => (ctx.body ?? {}) as Record<string, unkno
 function optionalText(value: unknown, name: string): string | undefined {
   if (value === undefined) return undefined;
   if (typeof value !== 'string' || value === '') throw new HttpError(400, `${name} is invalid`);
-  return value;
-}
-
-function requiredText(value: unknown, name: string): string {
-  if (typeof value !== 'string' || value === '') throw new HttpError(400, `${name} is required`);
   return value;
 }
 

@@ -1,4 +1,10 @@
-import { HttpError, requireSelf, requireUser, type RequestContext, type Router } from '../router';
+import {
+  HttpError,
+  requireOwnRecord,
+  requireSelf,
+  type RequestContext,
+  type Router,
+} from '../router';
 
 // Report formats the service renders.
 const REPORT_TYPES = new Set(['pdf']);
@@ -20,11 +26,7 @@ function ownRecord<T extends { ownerId: string }>(
   records: Map<string, T>,
   id: string | undefined,
 ): T {
-  const user = requireUser(ctx);
-  const record = records.get(id ?? '');
-  if (!record) throw new HttpError(404, 'Not found');
-  if (record.ownerId !== user.sub) throw new HttpError(403, 'Forbidden');
-  return record;
+  return requireOwnRecord(ctx, records, id, (record) => record.ownerId);
 }
 
 function downloadUrl(ctx: RequestContext, key: string): string {
