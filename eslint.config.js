@@ -21,6 +21,33 @@ const vendorModules = [
   'expo-crypto',
 ];
 
+const vendorPatterns = [{ group: vendorModules, message: 'Use the adapter in src/platform/.' }];
+
+// App code reaches the core library through its index ('core' or 'core/index') alone. The app's
+// authentication configuration also takes AttemptRecoveryOutcomes from the client's own module;
+// tests may use the core's test helpers (core/**/testing/).
+const AUTHENTICATION_CLIENT = 'authentication/authenticationClient';
+const coreIndexPatterns = (allowTestHelpers) => [
+  {
+    regex: `^(\\.\\./)+core/(?!index$|${AUTHENTICATION_CLIENT}$${allowTestHelpers ? '|(.+/)?testing/' : ''})`,
+    message: "Import the core library through its index ('core').",
+  },
+  {
+    regex: `^(\\.\\./)+core/${AUTHENTICATION_CLIENT}$`,
+    allowImportNames: ['AttemptRecoveryOutcomes'],
+    message: "Only AttemptRecoveryOutcomes comes from this module; the rest through 'core'.",
+  },
+];
+
+const restrictedImports = (...groups) => ({
+  'no-restricted-imports': ['error', { patterns: groups.flat() }],
+});
+
+const appFiles = ['src/**/*.ts', 'src/**/*.tsx'];
+const platformFiles = ['src/platform/**/*.ts', 'src/platform/**/*.tsx'];
+const appTestFiles = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
+const platformTestFiles = ['src/platform/**/*.test.ts', 'src/platform/**/*.test.tsx'];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -36,18 +63,11 @@ module.exports = defineConfig([
       'no-console': 'error',
     },
   },
-  {
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [{ group: vendorModules, message: 'Use the adapter in src/platform/.' }],
-        },
-      ],
-    },
-  },
+  // Later entries replace the rule's patterns for the files they match, so each lists all of its own.
+  { files: appFiles, rules: restrictedImports(vendorPatterns, coreIndexPatterns(false)) },
+  { files: platformFiles, rules: restrictedImports(coreIndexPatterns(false)) },
+  { files: appTestFiles, rules: restrictedImports(vendorPatterns, coreIndexPatterns(true)) },
+  { files: platformTestFiles, rules: restrictedImports(coreIndexPatterns(true)) },
   {
     files: ['core/**/*.ts'],
     rules: {

@@ -590,6 +590,44 @@ describe('a sign-out the user asked for', () => {
     expect(hooks.onSignOut.mock.calls).toEqual([[false]]);
     expect(client.isAuthenticated).toBe(false);
   });
+
+  it('waits for the last of two overlapping reads, so a late recovery cannot undo it', async () => {
+    storeRecord(signedInRecord());
+    const allowRecovery: ((allowed: boolean) => void)[] = [];
+    isRecoveryAllowed = () => new Promise((resolve) => allowRecovery.push(resolve));
+    const client = makeClient();
+    const first = settle(client.getToken());
+    while (allowRecovery.length < 1) await flush();
+    const second = settle(client.getToken({ forceRefresh: true }));
+    while (allowRecovery.length < 2) await flush();
+
+    await valueOf(client.signOut());
+    allowRecovery[0]?.(false);
+    expect((await first).value).toBe('');
+    allowRecovery[1]?.(true);
+    expect((await second).value).toBe('');
+
+    expect(identity.session).toBeNull();
+    expect(hooks.onSignOut.mock.calls).toEqual([[false]]);
+    expect(client.isAuthenticated).toBe(false);
+  });
+
+  it('is not followed by a soft sign-out when the recovery under way fails', async () => {
+    storeRecord(signedInRecord());
+    credentials = { email: EMAIL, password: 'stale' };
+    let allowRecovery: ((allowed: boolean) => void) | undefined;
+    isRecoveryAllowed = () => new Promise((resolve) => (allowRecovery = resolve));
+    const client = makeClient();
+    const request = settle(client.getToken());
+    while (!allowRecovery) await flush();
+
+    await valueOf(client.signOut());
+    allowRecovery(true);
+    expect((await request).value).toBe('');
+
+    expect(hooks.onSignOut.mock.calls).toEqual([[false]]);
+    expect(client.isAuthenticated).toBe(false);
+  });
 });
 
 describe('account operations', () => {

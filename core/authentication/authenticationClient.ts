@@ -99,10 +99,13 @@ export class AuthenticationClient {
   private attributes: UserAttributes;
   private readonly auth: IdentityAuth;
   // A sign-out that signOut() asked for and that has not been handled yet. Unlike the library's
-  // own sign-out events, it is never dropped: a session read holds it until the read ends.
+  // own sign-out events, it is never dropped: it waits until the reads under way have ended.
   private isSignOutRequested = false;
   private isSignOutDeferred = false;
   private hasSignedInSinceSignOutRequest = false;
+  // Reads under way. `currentSessionInProgress` is cleared by the first read to end; a requested
+  // sign-out waits for the last, or a recovery still running could sign the user back in.
+  private activeSessionReads = 0;
   private readonly stopListening: () => void;
 
   constructor(private readonly config: AuthenticationClientConfig) {
@@ -116,7 +119,7 @@ export class AuthenticationClient {
     this.attributes = { ...this.attributes, ...readStoredAttributes(config.storage) };
     this.federatedDomains = [...config.federatedDomains];
 
-    this.currentSessionInProgress = true;
+    this.beginSessionRead();
     this.isHydrated = this.readFirstSession();
     this.stopListening = config.identityClasses.Hub.listen('auth', this.handleAuthEvent);
     this.http = create({ baseURL: config.baseUrl });
@@ -338,7 +341,7 @@ export class AuthenticationClient {
 
   async getSessionOrExpireLogin(): Promise<IdentitySession | undefined> {
     await this.isHydrated;
-    this.currentSessionInProgress = true;
+    this.beginSessionRead();
     // The flag is one flag, not a count: this read clears it once, however it ends.
     let hasEnded = false;
     const endRead = () => {
@@ -378,12 +381,14 @@ export class AuthenticationClient {
       } else {
         failure = new Error(RECOVERY_NOT_POSSIBLE_MESSAGE + serialiseError(firstError));
       }
+      // A sign-out asked for meanwhile stands in for the soft one: no second sign-out after it.
+      const isSignOutPending = this.isSignOutRequested;
       try {
         this.config.onRetrieveTokenError?.(failure);
       } finally {
         endRead();
       }
-      await this.signOut(true);
+      if (!isSignOutPending) await this.signOut(true);
       return undefined;
     } finally {
       endRead();
@@ -456,7 +461,7 @@ export class AuthenticationClient {
 
   // The sign-out handler: the library's "signOut" event, or signOut() when the library failed.
   onSignOut(): void {
-    if (this.currentSessionInProgress) {
+    if (this.currentSessionInProgress || (this.isSignOutRequested && this.activeSessionReads > 0)) {
       if (this.isSignOutRequested) this.isSignOutDeferred = true;
       return;
     }
@@ -496,9 +501,15 @@ export class AuthenticationClient {
     return true;
   }
 
+  private beginSessionRead(): void {
+    this.currentSessionInProgress = true;
+    this.activeSessionReads += 1;
+  }
+
   private endSessionRead(): void {
     this.currentSessionInProgress = false;
-    if (!this.isSignOutDeferred) return;
+    this.activeSessionReads = Math.max(0, this.activeSessionReads - 1);
+    if (!this.isSignOutDeferred || this.activeSessionReads > 0) return;
     this.isSignOutDeferred = false;
     if (this.hasSignedInSinceSignOutRequest) {
       // A recovery signed the library in again after the user's sign-out: sign out once more,

@@ -133,7 +133,7 @@ describe('REST rule', () => {
 describe('aborted requests', () => {
   it.each([
     [
-      "the HTTP client's cancellation",
+      "the HTTP client's cancellation, a REST error without a reply",
       async () => {
         backend.failNext({ path: /\/users\/v1\/hang$/ }, 0);
         const abort = new AbortController();
@@ -143,12 +143,17 @@ describe('aborted requests', () => {
         abort.abort();
         return request;
       },
+      NETWORK_PROBLEM_TEXT,
     ],
-    ['a fetch abort', async () => Object.assign(new Error('Aborted'), { name: 'AbortError' })],
-  ])('%s maps to the time-out text, unreported on the phone', async (_, makeError) => {
+    [
+      'a fetch abort',
+      async () => Object.assign(new Error('Aborted'), { name: 'AbortError' }),
+      TIMEOUT_TEXT,
+    ],
+  ])('%s maps to its text, unreported on the phone', async (_, makeError, text) => {
     const error = await makeError();
 
-    const expected = { errorMessageForDisplay: TIMEOUT_TEXT, sendErrorToSentry: false };
+    const expected = { errorMessageForDisplay: text, sendErrorToSentry: false };
     expect(handleApiErrors(error)).toEqual(expected);
     expect(handleApiErrors(error, false)).toEqual(expected);
   });

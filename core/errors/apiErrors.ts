@@ -1,4 +1,4 @@
-import { isAxiosError, isCancel, type AxiosError } from 'axios';
+import { isAxiosError, type AxiosError } from 'axios';
 
 import { readField, readText, errorText } from './errorFields';
 import {
@@ -44,11 +44,12 @@ export function initRestErrorsToIgnore(table: RestErrorsToIgnore): void {
 }
 
 export function handleApiErrors(error: unknown, withDisplay = true): ApiErrorResult {
-  // An aborted request (the caller's own abort or a time limit) reads as a time-out.
-  if (isCancel(error) || readField(error, 'name') === 'AbortError') {
+  // The HTTP client's cancellation is one of its errors (without a reply): the REST rule.
+  if (isAxiosError(error)) return handleRestClientErrors(error, withDisplay);
+  // A fetch that was aborted (the GraphQL transport) reads as a time-out.
+  if (readField(error, 'name') === 'AbortError') {
     return { errorMessageForDisplay: TIMEOUT_TEXT, sendErrorToSentry: isWeb };
   }
-  if (isAxiosError(error)) return handleRestClientErrors(error, withDisplay);
   return handleGraphQLErrors(error, withDisplay);
 }
 

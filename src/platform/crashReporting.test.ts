@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 import type * as Axios from 'axios';
 
-import { initHandleErrors, initRestErrorsToIgnore } from '../../core/errors';
+import { initHandleErrors, initRestErrorsToIgnore } from '../../core';
 import { startStandInBackend, type StandInBackend } from '../../test/backend/server';
 import {
   addBreadCrumb,

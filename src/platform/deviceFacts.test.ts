@@ -1,21 +1,30 @@
 import { Alert, AppState } from 'react-native';
 
-import * as platform from '../../core/utils/platform';
+import {
+  appSlug,
+  configurePlatform,
+  getAppState,
+  getDeviceLocales,
+  getPixelRatio,
+  getWindowSize,
+  isIOS,
+  showAlert,
+} from '../../core';
 import { installDeviceFacts } from './deviceFacts';
 
-afterEach(() => platform.configurePlatform({}));
+afterEach(() => configurePlatform({}));
 
 describe('installDeviceFacts', () => {
   it('hands the core library the device as react-native reports it', () => {
     installDeviceFacts({ appName: 'Talvo Zuzudid' });
-    expect(platform.appSlug).toBe('talvo-zuzudid');
-    expect(platform.isIOS()).toBe(true);
-    expect(platform.getWindowSize()).toEqual({
+    expect(appSlug).toBe('talvo-zuzudid');
+    expect(isIOS()).toBe(true);
+    expect(getWindowSize()).toEqual({
       width: expect.any(Number),
       height: expect.any(Number),
     });
-    expect(platform.getPixelRatio()).toBeGreaterThan(0);
-    expect(platform.getDeviceLocales()[0]).toEqual({
+    expect(getPixelRatio()).toBeGreaterThan(0);
+    expect(getDeviceLocales()[0]).toEqual({
       languageTag: expect.any(String),
       regionCode: expect.anything(),
     });
@@ -26,11 +35,11 @@ describe('installDeviceFacts', () => {
     installDeviceFacts({ appName: 'Talvo Zuzudid' });
     try {
       AppState.currentState = 'background';
-      expect(platform.getAppState()).toBe('background');
+      expect(getAppState()).toBe('background');
       AppState.currentState = 'active';
-      expect(platform.getAppState()).toBe('active');
+      expect(getAppState()).toBe('active');
       AppState.currentState = 'somethingNew' as typeof AppState.currentState;
-      expect(platform.getAppState()).toBe('unknown');
+      expect(getAppState()).toBe('unknown');
     } finally {
       AppState.currentState = original;
     }
@@ -39,7 +48,7 @@ describe('installDeviceFacts', () => {
   it('shows alerts through the native dialog', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     installDeviceFacts({ appName: 'Talvo Zuzudid' });
-    platform.showAlert('Sorry, address not recognised', '', [{ text: 'OK' }]);
+    showAlert('Sorry, address not recognised', '', [{ text: 'OK' }]);
     expect(alert).toHaveBeenCalledWith('Sorry, address not recognised', '', [{ text: 'OK' }]);
     alert.mockRestore();
   });

@@ -2,11 +2,7 @@ import { randomUUID } from 'expo-crypto';
 import { getLocales } from 'expo-localization';
 import { Alert, AppState, Dimensions, PixelRatio, Platform } from 'react-native';
 
-import {
-  configurePlatform,
-  type AppStateStatus,
-  type PlatformFacts,
-} from '../../core/utils/platform';
+import { type AppStateStatus, configurePlatform, type PlatformFacts } from '../../core';
 import { canOpenURL, openURL } from './linking';
 
 export interface AppIdentitySettings {

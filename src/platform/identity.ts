@@ -24,8 +24,8 @@ import type {
   IdentityHub,
   IdentitySession,
   IdentityUser,
-} from '../../core/authentication/identityLibrary';
-import type { KeyValueStorage } from '../../core/storage/keyValueStorage';
+  KeyValueStorage,
+} from '../../core';
 
 // The identity library (aws-amplify v6) in the shape the authentication client asks for: the
 // session read, sign-in and account calls, and the "auth" channel with the events "signIn",

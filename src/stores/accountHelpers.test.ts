@@ -1,14 +1,17 @@
 import { CanceledError } from 'axios';
 import { stopPersisting } from 'mobx-persist-store';
 
-import { RestClientError } from '../../core/rest/apiClient';
-import type { ChildReference } from '../../core/schema/records';
-import { initialiseSectionStore, sectionStore } from '../../core/stores/sectionStore';
-import { initialiseUserStore, userStore } from '../../core/stores/userStore';
+import {
+  type ChildReference,
+  initialiseSectionStore,
+  initialiseUserStore,
+  RestClientError,
+  sectionStore,
+  userStore,
+} from '../../core';
 import { MemoryStorage } from '../../test/support/memoryStorage';
 import { environmentConfig } from '../app/config/environmentConfig';
 import {
-  encodeStorageKey,
   generatePublicResourceUrl,
   isLegacyVerrinAccount,
   isMe,
@@ -67,8 +70,8 @@ describe('generatePublicResourceUrl', () => {
     ['the rest of the reserved set', "!$&'*,:;=@", '%21%24%26%27%2A%2C%3A%3B%3D%40'],
     ['letters beyond ASCII', 'é.pdf', '%C3%A9.pdf'],
     ['a lone surrogate', 'a\uD800b', 'a%EF%BF%BDb'],
+    ['a surrogate pair beside a lone one', '\u{1F600}\uDC00', '%F0%9F%98%80%EF%BF%BD'],
   ])('%s', (_, key, encoded) => {
-    expect(encodeStorageKey(key)).toBe(encoded);
     expect(generatePublicResourceUrl(key)).toBe(
       `${environmentConfig.PUBLIC_BUCKET_URL}/${encoded}`,
     );

@@ -1,7 +1,6 @@
 import { autorun } from 'mobx';
 
-import type { ChildReference } from '../../core/schema/records';
-import { initialiseSectionStore, sectionStore } from '../../core/stores/sectionStore';
+import { type ChildReference, initialiseSectionStore, sectionStore } from '../../core';
 import { MemoryStorage } from '../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
 import { StoreRuns } from '../../test/support/storeRuns';

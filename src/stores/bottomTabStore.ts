@@ -1,7 +1,6 @@
 import { makeAutoObservable, observable } from 'mobx';
 
-import { captureError } from '../../core/reporting';
-import { sectionStore, type SectionStore } from '../../core/stores/sectionStore';
+import { captureError, sectionStore, type SectionStore } from '../../core';
 import { isLegacyVerrinAccount } from './accountHelpers';
 import { Flags } from './featureFlags';
 import { launchDarklyStore, type LaunchDarklyStore } from './launchDarklyStore';

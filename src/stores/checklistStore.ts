@@ -1,18 +1,16 @@
 import { isObservableMap, makeAutoObservable, observable } from 'mobx';
 
-import { addBreadCrumb } from '../../core/reporting';
-import type { KeyValueStorage } from '../../core/storage/keyValueStorage';
 import {
+  addBreadCrumb,
+  deepCopy,
   isStoreHydrated,
+  type KeyValueStorage,
   persistStore,
   rehydrateStore,
   reportRepairedMembers,
-} from '../../core/stores/persistence';
-import {
-  deepCopy,
   sectionStore,
   type StoredChecklistTemplate,
-} from '../../core/stores/sectionStore';
+} from '../../core';
 import { FastStorage } from './storage/fastStorage';
 
 export const ChecklistStatus = {

@@ -1,9 +1,13 @@
 import { isObservableMap, makeAutoObservable, observable } from 'mobx';
 
-import { hasOwnKey, isPlainRecord } from '../../core/schema/records';
-import type { KeyValueStorage } from '../../core/storage/keyValueStorage';
-import { persistStore, reportRepairedMembers } from '../../core/stores/persistence';
-import { deepCopy } from '../../core/stores/sectionStore';
+import {
+  deepCopy,
+  hasOwnKey,
+  isPlainRecord,
+  type KeyValueStorage,
+  persistStore,
+  reportRepairedMembers,
+} from '../../core';
 import { FastStorage } from './storage/fastStorage';
 
 // The two formulary data sets: adults' and children's.

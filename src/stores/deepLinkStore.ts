@@ -1,8 +1,6 @@
 import { makeAutoObservable, observable } from 'mobx';
 
-import { isPlainRecord } from '../../core/schema/records';
-import type { KeyValueStorage } from '../../core/storage/keyValueStorage';
-import { persistStore } from '../../core/stores/persistence';
+import { isPlainRecord, type KeyValueStorage, persistStore } from '../../core';
 import {
   isGroupChatInviteParams,
   isPrivateChatInviteParams,

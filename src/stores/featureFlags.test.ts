@@ -3,7 +3,7 @@ import {
   CommunityLevelSection,
   MeLevelSection,
   OrganisationLevelSection,
-} from '../../core/enums';
+} from '../../core';
 import {
   FLAG_KEYS,
   Flags,

@@ -1,8 +1,12 @@
 import { stopPersisting } from 'mobx-persist-store';
 
-import { initialiseSectionStore, sectionStore } from '../../core/stores/sectionStore';
-import { initialiseUserStore, userStore } from '../../core/stores/userStore';
-import { configurePlatform } from '../../core/utils/platform';
+import {
+  configurePlatform,
+  initialiseSectionStore,
+  initialiseUserStore,
+  sectionStore,
+  userStore,
+} from '../../core';
 import { MemoryStorage } from '../../test/support/memoryStorage';
 import {
   installRecordingReporting,

@@ -1,13 +1,16 @@
 import { makeAutoObservable, observable } from 'mobx';
 
-import { addBreadCrumb, captureError } from '../../core/reporting';
-import type { KeyValueStorage } from '../../core/storage/keyValueStorage';
-import { persistStore } from '../../core/stores/persistence';
-import { sectionStore } from '../../core/stores/sectionStore';
-import { userStore } from '../../core/stores/userStore';
-import { getPlatformOS } from '../../core/utils/platform';
-import { getRegionInfo } from '../../core/utils/region';
-import { resolvePromiseWithTimeout } from '../../core/utils/resolvePromiseWithTimeout';
+import {
+  addBreadCrumb,
+  captureError,
+  getPlatformOS,
+  getRegionInfo,
+  type KeyValueStorage,
+  persistStore,
+  resolvePromiseWithTimeout,
+  sectionStore,
+  userStore,
+} from '../../core';
 import { environmentConfig } from '../app/config/environmentConfig';
 import {
   ldClient,

@@ -1,7 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { KeyValueStorage } from '../../core/storage/keyValueStorage';
-import { persistStore } from '../../core/stores/persistence';
+import { type KeyValueStorage, persistStore } from '../../core';
 import { environmentConfig } from '../app/config/environmentConfig';
 import { FastStorage } from './storage/fastStorage';
 

@@ -1,12 +1,14 @@
 import { makeAutoObservable, observable } from 'mobx';
 
-import { AppPlatform } from '../../core/enums';
-import { captureError } from '../../core/reporting';
-import type { KeyValueStorage } from '../../core/storage/keyValueStorage';
-import { persistStore } from '../../core/stores/persistence';
-import { isPlainRecord } from '../../core/schema/records';
-import { isIOS } from '../../core/utils/platform';
-import { resolvePromiseWithTimeout } from '../../core/utils/resolvePromiseWithTimeout';
+import {
+  AppPlatform,
+  captureError,
+  isIOS,
+  isPlainRecord,
+  type KeyValueStorage,
+  persistStore,
+  resolvePromiseWithTimeout,
+} from '../../core';
 import { pushNotifications, type PushDeviceState } from '../platform/pushNotifications';
 import { FastStorage } from './storage/fastStorage';
 

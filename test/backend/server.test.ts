@@ -45,6 +45,24 @@ describe('stand-in backend', () => {
     expect(result.errors[0]?.message).toContain('Cannot query field "nope"');
   });
 
+  // Valid documents are kept parsed; a document must be answered alike on every sending.
+  it.each([
+    ['{ ping }', { data: { ping: 'pong' } }],
+    [
+      '{ ping',
+      { errors: [expect.objectContaining({ message: expect.stringMatching(/^Syntax Error/) })] },
+    ],
+    [
+      '{ nope }',
+      { errors: [expect.objectContaining({ message: expect.stringContaining('"nope"') })] },
+    ],
+  ])('answers %s the same way each time it is sent', async (query, expected) => {
+    for (let sending = 0; sending < 2; sending += 1) {
+      const response = await graphql(`Bearer ${validToken()}`, query);
+      expect(await response.json()).toEqual(expected);
+    }
+  });
+
   it('answers 404 for unknown routes and records every request', async () => {
     const response = await fetch(`${backend.baseUrl}/nowhere/a%2Fb`);
     expect(response.status).toBe(404);

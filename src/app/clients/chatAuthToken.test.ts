@@ -1,6 +1,5 @@
-import { initialiseChatRestClient } from '../../../core/rest/chatRestClient';
+import { initialiseChatRestClient, initialiseUserStore, userStore } from '../../../core';
 import { useStandInSession } from '../../../core/rest/testing/appClientTesting';
-import { initialiseUserStore, userStore } from '../../../core/stores/userStore';
 import { FIXTURE_USER_ID } from '../../../test/backend/fixtures';
 import { startStandInBackend, type StandInBackend } from '../../../test/backend/server';
 import { MemoryStorage } from '../../../test/support/memoryStorage';

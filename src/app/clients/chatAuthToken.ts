@@ -1,6 +1,4 @@
-import { captureError } from '../../../core/reporting';
-import { chatRestClient, type ChatTokenAnswer } from '../../../core/rest/chatRestClient';
-import { userStore } from '../../../core/stores/userStore';
+import { captureError, chatRestClient, type ChatTokenAnswer, userStore } from '../../../core';
 import { launchDarklyStore, StringFlags } from '../../stores/launchDarklyStore';
 import { SecureStorage, type SecureStorageApi } from '../../stores/storage/secureStorage';
 import { ChatFlagValue, parseChatFlag } from '../../views/chat/chatParams';

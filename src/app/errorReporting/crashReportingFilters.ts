@@ -1,4 +1,4 @@
-import { errorText } from '../../../core/errors';
+import { errorText } from '../../../core';
 import type {
   CrashBreadcrumb,
   CrashBreadcrumbHint,

@@ -1,7 +1,11 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
-import { initHandleErrors, initRestErrorsToIgnore } from '../../../core/errors';
-import { configurePlatform, type AppStateStatus } from '../../../core/utils/platform';
+import {
+  type AppStateStatus,
+  configurePlatform,
+  initHandleErrors,
+  initRestErrorsToIgnore,
+} from '../../../core';
 import type { CrashBreadcrumb, CrashLevel } from '../../platform/crashReporting';
 import {
   SILENCE_WINDOW_MS,

@@ -1,6 +1,11 @@
-import { errorText, handleApiErrors, readText } from '../../../core/errors';
-import type { BreadCrumbData, Reporting } from '../../../core/reporting';
-import { getAppState } from '../../../core/utils/platform';
+import {
+  type BreadCrumbData,
+  errorText,
+  getAppState,
+  handleApiErrors,
+  readText,
+  type Reporting,
+} from '../../../core';
 import * as crashReporting from '../../platform/crashReporting';
 import { scrubRecord } from './scrub';
 

@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import { readField, readText } from '../../../core/errors';
+import { readField, readText } from '../../../core';
 import type { CrashBreadcrumb, CrashEvent } from '../../platform/crashReporting';
 
 // Reports carry what helps find a fault (names, messages, statuses, methods, paths, ids), never

@@ -9,10 +9,10 @@ import {
   QUERY_CACHE_TIME_MS,
   QueryEnvironment,
   TalvoQueryContextProvider,
+  type TalvoQueryKey,
   useTalvoQuery,
   useTalvoQueryInvalidatorContext,
-  type TalvoQueryKey,
-} from '../../../core/query';
+} from '../../../core';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
 import {
   installRecordingReporting,

@@ -1,11 +1,18 @@
-export { registerBottomSheetHost, showBottomSheetModal } from './showBottomSheetModal';
+export { BottomSheetModalStore, bottomSheetModalStore } from './bottomSheetModalStore';
+export {
+  bottomSheetModalForModalScreensRef,
+  bottomSheetModalRef,
+  clearBottomSheetModalForModalScreensRef,
+  showBottomSheetModal,
+} from './showBottomSheetModal';
 export {
   BottomSheetModalTypes,
-  type BottomSheetContent,
-  type BottomSheetHost,
+  type BottomSheetHandle,
+  type BottomSheetHandleRef,
   type BottomSheetModalRecord,
   type BottomSheetModalType,
   type DialogModalButton,
   type DialogModalState,
   type GenericModalProps,
+  type GenericModalState,
 } from './types';

@@ -48,11 +48,15 @@ export interface BottomSheetModalRecord extends DialogModalState {
   GenericModal?: ComponentType<GenericModalProps>;
 }
 
-// What a call hands to the mounted host: never both, and a dialog always has its title.
-export type BottomSheetContent =
-  | { kind: 'generic'; GenericModal: ComponentType<GenericModalProps> }
-  | { kind: 'dialog'; dialog: DialogModalState & { title: string } };
+export interface GenericModalState {
+  GenericModal: ComponentType<GenericModalProps>;
+}
 
-export interface BottomSheetHost {
-  present(content: BottomSheetContent): void;
+// What a host attaches to its sheet: index 1 opens it at the height of its content, 0 closes it.
+export interface BottomSheetHandle {
+  snapToIndex(index: number): void;
+}
+
+export interface BottomSheetHandleRef {
+  current: BottomSheetHandle | null;
 }

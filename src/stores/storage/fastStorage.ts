@@ -1,8 +1,6 @@
 import { Platform } from 'react-native';
 
-import { addBreadCrumb, captureError } from '../../../core/reporting';
-import type { KeyValueStorage } from '../../../core/storage/keyValueStorage';
-import { uuidv4 } from '../../../core/utils/ids';
+import { addBreadCrumb, captureError, type KeyValueStorage, uuidv4 } from '../../../core';
 import { environmentConfig } from '../../app/config/environmentConfig';
 import { asyncStorage, type AsyncKeyValueStore } from '../../platform/asyncStorage';
 import {

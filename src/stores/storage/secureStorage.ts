@@ -1,4 +1,4 @@
-import { addBreadCrumb } from '../../../core/reporting';
+import { addBreadCrumb } from '../../../core';
 import { secureStore, type SecureStoreBackend } from '../../platform/secureStore';
 
 // Every key the app keeps in the credential store.

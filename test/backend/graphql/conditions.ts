@@ -30,28 +30,40 @@ function between(value: Comparable, bounds: unknown): boolean {
 
 // One key condition: exactly one operator. Text is compared by code unit, as the backend does.
 export function matchesKeyCondition(value: unknown, condition: Fields): boolean {
-  const entries = Object.entries(condition).filter(([, operand]) => operand != null);
-  if (entries.length !== 1) throw new GraphQLInputError('A key condition takes one operator');
-  const [operator, operand] = entries[0]!;
-  if (!isComparable(value)) return false;
-  if (operator === 'between') return between(value, operand);
-  if (!isComparable(operand)) throw new GraphQLInputError(`Invalid operand of ${operator}`);
-  switch (operator) {
-    case 'eq':
-      return compare(value, operand) === 0;
-    case 'lt':
-      return compare(value, operand) < 0;
-    case 'le':
-      return compare(value, operand) <= 0;
-    case 'gt':
-      return compare(value, operand) > 0;
-    case 'ge':
-      return compare(value, operand) >= 0;
-    case 'beginsWith':
-      return String(value).startsWith(String(operand));
-    default:
-      throw new GraphQLInputError(`Unsupported key condition operator ${operator}`);
-  }
+  return keyConditionMatcher(condition)(value);
+}
+
+// The same test for one condition and many values: the operator is read once, at the first
+// value (so a bad condition fails only where a record reaches it).
+export function keyConditionMatcher(condition: Fields): (value: unknown) => boolean {
+  let operator: string | undefined;
+  let operand: unknown;
+  return (value) => {
+    if (operator === undefined) {
+      const entries = Object.entries(condition).filter(([, given]) => given != null);
+      if (entries.length !== 1) throw new GraphQLInputError('A key condition takes one operator');
+      [operator, operand] = entries[0]!;
+    }
+    if (!isComparable(value)) return false;
+    if (operator === 'between') return between(value, operand);
+    if (!isComparable(operand)) throw new GraphQLInputError(`Invalid operand of ${operator}`);
+    switch (operator) {
+      case 'eq':
+        return compare(value, operand) === 0;
+      case 'lt':
+        return compare(value, operand) < 0;
+      case 'le':
+        return compare(value, operand) <= 0;
+      case 'gt':
+        return compare(value, operand) > 0;
+      case 'ge':
+        return compare(value, operand) >= 0;
+      case 'beginsWith':
+        return String(value).startsWith(String(operand));
+      default:
+        throw new GraphQLInputError(`Unsupported key condition operator ${operator}`);
+    }
+  };
 }
 
 function matchesFieldCondition(value: unknown, condition: Fields): boolean {
@@ -154,11 +166,14 @@ export function pageOf<T extends object>(
   const order = ([sortA, idA]: [string, string], [sortB, idB]: [string, string]) =>
     direction * (compare(sortA, sortB) || compare(idA, idB));
 
-  let ordered = [...records].sort((a, b) => order(keyOf(a), keyOf(b)));
+  // Each record's key is worked out once, not at every comparison of the sort.
+  let keyed = records.map((record) => ({ record, key: keyOf(record) }));
+  keyed.sort((a, b) => order(a.key, b.key));
   if (typeof request.nextToken === 'string' && request.nextToken.length > 0) {
     const after = decodeToken(request.field, request.nextToken);
-    ordered = ordered.filter((record) => order(keyOf(record), after) > 0);
+    keyed = keyed.filter((entry) => order(entry.key, after) > 0);
   }
+  const ordered = keyed.map((entry) => entry.record);
   const read = ordered.slice(0, limit);
   const last = read.at(-1);
   const filter = request.filter as Fields | null | undefined;

@@ -2,7 +2,7 @@ import type { BackendData } from '../data';
 import type { FieldResolver } from '../graphqlResolvers';
 import { requireUser, type RequestContext } from '../router';
 import { MODELS, NotAuthorizedError, Reader, tableOf, type ModelName } from './access';
-import { fieldOf, matchesKeyCondition, pageOf, type Fields } from './conditions';
+import { fieldOf, keyConditionMatcher, pageOf, type Fields } from './conditions';
 
 // The backend's indexes: the hash key each index query takes and the sort key its condition
 // tests. Records without the index's keys are not in the index.
@@ -170,18 +170,49 @@ function listResolver(model: ModelName): FieldResolver {
   };
 }
 
+// Reads of the index keys by a fixed name. The index queries pass over whole tables (tens of
+// thousands of records in the benchmark), where a read through a variable name, or through an
+// imported helper, costs several times as much.
+const KEY_READERS: Record<string, (record: Fields) => unknown> = {
+  appID: (record) => record.appID,
+  appType: (record) => record.appType,
+  createdAt: (record) => record.createdAt,
+  deleted: (record) => record.deleted,
+  expiryDate: (record) => record.expiryDate,
+  info: (record) => record.info,
+  infoTwo: (record) => record.infoTwo,
+  mainSectionID: (record) => record.mainSectionID,
+  organisationID: (record) => record.organisationID,
+  ownerID: (record) => record.ownerID,
+  parentID: (record) => record.parentID,
+  sharedID: (record) => record.sharedID,
+  subSection: (record) => record.subSection,
+  type: (record) => record.type,
+  updatedAt: (record) => record.updatedAt,
+  userID: (record) => record.userID,
+};
+const keyReader = (name: string) => KEY_READERS[name] ?? ((record: Fields) => record[name]);
+
 function indexResolver(field: keyof typeof INDEXES): FieldResolver {
   const index: { model: ModelName; hashKey: string; sortKey?: string } = INDEXES[field];
   const { model, hashKey, sortKey } = index;
+  const hashOf = keyReader(hashKey);
+  const sortOf = sortKey ? keyReader(sortKey) : undefined;
   return (args, ctx) => {
     const query = new QueryContext(ctx);
     const condition = sortKey ? (args[sortKey] as Fields | null | undefined) : undefined;
-    const records = [...tableOf(query.data, model).values()].filter((record) => {
-      if (fieldOf(record, hashKey) !== args[hashKey]) return false;
-      if (!sortKey) return true;
-      const sortValue = fieldOf(record, sortKey);
-      return sortValue != null && (!condition || matchesKeyCondition(sortValue, condition));
-    });
+    const matches = condition ? keyConditionMatcher(condition) : undefined;
+    const wanted = args[hashKey];
+    // One pass over the table, without copying it first.
+    const records: object[] = [];
+    for (const record of tableOf(query.data, model).values()) {
+      if (hashOf(record as Fields) !== wanted) continue;
+      if (sortOf) {
+        const sortValue = sortOf(record as Fields);
+        if (sortValue == null || (matches && !matches(sortValue))) continue;
+      }
+      records.push(record);
+    }
     return query.page(field, model, records, args, sortKey);
   };
 }

@@ -1,0 +1,3 @@
+export * from './communityData';
+export * from './coreQueries';
+export * from './preSignedUrls';

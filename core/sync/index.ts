@@ -1,0 +1,2 @@
+export * from './fetchAllData';
+export * from './loads';

@@ -1,0 +1,186 @@
+import { AppLevelSection, GRAPHQL_QUERY_LIMIT } from '../enums';
+import { fileBySharedIDAndUpdatedAt, filesByMainSectionID } from '../graphql/documents/queries';
+import { graphqlClient } from '../graphql/graphqlClient';
+import { getAllListItemsQuery } from '../graphql/listQuery';
+import { coreQueries } from '../lookups/coreQueries';
+import { requireInstance } from '../lookups/instances';
+import { profilesClient } from '../rest/profilesClient';
+import { spacesClient, type SpaceRecord } from '../rest/spacesClient';
+import { usersClient } from '../rest/usersClient';
+import type { AppUser, File, Organisation, Section } from '../schema/records';
+import { sectionStore } from '../stores/sectionStore';
+import { userStore, type UserProfile } from '../stores/userStore';
+
+export const MISSING_IDS_MESSAGE =
+  'API request cannot proceed. The following manadatory IDs were missing: ';
+
+// Content a Space or Organisation shares is listed under its parent's id (or its own) + "#shared".
+export const SHARED_ID_SUFFIX = '#shared';
+
+export class MissingIdsError extends Error {
+  constructor(readonly missingIds: string[]) {
+    super(`${MISSING_IDS_MESSAGE}${missingIds.join(',')}`);
+    this.name = 'MissingIdsError';
+  }
+}
+
+// Refuses a request with an empty id: names every empty one, in the record's order.
+export function emptyIDChecker(ids: Record<string, string | null | undefined>): void {
+  const missing = Object.keys(ids).filter((name) => {
+    const value = ids[name];
+    return value === undefined || value === null || value === '';
+  });
+  if (missing.length > 0) throw new MissingIdsError(missing);
+}
+
+export function sharedIdOf(id: string, parentID?: string | null): string {
+  return `${parentID || id}${SHARED_ID_SUFFIX}`;
+}
+
+const sections = () => requireInstance(sectionStore, 'sectionStore');
+const users = () => requireInstance(userStore, 'userStore');
+const graphql = () => requireInstance(graphqlClient, 'graphqlClient');
+
+// Each load checks the id it is about to send, given or stored, before anything goes out.
+
+export async function getAppQuery(appID: string = sections().appID) {
+  emptyIDChecker({ appID });
+  const app: SpaceRecord | null | undefined = await requireInstance(
+    spacesClient,
+    'spacesClient',
+  ).getSpace(appID);
+  return { app };
+}
+
+export async function getOrganisationQuery(organisationID: string = sections().organisationID) {
+  emptyIDChecker({ organisationID });
+  const result = await graphql().query<{ getOrganisation?: Organisation | null }>({
+    query: coreQueries.getOrganisation,
+    variables: { id: organisationID },
+  });
+  return { organisation: result.data?.getOrganisation };
+}
+
+// Delta: sections changed since the section watermark; full: every section not deleted.
+export async function getSectionsQuery(full = false) {
+  const store = sections();
+  const organisationID = store.organisationID;
+  emptyIDChecker({ organisationID });
+  const client = requireInstance(usersClient, 'usersClient');
+  const list: Section[] = await client.getAllSectionsForDeptAndOrg(
+    full
+      ? { orgId: organisationID, departmentId: store.appID, deleted: 'false' }
+      : {
+          orgId: organisationID,
+          departmentId: store.appID,
+          updatedAt: store.timestamps.sections || undefined,
+        },
+  );
+  return { sections: list };
+}
+
+export async function getUserProfile(userID: string | undefined = users().userID) {
+  emptyIDChecker({ userID });
+  const user: UserProfile | null | undefined = await requireInstance(
+    profilesClient,
+    'profilesClient',
+  ).getUserProfile(userID ?? '');
+  return { user };
+}
+
+export async function getAppUserQuery(appUserID: string | undefined = users().appUserID) {
+  emptyIDChecker({ appUserID });
+  const result = await graphql().query<{ getAppUserByID?: AppUser | null }>({
+    query: coreQueries.getAppUserByID,
+    variables: { id: appUserID },
+  });
+  return { appUser: result.data?.getAppUserByID };
+}
+
+// The five loads at once; the first that fails fails them all. The id checks run before the
+// first wait, in this order, so the earliest failing check is the one reported.
+export async function fetchAppOrgUserData() {
+  const [app, organisation, sectionList, user, appUser] = await Promise.all([
+    getAppQuery(),
+    getOrganisationQuery(),
+    getSectionsQuery(),
+    getUserProfile(),
+    getAppUserQuery(),
+  ]);
+  return { ...app, ...organisation, ...sectionList, ...user, ...appUser };
+}
+
+// Every file of the Space's and Organisation's main sections. A checklists main section's files
+// come from GraphQL (its completed checklists), all others in one REST call.
+export async function getAllFilesByMainSections(): Promise<File[]> {
+  const store = sections();
+  emptyIDChecker({ organisationID: store.organisationID });
+  let checklistsID: string | undefined;
+  const mainSectionIds: string[] = [];
+  for (const id of store.allMainSectionIDs) {
+    if (store.getMainSectionTypeFromMainSectionID(id) === AppLevelSection.checklists) {
+      checklistsID = id;
+    } else {
+      mainSectionIds.push(id);
+    }
+  }
+  const client = requireInstance(usersClient, 'usersClient');
+  const [files, checklists] = await Promise.all([
+    client.getAllFilesByMainsectionIds(mainSectionIds),
+    checklistsID === undefined
+      ? undefined
+      : getAllListItemsQuery<File>({
+          query: filesByMainSectionID,
+          variables: {
+            mainSectionID: checklistsID,
+            deleted: { eq: 'false' },
+            limit: GRAPHQL_QUERY_LIMIT,
+          },
+        }),
+  ]);
+  const checklistFiles = checklists?.data.filesByMainSectionID?.items ?? [];
+  if (checklistFiles.length === 0) return files;
+  // One loop, not a spread: a spread of 10,000 items passes them all as arguments.
+  for (const file of checklistFiles) files.push(file);
+  return files;
+}
+
+export interface UpdatedFilesQuery {
+  appID: string;
+  organisationID: string;
+  parentOrganisationID?: string | null;
+  parentAppID?: string | null;
+  // File watermark; empty asks for every file.
+  updatedAt?: string | null;
+}
+
+// Files changed since `updatedAt` under the Space's and the Organisation's own and shared ids.
+export async function getUpdatedFiles({
+  appID,
+  organisationID,
+  parentOrganisationID,
+  parentAppID,
+  updatedAt,
+}: UpdatedFilesQuery): Promise<File[]> {
+  const timeFilter = updatedAt ? { updatedAt: { gt: updatedAt } } : {};
+  emptyIDChecker({ appID, organisationID });
+  const sharedIDs = [
+    appID,
+    sharedIdOf(appID, parentAppID),
+    organisationID,
+    sharedIdOf(organisationID, parentOrganisationID),
+  ];
+  const answers = await Promise.all(
+    sharedIDs.map((sharedID) =>
+      getAllListItemsQuery<File>({
+        query: fileBySharedIDAndUpdatedAt,
+        variables: { sharedID, ...timeFilter, limit: GRAPHQL_QUERY_LIMIT },
+      }),
+    ),
+  );
+  const files: File[] = [];
+  for (const answer of answers) {
+    for (const file of answer.data.fileBySharedIDAndUpdatedAt?.items ?? []) files.push(file);
+  }
+  return files;
+}
