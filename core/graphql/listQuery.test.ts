@@ -13,7 +13,11 @@ import { installRecordingReporting } from '../../test/support/recordingReporting
 import { GRAPHQL_QUERY_LIMIT } from '../enums';
 import { useStandInSession } from '../rest/testing/appClientTesting';
 import { initialiseUserStore, userStore } from '../stores/userStore';
-import { initialiseGraphqlClient, makeGraphqlConnectionConfig } from './graphqlClient';
+import {
+  graphqlClient,
+  initialiseGraphqlClient,
+  makeGraphqlConnectionConfig,
+} from './graphqlClient';
 import { createGraphqlLinks } from './graphqlLinks';
 import {
   getAllListItemsQuery,
@@ -118,6 +122,14 @@ describe('getAllListItemsQuery', () => {
       { pages: 3, limit: GRAPHQL_QUERY_LIMIT, nextToken: 't1' },
       { pages: 3, limit: GRAPHQL_QUERY_LIMIT, nextToken: 't2' },
     ]);
+  });
+
+  it('leaves nothing in the cache after a paged read', async () => {
+    await getAllListItemsQuery({ query: listTestThings, variables: { pages: 3 } });
+    await getAllListItemsQuery({ query: listTestThings, variables: { pages: 2 } });
+
+    expect(pageVariables()).toHaveLength(5);
+    expect(graphqlClient?.cache.extract()).toEqual({});
   });
 
   it("keeps the caller's own limit on every page and ends on a full page without a token", async () => {

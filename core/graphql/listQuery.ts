@@ -70,6 +70,9 @@ export async function getAllListItemsQuery<Item = Record<string, unknown>>({
     }
     const result = await client.query<Record<string, ListPage<Item> | null>>({
       query,
+      // Each read carries its own arguments (watermark, token): cached, its pages would only
+      // pile up in the normalised cache and be normalised for nothing.
+      fetchPolicy: 'no-cache',
       variables: {
         ...variables,
         limit: variables.limit ?? GRAPHQL_QUERY_LIMIT,

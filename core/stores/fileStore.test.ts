@@ -1,4 +1,4 @@
-import { reaction } from 'mobx';
+import { reaction, runInAction } from 'mobx';
 
 import {
   FIXTURE_APP_USER_ID,
@@ -14,7 +14,7 @@ import type { StandInBackend } from '../../test/backend/server';
 import { MemoryStorage } from '../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
 import { initialiseOrganisationClient } from '../rest/organisationClient';
-import { settle, useFakeTimeWithRealIo } from '../rest/testing/fakeTime';
+import { realTurn, settle, useFakeTimeWithRealIo } from '../rest/testing/fakeTime';
 import { startWithMockedSession } from '../rest/testing/mockedSessionAccess';
 import type { ChildReference, File } from '../schema/records';
 import {
@@ -30,6 +30,7 @@ import {
   isFileCompleted,
   markFileCompletedFunction,
 } from './fileStore';
+import { rehydrateStore } from './persistence';
 import { initialiseSectionStore, sectionStore } from './sectionStore';
 import { initialiseUserStore, userStore } from './userStore';
 
@@ -244,6 +245,87 @@ describe('upsertFiles', () => {
 
     expect(notifications).toBe(1);
     expect(store().fileMap.size).toBe(20_000);
+  });
+
+  it('holds after every batch what a fresh copy of the map would, and notifies once each', () => {
+    const batches: File[][] = [
+      [file('a', 'guidelines'), file('b', 'guidelines'), file('c', 'hospitalContacts')],
+      [file('b', 'guidelines', { name: 'b2' }), file('a', 'guidelines', { deleted: 'true' })],
+      [file('a', 'guidelines', { name: 'a again' }), file('d', 'nationalGuidelines')],
+      [file('c', 'hospitalContacts', { deleted: 'true' }), file('e', 'guidelines')],
+      [file('b', 'guidelines', { deleted: 'true' }), file('b', 'guidelines', { name: 'b3' })],
+      [file('f', 'checklists'), file('e', 'guidelines', { name: 'e2' })],
+    ];
+    const maps: Map<string, File>[] = [];
+    const dispose = reaction(
+      () => store().fileMap,
+      (map) => maps.push(map),
+    );
+    let expected = new Map<string, File>();
+    for (const batch of batches) {
+      expected = new Map(expected);
+      for (const record of batch) {
+        if (analyseFile(record).forRemoval) expected.delete(record.id!);
+        else expected.set(record.id!, record);
+      }
+
+      store().upsertFiles(batch);
+
+      expect([...store().fileMap]).toEqual([...expected]);
+      expect([...store().fileMap.values()].every((kept) => kept === expected.get(kept.id!))).toBe(
+        true,
+      );
+    }
+    dispose();
+
+    expect(maps).toHaveLength(batches.length);
+    expect(maps.every((map, index) => index === 0 || map !== maps[index - 1])).toBe(true);
+  });
+
+  it('notifies once for two batches in one action and applies both', () => {
+    store().upsertFiles([file('a', 'guidelines')]);
+    let notifications = 0;
+    const dispose = reaction(
+      () => store().fileMap,
+      () => (notifications += 1),
+    );
+
+    runInAction(() => {
+      store().upsertFiles([file('b', 'guidelines')]);
+      store().upsertFiles([file('c', 'guidelines'), file('a', 'guidelines', { deleted: 'true' })]);
+    });
+    expect(notifications).toBe(1);
+    expect([...store().fileMap.keys()]).toEqual(['b', 'c']);
+
+    store().upsertFiles([file('d', 'guidelines')]);
+    store().upsertFiles([file('e', 'guidelines')]);
+    dispose();
+
+    expect(notifications).toBe(3);
+    expect([...store().fileMap.keys()]).toEqual(['b', 'c', 'd', 'e']);
+  });
+
+  it('merges a batch into the map as clearStore or hydration left it', async () => {
+    store().upsertFiles([file('a', 'guidelines')]);
+    store().upsertFiles([file('b', 'guidelines')]);
+    store().clearStore();
+    store().upsertFiles([file('c', 'guidelines')]);
+    store().upsertFiles([file('d', 'guidelines')]);
+    expect([...store().fileMap.keys()]).toEqual(['c', 'd']);
+
+    const restored = new FileStore({ name: 'fileStore', storage });
+    await restored.isHydrated;
+    restored.upsertFiles([file('e', 'guidelines')]);
+    restored.upsertFiles([file('c', 'guidelines', { deleted: 'true' })]);
+
+    expect([...restored.fileMap.keys()]).toEqual(['d', 'e']);
+
+    await realTurn();
+    storage.setItem('fileStore', JSON.stringify({ fileMap: [['x', file('x', 'guidelines')]] }));
+    await rehydrateStore(restored);
+    restored.upsertFiles([file('y', 'guidelines')]);
+
+    expect([...restored.fileMap.keys()]).toEqual(['x', 'y']);
   });
 
   it('is persisted under "fileStore" and restored from there', async () => {

@@ -1,5 +1,5 @@
 import { addMonths, isValid, parseISO } from 'date-fns';
-import { isObservableMap, makeAutoObservable, observable } from 'mobx';
+import { isObservableMap, makeAutoObservable, observable, reaction } from 'mobx';
 
 import {
   AppLevelSection,
@@ -180,11 +180,30 @@ export async function markFileCompletedFunction({
   return reply;
 }
 
+// A batch's effect on one id: the record to keep, or undefined to remove it.
+type FileChange = readonly [id: string, file: File | undefined];
+
+function applyChanges(map: Map<string, File>, changes: readonly FileChange[]): void {
+  for (const [id, file] of changes) {
+    if (file) map.set(id, file);
+    else map.delete(id);
+  }
+}
+
 export class FileStore {
   fileMap: Map<string, File>;
   // Watermark of the last file sync, 10 s in the past; empty after clearStore.
   timestamp: string;
   readonly isHydrated: Promise<boolean>;
+  // The map `fileMap` replaced, behind it by `spareBehind`. The next batch catches it up and
+  // publishes it, so a batch costs its own size rather than a copy of every observable entry
+  // (for a single pushed file too). A replaced map is thus no snapshot: read the store's.
+  private spare: Map<string, File> | undefined;
+  private spareBehind: readonly FileChange[] = [];
+  // The map this store last published, and the one observers last saw: handing them that one
+  // again (two batches in one action) would read to them as no change.
+  private published: Map<string, File> | undefined;
+  private seen: Map<string, File> | undefined;
 
   constructor(settings: FileStoreSettings) {
     this.fileMap = new Map();
@@ -192,10 +211,25 @@ export class FileStore {
     // Records stay plain and the map is replaced whole: one notification per batch, and no
     // conversion of thousands of records. The watermark is observable so that a change to it
     // alone is also written back.
-    makeAutoObservable(
+    makeAutoObservable<this, 'spare' | 'spareBehind' | 'published' | 'seen'>(
       this,
-      { fileMap: observable.shallow, timestamp: observable, isHydrated: false },
+      {
+        fileMap: observable.shallow,
+        timestamp: observable,
+        isHydrated: false,
+        spare: false,
+        spareBehind: false,
+        published: false,
+        seen: false,
+      },
       { autoBind: true },
+    );
+    reaction(
+      () => this.fileMap,
+      (map) => {
+        this.seen = map;
+      },
+      { fireImmediately: true },
     );
     const { name, storage, writeDelayMs } = settings;
     this.isHydrated = persistStore(this, { name, storage }, FILE_STORE_PROPERTIES, {
@@ -231,20 +265,32 @@ export class FileStore {
   clearStore(): void {
     this.fileMap = new Map();
     this.timestamp = '';
+    this.spare = undefined;
+    this.spareBehind = [];
   }
 
-  // One copy of the map per batch, replaced in one step; a failed keep rule writes nothing.
+  // A new map per batch, replaced in one step; a failed keep rule writes nothing.
   upsertFiles(files: RecordList<File> | readonly File[] | undefined, stamp = false): void {
     const entries = listEntries(files);
     if (entries.length === 0) return;
-    const next = new Map(this.fileMap);
+    const changes: FileChange[] = [];
     for (const file of entries) {
-      const { id } = file;
-      if (!id) continue;
-      if (analyseFile(file).forRemoval) next.delete(id);
-      else next.set(id, file);
+      if (file.id) changes.push([file.id, analyseFile(file).forRemoval ? undefined : file]);
     }
+    const current = this.fileMap;
+    let next: Map<string, File>;
+    // A map set from outside (hydration, clearStore) has no spare in step with it.
+    if (this.spare && current === this.published && this.spare !== this.seen) {
+      next = this.spare;
+      applyChanges(next, this.spareBehind);
+    } else {
+      next = observable.map(current, { deep: false });
+    }
+    applyChanges(next, changes);
     this.fileMap = next;
+    this.published = next;
+    this.spare = current;
+    this.spareBehind = changes;
     if (stamp) this.updateTimestamp();
   }
 
