@@ -13,6 +13,7 @@ import {
   installSyncStores,
   type SyncStorages,
 } from '../../core/sync/testing/standInSync';
+import { refreshIndexes } from '../../test/backend/graphql/sortedIndex';
 import { startStandInBackend, type StandInBackend } from '../../test/backend/server';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
 import { runDeltaBaseline, runFullBaseline, type BaselinePlan } from './baseline';
@@ -147,6 +148,9 @@ function changeRecords(bench: Bench, round: number, sectionCount = 0) {
   for (const section of live.slice(0, sectionCount)) {
     sections.set(section.id, { ...section, info: `Revised in round ${round}`, updatedAt: now });
   }
+  // The stand-in's indexes catch up here, as a backend's do on write, not in the first timed
+  // request after the change.
+  refreshIndexes(bench.backend.data);
 }
 
 async function deltaRounds(bench: Bench) {

@@ -400,6 +400,27 @@ export interface StoredActivity {
   updatedAt: string;
 }
 
+// A table that counts its changes, so that an index over it knows when to rebuild. A record
+// changed in place is not counted: store the changed record again with `set`.
+export class VersionedMap<K, V> extends Map<K, V> {
+  version = 0;
+
+  override set(key: K, value: V): this {
+    this.version += 1;
+    return super.set(key, value);
+  }
+
+  override delete(key: K): boolean {
+    this.version += 1;
+    return super.delete(key);
+  }
+
+  override clear(): void {
+    this.version += 1;
+    super.clear();
+  }
+}
+
 // The stand-in's whole state: in memory, seeded from fixtures, private to one server.
 export class BackendData {
   readonly accounts = new Map<string, Account>();
@@ -413,7 +434,8 @@ export class BackendData {
   readonly apps = new Map<string, StoredApp>();
   readonly appUsers = new Map<string, StoredAppUser>();
   readonly sections = new Map<string, StoredSection>();
-  readonly files = new Map<string, StoredFile>();
+  // Indexed for the GraphQL file queries (`VersionedMap`).
+  readonly files = new VersionedMap<string, StoredFile>();
   readonly pushTokens = new Map<string, PushTokenRegistration>();
   readonly organisations = new Map<string, StoredOrganisation>();
   readonly users = new Map<string, StoredUser>();

@@ -1,8 +1,9 @@
-import type { BackendData } from '../data';
+import { VersionedMap, type BackendData } from '../data';
 import type { FieldResolver } from '../graphqlResolvers';
 import { requireUser, type RequestContext } from '../router';
 import { MODELS, NotAuthorizedError, Reader, tableOf, type ModelName } from './access';
 import { fieldOf, keyConditionMatcher, pageOf, type Fields } from './conditions';
+import { indexOf } from './sortedIndex';
 
 // The backend's indexes: the hash key each index query takes and the sort key its condition
 // tests. Records without the index's keys are not in the index.
@@ -203,9 +204,14 @@ function indexResolver(field: keyof typeof INDEXES): FieldResolver {
     const condition = sortKey ? (args[sortKey] as Fields | null | undefined) : undefined;
     const matches = condition ? keyConditionMatcher(condition) : undefined;
     const wanted = args[hashKey];
+    const table = tableOf(query.data, model);
+    if (table instanceof VersionedMap) {
+      const records = indexOf(table, field, hashOf, sortOf).select(wanted, condition, matches);
+      return query.page(field, model, records, args, sortKey);
+    }
     // One pass over the table, without copying it first.
     const records: object[] = [];
-    for (const record of tableOf(query.data, model).values()) {
+    for (const record of table.values()) {
       if (hashOf(record as Fields) !== wanted) continue;
       if (sortOf) {
         const sortValue = sortOf(record as Fields);
