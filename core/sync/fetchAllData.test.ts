@@ -332,7 +332,7 @@ describe('writes and watermarks', () => {
     const full = [...order];
     order.length = 0;
     const file = backend.data.files.values().next().value!;
-    file.updatedAt = iso(START + 1_000);
+    backend.data.files.set(file.id, { ...file, updatedAt: iso(START + 1_000) });
     await run();
     stops.forEach((stop) => stop());
 
