@@ -1,5 +1,5 @@
 import { addMonths, isValid, parseISO } from 'date-fns';
-import { isObservableMap, makeAutoObservable, observable, reaction } from 'mobx';
+import { makeAutoObservable, observable, reaction } from 'mobx';
 
 import {
   AppLevelSection,
@@ -19,13 +19,17 @@ import {
   type RecordList,
 } from '../schema/records';
 import type { PersistenceSettings } from '../storage/keyValueStorage';
-import { persistStore, reportRepairedMembers, type PersistOptions } from './persistence';
+import { persistStore, Stored, type PersistOptions } from './persistence';
 import { sectionStore } from './sectionStore';
 import { userStore } from './userStore';
 
 export type FileStoreSettings = PersistenceSettings & PersistOptions;
 
 export const FILE_STORE_PROPERTIES = ['fileMap', 'timestamp'] as const;
+
+// `fileMap` is kept in buckets by file id so that a delta rewrites only the few buckets its files
+// fall in: 100 changed files touch about 2% of 4,096 buckets (and nearly all of 64).
+export const FILE_MAP_BUCKETS = 4096;
 
 export const MISSING_APP_USER_MESSAGE =
   'File store cannot be populated until appUser data is present in the user store';
@@ -231,12 +235,12 @@ export class FileStore {
       },
       { fireImmediately: true },
     );
-    const { name, storage, writeDelayMs } = settings;
-    this.isHydrated = persistStore(this, { name, storage }, FILE_STORE_PROPERTIES, {
-      writeDelayMs,
-    }).then(() => {
-      this.repairHydratedState(name);
-      return true;
+    this.isHydrated = persistStore(this, {
+      ...settings,
+      members: {
+        fileMap: { check: Stored.mapOf(Stored.record), buckets: FILE_MAP_BUCKETS },
+        timestamp: Stored.text,
+      },
     });
   }
 
@@ -296,20 +300,6 @@ export class FileStore {
 
   updateTimestamp(): void {
     this.timestamp = new Date(Date.now() - WATERMARK_LAG_MS).toISOString();
-  }
-
-  // A stored record of the wrong shape would break every reader on every start.
-  private repairHydratedState(name: string): void {
-    const repaired: string[] = [];
-    if (!isObservableMap(this.fileMap)) {
-      this.fileMap = new Map();
-      repaired.push('fileMap');
-    }
-    if (typeof this.timestamp !== 'string') {
-      this.timestamp = '';
-      repaired.push('timestamp');
-    }
-    reportRepairedMembers(name, repaired);
   }
 }
 

@@ -3,10 +3,9 @@ import { makeAutoObservable } from 'mobx';
 import { MemoryStorage } from '../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
 import type { KeyValueStorage } from '../storage/keyValueStorage';
-import { isStoreHydrated, persistStore, rehydrateStore } from './persistence';
+import { isStoreHydrated, persistStore, rehydrateStore, Stored } from './persistence';
 
 const NAME = 'exampleStore';
-const PROPERTIES = ['recentSearches', 'acceptedAt', 'visits'] as const;
 
 // A store written the way the app's stores are.
 class ExampleStore {
@@ -22,7 +21,15 @@ class ExampleStore {
     this.visits = new Map();
     this.draft = '';
     makeAutoObservable(this, { isHydrated: false }, { autoBind: true });
-    this.isHydrated = persistStore(this, { name: NAME, storage }, PROPERTIES);
+    this.isHydrated = persistStore(this, {
+      name: NAME,
+      storage,
+      members: {
+        recentSearches: Stored.list,
+        acceptedAt: Stored.nullable(Stored.text),
+        visits: Stored.mapOf(Stored.number),
+      },
+    });
   }
 
   search(query: string): void {

@@ -1,3 +1,4 @@
+import { isObservableMap, isObservableSet, toJS } from 'mobx';
 import {
   hydrateStore,
   isHydrated,
@@ -8,102 +9,255 @@ import {
 
 import { captureError } from '../reporting';
 import type { KeyValueStorage, PersistenceSettings } from '../storage/keyValueStorage';
+import { isBucketMarker, StoredBuckets } from './storedBuckets';
 
-// How a persisted store is written (copy this for every new store):
-//
-//   const MOBILE_STORE_PROPERTIES = ['allTermsRead', 'appVersion'] as const;
+// How a persisted store is written:
 //
 //   export class MobileStore {
-//     allTermsRead: boolean;
-//     appVersion: string;
+//     allTermsRead = '';
+//     visits = new Map<string, number>();
 //     readonly isHydrated: Promise<boolean>;
 //
-//     constructor() {
-//       this.allTermsRead = false;
-//       this.appVersion = '';
+//     constructor(storage: KeyValueStorage) {
 //       makeAutoObservable(this, { isHydrated: false }, { autoBind: true });
-//       this.isHydrated = persistStore(
-//         this,
-//         { name: 'mobileStore', storage: FastStorage },
-//         MOBILE_STORE_PROPERTIES,
-//       );
-//     }
-//
-//     setAllTermsRead(): void {
-//       this.allTermsRead = true;
+//       this.isHydrated = persistStore(this, {
+//         name: 'mobileStore',
+//         storage,
+//         members: { allTermsRead: Stored.text, visits: Stored.mapOf(Stored.number) },
+//       });
 //     }
 //   }
 //
-//   // The one instance, a live binding: read it after start-up has run the initialiser.
 //   export let mobileStore: MobileStore | undefined;
 //
+//   // Publishes before hydration ends: a failed hydration (reported by start-up) still leaves a
+//   // usable store with its initial values.
 //   export async function initialiseMobileStore(): Promise<boolean> {
-//     const store = new MobileStore();
-//     mobileStore = store;
-//     return store.isHydrated;
+//     mobileStore = new MobileStore(FastStorage);
+//     return mobileStore.isHydrated;
 //   }
 //
-// The instance is published before hydration ends, so a failed hydration (reported by start-up)
-// still leaves a usable store with its initial values. The store's name is its storage key.
+// Each member's check sees the value as stored (a map as a list of [key, value] pairs). A member
+// that fails it starts from its initial value, and the store reports once, by member name.
+
+// Whether a stored value has a member's shape.
+export type StoredCheck = (stored: unknown) => boolean;
+
+export interface MemberRule {
+  check: StoredCheck;
+  // Fields of a record member checked on their own: one that fails alone is reset.
+  parts?: Readonly<Record<string, StoredCheck>>;
+  // Keeps what readers can use of a value that passed its check, without a report.
+  tidy?: (stored: unknown) => unknown;
+  // A map member kept in this many records of its own, so that a write-back rewrites only the
+  // buckets whose entries changed.
+  buckets?: number;
+}
+
+export type StoreMembers<P extends string> = { readonly [K in P]: StoredCheck | MemberRule };
 
 export interface PersistOptions {
   // Coalesces write-backs: a burst of changes within this many ms is written once.
   writeDelayMs?: number;
 }
 
+export interface StorePersistence<P extends string> extends PersistenceSettings, PersistOptions {
+  members: StoreMembers<P>;
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-// A store's record is a JSON object keyed by property name. One that does not read back as such
-// fails the hydration instead of silently leaving the store half-restored.
-function recordStorage(name: string, storage: KeyValueStorage): StorageController {
-  return {
-    getItem<T>(key: string): T | null {
-      const text = storage.getItem(key);
-      if (text === null) return null;
-      let record: unknown;
-      try {
-        record = JSON.parse(text);
-      } catch {
-        record = undefined;
-      }
-      if (!isRecord(record)) throw new Error(`The stored record of "${name}" cannot be read`);
-      return record as T;
-    },
-    setItem(key: string, value: unknown): void {
-      // Write-backs run in a reaction with nobody to hand a failure to.
-      try {
-        storage.setItem(key, JSON.stringify(value));
-      } catch (error) {
-        captureError(error, { store: name });
-      }
-    },
-    removeItem(key: string): void {
-      storage.removeItem(key);
-    },
-  };
+// Checks of stored values, to compose a store's member list from.
+export const Stored = {
+  anything: (() => true) as StoredCheck,
+  text: ((value) => typeof value === 'string') as StoredCheck,
+  flag: ((value) => typeof value === 'boolean') as StoredCheck,
+  number: ((value) => typeof value === 'number' && Number.isFinite(value)) as StoredCheck,
+  record: isRecord as StoredCheck,
+  list: Array.isArray as StoredCheck,
+  exactly:
+    (...allowed: unknown[]): StoredCheck =>
+    (value) =>
+      allowed.includes(value),
+  nullable:
+    (check: StoredCheck): StoredCheck =>
+    (value) =>
+      value === null || check(value),
+  optional:
+    (check: StoredCheck): StoredCheck =>
+    (value) =>
+      value === undefined || check(value),
+  // A map as stored: a list of [key text, value] pairs.
+  mapOf:
+    (check: StoredCheck = () => true): StoredCheck =>
+    (value) =>
+      Array.isArray(value) &&
+      value.every(
+        (entry: unknown) =>
+          Array.isArray(entry) &&
+          entry.length === 2 &&
+          typeof entry[0] === 'string' &&
+          check(entry[1]),
+      ),
+} as const;
+
+const REPAIR_MESSAGE = 'Stored store record was malformed; members reset';
+
+const ruleOf = (rule: StoredCheck | MemberRule): MemberRule =>
+  typeof rule === 'function' ? { check: rule } : rule;
+
+// A value in the form the add-on stores it.
+function storedForm(value: unknown): unknown {
+  if (isObservableMap(value) || value instanceof Map) {
+    return Array.from(value as Map<unknown, unknown>, ([key, entry]) => [key, toJS(entry)]);
+  }
+  if (isObservableSet(value) || value instanceof Set) return Array.from(value, toJS);
+  return toJS(value);
 }
 
-// Starts persisting the listed properties of an observable store under `settings.name` and
-// resolves true once the stored values have been applied. When the stored record cannot be read
-// it rejects; the store keeps its initial values and its later changes are still written back.
+// Reads and writes one store's record: checks what storage hands back before the add-on applies
+// it, and keeps bucketed members apart.
+class RecordStorage {
+  private readonly rules: [string, MemberRule][];
+  // Initial values as JSON texts, so each reset gets a fresh copy.
+  private readonly initial = new Map<string, string | undefined>();
+  private readonly buckets = new Map<string, StoredBuckets>();
+  private lastRecord: string | undefined;
+
+  constructor(
+    private readonly name: string,
+    private readonly storage: KeyValueStorage,
+    store: object,
+    members: StoreMembers<string>,
+  ) {
+    this.rules = Object.entries(members).map(([member, rule]) => [member, ruleOf(rule)]);
+    for (const [member, rule] of this.rules) {
+      const value = (store as Record<string, unknown>)[member];
+      this.initial.set(member, JSON.stringify(storedForm(value)));
+      if (rule.buckets) {
+        this.buckets.set(member, new StoredBuckets(storage, `${name}.${member}.`, rule.buckets));
+      }
+    }
+  }
+
+  get properties(): string[] {
+    return this.rules.map(([member]) => member);
+  }
+
+  // The add-on recognises a storage by its own (not inherited) functions.
+  get controller(): StorageController {
+    return {
+      getItem: (key) => this.getItem(key),
+      setItem: (key, value) => this.setItem(key, value),
+      removeItem: (key) => this.removeItem(key),
+    };
+  }
+
+  private initialOf(member: string): unknown {
+    const text = this.initial.get(member);
+    return text === undefined ? undefined : JSON.parse(text);
+  }
+
+  // A record that is not a JSON object fails the hydration instead of silently leaving the store
+  // half-restored.
+  getItem<T>(key: string): T | null {
+    const text = this.storage.getItem(key);
+    this.lastRecord = undefined;
+    for (const buckets of this.buckets.values()) buckets.forget();
+    if (text === null) return null;
+    let record: unknown;
+    try {
+      record = JSON.parse(text);
+    } catch {
+      record = undefined;
+    }
+    if (!isRecord(record)) throw new Error(`The stored record of "${this.name}" cannot be read`);
+    this.lastRecord = text;
+    const reset: string[] = [];
+    for (const [member, rule] of this.rules) {
+      if (record[member] === undefined) continue;
+      const value = this.readMember(member, rule, record[member], reset);
+      if (value === undefined) delete record[member];
+      else record[member] = value;
+    }
+    if (reset.length > 0)
+      captureError(new Error(REPAIR_MESSAGE), { store: this.name, properties: reset });
+    return record as T;
+  }
+
+  private readMember(member: string, rule: MemberRule, stored: unknown, reset: string[]): unknown {
+    let value = stored;
+    const buckets = this.buckets.get(member);
+    if (buckets && isBucketMarker(stored)) {
+      const read = buckets.read(stored, rule.check);
+      for (const bucket of read.malformed) reset.push(`${member}.${bucket}`);
+      value = read.entries;
+    }
+    if (!rule.check(value)) {
+      reset.push(member);
+      return this.initialOf(member);
+    }
+    if (rule.parts && isRecord(value)) {
+      const initial = this.initialOf(member);
+      let record = value;
+      for (const [part, check] of Object.entries(rule.parts)) {
+        if (check(record[part])) continue;
+        reset.push(`${member}.${part}`);
+        record = { ...record };
+        const initialPart = isRecord(initial) ? initial[part] : undefined;
+        if (initialPart === undefined) delete record[part];
+        else record[part] = initialPart;
+      }
+      value = record;
+    }
+    return rule.tidy ? rule.tidy(value) : value;
+  }
+
+  // Write-backs run in a reaction with nobody to hand a failure to: a failure is reported. With
+  // buckets, the record goes last and only after every bucket: a record whose watermark ran
+  // ahead of its entries would hide them from the next delta.
+  setItem(key: string, value: unknown): void {
+    try {
+      let record = value as Record<string, unknown>;
+      if (this.buckets.size > 0) {
+        record = { ...record };
+        for (const [member, buckets] of this.buckets) {
+          const failure = buckets.write(record[member] as Iterable<[string, unknown]>);
+          if (failure !== undefined) throw failure;
+          record[member] = { buckets: buckets.buckets };
+        }
+      }
+      const text = JSON.stringify(record);
+      if (this.buckets.size > 0 && text === this.lastRecord) return;
+      this.storage.setItem(key, text);
+      this.lastRecord = text;
+    } catch (error) {
+      captureError(error, { store: this.name });
+    }
+  }
+
+  removeItem(key: string): void {
+    this.storage.removeItem(key);
+    this.lastRecord = undefined;
+    for (const buckets of this.buckets.values()) buckets.removeAll();
+  }
+}
+
+// Starts persisting the store's members under its name and resolves true once the stored values
+// have been applied. When the stored record cannot be read it rejects; the store keeps its
+// initial values and its later changes are still written back.
 export async function persistStore<T extends object, P extends keyof T & string>(
   store: T,
-  settings: PersistenceSettings,
-  properties: readonly P[],
-  options: PersistOptions = {},
+  { name, storage, members, writeDelayMs }: StorePersistence<P>,
 ): Promise<boolean> {
+  const record = new RecordStorage(name, storage, store, members);
   try {
     await makePersistable(
       store,
-      {
-        name: settings.name,
-        properties: [...properties],
-        storage: recordStorage(settings.name, settings.storage),
-        stringify: false,
-      },
-      options.writeDelayMs === undefined ? undefined : { delay: options.writeDelayMs },
+      { name, properties: record.properties as P[], storage: record.controller, stringify: false },
+      writeDelayMs === undefined ? undefined : { delay: writeDelayMs },
     );
   } catch (error) {
     startPersisting(store);
@@ -123,13 +277,4 @@ export async function rehydrateStore(store: object): Promise<void> {
     startPersisting(store);
     throw error;
   }
-}
-
-// Reports, by name, the members a malformed stored record had reset to their initial values.
-export function reportRepairedMembers(store: string, repaired: readonly string[]): void {
-  if (repaired.length === 0) return;
-  captureError(new Error('Stored store record was malformed; members reset'), {
-    store,
-    properties: repaired,
-  });
 }

@@ -1,4 +1,4 @@
-import { isObservableMap, makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 
 import { AppLevelSection } from '../enums';
 import { captureError } from '../reporting';
@@ -20,7 +20,7 @@ import {
 } from '../schema/records';
 import type { PersistenceSettings } from '../storage/keyValueStorage';
 import { deepCopy } from '../utils/objects';
-import { persistStore, reportRepairedMembers, type PersistOptions } from './persistence';
+import { persistStore, Stored, type PersistOptions } from './persistence';
 
 export { parseMetadata } from '../schema/records';
 export { deepCopy };
@@ -143,12 +143,18 @@ export class SectionStore {
       },
       { autoBind: true },
     );
-    const { name, storage, writeDelayMs } = settings;
-    this.isHydrated = persistStore(this, { name, storage }, SECTION_STORE_PROPERTIES, {
-      writeDelayMs,
-    }).then(() => {
-      this.repairHydratedState(name);
-      return true;
+    this.isHydrated = persistStore(this, {
+      ...settings,
+      members: {
+        departmentSectionsOrder: Stored.list,
+        hospitalSectionsOrder: Stored.list,
+        communitySectionsOrder: Stored.list,
+        sectionsMap: Stored.mapOf(Stored.record),
+        checklistTemplatesMap: Stored.mapOf(Stored.record),
+        data: Stored.record,
+        isAdmin: Stored.flag,
+        timestamps: Stored.record,
+      },
     });
   }
 
@@ -425,44 +431,6 @@ export class SectionStore {
 
   private mainSectionLists() {
     return [this.departmentSectionsOrder, this.hospitalSectionsOrder, this.communitySectionsOrder];
-  }
-
-  // A stored record of the wrong shape would break every reader on every start: fall back to the
-  // initial value for that member and say so once.
-  private repairHydratedState(name: string): void {
-    const repaired: string[] = [];
-    const lists = [
-      'departmentSectionsOrder',
-      'hospitalSectionsOrder',
-      'communitySectionsOrder',
-    ] as const;
-    for (const key of lists) {
-      if (!Array.isArray(this[key])) {
-        this[key] = [];
-        repaired.push(key);
-      }
-    }
-    if (!isObservableMap(this.sectionsMap)) {
-      this.sectionsMap = new Map();
-      repaired.push('sectionsMap');
-    }
-    if (!isObservableMap(this.checklistTemplatesMap)) {
-      this.checklistTemplatesMap = new Map();
-      repaired.push('checklistTemplatesMap');
-    }
-    if (!isPlainRecord(this.data)) {
-      this.data = {};
-      repaired.push('data');
-    }
-    if (typeof this.isAdmin !== 'boolean') {
-      this.isAdmin = false;
-      repaired.push('isAdmin');
-    }
-    if (!isPlainRecord(this.timestamps)) {
-      this.timestamps = {};
-      repaired.push('timestamps');
-    }
-    reportRepairedMembers(name, repaired);
   }
 }
 

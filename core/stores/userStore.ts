@@ -13,7 +13,7 @@ import {
   type VerifiedEmail,
 } from '../schema/records';
 import type { PersistenceSettings } from '../storage/keyValueStorage';
-import { persistStore, reportRepairedMembers, type PersistOptions } from './persistence';
+import { persistStore, Stored, type PersistOptions } from './persistence';
 
 export interface UserSession {
   isLoggedIn: boolean;
@@ -118,12 +118,19 @@ export class UserStore {
       },
       { autoBind: true },
     );
-    const { name, storage, writeDelayMs } = settings;
-    this.isHydrated = persistStore(this, { name, storage }, USER_STORE_PROPERTIES, {
-      writeDelayMs,
-    }).then(() => {
-      this.repairHydratedState(name);
-      return true;
+    this.isHydrated = persistStore(this, {
+      ...settings,
+      members: {
+        userSession: (stored) =>
+          isPlainRecord(stored) &&
+          typeof stored.isLoggedIn === 'boolean' &&
+          typeof stored.isInOrganisation === 'boolean',
+        userData: Stored.record,
+        appUserData: {
+          check: Stored.record,
+          parts: { completedFilesMap: Stored.optional(Stored.record) },
+        },
+      },
     });
   }
 
@@ -245,35 +252,6 @@ export class UserStore {
       accessLevel: level.slice(0, 40),
       appUserID: this.appUserData.id,
     });
-  }
-
-  // A stored record of the wrong shape would break every reader on every start.
-  private repairHydratedState(name: string): void {
-    const repaired: string[] = [];
-    const session: unknown = this.userSession;
-    if (
-      !isPlainRecord(session) ||
-      typeof session.isLoggedIn !== 'boolean' ||
-      typeof session.isInOrganisation !== 'boolean'
-    ) {
-      this.userSession = initialSession();
-      repaired.push('userSession');
-    }
-    if (!isPlainRecord(this.userData)) {
-      this.userData = {};
-      repaired.push('userData');
-    }
-    if (!isPlainRecord(this.appUserData)) {
-      this.appUserData = {};
-      repaired.push('appUserData');
-    } else if (
-      this.appUserData.completedFilesMap !== undefined &&
-      !isPlainRecord(this.appUserData.completedFilesMap)
-    ) {
-      this.appUserData = { ...this.appUserData, completedFilesMap: {} };
-      repaired.push('appUserData.completedFilesMap');
-    }
-    reportRepairedMembers(name, repaired);
   }
 }
 

@@ -371,9 +371,9 @@ describe('persistence', () => {
     expect(reporting.errors).toHaveLength(1);
   });
 
-  it('fails its hydration on a stored member it cannot take, and stays usable', async () => {
+  it('fails its hydration on a record it cannot read, and stays usable', async () => {
     const storage = new MemoryStorage();
-    storage.setItem('checklistStore', JSON.stringify({ _checklistInProgressMap: 'x' }));
+    storage.setItem('checklistStore', '{"_checklistInProgressMap":');
     runs.end();
     const store = new ChecklistStore(storage);
     runs.add(store);

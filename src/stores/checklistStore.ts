@@ -1,4 +1,4 @@
-import { isObservableMap, makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 
 import {
   addBreadCrumb,
@@ -7,8 +7,8 @@ import {
   type KeyValueStorage,
   persistStore,
   rehydrateStore,
-  reportRepairedMembers,
   sectionStore,
+  Stored,
   type StoredChecklistTemplate,
 } from '../../core';
 import { FastStorage } from './storage/fastStorage';
@@ -134,7 +134,7 @@ export class ChecklistStore {
     this._showIncomplete = new Map();
     this.getTemplate = getTemplate;
 
-    makeAutoObservable<this, 'getTemplate' | 'repairHydratedState' | 'replaceSection'>(
+    makeAutoObservable<this, 'getTemplate' | 'replaceSection'>(
       this,
       {
         // Records stay plain and are replaced whole; each write replaces the map in one step.
@@ -143,19 +143,18 @@ export class ChecklistStore {
         isHydrated: false,
         getTemplate: false,
         waitForHydration: false,
-        repairHydratedState: false,
         replaceSection: false,
       },
       { autoBind: true },
     );
 
-    this.isHydrated = persistStore(
-      this,
-      { name: STORE_NAME, storage },
-      CHECKLIST_STORE_PROPERTIES,
-    ).then(() => {
-      this.repairHydratedState();
-      return true;
+    this.isHydrated = persistStore(this, {
+      name: STORE_NAME,
+      storage,
+      members: {
+        _checklistInProgressMap: Stored.mapOf(Stored.record),
+        _showIncomplete: Stored.mapOf(Stored.exactly(true)),
+      },
     });
   }
 
@@ -289,7 +288,6 @@ export class ChecklistStore {
   async waitForHydration(): Promise<void> {
     if (!isStoreHydrated(this)) {
       await rehydrateStore(this);
-      this.repairHydratedState();
     }
     addBreadCrumb('checklist-store', 'Checklist Store hydrated');
   }
@@ -304,20 +302,6 @@ export class ChecklistStore {
     const checklists = new Map(this._checklistInProgressMap);
     checklists.set(checklistID, { ...checklist, checklistSections: nextSections });
     this._checklistInProgressMap = checklists;
-  }
-
-  // A stored value that is not a map would break every reader on every start.
-  private repairHydratedState(): void {
-    const repaired: string[] = [];
-    if (!isObservableMap(this._checklistInProgressMap)) {
-      this._checklistInProgressMap = new Map();
-      repaired.push('_checklistInProgressMap');
-    }
-    if (!isObservableMap(this._showIncomplete)) {
-      this._showIncomplete = new Map();
-      repaired.push('_showIncomplete');
-    }
-    reportRepairedMembers(STORE_NAME, repaired);
   }
 }
 

@@ -1,13 +1,6 @@
-import { isObservableMap, makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 
-import {
-  deepCopy,
-  hasOwnKey,
-  isPlainRecord,
-  type KeyValueStorage,
-  persistStore,
-  reportRepairedMembers,
-} from '../../core';
+import { deepCopy, hasOwnKey, type KeyValueStorage, persistStore, Stored } from '../../core';
 import { FastStorage } from './storage/fastStorage';
 
 // The two formulary data sets: adults' and children's.
@@ -80,13 +73,13 @@ export class CommunityMedicationsStore {
       { autoBind: true },
     );
 
-    this.isHydrated = persistStore(
-      this,
-      { name: STORE_NAME, storage },
-      COMMUNITY_MEDICATIONS_STORE_PROPERTIES,
-    ).then(() => {
-      this.repairHydratedState();
-      return true;
+    this.isHydrated = persistStore(this, {
+      name: STORE_NAME,
+      storage,
+      members: {
+        _lastUpdatedAtMap: Stored.mapOf(Stored.text),
+        bnfData: Stored.nullable(Stored.record),
+      },
     });
   }
 
@@ -114,19 +107,6 @@ export class CommunityMedicationsStore {
     const next = new Map(this._lastUpdatedAtMap);
     for (const name of names) next.set(name, now);
     this._lastUpdatedAtMap = next;
-  }
-
-  private repairHydratedState(): void {
-    const repaired: string[] = [];
-    if (!isObservableMap(this._lastUpdatedAtMap)) {
-      this._lastUpdatedAtMap = new Map();
-      repaired.push('_lastUpdatedAtMap');
-    }
-    if (this.bnfData !== null && !isPlainRecord(this.bnfData)) {
-      this.bnfData = null;
-      repaired.push('bnfData');
-    }
-    reportRepairedMembers(STORE_NAME, repaired);
   }
 }
 

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observable } from 'mobx';
 
-import { isPlainRecord, type KeyValueStorage, persistStore } from '../../core';
+import { type KeyValueStorage, persistStore, Stored } from '../../core';
 import {
   isGroupChatInviteParams,
   isPrivateChatInviteParams,
@@ -53,13 +53,15 @@ export class DeepLinkStore {
       { autoBind: true },
     );
 
-    this.isHydrated = persistStore(
-      this,
-      { name: STORE_NAME, storage },
-      DEEP_LINK_STORE_PROPERTIES,
-    ).then(() => {
-      this.repairHydratedState();
-      return true;
+    this.isHydrated = persistStore(this, {
+      name: STORE_NAME,
+      storage,
+      members: {
+        _inviteIdValue: Stored.text,
+        _portfolioFeedbackParams: Stored.record,
+        accessToken: Stored.text,
+        _chatInviteParams: Stored.record,
+      },
     });
   }
 
@@ -95,16 +97,6 @@ export class DeepLinkStore {
 
   updateChatInviteParams(params: RawChatInviteParams): void {
     this._chatInviteParams = { ...this._chatInviteParams, ...params };
-  }
-
-  // Merges spread the stored records: one that does not read back as a record starts afresh.
-  private repairHydratedState(): void {
-    if (typeof this._inviteIdValue !== 'string') this._inviteIdValue = '';
-    if (typeof this.accessToken !== 'string') this.accessToken = '';
-    if (!isPlainRecord(this._portfolioFeedbackParams)) {
-      this._portfolioFeedbackParams = noFeedbackParams();
-    }
-    if (!isPlainRecord(this._chatInviteParams)) this._chatInviteParams = {};
   }
 }
 

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observable } from 'mobx';
 
-import { type KeyValueStorage, persistStore } from '../../core';
+import { type KeyValueStorage, persistStore, Stored } from '../../core';
 import { FastStorage } from './storage/fastStorage';
 
 export const SearchType = {
@@ -50,13 +50,16 @@ export class GlobalMasterSearchStore {
       { autoBind: true },
     );
 
-    this.isHydrated = persistStore(
-      this,
-      { name: STORE_NAME, storage },
-      GLOBAL_MASTER_SEARCH_STORE_PROPERTIES,
-    ).then(() => {
-      this.keepReadableSearches();
-      return true;
+    this.isHydrated = persistStore(this, {
+      name: STORE_NAME,
+      storage,
+      members: {
+        // Entries that are not texts are dropped; the rest are kept.
+        recentSearches: {
+          check: Stored.list,
+          tidy: (list) => (list as unknown[]).filter((entry) => typeof entry === 'string'),
+        },
+      },
     });
   }
 
@@ -87,14 +90,6 @@ export class GlobalMasterSearchStore {
     this.recentSearches = [];
     this.searchType = SearchType.ALL;
     this.activeSearchQuery = '';
-  }
-
-  private keepReadableSearches(): void {
-    const stored: unknown = this.recentSearches;
-    if (!Array.isArray(stored)) this.recentSearches = [];
-    else if (!stored.every((entry) => typeof entry === 'string')) {
-      this.recentSearches = stored.filter((entry): entry is string => typeof entry === 'string');
-    }
   }
 }
 

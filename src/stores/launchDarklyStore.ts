@@ -9,6 +9,7 @@ import {
   persistStore,
   resolvePromiseWithTimeout,
   sectionStore,
+  Stored,
   userStore,
 } from '../../core';
 import { environmentConfig } from '../app/config/environmentConfig';
@@ -143,13 +144,16 @@ export class LaunchDarklyStore {
       { autoBind: true },
     );
 
-    this.isHydrated = persistStore(
-      this,
-      { name: STORE_NAME, storage },
-      LAUNCH_DARKLY_STORE_PROPERTIES,
-    ).then(() => {
-      this.repairHydratedFlags();
-      return true;
+    this.isHydrated = persistStore(this, {
+      name: STORE_NAME,
+      storage,
+      members: {
+        // Only the table's keys with boolean values are kept.
+        flags: {
+          check: Stored.record,
+          tidy: (flags) => pickValues(FLAG_KEYS, flags as FlagSet, isBoolean),
+        },
+      },
     });
   }
 
@@ -167,16 +171,6 @@ export class LaunchDarklyStore {
 
   updateStringFlags(answer: FlagSet): void {
     this.stringFlags = pickValues(STRING_FLAG_KEYS, answer, isText);
-  }
-
-  private repairHydratedFlags(): void {
-    const stored: unknown = this.flags;
-    if (typeof stored === 'object' && stored !== null && !Array.isArray(stored)) {
-      this.flags = pickValues(FLAG_KEYS, stored as FlagSet, isBoolean);
-    } else {
-      captureError(new Error(`The stored flags of "${STORE_NAME}" cannot be read`));
-      this.flags = getDefaultFlags();
-    }
   }
 
   // --- reads -------------------------------------------------------------------------------

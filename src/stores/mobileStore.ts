@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import { type KeyValueStorage, persistStore } from '../../core';
+import { type KeyValueStorage, persistStore, Stored } from '../../core';
 import { environmentConfig } from '../app/config/environmentConfig';
 import { FastStorage } from './storage/fastStorage';
 
@@ -100,11 +100,18 @@ export class MobileStore {
       { autoBind: true },
     );
 
-    this.isHydrated = persistStore(
-      this,
-      { name: STORE_NAME, storage },
-      persistedMobileStoreProperties,
-    );
+    this.isHydrated = persistStore(this, {
+      name: STORE_NAME,
+      storage,
+      members: {
+        signUpFlow: Stored.record,
+        allTermsRead: Stored.text,
+        appVersion: Stored.text,
+        currentActivePNToken: Stored.nullable(Stored.text),
+        clinicalCalculatorTermsObject: Stored.record,
+        newFeatureModalViewedObject: Stored.record,
+      },
+    });
   }
 
   haveClinicalCalculatorTermsBeenAccepted(calculator: string): boolean {

@@ -8,6 +8,7 @@ import {
   type KeyValueStorage,
   persistStore,
   resolvePromiseWithTimeout,
+  Stored,
 } from '../../core';
 import { pushNotifications, type PushDeviceState } from '../platform/pushNotifications';
 import { FastStorage } from './storage/fastStorage';
@@ -120,13 +121,13 @@ export class PushNotificationStore {
 
     makeAutoObservable(this, { _tokenData: observable.ref, isHydrated: false }, { autoBind: true });
 
-    this.isHydrated = persistStore(
-      this,
-      { name: STORE_NAME, storage },
-      PUSH_NOTIFICATION_STORE_PROPERTIES,
-    ).then(() => {
-      this.repairHydratedState();
-      return true;
+    this.isHydrated = persistStore(this, {
+      name: STORE_NAME,
+      storage,
+      members: {
+        _tokenData: (stored) => isPlainRecord(stored) && typeof stored.token === 'string',
+        permissionRequestStatus: Stored.nullable(Stored.text),
+      },
     });
   }
 
@@ -148,12 +149,6 @@ export class PushNotificationStore {
 
   setPermissionRequestStatus(status: PermissionRequestStatus | null): void {
     this.permissionRequestStatus = status;
-  }
-
-  private repairHydratedState(): void {
-    if (!isPlainRecord(this._tokenData) || typeof this._tokenData.token !== 'string') {
-      this._tokenData = noTokenData();
-    }
   }
 }
 
