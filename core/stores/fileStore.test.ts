@@ -351,6 +351,166 @@ describe('upsertFiles', () => {
   });
 });
 
+// Counts what reaches storage, key by key (a removal too).
+class KeyedStorage extends MemoryStorage {
+  touched: string[] = [];
+
+  override setItem(key: string, value: string): void {
+    this.touched.push(key);
+    super.setItem(key, value);
+  }
+
+  override removeItem(key: string): void {
+    if (this.items.has(key)) this.touched.push(key);
+    super.removeItem(key);
+  }
+
+  take(): { touched: string[]; bytes: number } {
+    const taken = { touched: this.touched.sort(), bytes: this.bytesWritten };
+    this.touched = [];
+    this.bytesWritten = 0;
+    return taken;
+  }
+}
+
+const WRITE_DELAY_MS = 500;
+const bucketKeys = (storage: MemoryStorage) =>
+  [...storage.items.keys()].filter((key) => key.startsWith('fileStore.fileMap.'));
+
+describe('persistence in buckets', () => {
+  const files = Array.from({ length: 3000 }, (_, index) => file(`file-${index}`, 'guidelines'));
+  let keyed: KeyedStorage;
+
+  async function start(into: KeyedStorage = keyed) {
+    const started = new FileStore({
+      name: 'fileStore',
+      storage: into,
+      writeDelayMs: WRITE_DELAY_MS,
+    });
+    await started.isHydrated;
+    return started;
+  }
+
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    await setUpStores();
+    keyed = new KeyedStorage();
+  });
+
+  it('writes a delta to the buckets whose files changed, each once per write delay', async () => {
+    const first = await start();
+    keyed.take();
+    first.upsertFiles(files, true);
+    jest.advanceTimersByTime(WRITE_DELAY_MS);
+    const full = keyed.take();
+    expect(new Set(full.touched).size).toBe(full.touched.length);
+
+    const before = new Map(keyed.items);
+    first.upsertFiles([
+      file('file-1', 'guidelines', { name: 'renamed' }),
+      file('new-1', 'guidelines'),
+    ]);
+    first.upsertFiles([file('file-2', 'guidelines', { deleted: 'true' })], true);
+    first.upsertFiles([file('file-1', 'guidelines', { name: 'renamed again' })]);
+    jest.advanceTimersByTime(WRITE_DELAY_MS);
+    const delta = keyed.take();
+
+    const changed = [...new Set([...before.keys(), ...keyed.items.keys()])].filter(
+      (key) => before.get(key) !== keyed.items.get(key),
+    );
+    expect(delta.touched).toEqual(changed.sort());
+    // Three files' buckets and the record with the new watermark.
+    expect(delta.touched.length).toBeLessThanOrEqual(4);
+    expect(delta.bytes).toBeLessThan(full.bytes * 0.01);
+  });
+
+  it('hydrates the whole map, in its order, and rewrites nothing at a start', async () => {
+    const first = await start();
+    first.upsertFiles(files.slice(0, 2000), true);
+    first.upsertFiles([file('file-5', 'guidelines', { deleted: 'true' }), ...files.slice(2000)]);
+    // Back at the end of the map, as a new file.
+    first.upsertFiles([file('file-5', 'guidelines')]);
+    jest.advanceTimersByTime(WRITE_DELAY_MS);
+    keyed.take();
+
+    const restored = await start();
+
+    expect([...restored.fileMap]).toEqual([...first.fileMap]);
+    expect([...restored.fileMap.keys()].at(-1)).toBe('file-5');
+    expect(restored.timestamp).toBe(first.timestamp);
+    expect(keyed.getItem('fileStore')!.length).toBeLessThan(100);
+    jest.advanceTimersByTime(WRITE_DELAY_MS);
+    expect(keyed.take().touched).toEqual([]);
+  });
+
+  it('moves a record of the single-record layout into buckets at its first hydration', async () => {
+    const entries = files.slice(0, 500).map((record) => [record.id, record]);
+    keyed.setItem(
+      'fileStore',
+      JSON.stringify({ fileMap: entries, timestamp: '2024-04-01T00:00:00.000Z' }),
+    );
+    const reporting = installRecordingReporting();
+
+    const migrated = await start();
+    jest.advanceTimersByTime(WRITE_DELAY_MS);
+
+    expect([...migrated.fileMap]).toEqual(entries);
+    expect(keyed.getItem('fileStore')!.length).toBeLessThan(100);
+    expect(bucketKeys(keyed).length).toBeGreaterThan(400);
+    const again = await start();
+    expect([...again.fileMap]).toEqual(entries);
+    expect(again.timestamp).toBe('2024-04-01T00:00:00.000Z');
+    expect(reporting.errors).toEqual([]);
+  });
+
+  it.each([
+    ['text that is not JSON', '[["file-1",'],
+    ['a record that is not a list', '{}'],
+    ['an entry without its place in the map', '[["file-1",{"id":"file-1"}]]'],
+    ['a file that is not a record', '[["file-1","file-1",3]]'],
+  ])(
+    'drops the files of a bucket holding %s, keeps the others and says so once',
+    async (_case, text) => {
+      const first = await start();
+      first.upsertFiles(files.slice(0, 500), true);
+      jest.advanceTimersByTime(WRITE_DELAY_MS);
+      const [broken] = bucketKeys(keyed);
+      const lost = JSON.parse(keyed.getItem(broken!)!) as [string][];
+      keyed.setItem(broken!, text);
+      const reporting = installRecordingReporting();
+
+      const restored = await start();
+      jest.advanceTimersByTime(WRITE_DELAY_MS);
+
+      expect(restored.fileMap.size).toBe(500 - lost.length);
+      expect(lost.some(([id]) => restored.fileMap.has(id))).toBe(false);
+      expect(reporting.errors).toEqual([
+        {
+          error: new Error('Stored store record was malformed; members reset'),
+          extra: { store: 'fileStore', properties: [broken!.slice('fileStore.'.length)] },
+        },
+      ]);
+      expect(keyed.getItem(broken!)).toBeNull();
+      await start();
+      expect(reporting.errors).toHaveLength(1);
+    },
+  );
+
+  it('clearStore removes every bucket', async () => {
+    const first = await start();
+    first.upsertFiles(files, true);
+    jest.advanceTimersByTime(WRITE_DELAY_MS);
+
+    first.clearStore();
+    jest.advanceTimersByTime(WRITE_DELAY_MS);
+
+    expect(bucketKeys(keyed)).toEqual([]);
+    const restored = await start();
+    expect(restored.fileMap.size).toBe(0);
+    expect(restored.timestamp).toBe('');
+  });
+});
+
 describe('reading the store', () => {
   beforeEach(async () => {
     await setUpStores();

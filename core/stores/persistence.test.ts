@@ -1,9 +1,13 @@
-import { makeAutoObservable } from 'mobx';
+import { autorun, makeAutoObservable, toJS } from 'mobx';
 
 import { MemoryStorage } from '../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
+import { StoreRuns } from '../../test/support/storeRuns';
 import type { KeyValueStorage } from '../storage/keyValueStorage';
+import { FileStore } from './fileStore';
 import { isStoreHydrated, persistStore, rehydrateStore, Stored } from './persistence';
+import { SectionStore } from './sectionStore';
+import { UserStore } from './userStore';
 
 const NAME = 'exampleStore';
 
@@ -140,6 +144,20 @@ describe('rehydrateStore', () => {
     expect(storedRecord(storage)).toMatchObject({ recentSearches: ['sepsis'] });
   });
 
+  it('resets a wrong-shaped member to its initial value, not to the value it had', async () => {
+    const reporting = installRecordingReporting();
+    const storage = new MemoryStorage();
+    const store = new ExampleStore(storage);
+    await store.isHydrated;
+    store.visit('FILE#1');
+    storage.setItem(NAME, JSON.stringify({ visits: [['FILE#1', 'twice']] }));
+
+    await rehydrateStore(store);
+
+    expect(store.visits.size).toBe(0);
+    expect(reporting.errors[0]?.extra).toEqual({ store: NAME, properties: ['visits'] });
+  });
+
   it('rejects an unreadable record and goes on writing the store back', async () => {
     const storage = new MemoryStorage();
     const store = new ExampleStore(storage);
@@ -150,5 +168,82 @@ describe('rehydrateStore', () => {
 
     store.search('sepsis');
     expect(storedRecord(storage)).toMatchObject({ recentSearches: ['sepsis'] });
+  });
+});
+
+describe('a stored member of the wrong shape', () => {
+  const runs = new StoreRuns();
+  const observers: (() => void)[] = [];
+  afterEach(() => {
+    runs.end();
+    for (const stop of observers.splice(0)) stop();
+  });
+
+  const stores: Record<string, (storage: MemoryStorage) => object> = {
+    sectionStore: (storage) => new SectionStore({ name: 'sectionStore', storage }),
+    userStore: (storage) => new UserStore({ name: 'userStore', storage }),
+    fileStore: (storage) => new FileStore({ name: 'fileStore', storage }),
+  };
+
+  it.each([
+    ['sectionStore', 'departmentSectionsOrder', { id: 'main-1' }],
+    ['sectionStore', 'sectionsMap', { a: {} }],
+    ['sectionStore', 'checklistTemplatesMap', [['c1', 'not a template']]],
+    ['sectionStore', 'data', 'x'],
+    ['sectionStore', 'isAdmin', 'true'],
+    ['sectionStore', 'timestamps', null],
+    ['userStore', 'userSession', { isLoggedIn: 'yes', isInOrganisation: false }],
+    ['userStore', 'userData', ['user-1']],
+    ['userStore', 'appUserData', 7],
+    ['fileStore', 'fileMap', 'x'],
+    ['fileStore', 'timestamp', 1700000000000],
+  ])('%s.%s starts from its initial value, reported once by name', async (name, member, bad) => {
+    const reporting = installRecordingReporting();
+    const warn = jest.spyOn(console, 'warn');
+    const fresh = runs.add(stores[name]!(new MemoryStorage()) as Record<string, unknown>);
+    const initial = toJS(fresh[member]);
+    const storage = new MemoryStorage();
+    storage.setItem(name, JSON.stringify({ [member]: bad }));
+
+    const { store } = await runs.start((into) => {
+      const made = stores[name]!(into) as Record<string, unknown> & {
+        isHydrated: Promise<boolean>;
+      };
+      // Observed while it hydrates, as by a screen: a write outside an action would warn.
+      observers.push(autorun(() => toJS(made[member])));
+      return made;
+    }, storage);
+
+    expect(toJS(store[member])).toEqual(initial);
+    expect(reporting.errors).toEqual([
+      {
+        error: new Error('Stored store record was malformed; members reset'),
+        extra: { store: name, properties: [member] },
+      },
+    ]);
+    // The repaired record is written back: the next run has nothing to report.
+    await runs.start((into) => stores[name]!(into) as { isHydrated: Promise<boolean> }, storage);
+    expect(reporting.errors).toHaveLength(1);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('resets only the part of a record member that fails its check', async () => {
+    const reporting = installRecordingReporting();
+    const storage = new MemoryStorage();
+    storage.setItem(
+      'userStore',
+      JSON.stringify({ appUserData: { id: 'member-1', completedFilesMap: 'abc' } }),
+    );
+
+    const { store } = await runs.start(
+      (into) => new UserStore({ name: 'userStore', storage: into }),
+      storage,
+    );
+
+    expect(store.appUserData).toEqual({ id: 'member-1' });
+    expect(reporting.errors[0]?.extra).toEqual({
+      store: 'userStore',
+      properties: ['appUserData.completedFilesMap'],
+    });
   });
 });
