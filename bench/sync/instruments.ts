@@ -60,11 +60,35 @@ export class NotificationCounter {
 export interface StorageFigures {
   writes: number;
   bytes: number;
+  // Distinct keys written, and the most writes any one of them took.
+  keys: number;
+  mostWritesOfOneKey: number;
 }
 
-export function takeStorageFigures(storage: MemoryStorage): StorageFigures {
-  const figures = { writes: storage.writes, bytes: storage.bytesWritten };
-  storage.writes = 0;
-  storage.bytesWritten = 0;
-  return figures;
+// Counts what one store writes to its storage, per key.
+export class StorageMeter {
+  private perKey = new Map<string, number>();
+  private bytes = 0;
+
+  constructor(storage: MemoryStorage) {
+    const setItem = storage.setItem.bind(storage);
+    storage.setItem = (key, value) => {
+      this.perKey.set(key, (this.perKey.get(key) ?? 0) + 1);
+      this.bytes += value.length;
+      setItem(key, value);
+    };
+  }
+
+  take(): StorageFigures {
+    const counts = [...this.perKey.values()];
+    const figures = {
+      writes: counts.reduce((sum, count) => sum + count, 0),
+      bytes: this.bytes,
+      keys: counts.length,
+      mostWritesOfOneKey: Math.max(0, ...counts),
+    };
+    this.perKey = new Map();
+    this.bytes = 0;
+    return figures;
+  }
 }

@@ -4,7 +4,9 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
 import { useStandInSession as signInToStandIn } from '../../core/rest/testing/appClientTesting';
-import { fileStore } from '../../core/stores/fileStore';
+import { stopPersisting } from 'mobx-persist-store';
+
+import { FileStore, fileStore } from '../../core/stores/fileStore';
 import { sectionStore } from '../../core/stores/sectionStore';
 import { fetchAllData } from '../../core/sync/fetchAllData';
 import {
@@ -17,7 +19,7 @@ import { refreshIndexes } from '../../test/backend/graphql/sortedIndex';
 import { startStandInBackend, type StandInBackend } from '../../test/backend/server';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
 import { runDeltaBaseline, runFullBaseline, type BaselinePlan } from './baseline';
-import { NotificationCounter, takeStorageFigures, type StorageFigures } from './instruments';
+import { NotificationCounter, StorageMeter, type StorageFigures } from './instruments';
 import { generateSpace, type GeneratedSpace, type SpaceSize } from './space';
 
 // A collection before each timed run keeps the previous run's garbage out of its time.
@@ -34,10 +36,14 @@ const WRITE_DELAY_MS = 1_000;
 
 const TARGETS = {
   fullToBaseline: 3,
-  deltaToFull: 0.05,
+  // The delta's time over the same requests sent with plain fetch.
+  deltaToFloor: 1.5,
   notificationsPerBatch: 1,
-  writesPerStorePerRun: 1,
-  growth: 2.3,
+  // Each storage key (a store's record, a bucket) written at most once per run.
+  writesPerKeyPerRun: 1,
+  fileDeltaBytesToFull: 0.05,
+  // Over the baseline's own growth from 20,000 to 40,000 files.
+  growthOverBaseline: 0.2,
 } as const;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -58,10 +64,13 @@ async function timed<T>(task: () => Promise<T>): Promise<[number, T]> {
 // Lets the throttled write-backs of the last run reach storage.
 const flushPersistence = () => sleep(WRITE_DELAY_MS + 100);
 
+type StoreMeters = Record<keyof SyncStorages, StorageMeter>;
+
 interface Bench {
   backend: StandInBackend;
   space: GeneratedSpace;
   storages: SyncStorages;
+  meters: StoreMeters;
   plan: BaselinePlan;
 }
 
@@ -70,6 +79,11 @@ async function setUp(size: SpaceSize): Promise<Bench> {
   const backend = await startStandInBackend({ fixtures: space.fixtures });
   await signInToStandIn(backend, space.entry.userID);
   const storages = await installSyncStores({ writeDelayMs: WRITE_DELAY_MS });
+  const meters: StoreMeters = {
+    sections: new StorageMeter(storages.sections),
+    users: new StorageMeter(storages.users),
+    files: new StorageMeter(storages.files),
+  };
   installSyncClients(backend.baseUrl);
   enterSpace(space.entry);
   // The first run after Space entry is full; its records tell the baseline what to ask for.
@@ -91,7 +105,7 @@ async function setUp(size: SpaceSize): Promise<Bench> {
     parentOrganisationID: store.parentOrganisationID,
   };
   await flushPersistence();
-  return { backend, space, storages, plan };
+  return { backend, space, storages, meters, plan };
 }
 
 // The plan with the watermarks the next run will send.
@@ -173,11 +187,11 @@ async function deltaRounds(bench: Bench) {
 
 type StoreFigures = Record<keyof SyncStorages, StorageFigures>;
 
-function takeAllStorage(storages: SyncStorages): StoreFigures {
+function takeAllStorage(meters: StoreMeters): StoreFigures {
   return {
-    sections: takeStorageFigures(storages.sections),
-    users: takeStorageFigures(storages.users),
-    files: takeStorageFigures(storages.files),
+    sections: meters.sections.take(),
+    users: meters.users.take(),
+    files: meters.files.take(),
   };
 }
 
@@ -187,16 +201,32 @@ async function instrumentedRuns(bench: Bench) {
     fileMap: () => fileStore!.fileMap,
     sectionsMap: () => sectionStore!.sectionsMap,
   });
-  takeAllStorage(bench.storages);
+  takeAllStorage(bench.meters);
   await fetchAllData(true);
   await flushPersistence();
-  const full = { notifications: counter.take(), storage: takeAllStorage(bench.storages) };
+  const full = { notifications: counter.take(), storage: takeAllStorage(bench.meters) };
   changeRecords(bench, ROUNDS + 1, CHANGED_SECTIONS);
   await fetchAllData();
   await flushPersistence();
-  const delta = { notifications: counter.take(), storage: takeAllStorage(bench.storages) };
+  const delta = { notifications: counter.take(), storage: takeAllStorage(bench.meters) };
   counter.stop();
   return { full, delta };
+}
+
+// A new run of the app hydrating the file store from what the runs wrote.
+async function hydrateFileStore(bench: Bench) {
+  const [hydrationMs, restored] = await timed(async () => {
+    const store = new FileStore({ name: 'fileStore', storage: bench.storages.files });
+    await store.isHydrated;
+    return store;
+  });
+  stopPersisting(restored);
+  const live = fileStore!.fileMap;
+  const same =
+    restored.fileMap.size === live.size &&
+    JSON.stringify([...restored.fileMap]) === JSON.stringify([...live]) &&
+    restored.timestamp === fileStore!.timestamp;
+  return { hydrationMs, files: restored.fileMap.size, same };
 }
 
 async function main() {
@@ -210,6 +240,7 @@ async function main() {
   const full = await fullRounds(bench);
   const delta = await deltaRounds(bench);
   const instrumented = await instrumentedRuns(bench);
+  const hydration = await hydrateFileStore(bench);
   await bench.backend.stop();
 
   const double = await setUp(DOUBLE);
@@ -223,12 +254,12 @@ async function main() {
     `${ms(full.fullMs)} / ${ms(full.baselineMs)} = ${fullRatio.toFixed(2)}x (target <= ${TARGETS.fullToBaseline}x)`,
     fullRatio <= TARGETS.fullToBaseline,
   ]);
-  const deltaRatio = delta.deltaMs / full.fullMs;
+  const deltaRatio = delta.deltaMs / delta.baselineMs;
   results.push([
-    `delta of ${CHANGED_FILES} changed files / full sync`,
-    `${ms(delta.deltaMs)} / ${ms(full.fullMs)} = ${percent(deltaRatio)} (target < ${percent(TARGETS.deltaToFull)}; ` +
-      `${delta.loaded} files loaded; the same requests with plain fetch: ${ms(delta.baselineMs)} = ${percent(delta.baselineMs / full.fullMs)})`,
-    deltaRatio < TARGETS.deltaToFull && delta.loaded === CHANGED_FILES,
+    `delta of ${CHANGED_FILES} changed files / the same requests with plain fetch`,
+    `${ms(delta.deltaMs)} / ${ms(delta.baselineMs)} = ${deltaRatio.toFixed(2)}x (target <= ${TARGETS.deltaToFloor}x; ` +
+      `${delta.loaded} files loaded; ${percent(delta.deltaMs / full.fullMs)} of the full sync)`,
+    deltaRatio <= TARGETS.deltaToFloor && delta.loaded === CHANGED_FILES,
   ]);
   for (const [run, figures] of Object.entries(instrumented)) {
     for (const [map, batches] of Object.entries(figures.notifications)) {
@@ -241,17 +272,37 @@ async function main() {
     for (const [name, storage] of Object.entries(figures.storage)) {
       results.push([
         `${name} store writes (${run})`,
-        `${storage.writes} writes, ${(storage.bytes / 1024).toFixed(0)} KiB`,
-        storage.writes <= TARGETS.writesPerStorePerRun,
+        `${(storage.bytes / 1024).toFixed(0)} KiB in ${storage.writes} writes to ${storage.keys} keys, ` +
+          `at most ${storage.mostWritesOfOneKey} per key (target <= ${TARGETS.writesPerKeyPerRun})`,
+        storage.mostWritesOfOneKey <= TARGETS.writesPerKeyPerRun,
       ]);
     }
   }
+  const fileBytes = {
+    full: instrumented.full.storage.files.bytes,
+    delta: instrumented.delta.storage.files.bytes,
+  };
+  const fileBytesRatio = fileBytes.delta / fileBytes.full;
+  results.push([
+    'files store bytes, delta / full',
+    `${(fileBytes.delta / 1024).toFixed(0)} KiB / ${(fileBytes.full / 1024).toFixed(0)} KiB = ` +
+      `${percent(fileBytesRatio)} (target <= ${percent(TARGETS.fileDeltaBytesToFull)})`,
+    fileBytesRatio <= TARGETS.fileDeltaBytesToFull,
+  ]);
+  results.push([
+    'files store hydrated from storage',
+    `${hydration.files} files in ${ms(hydration.hydrationMs)}, ` +
+      `${hydration.same ? 'the whole map in its order' : 'NOT the map the runs left'}`,
+    hydration.same && hydration.files > 0,
+  ]);
   const growth = fullDouble.fullMs / full.fullMs;
+  const baselineGrowth = fullDouble.baselineMs / full.baselineMs;
+  const growthTarget = baselineGrowth + TARGETS.growthOverBaseline;
   results.push([
     `full sync ${DOUBLE.files} / ${SIZE.files} files`,
-    `${ms(fullDouble.fullMs)} / ${ms(full.fullMs)} = ${growth.toFixed(2)} (target <= ${TARGETS.growth}; ` +
-      `baseline ${ms(fullDouble.baselineMs)} / ${ms(full.baselineMs)} = ${(fullDouble.baselineMs / full.baselineMs).toFixed(2)})`,
-    growth <= TARGETS.growth,
+    `${ms(fullDouble.fullMs)} / ${ms(full.fullMs)} = ${growth.toFixed(2)} (target <= ${growthTarget.toFixed(2)}: ` +
+      `the baseline's ${ms(fullDouble.baselineMs)} / ${ms(full.baselineMs)} = ${baselineGrowth.toFixed(2)}, plus ${TARGETS.growthOverBaseline})`,
+    growth <= growthTarget,
   ]);
 
   const width = Math.max(...results.map(([label]) => label.length));

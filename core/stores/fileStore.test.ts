@@ -496,6 +496,32 @@ describe('persistence in buckets', () => {
     },
   );
 
+  it('keeps the old watermark while a bucket could not be written, and retries that bucket', async () => {
+    const first = await start();
+    first.upsertFiles(files.slice(0, 100), true);
+    jest.advanceTimersByTime(WRITE_DELAY_MS);
+    const watermark = first.timestamp;
+    const refusal = new Error('disk full');
+    const setItem = keyed.setItem.bind(keyed);
+    jest.spyOn(keyed, 'setItem').mockImplementationOnce(() => {
+      throw refusal;
+    });
+    const reporting = installRecordingReporting();
+    jest.setSystemTime(Date.now() + 60_000);
+
+    first.upsertFiles([file('late-1', 'guidelines'), file('late-2', 'guidelines')], true);
+    jest.advanceTimersByTime(WRITE_DELAY_MS);
+
+    expect(reporting.errors).toEqual([{ error: refusal, extra: { store: 'fileStore' } }]);
+    expect(JSON.parse(keyed.getItem('fileStore')!)).toMatchObject({ timestamp: watermark });
+    jest.mocked(keyed.setItem).mockImplementation(setItem);
+    first.upsertFiles([file('late-3', 'guidelines')]);
+    jest.advanceTimersByTime(WRITE_DELAY_MS);
+    const restored = await start();
+    expect(['late-1', 'late-2', 'late-3'].every((id) => restored.fileMap.has(id))).toBe(true);
+    expect(restored.timestamp).toBe(first.timestamp);
+  });
+
   it('clearStore removes every bucket', async () => {
     const first = await start();
     first.upsertFiles(files, true);

@@ -13,32 +13,35 @@ import { isBucketMarker, StoredBuckets } from './storedBuckets';
 
 // How a persisted store is written:
 //
-//   export class MobileStore {
-//     allTermsRead = '';
-//     visits = new Map<string, number>();
+//   export class ExampleStore {
+//     acceptedAt: string;
+//     visits: Map<string, number>;
 //     readonly isHydrated: Promise<boolean>;
 //
-//     constructor(storage: KeyValueStorage) {
+//     constructor(storage: KeyValueStorage = FastStorage) {
+//       this.acceptedAt = '';
+//       this.visits = new Map();
 //       makeAutoObservable(this, { isHydrated: false }, { autoBind: true });
 //       this.isHydrated = persistStore(this, {
-//         name: 'mobileStore',
+//         name: 'exampleStore',
 //         storage,
-//         members: { allTermsRead: Stored.text, visits: Stored.mapOf(Stored.number) },
+//         members: { acceptedAt: Stored.text, visits: Stored.mapOf(Stored.number) },
 //       });
 //     }
 //   }
 //
-//   export let mobileStore: MobileStore | undefined;
+//   // The one instance, a live binding: read it after start-up has run the initialiser.
+//   export let exampleStore: ExampleStore | undefined;
 //
-//   // Publishes before hydration ends: a failed hydration (reported by start-up) still leaves a
-//   // usable store with its initial values.
-//   export async function initialiseMobileStore(): Promise<boolean> {
-//     mobileStore = new MobileStore(FastStorage);
-//     return mobileStore.isHydrated;
+//   export async function initialiseExampleStore(): Promise<boolean> {
+//     exampleStore = new ExampleStore();
+//     return exampleStore.isHydrated;
 //   }
 //
-// Each member's check sees the value as stored (a map as a list of [key, value] pairs). A member
-// that fails it starts from its initial value, and the store reports once, by member name.
+// Published before hydration ends, so a failed hydration (reported by start-up) still leaves a
+// usable store with its initial values. Each member's check sees the value as stored (a map as a
+// list of [key, value] pairs); a member that fails it starts from its initial value, and the
+// store reports once, by member name.
 
 // Whether a stored value has a member's shape.
 export type StoredCheck = (stored: unknown) => boolean;
@@ -71,7 +74,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 // Checks of stored values, to compose a store's member list from.
 export const Stored = {
-  anything: (() => true) as StoredCheck,
   text: ((value) => typeof value === 'string') as StoredCheck,
   flag: ((value) => typeof value === 'boolean') as StoredCheck,
   number: ((value) => typeof value === 'number' && Number.isFinite(value)) as StoredCheck,
