@@ -427,7 +427,12 @@ describe('persistence in buckets', () => {
   it('hydrates the whole map, in its order, and rewrites nothing at a start', async () => {
     const first = await start();
     first.upsertFiles(files.slice(0, 2000), true);
-    first.upsertFiles([file('file-5', 'guidelines', { deleted: 'true' }), ...files.slice(2000)]);
+    first.upsertFiles([
+      file('file-5', 'guidelines', { deleted: 'true' }),
+      // Changed in place: it keeps its place.
+      file('file-0', 'guidelines', { name: 'renamed' }),
+      ...files.slice(2000),
+    ]);
     // Back at the end of the map, as a new file.
     first.upsertFiles([file('file-5', 'guidelines')]);
     jest.advanceTimersByTime(WRITE_DELAY_MS);
@@ -437,6 +442,7 @@ describe('persistence in buckets', () => {
 
     expect([...restored.fileMap]).toEqual([...first.fileMap]);
     expect([...restored.fileMap.keys()].at(-1)).toBe('file-5');
+    expect(restored.fileMap.get('file-0')?.name).toBe('renamed');
     expect(restored.timestamp).toBe(first.timestamp);
     expect(keyed.getItem('fileStore')!.length).toBeLessThan(100);
     jest.advanceTimersByTime(WRITE_DELAY_MS);
