@@ -184,8 +184,9 @@ class RecordStorage {
       if (value === undefined) delete record[member];
       else record[member] = value;
     }
-    if (reset.length > 0)
+    if (reset.length > 0) {
       captureError(new Error(REPAIR_MESSAGE), { store: this.name, properties: reset });
+    }
     return record as T;
   }
 
