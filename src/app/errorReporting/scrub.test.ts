@@ -85,10 +85,13 @@ describe('scrubRecord', () => {
       list: Array.from({ length: 10_000 }, (_, index) => index),
       wide: Object.fromEntries(Array.from({ length: 10_000 }, (_, index) => [`k${index}`, 'v'])),
     });
+    let nested: unknown = Array.from({ length: 100 }, (_, index) => index);
+    for (let level = 0; level < 6; level += 1) nested = Array.from({ length: 100 }, () => nested);
 
     expect(scrubbed.text).toBe(`${'x'.repeat(MAX_TEXT_LENGTH)}…[Truncated]`);
     expect((scrubbed.list as unknown[]).at(-1)).toBe('[Truncated]');
     expect(JSON.stringify(scrubbed).length).toBeLessThan(10_000);
+    expect(JSON.stringify(scrubRecord({ nested })).length).toBeLessThan(20_000);
   });
 
   it('survives cycles and very deep records', () => {

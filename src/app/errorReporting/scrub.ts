@@ -108,6 +108,8 @@ function scrubItems(items: readonly unknown[], depth: number, walk: Walk): unkno
       scrubbed.push(TRUNCATED);
       break;
     }
+    // Every item counts, so nested lists of numbers stay bounded too.
+    walk.budget -= 1;
     scrubbed.push(scrubValue(item, depth, walk));
   }
   return scrubbed;
