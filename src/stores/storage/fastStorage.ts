@@ -128,12 +128,16 @@ export function createFastStorage(facilities: FastStorageFacilities): FastStorag
   }
 
   async function init(isBackground = false): Promise<void> {
-    let key: string | null;
     try {
       if (plain.getAllKeys().length === 0) {
         // First start after installation: the credential store outlives an uninstall on iOS.
         await secureStorage.clear();
       }
+    } catch (error) {
+      captureError(error);
+    }
+    let key: string | null;
+    try {
       key = await secureStorage.readEncryptionKey();
     } catch (error) {
       // A keychain that could not be read is not a lost key: resetting now would sign the user
