@@ -13,7 +13,10 @@ const config: ExpoConfig = {
   scheme: 'talvo-app',
   orientation: 'portrait',
   ios: { bundleIdentifier: 'com.talvo.mobile', supportsTablet: true },
-  android: { package: 'com.talvo.mobile' },
+  // The app's data stays on the phone: no cloud backup of it. (What a device-to-device transfer
+  // may carry is limited by the secure store plugin's rules, which leave its items and every
+  // file out.)
+  android: { package: 'com.talvo.mobile', allowBackup: false },
   plugins: ['expo-secure-store', 'expo-localization', '@sentry/react-native'],
   extra: {
     // The build-service project id is a deployment setting.

@@ -14,4 +14,8 @@ describe('appManifest', () => {
     expect(expoConfig.platforms).toEqual([...expo.platforms, 'web']);
     expect(appManifest.version).toBe(expo.version);
   });
+
+  it("keeps the app's data out of device backups", () => {
+    expect(expoConfig.android?.allowBackup).toBe(false);
+  });
 });

@@ -107,6 +107,156 @@ describe('what reaches the service', () => {
   });
 });
 
+describe('planted secrets', () => {
+  // Every secret is planted with a marker ("planted", in any case) or listed with its case.
+  const PRESIGNED =
+    'https://files.talvo.invalid/ORG_1/f.pdf?X-Amz-Algorithm=AWS4-HMAC-SHA256' +
+    '&X-Amz-Credential=PLANTEDKEYID%2F20260101%2Feu-west-2%2Fs3%2Faws4_request' +
+    '&X-Amz-Security-Token=PLANTEDSESSION&X-Amz-Signature=planted0deadbeef';
+  const BASIC = 'Basic dXNlcjpodW50ZXIy';
+  const hostile = new Proxy(
+    {},
+    {
+      ownKeys: () => {
+        throw new Error('no keys for you');
+      },
+    },
+  );
+  let jwt: string;
+  beforeAll(() => {
+    jwt = backend.tokens.sign({ sub: 'USER-1', exp: Math.floor(Date.now() / 1000) + 600 });
+  });
+
+  it.each<[string, number, () => unknown]>([
+    ['a JSON web token in a message', 1, () => captureError(new Error(`Token ${jwt} was refused`))],
+    [
+      'credentials in a message',
+      2,
+      () => {
+        captureError(new Error('Sent Bearer planted-opaque-1'));
+        logger.error(new Error(`Sent ${BASIC}`));
+      },
+    ],
+    [
+      'a pre-signed address in a message',
+      1,
+      () => logger.warn(new Error(`Download of ${PRESIGNED} failed`)),
+    ],
+    [
+      'token parameters of a path',
+      1,
+      () => captureError(new Error('GET callback?token=planted-2&access_token=planted-3 failed')),
+    ],
+    [
+      'e-mail addresses anywhere',
+      1,
+      () =>
+        captureError(
+          Object.assign(new Error('No user planted.user@example.org'), {
+            name: 'Planted%40example.org',
+          }),
+          { email: 'planted@example.org', byEmail: { 'planted.two@example.org': 1 } },
+        ),
+    ],
+    [
+      'values under secret keys',
+      1,
+      () =>
+        captureError(new Error('Failed'), {
+          cookie: 'planted',
+          'set-cookie': 'planted',
+          'api key': 'planted',
+          apikey: 'planted',
+          'x-api-key': 'planted',
+          jwt: 'planted',
+          credentials: { user: 'planted' },
+          pwd: 'planted',
+          auth: 'planted',
+          signature: 'planted',
+          encryptionKey: 'planted',
+          Authorization: 'planted',
+          token: 'planted',
+          password: 'planted',
+          secret: 'planted',
+        }),
+    ],
+    [
+      'secrets under ordinary keys, deep',
+      1,
+      () =>
+        logger.error(new Error('Failed'), {
+          note: 'Bearer planted-4',
+          nested: { list: [{ link: PRESIGNED, body: '{"password":"planted-5"}' }] },
+        }),
+    ],
+    [
+      'secrets in breadcrumbs',
+      1,
+      () => {
+        addBreadCrumb('auth-client', `Renewed with Bearer ${jwt}`, {
+          link: PRESIGNED,
+          who: 'planted@example.org',
+        });
+        Sentry.addBreadcrumb({
+          message: 'console: token=planted-6 for planted@example.org',
+          data: { arguments: [PRESIGNED] },
+        });
+        captureError(new Error('After the breadcrumbs'));
+      },
+    ],
+    [
+      'secrets past the size limits',
+      1,
+      () =>
+        captureError(new Error(`${'x'.repeat(200_000)} planted-7`), {
+          huge: `${'y'.repeat(200_000)} planted-8`,
+          // Plain texts that only the size limit keeps out.
+          many: [...Array.from({ length: 5_000 }, (_, index) => ({ id: index })), 'planted-9'],
+          wide: Object.fromEntries([
+            ...Array.from({ length: 5_000 }, (_, index) => [`k${index}`, index]),
+            ['last', 'planted-10'],
+          ]),
+        }),
+    ],
+    [
+      'data that cannot be scrubbed',
+      3,
+      () => {
+        captureError(new Error('Hostile for planted@example.org'), { hostile });
+        logger.error(new Error('Hostile too, Bearer planted-9'), { hostile });
+        addBreadCrumb('hostile', 'Hostile data', { hostile, who: 'planted@example.org' });
+        captureError(new Error('Hostile breadcrumb before'));
+      },
+    ],
+  ])('%s: none arrives, and every event does', async (_case, events, report) => {
+    report();
+    await flush();
+
+    expect(sent).toHaveLength(events);
+    const everything = sent.join('\n');
+    expect(everything).not.toMatch(/planted/i);
+    expect(everything).not.toContain(jwt);
+    expect(everything).not.toContain(BASIC.split(' ')[1]);
+    expect(everything.length).toBeLessThan(100_000);
+  });
+
+  it('keeps what helps find the fault', async () => {
+    addBreadCrumb('sync', 'Section S-1 loaded', { sectionId: 'S-1', link: PRESIGNED });
+    captureError(new Error(`Download of ${PRESIGNED} for planted@example.org failed`), {
+      fileId: 'F-1',
+    });
+    await flush();
+
+    const event = sent[0] ?? '';
+    expect(event).toContain(
+      '"message":"Download of https://files.talvo.invalid/ORG_1/f.pdf?[Filtered] for [Filtered] failed"',
+    );
+    expect(event).toContain('"link":"https://files.talvo.invalid/ORG_1/f.pdf?[Filtered]"');
+    expect(event).toContain('"fileId":"F-1"');
+    expect(event).toContain('"sectionId":"S-1"');
+  });
+});
+
 describe('the before-send filter', () => {
   it.each`
     case                                       | report                                                       | sent

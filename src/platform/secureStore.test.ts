@@ -3,13 +3,13 @@ import { Platform } from 'react-native';
 
 import { secureStore } from './secureStore';
 
-const AFTER_FIRST_UNLOCK = 0;
+const AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY = 1;
 
 describe('secureStore', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    ['ios', { keychainAccessible: AFTER_FIRST_UNLOCK }],
+    ['ios', { keychainAccessible: AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY }],
     ['android', {}],
   ] as const)('on %s passes %j to every call', async (os, options) => {
     jest.replaceProperty(Platform, 'OS', os);

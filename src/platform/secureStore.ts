@@ -9,10 +9,11 @@ export interface SecureStoreBackend {
 }
 
 // On iOS items stay readable after the first unlock, so background work on a locked phone can
-// still open device storage; Android takes no option.
+// still open device storage, and never leave this device: not in backups, not migrated to a new
+// phone. Android takes no option.
 function iosOptions(): ExpoSecureStore.SecureStoreOptions | undefined {
   return Platform.OS === 'ios'
-    ? { keychainAccessible: ExpoSecureStore.AFTER_FIRST_UNLOCK }
+    ? { keychainAccessible: ExpoSecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY }
     : undefined;
 }
 

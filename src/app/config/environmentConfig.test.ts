@@ -22,6 +22,34 @@ function loadWith(settings: Record<string, string>): EnvironmentConfig {
   }
 }
 
+// Every setting of a deployed build (placeholders that name no real account).
+const DEPLOYED: Record<string, string> = {
+  EXPO_PUBLIC_API_BASE_URL: 'https://api.example.org',
+  EXPO_PUBLIC_AWS_GRAPHQL_ENDPOINT: 'https://api.example.org/graphql',
+  EXPO_PUBLIC_SEARCH_URL: 'https://search.example.org',
+  EXPO_PUBLIC_PUBLIC_BUCKET_URL: 'https://files.example.org',
+  EXPO_PUBLIC_STATIC_CONTENT_BASE_URL: 'https://static.example.org',
+  EXPO_PUBLIC_AWS_REGION: 'eu-west-2',
+  EXPO_PUBLIC_AWS_COGNITO_USER_POOL_ID: 'eu-west-2_EXAMPLE00',
+  EXPO_PUBLIC_AWS_COGNITO_IDENTITY_POOL_ID: 'eu-west-2:11111111-1111-4111-8111-111111111111',
+  EXPO_PUBLIC_WEB_CLIENT_ID: 'examplewebclient0000000000',
+  EXPO_PUBLIC_COGNITO_APP_DOMAIN: 'sign-in.example.org',
+  EXPO_PUBLIC_LAUNCH_DARKLY_MOBILE_KEY: 'mob-11111111-1111-4111-8111-111111111111',
+  EXPO_PUBLIC_MIXPANEL_TOKEN: '1'.repeat(32),
+  EXPO_PUBLIC_SMARTLOOK_KEY: '1'.repeat(40),
+  EXPO_PUBLIC_SINGULAR_API_KEY: 'example_11111111',
+  EXPO_PUBLIC_SINGULAR_APP_SECRET: '1'.repeat(32),
+  EXPO_PUBLIC_ONE_SIGNAL_APP_ID: '11111111-1111-4111-8111-111111111111',
+  EXPO_PUBLIC_SENDBIRD_APP_ID: '11111111-1111-4111-8111-111111111111',
+  EXPO_PUBLIC_APP_STORE_APP_URL: 'itms-apps://apps.apple.com/app/id1111111111',
+  EXPO_PUBLIC_GOOGLE_PLAY_APP_URL: 'market://details?id=org.example.app',
+  EXPO_PUBLIC_BACKGROUND_TASK_ID: 'org.example.app.background-fetch',
+  EXPO_PUBLIC_TALVO_APP_DOMAIN: 'app.example.org',
+  EXPO_PUBLIC_TCS_EULA_URL: 'https://legal.example.org/eula',
+  EXPO_PUBLIC_TCS_PRIVACY_POLICY_URL: 'https://legal.example.org/privacy-policy',
+  EXPO_PUBLIC_TCS_DISCLAIMER_URL: 'https://legal.example.org/disclaimer',
+};
+
 describe('environmentConfig', () => {
   it('points at the local stand-in backend without settings', () => {
     const config = loadWith({});
@@ -34,11 +62,11 @@ describe('environmentConfig', () => {
 
   it('takes each deployment setting from the build', () => {
     const config = loadWith({
+      ...DEPLOYED,
       EXPO_PUBLIC_API_BASE_URL: 'https://api.example.org/',
       EXPO_PUBLIC_ENVIRONMENT: 'staging',
       EXPO_PUBLIC_FEDERATED_EMAIL_DOMAINS: 'trust.example.org, , other.example.org',
       EXPO_PUBLIC_MIXPANEL_ENABLED: 'false',
-      EXPO_PUBLIC_TCS_DISCLAIMER_URL: 'https://legal.example.org/disclaimer',
     });
     expect(config.API_BASE_URL).toBe('https://api.example.org');
     expect(config.ENVIRONMENT).toBe('staging');
@@ -50,6 +78,90 @@ describe('environmentConfig', () => {
       'Disclaimer',
     ]);
     expect(config.TCS[2]?.uri).toBe('https://legal.example.org/disclaimer');
+  });
+
+  describe.each(['staging', 'production'])('a %s build', (environment) => {
+    const settings = { ...DEPLOYED, EXPO_PUBLIC_ENVIRONMENT: environment };
+
+    it('starts with every setting given and every address https:', () => {
+      expect(loadWith(settings).AWS_GRAPHQL_ENDPOINT).toBe('https://api.example.org/graphql');
+    });
+
+    it.each([
+      [
+        'an http: address',
+        { EXPO_PUBLIC_SEARCH_URL: 'http://search.example.org' },
+        /EXPO_PUBLIC_SEARCH_URL must be an https: address/,
+      ],
+      [
+        'the loopback stand-in',
+        { EXPO_PUBLIC_API_BASE_URL: 'http://127.0.0.1:4010' },
+        /EXPO_PUBLIC_API_BASE_URL must be an https: address/,
+      ],
+      [
+        'an address without a host',
+        { EXPO_PUBLIC_PUBLIC_BUCKET_URL: 'https:///files' },
+        /EXPO_PUBLIC_PUBLIC_BUCKET_URL must be/,
+      ],
+      [
+        'an http: legal document',
+        { EXPO_PUBLIC_TCS_EULA_URL: 'http://legal.example.org/eula' },
+        /EXPO_PUBLIC_TCS_EULA_URL must be an https: address/,
+      ],
+      [
+        'a missing address',
+        { EXPO_PUBLIC_STATIC_CONTENT_BASE_URL: '' },
+        /EXPO_PUBLIC_STATIC_CONTENT_BASE_URL is missing/,
+      ],
+      [
+        'a missing key',
+        { EXPO_PUBLIC_ONE_SIGNAL_APP_ID: ' ' },
+        /EXPO_PUBLIC_ONE_SIGNAL_APP_ID is missing/,
+      ],
+      [
+        'a missing legal document',
+        { EXPO_PUBLIC_TCS_DISCLAIMER_URL: '' },
+        /EXPO_PUBLIC_TCS_DISCLAIMER_URL is missing/,
+      ],
+    ])('refuses to start with %s', (_case, change, message) => {
+      expect(() => loadWith({ ...settings, ...change })).toThrow(message);
+    });
+
+    it('names every fault at once, and never a value', () => {
+      const start = () =>
+        loadWith({
+          ...settings,
+          EXPO_PUBLIC_API_BASE_URL: 'http://api.example.org',
+          EXPO_PUBLIC_SINGULAR_APP_SECRET: '',
+        });
+      expect(start).toThrow(
+        `The "${environment}" build cannot start: its settings are incomplete or unsafe. ` +
+          'EXPO_PUBLIC_API_BASE_URL must be an https: address; EXPO_PUBLIC_SINGULAR_APP_SECRET is missing.',
+      );
+    });
+
+    it('needs no key for a service that is switched off', () => {
+      const config = loadWith({
+        ...settings,
+        EXPO_PUBLIC_SINGULAR_ENABLED: 'false',
+        EXPO_PUBLIC_SINGULAR_API_KEY: '',
+        EXPO_PUBLIC_SINGULAR_APP_SECRET: '',
+      });
+      expect(config.SINGULAR_ENABLED).toBe(false);
+    });
+  });
+
+  it('takes any address in a local build, except an http: legal document', () => {
+    const local = { EXPO_PUBLIC_ENVIRONMENT: 'development' };
+    expect(
+      loadWith({ ...local, EXPO_PUBLIC_API_BASE_URL: 'http://192.168.1.20:4010' }).API_BASE_URL,
+    ).toBe('http://192.168.1.20:4010');
+    expect(() =>
+      loadWith({
+        ...local,
+        EXPO_PUBLIC_TCS_PRIVACY_POLICY_URL: 'http://legal.example.org/privacy',
+      }),
+    ).toThrow(/EXPO_PUBLIC_TCS_PRIVACY_POLICY_URL must be an https: address/);
   });
 
   it.each([

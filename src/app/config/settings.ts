@@ -1,14 +1,9 @@
-// Readers of build-time settings. A setting that is absent or empty falls back to its local
-// placeholder, so tests and a local run need none of them.
+// Readers of build-time settings. In local builds a setting that is absent or empty falls back to
+// its local placeholder, so tests and a local run need none of them.
 
 export function textSetting(value: string | undefined, placeholder: string): string {
   const trimmed = value?.trim();
   return trimmed ? trimmed : placeholder;
-}
-
-// A base address is kept without its trailing "/": readers join paths with their own "/".
-export function addressSetting(value: string | undefined, placeholder: string): string {
-  return textSetting(value, placeholder).replace(/\/+$/, '');
 }
 
 export function switchSetting(name: string, value: string | undefined, fallback: boolean): boolean {
@@ -38,4 +33,63 @@ export function choiceSetting<const T extends string>(
   const choice = choices.find((candidate) => candidate === text);
   if (choice === undefined) throw new Error(`${name} must be one of ${choices.join(', ')}`);
   return choice;
+}
+
+const HTTPS_ADDRESS = /^https:\/\/[^\s/?#@]+(?:[/?#]\S*)?$/i;
+
+export interface DeploymentSettings {
+  // A required setting: the placeholder serves local builds only, and builds that do not use it
+  // (`isUsed` false: the key of a service that is switched off).
+  text(name: string, value: string | undefined, placeholder: string, isUsed?: boolean): string;
+  // A base address, https: in deployed builds, kept without its trailing "/": readers join paths
+  // with their own "/".
+  address(name: string, value: string | undefined, placeholder: string): string;
+  // An address the app opens for the user to read (legal documents): https: in every build; the
+  // local placeholder serves local builds only.
+  documentAddress(name: string, value: string | undefined, placeholder: string): string;
+  // Throws one error naming every setting a deployed build lacks or has unsafe.
+  check(): void;
+}
+
+// Staging and production builds run against real services: a setting they lack is an error at
+// start rather than a quiet fall-back to the local stand-in, and every address is https:. Only
+// the local environments ("dev", "development") keep the placeholders.
+export function deploymentSettings(environment: string): DeploymentSettings {
+  const isDeployed = environment === 'staging' || environment === 'production';
+  const problems: string[] = [];
+
+  function given(name: string, value: string | undefined, isUsed = true): string | undefined {
+    const trimmed = value?.trim();
+    if (!trimmed && isDeployed && isUsed) problems.push(`${name} is missing`);
+    return trimmed || undefined;
+  }
+
+  function checkedAddress(name: string, address: string, mustBeHttps: boolean): string {
+    if (mustBeHttps && !HTTPS_ADDRESS.test(address)) {
+      problems.push(`${name} must be an https: address`);
+    }
+    return address;
+  }
+
+  return {
+    text(name, value, placeholder, isUsed = true) {
+      return given(name, value, isUsed) ?? placeholder;
+    },
+    address(name, value, placeholder) {
+      const address = given(name, value);
+      if (address === undefined) return placeholder;
+      return checkedAddress(name, address.replace(/\/+$/, ''), isDeployed);
+    },
+    documentAddress(name, value, placeholder) {
+      const address = given(name, value);
+      return address === undefined ? placeholder : checkedAddress(name, address, true);
+    },
+    check() {
+      if (problems.length === 0) return;
+      throw new Error(
+        `The "${environment}" build cannot start: its settings are incomplete or unsafe. ` +
+          `${problems.join('; ')}.`,
+      );
+    },
+  };
 }

@@ -7,7 +7,8 @@ import {
   type Reporting,
 } from '../../../core';
 import * as crashReporting from '../../platform/crashReporting';
-import { scrubRecord } from './scrub';
+import { cleanText } from './redact';
+import { scrubError, scrubRecord } from './scrub';
 
 export const SILENCE_WINDOW_MS = 4_000;
 
@@ -29,13 +30,31 @@ function guarded<A extends unknown[]>(run: (...args: A) => void): (...args: A) =
   };
 }
 
+// Scrubbed data; when scrubbing fails (a hostile getter, a proxy) the report still goes, with no
+// more of the error than its kind and redacted message.
+function safeRecord(
+  build: () => Record<string, unknown>,
+  error?: unknown,
+): Record<string, unknown> {
+  try {
+    return scrubRecord(build());
+  } catch {
+    if (error === undefined) return { scrubbing: 'failed' };
+    const { name, message } = scrubError(error);
+    return {
+      scrubbing: 'failed',
+      error: { name: cleanText(String(name)), message: cleanText(String(message)) },
+    };
+  }
+}
+
 export const addBreadCrumb = guarded(
   (category: string, message: string, data?: BreadCrumbData): void => {
     crashReporting.addBreadcrumb({
       level: 'info',
       category,
       message,
-      data: { ...scrubRecord(data ?? {}), appState: getAppState() },
+      data: { ...safeRecord(() => data ?? {}), appState: getAppState() },
     });
   },
 );
@@ -77,9 +96,9 @@ export const captureError = guarded((error: unknown, extra?: Record<string, unkn
     level: 'info',
     category: `${SERVICE}-error`,
     message: 'error-info',
-    data: scrubRecord({ ...extra, error }),
+    data: safeRecord(() => ({ ...extra, error }), error),
   });
-  crashReporting.captureMessage(readText(error, 'message') || NO_MESSAGE_TEXT, 'error');
+  crashReporting.captureMessage(cleanText(readText(error, 'message') || NO_MESSAGE_TEXT), 'error');
 });
 
 // Level-based reports that bypass the mapping, the silence window and the background rule.
@@ -87,14 +106,14 @@ export const logger = {
   error: guarded((error: unknown, extra?: Record<string, unknown>): void => {
     crashReporting.captureException(error, {
       level: 'error',
-      ...(extra ? { extra: scrubRecord(extra) } : {}),
+      ...(extra ? { extra: safeRecord(() => extra) } : {}),
     });
   }),
   warn: guarded((error: unknown, extra?: Record<string, unknown>, send = true): void => {
     if (!send) return;
     crashReporting.captureException(error, {
       level: 'warning',
-      ...(extra ? { extra: scrubRecord(extra) } : {}),
+      ...(extra ? { extra: safeRecord(() => extra) } : {}),
     });
   }),
   log: (..._args: unknown[]): void => undefined,

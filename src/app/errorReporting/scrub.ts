@@ -2,13 +2,31 @@ import { isAxiosError } from 'axios';
 
 import { readField, readText } from '../../../core';
 import type { CrashBreadcrumb, CrashEvent } from '../../platform/crashReporting';
+import { cleanText, isSecretName, MAX_DATA_LENGTH, TRUNCATED } from './redact';
 
 // Reports carry what helps find a fault (names, messages, statuses, methods, paths, ids), never
 // what a request carried: headers (the bearer token), bodies, query strings, request settings.
+// Every text is redacted by pattern (tokens, credentials, signatures, e-mail addresses) and cut
+// to size, and fields with secret names are dropped.
 
-const SECRET_KEY = /authorization|token|password|secret/i;
 const TRANSPORT_KEY = /^(headers|body|bodyText|config|request|response|cookies)$/i;
 const MAX_DEPTH = 8;
+const MAX_ENTRIES = 100;
+
+// One walk over one record: the objects on the path (cycles) and the text it may still carry.
+interface Walk {
+  seen: WeakSet<object>;
+  budget: number;
+}
+
+function newWalk(): Walk {
+  return { seen: new WeakSet(), budget: MAX_DATA_LENGTH };
+}
+
+function spend(walk: Walk, text: string): string {
+  walk.budget -= text.length;
+  return text;
+}
 
 function isErrorLike(value: unknown): boolean {
   return (
@@ -55,70 +73,166 @@ export function scrubError(error: unknown): Record<string, unknown> {
   return scrubbed;
 }
 
-function scrubValue(value: unknown, depth: number, seen: WeakSet<object>): unknown {
+function scrubValue(value: unknown, depth: number, walk: Walk): unknown {
   if (value === null || value === undefined) return value;
   switch (typeof value) {
     case 'string':
+      return spend(walk, cleanText(value));
     case 'number':
     case 'boolean':
       return value;
     case 'bigint':
     case 'symbol':
-      return value.toString();
+      return spend(walk, cleanText(value.toString()));
     case 'function':
       return undefined;
   }
-  if (isErrorLike(value)) return scrubError(value);
+  if (isErrorLike(value)) return scrubEntries(scrubError(value), depth, walk);
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value.toISOString();
   const object = value as object;
-  if (seen.has(object)) return '[Circular]';
-  if (depth >= MAX_DEPTH) return '[Truncated]';
-  seen.add(object);
+  if (walk.seen.has(object)) return '[Circular]';
+  if (depth >= MAX_DEPTH) return TRUNCATED;
+  walk.seen.add(object);
   try {
-    if (Array.isArray(object)) return object.map((item) => scrubValue(item, depth + 1, seen));
-    return scrubEntries(object as Record<string, unknown>, depth + 1, seen);
+    if (Array.isArray(object)) return scrubItems(object, depth + 1, walk);
+    return scrubEntries(object as Record<string, unknown>, depth + 1, walk);
   } finally {
-    seen.delete(object);
+    walk.seen.delete(object);
   }
+}
+
+function scrubItems(items: readonly unknown[], depth: number, walk: Walk): unknown[] {
+  const scrubbed: unknown[] = [];
+  for (const item of items) {
+    if (walk.budget <= 0 || scrubbed.length >= MAX_ENTRIES) {
+      scrubbed.push(TRUNCATED);
+      break;
+    }
+    // Every item counts, so nested lists of numbers stay bounded too.
+    walk.budget -= 1;
+    scrubbed.push(scrubValue(item, depth, walk));
+  }
+  return scrubbed;
 }
 
 function scrubEntries(
   record: Record<string, unknown>,
   depth: number,
-  seen: WeakSet<object>,
+  walk: Walk,
 ): Record<string, unknown> {
   const scrubbed: Record<string, unknown> = {};
+  let count = 0;
   for (const key of Object.keys(record)) {
-    if (SECRET_KEY.test(key) || TRANSPORT_KEY.test(key)) continue;
+    if (isSecretName(key) || TRANSPORT_KEY.test(key)) continue;
+    if (walk.budget <= 0 || count >= MAX_ENTRIES) {
+      scrubbed[TRUNCATED] = true;
+      break;
+    }
+    count += 1;
+    // A name can be a secret too (a record keyed by e-mail address).
+    let name = spend(walk, cleanText(key));
+    while (name !== key && name in scrubbed) name = `${name}'`;
     const value = readField(record, key);
-    scrubbed[key] =
+    scrubbed[name] =
       key === 'url' && typeof value === 'string'
-        ? withoutQuery(value)
-        : scrubValue(value, depth, seen);
+        ? spend(walk, cleanText(withoutQuery(value)))
+        : scrubValue(value, depth, walk);
   }
   return scrubbed;
 }
 
 // A data record (breadcrumb data, extra data) fit to leave the device.
 export function scrubRecord(record: Record<string, unknown>): Record<string, unknown> {
-  return scrubEntries(record, 0, new WeakSet());
+  return scrubEntries(record, 0, newWalk());
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+// Every text of a value whose shape the SDK fixes (messages, exceptions, stack frames):
+// redacted and cut, nothing dropped.
+function cleanTexts(value: unknown, seen: WeakSet<object>, depth = 0): unknown {
+  if (typeof value === 'string') return cleanText(value);
+  if (typeof value !== 'object' || value === null) return value;
+  if (seen.has(value) || depth >= MAX_DEPTH * 2) return TRUNCATED;
+  if (!Array.isArray(value) && !isPlainObject(value)) return value;
+  seen.add(value);
+  try {
+    if (Array.isArray(value)) return value.map((item) => cleanTexts(item, seen, depth + 1));
+    const cleaned: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value)) {
+      cleaned[key] = cleanTexts(item, seen, depth + 1);
+    }
+    return cleaned;
+  } finally {
+    seen.delete(value);
+  }
 }
 
 export function scrubBreadcrumb(breadcrumb: CrashBreadcrumb): CrashBreadcrumb {
-  return breadcrumb.data ? { ...breadcrumb, data: scrubRecord(breadcrumb.data) } : breadcrumb;
+  const scrubbed: CrashBreadcrumb = { ...breadcrumb };
+  if (typeof breadcrumb.message === 'string') scrubbed.message = cleanText(breadcrumb.message);
+  if (typeof breadcrumb.category === 'string') scrubbed.category = cleanText(breadcrumb.category);
+  if (breadcrumb.data) scrubbed.data = scrubRecord(breadcrumb.data);
+  return scrubbed;
 }
 
 export function scrubEvent(event: CrashEvent): CrashEvent {
-  const scrubbed: CrashEvent = { ...event };
-  if (event.extra) scrubbed.extra = scrubRecord(event.extra);
-  if (event.contexts) scrubbed.contexts = scrubRecord(event.contexts) as CrashEvent['contexts'];
-  if (event.breadcrumbs) scrubbed.breadcrumbs = event.breadcrumbs.map(scrubBreadcrumb);
-  if (event.request) {
-    const { method, url } = event.request;
+  // The SDK's own bookkeeping (scopes, never sent) stays as it is.
+  const { extra, contexts, tags, user, breadcrumbs, request, sdkProcessingMetadata, ...rest } =
+    event;
+  const scrubbed = cleanTexts(rest, new WeakSet()) as CrashEvent;
+  if (sdkProcessingMetadata) scrubbed.sdkProcessingMetadata = sdkProcessingMetadata;
+  if (extra) scrubbed.extra = scrubRecord(extra);
+  if (contexts) scrubbed.contexts = scrubRecord(contexts) as CrashEvent['contexts'];
+  if (tags) scrubbed.tags = scrubRecord(tags) as CrashEvent['tags'];
+  if (user) scrubbed.user = scrubRecord(user) as CrashEvent['user'];
+  if (breadcrumbs) scrubbed.breadcrumbs = breadcrumbs.map(scrubBreadcrumb);
+  if (request) {
+    const { method, url } = request;
     scrubbed.request = {
       ...(method ? { method } : {}),
-      ...(url ? { url: withoutQuery(url) } : {}),
+      ...(url ? { url: cleanText(withoutQuery(url)) } : {}),
     };
   }
   return scrubbed;
+}
+
+// What is sent when scrubbing itself failed: the kind of error and its redacted message only.
+export function minimalEvent(event: CrashEvent): CrashEvent {
+  const read = <T>(take: () => T): T | undefined => {
+    try {
+      return take();
+    } catch {
+      return undefined;
+    }
+  };
+  const text = (value: unknown) => (typeof value === 'string' ? cleanText(value) : undefined);
+  const exception = read(() => event.exception?.values?.[0]);
+  const type = read(() => text(exception?.type));
+  const value = read(() => text(exception?.value));
+  const message = read(() => text(event.message));
+  const kept = (field: string) => {
+    const value = read(() => readField(event, field));
+    return typeof value === 'string' ? value : undefined;
+  };
+  const timestamp = read(() => event.timestamp);
+  const minimal: CrashEvent = {
+    type: undefined,
+    event_id: kept('event_id'),
+    level: read(() => event.level),
+    platform: kept('platform'),
+    release: kept('release'),
+    environment: kept('environment'),
+    ...(typeof timestamp === 'number' ? { timestamp } : {}),
+    extra: { scrubbing: 'failed' },
+  };
+  if (message !== undefined) minimal.message = message;
+  if (type !== undefined || value !== undefined) {
+    minimal.exception = { values: [{ ...(type ? { type } : {}), ...(value ? { value } : {}) }] };
+  }
+  return minimal;
 }

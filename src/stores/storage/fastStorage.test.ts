@@ -2,8 +2,11 @@ import { installRecordingReporting } from '../../../test/support/recordingReport
 import type { AsyncKeyValueStore } from '../../platform/asyncStorage';
 import type { KeyValueBackend, KeyValueInstance } from '../../platform/encryptedKeyValueStore';
 import type { FileSystemApi } from '../../platform/fileSystem';
+import { secureStore } from '../../platform/secureStore';
 import {
   createFastStorage,
+  ENCRYPTION_KEY_NOT_SAVED_MESSAGE,
+  EncryptionKeyUnreadableError,
   FastStorage,
   NO_ENCRYPTION_KEY_MESSAGE,
   type FastStorageApi,
@@ -97,6 +100,12 @@ class Device {
   }
 }
 
+// The credential store refusing reads or writes, as a locked or broken keychain does.
+const keychainFailure = new Error('User interaction is not allowed.');
+function failKeychain(call: 'getItem' | 'setItem'): void {
+  jest.spyOn(secureStore, call).mockRejectedValue(keychainFailure);
+}
+
 // Lets the unawaited folder deletions run to their end.
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -115,6 +124,7 @@ describe('FastStorage', () => {
     await SecureStorage.clear();
     reporting = installRecordingReporting();
   });
+  afterEach(() => jest.restoreAllMocks());
 
   describe('init', () => {
     it('on the first start clears what an earlier install left, then makes a key', async () => {
@@ -216,6 +226,66 @@ describe('FastStorage', () => {
       await foreground.init();
       expect(reporting.errors).toHaveLength(1);
       expect(foreground.isInitialised()).toBe(true);
+    });
+
+    describe('when the keychain cannot be read', () => {
+      // An installed, signed-in device: records, credentials, offline folders.
+      async function signedInDevice() {
+        const { device, key } = await installedDevice();
+        await SecureStorage.setItem('email', 'user@example.org');
+        await SecureStorage.setItem('password', 'correct horse');
+        await SecureStorage.setItem('chatAuthToken', 'chat-session');
+        device.asyncItems.set('legacy', 'x');
+        device.folderEntries.add('ORG_1_a');
+        return { device, key, plainBefore: Object.fromEntries(device.plain()) };
+      }
+
+      async function expectAllInPlace(
+        device: Device,
+        key: string | null,
+        plainBefore: Record<string, string>,
+      ) {
+        await settle();
+        expect(Object.fromEntries(device.plain())).toEqual(plainBefore);
+        expect(device.asyncItems.get('legacy')).toBe('x');
+        expect([...device.folderEntries]).toEqual(['ORG_1_a']);
+        await expect(SecureStorage.getItem('encryptionKey')).resolves.toBe(key);
+        await expect(SecureStorage.getItem('email')).resolves.toBe('user@example.org');
+        await expect(SecureStorage.getItem('password')).resolves.toBe('correct horse');
+        await expect(SecureStorage.getItem('chatAuthToken')).resolves.toBe('chat-session');
+      }
+
+      it('in the foreground resets nothing, reports once and fails, and a retry opens it all', async () => {
+        const { device, key, plainBefore } = await signedInDevice();
+        failKeychain('getItem');
+
+        const storage = device.start();
+        await expect(storage.init()).rejects.toBeInstanceOf(EncryptionKeyUnreadableError);
+
+        expect(reporting.errors).toEqual([
+          { error: new EncryptionKeyUnreadableError(), extra: { reason: keychainFailure } },
+        ]);
+        expect(storage.isInitialised()).toBe(false);
+        jest.restoreAllMocks();
+        await expectAllInPlace(device, key, plainBefore);
+
+        await storage.init();
+        expect(reporting.errors).toHaveLength(1);
+        expect(storage.getItem('userStore')).toBe('{"userSession":{"isLoggedIn":true}}');
+      });
+
+      it('in the background leaves storage closed, without a report', async () => {
+        const { device, key, plainBefore } = await signedInDevice();
+        failKeychain('getItem');
+
+        const storage = device.start();
+        await expect(storage.init(true)).resolves.toBeUndefined();
+
+        expect(reporting.errors).toEqual([]);
+        expect(storage.isInitialised()).toBe(false);
+        jest.restoreAllMocks();
+        await expectAllInPlace(device, key, plainBefore);
+      });
     });
 
     it('reports a failure to open the encrypted instance and runs with storage closed', async () => {
@@ -355,7 +425,7 @@ describe('FastStorage', () => {
       expect(device.plain().get('encryptionKeySet')).toBe('true');
     });
 
-    it('reports a failing step and ends the reset there', async () => {
+    it('ends the reset at a failing step, with the new key already saved for what follows', async () => {
       const device = new Device();
       device.failListing = true;
 
@@ -363,9 +433,50 @@ describe('FastStorage', () => {
       await expect(storage.resetEverything()).resolves.toBeUndefined();
 
       expect(reporting.errors).toHaveLength(1);
-      expect(device.plain().get('encryptionKeySet')).toBeUndefined();
-      await expect(SecureStorage.getItem('encryptionKey')).resolves.toBeNull();
+      storage.setItem('userStore', '{}');
+      const next = device.start();
+      await next.init();
+      expect(reporting.errors).toHaveLength(1);
+      expect(next.getItem('userStore')).toBe('{}');
     });
+
+    it.each([
+      ['the first start', undefined],
+      ['a change of environment', 'staging'],
+    ])(
+      'stops before writing anything when the keychain does not take the new key, on %s',
+      async (_case, environment) => {
+        const device = new Device();
+        if (environment) {
+          const installed = device.start();
+          await installed.init();
+          installed.setItem('userStore', '{"userSession":{"isLoggedIn":true}}');
+        }
+        failKeychain('setItem');
+
+        const storage = device.start({ environment });
+        await expect(storage.init()).resolves.toBeUndefined();
+
+        expect(reporting.errors).toEqual([
+          {
+            error: new Error(ENCRYPTION_KEY_NOT_SAVED_MESSAGE),
+            extra: { reason: keychainFailure },
+          },
+        ]);
+        expect(storage.isInitialised()).toBe(false);
+        storage.setItem('userStore', '{"written":"under a key that is not there"}');
+        await expect(SecureStorage.readEncryptionKey()).resolves.toBeNull();
+
+        // The keychain works again: the next start resets once more and nothing of the
+        // failed run is found.
+        jest.restoreAllMocks();
+        const next = device.start({ environment });
+        await next.init();
+        expect(next.isInitialised()).toBe(true);
+        expect(next.getItem('userStore')).toBeNull();
+        expect(await SecureStorage.getItem('encryptionKey')).toMatch(UUID);
+      },
+    );
   });
 
   it('runs on the device adapters: the encrypted instance opens with a 36-character UUID key', async () => {

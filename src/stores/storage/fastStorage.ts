@@ -21,6 +21,20 @@ const ORGANISATION_FOLDER_PREFIX = 'ORG_';
 export const NO_ENCRYPTION_KEY_MESSAGE =
   'No encryption key found to decrypt persistent storage. It will appear to the user that they have been logged out.';
 
+export const ENCRYPTION_KEY_UNREADABLE_MESSAGE =
+  'The encryption key of persistent storage could not be read. Nothing was reset; start-up can try again.';
+export const ENCRYPTION_KEY_NOT_SAVED_MESSAGE =
+  'A new encryption key could not be saved. The reset stopped before anything was written under it.';
+
+// `init` rejects with this (already reported) when the keychain could not be read.
+export class EncryptionKeyUnreadableError extends Error {
+  override readonly name = 'EncryptionKeyUnreadableError';
+
+  constructor() {
+    super(ENCRYPTION_KEY_UNREADABLE_MESSAGE);
+  }
+}
+
 export interface FastStorageFacilities {
   keyValueStore: KeyValueBackend;
   secureStorage: SecureStorageApi;
@@ -34,6 +48,8 @@ export interface FastStorageFacilities {
 }
 
 export interface FastStorageApi extends KeyValueStorage {
+  // Rejects with EncryptionKeyUnreadableError, in the foreground only, when the key could not be
+  // read; every other failure is reported and `init` resolves.
   init(isBackground?: boolean): Promise<void>;
   isInitialised(): boolean;
   getItem(key: string): string | null;
@@ -87,16 +103,25 @@ export function createFastStorage(facilities: FastStorageFacilities): FastStorag
   async function resetEverything(): Promise<void> {
     try {
       const key = facilities.newEncryptionKey();
+      // Nothing more is written under the old key, which the clear below deletes.
+      encrypted = undefined;
+      await secureStorage.clear();
+      try {
+        await secureStorage.saveEncryptionKey(key);
+      } catch (error) {
+        // Data written under a key the keychain did not take would be unreadable at the next
+        // start: stop with storage closed, and that start resets again.
+        captureError(new Error(ENCRYPTION_KEY_NOT_SAVED_MESSAGE), { reason: error });
+        return;
+      }
       encrypted = keyValueStore.openEncrypted(ENCRYPTED_INSTANCE_ID, key);
       encrypted.clearAll();
       plain.clearAll();
-      await secureStorage.clear();
+      plain.set(ENVIRONMENT_KEY, environment);
+      plain.set(ENCRYPTION_KEY_SET_KEY, 'true');
       await clearAsyncStorage();
       const folder = facilities.fileSystem.documentDirectory();
       deleteOrganisationFolders(folder, await facilities.fileSystem.readDirectory(folder));
-      plain.set(ENVIRONMENT_KEY, environment);
-      plain.set(ENCRYPTION_KEY_SET_KEY, 'true');
-      await secureStorage.setItem('encryptionKey', key);
     } catch (error) {
       captureError(error);
     }
@@ -108,7 +133,22 @@ export function createFastStorage(facilities: FastStorageFacilities): FastStorag
         // First start after installation: the credential store outlives an uninstall on iOS.
         await secureStorage.clear();
       }
-      const key = await secureStorage.getItem('encryptionKey');
+    } catch (error) {
+      captureError(error);
+    }
+    let key: string | null;
+    try {
+      key = await secureStorage.readEncryptionKey();
+    } catch (error) {
+      // A keychain that could not be read is not a lost key: resetting now would sign the user
+      // out and delete everything for a passing fault. Storage stays closed and untouched; in
+      // the foreground start-up can try again, the background task just does nothing.
+      if (isBackground) return;
+      const failure = new EncryptionKeyUnreadableError();
+      captureError(failure, { reason: error });
+      throw failure;
+    }
+    try {
       if (key) {
         encrypted = keyValueStore.openEncrypted(ENCRYPTED_INSTANCE_ID, key);
       } else {

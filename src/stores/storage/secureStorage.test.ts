@@ -1,6 +1,11 @@
 import { installRecordingReporting } from '../../../test/support/recordingReporting';
 import type { SecureStoreBackend } from '../../platform/secureStore';
-import { createSecureStorage, SECURE_STORAGE_KEYS, SecureStorage } from './secureStorage';
+import {
+  createSecureStorage,
+  SECURE_STORAGE_KEYS,
+  SecureStorage,
+  type SecureStorageApi,
+} from './secureStorage';
 
 // A credential store whose every call fails, as a locked keychain does.
 const failure = new Error('User interaction is not allowed.');
@@ -97,6 +102,39 @@ describe('SecureStorage', () => {
       { ...crumb, data: { key: 'email', error: failure } },
       { ...crumb, data: { error: failure } },
       { ...crumb, data: { error: failure } },
+    ]);
+  });
+});
+
+describe('the encryption key', () => {
+  beforeEach(async () => {
+    await SecureStorage.clear();
+  });
+
+  it('reads null only when none is stored, and the key once saved', async () => {
+    await expect(SecureStorage.readEncryptionKey()).resolves.toBeNull();
+
+    await SecureStorage.saveEncryptionKey('3f2a9c4e-8b1d-4e6f-a5c7-0d9e8f7a6b5c');
+
+    await expect(SecureStorage.readEncryptionKey()).resolves.toBe(
+      '3f2a9c4e-8b1d-4e6f-a5c7-0d9e8f7a6b5c',
+    );
+  });
+
+  it.each([
+    ['read', (storage: SecureStorageApi) => storage.readEncryptionKey()],
+    ['save', (storage: SecureStorageApi) => storage.saveEncryptionKey('key')],
+  ])('rejects a failed %s, after the breadcrumb', async (_case, call) => {
+    const reporting = installRecordingReporting();
+
+    await expect(call(createSecureStorage(failingBackend))).rejects.toBe(failure);
+
+    expect(reporting.breadCrumbs).toEqual([
+      {
+        category: 'secure-storage',
+        message: 'Secure storage threw an error',
+        data: { key: 'encryptionKey', error: failure },
+      },
     ]);
   });
 });

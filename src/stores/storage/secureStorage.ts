@@ -32,8 +32,14 @@ export interface SecureStorageApi {
   removeItem(key: string): Promise<void>;
   // Deletes every key of SECURE_STORAGE_KEYS.
   clear(): Promise<void>;
+  // The FastStorage key, read and saved so that a failure shows: null only when nothing is
+  // stored, a rejection when the credential store could not be read or did not take the key. A
+  // locked keychain must never pass for a lost key, whose answer is to wipe the device.
+  readEncryptionKey(): Promise<string | null>;
+  saveEncryptionKey(key: string): Promise<void>;
 }
 
+const ENCRYPTION_KEY: SecureStorageKey = 'encryptionKey';
 const FAILURE_CATEGORY = 'secure-storage';
 const FAILURE_MESSAGE = 'Secure storage threw an error';
 
@@ -55,7 +61,8 @@ function typeName(value: unknown): string {
   return value === null ? 'null' : typeof value;
 }
 
-// None of the calls ever rejects: a failure leaves a breadcrumb and reads as nothing stored.
+// Apart from the encryption key's own read and save, none of the calls ever rejects: a failure
+// leaves a breadcrumb and reads as nothing stored.
 export function createSecureStorage(backend: SecureStoreBackend): SecureStorageApi {
   async function getItem(key: string): Promise<unknown> {
     try {
@@ -91,6 +98,23 @@ export function createSecureStorage(backend: SecureStoreBackend): SecureStorageA
         await Promise.all(SECURE_STORAGE_KEYS.map((key) => backend.removeItem(key)));
       } catch (error) {
         addBreadCrumb(FAILURE_CATEGORY, FAILURE_MESSAGE, { error });
+      }
+    },
+    async readEncryptionKey() {
+      try {
+        const text: unknown = await backend.getItem(ENCRYPTION_KEY);
+        return typeof text === 'string' && text.length > 0 ? text : null;
+      } catch (error) {
+        addBreadCrumb(FAILURE_CATEGORY, FAILURE_MESSAGE, { key: ENCRYPTION_KEY, error });
+        throw error;
+      }
+    },
+    async saveEncryptionKey(key) {
+      try {
+        await backend.setItem(ENCRYPTION_KEY, key);
+      } catch (error) {
+        addBreadCrumb(FAILURE_CATEGORY, FAILURE_MESSAGE, { key: ENCRYPTION_KEY, error });
+        throw error;
       }
     },
   };
