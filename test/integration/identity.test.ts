@@ -1,3 +1,5 @@
+import { defaultStorage } from 'aws-amplify/utils';
+
 import {
   AUTHENTICATION_STORAGE_KEY,
   AuthErrorCodes,
@@ -346,6 +348,24 @@ describe('sign-out, a change of user and failed reads', () => {
       expect(backend.tokens.verify(await client.getToken())?.sub).toBe(SECOND_USER.sub);
     },
   );
+
+  it("leaves the next start signed out when the library's sign-out fails", async () => {
+    await signedIn(USER);
+    // The library's own store (the hosted sign-in's state) fails before it clears the tokens.
+    const failing = jest
+      .spyOn(defaultStorage, 'getItem')
+      .mockRejectedValue(new Error('storage unavailable'));
+    try {
+      await client.signOut();
+    } finally {
+      failing.mockRestore();
+    }
+    expect(hooks.onSignOut.mock.calls).toEqual([[false]]);
+
+    client.dispose();
+    expect((await start()).isAuthenticated).toBe(false);
+    expect(libraryKeys().filter((key) => key.endsWith('Token'))).toEqual([]);
+  });
 
   it('signs out softly on a lost session although the token-error hook throws', async () => {
     storage.setItem(AUTHENTICATION_STORAGE_KEY, RECORD_OF_USER);
