@@ -174,6 +174,23 @@ describe("errors carry the identity service's code", () => {
     await expect(client.signIn({ email, password })).rejects.toMatchObject({ code });
   });
 
+  it('limits wrong passwords with "Password attempts exceeded"', async () => {
+    const account = { ...USER, sub: 'locked-out', email: 'locked.out@example.test' };
+    backend.data.accounts.set(account.sub, account);
+    const signIn = (password: string) => client.signIn({ email: account.email, password });
+    for (let attempt = 1; attempt <= 5; attempt += 1) {
+      await expect(signIn('not-the-password')).rejects.toMatchObject({
+        code: 'NotAuthorizedException',
+        message: 'Incorrect username or password.',
+      });
+    }
+
+    await expect(signIn(account.password)).rejects.toMatchObject({
+      code: 'NotAuthorizedException',
+      message: 'Password attempts exceeded',
+    });
+  });
+
   it("turns a federated refusal into the client's own error and learns the domain", async () => {
     const email = 'lee@another-trust.example.test';
     backend.data.identityProviders.set('another-trust.example.test', 'AnotherTrustSSO');
