@@ -286,7 +286,7 @@ it('opens the hosted sign-in of the named provider, and a closed page reports no
 // slow network; the request itself reaches the stand-in at once.
 function holdReplies(target: string) {
   const realFetch = globalThis.fetch;
-  let release = () => undefined as void;
+  let release: () => void = () => undefined;
   const released = new Promise<void>((resolve) => (release = resolve));
   let hasArrived = false;
   const spy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
