@@ -225,6 +225,64 @@ describe('token requests', () => {
   });
 });
 
+describe('token requests and the signed-in user', () => {
+  const OTHER = { email: 'alex.kim@example.test', password: 'other-password-1', sub: 'b2-sub' };
+  const subOf = (jwt: string) => (jwt === identity.session?.jwt ? identity.session.sub : '?');
+
+  it.each([false, true])(
+    'hands a second user their own token (sign-out between: %s)',
+    async (isSignedOutBetween) => {
+      identity.addAccount(OTHER);
+      const client = await signedInClient();
+      const first = await valueOf(client.getToken());
+      expect(first).toBe(identity.session?.jwt);
+
+      if (isSignedOutBetween) await valueOf(client.signOut());
+      await valueOf(client.signIn({ email: OTHER.email, password: OTHER.password }));
+      const second = await valueOf(client.getToken());
+
+      expect(second).not.toBe(first);
+      expect(subOf(second)).toBe(OTHER.sub);
+    },
+  );
+
+  it("never hands out the first user's read once the second has signed in", async () => {
+    identity.addAccount(OTHER);
+    const client = await signedInClient();
+    const first = identity.session?.jwt;
+    identity.holdReads();
+    const forFirst = settle(client.getToken());
+    await flush();
+
+    const signIn = settle(client.signIn({ email: OTHER.email, password: OTHER.password }));
+    await flush();
+    identity.releaseReads();
+    await signIn;
+
+    const handed = (await forFirst).value;
+    expect(handed).not.toBe(first);
+    expect(subOf(handed ?? '')).toBe(OTHER.sub);
+  });
+
+  it('answers empty text for a session of another user than the signed-in one', async () => {
+    const client = await signedInClient();
+    identity.restoreSession('someone-else');
+
+    expect(await valueOf(client.getToken())).toBe('');
+    expect(hooks.onFailureForSilencing).toHaveBeenCalled();
+    expect(client.userAttributes.sub).toBe(SUB);
+  });
+
+  it('drops the shared request at a sign-in of the same user', async () => {
+    const client = await signedInClient();
+    const before = await valueOf(client.getToken());
+
+    await valueOf(client.signIn({ email: EMAIL, password: PASSWORD }));
+
+    expect(await valueOf(client.getToken())).not.toBe(before);
+  });
+});
+
 describe('silent recovery', () => {
   // A user who signed in earlier; the library has lost the session.
   async function clientWithLostSession(overrides: Partial<AuthenticationClientConfig> = {}) {
@@ -321,7 +379,7 @@ describe('silent recovery', () => {
     expect(hooks.onSignOut).toHaveBeenCalledWith(true);
   });
 
-  it('fails the token request with a failing report hook, and the next read still runs', async () => {
+  it('still signs out softly when the report hook throws, and reports the hook', async () => {
     const hookFailure = new Error('reporting is down');
     credentials = {};
     const client = await clientWithLostSession({
@@ -330,8 +388,47 @@ describe('silent recovery', () => {
       },
     });
 
-    expect(await errorOf(client.getToken())).toBe(hookFailure);
+    expect(await valueOf(client.getToken())).toBe('');
+
     expect(client.currentSessionInProgress).toBe(false);
+    expect(hooks.onSignOut.mock.calls).toEqual([[true]]);
+    expect(client.isAuthenticated).toBe(false);
+    expect(reporting.errors).toEqual([
+      { error: hookFailure, extra: { hook: 'onRetrieveTokenError' } },
+    ]);
+  });
+
+  it.each<[string, () => Partial<AuthenticationClientConfig>]>([
+    [
+      'the saved credentials cannot be read',
+      () => ({ getCredentials: () => Promise.reject(new Error('keychain locked')) }),
+    ],
+    [
+      'the recovery test fails',
+      () => ({ canAttemptRecovery: () => Promise.reject(new Error('no network state')) }),
+    ],
+  ])('does not share a failed request: %s', async (_, failingOnce) => {
+    const failing = failingOnce();
+    const client = await clientWithLostSession({
+      getCredentials: failing.getCredentials
+        ? jest
+            .fn<Promise<Credentials>, []>()
+            .mockImplementationOnce(failing.getCredentials)
+            .mockImplementation(async () => credentials)
+        : async () => credentials,
+      canAttemptRecovery: failing.canAttemptRecovery
+        ? jest
+            .fn<Promise<boolean>, []>()
+            .mockImplementationOnce(failing.canAttemptRecovery)
+            .mockImplementation(async () => true)
+        : async () => true,
+    });
+
+    expect(await errorOf(client.getToken())).toBeInstanceOf(Error);
+    const token = await valueOf(client.getToken());
+
+    expect(token).toBe(identity.session?.jwt);
+    expect(client.isAuthenticated).toBe(true);
   });
 
   it.each`
@@ -573,7 +670,7 @@ describe('a sign-out the user asked for', () => {
     expect(await client.getToken()).toBe('');
   });
 
-  it('signs the library out again when a recovery signed it back in meanwhile', async () => {
+  it('abandons a recovery that was waiting to sign in with the saved password', async () => {
     storeRecord(signedInRecord());
     let allowRecovery: ((allowed: boolean) => void) | undefined;
     isRecoveryAllowed = () => new Promise((resolve) => (allowRecovery = resolve));
@@ -585,10 +682,50 @@ describe('a sign-out the user asked for', () => {
     allowRecovery(true);
     expect((await request).value).toBe('');
 
+    expect(identity.calls.filter((call) => call.startsWith('signIn'))).toEqual([]);
     expect(identity.session).toBeNull();
-    expect(identity.count('signOut')).toBe(2);
     expect(hooks.onSignOut.mock.calls).toEqual([[false]]);
     expect(client.isAuthenticated).toBe(false);
+  });
+
+  it('signs the library out again when a hosted recovery signed it back in meanwhile', async () => {
+    credentials = { email: FEDERATED_EMAIL };
+    storeRecord(signedInRecord(0, true));
+    const client = makeClient();
+    const request = settle(client.getToken());
+    while (identity.startedProviders.length === 0) {
+      await flush();
+      await jest.advanceTimersByTimeAsync(50);
+    }
+    await flush();
+
+    await valueOf(client.signOut());
+    identity.completeFederatedSignIn(SUB);
+    expect((await request).value).toBe('');
+    await flush();
+
+    expect(identity.session).toBeNull();
+    expect(identity.count('signOut')).toBe(2);
+    expect(hooks.onSignOut.mock.calls.at(-1)).toEqual([false]);
+    expect(client.isAuthenticated).toBe(false);
+  });
+
+  it('during a renewal abandons it: no token, no recovery, no second sign-out', async () => {
+    const client = await signedInClient();
+    identity.restoreSession(SUB, { expiresInMs: 30_000 });
+    identity.holdRenewals();
+    const request = settle(client.getToken());
+    while (identity.count('renew') === 0) await flush();
+
+    await valueOf(client.signOut());
+    identity.releaseRenewals();
+
+    expect((await request).value).toBe('');
+    expect(identity.calls.filter((call) => call.startsWith('signIn'))).toEqual([]);
+    expect(hooks.onRetrieveTokenError).not.toHaveBeenCalled();
+    expect(hooks.onSignOut.mock.calls).toEqual([[false]]);
+    expect(storedRecord()).toBe(SIGNED_OUT_RECORD);
+    expect(await client.getToken()).toBe('');
   });
 
   it('waits for the last of two overlapping reads, so a late recovery cannot undo it', async () => {

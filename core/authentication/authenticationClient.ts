@@ -87,9 +87,17 @@ export interface SignInParams {
 
 const initialAttributes = (): UserAttributes => ({ sub: '', isFederated: false, failedCount: 0 });
 
+// The result of one token request: the ID token with the user it names, and the session epoch
+// in which the request started.
+export interface IssuedToken {
+  jwt: string;
+  sub: string;
+  epoch: number;
+}
+
 export class AuthenticationClient {
   federatedDomains: string[];
-  getJwtInProgress: Promise<string> | undefined;
+  getJwtInProgress: Promise<IssuedToken> | undefined;
   tokenRequestTimeStamp: string;
   isSoftSignout: boolean;
   currentSessionInProgress: boolean;
@@ -106,6 +114,9 @@ export class AuthenticationClient {
   // Reads under way. `currentSessionInProgress` is cleared by the first read to end; a requested
   // sign-out waits for the last, or a recovery still running could sign the user back in.
   private activeSessionReads = 0;
+  // Moves on at every sign-out and change of user: a read that began in an earlier epoch is
+  // abandoned, so it neither hands out its token, nor recovers, nor signs anyone out.
+  private sessionEpoch = 0;
   private readonly stopListening: () => void;
 
   constructor(private readonly config: AuthenticationClientConfig) {
@@ -206,6 +217,8 @@ export class AuthenticationClient {
   async signOut(isSoftSignout = false): Promise<void> {
     this.isSoftSignout = isSoftSignout;
     this.isSignOutRequested = true;
+    this.sessionEpoch += 1;
+    this.dropTokenRequest();
     try {
       await this.auth.signOut();
     } catch (error) {
@@ -307,39 +320,37 @@ export class AuthenticationClient {
   // --- Session and token operations
 
   async getToken({ forceRefresh = false }: { forceRefresh?: boolean } = {}): Promise<string> {
-    if (!this.isAuthenticated) {
-      this.dropTokenRequest();
-      return '';
+    // A request that ends in another epoch or names another user is never handed out; the
+    // second pass asks again for the user signed in now.
+    for (let pass = 0; pass < 2; pass += 1) {
+      if (!this.isAuthenticated || this.isSignOutRequested) {
+        this.dropTokenRequest();
+        return '';
+      }
+      const request = this.shareTokenRequest(forceRefresh && pass === 0);
+      const token = await request;
+      const isCurrent =
+        token.epoch === this.sessionEpoch &&
+        !this.isSignOutRequested &&
+        (token.jwt === '' || token.sub === this.attributes.sub);
+      if (isCurrent) {
+        if (!token.jwt && this.isAuthenticated) this.silenceFailures();
+        return token.jwt;
+      }
+      if (this.getJwtInProgress === request) this.dropTokenRequest();
     }
-    const age = this.tokenRequestTimeStamp
-      ? Date.now() - Date.parse(this.tokenRequestTimeStamp)
-      : 1_000_000;
-    if (!this.getJwtInProgress || age > TOKEN_REQUEST_SHARING_MS || forceRefresh) {
-      this.getJwtInProgress = this.getJwt(forceRefresh);
-      this.tokenRequestTimeStamp = new Date().toISOString();
-    }
-    const token = await this.getJwtInProgress;
-    if (!token && this.isAuthenticated) this.config.onFailureForSilencing?.();
-    return token;
+    if (this.isAuthenticated) this.silenceFailures();
+    return '';
   }
 
   async getJwt(forceRefresh: boolean): Promise<string> {
-    let session = await this.getSessionOrExpireLogin();
-    if (!session) return '';
-    const expiresInMs = session.getIdToken().getExpiration() * 1000 - Date.now();
-    if (expiresInMs < TOKEN_RENEWAL_MARGIN_MS || forceRefresh) {
-      try {
-        await this.auth.currentAuthenticatedUser({ bypassCache: true });
-      } catch {
-        // The read below tells whether a session is left.
-      }
-      session = await this.getSessionOrExpireLogin();
-      if (!session) return '';
-    }
-    return session.getIdToken().getJwtToken();
+    return (await this.readToken(forceRefresh, this.sessionEpoch)).jwt;
   }
 
   async getSessionOrExpireLogin(): Promise<IdentitySession | undefined> {
+    const epoch = this.sessionEpoch;
+    // The user's own sign-out wins: no silent sign-in, report or soft sign-out behind it.
+    const isAbandoned = () => this.isSignOutRequested || this.sessionEpoch !== epoch;
     await this.isHydrated;
     this.beginSessionRead();
     // The flag is one flag, not a count: this read clears it once, however it ends.
@@ -354,6 +365,7 @@ export class AuthenticationClient {
       let firstError: unknown;
       try {
         const session = await readSession();
+        if (isAbandoned()) return undefined;
         endRead();
         this.updateFailedCount({ reset: true });
         return session;
@@ -361,34 +373,26 @@ export class AuthenticationClient {
         firstError = error;
       }
 
-      // The user's own sign-out wins: no silent sign-in behind it.
-      if (this.isSignOutRequested) return undefined;
-
+      if (isAbandoned()) return undefined;
       const outcome = await this.attemptRecovery();
-      if (outcome === AttemptRecoveryOutcomes.notPossible) return undefined;
+      if (outcome === AttemptRecoveryOutcomes.notPossible || isAbandoned()) return undefined;
 
       let failure: Error;
       if (outcome === AttemptRecoveryOutcomes.success) {
         try {
           const session = await readSession();
-          // A sign-out asked for during the recovery wins over the recovered session.
-          const isSignedOutMeanwhile = this.isSignOutRequested;
-          endRead();
-          return isSignedOutMeanwhile ? undefined : session;
+          return isAbandoned() ? undefined : session;
         } catch (error) {
+          if (isAbandoned()) return undefined;
           failure = new Error(RECOVERY_READ_FAILED_MESSAGE + serialiseError(error));
         }
       } else {
         failure = new Error(RECOVERY_NOT_POSSIBLE_MESSAGE + serialiseError(firstError));
       }
-      // A sign-out asked for meanwhile stands in for the soft one: no second sign-out after it.
-      const isSignOutPending = this.isSignOutRequested;
-      try {
-        this.config.onRetrieveTokenError?.(failure);
-      } finally {
-        endRead();
-      }
-      if (!isSignOutPending) await this.signOut(true);
+      // A failing report must not keep a dead session signed in.
+      runHook('onRetrieveTokenError', () => this.config.onRetrieveTokenError?.(failure));
+      endRead();
+      await this.signOut(true);
       return undefined;
     } finally {
       endRead();
@@ -398,11 +402,17 @@ export class AuthenticationClient {
   async attemptRecovery(): Promise<AttemptRecoveryOutcome> {
     const { canAttemptRecovery, getCredentials } = this.config;
     if (!canAttemptRecovery || !getCredentials) return AttemptRecoveryOutcomes.failure;
-    if (!(await canAttemptRecovery())) {
-      this.config.onFailureForSilencing?.();
+    const epoch = this.sessionEpoch;
+    // Signed out while waiting: no sign-in with the saved credentials behind the user's back.
+    const isAbandoned = () => this.isSignOutRequested || this.sessionEpoch !== epoch;
+    const isAllowed = await canAttemptRecovery();
+    if (isAbandoned()) return AttemptRecoveryOutcomes.notPossible;
+    if (!isAllowed) {
+      this.silenceFailures();
       return AttemptRecoveryOutcomes.notPossible;
     }
     const { email, password } = await getCredentials();
+    if (isAbandoned()) return AttemptRecoveryOutcomes.notPossible;
 
     if (this.isUserFederated && email) {
       return new Promise<AttemptRecoveryOutcome>((resolve) => {
@@ -446,6 +456,7 @@ export class AuthenticationClient {
   }
 
   updateUserSessionAttributes(session?: IdentitySession): void {
+    const previousSub = this.attributes.sub;
     if (session) {
       const claims = session.getIdToken().payload;
       this.attributes = {
@@ -455,6 +466,10 @@ export class AuthenticationClient {
       };
     } else {
       this.attributes = initialAttributes();
+    }
+    if (this.attributes.sub !== previousSub) {
+      this.sessionEpoch += 1;
+      this.dropTokenRequest();
     }
     this.storeAttributes();
   }
@@ -470,6 +485,7 @@ export class AuthenticationClient {
     this.isSignOutRequested = false;
     this.isSignOutDeferred = false;
     this.hasSignedInSinceSignOutRequest = false;
+    this.sessionEpoch += 1;
     this.dropTokenRequest();
     this.updateUserSessionAttributes();
     runHook('onSignOut', () => this.config.onSignOut(isSoftSignout));
@@ -524,6 +540,7 @@ export class AuthenticationClient {
     switch (payload.event) {
       case AuthEvents.signIn:
         if (this.isSignOutRequested) this.hasSignedInSinceSignOutRequest = true;
+        this.dropTokenRequest();
         void this.onSignInEvent();
         break;
       case AuthEvents.signOut:
@@ -548,6 +565,49 @@ export class AuthenticationClient {
     onFederatedSignInResolution(AttemptRecoveryOutcomes.success);
     runHook('onSignIn', () => this.config.onSignIn(this.attributes.sub));
     if (readError) runHook('onSignInError', () => this.config.onSignInError?.(readError.error));
+  }
+
+  // Shares the running request, and a successful one for 30,000 ms; a failed one is dropped at
+  // once, so the next caller reads the session again.
+  private shareTokenRequest(forceRefresh: boolean): Promise<IssuedToken> {
+    const age = this.tokenRequestTimeStamp
+      ? Date.now() - Date.parse(this.tokenRequestTimeStamp)
+      : 1_000_000;
+    if (this.getJwtInProgress && age <= TOKEN_REQUEST_SHARING_MS && !forceRefresh) {
+      return this.getJwtInProgress;
+    }
+    const request = this.readToken(forceRefresh, this.sessionEpoch);
+    this.getJwtInProgress = request;
+    this.tokenRequestTimeStamp = new Date().toISOString();
+    request.catch(() => {
+      if (this.getJwtInProgress === request) this.dropTokenRequest();
+    });
+    return request;
+  }
+
+  private async readToken(forceRefresh: boolean, epoch: number): Promise<IssuedToken> {
+    const none: IssuedToken = { jwt: '', sub: '', epoch };
+    let session = await this.getSessionOrExpireLogin();
+    if (!session || this.sessionEpoch !== epoch) return none;
+    const expiresInMs = session.getIdToken().getExpiration() * 1000 - Date.now();
+    if (expiresInMs < TOKEN_RENEWAL_MARGIN_MS || forceRefresh) {
+      try {
+        await this.auth.currentAuthenticatedUser({ bypassCache: true });
+      } catch {
+        // The read below tells whether a session is left.
+      }
+      // A sign-out during the renewal abandons the request before it reads again.
+      if (this.sessionEpoch !== epoch) return none;
+      session = await this.getSessionOrExpireLogin();
+      if (!session || this.sessionEpoch !== epoch) return none;
+    }
+    const idToken = session.getIdToken();
+    const { sub } = idToken.payload;
+    return { jwt: idToken.getJwtToken(), sub: typeof sub === 'string' ? sub : '', epoch };
+  }
+
+  private silenceFailures(): void {
+    runHook('onFailureForSilencing', () => this.config.onFailureForSilencing?.());
   }
 
   private dropTokenRequest(): void {

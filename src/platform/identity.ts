@@ -14,7 +14,7 @@ import {
   updatePassword,
   type JWT,
 } from 'aws-amplify/auth';
-import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
+import { cognitoUserPoolsTokenProvider, refreshAuthTokens } from 'aws-amplify/auth/cognito';
 import { Hub, type KeyValueStorageInterface } from 'aws-amplify/utils';
 
 import type {
@@ -64,6 +64,11 @@ let settings: IdentityConfig | undefined;
 // Set while the hosted sign-in's browser step ended without success: it has reported that
 // outcome itself, so the library's failure event for it is not passed on.
 let isBrowserStepCancelled = false;
+// Sign-outs so far. A renewal that began before the latest sign-out is abandoned, and the token
+// store takes no write from a sign-out until the next sign-in: a renewal that was under way
+// must not sign the next start in as the user who left.
+let signOutCount = 0;
+let isTokenStoreOpen = true;
 
 export function configureIdentity(config: IdentityConfig): void {
   settings = config;
@@ -95,8 +100,23 @@ export function configureIdentity(config: IdentityConfig): void {
   );
   const authConfig = Amplify.getConfig().Auth;
   if (authConfig) cognitoUserPoolsTokenProvider.setAuthConfig(authConfig);
+  isTokenStoreOpen = true;
   cognitoUserPoolsTokenProvider.setKeyValueStorage(asyncStorage(config.storage));
+  cognitoUserPoolsTokenProvider.tokenOrchestrator.setTokenRefresher(renewUnlessSignedOut);
 }
+
+type TokenRefresher = typeof refreshAuthTokens;
+
+// The library shares one running renewal among its callers whoever they are: a result for
+// another user, or one that arrives after a sign-out, is never stored.
+const renewUnlessSignedOut: TokenRefresher = async (options) => {
+  const signOutsAtStart = signOutCount;
+  const tokens = await refreshAuthTokens(options);
+  if (signOutsAtStart !== signOutCount || tokens.username !== options.username) {
+    throw new IdentityServiceError(NO_SESSION_CODE, 'Signed out during the token renewal');
+  }
+  return tokens;
+};
 
 class IdentityServiceError extends Error implements IdentityError {
   readonly code: string;
@@ -234,6 +254,7 @@ const Auth: IdentityAuth = {
   signIn: (username, password) =>
     mapErrors(async () => {
       const { authenticationFlowType } = requireSettings();
+      isTokenStoreOpen = true;
       const output = await replacingStoredSession(() =>
         signIn({ username, password, options: { authFlowType: authenticationFlowType } }),
       );
@@ -241,9 +262,24 @@ const Auth: IdentityAuth = {
       return output;
     }),
 
-  federatedSignIn: ({ customProvider }) => mapErrors(() => startHostedSignIn(customProvider)),
+  federatedSignIn: ({ customProvider }) =>
+    mapErrors(() => {
+      isTokenStoreOpen = true;
+      return startHostedSignIn(customProvider);
+    }),
 
-  signOut: () => mapErrors(() => signOut()),
+  signOut: () =>
+    mapErrors(async () => {
+      signOutCount += 1;
+      isTokenStoreOpen = false;
+      try {
+        await signOut();
+      } catch (error) {
+        // The local sign-out still happens: no tokens are left for the next start.
+        await cognitoUserPoolsTokenProvider.tokenOrchestrator.clearTokens().catch(() => undefined);
+        throw error;
+      }
+    }),
 
   signUp: ({ username, password, attributes }) =>
     mapErrors(async () => {
@@ -305,12 +341,14 @@ const identityHub: IdentityHub = {
 
 export const identityClasses: IdentityClasses = { Auth, Hub: identityHub };
 
-// The library's token store is asynchronous; FastStorage answers at once.
+// The library's token store is asynchronous; FastStorage answers at once. Between a sign-out
+// and the next sign-in it takes no writes.
 function asyncStorage(storage: KeyValueStorage): KeyValueStorageInterface {
   const written = new Set<string>();
   return {
     getItem: async (key) => storage.getItem(key),
     setItem: async (key, value) => {
+      if (!isTokenStoreOpen) return;
       written.add(key);
       storage.setItem(key, value);
     },

@@ -126,7 +126,7 @@ export async function startStandInBackend(options: StartOptions = {}): Promise<S
 function bearerClaims(req: IncomingMessage, tokens: TokenIssuer) {
   const header = req.headers.authorization ?? '';
   const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : header;
-  return token ? tokens.verify(token) : null;
+  return token ? tokens.verifyIdToken(token) : null;
 }
 
 function readBody(req: IncomingMessage): Promise<Buffer> {

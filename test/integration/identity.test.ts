@@ -1,8 +1,11 @@
+import { defaultStorage } from 'aws-amplify/utils';
+
 import {
   AUTHENTICATION_STORAGE_KEY,
   AuthErrorCodes,
   initialiseAuthenticationClient,
   type AuthenticationClient,
+  type AuthenticationClientConfig,
 } from '../../core/authentication/authenticationClient';
 import {
   configureIdentity,
@@ -17,7 +20,7 @@ import {
 } from '../backend/fixtures';
 import { startStandInBackend, type StandInBackend } from '../backend/server';
 import { MemoryStorage } from '../support/memoryStorage';
-import { installRecordingReporting } from '../support/recordingReporting';
+import { installRecordingReporting, type RecordingReporting } from '../support/recordingReporting';
 
 // The real identity library, through the adapter, against the stand-in sign-in service: the
 // node build of the library speaks the same protocol as the one on the phone.
@@ -29,6 +32,7 @@ const REDIRECT = 'talvo://sso-login';
 let backend: StandInBackend;
 let storage: MemoryStorage;
 let client: AuthenticationClient;
+let reporting: RecordingReporting;
 const urlOpener = jest.fn<Promise<string | null>, [string, string]>();
 const hooks = { onSignIn: jest.fn(), onSignOut: jest.fn(), onSignInError: jest.fn() };
 
@@ -71,21 +75,28 @@ beforeAll(async () => {
 });
 afterAll(() => backend.stop());
 
-beforeEach(async () => {
-  installRecordingReporting();
-  storage = new MemoryStorage();
+// A start of the app: the adapter configured over the storage, then the client.
+async function start(overrides: Partial<AuthenticationClientConfig> = {}) {
   configure(`${backend.baseUrl}/auth/v1/proxy`);
-  backend.tokens.tokenLifetimeSeconds = 3600;
-  backend.requests.length = 0;
-  for (const hook of [...Object.values(hooks), urlOpener]) hook.mockReset();
   client = initialiseAuthenticationClient({
     identityClasses,
     storage,
     baseUrl: `${backend.baseUrl}/auth/v1`,
     federatedDomains: [FIXTURE_FEDERATED_DOMAIN],
     ...hooks,
+    ...overrides,
   });
   await client.isHydrated;
+  return client;
+}
+
+beforeEach(async () => {
+  reporting = installRecordingReporting();
+  storage = new MemoryStorage();
+  backend.tokens.tokenLifetimeSeconds = 3600;
+  backend.requests.length = 0;
+  for (const hook of [...Object.values(hooks), urlOpener]) hook.mockReset();
+  await start();
 });
 
 afterEach(async () => {
@@ -161,6 +172,23 @@ describe("errors carry the identity service's code", () => {
     const password = (account as { password?: string }).password ?? USER.password;
 
     await expect(client.signIn({ email, password })).rejects.toMatchObject({ code });
+  });
+
+  it('limits wrong passwords with "Password attempts exceeded"', async () => {
+    const account = { ...USER, sub: 'locked-out', email: 'locked.out@example.test' };
+    backend.data.accounts.set(account.sub, account);
+    const signIn = (password: string) => client.signIn({ email: account.email, password });
+    for (let attempt = 1; attempt <= 5; attempt += 1) {
+      await expect(signIn('not-the-password')).rejects.toMatchObject({
+        code: 'NotAuthorizedException',
+        message: 'Incorrect username or password.',
+      });
+    }
+
+    await expect(signIn(account.password)).rejects.toMatchObject({
+      code: 'NotAuthorizedException',
+      message: 'Password attempts exceeded',
+    });
   });
 
   it("turns a federated refusal into the client's own error and learns the domain", async () => {
@@ -252,4 +280,142 @@ it('opens the hosted sign-in of the named provider, and a closed page reports no
   } finally {
     delete global.window;
   }
+});
+
+// Replies to the named identity-service call reach the library only on `release()`, as over a
+// slow network; the request itself reaches the stand-in at once.
+function holdReplies(target: string) {
+  const realFetch = globalThis.fetch;
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let hasArrived = false;
+  const spy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const reply = await realFetch(input, init);
+    if (new Headers(init?.headers).get('x-amz-target')?.endsWith(`.${target}`)) {
+      hasArrived = true;
+      await released;
+    }
+    return reply;
+  });
+  return { arrived: () => until(() => hasArrived), release, restore: () => spy.mockRestore() };
+}
+
+const SECOND_USER = {
+  sub: 'c3d4e5f6-0000-4000-8000-00000000b0b2',
+  email: 'alex.kim@example.test',
+  password: 'second-user-password',
+  isConfirmed: true,
+  isFederated: false,
+};
+const RECORD_OF_USER = JSON.stringify({ sub: FIXTURE_USER_ID, isFederated: false, failedCount: 0 });
+
+describe('sign-out, a change of user and failed reads', () => {
+  async function signedIn(account: { email: string; password: string }) {
+    const signIns = hooks.onSignIn.mock.calls.length;
+    await client.signIn(account);
+    await until(() => hooks.onSignIn.mock.calls.length > signIns);
+  }
+
+  it.each<[string, typeof SECOND_USER | null, string]>([
+    ['signed out', null, ''],
+    ['as the second user who signed in meanwhile', SECOND_USER, SECOND_USER.sub],
+  ])('starts next %s after a sign-out during a renewal', async (_, nextUser, restartsAs) => {
+    backend.data.accounts.set(SECOND_USER.sub, SECOND_USER);
+    // Tokens this short-lived are renewed before every hand-out.
+    backend.tokens.tokenLifetimeSeconds = 30;
+    await signedIn(USER);
+    const renewal = holdReplies('GetTokensFromRefreshToken');
+    try {
+      const request = client.getToken();
+      await renewal.arrived();
+
+      await client.signOut();
+      if (nextUser) await signedIn(nextUser);
+      renewal.release();
+      expect(backend.tokens.verify(await request)?.sub).toBe(nextUser ? restartsAs : undefined);
+    } finally {
+      renewal.restore();
+    }
+    expect(hooks.onSignOut.mock.calls).toEqual([[false]]);
+
+    client.dispose();
+    const restarted = await start();
+
+    expect(restarted.userAttributes.sub).toBe(restartsAs);
+    const session = identityClasses.Auth.currentSession();
+    if (nextUser) await expect(session).resolves.toBeDefined();
+    else await expect(session).rejects.toMatchObject({ code: 'UserUnAuthenticatedException' });
+    expect(backend.tokens.verify(await restarted.getToken())?.sub).toBe(
+      nextUser ? restartsAs : undefined,
+    );
+  });
+
+  it.each([false, true])(
+    "gives a second user's requests the second user's token (signed out between: %s)",
+    async (isSignedOutBetween) => {
+      backend.data.accounts.set(SECOND_USER.sub, SECOND_USER);
+      await signedIn(USER);
+      const first = await client.getToken();
+      expect(backend.tokens.verify(first)?.sub).toBe(FIXTURE_USER_ID);
+
+      if (isSignedOutBetween) await client.signOut();
+      await signedIn(SECOND_USER);
+
+      expect(client.userAttributes.sub).toBe(SECOND_USER.sub);
+      expect(backend.tokens.verify(await client.getToken())?.sub).toBe(SECOND_USER.sub);
+    },
+  );
+
+  it("leaves the next start signed out when the library's sign-out fails", async () => {
+    await signedIn(USER);
+    // The library's own store (the hosted sign-in's state) fails before it clears the tokens.
+    const failing = jest
+      .spyOn(defaultStorage, 'getItem')
+      .mockRejectedValue(new Error('storage unavailable'));
+    try {
+      await client.signOut();
+    } finally {
+      failing.mockRestore();
+    }
+    expect(hooks.onSignOut.mock.calls).toEqual([[false]]);
+
+    client.dispose();
+    expect((await start()).isAuthenticated).toBe(false);
+    expect(libraryKeys().filter((key) => key.endsWith('Token'))).toEqual([]);
+  });
+
+  it('signs out softly on a lost session although the token-error hook throws', async () => {
+    storage.setItem(AUTHENTICATION_STORAGE_KEY, RECORD_OF_USER);
+    const hookFailure = new Error('reporting is down');
+    await start({
+      onRetrieveTokenError: () => {
+        throw hookFailure;
+      },
+    });
+    expect(client.isAuthenticated).toBe(true);
+
+    expect(await client.getToken()).toBe('');
+
+    expect(hooks.onSignOut.mock.calls).toEqual([[true]]);
+    expect(client.isAuthenticated).toBe(false);
+    expect(reporting.errors).toContainEqual({
+      error: hookFailure,
+      extra: { hook: 'onRetrieveTokenError' },
+    });
+  });
+
+  it('reads again after a failed token request instead of sharing its failure', async () => {
+    storage.setItem(AUTHENTICATION_STORAGE_KEY, RECORD_OF_USER);
+    const getCredentials = jest
+      .fn<ReturnType<NonNullable<AuthenticationClientConfig['getCredentials']>>, []>()
+      .mockRejectedValueOnce(new Error('keychain locked'))
+      .mockResolvedValue({ email: USER.email, password: USER.password });
+    await start({ canAttemptRecovery: async () => true, getCredentials });
+
+    await expect(client.getToken()).rejects.toThrow('keychain locked');
+    const token = await client.getToken();
+
+    expect(backend.tokens.verify(token)?.sub).toBe(FIXTURE_USER_ID);
+    expect(client.isAuthenticated).toBe(true);
+  });
 });

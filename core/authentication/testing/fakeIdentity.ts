@@ -41,6 +41,8 @@ export class FakeIdentity implements IdentityClasses {
   private readonly listeners = new Set<IdentityHubListener>();
   private heldReads: (() => void)[] = [];
   private isHoldingReads = false;
+  private heldRenewals: (() => void)[] = [];
+  private isHoldingRenewals = false;
   private issued = 0;
 
   addAccount(account: FakeAccount): this {
@@ -66,6 +68,18 @@ export class FakeIdentity implements IdentityClasses {
     for (const release of held) release();
   }
 
+  // Forced renewals wait until `releaseRenewals()`, as a slow network would hold them.
+  holdRenewals(): void {
+    this.isHoldingRenewals = true;
+  }
+
+  releaseRenewals(): void {
+    this.isHoldingRenewals = false;
+    const held = this.heldRenewals;
+    this.heldRenewals = [];
+    for (const release of held) release();
+  }
+
   emit(event: string, data?: unknown): void {
     for (const listener of [...this.listeners]) listener({ payload: { event, data } });
   }
@@ -83,26 +97,35 @@ export class FakeIdentity implements IdentityClasses {
   readonly Auth: IdentityAuth = {
     currentSession: async () => {
       this.calls.push('currentSession');
+      // Like the library, a read answers with the session stored when it began.
+      const stored = this.session;
       if (this.isHoldingReads) await new Promise<void>((release) => this.heldReads.push(release));
       if (this.failingSessionReads > 0) {
         this.failingSessionReads -= 1;
         throw fakeError('NotAuthorizedException', 'Refresh Token has expired');
       }
-      if (!this.session) throw fakeError('UserUnAuthenticatedException', 'No current user');
-      if (this.session.expiresAtMs <= Date.now()) {
+      if (!stored) throw fakeError('UserUnAuthenticatedException', 'No current user');
+      if (stored.expiresAtMs <= Date.now() && stored === this.session) {
         this.online();
         this.renew();
+        return this.view(this.session);
       }
-      return this.view(this.session);
+      return this.view(stored);
     },
     currentAuthenticatedUser: async ({ bypassCache = false } = {}): Promise<IdentityUser> => {
       this.calls.push(bypassCache ? 'renew' : 'currentAuthenticatedUser');
-      if (!this.session) throw fakeError('UserUnAuthenticatedException', 'No current user');
+      const stored = this.session;
+      if (!stored) throw fakeError('UserUnAuthenticatedException', 'No current user');
       if (bypassCache) {
+        if (this.isHoldingRenewals) {
+          await new Promise<void>((release) => this.heldRenewals.push(release));
+        }
         this.online();
-        this.renew();
+        // A renewal that ends after a sign-out writes its tokens back, as the library would
+        // without a guard: the client must not rely on the library to refuse it.
+        this.session = this.newSession(stored.sub, stored.isFederated, this.tokenLifetimeMs);
       }
-      return { username: this.session.sub };
+      return { username: stored.sub };
     },
     signIn: async (username, password) => {
       this.calls.push(`signIn ${username}`);

@@ -34,14 +34,22 @@ const tokenRequests = () =>
   backend.requests.filter((request) => request.rawPath.endsWith('/token'));
 const setChatFlag = (value: unknown) =>
   launchDarklyStore?.updateStringFlags({ 'chat-feature': value });
-const storeToken = async (expiresAt: number, token = STORED_TOKEN) => {
-  await SecureStorage.setItem('chatAuthToken', token);
+const storeToken = async (
+  expiresAt: number,
+  text = JSON.stringify({ userId: FIXTURE_USER_ID, token: STORED_TOKEN }),
+) => {
+  await SecureStorage.setItem('chatAuthToken', text);
   await SecureStorage.setItem('chatAuthTokenExpiry', String(expiresAt));
 };
-const stored = async () => ({
-  token: await SecureStorage.getItem('chatAuthToken'),
-  expiry: await SecureStorage.getItem('chatAuthTokenExpiry'),
-});
+const stored = async () => {
+  const text = await SecureStorage.getItem('chatAuthToken');
+  const record = text === null ? null : (JSON.parse(text) as { userId: string; token: string });
+  return {
+    token: record?.token ?? null,
+    userId: record?.userId ?? null,
+    expiry: await SecureStorage.getItem('chatAuthTokenExpiry'),
+  };
+};
 
 beforeAll(async () => {
   await initialiseUserStore({ name: 'userStore', storage: new MemoryStorage() });
@@ -89,19 +97,41 @@ describe('getUserAuthToken', () => {
     expect(tokenRequests()[0]?.rawPath).toBe(`/chat/v1/users/${FIXTURE_USER_ID}/token`);
     expect(token).toEqual(expect.any(String));
     expect(token).not.toBe(STORED_TOKEN);
-    const { token: kept, expiry } = await stored();
+    const { token: kept, userId, expiry } = await stored();
     expect(kept).toBe(token);
+    expect(userId).toBe(FIXTURE_USER_ID);
     expect(expiry).toBeGreaterThan(NOW);
     // The new one is reused.
     await expect(getUserAuthToken()).resolves.toBe(token);
     expect(tokenRequests()).toHaveLength(1);
   });
 
-  it('resolves null without a request when no user is signed in', async () => {
-    userStore?.clearStore();
+  it.each([false, true])(
+    'resolves null without a request when no user is signed in (a token stored: %s)',
+    async (isStored) => {
+      if (isStored) await storeToken(NOW + 60_000);
+      userStore?.clearStore();
 
-    await expect(getUserAuthToken()).resolves.toBeNull();
-    expect(backend.requests).toHaveLength(0);
+      await expect(getUserAuthToken()).resolves.toBeNull();
+      expect(backend.requests).toHaveLength(0);
+    },
+  );
+
+  it.each([
+    ['another user', JSON.stringify({ userId: 'someone-else', token: STORED_TOKEN })],
+    ['no user', STORED_TOKEN],
+    ['an empty user', JSON.stringify({ userId: '', token: STORED_TOKEN })],
+  ])('never hands out a live token stored for %s', async (_, text) => {
+    await storeToken(NOW + 60_000, text);
+
+    const token = await getUserAuthToken();
+
+    expect(token).toEqual(expect.any(String));
+    expect(token).not.toBe(STORED_TOKEN);
+    expect(tokenRequests().map((request) => request.rawPath)).toEqual([
+      `/chat/v1/users/${FIXTURE_USER_ID}/token`,
+    ]);
+    expect(await stored()).toMatchObject({ token, userId: FIXTURE_USER_ID });
   });
 });
 
@@ -113,7 +143,7 @@ describe('the chat flag', () => {
 
       await expect(getUserAuthToken()).resolves.toBeNull();
       expect(backend.requests).toHaveLength(0);
-      expect(await stored()).toEqual({ token: null, expiry: null });
+      expect(await stored()).toEqual({ token: null, userId: null, expiry: null });
     },
   );
 
@@ -141,7 +171,7 @@ describe('clearUserAuthToken', () => {
 
     await clearUserAuthToken();
 
-    expect(await stored()).toEqual({ token: null, expiry: NOW + 60_000 });
+    expect(await stored()).toEqual({ token: null, userId: null, expiry: NOW + 60_000 });
     const token = await getUserAuthToken();
     expect(tokenRequests()).toHaveLength(1);
     expect(token).toEqual(expect.any(String));
@@ -162,7 +192,7 @@ describe('failures', () => {
 
     await expect(getUserAuthToken()).resolves.toBeNull();
 
-    expect(await stored()).toEqual({ token: null, expiry: null });
+    expect(await stored()).toEqual({ token: null, userId: null, expiry: null });
     expect(reporting.errors).toHaveLength(1);
     const [report] = reporting.errors;
     if (typeof expected === 'number') {

@@ -19,9 +19,10 @@ export interface ChatTokenFlowDependencies {
 }
 
 export interface ChatTokenFlow {
-  // A new token for the user, stored with its expiry; null while chat is off or on failure.
+  // A new token for the user, stored with the user's id and its expiry; null while chat is off
+  // or on failure.
   setUserAuthToken(userId: string): Promise<string | null>;
-  // The stored token until its expiry, else a new one for the signed-in user; null otherwise.
+  // The signed-in user's stored token until its expiry, else a new one for them; null otherwise.
   getUserAuthToken(): Promise<string | null>;
   clearUserAuthToken(): Promise<void>;
 }
@@ -49,6 +50,30 @@ function isUsableAnswer(answer: unknown): answer is ChatTokenAnswer {
   );
 }
 
+// "chatAuthToken" holds the token with the id of the user it was fetched for, written in one
+// step: a token outlives a sign-out (a failed clear, a fetch that lands after it) but is never
+// handed to anyone else.
+interface StoredChatToken {
+  userId: string;
+  token: string;
+}
+
+function readStoredToken(text: string | null): StoredChatToken | null {
+  if (!text) return null;
+  let stored: unknown;
+  try {
+    stored = JSON.parse(text);
+  } catch {
+    // A token stored without its user: no one's.
+    return null;
+  }
+  if (typeof stored !== 'object' || stored === null) return null;
+  const { userId, token } = stored as Partial<Record<keyof StoredChatToken, unknown>>;
+  return typeof userId === 'string' && userId && typeof token === 'string' && token
+    ? { userId, token }
+    : null;
+}
+
 // None of the three ever rejects: failures are reported (never with the token) and read as
 // "no chat session".
 export function createChatTokenFlow(
@@ -62,7 +87,8 @@ export function createChatTokenFlow(
       const answer: unknown = await deps.fetchToken(userId);
       // Stored as is, a malformed answer would hand "undefined" to the chat connection.
       if (!isUsableAnswer(answer)) throw new Error(MALFORMED_CHAT_TOKEN_MESSAGE);
-      await deps.storage.setItem(CHAT_TOKEN_KEY, answer.token);
+      const stored: StoredChatToken = { userId, token: answer.token };
+      await deps.storage.setItem(CHAT_TOKEN_KEY, JSON.stringify(stored));
       await deps.storage.setItem(CHAT_TOKEN_EXPIRY_KEY, String(answer.expiresAt));
       return answer.token;
     } catch (error) {
@@ -74,16 +100,23 @@ export function createChatTokenFlow(
   async function getUserAuthToken(): Promise<string | null> {
     let hasStoredToken = false;
     try {
-      const [token, expiry] = await Promise.all([
+      const [text, expiry] = await Promise.all([
         deps.storage.getItem(CHAT_TOKEN_KEY),
         deps.storage.getItem(CHAT_TOKEN_EXPIRY_KEY),
       ]);
-      hasStoredToken = typeof token === 'string' && token.length > 0;
-      // No margin: a token is used up to its stated expiry.
-      if (hasStoredToken && typeof expiry === 'number' && expiry >= deps.now()) {
-        return token as string;
-      }
+      hasStoredToken = typeof text === 'string' && text.length > 0;
+      const stored = readStoredToken(text);
       const userId = deps.readUserId();
+      // No margin: a token is used up to its stated expiry.
+      if (
+        stored &&
+        userId &&
+        stored.userId === userId &&
+        typeof expiry === 'number' &&
+        expiry >= deps.now()
+      ) {
+        return stored.token;
+      }
       return userId ? await setUserAuthToken(userId) : null;
     } catch (error) {
       captureError(error, { operation: 'getUserAuthToken', hasStoredToken });

@@ -16,6 +16,8 @@ function signatureFor(ctx: RequestContext, key: string, use: 'download' | 'uploa
     exp: Math.floor(Date.now() / 1000) + PRE_SIGNED_LIFETIME_SECONDS,
     key,
     use,
+    // Never a bearer token: the API takes ID tokens only.
+    token_use: 'signature',
   });
 }
 

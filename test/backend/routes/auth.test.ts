@@ -1,17 +1,19 @@
 import {
+  contentFixtures,
   FIXTURE_FEDERATED_DOMAIN,
   FIXTURE_IDENTITY_PROVIDER,
   FIXTURE_USER_ID,
   fixtures,
 } from '../fixtures';
 import { startStandInBackend, type StandInBackend } from '../server';
+import { PASSWORD_ATTEMPTS_EXCEEDED } from './auth';
 
 const CLIENT_ID = 'stand-in-client';
 const USER = fixtures.accounts[0]!;
 
 let backend: StandInBackend;
 beforeEach(async () => {
-  backend = await startStandInBackend();
+  backend = await startStandInBackend({ fixtures: contentFixtures });
 });
 afterEach(() => backend.stop());
 
@@ -145,6 +147,112 @@ describe('password sign-in and tokens', () => {
       await proxy('GetTokensFromRefreshToken', { ClientId: CLIENT_ID, RefreshToken }),
       'NotAuthorizedException',
     );
+  });
+});
+
+describe('the bearer token of API calls', () => {
+  const graphql = async (token: string, query = '{ ping }') => {
+    const response = await fetch(`${backend.baseUrl}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify({ query }),
+    });
+    return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+  };
+
+  async function preSignedSignature(idToken: string): Promise<string> {
+    const key = contentFixtures.files!.find((file) => file.key)!.key!;
+    const { body } = await graphql(idToken, `mutation { preSignUrl(key: ${JSON.stringify(key)}) }`);
+    const address = (body.data as { preSignUrl?: string } | undefined)?.preSignUrl;
+    if (!address) throw new Error(`no signed address: ${JSON.stringify(body)}`);
+    return new URL(address).searchParams.get('signature')!;
+  }
+
+  it.each<[string, (tokens: Tokens) => string | Promise<string>]>([
+    ['an access token', (tokens) => tokens.AccessToken],
+    ['a refresh token', (tokens) => tokens.RefreshToken!],
+    ["a pre-signed address's signature", (tokens) => preSignedSignature(tokens.IdToken)],
+  ])('takes the ID token and refuses %s', async (_, pick) => {
+    const tokens = await signedIn();
+    const token = await pick(tokens);
+    expect(token).toEqual(expect.any(String));
+
+    expect((await graphql(tokens.IdToken)).status).toBe(200);
+    expect((await graphql(token)).status).toBe(401);
+  });
+
+  it('refuses the ID tokens of a user after a global sign-out, and takes a new sign-in', async () => {
+    const first = await signedIn();
+    const renewed = (
+      await proxy('GetTokensFromRefreshToken', {
+        ClientId: CLIENT_ID,
+        RefreshToken: first.RefreshToken,
+      })
+    ).body.AuthenticationResult as Tokens;
+
+    await proxy('GlobalSignOut', { AccessToken: first.AccessToken });
+
+    expect((await graphql(first.IdToken)).status).toBe(401);
+    expect((await graphql(renewed.IdToken)).status).toBe(401);
+    expect((await graphql((await signedIn()).IdToken)).status).toBe(200);
+  });
+});
+
+describe('wrong passwords', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'clearTimeout', 'queueMicrotask'],
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const later = (ms: number) => jest.setSystemTime(Date.now() + ms);
+  const attempt = async (password: string) => {
+    const reply = await passwordSignIn(USER.email, password);
+    return reply.status === 200 ? 'signed in' : (reply.body.message as string);
+  };
+  const wrong = (times: number) =>
+    Array.from({ length: times }).reduce<Promise<unknown>>(
+      (previous) => previous.then(() => attempt('not-the-password')),
+      Promise.resolve(),
+    );
+
+  it("locks the account for a second after the fifth in a row, with the service's error", async () => {
+    await wrong(4);
+    expect(await attempt('not-the-password')).toBe('Incorrect username or password.');
+
+    const locked = await passwordSignIn(USER.email, USER.password);
+    expectServiceError(locked, 'NotAuthorizedException');
+    expect(locked.body.message).toBe(PASSWORD_ATTEMPTS_EXCEEDED);
+
+    later(1_000);
+    expect(await attempt(USER.password)).toBe('signed in');
+    // The sign-in started the count again.
+    await wrong(4);
+    expect(await attempt(USER.password)).toBe('signed in');
+  });
+
+  it('doubles the lockout with each further wrong password, up to 15 minutes', async () => {
+    await wrong(5);
+    for (let seconds = 1; seconds <= 512; seconds *= 2) {
+      expect(await attempt(USER.password)).toBe(PASSWORD_ATTEMPTS_EXCEEDED);
+      later(seconds * 1000);
+      expect(await attempt('not-the-password')).toBe('Incorrect username or password.');
+    }
+
+    // The fifteenth wrong password in a row: 2^10 s would be over 15 minutes.
+    later(10 * 60_000);
+    expect(await attempt(USER.password)).toBe(PASSWORD_ATTEMPTS_EXCEEDED);
+    later(5 * 60_000);
+    expect(await attempt(USER.password)).toBe('signed in');
+  });
+
+  it('starts the count again after 15 minutes without attempts', async () => {
+    await wrong(4);
+    later(15 * 60_000);
+    await wrong(4);
+
+    expect(await attempt(USER.password)).toBe('signed in');
   });
 });
 

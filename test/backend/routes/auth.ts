@@ -16,6 +16,24 @@ export function registerAuthRoutes(router: Router): void {
 const TARGET_PREFIX = 'AWSCognitoIdentityProviderService.';
 const MIN_PASSWORD_LENGTH = 8;
 
+// Wrong passwords are limited as the identity service limits them: from the fifth in a row the
+// account is locked for 2^(n-5) s after the n-th, at most 15 minutes. Attempts while locked are
+// refused with "Password attempts exceeded" and do not count; a successful sign-in, or 15
+// minutes without attempts, starts the count again.
+const FREE_WRONG_PASSWORDS = 5;
+const MAX_LOCKOUT_MS = 15 * 60_000;
+const IDLE_RESET_MS = 15 * 60_000;
+export const PASSWORD_ATTEMPTS_EXCEEDED = 'Password attempts exceeded';
+
+interface WrongPasswords {
+  count: number;
+  lockedUntilMs: number;
+  lastAttemptMs: number;
+}
+
+// Per server, by account sub.
+const wrongPasswords = new WeakMap<BackendData, Map<string, WrongPasswords>>();
+
 // An identity-service error: status 400 with the exception's name in `__type`.
 class ServiceError extends HttpError {
   constructor(type: string, message: string) {
@@ -100,9 +118,7 @@ function initiateAuth(ctx: RequestContext, input: Input) {
     );
   }
   if (!account) throw new ServiceError('UserNotFoundException', 'User does not exist.');
-  if (account.password !== text(parameters, 'PASSWORD')) {
-    throw new ServiceError('NotAuthorizedException', 'Incorrect username or password.');
-  }
+  checkPassword(ctx.data, account, text(parameters, 'PASSWORD'));
   if (!account.isConfirmed) {
     throw new ServiceError('UserNotConfirmedException', 'User is not confirmed.');
   }
@@ -111,6 +127,32 @@ function initiateAuth(ctx: RequestContext, input: Input) {
   return {
     AuthenticationResult: { ...issueTokens(ctx, account, clientId), RefreshToken: refreshToken },
   };
+}
+
+function checkPassword(data: BackendData, account: Account, password: string): void {
+  let accounts = wrongPasswords.get(data);
+  if (!accounts) {
+    accounts = new Map();
+    wrongPasswords.set(data, accounts);
+  }
+  const now = Date.now();
+  let record = accounts.get(account.sub);
+  if (record && now - record.lastAttemptMs >= IDLE_RESET_MS) record = undefined;
+  if (record && now < record.lockedUntilMs) {
+    record.lastAttemptMs = now;
+    throw new ServiceError('NotAuthorizedException', PASSWORD_ATTEMPTS_EXCEEDED);
+  }
+  if (account.password === password) {
+    accounts.delete(account.sub);
+    return;
+  }
+  const count = (record?.count ?? 0) + 1;
+  const lockoutMs =
+    count < FREE_WRONG_PASSWORDS
+      ? 0
+      : Math.min(MAX_LOCKOUT_MS, 2 ** (count - FREE_WRONG_PASSWORDS) * 1000);
+  accounts.set(account.sub, { count, lockedUntilMs: now + lockoutMs, lastAttemptMs: now });
+  throw new ServiceError('NotAuthorizedException', 'Incorrect username or password.');
 }
 
 function refreshSession(ctx: RequestContext, refreshToken: string, clientId: string) {
@@ -288,7 +330,7 @@ function changePassword(ctx: RequestContext, input: Input) {
   return {};
 }
 
-// Ends every session of the user: refresh tokens and access tokens stop working.
+// Ends every session of the user: refresh, access and ID tokens stop working.
 function globalSignOut(ctx: RequestContext, input: Input) {
   const account = accountOfAccessToken(ctx, input);
   for (const [token, grant] of ctx.data.refreshTokens) {
@@ -297,6 +339,8 @@ function globalSignOut(ctx: RequestContext, input: Input) {
   for (const [id, sub] of ctx.data.liveAccessTokens) {
     if (sub === account.sub) ctx.data.liveAccessTokens.delete(id);
   }
+  // ID tokens too: the API refuses them from now on.
+  ctx.tokens.revokeAll(account.sub);
   return {};
 }
 
