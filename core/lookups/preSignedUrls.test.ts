@@ -1,4 +1,10 @@
-import { contentFixtures, FIXTURE_USER_ID } from '../../test/backend/fixtures';
+import {
+  contentFixtures,
+  FIXTURE_APP_USER_ID,
+  FIXTURE_ORGANISATION_ID,
+  FIXTURE_SPACE_ID,
+  FIXTURE_USER_ID,
+} from '../../test/backend/fixtures';
 import { startStandInBackend, type StandInBackend } from '../../test/backend/server';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
 import { useStandInSession as signInToStandIn } from '../rest/testing/appClientTesting';
@@ -100,12 +106,37 @@ describe('signed addresses', () => {
     );
   });
 
-  it('parses the upload instructions', async () => {
-    await expect(getPreSignUpload('uploads/new.pdf')).resolves.toEqual(
-      expect.objectContaining({
-        method: 'PUT',
-        fields: expect.objectContaining({ key: 'uploads/new.pdf' }),
-      }),
-    );
+  describe('uploads, signed only for keys of files the user may write', () => {
+    const spaceFile = contentFixtures.files!.find((file) => file.ownerID === FIXTURE_SPACE_ID)!;
+    const organisationFile = contentFixtures.files!.find(
+      (file) => file.ownerID === FIXTURE_ORGANISATION_ID,
+    )!;
+    const setAccessLevel = (accessLevel: string) => {
+      backend.data.appUsers.get(FIXTURE_APP_USER_ID)!.accessLevel = accessLevel;
+    };
+    afterEach(() => setAccessLevel('User'));
+
+    it('parses the instructions for a file of a Space the user administers', async () => {
+      setAccessLevel('admin');
+
+      await expect(getPreSignUpload(spaceFile.key!)).resolves.toEqual(
+        expect.objectContaining({
+          method: 'PUT',
+          fields: expect.objectContaining({ key: spaceFile.key }),
+        }),
+      );
+    });
+
+    it.each<[string, string, () => string]>([
+      ['a member who only reads the Space', 'User', () => spaceFile.key!],
+      ["an admin, for the Organisation's file", 'admin', () => organisationFile.key!],
+      ['an admin, for a key no file has', 'admin', () => 'uploads/new.pdf'],
+    ])('refuses %s', async (_, accessLevel, key) => {
+      setAccessLevel(accessLevel);
+
+      await expect(getPreSignUpload(key())).rejects.toThrow(
+        'Not Authorized to access preSignUpload on type File',
+      );
+    });
   });
 });
