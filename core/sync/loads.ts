@@ -68,6 +68,10 @@ const sections = () => requireInstance(sectionStore, 'sectionStore');
 const users = () => requireInstance(userStore, 'userStore');
 const graphql = () => requireInstance(graphqlClient, 'graphqlClient');
 
+// Read from the network, as the client's default, but not kept in its cache: an answer is checked
+// here before anyone reads it, and a malformed one must not linger there for the next read.
+const FROM_NETWORK_ONLY = 'no-cache';
+
 // Each load checks the id it is about to send, given or stored, before anything goes out, and
 // the reply's shape before anyone reads it.
 
@@ -87,6 +91,7 @@ export async function getOrganisationQuery(organisationID: string = sections().o
     emptyIDChecker({ organisationID });
     const result = await graphql().query<unknown>({
       query: coreQueries.getOrganisation,
+      fetchPolicy: FROM_NETWORK_ONLY,
       variables: { id: organisationID },
     });
     return { organisation: checkOrganisationAnswer(result.data, organisationID) };
@@ -129,6 +134,7 @@ export async function getAppUserQuery(appUserID: string | undefined = users().ap
     emptyIDChecker({ appUserID });
     const result = await graphql().query<unknown>({
       query: coreQueries.getAppUserByID,
+      fetchPolicy: FROM_NETWORK_ONLY,
       variables: { id: appUserID },
     });
     return { appUser: checkMembershipAnswer(result.data, appUserID ?? '') };
