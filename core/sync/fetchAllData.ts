@@ -102,24 +102,24 @@ function requireRecords(records: {
   throw new Error(`${MISSING_RECORDS_MESSAGE}${missing.join(',')}`);
 }
 
+interface RunPlan {
+  // The caller's wish until the loads are in, then the run's own choice.
+  isFull: boolean;
+}
+
 async function runSync(forceFull: boolean): Promise<SyncResult> {
-  let isFull = forceFull;
+  const plan: RunPlan = { isFull: forceFull };
   try {
-    const result = await loadAndWrite(forceFull, (full) => {
-      isFull = full;
-    });
-    if (isFull) isFullReloadOwed = false;
+    const result = await loadAndWrite(plan);
+    isFullReloadOwed = false;
     return result;
   } catch (error) {
-    if (isFull) isFullReloadOwed = true;
+    if (plan.isFull) isFullReloadOwed = true;
     throw error;
   }
 }
 
-async function loadAndWrite(
-  forceFull: boolean,
-  decided: (isFull: boolean) => void,
-): Promise<SyncResult> {
+async function loadAndWrite(plan: RunPlan): Promise<SyncResult> {
   const stores: SyncStores = {
     sections: requireInstance(sectionStore, 'sectionStore'),
     users: requireInstance(userStore, 'userStore'),
@@ -129,8 +129,8 @@ async function loadAndWrite(
   const loaded = await fetchAppOrgUserData();
   const { app, organisation, appUser } = requireRecords(loaded);
   const { user } = loaded;
-  const isFull = isFullReloadNeeded(forceFull, { app, organisation, appUser }, stores);
-  decided(isFull);
+  const isFull = isFullReloadNeeded(plan.isFull, { app, organisation, appUser }, stores);
+  plan.isFull = isFull;
 
   let sections = loaded.sections;
   if (isFull) {
