@@ -15,6 +15,7 @@ const SPACE = { id: 'space-1', parentID: null, metadata: '{"activeHospitalTab":t
 const ORGANISATION = { id: 'org-1', parentID: 'trust-1', metadata: null, childrenOrder: [] };
 const MEMBERSHIP = { id: 'member-1', accessLevel: 'User', completedFilesMap: null };
 const SPACE_NULL_METADATA = { ...SPACE, metadata: null };
+const NO_LEVEL = { ...MEMBERSHIP, accessLevel: null };
 
 describe('what passes', () => {
   const decoded = { ...SPACE, metadata: { a: 1 }, childrenOrder: [null, { id: 'm', icon: 'x' }] };
@@ -41,6 +42,11 @@ describe('what passes', () => {
       'a membership',
       () => checkMembershipAnswer({ getAppUserByID: MEMBERSHIP }, 'member-1'),
       MEMBERSHIP,
+    ],
+    [
+      'a membership whose level is null',
+      () => checkMembershipAnswer({ getAppUserByID: NO_LEVEL }, 'member-1'),
+      NO_LEVEL,
     ],
     [
       'a profile with fields the client does not read',
@@ -85,6 +91,11 @@ describe('what is refused', () => {
       'an answer without data',
       () => checkOrganisationAnswer(undefined, 'org-1'),
       'Organisation reply is malformed (the answer is not a record)',
+    ],
+    [
+      'a membership without its level',
+      () => checkMembershipAnswer({ getAppUserByID: { id: 'member-1' } }, 'member-1'),
+      '(the membership has no accessLevel)',
     ],
     [
       'a membership whose flag is a text',

@@ -51,8 +51,10 @@ class ReplyChecker {
     }
   }
 
-  requiredText(record: Fields, what: string, name: string): void {
-    if (typeof record[name] !== 'string') this.fail(`${what}: ${name} is not a text`);
+  // Present, and a text or null (the service's word for none).
+  presentText(record: Fields, what: string, name: string): void {
+    if (!(name in record)) this.fail(`${what} has no ${name}`);
+    this.optionalTexts(record, what, [name]);
   }
 
   optionalLists(record: Fields, what: string, names: readonly string[]): void {
@@ -170,7 +172,7 @@ export function checkMembershipAnswer(
   const membership = check.record(value, 'the membership');
   check.id(membership, 'the membership', appUserID);
   // The run compares it with the stored level to choose a full reload.
-  check.requiredText(membership, 'the membership', 'accessLevel');
+  check.presentText(membership, 'the membership', 'accessLevel');
   check.optionalTexts(membership, 'the membership', ['appID', 'userID', 'deleted', 'owner']);
   check.optionalLists(membership, 'the membership', ['completedFiles']);
   if (membership.limitedAccess != null && typeof membership.limitedAccess !== 'boolean') {
