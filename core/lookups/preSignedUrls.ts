@@ -4,6 +4,9 @@ import { requireInstance } from './instances';
 
 export const PRE_SIGN_URL_ERROR = 'Get S3 URL GraphQL error !';
 export const PRE_SIGN_UPLOAD_ERROR = 'Pre sign upload S3 error !';
+// The messages name no key: keys can carry personal names.
+export const UNENCODABLE_KEY_MESSAGE = 'Storage key cannot be encoded';
+export const KEY_OUTSIDE_BUCKET_MESSAGE = 'Storage key does not stay inside its bucket';
 
 // Characters that survive `encodeURI` but are not safe in a path segment of a stored object.
 const RESERVED_CODES: Readonly<Record<string, string>> = {
@@ -29,11 +32,29 @@ const RESERVED = /[+!"#$&'()*,:;=?@]/g;
 // A storage key made safe for a URL path: only letters, digits, "-", "_", ".", "~" and "/"
 // stay as they are, so a key with folders keeps its path.
 export function encodeS3URI(key: string): string {
-  return encodeURI(key).replace(RESERVED, (character) => RESERVED_CODES[character] ?? character);
+  let encoded: string;
+  try {
+    encoded = encodeURI(key);
+  } catch {
+    // A lone surrogate has no UTF-8 form.
+    throw new Error(UNENCODABLE_KEY_MESSAGE);
+  }
+  return encoded.replace(RESERVED, (character) => RESERVED_CODES[character] ?? character);
+}
+
+// Address parsers resolve "." and ".." segments, and a leading "/" would make an address of the
+// host rather than the bucket. Everything else is kept in place by the encoding: ":", "?", "#",
+// "@" and "%" are percent-encoded, so no key can name another scheme, host or query.
+function staysInsideBucket(key: string): boolean {
+  if (key === '' || key.startsWith('/')) return false;
+  return key.split('/').every((segment) => segment !== '.' && segment !== '..');
 }
 
 // The address of a publicly readable stored object; `baseUrl` has no trailing "/".
 export function generatePublicUrl(key: string, baseUrl: string): string {
+  if (typeof key !== 'string' || !staysInsideBucket(key)) {
+    throw new Error(KEY_OUTSIDE_BUCKET_MESSAGE);
+  }
   return `${baseUrl}/${encodeS3URI(key)}`;
 }
 

@@ -1,6 +1,27 @@
 import { AxiosError } from 'axios';
 
-import { joinPath, restPath, withQuery } from './requestPath';
+import {
+  DOT_SEGMENT_MESSAGE,
+  EMPTY_PATH_VALUE_MESSAGE,
+  encodePathValue,
+  joinPath,
+  restPath,
+  UNENCODABLE_VALUE_MESSAGE,
+  withQuery,
+  type PathValue,
+} from './requestPath';
+
+const refusal = (message: string) =>
+  expect.objectContaining({ message, code: AxiosError.ERR_INVALID_URL });
+
+function refusalOf(build: () => unknown): unknown {
+  try {
+    build();
+  } catch (error) {
+    return error;
+  }
+  throw new Error('expected the value to be refused');
+}
 
 describe('restPath', () => {
   it.each([
@@ -17,7 +38,39 @@ describe('restPath', () => {
   });
 
   it.each(['..', '.'])('refuses a value that makes a "%s" segment', (value) => {
-    expect(() => restPath`users/${value}`).toThrow(AxiosError);
+    const error = refusalOf(() => restPath`users/${value}`);
+    expect(error).toBeInstanceOf(AxiosError);
+    expect(error).toEqual(refusal(DOT_SEGMENT_MESSAGE));
+  });
+
+  // Each would otherwise go out as "files/", "files/undefined" or "files/null".
+  it.each([
+    ['an empty text', ''],
+    ['undefined', undefined],
+    ['null', null],
+  ])('refuses %s before anything is sent', (_, value) => {
+    const error = refusalOf(() => restPath`files/${value as unknown as PathValue}`);
+    expect(error).toBeInstanceOf(AxiosError);
+    expect(error).toEqual(refusal(EMPTY_PATH_VALUE_MESSAGE));
+  });
+
+  it('inserts 0, which is a value', () => {
+    expect(restPath`pages/${0}`).toBe('pages/0');
+  });
+
+  it.each([
+    ['a lone high surrogate', 'a\uD800b'],
+    ['a lone low surrogate', '\uDC00'],
+  ])('refuses %s with a clear error, not a URIError', (_, value) => {
+    for (const build of [() => restPath`users/${value}`, () => encodePathValue(value)]) {
+      const error = refusalOf(build);
+      expect(error).toBeInstanceOf(AxiosError);
+      expect(error).toEqual(refusal(UNENCODABLE_VALUE_MESSAGE));
+    }
+  });
+
+  it('keeps a well-formed surrogate pair', () => {
+    expect(restPath`users/${'\u{1F600}'}`).toBe('users/%F0%9F%98%80');
   });
 
   it('allows dots inside a segment', () => {
@@ -50,6 +103,11 @@ describe('withQuery', () => {
     ).toBe(
       'sections?appType=TALVO&updatedAt=2024-01-09T00%3A00%3A00.000Z&deleted=false&search=a%26b%3Dc%23d',
     );
+  });
+
+  it('refuses a value that cannot be encoded with a clear error', () => {
+    const error = refusalOf(() => withQuery('files', { search: 'a\uD800' }));
+    expect(error).toEqual(refusal(UNENCODABLE_VALUE_MESSAGE));
   });
 
   it('adds to a query that is already there, and leaves a path without parameters alone', () => {

@@ -147,13 +147,45 @@ describe('one run at a time', () => {
 
     await expect(run()).rejects.toMatchObject({ response: { status: 400 } });
 
-    // The user and section stores keep what was written; the file store stays empty.
-    expect(store().sections.sectionsMap.size).toBeGreaterThan(0);
-    expect(store().sections.timestamps.sections).toBe(iso(START - WATERMARK_LAG_MS));
-    expect(store().files.fileMap.size).toBe(0);
-    expect(store().files.timestamp).toBe('');
     expect(store().sections.clearInProgress).toBe(false);
     expect(isSyncInProgress()).toBe(false);
+  });
+
+  // In a basement without signal the user keeps what they had until a later run succeeds.
+  it('keeps the offline content and both watermarks when a full reload fails late', async () => {
+    await run();
+    const { sections, users, files } = store();
+    const before = {
+      sectionsMap: sections.sectionsMap,
+      data: sections.data,
+      departmentSectionsOrder: sections.departmentSectionsOrder,
+      checklistTemplatesMap: sections.checklistTemplatesMap,
+      timestamps: sections.timestamps,
+      appUserData: users.appUserData,
+      userData: users.userData,
+      fileMap: files.fileMap,
+      fileTimestamp: files.timestamp,
+    };
+    expect(files.fileMap.size).toBeGreaterThan(0);
+    backend.failNext({ method: 'POST', path: /^\/users\/v1\/files$/ }, 400);
+    jest.setSystemTime(START + 60_000);
+
+    await expect(run(true)).rejects.toMatchObject({ response: { status: 400 } });
+
+    expect({
+      sectionsMap: sections.sectionsMap,
+      data: sections.data,
+      departmentSectionsOrder: sections.departmentSectionsOrder,
+      checklistTemplatesMap: sections.checklistTemplatesMap,
+      timestamps: sections.timestamps,
+      appUserData: users.appUserData,
+      userData: users.userData,
+      fileMap: files.fileMap,
+      fileTimestamp: files.timestamp,
+    }).toEqual(before);
+    expect(files.fileMap).toBe(before.fileMap);
+    expect(sections.sectionsMap).toBe(before.sectionsMap);
+    expect(sections.clearInProgress).toBe(false);
   });
 
   it('fails before any write when the membership record does not exist', async () => {
@@ -285,9 +317,11 @@ describe('the delta', () => {
     );
   });
 
-  it('asks for every file without a file watermark, after a failed full file load', async () => {
-    backend.failNext({ method: 'POST', path: /^\/users\/v1\/files$/ }, 400);
-    await expect(run()).rejects.toBeDefined();
+  it('asks for every file without a file watermark', async () => {
+    await run();
+    runInAction(() => {
+      store().files.timestamp = '';
+    });
 
     await run();
 
@@ -298,7 +332,22 @@ describe('the delta', () => {
       sharedIds.map((sharedID) => ({ sharedID, limit: 10000 })),
     );
     expect(isFullRun()).toBe(false);
+  });
+
+  it.each([
+    ['a forced one', true],
+    ['the first after Space entry', false],
+  ])('runs full again after a failed full reload (%s), then a delta', async (_, force) => {
+    if (force) await run();
+    backend.failNext({ method: 'POST', path: /^\/users\/v1\/files$/ }, 400);
+    await expect(run(force)).rejects.toBeDefined();
+
+    await run();
+    expect(isFullRun()).toBe(true);
     expect(store().files.fileMap.size).toBeGreaterThan(0);
+
+    await run();
+    expect(isFullRun()).toBe(false);
   });
 
   it("uses the Space's parent for its shared id", async () => {

@@ -17,6 +17,7 @@ import {
   getAllFilesByMainSections,
   getSectionsQuery,
   getUpdatedFiles,
+  mainSectionsOf,
 } from './loads';
 
 // A watermark lies this far before the run's loads start: a record changed on the server while
@@ -50,6 +51,9 @@ interface LoadedRecords {
 
 // One run at a time for the whole process; a call during a run does nothing.
 let isSyncRunning = false;
+// A full reload that failed wrote nothing; whatever asked for it still holds, so the next run
+// is full too (a forced reload included). In memory only, like the busy flag.
+let isFullReloadOwed = false;
 
 export function isSyncInProgress(): boolean {
   return isSyncRunning;
@@ -57,12 +61,14 @@ export function isSyncInProgress(): boolean {
 
 // Brings the current Space's content up to date: a full reload when forced or when the Space's
 // place or the member's rights changed, else a delta. Resolves with null when a run is already
-// under way, and rejects with the first error of a failed run; nothing written is rolled back.
+// under way, and rejects with the first error of a failed run. Everything is loaded and checked
+// before anything is written, so a failed run leaves every store and watermark as it was: a
+// failed full reload keeps the offline content the user has.
 export async function fetchAllData(forceFull: unknown = false): Promise<SyncResult | null> {
   if (isSyncRunning) return null;
   isSyncRunning = true;
   try {
-    return await runSync(Boolean(forceFull));
+    return await runSync(Boolean(forceFull) || isFullReloadOwed);
   } finally {
     isSyncRunning = false;
     if (sectionStore?.clearInProgress) sectionStore.setClearInProgress(false);
@@ -96,7 +102,24 @@ function requireRecords(records: {
   throw new Error(`${MISSING_RECORDS_MESSAGE}${missing.join(',')}`);
 }
 
+interface RunPlan {
+  // The caller's wish until the loads are in, then the run's own choice.
+  isFull: boolean;
+}
+
 async function runSync(forceFull: boolean): Promise<SyncResult> {
+  const plan: RunPlan = { isFull: forceFull };
+  try {
+    const result = await loadAndWrite(plan);
+    isFullReloadOwed = false;
+    return result;
+  } catch (error) {
+    if (plan.isFull) isFullReloadOwed = true;
+    throw error;
+  }
+}
+
+async function loadAndWrite(plan: RunPlan): Promise<SyncResult> {
   const stores: SyncStores = {
     sections: requireInstance(sectionStore, 'sectionStore'),
     users: requireInstance(userStore, 'userStore'),
@@ -106,15 +129,32 @@ async function runSync(forceFull: boolean): Promise<SyncResult> {
   const loaded = await fetchAppOrgUserData();
   const { app, organisation, appUser } = requireRecords(loaded);
   const { user } = loaded;
-  const isFull = isFullReloadNeeded(forceFull, { app, organisation, appUser }, stores);
+  const isFull = isFullReloadNeeded(plan.isFull, { app, organisation, appUser }, stores);
+  plan.isFull = isFull;
 
   let sections = loaded.sections;
   if (isFull) {
     stores.sections.setClearInProgress(true);
     sections = (await getSectionsQuery(true)).sections;
   }
+  // The ids and main-section lists as the section store will hold them once this run's records
+  // are written: a full reload writes them over a cleared store; a delta keeps the stored ids (a
+  // changed parent would have made it full). The loads checked that each id is a text.
+  const organisationID = organisation.id ?? '';
+  const files = isFull
+    ? await getAllFilesByMainSections(
+        mainSectionsOf(organisationID, app.childrenOrder, organisation.childrenOrder),
+      )
+    : await getUpdatedFiles({
+        appID: app.id ?? '',
+        organisationID,
+        parentOrganisationID: organisation.parentID ?? '',
+        parentAppID: app.parentID ?? '',
+        updatedAt: stores.files.timestamp,
+      });
 
-  // One transaction: observers and the persistence step hear of the whole write once.
+  // One transaction, in the order user, section, file: the file rules read the new membership,
+  // Space record and main-section lists. Observers and the persistence step hear of it once.
   runInAction(() => {
     if (isFull) {
       stores.sections.clearStore();
@@ -125,20 +165,6 @@ async function runSync(forceFull: boolean): Promise<SyncResult> {
     if (listEntries(sections).length > 0) {
       stores.sections.timestamps = { ...stores.sections.timestamps, sections: watermark };
     }
-  });
-
-  // Read after the write above: the file rules and the shared ids need the new records.
-  const files = isFull
-    ? await getAllFilesByMainSections()
-    : await getUpdatedFiles({
-        appID: stores.sections.appID,
-        organisationID: stores.sections.organisationID,
-        parentOrganisationID: stores.sections.parentOrganisationID,
-        parentAppID: stores.sections.parentAppID,
-        updatedAt: stores.files.timestamp,
-      });
-
-  runInAction(() => {
     stores.files.upsertFiles(files);
     if (listEntries(files).length > 0) stores.files.timestamp = watermark;
   });

@@ -7,7 +7,16 @@ import { requireInstance } from '../lookups/instances';
 import { profilesClient } from '../rest/profilesClient';
 import { spacesClient, type SpaceRecord } from '../rest/spacesClient';
 import { usersClient } from '../rest/usersClient';
-import type { AppUser, File, Organisation, Section } from '../schema/records';
+import type { ChildReference, File, RecordList, Section } from '../schema/records';
+import {
+  checkFileList,
+  checkMembershipAnswer,
+  checkOrganisationAnswer,
+  checkProfileReply,
+  checkSectionList,
+  checkSpaceReply,
+  type SyncLoad,
+} from '../schema/syncReplies';
 import { sectionStore } from '../stores/sectionStore';
 import { userStore, type UserProfile } from '../stores/userStore';
 
@@ -37,64 +46,99 @@ export function sharedIdOf(id: string, parentID?: string | null): string {
   return `${parentID || id}${SHARED_ID_SUFFIX}`;
 }
 
+// A failed load's error passes on unchanged (its mapping to a text and its report stay as they
+// were), marked with the load it came from.
+export function markSyncLoad<T>(error: T, load: SyncLoad): T {
+  if (typeof error === 'object' && error !== null && Object.isExtensible(error)) {
+    const marked = error as { syncLoad?: SyncLoad };
+    marked.syncLoad ??= load;
+  }
+  return error;
+}
+
+async function load<T>(name: SyncLoad, run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    throw markSyncLoad(error, name);
+  }
+}
+
 const sections = () => requireInstance(sectionStore, 'sectionStore');
 const users = () => requireInstance(userStore, 'userStore');
 const graphql = () => requireInstance(graphqlClient, 'graphqlClient');
 
-// Each load checks the id it is about to send, given or stored, before anything goes out.
+// Read from the network, as the client's default, but not kept in its cache: an answer is checked
+// here before anyone reads it, and a malformed one must not linger there for the next read.
+const FROM_NETWORK_ONLY = 'no-cache';
+
+// Each load checks the id it is about to send, given or stored, before anything goes out, and
+// the reply's shape before anyone reads it.
 
 export async function getAppQuery(appID: string = sections().appID) {
-  emptyIDChecker({ appID });
-  const app: SpaceRecord | null | undefined = await requireInstance(
-    spacesClient,
-    'spacesClient',
-  ).getSpace(appID);
-  return { app };
+  return load('Space', async () => {
+    emptyIDChecker({ appID });
+    const reply: SpaceRecord | null | undefined = await requireInstance(
+      spacesClient,
+      'spacesClient',
+    ).getSpace(appID);
+    return { app: checkSpaceReply(reply, appID) };
+  });
 }
 
 export async function getOrganisationQuery(organisationID: string = sections().organisationID) {
-  emptyIDChecker({ organisationID });
-  const result = await graphql().query<{ getOrganisation?: Organisation | null }>({
-    query: coreQueries.getOrganisation,
-    variables: { id: organisationID },
+  return load('Organisation', async () => {
+    emptyIDChecker({ organisationID });
+    const result = await graphql().query<unknown>({
+      query: coreQueries.getOrganisation,
+      fetchPolicy: FROM_NETWORK_ONLY,
+      variables: { id: organisationID },
+    });
+    return { organisation: checkOrganisationAnswer(result.data, organisationID) };
   });
-  return { organisation: result.data?.getOrganisation };
 }
 
 // Delta: sections changed since the section watermark; full: every section not deleted.
 export async function getSectionsQuery(full = false) {
-  const store = sections();
-  const organisationID = store.organisationID;
-  emptyIDChecker({ organisationID });
-  const client = requireInstance(usersClient, 'usersClient');
-  const list: Section[] = await client.getAllSectionsForDeptAndOrg(
-    full
-      ? { orgId: organisationID, departmentId: store.appID, deleted: 'false' }
-      : {
-          orgId: organisationID,
-          departmentId: store.appID,
-          updatedAt: store.timestamps.sections || undefined,
-        },
-  );
-  return { sections: list };
+  return load('sections', async () => {
+    const store = sections();
+    const organisationID = store.organisationID;
+    emptyIDChecker({ organisationID });
+    const client = requireInstance(usersClient, 'usersClient');
+    const list: Section[] = await client.getAllSectionsForDeptAndOrg(
+      full
+        ? { orgId: organisationID, departmentId: store.appID, deleted: 'false' }
+        : {
+            orgId: organisationID,
+            departmentId: store.appID,
+            updatedAt: store.timestamps.sections || undefined,
+          },
+    );
+    return { sections: checkSectionList(list) };
+  });
 }
 
 export async function getUserProfile(userID: string | undefined = users().userID) {
-  emptyIDChecker({ userID });
-  const user: UserProfile | null | undefined = await requireInstance(
-    profilesClient,
-    'profilesClient',
-  ).getUserProfile(userID ?? '');
-  return { user };
+  return load('profile', async () => {
+    emptyIDChecker({ userID });
+    const reply: UserProfile | null | undefined = await requireInstance(
+      profilesClient,
+      'profilesClient',
+    ).getUserProfile(userID ?? '');
+    return { user: checkProfileReply(reply, userID ?? '') };
+  });
 }
 
 export async function getAppUserQuery(appUserID: string | undefined = users().appUserID) {
-  emptyIDChecker({ appUserID });
-  const result = await graphql().query<{ getAppUserByID?: AppUser | null }>({
-    query: coreQueries.getAppUserByID,
-    variables: { id: appUserID },
+  return load('membership', async () => {
+    emptyIDChecker({ appUserID });
+    const result = await graphql().query<unknown>({
+      query: coreQueries.getAppUserByID,
+      fetchPolicy: FROM_NETWORK_ONLY,
+      variables: { id: appUserID },
+    });
+    return { appUser: checkMembershipAnswer(result.data, appUserID ?? '') };
   });
-  return { appUser: result.data?.getAppUserByID };
 }
 
 // The five loads at once; the first that fails fails them all. The id checks run before the
@@ -110,10 +154,41 @@ export async function fetchAppOrgUserData() {
   return { ...app, ...organisation, ...sectionList, ...user, ...appUser };
 }
 
+// The main sections whose files a full reload loads: the section store's, or those of records
+// loaded but not yet written (`mainSectionsOf`).
+export interface MainSectionSource {
+  readonly organisationID: string;
+  readonly allMainSectionIDs: readonly string[];
+  getMainSectionTypeFromMainSectionID(sectionID: string): string | null;
+}
+
+// What the section store will answer once the Space and Organisation records are written over a
+// cleared store: their children orders are the department and hospital lists.
+export function mainSectionsOf(
+  organisationID: string,
+  departmentList: RecordList<ChildReference> | undefined,
+  hospitalList: RecordList<ChildReference> | undefined,
+): MainSectionSource {
+  const entries = [...(departmentList ?? []), ...(hospitalList ?? [])];
+  const ids: string[] = [];
+  for (const entry of entries) if (entry?.id) ids.push(entry.id);
+  return {
+    organisationID,
+    allMainSectionIDs: ids,
+    getMainSectionTypeFromMainSectionID: (sectionID) =>
+      entries.find((entry) => entry?.id === sectionID)?.icon ?? null,
+  };
+}
+
 // Every file of the Space's and Organisation's main sections. A checklists main section's files
 // come from GraphQL (its completed checklists), all others in one REST call.
-export async function getAllFilesByMainSections(): Promise<File[]> {
-  const store = sections();
+export async function getAllFilesByMainSections(
+  source: MainSectionSource = sections(),
+): Promise<File[]> {
+  return load('files', () => loadAllFiles(source));
+}
+
+async function loadAllFiles(store: MainSectionSource): Promise<File[]> {
   emptyIDChecker({ organisationID: store.organisationID });
   let checklistsID: string | undefined;
   const mainSectionIds: string[] = [];
@@ -138,7 +213,8 @@ export async function getAllFilesByMainSections(): Promise<File[]> {
           },
         }),
   ]);
-  const checklistFiles = checklists?.data.filesByMainSectionID?.items ?? [];
+  checkFileList(files);
+  const checklistFiles = checkFileList(checklists?.data.filesByMainSectionID?.items ?? []);
   if (checklistFiles.length === 0) return files;
   // One loop, not a spread: a spread of 10,000 items passes them all as arguments.
   for (const file of checklistFiles) files.push(file);
@@ -155,7 +231,11 @@ export interface UpdatedFilesQuery {
 }
 
 // Files changed since `updatedAt` under the Space's and the Organisation's own and shared ids.
-export async function getUpdatedFiles({
+export async function getUpdatedFiles(query: UpdatedFilesQuery): Promise<File[]> {
+  return load('files', () => loadUpdatedFiles(query));
+}
+
+async function loadUpdatedFiles({
   appID,
   organisationID,
   parentOrganisationID,
@@ -182,5 +262,5 @@ export async function getUpdatedFiles({
   for (const answer of answers) {
     for (const file of answer.data.fileBySharedIDAndUpdatedAt?.items ?? []) files.push(file);
   }
-  return files;
+  return checkFileList(files);
 }

@@ -23,7 +23,25 @@ export interface StandInBackend {
   requests: RecordedRequest[];
   // Makes the next matching requests fail with the given status (or hang when status is 0).
   failNext(match: { method?: string; path: RegExp }, status: number, times?: number): void;
+  // Answers the next matching requests with exactly this reply, as a broken proxy might.
+  serveRawNext(reply: RawReply): void;
   stop(): Promise<void>;
+}
+
+export interface RawReply {
+  status: number;
+  // Sent byte for byte; no content type unless one is given.
+  body: string | Buffer;
+  contentType?: string;
+  // Every given condition must hold; with none, the next request of any kind matches.
+  method?: string;
+  path?: RegExp;
+  // Query parameters the request must carry with exactly these values.
+  query?: Record<string, string>;
+  // A GraphQL request's operation name.
+  operationName?: string;
+  // How many matching requests get it; 1 unless given.
+  times?: number;
 }
 
 export interface StartOptions {
@@ -45,6 +63,7 @@ export async function startStandInBackend(options: StartOptions = {}): Promise<S
   registerRoutes(router);
   const requests: RecordedRequest[] = [];
   const failures: Failure[] = [];
+  const rawReplies = new RawReplies();
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => send(res, 500, { message: String(error) }));
@@ -62,6 +81,8 @@ export async function startStandInBackend(options: StartOptions = {}): Promise<S
       headers: req.headers,
       body,
     });
+
+    if (rawReplies.answer(requests[requests.length - 1]!, res)) return;
 
     const failure = failures.find(
       (entry) =>
@@ -115,12 +136,50 @@ export async function startStandInBackend(options: StartOptions = {}): Promise<S
     failNext(match, status, times = 1) {
       failures.push({ ...match, status, remaining: times });
     },
+    serveRawNext: (reply) => rawReplies.add(reply),
     stop: () =>
       new Promise<void>((resolve, reject) => {
         server.closeAllConnections();
         server.close((error) => (error ? reject(error) : resolve()));
       }),
   };
+}
+
+class RawReplies {
+  private readonly pending: (RawReply & { remaining: number })[] = [];
+
+  add(reply: RawReply): void {
+    this.pending.push({ ...reply, remaining: reply.times ?? 1 });
+  }
+
+  // Sends the first pending reply the request matches; false when none does.
+  answer(request: RecordedRequest, res: ServerResponse): boolean {
+    const reply = this.pending.find(
+      (entry) => entry.remaining > 0 && RawReplies.matches(entry, request),
+    );
+    if (!reply) return false;
+    reply.remaining -= 1;
+    res.writeHead(reply.status, reply.contentType ? { 'content-type': reply.contentType } : {});
+    res.end(reply.body);
+    return true;
+  }
+
+  private static matches(reply: RawReply, request: RecordedRequest): boolean {
+    if (reply.method && reply.method.toUpperCase() !== request.method) return false;
+    if (reply.path && !reply.path.test(request.rawPath)) return false;
+    for (const [name, value] of Object.entries(reply.query ?? {})) {
+      if (request.query.get(name) !== value) return false;
+    }
+    if (reply.operationName !== undefined) {
+      const { body } = request;
+      const name =
+        typeof body === 'object' && body !== null && !Buffer.isBuffer(body)
+          ? (body as { operationName?: unknown }).operationName
+          : undefined;
+      if (name !== reply.operationName) return false;
+    }
+    return true;
+  }
 }
 
 function bearerClaims(req: IncomingMessage, tokens: TokenIssuer) {

@@ -179,3 +179,32 @@ it('mirrors the Space in full, then follows changes on the server with a delta',
   expect(watermarks()[0]! > fullSectionsWatermark!).toBe(true);
   expect(watermarks()[1]! > fullFilesWatermark!).toBe(true);
 });
+
+// In a basement a forced reload can fail half-way: the user keeps every offline file until a
+// later run succeeds, and that run reloads in full.
+it('keeps the offline content through a failed full reload, and reloads in full next time', async () => {
+  const filesBefore = stores().files.fileMap;
+  const sectionsBefore = stores().sections.sectionsMap;
+  const watermarksBefore = watermarks();
+  expect(filesBefore.size).toBeGreaterThan(0);
+  backend.serveRawNext({
+    status: 200,
+    body: '<html><body>Sign in to the ward network</body></html>',
+    contentType: 'text/html',
+    method: 'POST',
+    path: /^\/users\/v1\/files$/,
+  });
+
+  await expect(fetchAllData(true)).rejects.toMatchObject({ syncLoad: 'files' });
+
+  expect(stores().files.fileMap).toBe(filesBefore);
+  expect(stores().sections.sectionsMap).toBe(sectionsBefore);
+  expect(watermarks()).toEqual(watermarksBefore);
+  expect(stores().sections.clearInProgress).toBe(false);
+
+  const requestsBefore = backend.requests.length;
+  await fetchAllData();
+
+  expect(isFullRun(requestsBefore)).toBe(true);
+  expect(fileIds()).toContain(SEPSIS_FILE_ID);
+});

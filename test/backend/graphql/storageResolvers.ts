@@ -1,9 +1,11 @@
+import type { StoredFile } from '../data';
 import type { FieldResolver } from '../graphqlResolvers';
 import { requireUser, type RequestContext } from '../router';
 import { NotAuthorizedError, Reader } from './access';
 
 // Signed addresses of stored objects. A download is signed only for the key of a file the user
-// may read; the signature is a short-lived token that names the key and the user.
+// may read, an upload only for the key of a file the user may write; the signature is a
+// short-lived token that names the key and the user.
 export const PRE_SIGNED_LIFETIME_SECONDS = 900;
 
 const originOf = (ctx: RequestContext) => `http://${ctx.headers.host ?? '127.0.0.1'}`;
@@ -42,8 +44,24 @@ const preSignUrl: FieldResolver = (args, ctx) => {
   return `${originOf(ctx)}/downloads/${objectPath(key)}?signature=${signature}`;
 };
 
+// A Space's content is written by the Space's admins; nobody writes an Organisation's or the
+// Community's content from the app.
+function canWrite(ctx: RequestContext, userId: string, file: StoredFile): boolean {
+  if (!file.ownerID || !ctx.data.apps.has(file.ownerID)) return false;
+  return ctx.data.membershipOf(userId, file.ownerID)?.accessLevel === 'admin';
+}
+
 const preSignUpload: FieldResolver = (args, ctx) => {
   const key = requireKey(args);
+  const userId = requireUser(ctx).sub;
+  let isWritable = false;
+  for (const file of ctx.data.files.values()) {
+    if (file.key === key && canWrite(ctx, userId, file)) {
+      isWritable = true;
+      break;
+    }
+  }
+  if (!isWritable) throw new NotAuthorizedError('preSignUpload', 'File');
   return JSON.stringify({
     url: `${originOf(ctx)}/uploads/${objectPath(key)}`,
     method: 'PUT',
