@@ -55,7 +55,8 @@ function getSpace(ctx: RequestContext) {
   const space = requireSpace(ctx, ctx.params.spaceId);
   // Access-link tokens let anyone in: only admins see them.
   const accessTokens = membership.accessLevel === 'admin' ? accessTokensOf(ctx, space.id) : [];
-  return { body: { ...space, accessTokens } };
+  // The service always sends the settings field, null when a Space has none.
+  return { body: { ...space, metadata: space.metadata ?? null, accessTokens } };
 }
 
 // Fields a form may write; ids and ownership stay the service's.
