@@ -19,8 +19,6 @@ for (const platform of ['android', 'ios', 'web']) {
   );
 }
 
-await checkWebMounts(path.resolve('dist/web'));
-
 // Serves only the export's own files: the page may load nothing from elsewhere.
 class ExportLoader extends ResourceLoader {
   constructor(folder) {
@@ -64,3 +62,5 @@ async function checkWebMounts(folder) {
     dom.window.close();
   }
 }
+
+await checkWebMounts(path.resolve('dist/web'));
