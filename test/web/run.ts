@@ -31,8 +31,16 @@ function isLoopback(address: string): boolean {
   return LOOPBACK_HOSTS.has(hostname);
 }
 
-async function travel(browser: Browser, preview: WebPreview, road: Road): Promise<string[]> {
+interface Outcome {
+  problems: string[];
+  requests: number;
+  beyondLoopback: number;
+}
+
+async function travel(browser: Browser, preview: WebPreview, road: Road): Promise<Outcome> {
   const problems: string[] = [];
+  let requests = 0;
+  let beyondLoopback = 0;
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page: Page = await context.newPage();
   page.setDefaultTimeout(STEP_TIMEOUT_MS);
@@ -43,7 +51,9 @@ async function travel(browser: Browser, preview: WebPreview, road: Road): Promis
   // Nothing leaves the machine: a request beyond loopback is refused and reported.
   await context.route('**/*', (route) => {
     const address = route.request().url();
+    requests += 1;
     if (isLoopback(address)) return route.continue();
+    beyondLoopback += 1;
     problems.push(`request beyond loopback: ${address}`);
     return route.abort('blockedbyclient');
   });
@@ -69,7 +79,7 @@ async function travel(browser: Browser, preview: WebPreview, road: Road): Promis
     );
   }
   await context.close();
-  return problems;
+  return { problems, requests, beyondLoopback };
 }
 
 async function main(): Promise<number> {
@@ -77,6 +87,8 @@ async function main(): Promise<number> {
   const preview = await startWebPreview({ exportOutput: 'ignore' });
   let browser: Browser | undefined;
   let failures = 0;
+  let requests = 0;
+  let beyondLoopback = 0;
   try {
     browser = await chromium.launch({
       executablePath,
@@ -84,7 +96,10 @@ async function main(): Promise<number> {
       args: ['--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage'],
     });
     for (const road of roads) {
-      const problems = await travel(browser, preview, road);
+      const outcome = await travel(browser, preview, road);
+      const { problems } = outcome;
+      requests += outcome.requests;
+      beyondLoopback += outcome.beyondLoopback;
       if (problems.length === 0) {
         console.log(`✓ ${road.name}`);
         continue;
@@ -96,7 +111,9 @@ async function main(): Promise<number> {
     await browser?.close();
     await preview.stop();
   }
-  console.log(`${roads.length - failures} of ${roads.length} roads passed (${preview.url})`);
+  console.log(
+    `${roads.length - failures} of ${roads.length} roads passed; ${requests} requests, ${beyondLoopback} beyond loopback (${preview.url})`,
+  );
   return failures === 0 ? 0 : 1;
 }
 
