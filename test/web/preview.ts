@@ -22,11 +22,18 @@ import { startStandInBackend, type StandInBackend } from '../backend/server';
 
 const HOST = '127.0.0.1';
 const ROOT = path.resolve(__dirname, '../..');
-const EXPORT_DIR = path.join(ROOT, 'dist/preview-web');
-// The bundler caches each module with the settings it inlined, whatever they were: the preview
-// keeps its own cache, emptied at every build, so a new origin always reaches the bundle and the
-// shared cache of other builds is left alone.
-const BUILD_TEMP_DIR = path.join(ROOT, 'node_modules/.cache/preview-web');
+
+// Where a preview named `name` builds: its export, and its temporary folder. The bundler caches
+// each module with the settings it inlined, whatever they were, so each preview keeps its own
+// cache, emptied at every build: a new origin always reaches the bundle, and the shared cache of
+// other builds is left alone.
+function buildFolders(name: string) {
+  return {
+    exportDir: path.join(ROOT, 'dist', name),
+    tempDir: path.join(ROOT, 'node_modules/.cache', name),
+  };
+}
+type BuildFolders = ReturnType<typeof buildFolders>;
 
 export interface WebPreview {
   // The address to open, without a trailing "/".
@@ -38,8 +45,10 @@ export interface WebPreview {
 export interface WebPreviewOptions {
   // 0 (the default) picks a free one.
   port?: number;
-  // Where the export's own output goes; the default shows it.
-  exportOutput?: 'inherit' | 'ignore';
+  // Keeps the builds of previews running side by side apart.
+  name?: string;
+  // Whether the export shows its output as it goes; a quiet one shows it only when it fails.
+  isExportQuiet?: boolean;
 }
 
 export const SEEDED_ACCOUNT = (() => {
@@ -63,27 +72,36 @@ export function previewSettings(origin: string): Record<string, string> {
   };
 }
 
-async function exportWeb(origin: string, output: 'inherit' | 'ignore'): Promise<void> {
-  await mkdir(BUILD_TEMP_DIR, { recursive: true });
+async function exportWeb(
+  origin: string,
+  { exportDir, tempDir }: BuildFolders,
+  isQuiet: boolean,
+): Promise<void> {
+  await mkdir(tempDir, { recursive: true });
   return new Promise((resolve, reject) => {
     const child = spawn(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', EXPORT_DIR, '--clear'],
+      ['expo', 'export', '--platform', 'web', '--output-dir', exportDir, '--clear'],
       {
         cwd: ROOT,
-        stdio: ['ignore', output, output],
+        stdio: ['ignore', isQuiet ? 'pipe' : 'inherit', isQuiet ? 'pipe' : 'inherit'],
         env: {
           ...process.env,
           ...previewSettings(origin),
           EXPO_OFFLINE: '1',
           CI: '1',
-          TMPDIR: BUILD_TEMP_DIR,
+          TMPDIR: tempDir,
         },
       },
     );
+    const output: Buffer[] = [];
+    child.stdout?.on('data', (chunk: Buffer) => output.push(chunk));
+    child.stderr?.on('data', (chunk: Buffer) => output.push(chunk));
     child.on('error', reject);
     child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`expo export ended with ${code}`)),
+      code === 0
+        ? resolve()
+        : reject(new Error(`expo export ended with ${code}\n${Buffer.concat(output).toString()}`)),
     );
   });
 }
@@ -111,14 +129,19 @@ async function isFile(file: string): Promise<boolean> {
 }
 
 // A file of the export, or the page itself for any other address (the app routes in the page).
-async function serveExport(req: IncomingMessage, res: ServerResponse, pathname: string) {
+async function serveExport(
+  exportDir: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+  pathname: string,
+) {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.writeHead(405).end();
     return;
   }
-  const wanted = path.join(EXPORT_DIR, pathname);
-  const isInside = wanted.startsWith(EXPORT_DIR + path.sep);
-  let file = path.join(EXPORT_DIR, 'index.html');
+  const wanted = path.join(exportDir, pathname);
+  const isInside = wanted.startsWith(exportDir + path.sep);
+  let file = path.join(exportDir, 'index.html');
   if (isInside && (await isFile(wanted))) file = wanted;
   else if (path.extname(pathname) !== '') {
     // A missing asset is an error, not the page.
@@ -164,6 +187,7 @@ function listen(server: Server, port: number): Promise<number> {
 }
 
 export async function startWebPreview(options: WebPreviewOptions = {}): Promise<WebPreview> {
+  const folders = buildFolders(options.name ?? 'preview-web');
   const backend = await startStandInBackend();
   const routes = new Router();
   registerRoutes(routes);
@@ -179,12 +203,15 @@ export async function startWebPreview(options: WebPreviewOptions = {}): Promise<
       res.writeHead(503, { 'content-type': 'text/plain' }).end('The preview is still building');
       return;
     }
-    if (pathname === '/favicon.ico' && !(await isFile(path.join(EXPORT_DIR, 'favicon.ico')))) {
+    if (
+      pathname === '/favicon.ico' &&
+      !(await isFile(path.join(folders.exportDir, 'favicon.ico')))
+    ) {
       // The browser asks for an icon by itself; the app has none for the web yet.
       res.writeHead(204).end();
       return;
     }
-    await serveExport(req, res, decodeURIComponent(pathname));
+    await serveExport(folders.exportDir, req, res, decodeURIComponent(pathname));
   }
 
   const server = createServer((req, res) => {
@@ -205,7 +232,7 @@ export async function startWebPreview(options: WebPreviewOptions = {}): Promise<
     // The port is known before the build, which writes the origin into the bundle.
     const port = await listen(server, options.port ?? 0);
     const url = `http://${HOST}:${port}`;
-    await exportWeb(url, options.exportOutput ?? 'inherit');
+    await exportWeb(url, folders, options.isExportQuiet ?? false);
     isBuilt = true;
     return { url, backend, stop };
   } catch (error) {

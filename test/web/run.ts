@@ -84,7 +84,7 @@ async function travel(browser: Browser, preview: WebPreview, road: Road): Promis
 
 async function main(): Promise<number> {
   const executablePath = findChromium();
-  const preview = await startWebPreview({ exportOutput: 'ignore' });
+  const preview = await startWebPreview({ name: 'test-web', isExportQuiet: true });
   let browser: Browser | undefined;
   let failures = 0;
   let requests = 0;
