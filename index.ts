@@ -1,6 +1,3 @@
-import { AppRegistry } from 'react-native';
+import { startApp } from './src/app/start';
 
-import { appManifest } from './src/app/appManifest';
-import { App } from './src/app/App';
-
-AppRegistry.registerComponent(appManifest.name, () => App);
+startApp();

@@ -6,6 +6,8 @@ import {
 } from '@launchdarkly/react-native-client-sdk';
 import { nativeApplicationVersion, nativeBuildVersion } from 'expo-application';
 
+import { chooseFlagSdk } from './localFeatureFlags';
+
 // The feature-flag SDK (v10) in the shape of the older native wrapper that the flag store is
 // written against: configure once with a context and an initialisation wait, ask whether that
 // worked, identify, read all flags, and one all-flags change listener per id.
@@ -109,7 +111,9 @@ export function createFeatureFlagClient(
 }
 
 // The one client of the app; the SDK itself is opened by the first `configure`.
-export const ldClient: FeatureFlagClient = createFeatureFlagClient();
+export const ldClient: FeatureFlagClient = createFeatureFlagClient(
+  chooseFlagSdk(openReactNativeSdk),
+);
 
 export interface AppBuild {
   // The native application version and build number; empty when the platform reports none.

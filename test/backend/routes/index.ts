@@ -4,6 +4,7 @@ import { registerAccessRoutes } from './access';
 import { registerActivityFeedsRoutes } from './activityFeeds';
 import { registerAuthRoutes } from './auth';
 import { registerChatRoutes } from './chat';
+import { registerFlagsRoutes } from './flags';
 import { registerFormularyRoutes } from './formulary';
 import { registerInvitationsRoutes } from './invitations';
 import { registerLoginTokenRoutes } from './loginToken';
@@ -38,4 +39,5 @@ export function registerRoutes(router: Router): void {
   registerPortfolioWizardRoutes(router);
   registerLoginTokenRoutes(router);
   registerActivityFeedsRoutes(router);
+  registerFlagsRoutes(router);
 }

@@ -1,0 +1,25 @@
+// eslint-disable-next-line import/no-duplicates -- lint resolves the native path to its web twin too
+import * as native from './fileSystem';
+// eslint-disable-next-line import/no-duplicates -- lint resolves the native path to its web twin too
+import * as web from './fileSystem.web';
+
+// The web twin offers what the native adapter offers…
+const twin: typeof native = web;
+
+// …and answers as the native adapter does over the in-memory file system of the test set-up.
+describe.each([
+  ['native, in memory', native.fileSystem],
+  ['web', twin.fileSystem],
+])('fileSystem (%s)', (_, files) => {
+  it('has a document folder, given as an address ending in "/", that can be read', async () => {
+    const folder = files.documentDirectory();
+    expect(folder).toMatch(/^file:\/\/\/.+\/$/);
+    await expect(files.readDirectory(folder)).resolves.toEqual([]);
+  });
+
+  it('fails to read a folder that is not there, and deletes one that is not there quietly', async () => {
+    const missing = `${files.documentDirectory()}ORG_missing/`;
+    await expect(files.readDirectory(missing)).rejects.toThrow('could not be read');
+    await expect(files.deleteEntry(missing)).resolves.toBeUndefined();
+  });
+});

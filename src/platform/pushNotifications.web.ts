@@ -1,0 +1,22 @@
+import type { PushDeviceState, PushNotificationsApi } from './pushNotifications';
+
+export type { PushDeviceState, PushNotificationsApi, PushSdk } from './pushNotifications';
+
+// A browser gets no push: the device never registers, holds no token, and the permission is
+// never granted, so the app takes the path of a phone whose user said no.
+const UNREGISTERED: PushDeviceState = {
+  userId: null,
+  pushToken: null,
+  hasNotificationPermission: false,
+  isPushDisabled: false,
+  isSubscribed: false,
+};
+
+export const pushNotifications: PushNotificationsApi = {
+  getDeviceState: async () => ({ ...UNREGISTERED }),
+  setExternalUserId: async () => undefined,
+  removeExternalUserId: async () => undefined,
+  setEmail: async () => undefined,
+  provideUserConsent: () => undefined,
+  promptForPushNotificationsWithUserResponse: async () => false,
+};

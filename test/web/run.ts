@@ -1,0 +1,126 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { startWebPreview, type WebPreview } from './preview';
+import { roads, type Road } from './roads';
+
+// `npm run test:web`: every road in Debian's Chromium against the preview on an ephemeral
+// loopback port. A road fails on a page that mounts nothing, a page error, a console error or a
+// request beyond loopback, and leaves a screenshot in test/web/screenshots/ (ignored by git).
+
+const SCREENSHOT_DIR = path.resolve(__dirname, 'screenshots');
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+const STEP_TIMEOUT_MS = 15_000;
+// The test window, so scaled sizes equal design units.
+const VIEWPORT = { width: 375, height: 667 };
+
+function findChromium(): string {
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('No chromium on the PATH: apt-get install -y --no-install-recommends chromium');
+  }
+}
+
+function isLoopback(address: string): boolean {
+  const { protocol, hostname } = new URL(address);
+  if (protocol === 'data:' || protocol === 'blob:') return true;
+  return LOOPBACK_HOSTS.has(hostname);
+}
+
+interface Outcome {
+  problems: string[];
+  requests: number;
+  beyondLoopback: number;
+}
+
+async function travel(browser: Browser, preview: WebPreview, road: Road): Promise<Outcome> {
+  const problems: string[] = [];
+  let requests = 0;
+  let beyondLoopback = 0;
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page: Page = await context.newPage();
+  page.setDefaultTimeout(STEP_TIMEOUT_MS);
+  page.on('pageerror', (error) => problems.push(`page error: ${error.stack ?? error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+  });
+  // Nothing leaves the machine: a request beyond loopback is refused and reported.
+  await context.route('**/*', (route) => {
+    const address = route.request().url();
+    requests += 1;
+    if (isLoopback(address)) return route.continue();
+    beyondLoopback += 1;
+    problems.push(`request beyond loopback: ${address}`);
+    return route.abort('blockedbyclient');
+  });
+
+  try {
+    await page.goto(`${preview.url}${road.start}`);
+    await page
+      .locator('#root > *')
+      .first()
+      .waitFor({ state: 'attached' })
+      .catch(() => problems.push('the page mounted nothing in #root'));
+    if (problems.length === 0) await road.run(page, preview);
+    await page.waitForLoadState('networkidle');
+  } catch (error) {
+    problems.push(error instanceof Error ? error.message : String(error));
+  }
+  if (problems.length > 0) {
+    mkdirSync(SCREENSHOT_DIR, { recursive: true });
+    const file = path.join(SCREENSHOT_DIR, `${road.name.replace(/[^a-z0-9]+/gi, '-')}.png`);
+    await page.screenshot({ path: file, fullPage: true }).then(
+      () => problems.push(`screenshot: ${path.relative(process.cwd(), file)}`),
+      () => undefined,
+    );
+  }
+  await context.close();
+  return { problems, requests, beyondLoopback };
+}
+
+async function main(): Promise<number> {
+  const executablePath = findChromium();
+  const preview = await startWebPreview({ name: 'test-web', isExportQuiet: true });
+  let browser: Browser | undefined;
+  let failures = 0;
+  let requests = 0;
+  let beyondLoopback = 0;
+  try {
+    browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: ['--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage'],
+    });
+    for (const road of roads) {
+      const outcome = await travel(browser, preview, road);
+      const { problems } = outcome;
+      requests += outcome.requests;
+      beyondLoopback += outcome.beyondLoopback;
+      if (problems.length === 0) {
+        console.log(`✓ ${road.name}`);
+        continue;
+      }
+      failures += 1;
+      console.error(`✕ ${road.name}\n${problems.map((line) => `    ${line}`).join('\n')}`);
+    }
+  } finally {
+    await browser?.close();
+    await preview.stop();
+  }
+  console.log(
+    `${roads.length - failures} of ${roads.length} roads passed; ${requests} requests, ${beyondLoopback} beyond loopback (${preview.url})`,
+  );
+  return failures === 0 ? 0 : 1;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
