@@ -16,6 +16,7 @@ import {
   fixtures,
 } from '../backend/fixtures';
 import { startStandInBackend, type StandInBackend } from '../backend/server';
+import { waitForIdentityLibraryTimers } from '../support/identityLibrary';
 import { MemoryStorage } from '../support/memoryStorage';
 import { installRecordingReporting } from '../support/recordingReporting';
 
@@ -69,7 +70,10 @@ const libraryKeys = () =>
 beforeAll(async () => {
   backend = await startStandInBackend();
 });
-afterAll(() => backend.stop());
+afterAll(async () => {
+  await backend.stop();
+  await waitForIdentityLibraryTimers();
+});
 
 beforeEach(async () => {
   installRecordingReporting();
