@@ -3,7 +3,7 @@
 // environment rather than an afterEach hook, so that it also sees what the file's own afterEach
 // hooks and Testing Library's clean-up log. What beforeAll logs fails the next test; what
 // afterAll logs fails the file.
-const { format } = require('node:util');
+const { format, types } = require('node:util');
 
 const CONSOLE_GUARD = Symbol.for('talvo.consoleGuard');
 const GUARDED_LEVELS = ['error', 'warn'];
@@ -45,7 +45,10 @@ function withConsoleGuard(Environment) {
       const guard = this.guard;
       for (const level of GUARDED_LEVELS) {
         target[level] = (...args) => {
-          const text = format(...args);
+          // An error's own stack would bury the message; where it was logged follows it.
+          const text = format(
+            ...args.map((arg) => (types.isNativeError(arg) ? `${arg.name}: ${arg.message}` : arg)),
+          );
           const expected = guard.expectations.find(
             (expectation) => expectation.level === level && expectation.pattern.test(text),
           );

@@ -52,9 +52,13 @@ describe('the console guard', () => {
 
     const [errorFailure] = await file.runTest(() => file.console.error('lost %s', 'state'));
     const [warnFailure] = await file.runTest(() => file.console.warn('deprecated', { id: 1 }));
+    const [errorObjectFailure] = await file.runTest(() =>
+      file.console.error(new TypeError('boom')),
+    );
 
     expect(errorFailure).toContain('console.error: lost state');
     expect(warnFailure).toContain('console.warn: deprecated { id: 1 }');
+    expect(errorObjectFailure).toContain('console.error: TypeError: boom\n  logged from');
     expect(errorFailure).toMatch(/logged from test\/setup\/consoleGuard\.test\.ts:\d+:\d+/);
     expect(await file.finish()).toEqual([]);
   });
