@@ -84,7 +84,7 @@ function withConsoleGuard(Environment) {
       const problems = guard.logs.map(({ level, text, origin, inTest }) =>
         [
           `console.${level}${inTest ? '' : ' (outside any test)'}: ${text}`,
-          // Not "at …": Jest would take the lines for the error's stack and reorder them.
+          // Not "at …": Jest would split such lines off as the error's stack.
           ...(origin.length > 0 ? [`  logged from ${origin.join(', ')}`] : []),
         ].join('\n'),
       );
