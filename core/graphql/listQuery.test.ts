@@ -174,10 +174,11 @@ describe('getAllListItemsQuery', () => {
 
   it(`stops with an error after ${MAX_LIST_PAGES} pages of fresh tokens`, async () => {
     // A server that never ends the list, answered in-process: a thousand round trips to the
-    // stand-in would take seconds.
+    // stand-in would take seconds. It takes `forward` as the client's own links do but answers
+    // itself; a link without it is terminating, and Apollo warns about the links after it.
     let pages = 0;
     const endlessServer = new ApolloLink(
-      () =>
+      (_operation, _forward) =>
         new Observable<FetchResult>((observer) => {
           pages += 1;
           observer.next({ data: { listTestThings: { items: [], nextToken: `t${pages}` } } });

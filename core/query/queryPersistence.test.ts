@@ -1,5 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
+import { expectConsole } from '../../test/support/console';
 import { MemoryStorage } from '../../test/support/memoryStorage';
 import {
   installRecordingReporting,
@@ -110,8 +111,9 @@ describe('the saved query cache', () => {
   });
 
   it('starts empty from an unreadable copy and saves a sound one at the next change', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // The persister logs the failed parse and that it discards the copy.
+    expectConsole('error', /^SyntaxError: /);
+    expectConsole('warn', /persisted cache will be discarded/);
     const storage = new MemoryStorage();
     storage.setItem(PERSISTED_QUERY_CACHE_KEY, '{"clientState": ');
 

@@ -19,6 +19,7 @@ import {
   fixtures,
 } from '../backend/fixtures';
 import { startStandInBackend, type StandInBackend } from '../backend/server';
+import { waitForIdentityLibraryTimers } from '../support/identityLibrary';
 import { MemoryStorage } from '../support/memoryStorage';
 import { installRecordingReporting, type RecordingReporting } from '../support/recordingReporting';
 
@@ -73,7 +74,10 @@ const libraryKeys = () =>
 beforeAll(async () => {
   backend = await startStandInBackend();
 });
-afterAll(() => backend.stop());
+afterAll(async () => {
+  await backend.stop();
+  await waitForIdentityLibraryTimers();
+});
 
 // A start of the app: the adapter configured over the storage, then the client.
 async function start(overrides: Partial<AuthenticationClientConfig> = {}) {

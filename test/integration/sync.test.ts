@@ -26,6 +26,7 @@ import {
 } from '../backend/fixtures';
 import type { StoredFile, StoredSection } from '../backend/data';
 import { startStandInBackend, type StandInBackend } from '../backend/server';
+import { waitForIdentityLibraryTimers } from '../support/identityLibrary';
 import { MemoryStorage } from '../support/memoryStorage';
 import { installRecordingReporting } from '../support/recordingReporting';
 
@@ -96,6 +97,7 @@ afterAll(async () => {
   await identityClasses.Auth.signOut();
   authentication.dispose();
   await backend.stop();
+  await waitForIdentityLibraryTimers();
 });
 
 it('mirrors the Space in full, then follows changes on the server with a delta', async () => {

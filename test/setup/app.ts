@@ -189,3 +189,19 @@ jest.mock('react-native-onesignal', () => {
     __resetDevice: () => Object.assign(device, initialDevice()),
   };
 });
+
+// The crash-reporting SDK starts a clean-up interval as it loads (its time-to-display fallbacks),
+// which keeps Jest's worker alive for seconds after a file that ends sooner. Loaded here with the
+// intervals it starts while loading unreferenced; the SDK itself runs unchanged.
+jest.mock('@sentry/react-native', () => {
+  const startInterval = global.setInterval;
+  const loading = jest
+    .spyOn(global, 'setInterval')
+    .mockImplementation(((...args: Parameters<typeof setInterval>) =>
+      startInterval(...args).unref()) as typeof setInterval);
+  try {
+    return jest.requireActual('@sentry/react-native');
+  } finally {
+    loading.mockRestore();
+  }
+});

@@ -7,6 +7,7 @@ import {
   makeQueryKey,
   persistQueryCache,
   QUERY_CACHE_TIME_MS,
+  QUERY_CACHE_WRITE_INTERVAL_MS,
   QueryEnvironment,
   TalvoQueryContextProvider,
   type TalvoQueryKey,
@@ -69,6 +70,9 @@ afterEach(() => {
   queryClients.forEach((queryClient) => queryClient.clear());
   queryClients.clear();
 });
+// A provider's last change is written out on a timer after it unmounts; the file waits for it,
+// or Jest's worker cannot exit.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, QUERY_CACHE_WRITE_INTERVAL_MS)));
 
 function TrackQueryClient() {
   queryClients.add(useQueryClient());
@@ -234,19 +238,22 @@ describe('useTalvoQuery', () => {
   ])(
     'with refetchOnScreenFocus $refetchOnScreenFocus, opening, leaving and returning fetch $fetches times',
     async ({ refetchOnScreenFocus, fetches }) => {
-      const queryFn = jest.fn(async () => 'data');
+      let fetchCount = 0;
+      const queryFn = jest.fn(async () => (fetchCount += 1));
       const { result } = renderTalvoQuery({
         talvoKeyArray: notificationsKey,
         queryFn,
         refetchOnScreenFocus,
       });
-      await waitFor(() => expect(result.current.query.isSuccess).toBe(true));
-      expect(queryFn).toHaveBeenCalledTimes(1);
+      await waitFor(() => expect(result.current.query.data).toBe(1));
 
       screenFocus.leave();
       screenFocus.comeBack();
 
-      await waitFor(() => expect(result.current.query.isFetching).toBe(false));
+      // Waits for the refetch's answer itself: the hook still reads "not fetching" at once after
+      // the return, and its answer would land after the test.
+      await waitFor(() => expect(result.current.query.data).toBe(fetches));
+      expect(result.current.query.isFetching).toBe(false);
       expect(queryFn).toHaveBeenCalledTimes(fetches);
       expect(result.current.query.isManualRefetching).toBe(false);
     },
