@@ -5,11 +5,8 @@ import { authenticationClient } from '../authentication/authenticationClient';
 import { addBreadCrumb, captureError, temporarilySilenceUnauthorizedErrors } from '../reporting';
 import { userStore } from '../stores/userStore';
 import { getAppState } from '../utils/platform';
-import {
-  describeGraphqlFailure,
-  GRAPHQL_BREADCRUMB_CATEGORY,
-  statusOfFailure,
-} from './graphqlFailures';
+import { failureStatus } from '../errors/classifyFailure';
+import { describeGraphqlFailure, GRAPHQL_BREADCRUMB_CATEGORY } from './graphqlFailures';
 
 export interface InternetStats {
   isInternetReachable: boolean;
@@ -51,7 +48,7 @@ export async function shouldRetryGraphqlFailure(
   const isInternetReachable = await isReachable(getInternetStats);
   const isLoggedIn = userStore?.userSession.isLoggedIn ?? false;
   if (isLoggedIn && isInternetReachable && getAppState() !== 'background') {
-    const status = statusOfFailure(error);
+    const status = failureStatus(error);
     if (status === 401 || status === 403) {
       return (
         failedAttempts < MAX_FAILED_UNAUTHORISED_ATTEMPTS &&
