@@ -2,9 +2,7 @@
 // re-exported as live bindings, so each read gives the instance its initialise function last made
 // (undefined before start-up ran it). Keep no copy of one: read it through this index each time.
 
-// Several modules pass on the same binding (deepCopy, parseMetadata, the major-incident
-// enumerations); a name two modules give different values is a type error and is settled below.
-/* eslint-disable import/export */
+// Each name comes from one module: lint refuses a name that two of these offer.
 
 // Authentication (the app's authentication configuration alone also reads
 // `AttemptRecoveryOutcomes` from the client's own module).
@@ -64,8 +62,3 @@ export * from './enums';
 export * from './constants';
 export * from './profile/profileOptions';
 export * from './utils';
-
-// Names two modules offer: the shared utilities' retry wrapper (it skips waiting where timers
-// do not fire) and the REST clients' time-out text.
-export { addRetries } from './utils/async';
-export { TIMEOUT_ERROR_MESSAGE } from './rest/apiClient';

@@ -29,9 +29,6 @@ export const IncidentReportingResolveStatus = {
 } as const;
 export type IncidentResolveStatus = ValueOf<typeof IncidentReportingResolveStatus>;
 
-// The same tables as the domain enumerations.
-export { MajorIncidentSubSection, MajorIncidentType } from '../enums';
-
 export const AppEnv = {
   DEVELOPMENT: 'development',
   STAGING: 'staging',

@@ -5,7 +5,7 @@ import { ApolloClient, gql, HttpLink, InMemoryCache } from '@apollo/client/core'
 import { create } from 'axios';
 
 import { GraphqlTimeoutError } from '../graphql/graphqlFailures';
-import { resolvePromiseWithTimeout } from '../utils/resolvePromiseWithTimeout';
+import { resolvePromiseWithTimeout } from '../utils/timeLimit';
 import { classifyFailure, type Failure } from './classifyFailure';
 import { makeTimeoutError } from './timeoutError';
 

@@ -1,5 +1,6 @@
 import { AxiosError, isAxiosError, isCancel } from 'axios';
 
+import { TIMEOUT_EXCEEDED } from '../utils/timeLimit';
 import { readField, readText } from './errorFields';
 
 // What went wrong with a call, whoever made it (the HTTP client, the GraphQL client or fetch).
@@ -72,7 +73,7 @@ function classifyTransport(error: unknown): Failure {
   if (name === 'TimeoutError') return { kind: 'timeout' };
   // Apollo's ServerError and ServerParseError, and the GraphQL time limit's failure.
   const status = numberField(error, 'statusCode') ?? numberField(error, 'status');
-  if (readText(error, 'message') === 'Timeout exceeded') {
+  if (readText(error, 'message') === TIMEOUT_EXCEEDED) {
     return status === undefined ? { kind: 'timeout' } : { kind: 'timeout', status };
   }
   if (status !== undefined) {

@@ -1,8 +1,9 @@
 import { failureStatus } from '../errors/classifyFailure';
+import { TIMEOUT_EXCEEDED } from '../utils/timeLimit';
 
 // Category of the GraphQL client's breadcrumbs.
 export const GRAPHQL_BREADCRUMB_CATEGORY = 'graphql';
-export const GRAPHQL_TIMEOUT_MESSAGE = 'Timeout exceeded';
+export const GRAPHQL_TIMEOUT_MESSAGE = TIMEOUT_EXCEEDED;
 
 // Same message and status as a REST time-out, so the error mapping treats both alike.
 export class GraphqlTimeoutError extends Error {

@@ -9,7 +9,7 @@ import {
 import * as rax from 'retry-axios';
 
 import { makeTimeoutError } from '../errors/timeoutError';
-import { raceTimeLimit, TIMEOUT_EXCEEDED } from '../utils/timeLimit';
+import { raceTimeLimit } from '../utils/timeLimit';
 import type { ReplyShape } from './replyShapes';
 import { restPath, joinPath, withQuery, type PathValue, type QueryValue } from './requestPath';
 import { makeNoRetryConfig, makeRetryConfig, type RetryAttemptHook } from './retryPolicy';
@@ -53,7 +53,6 @@ export interface RestCall<T> {
 
 export const REST_TIME_LIMIT_MS = 20_000;
 export const NOT_JSON_MESSAGE = 'Reply body is not JSON';
-export const TIMEOUT_ERROR_MESSAGE = TIMEOUT_EXCEEDED;
 export const MISSING_AUTHENTICATION_MESSAGE = 'Init authenticationClient before any API services';
 
 export class ApiClient {

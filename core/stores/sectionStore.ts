@@ -22,9 +22,6 @@ import type { PersistenceSettings } from '../storage/keyValueStorage';
 import { deepCopy } from '../utils/objects';
 import { persistStore, reportRepairedMembers, type PersistOptions } from './persistence';
 
-export { parseMetadata } from '../schema/records';
-export { deepCopy };
-
 export type MainSectionKind = 'department' | 'hospital' | 'community';
 
 // The three parent records keep their metadata decoded.
