@@ -20,6 +20,7 @@ import {
 } from '../schema/records';
 import type { PersistenceSettings } from '../storage/keyValueStorage';
 import { deepCopy } from '../utils/objects';
+import { WATERMARK_LAG_MS } from '../utils/watermarks';
 import { persistStore, reportRepairedMembers, type PersistOptions } from './persistence';
 
 export type MainSectionKind = 'department' | 'hospital' | 'community';
@@ -74,8 +75,6 @@ export const SECTION_STORE_PROPERTIES = [
   'isAdmin',
   'timestamps',
 ] as const;
-
-const WATERMARK_LAG_MS = 10_000;
 
 export function parseChecklistSectionMetadata(section: Section): ParsedSection {
   return { ...section, metadata: parseMetadata(section.metadata ?? '{}') };
