@@ -22,7 +22,6 @@ export {
   isNetworkError,
   isWeb,
 } from './errorTexts';
-export { getPlatform, type RuntimePlatform } from './getPlatform';
 export {
   configureErrorDialog,
   makeHandleError,

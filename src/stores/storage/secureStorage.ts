@@ -1,4 +1,4 @@
-import { addBreadCrumb } from '../../../core';
+import { addBreadCrumb, typeName } from '../../../core';
 import { secureStore, type SecureStoreBackend } from '../../platform/secureStore';
 
 // Every key the app keeps in the credential store.
@@ -49,10 +49,6 @@ function readValue(key: string, text: string): unknown {
     return typeof parsed === 'number' && Number.isFinite(parsed) ? parsed : null;
   }
   return parsed;
-}
-
-function typeName(value: unknown): string {
-  return value === null ? 'null' : typeof value;
 }
 
 // None of the calls ever rejects: a failure leaves a breadcrumb and reads as nothing stored.
