@@ -2,6 +2,8 @@
 // re-exported as live bindings, so each read gives the instance its initialise function last made
 // (undefined before start-up ran it). Keep no copy of one: read it through this index each time.
 
+import { connectStoreSession } from './stores/storeSession';
+
 // Each name comes from one module: lint refuses a name that two of these offer.
 
 // Authentication (the app's authentication configuration alone also reads
@@ -46,6 +48,7 @@ export * from './query';
 
 // Backend records and schema enumerations.
 export * from './schema/records';
+export * from './schema/serviceRecords';
 export * from './schema/enums';
 
 // Stores, their persistence and the content sync.
@@ -54,6 +57,7 @@ export * from './stores/persistence';
 export * from './stores/sectionStore';
 export * from './stores/userStore';
 export * from './stores/fileStore';
+export { connectStoreSession };
 export * from './sync';
 
 // Tables, enumerations, constants and shared utilities.
@@ -62,3 +66,6 @@ export * from './enums';
 export * from './constants';
 export * from './profile/profileOptions';
 export * from './utils';
+
+// The transport reads the session and the synced content through these readers, never a store.
+connectStoreSession();

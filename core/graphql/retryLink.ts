@@ -1,9 +1,9 @@
 import { ApolloLink, Observable, type FetchResult } from '@apollo/client/core';
 import type { ObservableSubscription } from '@apollo/client/utilities';
 
+import { appSession } from '../appSession';
 import { authenticationClient } from '../authentication/authenticationClient';
 import { addBreadCrumb, captureError, temporarilySilenceUnauthorizedErrors } from '../reporting';
-import { userStore } from '../stores/userStore';
 import { getAppState } from '../utils/platform';
 import { failureStatus } from '../errors/classifyFailure';
 import { describeGraphqlFailure, GRAPHQL_BREADCRUMB_CATEGORY } from './graphqlFailures';
@@ -46,7 +46,7 @@ export async function shouldRetryGraphqlFailure(
   getInternetStats: RetryLinkOptions['getInternetStats'],
 ): Promise<boolean> {
   const isInternetReachable = await isReachable(getInternetStats);
-  const isLoggedIn = userStore?.userSession.isLoggedIn ?? false;
+  const isLoggedIn = appSession().isLoggedIn();
   if (isLoggedIn && isInternetReachable && getAppState() !== 'background') {
     const status = failureStatus(error);
     if (status === 401 || status === 403) {

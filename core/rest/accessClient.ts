@@ -1,7 +1,7 @@
 import type { AccessLevel } from '../schema/enums';
 import type { App, AppUser, Organisation, Section } from '../schema/records';
-import { userStore, type UserDepartment } from '../stores/userStore';
-import { ApiClient, RestClientError, type RestClientConfig } from './apiClient';
+import type { UserDepartment } from '../schema/serviceRecords';
+import { ApiClient, type RestClientConfig } from './apiClient';
 
 export interface UserDepartmentsReply {
   departments?: (UserDepartment | null)[] | null;
@@ -185,34 +185,4 @@ export let accessClient: AccessClient | undefined;
 export function initialiseAccessClient(config: RestClientConfig): AccessClient {
   accessClient = new AccessClient(config);
   return accessClient;
-}
-
-// Names compare by the device locale at base strength: case and accents do not order them, and
-// Array.prototype.sort keeps the service's order among equals.
-export function sortDepartmentsByName(departments: readonly UserDepartment[]): UserDepartment[] {
-  const collator = new Intl.Collator(undefined, { sensitivity: 'base' });
-  const nameOf = (entry: UserDepartment) => (typeof entry.name === 'string' ? entry.name : '');
-  return [...departments].sort((a, b) => collator.compare(nameOf(a), nameOf(b)));
-}
-
-// Reloads the user's Spaces, sorted by name, into the user store.
-export async function updateOwnDepartments({
-  userID,
-  appType,
-}: {
-  userID: string;
-  appType: string;
-}): Promise<void> {
-  if (!accessClient) throw new Error('accessClient is not initialised');
-  if (!userStore) throw new Error('userStore is not initialised');
-  const reply = await accessClient.getUserDepartments(userID, appType);
-  const { departments } = reply;
-  // A reply without the list is a fault, not a user without Spaces: keep the stored list.
-  if (!Array.isArray(departments)) {
-    throw new RestClientError('Departments reply holds no departments list', 'ERR_BAD_RESPONSE');
-  }
-  const sorted = sortDepartmentsByName(
-    departments.filter((entry): entry is UserDepartment => typeof entry === 'object' && !!entry),
-  );
-  userStore.updateData({ user: { userDepartments: sorted } });
 }

@@ -1,4 +1,4 @@
-import type { UserProfile } from '../stores/userStore';
+import type { UserProfile } from '../schema/serviceRecords';
 import { ApiClient, type RestClientConfig } from './apiClient';
 
 export interface PhotoUploadReply {

@@ -1,4 +1,4 @@
-import type { App } from '../schema/records';
+import type { SpaceRecord } from '../schema/serviceRecords';
 import { ApiClient, type RestClientConfig } from './apiClient';
 
 // An image chosen on the device. On the phone the platform's multipart encoder reads it by its
@@ -16,13 +16,6 @@ export type SpaceWriteInput = Record<string, unknown> & {
   file?: SpaceImageFile | null;
   url?: string | null;
 };
-
-export interface SpaceRecord extends App {
-  url?: string | null;
-  // The Space's access-link tokens; the sharing screen shows the first.
-  accessTokens?: (string | null)[] | null;
-  [field: string]: unknown;
-}
 
 export interface ValidateSpaceQuery {
   spaceName: string;

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
 import { requireInstance } from '../lookups/instances';
-import type { SpaceRecord } from '../rest/spacesClient';
+import type { SpaceRecord, UserProfile } from '../schema/serviceRecords';
 import {
   listEntries,
   type AppUser,
@@ -11,7 +11,7 @@ import {
 } from '../schema/records';
 import { fileStore, type FileStore } from '../stores/fileStore';
 import { sectionStore, type SectionStore } from '../stores/sectionStore';
-import { userStore, type UserProfile, type UserStore } from '../stores/userStore';
+import { userStore, type UserStore } from '../stores/userStore';
 import { WATERMARK_LAG_MS } from '../utils/watermarks';
 import {
   fetchAppOrgUserData,

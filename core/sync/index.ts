@@ -1,2 +1,3 @@
 export * from './fetchAllData';
 export * from './loads';
+export * from './ownDepartments';
