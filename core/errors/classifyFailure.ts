@@ -5,7 +5,7 @@ import { readField, readText } from './errorFields';
 
 // What went wrong with a call, whoever made it (the HTTP client, the GraphQL client or fetch).
 // `status` is the HTTP status of the answer when one arrived; the app's own time limits carry
-// 504, as the Parts have every time-out do.
+// 504, so the error mapping and the retry rules treat every time-out alike.
 export type Failure =
   // No answer: no connection, refused, reset, a failed fetch.
   | { kind: 'noReply'; status?: undefined }
