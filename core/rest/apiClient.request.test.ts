@@ -20,7 +20,10 @@ let baseUrl: string;
 let nextReply: Reply | 'hang';
 let closedUnanswered: number;
 
+let requests = 0;
+
 function answer(request: IncomingMessage, response: ServerResponse) {
+  requests += 1;
   request.resume();
   if (nextReply === 'hang') {
     response.on('close', () => {
@@ -109,6 +112,22 @@ describe('reply bodies', () => {
     expect(error).toMatchObject({ message, code: RestClientError.ERR_BAD_RESPONSE });
     expect(error?.response?.status).toBe(200);
     expect(error?.config?.url).toBe('probe/v1/things');
+  });
+
+  it('sends a page with status 200 once, even where retries are on', async () => {
+    nextReply = html(200);
+    mockedSession.authentication = {
+      isAuthenticated: true,
+      failedCount: 0,
+      getToken: async () => 'token',
+    };
+    const client = new ProbeClient({ apiBaseUrl: baseUrl, areRetriesEnabled: true });
+    requests = 0;
+
+    const { error } = await settle(client.call({ method: 'get' }));
+
+    expect(error).toMatchObject({ message: 'Reply body is not JSON' });
+    expect(requests).toBe(1);
   });
 
   it('keeps a failed reply an HTTP failure with its status when its body is not JSON', async () => {
