@@ -168,6 +168,21 @@ describe('time limit', () => {
     expect(client._shouldDisableRetriesForNextCall).toBe(false);
   });
 
+  it("stops at the caller's cancel before its limit", async () => {
+    nextReply = 'hang';
+    const caller = new AbortController();
+    let connections = 0;
+    server.once('request', () => (connections += 1));
+
+    const call = settle(probe().call({ method: 'get', signal: caller.signal }));
+    await untilServerHolds(() => connections);
+    caller.abort();
+    const { error } = await call;
+
+    expect(error?.code).toBe(RestClientError.ERR_CANCELED);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('leaves a client without a limit waiting for the transport', async () => {
     nextReply = 'hang';
     let isSettled = false;

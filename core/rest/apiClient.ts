@@ -47,7 +47,7 @@ export interface RestCall<T> {
   reply?: ReplyShape<T>;
   // This one request goes out without the retry policy.
   isNeverRetried?: boolean;
-  // The caller's own cancel, for clients without a time limit.
+  // The caller's own cancel, beside the time limit.
   signal?: AbortSignal;
 }
 
@@ -141,7 +141,7 @@ export class ApiClient {
     const reply =
       this.timeLimitMs === null
         ? await send(signal)
-        : await this.wrapInTimeout(send, new AbortController(), this.timeLimitMs);
+        : await this.wrapInTimeout(send, followedController(signal), this.timeLimitMs);
     if (shape && !shape.accepts(reply.data)) {
       throw new AxiosError(
         shape.failure,
@@ -159,6 +159,14 @@ export class ApiClient {
   protected requestPath(strings: TemplateStringsArray, ...values: readonly PathValue[]): string {
     return joinPath(this.path, restPath(strings, ...values));
   }
+}
+
+// A controller of our own (the time limit aborts it) that also follows the caller's signal.
+function followedController(signal: AbortSignal | undefined): AbortController {
+  const controller = new AbortController();
+  if (signal?.aborted) controller.abort(signal.reason);
+  else signal?.addEventListener('abort', () => controller.abort(signal.reason), { once: true });
+  return controller;
 }
 
 // Reply bodies are parsed JSON. A good (2xx) reply that does not parse is a failure rather than
