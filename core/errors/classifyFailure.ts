@@ -71,8 +71,12 @@ function classifyTransport(error: unknown): Failure {
   const name = readText(error, 'name');
   if (name === 'AbortError') return { kind: 'cancelled' };
   if (name === 'TimeoutError') return { kind: 'timeout' };
-  // Apollo's ServerError and ServerParseError, and the GraphQL time limit's failure.
-  const status = numberField(error, 'statusCode') ?? numberField(error, 'status');
+  // Apollo's ServerError and ServerParseError, the GraphQL time limit's failure, and any other
+  // client's error that carries its answer.
+  const status =
+    numberField(error, 'statusCode') ??
+    numberField(error, 'status') ??
+    numberField(readField(error, 'response'), 'status');
   if (readText(error, 'message') === TIMEOUT_EXCEEDED) {
     return status === undefined ? { kind: 'timeout' } : { kind: 'timeout', status };
   }
