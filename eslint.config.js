@@ -43,6 +43,102 @@ const restrictedImports = (...groups) => ({
   'no-restricted-imports': ['error', { patterns: groups.flat() }],
 });
 
+// core/ never imports the app or the platform.
+const corePatterns = [
+  { group: ['**/src/*', '**/src'], message: 'core/ never imports the app.' },
+  {
+    group: ['react-native', 'react-native/*', 'expo', 'expo-*', 'expo/*', '@expo/*'],
+    message: 'core/ stays free of the platform.',
+  },
+];
+
+// The layers inside core/, lowest first; a folder imports only from its own layer and those below.
+// The index (core/index.ts) sits above them all and nothing in core/ imports it. Tests and test
+// helpers (testing/) may reach across, to run the layers together.
+//   foundation: records, enumerations, constants, utilities and the ports (reporting, appSession)
+//   errors → authentication → transport (rest, graphql) · stores · query → lookups, sync, subscriptions
+const UPPER = ['lookups', 'sync', 'subscriptions'];
+const TRANSPORT = ['rest', 'graphql'];
+// Paths as written in a folder's files ("../stores/…"), or in the files at core/'s root ("./stores/…").
+const coreFolders = (folders, isRoot) =>
+  `^(${isRoot ? '\\./' : '(\\.\\./)+'})(${folders.join('|')})(/|$)`;
+const coreIndex = {
+  regex: '^\\.\\.(/\\.\\.)*(/index)?$',
+  message: 'Nothing in core/ imports the core index.',
+};
+const layer = (folders, message, isRoot = false) => [
+  coreIndex,
+  { regex: coreFolders(folders, isRoot), message },
+];
+const coreLayers = [
+  {
+    folders: ['schema', 'enums', 'constants', 'utils', 'analytics', 'profile', 'storage'],
+    rootFiles: ['reporting', 'appSession'],
+    forbidden: ['errors', 'authentication', ...TRANSPORT, 'stores', 'query', ...UPPER],
+    message: 'The foundation (records, enumerations, utilities, ports) imports nothing above it.',
+  },
+  {
+    folders: ['errors'],
+    forbidden: ['authentication', ...TRANSPORT, 'stores', 'query', ...UPPER],
+    message: 'Error mapping sits below the clients and the stores.',
+  },
+  {
+    folders: ['authentication'],
+    forbidden: [...TRANSPORT, 'stores', 'query', ...UPPER],
+    message: 'The authentication client sits below the transport and the stores.',
+  },
+  {
+    folders: TRANSPORT,
+    forbidden: ['stores', 'query', ...UPPER],
+    message:
+      'The transport never imports a store or what builds on it: read the session through appSession().',
+  },
+  {
+    folders: ['stores'],
+    forbidden: [...TRANSPORT, 'query', ...UPPER],
+    message: 'Stores do not call clients; the sync (core/sync) loads and writes them.',
+  },
+  {
+    folders: ['query'],
+    forbidden: ['stores', ...UPPER],
+    message: 'The query layer holds server data apart from the stores.',
+  },
+];
+const coreLayerRules = coreLayers.flatMap(({ folders, rootFiles = [], forbidden, message }) => [
+  {
+    files: folders.map((folder) => `core/${folder}/**/*.ts`),
+    ignores: ['core/**/*.test.ts', 'core/**/testing/**'],
+    rules: restrictedImports(corePatterns, layer(forbidden, message)),
+  },
+  ...(rootFiles.length === 0
+    ? []
+    : [
+        {
+          files: rootFiles.map((file) => `core/${file}.ts`),
+          rules: restrictedImports(corePatterns, layer(forbidden, message, true)),
+        },
+      ]),
+]);
+// The one store that calls a client: the file store marks files seen or completed through the
+// organisation client.
+coreLayerRules.push({
+  files: ['core/stores/fileStore.ts'],
+  rules: restrictedImports(
+    corePatterns,
+    layer(
+      ['graphql', 'query', ...UPPER],
+      'Stores do not call clients; the sync loads and writes them.',
+    ),
+    { regex: '^(\\.\\./)+rest/(?!organisationClient$)', message: 'Only the organisation client.' },
+  ),
+});
+// The upper layer builds on everything below; only the index stays out of reach.
+coreLayerRules.push({
+  files: [...UPPER.map((folder) => `core/${folder}/**/*.ts`)],
+  ignores: ['core/**/*.test.ts', 'core/**/testing/**'],
+  rules: restrictedImports(corePatterns, [coreIndex]),
+});
+
 const appFiles = ['src/**/*.ts', 'src/**/*.tsx'];
 const platformFiles = ['src/platform/**/*.ts', 'src/platform/**/*.tsx'];
 const appTestFiles = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
@@ -68,23 +164,8 @@ module.exports = defineConfig([
   { files: platformFiles, rules: restrictedImports(coreIndexPatterns(false)) },
   { files: appTestFiles, rules: restrictedImports(vendorPatterns, coreIndexPatterns(true)) },
   { files: platformTestFiles, rules: restrictedImports(coreIndexPatterns(true)) },
-  {
-    files: ['core/**/*.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['**/src/*', '**/src'], message: 'core/ never imports the app.' },
-            {
-              group: ['react-native', 'react-native/*', 'expo', 'expo-*', 'expo/*', '@expo/*'],
-              message: 'core/ stays free of the platform.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  { files: ['core/**/*.ts'], rules: restrictedImports(corePatterns) },
+  ...coreLayerRules,
   {
     files: [
       'test/**/*.ts',

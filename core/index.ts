@@ -2,9 +2,9 @@
 // re-exported as live bindings, so each read gives the instance its initialise function last made
 // (undefined before start-up ran it). Keep no copy of one: read it through this index each time.
 
-// Several modules pass on the same binding (deepCopy, parseMetadata, the major-incident
-// enumerations); a name two modules give different values is a type error and is settled below.
-/* eslint-disable import/export */
+import { connectStoreSession } from './stores/storeSession';
+
+// Each name comes from one module: lint refuses a name that two of these offer.
 
 // Authentication (the app's authentication configuration alone also reads
 // `AttemptRecoveryOutcomes` from the client's own module).
@@ -48,6 +48,7 @@ export * from './query';
 
 // Backend records and schema enumerations.
 export * from './schema/records';
+export * from './schema/serviceRecords';
 export * from './schema/enums';
 
 // Stores, their persistence and the content sync.
@@ -56,6 +57,7 @@ export * from './stores/persistence';
 export * from './stores/sectionStore';
 export * from './stores/userStore';
 export * from './stores/fileStore';
+export { connectStoreSession };
 export * from './sync';
 
 // Tables, enumerations, constants and shared utilities.
@@ -65,7 +67,5 @@ export * from './constants';
 export * from './profile/profileOptions';
 export * from './utils';
 
-// Names two modules offer: the shared utilities' retry wrapper (it skips waiting where timers
-// do not fire) and the REST clients' time-out text.
-export { addRetries } from './utils/async';
-export { TIMEOUT_ERROR_MESSAGE } from './rest/apiClient';
+// The transport reads the session and the synced content through these readers, never a store.
+connectStoreSession();

@@ -28,7 +28,6 @@ import type {
 } from './identityLibrary';
 
 export * from './authTypes';
-export { addRetries } from './addRetries';
 export { getEmailDomain, sanitiseInput } from './emailDomain';
 export {
   onFederatedSignInResolution,

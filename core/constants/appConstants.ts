@@ -1,6 +1,7 @@
 // App-wide constants. Only a handful are read by the app; the rest name values that the backend
 // and the other apps of the product family share.
 import { AppLevelSection } from '../enums';
+import { AccessLevel } from '../schema/enums';
 import type { ChildReference } from '../schema/records';
 
 type ValueOf<T> = T[keyof T];
@@ -29,9 +30,6 @@ export const IncidentReportingResolveStatus = {
 } as const;
 export type IncidentResolveStatus = ValueOf<typeof IncidentReportingResolveStatus>;
 
-// The same tables as the domain enumerations.
-export { MajorIncidentSubSection, MajorIncidentType } from '../enums';
-
 export const AppEnv = {
   DEVELOPMENT: 'development',
   STAGING: 'staging',
@@ -39,7 +37,7 @@ export const AppEnv = {
 } as const;
 
 export const AppUserAccessLevels = {
-  ADMIN: 'admin',
+  ADMIN: AccessLevel.Admin,
   READ_ONLY: 'readonly',
 } as const;
 

@@ -1,5 +1,6 @@
 import { isAxiosError, type AxiosError } from 'axios';
 
+import { failureStatus } from './classifyFailure';
 import { readField, readText, errorText } from './errorFields';
 import {
   GENERIC_ERROR_TEXT,
@@ -107,7 +108,7 @@ function matchesPattern(url: string, pattern: string): boolean {
 }
 
 export function handleRestClientErrors(error: AxiosError, withDisplay = true): ApiErrorResult {
-  const status = error.response?.status;
+  const status = failureStatus(error);
   if (!status) {
     return { errorMessageForDisplay: NETWORK_PROBLEM_TEXT, sendErrorToSentry: isWeb };
   }

@@ -1,10 +1,5 @@
-import {
-  GENERIC_ERROR_TEXT,
-  NETWORK_PROBLEM_TEXT,
-  TIMEOUT_TEXT,
-  getPlatform,
-  makeEmoji,
-} from './index';
+import { GENERIC_ERROR_TEXT, NETWORK_PROBLEM_TEXT, TIMEOUT_TEXT, makeEmoji } from './index';
+import { getPlatform } from '../utils/platform';
 
 it('ends the fixed texts with their emoji', () => {
   expect(GENERIC_ERROR_TEXT).toBe('Sorry, an error occurred 😔');

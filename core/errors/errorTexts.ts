@@ -1,5 +1,5 @@
 import { makeEmoji } from './emoji';
-import { getPlatform } from './getPlatform';
+import { getPlatform } from '../utils/platform';
 
 // Decided once: on the web some failures are reported that the phone never reports.
 export const isWeb = getPlatform() === 'web';

@@ -10,6 +10,7 @@ export {
   type ApiErrorResult,
   type RestErrorsToIgnore,
 } from './apiErrors';
+export { classifyFailure, failureStatus, type Failure, type FailureKind } from './classifyFailure';
 export { AuthFunctionNames, handleAuthErrors, type AuthFunctionName } from './authErrors';
 export { errorText, jsonText, readField, readText } from './errorFields';
 export { EMOJI_CODE_POINTS, makeEmoji, type EmojiName } from './emoji';
@@ -21,7 +22,6 @@ export {
   isNetworkError,
   isWeb,
 } from './errorTexts';
-export { getPlatform, type RuntimePlatform } from './getPlatform';
 export {
   configureErrorDialog,
   makeHandleError,

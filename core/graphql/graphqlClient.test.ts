@@ -18,6 +18,10 @@ import {
   makeGraphqlConnectionConfig,
 } from './graphqlClient';
 import { createGraphqlLinks } from './graphqlLinks';
+import { connectStoreSession } from '../stores/storeSession';
+
+// The stores answer the transport's session questions, as the core index has them do.
+beforeAll(connectStoreSession);
 
 const ping = gql`
   query Ping {

@@ -2,9 +2,8 @@ import { ApolloLink, Observable, type FetchResult, type Operation } from '@apoll
 import { getMainDefinition, print } from '@apollo/client/utilities';
 import type { GraphQLFormattedError } from 'graphql';
 
+import { appSession } from '../appSession';
 import { addBreadCrumb, captureError, temporarilySilenceUnauthorizedErrors } from '../reporting';
-import { sectionStore } from '../stores/sectionStore';
-import { userStore } from '../stores/userStore';
 import { timersWillNotWork } from '../utils/platform';
 import {
   describeGraphqlFailure,
@@ -136,14 +135,15 @@ export function createSpaceSignOutLink(
   let isLatchOpen = true;
 
   const signOutOnRefusal = (operationName: string, errors: readonly GraphQLFormattedError[]) => {
-    if (!userStore?.userSession.isInOrganisation) return;
+    const session = appSession();
+    if (!session.isInOrganisation()) return;
     for (const error of errors) {
       if (!isUnauthorisedMessage(error.message)) continue;
       if (!isAutoSignOutOperation(operationName) || !isLatchOpen) continue;
       addBreadCrumb('Graphql error', 'Fatal graphql error', {
         queryName: operationName,
-        appID: sectionStore?.appID,
-        userID: userStore.userID,
+        appID: session.appID(),
+        userID: session.userID(),
       });
       captureError(new Error(`User signed out of dept with error: ${error.message}`));
       temporarilySilenceUnauthorizedErrors();

@@ -1,15 +1,12 @@
 import { ApolloLink, Observable, type FetchResult } from '@apollo/client/core';
 import type { ObservableSubscription } from '@apollo/client/utilities';
 
+import { appSession } from '../appSession';
 import { authenticationClient } from '../authentication/authenticationClient';
 import { addBreadCrumb, captureError, temporarilySilenceUnauthorizedErrors } from '../reporting';
-import { userStore } from '../stores/userStore';
 import { getAppState } from '../utils/platform';
-import {
-  describeGraphqlFailure,
-  GRAPHQL_BREADCRUMB_CATEGORY,
-  statusOfFailure,
-} from './graphqlFailures';
+import { failureStatus } from '../errors/classifyFailure';
+import { describeGraphqlFailure, GRAPHQL_BREADCRUMB_CATEGORY } from './graphqlFailures';
 
 export interface InternetStats {
   isInternetReachable: boolean;
@@ -49,9 +46,9 @@ export async function shouldRetryGraphqlFailure(
   getInternetStats: RetryLinkOptions['getInternetStats'],
 ): Promise<boolean> {
   const isInternetReachable = await isReachable(getInternetStats);
-  const isLoggedIn = userStore?.userSession.isLoggedIn ?? false;
+  const isLoggedIn = appSession().isLoggedIn();
   if (isLoggedIn && isInternetReachable && getAppState() !== 'background') {
-    const status = statusOfFailure(error);
+    const status = failureStatus(error);
     if (status === 401 || status === 403) {
       return (
         failedAttempts < MAX_FAILED_UNAUTHORISED_ATTEMPTS &&

@@ -2,6 +2,7 @@ import { focusManager, onlineManager, QueryCache, QueryClient } from '@tanstack/
 import type { DefaultOptions, Query } from '@tanstack/react-query';
 
 import { authenticationClient } from '../authentication/authenticationClient';
+import { failureStatus } from '../errors/classifyFailure';
 import { captureError } from '../reporting';
 import { installLongTimeouts } from './longTimeouts';
 
@@ -12,22 +13,10 @@ export const QUERY_STALE_TIME_MS = 10_000;
 export const MAX_QUERY_RETRIES = 3;
 const GATEWAY_TIMEOUT_STATUS = 504;
 
-// The HTTP status a failure carries: a REST error's answer, or a GraphQL transport failure's.
-function httpStatusOf(error: unknown): number | undefined {
-  if (typeof error !== 'object' || error === null) return undefined;
-  const { response, networkError } = error as {
-    response?: { status?: unknown };
-    networkError?: { statusCode?: unknown } | null;
-  };
-  if (typeof response?.status === 'number') return response.status;
-  if (typeof networkError?.statusCode === 'number') return networkError.statusCode;
-  return undefined;
-}
-
 // Asked after each failed attempt with the retries made so far (0 after the first failure).
 export function defaultQueryRetryCallback(failureCount: number, error: unknown): boolean {
   // 504 is also the REST client's own time-out: a call that ran out of time is not repeated.
-  if (httpStatusOf(error) === GATEWAY_TIMEOUT_STATUS) return false;
+  if (failureStatus(error) === GATEWAY_TIMEOUT_STATUS) return false;
   if (authenticationClient?.isAuthenticated !== true) return false;
   return failureCount < MAX_QUERY_RETRIES;
 }

@@ -1,8 +1,7 @@
 import type { AccessLevel } from '../schema/enums';
 import type { App, AppUser, Organisation, Section } from '../schema/records';
-import { userStore, type UserDepartment } from '../stores/userStore';
-import { ApiClient, RestClientError, type RestClientConfig } from './apiClient';
-import { withQuery } from './requestPath';
+import type { UserDepartment } from '../schema/serviceRecords';
+import { ApiClient, type RestClientConfig } from './apiClient';
 
 export interface UserDepartmentsReply {
   departments?: (UserDepartment | null)[] | null;
@@ -68,7 +67,11 @@ export class AccessClient extends ApiClient {
   override readonly path = 'access/v1';
 
   async getUserDepartments(userId: string, appType: string): Promise<UserDepartmentsReply> {
-    return this.send('get', withQuery(this.requestPath`users/${userId}/departments`, { appType }));
+    return this.request({
+      method: 'get',
+      path: this.requestPath`users/${userId}/departments`,
+      query: { appType },
+    });
   }
 
   async requestDepartmentAccess(
@@ -76,23 +79,35 @@ export class AccessClient extends ApiClient {
     departmentId: string,
     requestText?: string | null,
   ): Promise<unknown> {
-    return this.send('post', this.requestPath`requests`, { departmentId, userId, requestText });
+    return this.request({
+      method: 'post',
+      path: this.requestPath`requests`,
+      body: { departmentId, userId, requestText },
+    });
   }
 
   async approveDepartmentAccess(userId: string, departmentId: string): Promise<unknown> {
-    return this.send('post', this.requestPath`users/${userId}/department/${departmentId}`, {});
+    return this.request({
+      method: 'post',
+      path: this.requestPath`users/${userId}/department/${departmentId}`,
+      body: {},
+    });
   }
 
   async rejectDepartmentAccess(requestId: string): Promise<unknown> {
-    return this.send('delete', this.requestPath`requests/${requestId}`);
+    return this.request({ method: 'delete', path: this.requestPath`requests/${requestId}` });
   }
 
   async listAppAccessRequests(departmentId: string): Promise<AppAccessRequestsReply> {
-    return this.send('get', withQuery(this.requestPath`requests`, { departmentId }));
+    return this.request({
+      method: 'get',
+      path: this.requestPath`requests`,
+      query: { departmentId },
+    });
   }
 
   async shouldAllowUserAccess(appId: string): Promise<ShouldAllowUserAccessResponse> {
-    return this.send('post', this.requestPath`access/app/${appId}`, {});
+    return this.request({ method: 'post', path: this.requestPath`access/app/${appId}`, body: {} });
   }
 
   async setUserAccessLevel({
@@ -101,9 +116,10 @@ export class AccessClient extends ApiClient {
     accessLevel,
     limitedAccess,
   }: UserAccessLevelChange): Promise<unknown> {
-    return this.send('patch', this.requestPath`users/${userId}/departments/${departmentId}/role`, {
-      accessLevel,
-      limitedAccess,
+    return this.request({
+      method: 'patch',
+      path: this.requestPath`users/${userId}/departments/${departmentId}/role`,
+      body: { accessLevel, limitedAccess },
     });
   }
 
@@ -112,23 +128,33 @@ export class AccessClient extends ApiClient {
     userId,
     limitedAccess,
   }: LimitedAccessChange): Promise<unknown> {
-    return this.send(
-      'patch',
-      this.requestPath`users/${userId}/departments/${departmentId}/limited-access`,
-      { limitedAccess },
-    );
+    return this.request({
+      method: 'patch',
+      path: this.requestPath`users/${userId}/departments/${departmentId}/limited-access`,
+      body: { limitedAccess },
+    });
   }
 
   async removeDepartmentAccess(userId: string, departmentId: string): Promise<unknown> {
-    return this.send('delete', this.requestPath`users/${userId}/department/${departmentId}`);
+    return this.request({
+      method: 'delete',
+      path: this.requestPath`users/${userId}/department/${departmentId}`,
+    });
   }
 
   async generateAccessToken(departmentId: string): Promise<AccessTokenReply> {
-    return this.send('put', this.requestPath`departments/${departmentId}/access-links`, {});
+    return this.request({
+      method: 'put',
+      path: this.requestPath`departments/${departmentId}/access-links`,
+      body: {},
+    });
   }
 
   async getDepartmentAccessToken(departmentId: string): Promise<unknown> {
-    return this.send('get', this.requestPath`departments/${departmentId}/access-links`);
+    return this.request({
+      method: 'get',
+      path: this.requestPath`departments/${departmentId}/access-links`,
+    });
   }
 
   async validateAccessToken(
@@ -137,30 +163,20 @@ export class AccessClient extends ApiClient {
   ): Promise<ValidateAccessTokenReply> {
     // A blank address is no address.
     const address = typeof userEmail === 'string' ? userEmail.trim().toLowerCase() : '';
-    const path = this.requestPath`access-links/${token}`;
-    return this.send('get', withQuery(path, { userEmail: address || undefined }));
+    return this.request({
+      method: 'get',
+      path: this.requestPath`access-links/${token}`,
+      query: { userEmail: address || undefined },
+    });
   }
 
   // The token comes first, the user second.
   async createUserAccessFromToken(token: string, userId: string): Promise<unknown> {
-    return this.send('post', this.requestPath`users/${userId}/access-links/${token}`, {});
-  }
-
-  // One call under the time limit, with its own abort controller; yields the reply body.
-  private async send<T>(
-    method: 'get' | 'delete' | 'post' | 'put' | 'patch',
-    url: string,
-    body?: object,
-  ): Promise<T> {
-    const abortController = new AbortController();
-    const reply = await this.wrapInTimeout(
-      (signal) =>
-        method === 'get' || method === 'delete'
-          ? this.http[method]<T>(url, { signal })
-          : this.http[method]<T>(url, body, { signal }),
-      abortController,
-    );
-    return reply.data;
+    return this.request({
+      method: 'post',
+      path: this.requestPath`users/${userId}/access-links/${token}`,
+      body: {},
+    });
   }
 }
 
@@ -169,34 +185,4 @@ export let accessClient: AccessClient | undefined;
 export function initialiseAccessClient(config: RestClientConfig): AccessClient {
   accessClient = new AccessClient(config);
   return accessClient;
-}
-
-// Names compare by the device locale at base strength: case and accents do not order them, and
-// Array.prototype.sort keeps the service's order among equals.
-export function sortDepartmentsByName(departments: readonly UserDepartment[]): UserDepartment[] {
-  const collator = new Intl.Collator(undefined, { sensitivity: 'base' });
-  const nameOf = (entry: UserDepartment) => (typeof entry.name === 'string' ? entry.name : '');
-  return [...departments].sort((a, b) => collator.compare(nameOf(a), nameOf(b)));
-}
-
-// Reloads the user's Spaces, sorted by name, into the user store.
-export async function updateOwnDepartments({
-  userID,
-  appType,
-}: {
-  userID: string;
-  appType: string;
-}): Promise<void> {
-  if (!accessClient) throw new Error('accessClient is not initialised');
-  if (!userStore) throw new Error('userStore is not initialised');
-  const reply = await accessClient.getUserDepartments(userID, appType);
-  const { departments } = reply;
-  // A reply without the list is a fault, not a user without Spaces: keep the stored list.
-  if (!Array.isArray(departments)) {
-    throw new RestClientError('Departments reply holds no departments list', 'ERR_BAD_RESPONSE');
-  }
-  const sorted = sortDepartmentsByName(
-    departments.filter((entry): entry is UserDepartment => typeof entry === 'object' && !!entry),
-  );
-  userStore.updateData({ user: { userDepartments: sorted } });
 }

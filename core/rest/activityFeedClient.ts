@@ -131,7 +131,7 @@ export class ActivityFeedsClient extends ApiClient {
     });
   }
 
-  createActivity<T = unknown>({ textContent, spaceId, parentActivityId, file }: NewActivity) {
+  async createActivity<T = unknown>({ textContent, spaceId, parentActivityId, file }: NewActivity) {
     const body = {
       textContent,
       spaceId,
@@ -140,47 +140,49 @@ export class ActivityFeedsClient extends ApiClient {
         ? { file: { ...file, type: file.url ? ActivityFileType.LINK : ActivityFileType.BLOB } }
         : {}),
     };
-    return this.call<T>((signal) => this.http.post<T>('activities', body, { signal }));
+    return this.request<T>({ method: 'post', path: 'activities', body });
   }
 
-  editActivity<T = unknown>(activityId: string, { textContent }: { textContent: string }) {
-    return this.call<T>((signal) =>
-      this.http.put<T>(this.requestPath`activities/${activityId}`, { textContent }, { signal }),
-    );
+  async editActivity<T = unknown>(activityId: string, { textContent }: { textContent: string }) {
+    return this.request<T>({
+      method: 'put',
+      path: this.requestPath`activities/${activityId}`,
+      body: { textContent },
+    });
   }
 
-  deleteActivity<T = unknown>(activityId: string) {
-    return this.call<T>((signal) =>
-      this.http.delete<T>(this.requestPath`activities/${activityId}`, { signal }),
-    );
+  async deleteActivity<T = unknown>(activityId: string) {
+    return this.request<T>({ method: 'delete', path: this.requestPath`activities/${activityId}` });
   }
 
-  addLike<T = unknown>(activityId: string) {
-    return this.call<T>((signal) =>
-      this.http.post<T>(this.requestPath`activities/${activityId}/likes`, {}, { signal }),
-    );
+  async addLike<T = unknown>(activityId: string) {
+    return this.request<T>({
+      method: 'post',
+      path: this.requestPath`activities/${activityId}/likes`,
+      body: {},
+    });
   }
 
-  deleteLike<T = unknown>(activityId: string) {
-    return this.call<T>((signal) =>
-      this.http.delete<T>(this.requestPath`activities/${activityId}/likes`, { signal }),
-    );
+  async deleteLike<T = unknown>(activityId: string) {
+    return this.request<T>({
+      method: 'delete',
+      path: this.requestPath`activities/${activityId}/likes`,
+    });
   }
 
-  addEngagement<T = unknown>(activityId: string, type: EngagementType) {
-    return this.call<T>((signal) =>
-      this.http.post<T>(
-        this.requestPath`activities/${activityId}/engagements`,
-        { type },
-        { signal },
-      ),
-    );
+  async addEngagement<T = unknown>(activityId: string, type: EngagementType) {
+    return this.request<T>({
+      method: 'post',
+      path: this.requestPath`activities/${activityId}/engagements`,
+      body: { type },
+    });
   }
 
-  getActivityFile<T = unknown>(activityId: string, fileId: string) {
-    return this.call<T>((signal) =>
-      this.http.get<T>(this.requestPath`activities/${activityId}/files/${fileId}`, { signal }),
-    );
+  async getActivityFile<T = unknown>(activityId: string, fileId: string) {
+    return this.request<T>({
+      method: 'get',
+      path: this.requestPath`activities/${activityId}/files/${fileId}`,
+    });
   }
 
   async getActivities(query: ActivitiesBySpaceIdInput): Promise<ActivityPage> {
@@ -221,11 +223,6 @@ export class ActivityFeedsClient extends ApiClient {
 
   addClick<T = unknown>(activityId: string) {
     return this.addEngagement<T>(activityId, EngagementType.CLICK);
-  }
-
-  private async call<T>(request: (signal: AbortSignal) => Promise<{ data: T }>): Promise<T> {
-    const reply = await this.wrapInTimeout(request, new AbortController());
-    return reply.data;
   }
 }
 

@@ -8,8 +8,12 @@ import { installRecordingReporting } from '../../test/support/recordingReporting
 import { handleRetryAttempt } from './apiClient';
 import { useStandInSession } from './testing/appClientTesting';
 import { initialiseUsersClient } from './usersClient';
+import { connectStoreSession } from '../stores/storeSession';
 
 // The REST base against the real authentication client and user store (no accessor mock).
+
+// The stores answer the transport's session questions, as the core index has them do.
+beforeAll(connectStoreSession);
 
 let backend: StandInBackend;
 beforeAll(async () => {

@@ -1,5 +1,5 @@
 import { ApiClient, type RestClientConfig } from './apiClient';
-import { encodePathValue, withQuery } from './requestPath';
+import { encodePathValue } from './requestPath';
 
 // "bnf" the adult formulary, "bnfc" the children's.
 export type MonographType = 'bnf' | 'bnfc';
@@ -54,24 +54,22 @@ export interface BnfInteraction {
 // Takes the configuration's retry setting unchanged. No time limit.
 export class BnfClient extends ApiClient {
   override readonly path = 'bnf/v1';
+  protected override readonly timeLimitMs = null;
 
   async getDetails(): Promise<BnfDetails> {
-    const reply = await this.http.get<BnfDetails>(this.requestPath`compressedDrugs`);
-    return reply.data;
+    return this.request({ method: 'get', path: this.requestPath`compressedDrugs` });
   }
 
   async getSummmaryData(): Promise<BnfSummaryData> {
-    const reply = await this.http.get<BnfSummaryData>(
-      `${this.requestPath`compressedDrugs`}?includeData=true`,
-    );
-    return reply.data;
+    return this.request({
+      method: 'get',
+      path: this.requestPath`compressedDrugs`,
+      query: { includeData: true },
+    });
   }
 
   async getInteractants({ type }: { type: MonographType }): Promise<Interactant[]> {
-    const reply = await this.http.get<Interactant[]>(
-      withQuery(this.requestPath`interactants`, { type }),
-    );
-    return reply.data;
+    return this.request({ method: 'get', path: this.requestPath`interactants`, query: { type } });
   }
 
   async getSingleDrugInteractions({
@@ -81,10 +79,11 @@ export class BnfClient extends ApiClient {
     sid: string;
     type: MonographType;
   }): Promise<BnfInteraction[]> {
-    const reply = await this.http.get<BnfInteraction[]>(
-      withQuery(this.requestPath`drugs/${sid}/interactions`, { type }),
-    );
-    return reply.data;
+    return this.request({
+      method: 'get',
+      path: this.requestPath`drugs/${sid}/interactions`,
+      query: { type },
+    });
   }
 
   async getMultiDrugInteractions({
@@ -96,10 +95,11 @@ export class BnfClient extends ApiClient {
   }): Promise<BnfInteraction[]> {
     // Each id encoded on its own so that the "," between them stays a separator.
     const joined = sids.map(encodePathValue).join(',');
-    const reply = await this.http.get<BnfInteraction[]>(
-      `${this.requestPath`interactions`}?sids=${joined}&type=${encodePathValue(type)}`,
-    );
-    return reply.data;
+    return this.request({
+      method: 'get',
+      path: `${this.requestPath`interactions`}?sids=${joined}`,
+      query: { type },
+    });
   }
 }
 

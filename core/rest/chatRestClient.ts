@@ -1,7 +1,5 @@
-import type { AxiosResponse } from 'axios';
-
-import { ApiClient, RestClientError, type RestClientConfig } from './apiClient';
-import { withQuery } from './requestPath';
+import { ApiClient, type RestClientConfig } from './apiClient';
+import { listReply } from './replyShapes';
 
 // The chat service's session token of one user.
 export interface ChatTokenAnswer {
@@ -43,20 +41,24 @@ export function transformApiMemberToChatMember(member: ApiChatMember): ChatMembe
 export class ChatRestClient extends ApiClient {
   override readonly path = 'chat/v1';
 
+  protected override readonly timeLimitMs = null;
+
   constructor(config: RestClientConfig) {
     super({ ...config, areRetriesEnabled: false });
   }
 
   async getUserAuthToken({ userId }: { userId: string }): Promise<ChatTokenAnswer> {
-    const reply = await this.http.get<ChatTokenAnswer>(this.requestPath`users/${userId}/token`);
-    return reply.data;
+    return this.request({ method: 'get', path: this.requestPath`users/${userId}/token` });
   }
 
   async getMembersList({ spaceId }: { spaceId: string }): Promise<ChatMember[]> {
-    const reply = await this.http.get<ApiChatMember[]>(
-      withQuery(this.requestPath`users`, { departmentId: spaceId }),
-    );
-    return requireList(reply).map(transformApiMemberToChatMember);
+    const members = await this.request({
+      method: 'get',
+      path: this.requestPath`users`,
+      query: { departmentId: spaceId },
+      reply: listReply<ApiChatMember>('Members reply holds no list'),
+    });
+    return members.map(transformApiMemberToChatMember);
   }
 
   async joinGroupChannelFromInvite({
@@ -66,10 +68,11 @@ export class ChatRestClient extends ApiClient {
     userId: string;
     channelId: string;
   }): Promise<ChannelAnswer> {
-    const reply = await this.http.put<ChannelAnswer>(this.requestPath`channels/${channelId}`, {
-      memberIds: [userId],
+    return this.request({
+      method: 'put',
+      path: this.requestPath`channels/${channelId}`,
+      body: { memberIds: [userId] },
     });
-    return reply.data;
   }
 
   async createPrivateChannelFromInvite({
@@ -81,23 +84,12 @@ export class ChatRestClient extends ApiClient {
     inviterId: string;
     channelCustomType: string;
   }): Promise<ChannelAnswer> {
-    const reply = await this.http.post<ChannelAnswer>(this.requestPath`users/${userId}/channels`, {
-      customType: channelCustomType,
-      memberIds: [inviterId],
+    return this.request({
+      method: 'post',
+      path: this.requestPath`users/${userId}/channels`,
+      body: { customType: channelCustomType, memberIds: [inviterId] },
     });
-    return reply.data;
   }
-}
-
-function requireList<T>(reply: AxiosResponse<T[]>): T[] {
-  if (Array.isArray(reply.data)) return reply.data;
-  throw new RestClientError(
-    'Members reply holds no list',
-    RestClientError.ERR_BAD_RESPONSE,
-    reply.config,
-    reply.request,
-    reply,
-  );
 }
 
 export let chatRestClient: ChatRestClient | undefined;

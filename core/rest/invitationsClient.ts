@@ -1,6 +1,5 @@
 import { AccessLevel } from '../schema/enums';
 import { ApiClient, type RestClientConfig } from './apiClient';
-import { withQuery } from './requestPath';
 
 export interface InvitationDetails {
   email?: string | null;
@@ -34,11 +33,15 @@ export class InviteClient extends ApiClient {
   override readonly path = 'invitations/v1';
 
   async getDetails(inviteId: string): Promise<InvitationDetails> {
-    return this.send('get', this.requestPath`${inviteId}`);
+    return this.request({ method: 'get', path: this.requestPath`${inviteId}` });
   }
 
   async createAppUser(inviteId: string, userId: string, email: string): Promise<unknown> {
-    return this.send('post', this.requestPath`${inviteId}/accept`, { userId, email });
+    return this.request({
+      method: 'post',
+      path: this.requestPath`${inviteId}/accept`,
+      body: { userId, email },
+    });
   }
 
   async inviteUsers(
@@ -46,10 +49,10 @@ export class InviteClient extends ApiClient {
     emails: readonly string[],
     accessLevel: AccessLevel = AccessLevel.User,
   ): Promise<InviteUsersReply> {
-    return this.send('post', this.requestPath`invite-users`, {
-      appID,
-      emails: [...emails],
-      accessLevel,
+    return this.request({
+      method: 'post',
+      path: this.requestPath`invite-users`,
+      body: { appID, emails: [...emails], accessLevel },
     });
   }
 
@@ -57,28 +60,15 @@ export class InviteClient extends ApiClient {
     departmentId: string,
     status?: string | null,
   ): Promise<InvitationsReply> {
-    const url = withQuery(this.requestPath`invitations`, {
-      departmentId,
-      status: status || undefined,
+    return this.request({
+      method: 'get',
+      path: this.requestPath`invitations`,
+      query: { departmentId, status: status || undefined },
     });
-    return this.send('get', url);
   }
 
   async deleteInvitation(inviteId: string): Promise<unknown> {
-    return this.send('delete', this.requestPath`${inviteId}`);
-  }
-
-  // One call under the time limit, with its own abort controller; yields the reply body.
-  private async send<T>(method: 'get' | 'post' | 'delete', url: string, body?: object): Promise<T> {
-    const abortController = new AbortController();
-    const reply = await this.wrapInTimeout(
-      (signal) =>
-        method === 'post'
-          ? this.http.post<T>(url, body, { signal })
-          : this.http[method]<T>(url, { signal }),
-      abortController,
-    );
-    return reply.data;
+    return this.request({ method: 'delete', path: this.requestPath`${inviteId}` });
   }
 }
 

@@ -18,15 +18,15 @@ export class LoginTokenClient extends ApiClient {
     this.path = `auth-service-${this._envPathPrefix}`;
   }
 
-  loginWithToken<T = unknown>(token: string): Promise<AxiosResponse<T>> {
+  async loginWithToken<T = unknown>(token: string): Promise<AxiosResponse<T>> {
     return this.post<T>('token/login', { token });
   }
 
-  listTokens<T = unknown>(appID: string): Promise<AxiosResponse<T>> {
+  async listTokens<T = unknown>(appID: string): Promise<AxiosResponse<T>> {
     return this.post<T>('token/list', { appID });
   }
 
-  createToken<T = unknown>(
+  async createToken<T = unknown>(
     appID: string,
     given_name: string,
     family_name: string,
@@ -35,21 +35,16 @@ export class LoginTokenClient extends ApiClient {
   }
 
   // The token travels in the body of the DELETE, never in the path.
-  deleteToken<T = unknown>(token: string): Promise<AxiosResponse<T>> {
-    const abortController = new AbortController();
-    return this.wrapInTimeout(
-      (signal) =>
-        this.http.delete<T>(this.operationPath('token/delete'), { data: { token }, signal }),
-      abortController,
-    );
+  async deleteToken<T = unknown>(token: string): Promise<AxiosResponse<T>> {
+    return this.requestReply<T>({
+      method: 'delete',
+      path: this.operationPath('token/delete'),
+      body: { token },
+    });
   }
 
-  private post<T>(operation: string, body: object): Promise<AxiosResponse<T>> {
-    const abortController = new AbortController();
-    return this.wrapInTimeout(
-      (signal) => this.http.post<T>(this.operationPath(operation), body, { signal }),
-      abortController,
-    );
+  private async post<T>(operation: string, body: object): Promise<AxiosResponse<T>> {
+    return this.requestReply<T>({ method: 'post', path: this.operationPath(operation), body });
   }
 
   private operationPath(operation: string): string {

@@ -1,7 +1,5 @@
-import type { AxiosResponse } from 'axios';
-
-import { ApiClient, RestClientError, type RestClientConfig } from './apiClient';
-import { withQuery } from './requestPath';
+import { ApiClient, type RestClientConfig } from './apiClient';
+import { listReply } from './replyShapes';
 
 export interface MyFilesSectionRecord {
   id: string;
@@ -74,20 +72,29 @@ const markFile = (file: MyFilesFileRecord): MyFilesFile => ({ ...file, _isMyFile
 export class MyFilesClient extends ApiClient {
   override readonly path = 'my-files/v1';
 
+  protected override readonly timeLimitMs = null;
+
   constructor(config: RestClientConfig) {
     super({ ...config, areRetriesEnabled: false });
   }
 
   async getUserSections({ userId }: { userId: string }): Promise<MyFilesSection[]> {
-    const reply = await this.http.get<MyFilesSectionRecord[]>(
-      withQuery(this.requestPath`sections`, { userId }),
-    );
-    return requireList(reply, 'sections').map(markSection);
+    const sections = await this.request({
+      method: 'get',
+      path: this.requestPath`sections`,
+      query: { userId },
+      reply: listReply<MyFilesSectionRecord>('My Files reply holds no sections list'),
+    });
+    return sections.map(markSection);
   }
 
   async createSection(section: NewMyFilesSection): Promise<MyFilesSection> {
-    const reply = await this.http.post<MyFilesSectionRecord>(this.requestPath`sections`, section);
-    return markSection(reply.data);
+    const created = await this.request<MyFilesSectionRecord>({
+      method: 'post',
+      path: this.requestPath`sections`,
+      body: section,
+    });
+    return markSection(created);
   }
 
   async editSection({
@@ -95,30 +102,34 @@ export class MyFilesClient extends ApiClient {
     icon,
     id,
   }: Pick<MyFilesSectionRecord, 'name' | 'icon' | 'id'>): Promise<MyFilesSection> {
-    const reply = await this.http.put<MyFilesSectionRecord>(this.requestPath`sections/${id}`, {
-      name,
-      icon,
+    const edited = await this.request<MyFilesSectionRecord>({
+      method: 'put',
+      path: this.requestPath`sections/${id}`,
+      body: { name, icon },
     });
-    return markSection(reply.data);
+    return markSection(edited);
   }
 
   async deleteSection({ id }: { id: string }): Promise<void> {
-    await this.http.delete(this.requestPath`sections/${id}`);
+    await this.request({ method: 'delete', path: this.requestPath`sections/${id}` });
   }
 
   async getUserFiles({ userId }: { userId: string }): Promise<MyFilesFile[]> {
-    const reply = await this.http.get<MyFilesFileRecord[]>(
-      withQuery(this.requestPath`files`, { userId }),
-    );
-    return requireList(reply, 'files').map(markFile);
+    const files = await this.request({
+      method: 'get',
+      path: this.requestPath`files`,
+      query: { userId },
+      reply: listReply<MyFilesFileRecord>('My Files reply holds no files list'),
+    });
+    return files.map(markFile);
   }
 
   // Unmarked: callers only read the download address from its blob.
   async getMyFilePresignedUrl({ fileId }: { fileId: string }): Promise<MyFilesFileRecord> {
-    const reply = await this.http.get<MyFilesFileRecord>(
-      `${this.requestPath`files/${fileId}`}?includeGetURL=true`,
-    );
-    return reply.data;
+    return this.request({
+      method: 'get',
+      path: `${this.requestPath`files/${fileId}`}?includeGetURL=true`,
+    });
   }
 
   async createFile({
@@ -140,29 +151,26 @@ export class MyFilesClient extends ApiClient {
       }
       body = { name, userId, ...section, type, blobType, size };
     }
-    const reply = await this.http.post<MyFilesFileRecord>(this.requestPath`files`, body);
-    return markFile(reply.data);
+    const created = await this.request<MyFilesFileRecord>({
+      method: 'post',
+      path: this.requestPath`files`,
+      body,
+    });
+    return markFile(created);
   }
 
   async updateFile({ id, ...changes }: MyFileUpdate): Promise<MyFilesFile> {
-    const reply = await this.http.put<MyFilesFileRecord>(this.requestPath`files/${id}`, changes);
-    return markFile(reply.data);
+    const updated = await this.request<MyFilesFileRecord>({
+      method: 'put',
+      path: this.requestPath`files/${id}`,
+      body: changes,
+    });
+    return markFile(updated);
   }
 
   async deleteFile({ id }: { id: string }): Promise<void> {
-    await this.http.delete(this.requestPath`files/${id}`);
+    await this.request({ method: 'delete', path: this.requestPath`files/${id}` });
   }
-}
-
-function requireList<T>(reply: AxiosResponse<T[]>, what: string): T[] {
-  if (Array.isArray(reply.data)) return reply.data;
-  throw new RestClientError(
-    `My Files reply holds no ${what} list`,
-    RestClientError.ERR_BAD_RESPONSE,
-    reply.config,
-    reply.request,
-    reply,
-  );
 }
 
 export let myFilesClient: MyFilesClient | undefined;

@@ -7,6 +7,10 @@ import {
   type NationalResource,
   type NationalResourceMapperInput,
 } from './nationalResourceMapper';
+import { connectStoreSession } from '../stores/storeSession';
+
+// The stores answer the transport's session questions, as the core index has them do.
+beforeAll(connectStoreSession);
 
 const COMMUNITY = 'community-uk';
 const GUIDELINES = 'guidelines-main';

@@ -1,6 +1,6 @@
 import { CommunityLevelSection, NationalResourceEntityType } from '../enums';
 import { listEntries, type File } from '../schema/records';
-import { sectionStore } from '../stores/sectionStore';
+import { appSession } from '../appSession';
 
 // A guideline, leaflet or calculator of a national body, as the search and national-resources
 // services return it.
@@ -56,9 +56,8 @@ interface Placement {
 }
 
 function locateMainSection(type: string): Placement {
-  const parentID = sectionStore?.getChildReferenceByMainSectionType(type)?.id ?? '';
-  const ownerID = parentID ? sectionStore?.getSection(parentID).ownerID : undefined;
-  return { parentID, ownerID: ownerID || undefined };
+  const mainSection = appSession().mainSectionOfType(type);
+  return { parentID: mainSection?.id ?? '', ownerID: mainSection?.ownerID || undefined };
 }
 
 function mainSectionOfEntityType(entityType: string): CommunityLevelSection | undefined {

@@ -16,8 +16,12 @@ import {
 import { makeRestClientConfigs } from './restClientConfigs';
 import { rejectionOf, settle, stopUnderRealTime, useFakeTimeWithRealIo } from './testing/fakeTime';
 import { signOut, startWithMockedSession } from './testing/mockedSessionAccess';
+import { connectStoreSession } from '../stores/storeSession';
 
 jest.mock('./sessionAccess', () => jest.requireActual('./testing/mockedSessionAccess'));
+
+// The stores answer the transport's session questions, as the core index has them do.
+beforeAll(connectStoreSession);
 
 const { sepsisGuideline, inhalerLeaflet } = FIXTURE_NATIONAL_RESOURCE_IDS;
 const DOCUMENTS = /^\/national-resources\/v1\/documents\//;

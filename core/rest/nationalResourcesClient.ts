@@ -13,15 +13,13 @@ export class NationalResourcesClient extends ApiClient {
   override readonly path = 'national-resources/v1';
 
   async getItem(id: string): Promise<NationalResourceFile> {
-    const url = this.requestPath`documents/${id}`;
-    const abortController = new AbortController();
-    // Never retried, even on a client configured with retries.
-    this._shouldDisableRetriesForNextCall = true;
-    const reply = await this.wrapInTimeout(
-      (signal) => this.http.get<NationalResource>(url, { signal }),
-      abortController,
-    );
-    const [file] = clinicalResourceToTalvoFileMapper({ newClinicalResources: [reply.data] });
+    const resource = await this.request<NationalResource>({
+      method: 'get',
+      path: this.requestPath`documents/${id}`,
+      // Never retried, even on a client configured with retries.
+      isNeverRetried: true,
+    });
+    const [file] = clinicalResourceToTalvoFileMapper({ newClinicalResources: [resource] });
     if (!file) throw new Error(NATIONAL_RESOURCE_MAPPING_FAILED_MESSAGE);
     return file;
   }

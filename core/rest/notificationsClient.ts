@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each table and its derived type share one name */
 import type { AppPlatform } from '../enums';
-import { ApiClient, RestClientError, type RestClientConfig } from './apiClient';
-import { withQuery } from './requestPath';
+import { ApiClient, type RestClientConfig } from './apiClient';
+import { recordWithList } from './replyShapes';
 
 type ValueOf<T> = T[keyof T];
 
@@ -92,17 +92,11 @@ export class NotificationsClient extends ApiClient {
   override readonly path = 'notifications/v1';
 
   async saveAnonymousToken({ tokenId, platform }: AnonymousTokenInput): Promise<unknown> {
-    const abortController = new AbortController();
-    const reply = await this.wrapInTimeout(
-      (signal) =>
-        this.http.put<unknown>(
-          this.requestPath`public/tokens/${tokenId}`,
-          { platform },
-          { signal },
-        ),
-      abortController,
-    );
-    return reply.data;
+    return this.request({
+      method: 'put',
+      path: this.requestPath`public/tokens/${tokenId}`,
+      body: { platform },
+    });
   }
 
   async saveUserToken({
@@ -112,39 +106,30 @@ export class NotificationsClient extends ApiClient {
     organisationId,
     tokenId,
   }: UserTokenInput): Promise<unknown> {
-    // Undefined members are left out of the JSON body.
-    const body = {
-      platform,
-      userId,
-      departmentId: presentText(departmentId),
-      organisationId: presentText(organisationId),
-    };
-    const abortController = new AbortController();
-    const reply = await this.wrapInTimeout(
-      (signal) => this.http.put<unknown>(this.requestPath`tokens/${tokenId}`, body, { signal }),
-      abortController,
-    );
-    return reply.data;
+    return this.request({
+      method: 'put',
+      path: this.requestPath`tokens/${tokenId}`,
+      // Undefined members are left out of the JSON body.
+      body: {
+        platform,
+        userId,
+        departmentId: presentText(departmentId),
+        organisationId: presentText(organisationId),
+      },
+    });
   }
 
   async deleteToken({ tokenId }: { tokenId: string }): Promise<void> {
-    const abortController = new AbortController();
-    await this.wrapInTimeout(
-      (signal) => this.http.delete<unknown>(this.requestPath`tokens/${tokenId}`, { signal }),
-      abortController,
-    );
+    await this.request({ method: 'delete', path: this.requestPath`tokens/${tokenId}` });
   }
 
   async sendNotifications(input: BatchNotificationInput): Promise<unknown> {
     const { userIds, metadata, title, body, type, departmentId, organisationId, route } = input;
-    const payload = { userIds, metadata, title, body, type, departmentId, organisationId, route };
-    const abortController = new AbortController();
-    const reply = await this.wrapInTimeout(
-      (signal) =>
-        this.http.post<unknown>(this.requestPath`notifications/batch`, payload, { signal }),
-      abortController,
-    );
-    return reply.data;
+    return this.request({
+      method: 'post',
+      path: this.requestPath`notifications/batch`,
+      body: { userIds, metadata, title, body, type, departmentId, organisationId, route },
+    });
   }
 
   async getNotifications({
@@ -152,26 +137,19 @@ export class NotificationsClient extends ApiClient {
     departmentId,
     organisationId,
   }: NotificationsQuery): Promise<NotificationsReply> {
-    const url = withQuery(this.requestPath`notifications`, {
-      userId,
-      departmentId: presentText(departmentId),
-      organisationId: presentText(organisationId),
-    });
-    const abortController = new AbortController();
-    const reply = await this.wrapInTimeout(
-      (signal) => this.http.get<NotificationsReply>(url, { signal }),
-      abortController,
-    );
-    const notifications = reply.data?.notifications;
-    if (!Array.isArray(notifications)) {
-      throw new RestClientError(
+    const { notifications } = await this.request({
+      method: 'get',
+      path: this.requestPath`notifications`,
+      query: {
+        userId,
+        departmentId: presentText(departmentId),
+        organisationId: presentText(organisationId),
+      },
+      reply: recordWithList<'notifications', NotificationRecord>(
+        'notifications',
         'Notifications reply holds no notifications list',
-        RestClientError.ERR_BAD_RESPONSE,
-        reply.config,
-        reply.request,
-        reply,
-      );
-    }
+      ),
+    });
     return { notifications };
   }
 
@@ -182,26 +160,18 @@ export class NotificationsClient extends ApiClient {
     notificationId: string;
     status: NotificationStatus;
   }): Promise<unknown> {
-    const abortController = new AbortController();
-    const reply = await this.wrapInTimeout(
-      (signal) =>
-        this.http.patch<unknown>(
-          this.requestPath`notifications/${notificationId}`,
-          { status },
-          { signal },
-        ),
-      abortController,
-    );
-    return reply.data;
+    return this.request({
+      method: 'patch',
+      path: this.requestPath`notifications/${notificationId}`,
+      body: { status },
+    });
   }
 
   async deleteNotification({ notificationId }: { notificationId: string }): Promise<void> {
-    const abortController = new AbortController();
-    await this.wrapInTimeout(
-      (signal) =>
-        this.http.delete<unknown>(this.requestPath`notifications/${notificationId}`, { signal }),
-      abortController,
-    );
+    await this.request({
+      method: 'delete',
+      path: this.requestPath`notifications/${notificationId}`,
+    });
   }
 }
 

@@ -43,16 +43,11 @@ export class OrganisationClient extends ApiClient {
     fileID,
     status = MarkFileStatus.seen,
   }: MarkFileRequest): Promise<MarkFileReply> {
-    const abortController = new AbortController();
     if (!appID === !orgID) throw new Error(INCORRECT_MARK_FILE_PARAMS);
-    const url = orgID
+    const path = orgID
       ? this.requestPath`${orgID}/files/${fileID}/complete`
       : this.requestPath`app/${appID ?? ''}/files/${fileID}/complete`;
-    const reply = await this.wrapInTimeout(
-      (signal) => this.http.post<MarkFileReply>(url, { status }, { signal }),
-      abortController,
-    );
-    return reply.data;
+    return this.request({ method: 'post', path, body: { status } });
   }
 }
 

@@ -1,6 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
-import { ApiClient, RestClientError, type RestClientConfig } from './apiClient';
+import { ApiClient, type RestClientConfig } from './apiClient';
+import { recordWithText } from './replyShapes';
 
 export interface DownloadUrlAnswer {
   s3DownloadUrl: string;
@@ -19,33 +20,43 @@ export interface CompleteEventReportRequest {
 }
 
 const DEFAULT_REPORT_TYPE = 'pdf';
+// A reply without the address is a fault: the caller would download "undefined".
+const DOWNLOAD_URL_REPLY = recordWithText('s3DownloadUrl', 'Reply holds no download address');
 
 // The portfolio service: deleting events and feedback, declining feedback, attachment and
 // report download addresses. No time limit; the report calls are cancelled by their caller.
 export class PortfolioRestClient extends ApiClient {
   override readonly path = 'portfolio/v1';
 
+  protected override readonly timeLimitMs = null;
+
   constructor(config: RestClientConfig) {
     super({ ...config, areRetriesEnabled: false });
   }
 
-  deleteEvent(eventId: string): Promise<AxiosResponse<unknown>> {
-    return this.http.delete<unknown>(this.requestPath`events/${eventId}`);
+  async deleteEvent(eventId: string): Promise<AxiosResponse<unknown>> {
+    return this.requestReply({ method: 'delete', path: this.requestPath`events/${eventId}` });
   }
 
-  deleteFeedback(feedbackId: string): Promise<AxiosResponse<unknown>> {
-    return this.http.delete<unknown>(this.requestPath`feedbacks/${feedbackId}`);
+  async deleteFeedback(feedbackId: string): Promise<AxiosResponse<unknown>> {
+    return this.requestReply({ method: 'delete', path: this.requestPath`feedbacks/${feedbackId}` });
   }
 
-  changeFeedbackStatus(feedbackId: string, status: string): Promise<AxiosResponse<unknown>> {
-    return this.http.patch<unknown>(this.requestPath`feedbacks/${feedbackId}/status`, { status });
+  async changeFeedbackStatus(feedbackId: string, status: string): Promise<AxiosResponse<unknown>> {
+    return this.requestReply({
+      method: 'patch',
+      path: this.requestPath`feedbacks/${feedbackId}/status`,
+      body: { status },
+    });
   }
 
   async getAttachmentUrl(attachmentId: string): Promise<string> {
-    const reply = await this.http.get<DownloadUrlAnswer>(
-      `${this.requestPath`attachments/${attachmentId}`}?includeS3DownloadUrl=true`,
-    );
-    return downloadUrlOf(reply);
+    const { s3DownloadUrl } = await this.request({
+      method: 'get',
+      path: `${this.requestPath`attachments/${attachmentId}`}?includeS3DownloadUrl=true`,
+      reply: DOWNLOAD_URL_REPLY,
+    });
+    return s3DownloadUrl;
   }
 
   async getSingleEventReportUrl({
@@ -53,12 +64,14 @@ export class PortfolioRestClient extends ApiClient {
     type,
     abortSignal,
   }: SingleEventReportRequest): Promise<string> {
-    const reply = await this.http.post<DownloadUrlAnswer>(
-      this.requestPath`events/${eventId}/reports`,
-      { type: type ?? DEFAULT_REPORT_TYPE },
-      { signal: abortSignal },
-    );
-    return downloadUrlOf(reply);
+    const { s3DownloadUrl } = await this.request({
+      method: 'post',
+      path: this.requestPath`events/${eventId}/reports`,
+      body: { type: type ?? DEFAULT_REPORT_TYPE },
+      signal: abortSignal,
+      reply: DOWNLOAD_URL_REPLY,
+    });
+    return s3DownloadUrl;
   }
 
   async getCompleteEventReportUrl({
@@ -66,25 +79,15 @@ export class PortfolioRestClient extends ApiClient {
     type,
     abortSignal,
   }: CompleteEventReportRequest): Promise<string> {
-    const body = type === undefined ? { ownerId } : { type, ownerId };
-    const reply = await this.http.post<DownloadUrlAnswer>(this.requestPath`reports`, body, {
+    const { s3DownloadUrl } = await this.request({
+      method: 'post',
+      path: this.requestPath`reports`,
+      body: type === undefined ? { ownerId } : { type, ownerId },
       signal: abortSignal,
+      reply: DOWNLOAD_URL_REPLY,
     });
-    return downloadUrlOf(reply);
+    return s3DownloadUrl;
   }
-}
-
-// A reply without the address is a fault: the caller would download "undefined".
-function downloadUrlOf(reply: AxiosResponse<DownloadUrlAnswer>): string {
-  const url: unknown = reply.data?.s3DownloadUrl;
-  if (typeof url === 'string' && url.length > 0) return url;
-  throw new RestClientError(
-    'Reply holds no download address',
-    RestClientError.ERR_BAD_RESPONSE,
-    reply.config,
-    reply.request,
-    reply,
-  );
 }
 
 export let portfolioRestClient: PortfolioRestClient | undefined;

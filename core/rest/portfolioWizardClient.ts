@@ -18,6 +18,7 @@ export interface PortfolioWizardRequest {
 // push notification. Takes the configuration's retry setting unchanged. No time limit.
 export class PortfolioWizardClient extends ApiClient {
   override readonly path = 'portfolio-wizard/v1';
+  protected override readonly timeLimitMs = null;
 
   async completeWizard({
     ownerId,
@@ -26,12 +27,10 @@ export class PortfolioWizardClient extends ApiClient {
     prompt,
     formElements,
   }: PortfolioWizardRequest): Promise<void> {
-    await this.http.post(this.requestPath`completions`, {
-      ownerId,
-      eventDate,
-      eventType,
-      prompt,
-      formElements,
+    await this.request({
+      method: 'post',
+      path: this.requestPath`completions`,
+      body: { ownerId, eventDate, eventType, prompt, formElements },
     });
   }
 }

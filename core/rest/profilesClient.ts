@@ -1,4 +1,4 @@
-import type { UserProfile } from '../stores/userStore';
+import type { UserProfile } from '../schema/serviceRecords';
 import { ApiClient, type RestClientConfig } from './apiClient';
 
 export interface PhotoUploadReply {
@@ -15,50 +15,28 @@ export class ProfilesClient extends ApiClient {
   override readonly path = 'profiles/v1';
 
   async getUserProfile(userId: string): Promise<UserProfile> {
-    const abortController = new AbortController();
-    const reply = await this.wrapInTimeout(
-      (signal) => this.http.get<UserProfile>(this.requestPath`profiles/${userId}`, { signal }),
-      abortController,
-    );
-    return reply.data;
+    return this.request({ method: 'get', path: this.requestPath`profiles/${userId}` });
   }
 
   async updateUserProfile(userId: string, profile: UserProfile): Promise<UserProfile> {
-    const abortController = new AbortController();
-    const reply = await this.wrapInTimeout(
-      (signal) =>
-        this.http.put<UserProfile>(
-          this.requestPath`profiles/${userId}`,
-          { ...profile },
-          { signal },
-        ),
-      abortController,
-    );
-    return reply.data;
+    return this.request({
+      method: 'put',
+      path: this.requestPath`profiles/${userId}`,
+      body: { ...profile },
+    });
   }
 
   // `type` is the picture file's extension.
   async updateUserPhoto(userId: string, type: string, name: string): Promise<PhotoUploadReply> {
-    const abortController = new AbortController();
-    const reply = await this.wrapInTimeout(
-      (signal) =>
-        this.http.post<PhotoUploadReply>(
-          this.requestPath`profiles/${userId}/photo`,
-          { type, name },
-          { signal },
-        ),
-      abortController,
-    );
-    return reply.data;
+    return this.request({
+      method: 'post',
+      path: this.requestPath`profiles/${userId}/photo`,
+      body: { type, name },
+    });
   }
 
   async getUserPhoto(userId: string): Promise<PhotoReply> {
-    const abortController = new AbortController();
-    const reply = await this.wrapInTimeout(
-      (signal) => this.http.get<PhotoReply>(this.requestPath`profiles/${userId}/photo`, { signal }),
-      abortController,
-    );
-    return reply.data;
+    return this.request({ method: 'get', path: this.requestPath`profiles/${userId}/photo` });
   }
 }
 

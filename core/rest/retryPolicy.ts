@@ -1,6 +1,7 @@
 import * as rax from 'retry-axios';
 import type { AxiosError } from 'axios';
 
+import { failureStatus } from '../errors/classifyFailure';
 import { addBreadCrumb } from '../reporting';
 import { currentAuthenticationClient, isUserLoggedIn } from './sessionAccess';
 
@@ -55,7 +56,7 @@ function shouldRetry(error: AxiosError): boolean {
 export async function handleRetryAttempt(error: AxiosError, _attempt: number): Promise<void> {
   const data = { error: describeRestError(error) };
   addBreadCrumb('REST retry', 'Attempting to retry REST request', data);
-  const status = error.response?.status ?? 0;
+  const status = failureStatus(error) ?? 0;
   if ((status === 401 || status === 403) && isUserLoggedIn()) {
     addBreadCrumb('REST-retry', 'Attempting to retry rest call', data);
   }
@@ -67,7 +68,7 @@ export function describeRestError(error: AxiosError) {
   return {
     message: error.message,
     code: error.code,
-    status: error.response?.status,
+    status: failureStatus(error),
     method: error.config?.method?.toUpperCase(),
     url: error.config?.url?.split('?')[0],
   };

@@ -20,8 +20,12 @@ import {
 } from './searchClient';
 import { rejectionOf, stopUnderRealTime, useFakeTimeWithRealIo } from './testing/fakeTime';
 import { lastRequest, signOut, startWithMockedSession } from './testing/mockedSessionAccess';
+import { connectStoreSession } from '../stores/storeSession';
 
 jest.mock('./sessionAccess', () => jest.requireActual('./testing/mockedSessionAccess'));
+
+// The stores answer the transport's session questions, as the core index has them do.
+beforeAll(connectStoreSession);
 
 let backend: StandInBackend;
 let client: SearchClient;

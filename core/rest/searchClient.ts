@@ -1,12 +1,12 @@
 import type { NationalResourceEntityType, TalvoRegions } from '../enums';
 import type { App } from '../schema/records';
-import { ApiClient, RestClientError, type RestClientConfig } from './apiClient';
+import { ApiClient, type RestClientConfig } from './apiClient';
 import {
   clinicalResourceToTalvoFileMapper,
   type NationalResource,
   type NationalResourceFile,
 } from './nationalResourceMapper';
-import { withQuery } from './requestPath';
+import { recordWithList } from './replyShapes';
 
 // The mode that lists one national body's resources; any other mode searches by free text.
 export const SEARCH_BY_NATIONAL_BODY = 'searchByNationalBody';
@@ -35,17 +35,11 @@ export class SearchClient extends ApiClient {
   override readonly path = 'v1';
 
   async searchOrganisations(query: string, appType: string): Promise<SpaceSearchReply> {
-    const abortController = new AbortController();
-    const reply = await this.wrapInTimeout(
-      (signal) =>
-        this.http.post<SpaceSearchReply>(
-          this.requestPath`organizations`,
-          { query, appType },
-          { signal },
-        ),
-      abortController,
-    );
-    return reply.data;
+    return this.request({
+      method: 'post',
+      path: this.requestPath`organizations`,
+      body: { query, appType },
+    });
   }
 
   async searchNationalResources({
@@ -57,25 +51,13 @@ export class SearchClient extends ApiClient {
     const body: NationalResourcesSearchBody = { query, regions: [region] };
     if (nationalResourceType) body.entityType = nationalResourceType;
     if (mode === SEARCH_BY_NATIONAL_BODY) body.queryType = 'NATIONAL_BODY';
-    const abortController = new AbortController();
-    const reply = await this.wrapInTimeout(
-      (signal) =>
-        this.http.post<{ items?: NationalResource[] }>(this.requestPath`national-resources`, body, {
-          signal,
-        }),
-      abortController,
-    );
-    const items = reply.data?.items;
-    // A reply without the list is a fault, not "nothing found".
-    if (!Array.isArray(items)) {
-      throw new RestClientError(
-        'Search reply holds no items list',
-        RestClientError.ERR_BAD_RESPONSE,
-        reply.config,
-        reply.request,
-        reply,
-      );
-    }
+    const { items } = await this.request({
+      method: 'post',
+      path: this.requestPath`national-resources`,
+      body,
+      // A reply without the list is a fault, not "nothing found".
+      reply: recordWithList<'items', NationalResource>('items', 'Search reply holds no items list'),
+    });
     return clinicalResourceToTalvoFileMapper({ newClinicalResources: items });
   }
 
@@ -83,16 +65,11 @@ export class SearchClient extends ApiClient {
     entityType: NationalResourceEntityType,
     region: TalvoRegions,
   ): Promise<string[] | undefined> {
-    const url = withQuery(this.requestPath`national-resources/bodies/`, {
-      entityType,
-      regions: region,
+    return this.request({
+      method: 'get',
+      path: this.requestPath`national-resources/bodies/`,
+      query: { entityType, regions: region },
     });
-    const abortController = new AbortController();
-    const reply = await this.wrapInTimeout(
-      (signal) => this.http.get<string[] | undefined>(url, { signal }),
-      abortController,
-    );
-    return reply.data;
   }
 }
 

@@ -1,5 +1,5 @@
 import { authenticationClient } from '../authentication/authenticationClient';
-import { userStore } from '../stores/userStore';
+import { appSession } from '../appSession';
 
 // What the REST base needs of the authentication client.
 export interface RestAuthentication {
@@ -15,5 +15,5 @@ export function currentAuthenticationClient(): RestAuthentication | undefined {
 }
 
 export function isUserLoggedIn(): boolean {
-  return userStore?.userSession.isLoggedIn === true;
+  return appSession().isLoggedIn();
 }

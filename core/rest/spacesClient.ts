@@ -1,6 +1,5 @@
-import type { App } from '../schema/records';
+import type { SpaceRecord } from '../schema/serviceRecords';
 import { ApiClient, type RestClientConfig } from './apiClient';
-import { withQuery } from './requestPath';
 
 // An image chosen on the device. On the phone the platform's multipart encoder reads it by its
 // `uri` (with `name` and `type`); where a Blob exists (tests, web) a Blob or File serves as it is.
@@ -17,13 +16,6 @@ export type SpaceWriteInput = Record<string, unknown> & {
   file?: SpaceImageFile | null;
   url?: string | null;
 };
-
-export interface SpaceRecord extends App {
-  url?: string | null;
-  // The Space's access-link tokens; the sharing screen shows the first.
-  accessTokens?: (string | null)[] | null;
-  [field: string]: unknown;
-}
 
 export interface ValidateSpaceQuery {
   spaceName: string;
@@ -77,59 +69,42 @@ export class SpacesClient extends ApiClient {
   override readonly path = 'spaces/v1';
 
   async getSpace(spaceId: string): Promise<SpaceRecord> {
-    const abortController = new AbortController();
-    const reply = await this.wrapInTimeout(
-      (signal) =>
-        this.http.get<SpaceRecord>(this.requestPath`spaces/${spaceId}`, {
-          headers: NO_CACHE,
-          signal,
-        }),
-      abortController,
-    );
-    return reply.data;
+    return this.request({
+      method: 'get',
+      path: this.requestPath`spaces/${spaceId}`,
+      headers: NO_CACHE,
+    });
   }
 
   async updateSpace(spaceId: string, changes: SpaceWriteInput): Promise<unknown> {
-    const abortController = new AbortController();
     const { file, url, entity } = splitWriteInput(changes);
     if (typeof url === 'string' && url) entity.url = url;
     else if (file === null || url === null) entity.url = DELETE_IMAGE_URL;
-    const form = createMultipartFormData({ file, entity });
-    const reply = await this.wrapInTimeout(
-      (signal) =>
-        this.http.patch<unknown>(this.requestPath`spaces/${spaceId}`, form, {
-          headers: { ...MULTIPART, ...NO_CACHE },
-          signal,
-        }),
-      abortController,
-    );
-    return reply.data;
+    return this.request({
+      method: 'patch',
+      path: this.requestPath`spaces/${spaceId}`,
+      body: createMultipartFormData({ file, entity }),
+      headers: { ...MULTIPART, ...NO_CACHE },
+    });
   }
 
   async createSpace(space: SpaceWriteInput): Promise<unknown> {
-    const abortController = new AbortController();
     const { file, url, entity } = splitWriteInput(space);
     if (typeof url === 'string' && url) entity.url = url;
-    const form = createMultipartFormData({ file, entity });
-    const reply = await this.wrapInTimeout(
-      (signal) =>
-        this.http.post<unknown>(this.requestPath`spaces`, form, { headers: MULTIPART, signal }),
-      abortController,
-    );
-    return reply.data;
+    return this.request({
+      method: 'post',
+      path: this.requestPath`spaces`,
+      body: createMultipartFormData({ file, entity }),
+      headers: MULTIPART,
+    });
   }
 
   async validateSpace({ spaceName, spaceId }: ValidateSpaceQuery): Promise<unknown> {
-    const abortController = new AbortController();
-    const url = withQuery(this.requestPath`validate`, {
-      name: spaceName,
-      id: spaceId || undefined,
+    return this.request({
+      method: 'get',
+      path: this.requestPath`validate`,
+      query: { name: spaceName, id: spaceId || undefined },
     });
-    const reply = await this.wrapInTimeout(
-      (signal) => this.http.get<unknown>(url, { signal }),
-      abortController,
-    );
-    return reply.data;
   }
 }
 

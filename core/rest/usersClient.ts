@@ -1,6 +1,6 @@
 import type { File, Section } from '../schema/records';
-import { ApiClient, RestClientError, type RestClientConfig } from './apiClient';
-import { withQuery } from './requestPath';
+import { ApiClient, type RestClientConfig } from './apiClient';
+import { listReply, recordWithList } from './replyShapes';
 
 export interface UsersClientConfig extends RestClientConfig {
   appType: string;
@@ -30,52 +30,26 @@ export class UsersClient extends ApiClient {
     updatedAt,
     deleted,
   }: SectionsQuery): Promise<Section[]> {
-    const url = withQuery(this.requestPath`organisation/${orgId}/sections`, {
-      appType: this.appType,
-      departmentId,
-      updatedAt,
-      deleted,
-    });
-    const abortController = new AbortController();
-    const reply = await this.wrapInTimeout(
-      (signal) => this.http.get<{ sections?: Section[] }>(url, { signal }),
-      abortController,
-    );
-    const sections = reply.data?.sections;
-    // A reply without the list is a fault, not an empty Space: a full reload would drop it all.
-    if (!Array.isArray(sections)) {
-      throw new RestClientError(
+    const reply = await this.request({
+      method: 'get',
+      path: this.requestPath`organisation/${orgId}/sections`,
+      query: { appType: this.appType, departmentId, updatedAt, deleted },
+      // A reply without the list is a fault, not an empty Space: a full reload would drop it all.
+      reply: recordWithList<'sections', Section>(
+        'sections',
         'Sections reply holds no sections list',
-        RestClientError.ERR_BAD_RESPONSE,
-        reply.config,
-        reply.request,
-        reply,
-      );
-    }
-    return sections;
+      ),
+    });
+    return reply.sections;
   }
 
   async getAllFilesByMainsectionIds(mainSectionIds: readonly string[]): Promise<File[]> {
-    const abortController = new AbortController();
-    const reply = await this.wrapInTimeout(
-      (signal) =>
-        this.http.post<File[]>(
-          this.requestPath`files`,
-          { mainSectionIds: [...mainSectionIds] },
-          { signal },
-        ),
-      abortController,
-    );
-    if (!Array.isArray(reply.data)) {
-      throw new RestClientError(
-        'Files reply holds no files list',
-        RestClientError.ERR_BAD_RESPONSE,
-        reply.config,
-        reply.request,
-        reply,
-      );
-    }
-    return reply.data;
+    return this.request({
+      method: 'post',
+      path: this.requestPath`files`,
+      body: { mainSectionIds: [...mainSectionIds] },
+      reply: listReply<File>('Files reply holds no files list'),
+    });
   }
 
   async createPushNotificationToken(
@@ -84,26 +58,15 @@ export class UsersClient extends ApiClient {
     token: string,
     platform: string,
   ): Promise<unknown> {
-    const abortController = new AbortController();
-    const reply = await this.wrapInTimeout(
-      (signal) =>
-        this.http.put<unknown>(
-          this.requestPath`token/${token}`,
-          { appType, orgId, platform },
-          { signal },
-        ),
-      abortController,
-    );
-    return reply.data;
+    return this.request({
+      method: 'put',
+      path: this.requestPath`token/${token}`,
+      body: { appType, orgId, platform },
+    });
   }
 
   async removePushNotificationToken(token: string): Promise<unknown> {
-    const abortController = new AbortController();
-    const reply = await this.wrapInTimeout(
-      (signal) => this.http.delete<unknown>(this.requestPath`token/${token}`, { signal }),
-      abortController,
-    );
-    return reply.data;
+    return this.request({ method: 'delete', path: this.requestPath`token/${token}` });
   }
 }
 

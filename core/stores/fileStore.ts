@@ -19,6 +19,7 @@ import {
   type RecordList,
 } from '../schema/records';
 import type { PersistenceSettings } from '../storage/keyValueStorage';
+import { WATERMARK_LAG_MS } from '../utils/watermarks';
 import { persistStore, Stored, type PersistOptions } from './persistence';
 import { sectionStore } from './sectionStore';
 import { userStore } from './userStore';
@@ -35,8 +36,6 @@ export const MISSING_APP_USER_MESSAGE =
   'File store cannot be populated until appUser data is present in the user store';
 export const MISSING_SECTION_DATA_MESSAGE =
   'File store cannot be populated until section store data added';
-
-const WATERMARK_LAG_MS = 10_000;
 
 export const MainSectionIdentity = {
   department: 'department',

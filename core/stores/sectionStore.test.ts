@@ -2,11 +2,11 @@ import { reaction } from 'mobx';
 
 import type { ChildReference, Section } from '../schema/records';
 import { MemoryStorage } from '../../test/support/memoryStorage';
+import { deepCopy } from '../utils/objects';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
 import {
   SECTION_STORE_PROPERTIES,
   SectionStore,
-  deepCopy,
   initialiseSectionStore,
   parseChecklistSectionMetadata,
   sectionStore,

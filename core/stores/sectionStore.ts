@@ -20,10 +20,8 @@ import {
 } from '../schema/records';
 import type { PersistenceSettings } from '../storage/keyValueStorage';
 import { deepCopy } from '../utils/objects';
+import { WATERMARK_LAG_MS } from '../utils/watermarks';
 import { persistStore, Stored, type PersistOptions } from './persistence';
-
-export { parseMetadata } from '../schema/records';
-export { deepCopy };
 
 export type MainSectionKind = 'department' | 'hospital' | 'community';
 
@@ -77,8 +75,6 @@ export const SECTION_STORE_PROPERTIES = [
   'isAdmin',
   'timestamps',
 ] as const;
-
-const WATERMARK_LAG_MS = 10_000;
 
 export function parseChecklistSectionMetadata(section: Section): ParsedSection {
   return { ...section, metadata: parseMetadata(section.metadata ?? '{}') };

@@ -9,9 +9,8 @@ import {
   type AppUser,
   type CompletedFile,
   type JsonText,
-  type RecordList,
-  type VerifiedEmail,
 } from '../schema/records';
+import type { UserDepartment, UserProfile } from '../schema/serviceRecords';
 import type { PersistenceSettings } from '../storage/keyValueStorage';
 import { persistStore, Stored, type PersistOptions } from './persistence';
 
@@ -21,26 +20,6 @@ export interface UserSession {
   isInOrganisation: boolean;
   inviteId?: string;
   accessLinkId?: string;
-}
-
-export interface UserDepartment {
-  id?: string;
-  name?: string;
-  [field: string]: unknown;
-}
-
-// The profiles service's record; fields the client does not read are kept and sent back as-is.
-export interface UserProfile {
-  id?: string;
-  email?: string;
-  givenName?: string;
-  familyName?: string;
-  jobTitle?: string;
-  seniority?: string;
-  specialty?: string[];
-  verifiedEmails?: RecordList<VerifiedEmail>;
-  userDepartments?: UserDepartment[];
-  [field: string]: unknown;
 }
 
 export type CompletedFilesMap = Record<string, CompletedFile>;

@@ -1,6 +1,6 @@
 import { gql, type DocumentNode } from '@apollo/client/core';
 
-import { getPlatform } from '../errors/getPlatform';
+import { getPlatform } from '../utils/platform';
 import { graphqlClient, type GraphqlClient } from '../graphql/graphqlClient';
 import { parseFirstSelectionSet } from '../graphql/listQuery';
 import { captureError } from '../reporting';

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
 import { requireInstance } from '../lookups/instances';
-import type { SpaceRecord } from '../rest/spacesClient';
+import type { SpaceRecord, UserProfile } from '../schema/serviceRecords';
 import {
   listEntries,
   type AppUser,
@@ -11,7 +11,8 @@ import {
 } from '../schema/records';
 import { fileStore, type FileStore } from '../stores/fileStore';
 import { sectionStore, type SectionStore } from '../stores/sectionStore';
-import { userStore, type UserProfile, type UserStore } from '../stores/userStore';
+import { userStore, type UserStore } from '../stores/userStore';
+import { WATERMARK_LAG_MS } from '../utils/watermarks';
 import {
   fetchAppOrgUserData,
   getAllFilesByMainSections,
@@ -20,9 +21,7 @@ import {
   mainSectionsOf,
 } from './loads';
 
-// A watermark lies this far before the run's loads start: a record changed on the server while
-// they ran, or stamped a little early, is still asked for by the next delta.
-export const WATERMARK_LAG_MS = 10_000;
+export { WATERMARK_LAG_MS };
 
 export const MISSING_RECORDS_MESSAGE =
   'Content sync cannot proceed. The following records were missing: ';

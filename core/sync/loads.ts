@@ -5,7 +5,8 @@ import { getAllListItemsQuery } from '../graphql/listQuery';
 import { coreQueries } from '../lookups/coreQueries';
 import { requireInstance } from '../lookups/instances';
 import { profilesClient } from '../rest/profilesClient';
-import { spacesClient, type SpaceRecord } from '../rest/spacesClient';
+import { spacesClient } from '../rest/spacesClient';
+import type { SpaceRecord, UserProfile } from '../schema/serviceRecords';
 import { usersClient } from '../rest/usersClient';
 import type { ChildReference, File, RecordList, Section } from '../schema/records';
 import {
@@ -18,7 +19,7 @@ import {
   type SyncLoad,
 } from '../schema/syncReplies';
 import { sectionStore } from '../stores/sectionStore';
-import { userStore, type UserProfile } from '../stores/userStore';
+import { userStore } from '../stores/userStore';
 
 export const MISSING_IDS_MESSAGE =
   'API request cannot proceed. The following manadatory IDs were missing: ';

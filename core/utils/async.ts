@@ -4,13 +4,19 @@ export function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+export interface RetryOptions {
+  // Android does not fire timers in the background: by default the next attempt then starts at
+  // once rather than stall. The sign-in client's session reads always wait.
+  waitsWhileTimersStop?: boolean;
+}
+
 // Runs `operation` up to `attempts` times (at least once), `delay` plus a random 0 to 100 ms
-// apart, and settles with the first success or the last error. Android does not fire timers in
-// the background, so there the next attempt starts at once rather than stall.
+// apart, and settles with the first success or the last error.
 export function addRetries<A extends unknown[], T>(
   operation: (...args: A) => Promise<T>,
   attempts = 3,
   delay = 500,
+  { waitsWhileTimersStop = false }: RetryOptions = {},
 ): (...args: A) => Promise<T> {
   return async (...args: A) => {
     for (let attempt = 1; ; attempt += 1) {
@@ -18,7 +24,7 @@ export function addRetries<A extends unknown[], T>(
         return await operation(...args);
       } catch (error) {
         if (attempt >= attempts) throw error;
-        if (!timersWillNotWork()) await wait(delay + Math.random() * 100);
+        if (waitsWhileTimersStop || !timersWillNotWork()) await wait(delay + Math.random() * 100);
       }
     }
   };

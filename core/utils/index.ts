@@ -8,7 +8,11 @@ export * from './maps';
 export * from './objects';
 export * from './platform';
 export * from './region';
-export * from './resolvePromiseWithTimeout';
+export {
+  DEFAULT_TASK_TIME_LIMIT_MS,
+  TIMEOUT_EXCEEDED,
+  resolvePromiseWithTimeout,
+} from './timeLimit';
 export * from './scaling';
 export * from './text';
 export * from './typeGuards';

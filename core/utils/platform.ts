@@ -131,3 +131,23 @@ export function showAlert(title: string, message: string, buttons: readonly Aler
 export function timersWillNotWork(): boolean {
   return isAndroid() && getAppState() !== 'active';
 }
+
+export type RuntimePlatform = 'web' | 'mobile' | 'n/a';
+
+interface RuntimeGlobals {
+  document?: unknown;
+  navigator?: { product?: unknown };
+}
+
+// Tells a web page from the phone by the runtime's own globals: it answers before
+// `configurePlatform` has run (the error texts decide once, when their module loads).
+export function getPlatform(): RuntimePlatform {
+  try {
+    const runtime = globalThis as RuntimeGlobals;
+    if (typeof runtime.document !== 'undefined') return 'web';
+    if (runtime.navigator?.product === 'ReactNative') return 'mobile';
+    return 'n/a';
+  } catch {
+    return 'n/a';
+  }
+}

@@ -36,3 +36,8 @@ export function isMutableRefObject(value: unknown): value is MutableRefObject<ob
 export function isStringOrNumber(value: unknown): value is string | number {
   return typeof value === 'string' || typeof value === 'number';
 }
+
+// What a value is, for messages: "null" apart from the other objects.
+export function typeName(value: unknown): string {
+  return value === null ? 'null' : typeof value;
+}

@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import { readField, readText } from '../../../core';
+import { failureStatus, readField, readText } from '../../../core';
 import type { CrashBreadcrumb, CrashEvent } from '../../platform/crashReporting';
 import { cleanText, isSecretName, MAX_DATA_LENGTH, TRUNCATED } from './redact';
 
@@ -46,10 +46,6 @@ export function urlPath(url: string): string {
   return withoutQuery(url).replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '');
 }
 
-function firstNumber(...values: unknown[]): number | undefined {
-  return values.find((value): value is number => typeof value === 'number');
-}
-
 export function scrubError(error: unknown): Record<string, unknown> {
   const scrubbed: Record<string, unknown> = {
     name: readText(error, 'name') ?? 'Error',
@@ -59,12 +55,7 @@ export function scrubError(error: unknown): Record<string, unknown> {
   if (typeof code === 'string' || typeof code === 'number') scrubbed.code = code;
 
   const config = readField(error, 'config');
-  const status = firstNumber(
-    readField(readField(error, 'response'), 'status'),
-    readField(error, 'status'),
-    readField(error, 'statusCode'),
-    readField(readField(error, 'networkError'), 'statusCode'),
-  );
+  const status = failureStatus(error);
   if (status !== undefined) scrubbed.status = status;
   const method = readText(config, 'method');
   if (method) scrubbed.method = method.toUpperCase();

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { addBreadCrumb, captureError, type KeyValueStorage, uuidv4 } from '../../../core';
+import { addBreadCrumb, captureError, type KeyValueStorage, typeName, uuidv4 } from '../../../core';
 import { environmentConfig } from '../../app/config/environmentConfig';
 import { asyncStorage, type AsyncKeyValueStore } from '../../platform/asyncStorage';
 import {
@@ -63,10 +63,6 @@ export interface FastStorageApi extends KeyValueStorage {
   clear(): void;
   clearAsyncStorage(): Promise<void>;
   resetEverything(): Promise<void>;
-}
-
-function typeName(value: unknown): string {
-  return value === null ? 'null' : typeof value;
 }
 
 // The synchronous text store on the encrypted key-value instance. Until `init` (or a reset) opens

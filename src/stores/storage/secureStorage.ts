@@ -1,4 +1,4 @@
-import { addBreadCrumb } from '../../../core';
+import { addBreadCrumb, typeName } from '../../../core';
 import { secureStore, type SecureStoreBackend } from '../../platform/secureStore';
 
 // Every key the app keeps in the credential store.
@@ -55,10 +55,6 @@ function readValue(key: string, text: string): unknown {
     return typeof parsed === 'number' && Number.isFinite(parsed) ? parsed : null;
   }
   return parsed;
-}
-
-function typeName(value: unknown): string {
-  return value === null ? 'null' : typeof value;
 }
 
 // Apart from the encryption key's own read and save, none of the calls ever rejects: a failure

@@ -1,5 +1,5 @@
 import { configurePlatform, type AppStateStatus, type PlatformOS } from './platform';
-import { resolvePromiseWithTimeout } from './resolvePromiseWithTimeout';
+import { resolvePromiseWithTimeout } from './timeLimit';
 
 const after = <T>(ms: number, outcome: () => T) =>
   new Promise<T>((resolve, reject) =>
