@@ -1,5 +1,6 @@
-import { create, isAxiosError, type AxiosInstance } from 'axios';
+import { create, type AxiosInstance } from 'axios';
 
+import { failureStatus } from '../errors/classifyFailure';
 import { makeTimeoutError } from '../errors/timeoutError';
 import { captureError } from '../reporting';
 import type { KeyValueStorage } from '../storage/keyValueStorage';
@@ -186,7 +187,7 @@ export class AuthenticationClient {
       );
       provider = reply.data;
     } catch (error) {
-      if (isAxiosError(error) && error.response?.status === 404) {
+      if (failureStatus(error) === 404) {
         this.modifyFederatedDomains({ emailAddress: email, action: 'remove' });
         throw new AuthError(AuthErrorCodes.enterprise_account_on_federated_login_error);
       }
