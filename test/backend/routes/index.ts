@@ -16,6 +16,7 @@ import { registerOrganisationsRoutes } from './organisations';
 import { registerProfilesRoutes } from './profiles';
 import { registerSearchRoutes } from './search';
 import { registerSpacesRoutes } from './spaces';
+import { registerStaticContentRoutes } from './staticContent';
 import { registerUsersRoutes } from './users';
 
 // Each service registers its routes here.
@@ -38,4 +39,5 @@ export function registerRoutes(router: Router): void {
   registerPortfolioWizardRoutes(router);
   registerLoginTokenRoutes(router);
   registerActivityFeedsRoutes(router);
+  registerStaticContentRoutes(router);
 }
