@@ -30,8 +30,7 @@ export const fileSystem: FileSystemApi & FileContentApi = {
   exists: async (uri) => (await FileSystem.getInfoAsync(uri)).exists,
   makeDirectory: (uri) => FileSystem.makeDirectoryAsync(uri, { intermediates: true }),
   readAsString: (uri) => FileSystem.readAsStringAsync(uri),
-  readAsBase64: (uri) =>
-    FileSystem.readAsStringAsync(uri, { encoding: FileSystem.EncodingType.Base64 }),
+  readAsBase64: (uri) => FileSystem.readAsStringAsync(uri, { encoding: 'base64' }),
   writeAsString: (uri, text) => FileSystem.writeAsStringAsync(uri, text),
   downloadFile: async (url, uri) => {
     await FileSystem.downloadAsync(url, uri);
