@@ -19,6 +19,11 @@ const vendorModules = [
   'expo-localization',
   'expo-linking',
   'expo-crypto',
+  'expo-font',
+  '@expo-google-fonts/*',
+  'react-native-smartlook-analytics',
+  'react-native-zip-archive',
+  'fflate',
 ];
 
 const vendorPatterns = [{ group: vendorModules, message: 'Use the adapter in src/platform/.' }];

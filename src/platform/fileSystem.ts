@@ -10,8 +10,29 @@ export interface FileSystemApi {
   deleteEntry(uri: string): Promise<void>;
 }
 
-export const fileSystem: FileSystemApi = {
+// Reading, writing and downloading files (the remote icon cache).
+export interface FileContentApi {
+  exists(uri: string): Promise<boolean>;
+  // Creates a folder and any missing folders above it.
+  makeDirectory(uri: string): Promise<void>;
+  readAsString(uri: string): Promise<string>;
+  readAsBase64(uri: string): Promise<string>;
+  writeAsString(uri: string, text: string): Promise<void>;
+  // Saves what the address answers to a file, replacing one already there; the reply's status
+  // is not examined.
+  downloadFile(url: string, uri: string): Promise<void>;
+}
+
+export const fileSystem: FileSystemApi & FileContentApi = {
   documentDirectory: () => FileSystem.documentDirectory ?? '',
   readDirectory: (uri) => FileSystem.readDirectoryAsync(uri),
   deleteEntry: (uri) => FileSystem.deleteAsync(uri, { idempotent: true }),
+  exists: async (uri) => (await FileSystem.getInfoAsync(uri)).exists,
+  makeDirectory: (uri) => FileSystem.makeDirectoryAsync(uri, { intermediates: true }),
+  readAsString: (uri) => FileSystem.readAsStringAsync(uri),
+  readAsBase64: (uri) => FileSystem.readAsStringAsync(uri, { encoding: 'base64' }),
+  writeAsString: (uri, text) => FileSystem.writeAsStringAsync(uri, text),
+  downloadFile: async (url, uri) => {
+    await FileSystem.downloadAsync(url, uri);
+  },
 };

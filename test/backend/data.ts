@@ -1,4 +1,5 @@
 import { fixtures, type Fixtures } from './fixtures';
+import type { StaticFile } from './iconFixtures';
 
 // Identity-service account of the sign-in service.
 export interface Account {
@@ -470,6 +471,8 @@ export class BackendData {
   // Login tokens by token; activities by id.
   readonly loginTokens = new Map<string, StoredLoginToken>();
   readonly activities = new Map<string, StoredActivity>();
+  // Files of the static content base, by path below it.
+  readonly staticContent = new Map<string, StaticFile>();
 
   constructor(seed: Fixtures = fixtures) {
     for (const account of seed.accounts) this.accounts.set(account.sub, { ...account });
@@ -532,6 +535,7 @@ export class BackendData {
     for (const activity of seed.activities ?? []) {
       this.activities.set(activity.id, { ...activity, likes: [...activity.likes] });
     }
+    for (const file of seed.staticContent ?? []) this.staticContent.set(file.path, { ...file });
   }
 
   // The user's current membership of the Space.

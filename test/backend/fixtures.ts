@@ -28,6 +28,7 @@ import type {
   StoredInvitation,
   StoredProfile,
 } from './data';
+import { iconStaticContent, type StaticFile } from './iconFixtures';
 
 // Small, readable seed data. Organisation ids have the form "ORG#" + UUID.
 export const FIXTURE_USER_ID = '6f1c2b7e-6a43-4d0a-9d0e-2f8b1c1a5e01';
@@ -75,6 +76,7 @@ export interface Fixtures {
   accessLinks?: StoredAccessLink[];
   loginTokens?: StoredLoginToken[];
   activities?: StoredActivity[];
+  staticContent?: StaticFile[];
 }
 
 const mainSection = (id: string, ownerID: string, mainSectionType: string, updatedAt: string) => ({
@@ -271,6 +273,7 @@ const fixtureNationalResources: StoredNationalResource[] = [
 ];
 
 export const fixtures: Fixtures = {
+  staticContent: iconStaticContent,
   identityProviders: [{ domain: FIXTURE_FEDERATED_DOMAIN, provider: FIXTURE_IDENTITY_PROVIDER }],
   accounts: [
     {

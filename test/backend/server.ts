@@ -218,6 +218,12 @@ function send(
   headers: Record<string, string> = {},
 ) {
   if (res.headersSent) return;
+  // Files go out as they are stored.
+  if (Buffer.isBuffer(body)) {
+    res.writeHead(status, headers);
+    res.end(body);
+    return;
+  }
   const text = body === undefined ? '' : JSON.stringify(body);
   res.writeHead(status, {
     ...(body === undefined ? {} : { 'content-type': 'application/json' }),

@@ -17,6 +17,7 @@ import { registerOrganisationsRoutes } from './organisations';
 import { registerProfilesRoutes } from './profiles';
 import { registerSearchRoutes } from './search';
 import { registerSpacesRoutes } from './spaces';
+import { registerStaticContentRoutes } from './staticContent';
 import { registerUsersRoutes } from './users';
 
 // Each service registers its routes here.
@@ -40,4 +41,5 @@ export function registerRoutes(router: Router): void {
   registerLoginTokenRoutes(router);
   registerActivityFeedsRoutes(router);
   registerFlagsRoutes(router);
+  registerStaticContentRoutes(router);
 }

@@ -1,0 +1,1 @@
+export { TalvoBadge, TextBadge, type TalvoBadgeProps, type TextBadgeProps } from './TalvoBadge';

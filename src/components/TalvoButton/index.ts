@@ -1,0 +1,6 @@
+export {
+  TalvoButton,
+  type TalvoButtonColor,
+  type TalvoButtonProps,
+  type TalvoButtonVariant,
+} from './TalvoButton';

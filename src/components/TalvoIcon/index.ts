@@ -1,0 +1,1 @@
+export { TalvoIcon } from './TalvoIcon';

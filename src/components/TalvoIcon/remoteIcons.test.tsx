@@ -1,0 +1,247 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { createTalvoQueryClient } from '../../../core';
+import {
+  craftedIconArchive,
+  CRAFTED_ESCAPING_ENTRY,
+  FIXTURE_ICONS,
+  ICON_ARCHIVE_PATH,
+  ICON_MANIFEST_PATH,
+} from '../../../test/backend/iconFixtures';
+import { startStandInBackend, type StandInBackend } from '../../../test/backend/server';
+import {
+  installRecordingReporting,
+  type RecordingReporting,
+} from '../../../test/support/recordingReporting';
+import { environmentConfig } from '../../app/config/environmentConfig';
+import { fileSystem } from '../../platform/fileSystem';
+import { installMemoryDownloads } from '../../platform/testing/memoryDownloads';
+import { UnsafeArchiveEntryError } from '../../platform/zipEntryPaths';
+import { CachedSvg } from './CachedSvg';
+import {
+  fetchCachedSvgs,
+  iconLocations,
+  lookupLocalXml,
+  MALFORMED_MANIFEST_MESSAGE,
+  useRemoteIcons,
+} from './remoteIcons';
+
+// The icon cache over real HTTP to the stand-in's static content, unpacked with the pure-JS
+// unpacker into the in-memory document folder.
+
+// Under jest-expo axios resolves to its browser build; its Node build makes real requests.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('../../platform/zipArchive', () => jest.requireActual('../../platform/zipArchive.web'));
+
+let backend: StandInBackend;
+let reporting: RecordingReporting;
+
+const chat = FIXTURE_ICONS[0];
+const folder = FIXTURE_ICONS[1];
+const documents = () => fileSystem.documentDirectory();
+const iconFolder = () => iconLocations().LOCAL_SVG_BASE_URI;
+const iconFiles = async () =>
+  (await fileSystem.exists(iconFolder())) ? fileSystem.readDirectory(iconFolder()) : [];
+const staticRequests = () =>
+  backend.requests.filter((request) => request.rawPath.startsWith('/static/'));
+const serveArchive = (bytes: Buffer) =>
+  backend.data.staticContent.set(ICON_ARCHIVE_PATH, {
+    path: ICON_ARCHIVE_PATH,
+    contentType: 'application/zip',
+    bytes,
+  });
+
+let uninstallDownloads: () => void;
+
+beforeAll(async () => {
+  uninstallDownloads = installMemoryDownloads();
+  backend = await startStandInBackend();
+  // Read when the icon addresses are first used, below.
+  Object.assign(environmentConfig, { STATIC_CONTENT_BASE_URL: `${backend.baseUrl}/static` });
+});
+afterAll(async () => {
+  uninstallDownloads();
+  await backend.stop();
+});
+
+beforeEach(async () => {
+  reporting = installRecordingReporting();
+  backend.requests.splice(0);
+  await fileSystem.deleteEntry(iconFolder());
+  await fileSystem.deleteEntry(iconLocations().archiveDownloadUri);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('fetchCachedSvgs', () => {
+  it('loads the manifest with keywords joined and unpacks every icon, names with spaces too', async () => {
+    await expect(fetchCachedSvgs()).resolves.toEqual([
+      { file: '037-chat.svg', keywords: 'chat message' },
+      { file: '047-medical folder.svg', keywords: 'medical folder files', category: 'documents' },
+      { file: '101-star.svg', keywords: '' },
+    ]);
+    await expect(lookupLocalXml(folder.file)).resolves.toBe(folder.markup);
+    await expect(lookupLocalXml(chat.file)).resolves.toBe(chat.markup);
+    await expect(fileSystem.exists(iconLocations().archiveDownloadUri)).resolves.toBe(false);
+    expect(staticRequests().map((request) => request.rawPath)).toEqual([
+      '/static/SectionImages/svgIcons/iconsManifest.json',
+      '/static/SectionImages/svgIcons/compressedIcons.zip',
+    ]);
+    expect(staticRequests().every((request) => !request.headers.authorization)).toBe(true);
+  });
+
+  it('unpacks over the folder, keeping files the archive no longer holds', async () => {
+    await fileSystem.makeDirectory(iconFolder());
+    await fileSystem.writeAsString(`${iconFolder()}/retired.svg`, '<svg/>');
+    await fetchCachedSvgs();
+    expect((await iconFiles()).sort()).toEqual(
+      ['037-chat.svg', '047-medical%20folder.svg', '101-star.svg', 'retired.svg'].sort(),
+    );
+  });
+
+  it('downloads nothing when the manifest request fails', async () => {
+    backend.failNext({ path: /iconsManifest\.json$/ }, 503);
+    await expect(fetchCachedSvgs()).rejects.toThrow();
+    expect(staticRequests()).toHaveLength(1);
+    await expect(fileSystem.exists(iconFolder())).resolves.toBe(false);
+  });
+
+  it.each([
+    ['a list without keywords', [{ file: 'a.svg' }]],
+    ['an object', { file: 'a.svg', keywords: [] }],
+  ])('fails on a manifest that is %s', async (_, manifest) => {
+    const original = backend.data.staticContent.get(ICON_MANIFEST_PATH)!;
+    const bytes = Buffer.from(JSON.stringify(manifest));
+    backend.data.staticContent.set(ICON_MANIFEST_PATH, { ...original, bytes });
+    try {
+      await expect(fetchCachedSvgs()).rejects.toThrow(MALFORMED_MANIFEST_MESSAGE);
+    } finally {
+      backend.data.staticContent.set(ICON_MANIFEST_PATH, original);
+    }
+  });
+
+  it('refuses an archive with an entry that leaves the icon folder, writing nothing', async () => {
+    const original = backend.data.staticContent.get(ICON_ARCHIVE_PATH)!;
+    serveArchive(craftedIconArchive);
+    try {
+      const failure = fetchCachedSvgs();
+      await expect(failure).rejects.toBeInstanceOf(UnsafeArchiveEntryError);
+      await expect(failure).rejects.toMatchObject({ entryName: CRAFTED_ESCAPING_ENTRY });
+    } finally {
+      backend.data.staticContent.set(ICON_ARCHIVE_PATH, original);
+    }
+    // Not even the well-formed entry: the whole archive is checked before anything is written.
+    await expect(iconFiles()).resolves.toEqual([]);
+    expect(await fileSystem.readDirectory(documents())).not.toContain('escaped.svg');
+  });
+
+  it('fails at unpacking a reply that is not an archive, leaving the download for next time', async () => {
+    const original = backend.data.staticContent.get(ICON_ARCHIVE_PATH)!;
+    serveArchive(Buffer.from('not an archive'));
+    try {
+      await expect(fetchCachedSvgs()).rejects.toThrow();
+    } finally {
+      backend.data.staticContent.set(ICON_ARCHIVE_PATH, original);
+    }
+    await expect(fileSystem.exists(iconLocations().archiveDownloadUri)).resolves.toBe(true);
+  });
+});
+
+describe('useRemoteIcons', () => {
+  function wrapper({ children }: { children: ReactNode }) {
+    return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
+  }
+  let queryClient: ReturnType<typeof createTalvoQueryClient>;
+  beforeEach(() => {
+    queryClient = createTalvoQueryClient();
+  });
+  afterEach(() => queryClient.clear());
+
+  it('is loading with no icons during the first fetch, then holds the entries', async () => {
+    const { result } = renderHook(() => useRemoteIcons(), { wrapper });
+    expect(result.current).toEqual({ remoteIcons: [], remoteIconsLoading: true });
+    await waitFor(() => expect(result.current.remoteIconsLoading).toBe(false));
+    expect(result.current.remoteIcons.map((icon) => icon.keywords)).toEqual([
+      'chat message',
+      'medical folder files',
+      '',
+    ]);
+    expect(queryClient.getQueryCache().getAll()[0]?.queryKey).toEqual([
+      'loggedIn',
+      'talvo_persist',
+      'getAndCacheRemoteIcons',
+    ]);
+  });
+
+  it('after a failed first fetch is not loading, holds no icons and reports the failure', async () => {
+    backend.failNext({ path: /iconsManifest\.json$/ }, 500);
+    const { result } = renderHook(() => useRemoteIcons(), { wrapper });
+    await waitFor(() => expect(result.current.remoteIconsLoading).toBe(false));
+    expect(result.current.remoteIcons).toEqual([]);
+    expect(reporting.errors).toEqual([
+      expect.objectContaining({
+        extra: expect.objectContaining({ query: 'getAndCacheRemoteIcons' }),
+      }),
+    ]);
+  });
+});
+
+describe('cached icon reads', () => {
+  const reads = () => jest.spyOn(fileSystem, 'readAsString');
+
+  beforeEach(() => fetchCachedSvgs());
+
+  it.each([
+    ['a name with a space', folder.file, folder.markup, 1],
+    ['a name the archive does not hold', 'missing.svg', '', 1],
+    ['a parent step', '../047-medical folder.svg', '', 0],
+    ['a parent step further down', 'icons/../../secret.svg', '', 0],
+  ])('of %s give %p', async (_, svgName, markup, fileReads) => {
+    const spy = reads();
+    await expect(lookupLocalXml(svgName)).resolves.toBe(markup);
+    expect(spy).toHaveBeenCalledTimes(fileReads);
+    if (fileReads) expect(spy.mock.calls[0]?.[0]).not.toContain(' ');
+    expect(reporting.breadCrumbs).toEqual(
+      markup
+        ? []
+        : [{ category: 'Icon SVGs', message: 'Unable to fetch locally', data: { svgName } }],
+    );
+  });
+
+  it('show a placeholder until read, then the icon; a redraw with the same name reads nothing', async () => {
+    const spy = reads();
+    render(<CachedSvg svgName={chat.file} height={30} width={30} />);
+    expect(screen.getByTestId('PlaceholderSvgComponent')).toBeTruthy();
+    const icon = await screen.findByTestId('CachedSvgComponent');
+    expect(icon.props).toEqual(
+      expect.objectContaining({ xml: chat.markup, fill: 'black', width: 30 }),
+    );
+
+    screen.rerender(<CachedSvg svgName={chat.file} height={30} width={30} fill="white" />);
+    expect(screen.getByTestId('CachedSvgComponent').props.fill).toBe('white');
+    screen.rerender(<CachedSvg svgName={folder.file} height={30} width={30} />);
+    await waitFor(() =>
+      expect(screen.getByTestId('CachedSvgComponent').props.xml).toBe(folder.markup),
+    );
+    screen.rerender(<CachedSvg svgName={chat.file} height={30} width={30} />);
+    await waitFor(() =>
+      expect(screen.getByTestId('CachedSvgComponent').props.xml).toBe(chat.markup),
+    );
+    expect(spy).toHaveBeenCalledTimes(3);
+  });
+
+  it('keep the placeholder for an empty name or a missing file, reading each at most once', async () => {
+    const spy = reads();
+    render(<CachedSvg svgName="" height={12} width={12} />);
+    expect(screen.getByTestId('PlaceholderSvgComponent').props.style).toEqual({
+      height: 12,
+      width: 12,
+    });
+    screen.rerender(<CachedSvg svgName="missing.svg" height={12} width={12} />);
+    await waitFor(() => expect(reporting.breadCrumbs).toHaveLength(1));
+    screen.rerender(<CachedSvg svgName="missing.svg" height={12} width={12} />);
+    expect(screen.getByTestId('PlaceholderSvgComponent')).toBeTruthy();
+    expect(spy).toHaveBeenCalledTimes(1);
+  });
+});

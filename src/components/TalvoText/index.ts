@@ -1,0 +1,1 @@
+export { TalvoText, makeTextStyles, type TalvoTextProps } from './TalvoText';

@@ -1,0 +1,63 @@
+import { strToU8, zipSync } from 'fflate';
+
+// Static content: the remote icon manifest and the zip archive of its icon files, below the
+// static content base. Paths are relative to that base.
+export const ICON_FOLDER_PATH = 'SectionImages/svgIcons';
+export const ICON_MANIFEST_PATH = `${ICON_FOLDER_PATH}/iconsManifest.json`;
+export const ICON_ARCHIVE_PATH = `${ICON_FOLDER_PATH}/compressedIcons.zip`;
+
+export interface StaticFile {
+  path: string;
+  contentType: string;
+  bytes: Buffer;
+}
+
+const iconMarkup = (shape: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${shape}</svg>`;
+
+// One icon per case the app must read: a plain name, a name with a space, no keywords.
+export const FIXTURE_ICONS = [
+  {
+    file: '037-chat.svg',
+    keywords: ['chat', 'message'],
+    markup: iconMarkup('<path d="M2 2h20v16H6l-4 4z"/>'),
+  },
+  {
+    file: '047-medical folder.svg',
+    keywords: ['medical', 'folder', 'files'],
+    category: 'documents',
+    markup: iconMarkup('<path d="M2 5h8l2 2h10v13H2z"/>'),
+  },
+  {
+    file: '101-star.svg',
+    keywords: [],
+    markup: iconMarkup('<path d="M12 2l3 7h7l-6 5 2 8-6-4-6 4 2-8-6-5h7z"/>'),
+  },
+] as const;
+
+const zipOf = (entries: Record<string, string>) =>
+  Buffer.from(
+    zipSync(
+      Object.fromEntries(Object.entries(entries).map(([name, text]) => [name, strToU8(text)])),
+    ),
+  );
+
+export const iconStaticContent: StaticFile[] = [
+  {
+    path: ICON_MANIFEST_PATH,
+    contentType: 'application/json',
+    bytes: Buffer.from(JSON.stringify(FIXTURE_ICONS.map(({ markup, ...entry }) => entry))),
+  },
+  {
+    path: ICON_ARCHIVE_PATH,
+    contentType: 'application/zip',
+    bytes: zipOf(Object.fromEntries(FIXTURE_ICONS.map(({ file, markup }) => [file, markup]))),
+  },
+];
+
+// An archive one of whose entries climbs out of the folder it is unpacked into.
+export const CRAFTED_ESCAPING_ENTRY = 'nested/../../escaped.svg';
+export const craftedIconArchive: Buffer = zipOf({
+  '037-chat.svg': iconMarkup('<path d="M0 0h24v24H0z"/>'),
+  [CRAFTED_ESCAPING_ENTRY]: iconMarkup('<path d="M0 0h1v1H0z"/>'),
+});
