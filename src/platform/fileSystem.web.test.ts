@@ -23,3 +23,22 @@ describe.each([
     await expect(files.deleteEntry(missing)).resolves.toBeUndefined();
   });
 });
+
+describe.each([
+  ['native, in memory', native.fileSystem],
+  ['web', twin.fileSystem],
+])('file contents (%s)', (_, files) => {
+  it('writes a file into a new folder, reads it back as text and as base64, and deletes it', async () => {
+    const folder = `${files.documentDirectory()}icons/nested`;
+    const file = `${folder}/add icon.svg`;
+    await files.makeDirectory(folder);
+    await files.writeAsString(file, '<svg/>');
+
+    await expect(files.exists(file)).resolves.toBe(true);
+    await expect(files.readAsString(file)).resolves.toBe('<svg/>');
+    await expect(files.readAsBase64(file)).resolves.toBe(btoa('<svg/>'));
+
+    await files.deleteEntry(`${files.documentDirectory()}icons`);
+    await expect(files.exists(file)).resolves.toBe(false);
+  });
+});

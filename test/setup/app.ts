@@ -37,9 +37,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// The legacy file-system API over an in-memory tree of folders and text files.
+// The legacy file-system API over an in-memory tree of folders and files, read and written as
+// UTF-8 or base64 text as the real one is.
 jest.mock('expo-file-system/legacy', () => {
-  type MockEntry = { kind: 'directory' } | { kind: 'file'; content: string; modified: number };
+  type MockEntry = { kind: 'directory' } | { kind: 'file'; content: Buffer; modified: number };
+  type MockEncoding = { encoding?: 'utf8' | 'base64' };
   const documentDirectory = 'file:///data/talvo/files/';
   const cacheDirectory = 'file:///data/talvo/cache/';
   const entries = new Map<string, MockEntry>();
@@ -76,17 +78,18 @@ jest.mock('expo-file-system/legacy', () => {
         .map((key) => key.slice(path.length + 1));
     },
     makeDirectoryAsync: makeDirectory,
-    async writeAsStringAsync(uri: string, content: string) {
+    async writeAsStringAsync(uri: string, text: string, options: MockEncoding = {}) {
       const path = pathOf(uri);
       if (!isDirectory(parentOf(path)) || isDirectory(path)) {
         throw new Error(`File '${uri}' could not be written.`);
       }
+      const content = Buffer.from(text, options.encoding ?? 'utf8');
       entries.set(path, { kind: 'file', content, modified: Date.now() / 1000 });
     },
-    async readAsStringAsync(uri: string): Promise<string> {
+    async readAsStringAsync(uri: string, options: MockEncoding = {}): Promise<string> {
       const entry = entries.get(pathOf(uri));
       if (entry?.kind !== 'file') throw new Error(`File '${uri}' could not be read.`);
-      return entry.content;
+      return entry.content.toString(options.encoding ?? 'utf8');
     },
     async getInfoAsync(uri: string) {
       const entry = entries.get(pathOf(uri));

@@ -1,10 +1,10 @@
 import axios from 'axios';
+import * as FileSystem from 'expo-file-system/legacy';
 
 import { fileSystem } from '../fileSystem';
 
 // The in-memory document folder of the test set-up has no downloads: this one fetches the
-// address over HTTP (whatever the status, as the native download does) and stores the bytes as
-// base64 text, which is what a base64 read of the file gives back there. Tests that use it load
+// address over HTTP (whatever the status, as the native download does) and stores its bytes. Tests that use it load
 // axios's Node build, so the request really goes out. Returns the function that undoes it.
 export function installMemoryDownloads(): () => void {
   const nativeDownload = fileSystem.downloadFile;
@@ -13,7 +13,9 @@ export function installMemoryDownloads(): () => void {
       responseType: 'arraybuffer',
       validateStatus: () => true,
     });
-    await fileSystem.writeAsString(uri, Buffer.from(reply.data).toString('base64'));
+    await FileSystem.writeAsStringAsync(uri, Buffer.from(reply.data).toString('base64'), {
+      encoding: 'base64',
+    });
   };
   return () => {
     fileSystem.downloadFile = nativeDownload;
