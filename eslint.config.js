@@ -19,6 +19,15 @@ const vendorModules = [
   'expo-localization',
   'expo-linking',
   'expo-crypto',
+  'mixpanel-react-native',
+  'singular-react-native',
+  'react-native-smartlook-analytics',
+  '@intercom/intercom-react-native',
+  'expo-background-fetch',
+  'expo-task-manager',
+  'react-native-webview',
+  '@sendbird/chat',
+  '@sendbird/chat/*',
 ];
 
 const vendorPatterns = [{ group: vendorModules, message: 'Use the adapter in src/platform/.' }];
