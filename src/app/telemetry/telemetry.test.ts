@@ -7,6 +7,7 @@ import {
 } from '../../../core';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../../test/support/recordingReporting';
+import { StoreRuns } from '../../../test/support/storeRuns';
 import {
   FakeAnalyticsClient,
   FakeAttributionClient,
@@ -22,10 +23,15 @@ import { createSupportChat, DEFAULT_SPACE_ATTRIBUTES } from './supportChat';
 
 type Session = 'signed out' | 'signed in without a Space' | 'in a Space';
 
+const runs = new StoreRuns();
+afterEach(runs.end);
+
 async function startStores(session: Session) {
+  runs.end();
   await initialiseUserStore({ name: 'userStore', storage: new MemoryStorage() });
   await initialiseSectionStore({ name: 'sectionStore', storage: new MemoryStorage() });
   await initialiseMobileStore(new MemoryStorage());
+  for (const store of [userStore, sectionStore, mobileStore]) if (store) runs.add(store);
   if (session === 'signed out') return;
   userStore?.updateData({ user: { id: 'user-1' } });
   userStore?.setLoggedStatus(true);
