@@ -176,6 +176,58 @@ describe('getInternetStats', () => {
   });
 });
 
+describe('with offline preferences left by an earlier run', () => {
+  const preferences = (enableOfflineMode: boolean, downloadOnWifiOnly: boolean) => ({
+    offlineSettings: {
+      [ORGANISATION]: {
+        enableOfflineMode,
+        downloadOnWifiOnly,
+        askPermissionToDownloadLargeFiles: true,
+      },
+    },
+    downloadQueue: [downloadItem('f1')],
+  });
+
+  it.each<[string, boolean, boolean, NetworkState, boolean]>([
+    [
+      'offline mode on, any network',
+      true,
+      false,
+      { type: 'cellular', isInternetReachable: true },
+      true,
+    ],
+    ['Wi-Fi only, on Wi-Fi', true, true, { type: 'wifi', isInternetReachable: true }, true],
+    ['Wi-Fi only, on cellular', true, true, { type: 'cellular', isInternetReachable: true }, false],
+    ['Wi-Fi only, no type reported', true, true, { type: null, isInternetReachable: true }, false],
+    ['offline mode off', false, true, { type: 'wifi', isInternetReachable: true }, false],
+  ])('%s: canDownload %s', async (_case, enabled, wifiOnly, state, canDownload) => {
+    const { store, network } = await startOffline({ persisted: preferences(enabled, wifiOnly) });
+    network.state = state;
+    await expect(store.getInternetStats()).resolves.toEqual({
+      canDownload,
+      isInternetReachable: true,
+    });
+  });
+
+  it.each<[string, boolean, NetworkState, boolean]>([
+    ['offline mode on and reachable', true, { type: 'wifi', isInternetReachable: true }, true],
+    ['offline mode on, unreachable', true, { type: 'wifi', isInternetReachable: false }, false],
+    [
+      'offline mode off, even without a network',
+      false,
+      { type: 'none', isInternetReachable: false },
+      true,
+    ],
+  ])('asks for a pass with %s', async (_case, enabled, state, expected) => {
+    const { store, network } = await startOffline({ persisted: preferences(enabled, false) });
+    network.state = state;
+    await expect(evaluateShouldProcessDownloadQueue()).resolves.toBe(expected);
+
+    store.setCurrentlyDownloadingInForeground(true);
+    await expect(evaluateShouldProcessDownloadQueue()).resolves.toBe(false);
+  });
+});
+
 describe('persistence and clearing', () => {
   it('keeps the eight members under "offlineStore" and no running or request flag', async () => {
     const { store, storage } = await startOffline();
