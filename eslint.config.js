@@ -24,6 +24,14 @@ const vendorModules = [
   'react-native-smartlook-analytics',
   'react-native-zip-archive',
   'fflate',
+  'mixpanel-react-native',
+  'singular-react-native',
+  '@intercom/intercom-react-native',
+  'expo-background-fetch',
+  'expo-task-manager',
+  'react-native-webview',
+  '@sendbird/chat',
+  '@sendbird/chat/*',
 ];
 
 const vendorPatterns = [{ group: vendorModules, message: 'Use the adapter in src/platform/.' }];

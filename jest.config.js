@@ -24,6 +24,10 @@ const esmPackages = [
   'uuid',
   'graphql',
   'date-fns',
+  'mixpanel-react-native',
+  'singular-react-native',
+  '@intercom/intercom-react-native',
+  'react-native-webview',
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')}))`];
 

@@ -1,11 +1,15 @@
-import type { ReactNode } from 'react';
+import type { RecordingClient, RecordingMaskProps } from './sessionRecording';
 
-export interface SensitiveViewProps {
-  isSensitive: boolean;
-  children?: ReactNode;
-}
+export type { RecordingClient, RecordingMaskProps } from './sessionRecording';
 
-// Nothing records sessions in the browser, so nothing is masked and no wrapper takes up layout.
-export function SensitiveView({ children }: SensitiveViewProps) {
+// Session recording has no web build: the preview records nothing and masks nothing.
+export const recordingClient: RecordingClient = {
+  setProjectKey: async () => undefined,
+  start: async () => undefined,
+  setUserIdentifier: async () => undefined,
+  setUserProperty: async () => undefined,
+};
+
+export function RecordingMask({ children }: RecordingMaskProps) {
   return <>{children}</>;
 }

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { height, width as scaleWidth } from '../../../core';
-import { SensitiveView } from '../../platform/sessionRecording';
+import { RecordingMask } from '../../platform/sessionRecording';
 import { resolveColor, type ColorToken } from '../theme/colors';
 
 export interface ButtonProps {
@@ -119,11 +119,11 @@ export function Button({
         {loading ? (
           <ActivityIndicator size="small" color={labelColor} />
         ) : (
-          <SensitiveView isSensitive={isSensitive}>
+          <RecordingMask isSensitive={isSensitive}>
             <Text style={styles.label} allowFontScaling={allowFontScaling}>
               {text}
             </Text>
-          </SensitiveView>
+          </RecordingMask>
         )}
       </TouchableOpacity>
       {error ? <Text style={errorStyles.error}>{error}</Text> : null}

@@ -2,7 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { PixelRatio, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { height, width } from '../../../core';
-import { SensitiveView } from '../../platform/sessionRecording';
+import { RecordingMask } from '../../platform/sessionRecording';
 import { resolveColor, type ColorToken } from '../theme/colors';
 import {
   makePlainObjectTypographyStyle,
@@ -123,7 +123,7 @@ export function TalvoText(props: TalvoTextProps) {
   );
 
   return (
-    <SensitiveView isSensitive={isSensitive}>
+    <RecordingMask isSensitive={isSensitive}>
       <Text
         {...(textProps as TextProps)}
         ellipsizeMode={ellipsizeMode}
@@ -131,6 +131,6 @@ export function TalvoText(props: TalvoTextProps) {
       >
         {children}
       </Text>
-    </SensitiveView>
+    </RecordingMask>
   );
 }

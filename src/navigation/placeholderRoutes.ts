@@ -1,0 +1,93 @@
+import type { ComponentType } from 'react';
+
+import { PDFViewer } from '../views/fileViewers/PDFViewer';
+import { MyFilesViewer } from '../views/fileViewers/MyFilesViewer';
+import { GenericFileViewer } from '../views/fileViewers/GenericFileViewer';
+import { AttachmentFileViewer } from '../views/fileViewers/AttachmentFileViewer';
+import { AttachmentVideoViewer } from '../views/fileViewers/AttachmentVideoViewer';
+import { VideoView } from '../views/fileViewers/VideoView';
+import { MyFilesVideoViewer } from '../views/fileViewers/MyFilesVideoViewer';
+import { WebViewer } from '../views/fileViewers/WebViewer';
+import { GenericFileModal } from '../views/fileViewers/GenericFileModal';
+import { OfflineSettings } from '../views/offline/OfflineSettings';
+import { OfflineDownloadModal } from '../views/offline/OfflineDownloadModal';
+import { ChatStackNavigator } from '../views/chat/ChatStackNavigator';
+import { EditChannelNameModal } from '../views/chat/EditChannelNameModal';
+import { TextViewerModal } from '../views/chat/TextViewerModal';
+import { GroupMembersModal } from '../views/chat/GroupMembersModal';
+import { AddGroupMemberModal } from '../views/chat/AddGroupMemberModal';
+import { CreateChannelModal } from '../views/chat/CreateChannelModal';
+import { InviteViaLinkModal } from '../views/chat/InviteViaLinkModal';
+import { FindOrganisationRouter } from '../views/spaces/FindOrganisationRouter';
+import { AdminHome } from '../views/spaces/AdminHome';
+import { AccessRequestsScreen } from '../views/spaces/AccessRequestsScreen';
+import { InviteHome } from '../views/spaces/InviteHome';
+import { InviteViaLink } from '../views/spaces/InviteViaLink';
+import { InviteViaEmailListScreen } from '../views/spaces/InviteViaEmailListScreen';
+import { ManageInvitesScreen } from '../views/spaces/ManageInvitesScreen';
+import { FindOrganizationModal } from '../views/spaces/FindOrganizationModal';
+import { CreateNewDepartmentModal } from '../views/spaces/CreateNewDepartmentModal';
+import { AddEmailModal } from '../views/spaces/AddEmailModal';
+import { PendingInviteModal } from '../views/spaces/PendingInviteModal';
+import { ShareSpaceModal } from '../views/spaces/ShareSpaceModal';
+import { MeStack } from '../views/account/MeStack';
+import { EditEmail } from '../views/account/EditEmail';
+import { ValidateVerificationCode } from '../views/account/ValidateVerificationCode';
+import { AddNewFileModal } from '../views/account/AddNewFileModal';
+import { AddOrEditSectionModal } from '../views/account/AddOrEditSectionModal';
+import { EditMyFileModal } from '../views/account/EditMyFileModal';
+import { AttachFileModal } from '../views/account/AttachFileModal';
+import { AccountDeletionModal } from '../views/account/AccountDeletionModal';
+import { UpdateProfileScreen } from '../views/account/UpdateProfileScreen';
+import { DepartmentHome } from '../views/content/DepartmentHome';
+import { OrganisationHome } from '../views/content/OrganisationHome';
+import { CommunityStack } from '../views/community/CommunityStack';
+import type { PlaceholderProps } from './placeholderScreen';
+import { type RouteName, Routes } from './routes';
+
+// Every placeholder that a navigator will register, under its route name. The sign-in stack
+// (AuthStack) has no route of its own: the root navigator shows it directly.
+export const placeholderRoutes: Partial<Record<RouteName, ComponentType<PlaceholderProps>>> = {
+  [Routes.PDF_VIEWER]: PDFViewer,
+  [Routes.MY_FILE_VIEWER]: MyFilesViewer,
+  [Routes.GENERIC_FILE_VIEWER]: GenericFileViewer,
+  [Routes.ATTACHMENT_FILE_VIEWER]: AttachmentFileViewer,
+  [Routes.ATTACHMENT_VIDEO_VIEWER]: AttachmentVideoViewer,
+  [Routes.VIDEO_VIEWER]: VideoView,
+  [Routes.MY_FILES_VIDEO_VIEWER]: MyFilesVideoViewer,
+  [Routes.WEB_VIEWER]: WebViewer,
+  [Routes.GENERIC_FILE_MODAL]: GenericFileModal,
+  [Routes.OFFLINE_SETTINGS_MODAL]: OfflineSettings,
+  [Routes.OFFLINE_DOWNLOAD_MODAL]: OfflineDownloadModal,
+  [Routes.CHAT_STACK]: ChatStackNavigator,
+  [Routes.EDIT_CHANNEL_NAME_MODAL]: EditChannelNameModal,
+  [Routes.CHAT_WINDOW_TEXT_VIEWER_MODAL]: TextViewerModal,
+  [Routes.GROUP_MEMBERS_MODAL]: GroupMembersModal,
+  [Routes.ADD_CHAT_GROUP_MEMBER]: AddGroupMemberModal,
+  [Routes.CREATE_CHANNEL_MODAL]: CreateChannelModal,
+  [Routes.CHAT_INVITE_VIA_LINK_MODAL]: InviteViaLinkModal,
+  [Routes.FIND_ORGANISATION]: FindOrganisationRouter,
+  [Routes.ADMIN_HOME]: AdminHome,
+  [Routes.ACCESS_REQUESTS]: AccessRequestsScreen,
+  [Routes.INVITE_USERS]: InviteHome,
+  [Routes.INVITE_VIA_LINK]: InviteViaLink,
+  [Routes.INVITE_VIA_EMAIL_HOME]: InviteViaEmailListScreen,
+  [Routes.MANAGE_INVITES]: ManageInvitesScreen,
+  [Routes.FIND_ORGANISATION_MODAL]: FindOrganizationModal,
+  [Routes.CREATE_DEPARTMENT_MODAL]: CreateNewDepartmentModal,
+  [Routes.INVITE_VIA_EMAIL_MODAL]: AddEmailModal,
+  [Routes.PENDING_INVITE_MODAL]: PendingInviteModal,
+  [Routes.SHARE_SPACE_MODAL]: ShareSpaceModal,
+  [Routes.ME_TAB]: MeStack,
+  [Routes.EDIT_EMAIL_MODAL]: EditEmail,
+  [Routes.VALIDATE_VERIFICATION_CODE_MODAL]: ValidateVerificationCode,
+  [Routes.MY_FILES_ADD_FILE_MODAL]: AddNewFileModal,
+  [Routes.MY_FILES_ADD_OR_EDIT_SECTION_MODAL]: AddOrEditSectionModal,
+  [Routes.MY_FILES_EDIT_FILE_MODAL]: EditMyFileModal,
+  [Routes.ATTACH_FILE_MODAL]: AttachFileModal,
+  [Routes.ACCOUNT_DELETION_MODAL]: AccountDeletionModal,
+  [Routes.UPDATE_PROFILE]: UpdateProfileScreen,
+  [Routes.DEPARTMENTS_HOME]: DepartmentHome,
+  [Routes.ORGANISATION_HOME]: OrganisationHome,
+  [Routes.COMMUNITY_TAB]: CommunityStack,
+};

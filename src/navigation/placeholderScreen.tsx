@@ -1,0 +1,32 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+export const PlaceholderStrings = {
+  notAvailable: 'Not available yet',
+} as const;
+
+// What a navigator hands a screen; a placeholder reads it as the real screen will.
+export interface PlaceholderProps {
+  route?: { name?: string; params?: object };
+  [prop: string]: unknown;
+}
+
+// A screen, stack or modal whose feature comes later: it shows its own name and that it is not
+// available yet. Building the real one replaces the one file that defines it.
+export function placeholderScreen(name: string): ComponentType<PlaceholderProps> {
+  function Placeholder({ route }: PlaceholderProps) {
+    return (
+      <View style={styles.container} accessibilityLabel={name} testID={route?.name}>
+        <Text style={styles.name}>{name}</Text>
+        <Text>{PlaceholderStrings.notAvailable}</Text>
+      </View>
+    );
+  }
+  Placeholder.displayName = name;
+  return Placeholder;
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF' },
+  name: { fontWeight: 'bold', marginBottom: 8 },
+});

@@ -1,0 +1,379 @@
+import {
+  fileStore,
+  initialiseFileStore,
+  initialiseSectionStore,
+  initialiseUserStore,
+  sectionStore,
+  userStore,
+} from '../../core';
+import { MemoryStorage } from '../../test/support/memoryStorage';
+import { installRecordingReporting } from '../../test/support/recordingReporting';
+import { StoreRuns } from '../../test/support/storeRuns';
+import type { NetworkState } from '../platform/networkState';
+import {
+  FakeBackgroundFetch,
+  FakeDocumentFolder,
+  FakeNetworkState,
+} from '../platform/testing/fakeDevice';
+import {
+  CACHED_FILES_MAX_AGE_MS,
+  type DownloadQueueItem,
+  initialiseOfflineStore,
+  type OfflineStore,
+  offlineStore,
+} from './offlineStore';
+import {
+  createBackgroundFetchRegistration,
+  evaluateShouldProcessDownloadQueue,
+  startDownload,
+  updateOfflineFilesToDelete,
+  updateOfflineFilesToDownload,
+} from './offlineStoreQueue';
+
+const runs = new StoreRuns();
+afterEach(() => {
+  runs.end();
+  jest.useRealTimers();
+});
+
+const ORGANISATION = 'org 12/b';
+const FOLDER = 'org_12_b';
+
+const cachedFile = (fileID: string) => ({
+  filePath: `${FOLDER}/${fileID}.pdf`,
+  fileKey: `key/${fileID}.pdf`,
+  updatedAt: '2030-01-01T00:00:00.000Z',
+});
+
+const downloadItem = (fileID: string): DownloadQueueItem => ({
+  fileID,
+  fileKey: `key/${fileID}.pdf`,
+  updatedAt: '2030-01-01T00:00:00.000Z',
+  operation: 'download',
+  fileSize: 1_000,
+});
+
+interface Start {
+  // What an earlier run left under "offlineStore".
+  persisted?: Record<string, unknown>;
+  storage?: MemoryStorage;
+}
+
+async function startOffline({ persisted, storage = new MemoryStorage() }: Start = {}) {
+  runs.end();
+  await initialiseSectionStore({ name: 'sectionStore', storage: new MemoryStorage() });
+  sectionStore?.setStoreFromApi({
+    app: { id: 'space-1' },
+    organisation: { id: ORGANISATION },
+  });
+  await initialiseUserStore({ name: 'userStore', storage: new MemoryStorage() });
+  userStore?.updateData({ appUser: { id: 'member-1' } });
+  await initialiseFileStore({ name: 'fileStore', storage: new MemoryStorage() });
+  if (persisted) storage.setItem('offlineStore', JSON.stringify(persisted));
+  const device = { network: new FakeNetworkState(), files: new FakeDocumentFolder() };
+  await initialiseOfflineStore(storage, device);
+  for (const core of [sectionStore, userStore, fileStore]) if (core) runs.add(core);
+  const store = runs.add(offlineStore as OfflineStore);
+  return { store, storage, ...device };
+}
+
+describe('offlineStore with no offline preferences', () => {
+  it.each<[string, NetworkState, boolean]>([
+    ['Wi-Fi, reachable', { type: 'wifi', isInternetReachable: true }, true],
+    ['cellular, reachable', { type: 'cellular', isInternetReachable: true }, true],
+    ['Wi-Fi, unreachable', { type: 'wifi', isInternetReachable: false }, false],
+    ['no type, reachability unknown', { type: null, isInternetReachable: null }, false],
+  ])('on %s never allows downloading', async (_case, state, isInternetReachable) => {
+    const { store, network } = await startOffline();
+    network.state = state;
+
+    expect(store.offlinePreferences).toBeNull();
+    await expect(store.getInternetStats()).resolves.toEqual({
+      canDownload: false,
+      isInternetReachable,
+    });
+  });
+
+  it('queues no downloads and never asks for a pass, even with a full queue', async () => {
+    const { store } = await startOffline({ persisted: { downloadQueue: [downloadItem('f1')] } });
+
+    await updateOfflineFilesToDownload();
+
+    expect(store.downloadQueue).toEqual([downloadItem('f1')]);
+    await expect(evaluateShouldProcessDownloadQueue()).resolves.toBe(false);
+  });
+
+  it('leaves download items queued through a pass and deletes what left the file store', async () => {
+    const { store, files } = await startOffline({
+      persisted: {
+        cachedFiles: { [ORGANISATION]: { gone: cachedFile('gone'), kept: cachedFile('kept') } },
+      },
+    });
+    files.entries.add(`${FOLDER}/gone.pdf`).add(`${FOLDER}/kept.pdf`);
+    fileStore?.upsertFiles([
+      { id: 'kept', key: 'key/kept.pdf', mainSectionID: 'main-1', deleted: 'false' },
+    ]);
+    store.updateDownloadQueue([downloadItem('f1')], 'add');
+
+    updateOfflineFilesToDelete();
+    updateOfflineFilesToDelete();
+    expect(store.downloadQueue.map(({ fileID, operation }) => `${operation}:${fileID}`)).toEqual([
+      'download:f1',
+      'delete:gone',
+    ]);
+
+    store.setCurrentlyDownloadingInForeground(true);
+    await startDownload('foreground');
+
+    expect(store.downloadQueue).toEqual([downloadItem('f1')]);
+    expect(store.cachedFilesList.map(({ fileID }) => fileID)).toEqual(['kept']);
+    expect([...files.entries]).toEqual([`${FOLDER}/kept.pdf`]);
+  });
+
+  it.each<['foreground' | 'background', string]>([
+    ['foreground', 'Foreground download interrupted'],
+    ['background', 'Background download interrupted'],
+  ])('stops a %s pass before an item once its flag is cleared', async (mode, breadcrumb) => {
+    const reporting = installRecordingReporting();
+    const { store } = await startOffline({
+      persisted: { cachedFiles: { [ORGANISATION]: { a: cachedFile('a'), b: cachedFile('b') } } },
+    });
+    updateOfflineFilesToDelete();
+
+    await startDownload(mode);
+
+    expect(store.downloadQueue).toHaveLength(2);
+    expect(reporting.breadCrumbs.map(({ message }) => message)).toEqual([
+      'Download started for 2 file(s)',
+      breadcrumb,
+    ]);
+  });
+});
+
+describe('getInternetStats', () => {
+  it.each<[string, number, boolean]>([
+    ['an answer just inside the limit', 1_999, true],
+    ['an answer just after the limit', 2_001, false],
+    ['no answer at all', Infinity, false],
+  ])('keeps its 2,000 ms limit: %s', async (_case, delayMs, isInternetReachable) => {
+    jest.useFakeTimers();
+    const { store, network } = await startOffline();
+    network.delayMs = delayMs;
+
+    const answer = store.getInternetStats();
+    await jest.advanceTimersByTimeAsync(2_001);
+
+    await expect(answer).resolves.toEqual({ canDownload: false, isInternetReachable });
+  });
+
+  it('answers offline when the network state fails', async () => {
+    const { store, network } = await startOffline();
+    network.error = new Error('network information unavailable');
+    await expect(store.getInternetStats()).resolves.toEqual({
+      canDownload: false,
+      isInternetReachable: false,
+    });
+  });
+});
+
+describe('with offline preferences left by an earlier run', () => {
+  const preferences = (enableOfflineMode: boolean, downloadOnWifiOnly: boolean) => ({
+    offlineSettings: {
+      [ORGANISATION]: {
+        enableOfflineMode,
+        downloadOnWifiOnly,
+        askPermissionToDownloadLargeFiles: true,
+      },
+    },
+    downloadQueue: [downloadItem('f1')],
+  });
+
+  it.each<[string, boolean, boolean, NetworkState, boolean]>([
+    [
+      'offline mode on, any network',
+      true,
+      false,
+      { type: 'cellular', isInternetReachable: true },
+      true,
+    ],
+    ['Wi-Fi only, on Wi-Fi', true, true, { type: 'wifi', isInternetReachable: true }, true],
+    ['Wi-Fi only, on cellular', true, true, { type: 'cellular', isInternetReachable: true }, false],
+    ['Wi-Fi only, no type reported', true, true, { type: null, isInternetReachable: true }, false],
+    ['offline mode off', false, true, { type: 'wifi', isInternetReachable: true }, false],
+  ])('%s: canDownload %s', async (_case, enabled, wifiOnly, state, canDownload) => {
+    const { store, network } = await startOffline({ persisted: preferences(enabled, wifiOnly) });
+    network.state = state;
+    await expect(store.getInternetStats()).resolves.toEqual({
+      canDownload,
+      isInternetReachable: true,
+    });
+  });
+
+  it.each<[string, boolean, NetworkState, boolean]>([
+    ['offline mode on and reachable', true, { type: 'wifi', isInternetReachable: true }, true],
+    ['offline mode on, unreachable', true, { type: 'wifi', isInternetReachable: false }, false],
+    [
+      'offline mode off, even without a network',
+      false,
+      { type: 'none', isInternetReachable: false },
+      true,
+    ],
+  ])('asks for a pass with %s', async (_case, enabled, state, expected) => {
+    const { store, network } = await startOffline({ persisted: preferences(enabled, false) });
+    network.state = state;
+    await expect(evaluateShouldProcessDownloadQueue()).resolves.toBe(expected);
+
+    store.setCurrentlyDownloadingInForeground(true);
+    await expect(evaluateShouldProcessDownloadQueue()).resolves.toBe(false);
+  });
+});
+
+describe('persistence and clearing', () => {
+  it('keeps the eight members under "offlineStore" and no running or request flag', async () => {
+    const { store, storage } = await startOffline();
+    store.updateDownloadQueue([downloadItem('f1'), downloadItem('f1')], 'add');
+    store.updateLastFetchTimestamp();
+    store.setProcessDownloadsInForeground(true);
+    store.setCurrentlyDownloadingInForeground(true);
+    store.setCurrentlyDownloadingInBackground(true);
+
+    expect(Object.keys(JSON.parse(storage.getItem('offlineStore') ?? '{}')).sort()).toEqual([
+      'cachedFiles',
+      'cachedFilesTimeRecords',
+      'downloadQueue',
+      'failedDownloadsList',
+      'lastFetchTimestamp',
+      'offlineSettings',
+      'pendingApprovalDownloadQueue',
+      'pendingApprovalTotalFileSize',
+    ]);
+
+    const { store: restarted } = await startOffline({ storage });
+    expect(restarted.downloadQueue).toEqual([downloadItem('f1')]);
+    expect(restarted.lastFetchTimestamp).toBe(store.lastFetchTimestamp);
+    expect(restarted).toMatchObject({
+      processDownloadsInForeground: false,
+      currentlyDownloadingInForeground: false,
+      currentlyDownloadingInBackground: false,
+    });
+  });
+
+  it('clearStore empties the queues and flags and keeps the cache records', async () => {
+    const { store } = await startOffline({
+      persisted: {
+        cachedFiles: { [ORGANISATION]: { a: cachedFile('a') } },
+        pendingApprovalDownloadQueue: [downloadItem('p1')],
+        pendingApprovalTotalFileSize: 1_000,
+        lastFetchTimestamp: '2030-01-02T00:00:00.000Z',
+      },
+    });
+    store.updateDownloadQueue([downloadItem('f1')], 'add');
+    store.setProcessDownloadsInForeground(true);
+    store.setCurrentlyDownloadingInForeground(true);
+    store.setCurrentlyDownloadingInBackground(true);
+
+    store.clearStore();
+
+    expect(store).toMatchObject({
+      downloadQueue: [],
+      pendingApprovalDownloadQueue: [],
+      pendingApprovalTotalFileSize: 0,
+      processDownloadsInForeground: false,
+      currentlyDownloadingInForeground: false,
+      currentlyDownloadingInBackground: false,
+      lastFetchTimestamp: '2030-01-02T00:00:00.000Z',
+    });
+    expect(store.getCachedFile('a')).toEqual(cachedFile('a'));
+  });
+});
+
+describe('deleteOldCachedFiles', () => {
+  const now = Date.parse('2031-01-01T00:00:00.000Z');
+  const usedAgo = (ms: number) => new Date(now - ms).toISOString();
+
+  it('deletes only other Organisations unused for longer than the limit', async () => {
+    jest.useFakeTimers({ now, doNotFake: ['setImmediate', 'nextTick'] });
+    const { store, files } = await startOffline({
+      persisted: {
+        cachedFilesTimeRecords: {
+          [FOLDER]: {
+            stringDate: usedAgo(CACHED_FILES_MAX_AGE_MS * 2),
+            organisationID: ORGANISATION,
+          },
+          ORG_at_limit: {
+            stringDate: usedAgo(CACHED_FILES_MAX_AGE_MS),
+            organisationID: 'at limit',
+          },
+          ORG_old: { stringDate: usedAgo(CACHED_FILES_MAX_AGE_MS + 1), organisationID: 'old' },
+        },
+        cachedFiles: { old: { a: cachedFile('a') }, [ORGANISATION]: { b: cachedFile('b') } },
+        offlineSettings: {
+          old: {
+            enableOfflineMode: true,
+            downloadOnWifiOnly: false,
+            askPermissionToDownloadLargeFiles: false,
+          },
+        },
+      },
+    });
+    for (const path of [
+      `${FOLDER}/b.pdf`,
+      'ORG_at_limit/c.pdf',
+      'ORG_old/a.pdf',
+      'ORG_untracked/d.pdf',
+      'mmkv',
+    ]) {
+      files.entries.add(path);
+    }
+
+    await store.deleteOldCachedFiles();
+
+    expect([...files.entries].sort()).toEqual(
+      [`${FOLDER}/b.pdf`, 'ORG_at_limit/c.pdf', 'ORG_untracked/d.pdf', 'mmkv'].sort(),
+    );
+    expect(Object.keys(store.cachedFilesTimeRecords).sort()).toEqual(
+      ['ORG_at_limit', FOLDER].sort(),
+    );
+    expect(Object.keys(store.cachedFiles)).toEqual([ORGANISATION]);
+    expect(store.offlineSettings).toEqual({});
+  });
+
+  it('reports a documents folder it cannot read', async () => {
+    const reporting = installRecordingReporting();
+    const { store, files } = await startOffline();
+    files.readError = new Error('folder unreadable');
+
+    await store.deleteOldCachedFiles();
+
+    expect(reporting.breadCrumbs.map(({ category }) => category)).toEqual([
+      'delete-old-cached-files',
+    ]);
+    expect(reporting.errors).toHaveLength(1);
+  });
+});
+
+describe('background fetch registration', () => {
+  it('registers the task every six hours, kept after termination and started at boot', async () => {
+    const scheduler = new FakeBackgroundFetch();
+    const registration = createBackgroundFetchRegistration(scheduler, 'task-1');
+
+    await registration.registerBackgroundFetchAsync();
+    expect([...scheduler.registered]).toEqual([
+      ['task-1', { minimumIntervalSeconds: 21_600, stopOnTerminate: false, startOnBoot: true }],
+    ]);
+
+    await registration.unregisterBackgroundFetchAsync();
+    expect(scheduler.registered.size).toBe(0);
+  });
+
+  it.each(['registerBackgroundFetchAsync', 'unregisterBackgroundFetchAsync'] as const)(
+    '%s rejects when the platform refuses',
+    async (operation) => {
+      const scheduler = new FakeBackgroundFetch();
+      scheduler.refusal = new Error('Background fetch is disabled');
+      await expect(
+        createBackgroundFetchRegistration(scheduler, 'task-1')[operation](),
+      ).rejects.toThrow('Background fetch is disabled');
+    },
+  );
+});

@@ -1,0 +1,3 @@
+import { placeholderScreen } from '../../navigation/placeholderScreen';
+
+export const AttachmentVideoViewer = placeholderScreen('AttachmentVideoViewer');

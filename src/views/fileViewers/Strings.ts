@@ -1,0 +1,3 @@
+export const FileViewerStrings = {
+  loading: 'Loading...',
+} as const;

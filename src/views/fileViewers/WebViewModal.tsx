@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { WebPage } from '../../platform/webView';
+import { FileViewerStrings } from './Strings';
+
+export interface WebViewModalViewProps {
+  url: string;
+}
+
+// One web page in a modal sheet: "Loading..." over it until its load ends, or the load error in
+// words, never both.
+export function WebViewModalView({ url }: WebViewModalViewProps) {
+  const [isLoading, setIsLoading] = useState(true);
+  const [error, setError] = useState('');
+
+  return (
+    <View style={styles.container}>
+      <WebPage
+        url={url}
+        onLoadEnd={() => setIsLoading(false)}
+        onError={(description) => {
+          setError(description);
+          setIsLoading(false);
+        }}
+      />
+      {isLoading && !error ? (
+        <View style={styles.overlay} pointerEvents="none">
+          <Text style={styles.notice}>{FileViewerStrings.loading}</Text>
+        </View>
+      ) : null}
+      {error ? (
+        <View style={styles.overlay} pointerEvents="none">
+          <Text style={[styles.notice, styles.error]}>{error}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export interface WebViewModalProps {
+  route: { params?: { url?: string } };
+}
+
+export function WebViewModal({ route }: WebViewModalProps) {
+  return <WebViewModalView url={route.params?.url ?? ''} />;
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#FFF' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '90%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  notice: { fontWeight: 'bold', textAlign: 'center' },
+  error: { width: '70%' },
+});
