@@ -19,6 +19,7 @@ const vendorModules = [
   'expo-localization',
   'expo-linking',
   'expo-crypto',
+  'expo-alternate-app-icons',
 ];
 
 const vendorPatterns = [{ group: vendorModules, message: 'Use the adapter in src/platform/.' }];
