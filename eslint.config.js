@@ -32,6 +32,7 @@ const vendorModules = [
   'react-native-webview',
   '@sendbird/chat',
   '@sendbird/chat/*',
+  'expo-alternate-app-icons',
 ];
 
 const vendorPatterns = [{ group: vendorModules, message: 'Use the adapter in src/platform/.' }];

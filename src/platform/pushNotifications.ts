@@ -1,9 +1,10 @@
-import { OneSignal } from 'react-native-onesignal';
+import { OneSignal, type LogLevel } from 'react-native-onesignal';
 
 // The push SDK (v5) in the shape the app is written against: one device state record, an
-// external user id, an e-mail, privacy consent and the permission prompt. v5 identifies users
-// with login/logout and answers state through async getters; its identity calls are
-// fire-and-forget, so the promises here settle as soon as the SDK has taken the call.
+// external user id, an e-mail, privacy consent, the permission prompt, device tags, the push
+// switch and the one-time set-up. v5 identifies users with login/logout and answers state
+// through async getters; its identity calls are fire-and-forget, so the promises here settle as
+// soon as the SDK has taken the call.
 
 export interface PushDeviceState {
   // The push service's id of this device (its push subscription id); null until registered.
@@ -24,20 +25,37 @@ export interface PushNotificationsApi {
   provideUserConsent(granted: boolean): void;
   // Shows the system prompt when it may still be shown; resolves with whether permission is held.
   promptForPushNotificationsWithUserResponse(fallbackToSettings?: boolean): Promise<boolean>;
+  // Adds or overwrites tags of this device; tags not named keep their values.
+  sendTags(tags: Record<string, string>): void;
+  // false switches push back on for a device whose user had switched it off.
+  disablePush(disabled: boolean): void;
+  // Levels 0 (none) to 6 (verbose): the device log, and alerts shown on screen.
+  setLogLevel(logLevel: number, visualLogLevel: number): void;
+  setAppId(appId: string): void;
+  setRequiresUserPrivacyConsent(required: boolean): void;
 }
 
 // The few calls of the v5 SDK used here.
 export interface PushSdk {
+  initialize(appId: string): void;
   login(externalId: string): void;
   logout(): void;
+  setConsentRequired(required: boolean): void;
   setConsentGiven(granted: boolean): void;
+  Debug: {
+    setLogLevel(level: LogLevel): void;
+    setAlertLevel(level: LogLevel): void;
+  };
   User: {
     pushSubscription: {
       getIdAsync(): Promise<string | null>;
       getTokenAsync(): Promise<string | null>;
       getOptedInAsync(): Promise<boolean>;
+      optIn(): void;
+      optOut(): void;
     };
     addEmail(email: string): void;
+    addTags(tags: Record<string, string>): void;
   };
   Notifications: {
     getPermissionAsync(): Promise<boolean>;
@@ -79,7 +97,32 @@ export function createPushNotifications(sdk: PushSdk): PushNotificationsApi {
     promptForPushNotificationsWithUserResponse(fallbackToSettings = false) {
       return sdk.Notifications.requestPermission(fallbackToSettings);
     },
+    sendTags(tags) {
+      sdk.User.addTags(tags);
+    },
+    disablePush(disabled) {
+      if (disabled) sdk.User.pushSubscription.optOut();
+      else sdk.User.pushSubscription.optIn();
+    },
+    setLogLevel(logLevel, visualLogLevel) {
+      sdk.Debug.setLogLevel(toLogLevel(logLevel));
+      sdk.Debug.setAlertLevel(toLogLevel(visualLogLevel));
+    },
+    setAppId(appId) {
+      sdk.initialize(appId);
+    },
+    setRequiresUserPrivacyConsent(required) {
+      sdk.setConsentRequired(required);
+    },
   };
+}
+
+// The v4 levels are the numbers of v5's LogLevel, 0 (none) to 6 (verbose); anything else is taken
+// as the nearest end.
+const LOG_LEVEL_NONE = 0;
+const LOG_LEVEL_VERBOSE = 6;
+function toLogLevel(level: number): LogLevel {
+  return Math.min(LOG_LEVEL_VERBOSE, Math.max(LOG_LEVEL_NONE, Math.round(level))) as LogLevel;
 }
 
 export const pushNotifications: PushNotificationsApi = createPushNotifications(OneSignal);

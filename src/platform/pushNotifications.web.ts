@@ -19,4 +19,9 @@ export const pushNotifications: PushNotificationsApi = {
   setEmail: async () => undefined,
   provideUserConsent: () => undefined,
   promptForPushNotificationsWithUserResponse: async () => false,
+  sendTags: () => undefined,
+  disablePush: () => undefined,
+  setLogLevel: () => undefined,
+  setAppId: () => undefined,
+  setRequiresUserPrivacyConsent: () => undefined,
 };

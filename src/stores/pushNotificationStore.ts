@@ -10,7 +10,11 @@ import {
   resolvePromiseWithTimeout,
   Stored,
 } from '../../core';
-import { pushNotifications, type PushDeviceState } from '../platform/pushNotifications';
+import {
+  pushNotifications,
+  type PushDeviceState,
+  type PushNotificationsApi,
+} from '../platform/pushNotifications';
 import { FastStorage } from './storage/fastStorage';
 
 export const PermissionRequestStatus = {
@@ -69,9 +73,13 @@ export function getMobilePlatform(): AppPlatform {
   return isIOS() ? AppPlatform.IOS : AppPlatform.ANDROID;
 }
 
-export async function getState(): Promise<PushDeviceState | null> {
+// Each call below takes the push adapter last, so that a caller can hand in another one.
+
+export async function getState(
+  push: PushNotificationsApi = pushNotifications,
+): Promise<PushDeviceState | null> {
   try {
-    return await pushNotifications.getDeviceState();
+    return await push.getDeviceState();
   } catch (error) {
     captureError(error, { step: 'push-device-state' });
     return null;
@@ -79,19 +87,18 @@ export async function getState(): Promise<PushDeviceState | null> {
 }
 
 // The push service's id of this device serves as the push token.
-export async function getPushToken(): Promise<string | null> {
-  return (await getState())?.userId ?? null;
+export async function getPushToken(
+  push: PushNotificationsApi = pushNotifications,
+): Promise<string | null> {
+  return (await getState(push))?.userId ?? null;
 }
 
 export function provideUserConsent(): void {
   pushNotifications.provideUserConsent(true);
 }
 
-export function removeUserId(): Promise<void> {
-  return resolvePromiseWithTimeout(
-    () => pushNotifications.removeExternalUserId(),
-    PUSH_IDENTITY_TIME_LIMIT_MS,
-  );
+export function removeUserId(push: PushNotificationsApi = pushNotifications): Promise<void> {
+  return resolvePromiseWithTimeout(() => push.removeExternalUserId(), PUSH_IDENTITY_TIME_LIMIT_MS);
 }
 
 export interface OneSignalDetails {
@@ -101,10 +108,13 @@ export interface OneSignalDetails {
 
 // The user is identified before the e-mail is added: the SDK attaches an e-mail to the current
 // user, and one added to the anonymous user is lost when identifying switches to a known user.
-export function setOneSignalDetails({ email, userId }: OneSignalDetails): Promise<void> {
+export function setOneSignalDetails(
+  { email, userId }: OneSignalDetails,
+  push: PushNotificationsApi = pushNotifications,
+): Promise<void> {
   return resolvePromiseWithTimeout(async () => {
-    await pushNotifications.setExternalUserId(userId);
-    await pushNotifications.setEmail(email);
+    await push.setExternalUserId(userId);
+    await push.setEmail(email);
   }, PUSH_IDENTITY_TIME_LIMIT_MS);
 }
 

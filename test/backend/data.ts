@@ -251,6 +251,10 @@ export interface StoredPortfolioEvent {
   id: string;
   ownerId: string;
   title?: string;
+  type?: string;
+  status?: string;
+  // The users asked to give feedback on it; each may open their own feedback form.
+  assessorIds?: string[];
 }
 
 export interface StoredPortfolioFeedback {
@@ -259,6 +263,7 @@ export interface StoredPortfolioFeedback {
   ownerId: string;
   eventId?: string;
   status: string;
+  createdAt?: string;
 }
 
 export interface StoredPortfolioAttachment {

@@ -428,8 +428,22 @@ export const fixtures: Fixtures = {
     },
   ],
   portfolioEvents: [
-    { id: FIXTURE_PORTFOLIO_EVENT_ID, ownerId: FIXTURE_USER_ID, title: 'Central line insertion' },
-    { id: FIXTURE_OTHER_PORTFOLIO_EVENT_ID, ownerId: FIXTURE_OTHER_USER_ID, title: 'Audit' },
+    {
+      id: FIXTURE_PORTFOLIO_EVENT_ID,
+      ownerId: FIXTURE_USER_ID,
+      title: 'Central line insertion',
+      type: 'PROCEDURAL_SKILL',
+      status: 'IN_PROGRESS',
+      assessorIds: [FIXTURE_OTHER_USER_ID],
+    },
+    {
+      id: FIXTURE_OTHER_PORTFOLIO_EVENT_ID,
+      ownerId: FIXTURE_OTHER_USER_ID,
+      title: 'Audit',
+      type: 'AUDIT_QI_PROJECT',
+      status: 'PENDING_REVIEW',
+      assessorIds: [FIXTURE_USER_ID],
+    },
   ],
   portfolioFeedbacks: [
     {

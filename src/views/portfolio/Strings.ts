@@ -1,0 +1,11 @@
+// Texts of the portfolio's dialogs.
+export const Strings = {
+  feedbackRefused:
+    'It is not possible to give feedback for this event. Either it has already been marked as complete, or you created it.',
+  feedbackEventDeleted: 'It is not possible to give feedback as this event has been deleted.',
+  pendingFeedbackTitle: 'Pending Feedback Invitation Found',
+  pendingFeedbackDescription:
+    "You can view it later on the 'Feedback & Forms' page of My Portfolio if you'd prefer.",
+  viewNow: 'View now',
+  viewLater: 'View later',
+} as const;
