@@ -109,6 +109,12 @@ export const environmentConfig = {
     MIXPANEL_ENABLED,
   ),
   MIXPANEL_ENABLED,
+  // The analytics service's European endpoint: the project's data lives in its EU residency.
+  MIXPANEL_SERVER_URL: settings.address(
+    'EXPO_PUBLIC_MIXPANEL_SERVER_URL',
+    process.env.EXPO_PUBLIC_MIXPANEL_SERVER_URL,
+    `${LOCAL_BACKEND}/analytics`,
+  ),
   SMARTLOOK_KEY: settings.text(
     'EXPO_PUBLIC_SMARTLOOK_KEY',
     process.env.EXPO_PUBLIC_SMARTLOOK_KEY,

@@ -13,9 +13,6 @@ import {
 } from '../../platform/productAnalytics';
 import { environmentConfig } from '../config/environmentConfig';
 
-// The service's European endpoint: the project's data lives in its EU residency.
-export const ANALYTICS_EU_SERVER_URL = 'https://api-eu.mixpanel.com';
-
 export const NOT_LOGGED_IN = 'not_logged_in';
 export const NO_ORG_SELECTED = 'no_org_selected';
 
@@ -39,7 +36,7 @@ export interface ProductAnalytics {
 const defaultSettings = (): ProductAnalyticsSettings => ({
   enabled: environmentConfig.MIXPANEL_ENABLED,
   token: environmentConfig.MIXPANEL_TOKEN,
-  serverURL: ANALYTICS_EU_SERVER_URL,
+  serverURL: environmentConfig.MIXPANEL_SERVER_URL,
   environment: environmentConfig.ENVIRONMENT,
   appType: environmentConfig.APP_TYPE,
   openClient: openAnalyticsClient,

@@ -15,9 +15,10 @@ import {
   FakeSupportMessenger,
 } from '../../platform/testing/fakeTelemetryClients';
 import { initialiseMobileStore, mobileStore } from '../../stores/mobileStore';
+import { environmentConfig } from '../config/environmentConfig';
 import { createOnUserConsent } from './consent';
 import { createInstallAttribution } from './installAttribution';
-import { ANALYTICS_EU_SERVER_URL, createProductAnalytics } from './productAnalytics';
+import { createProductAnalytics } from './productAnalytics';
 import { createSessionRecording } from './sessionRecording';
 import { createSupportChat, DEFAULT_SPACE_ATTRIBUTES } from './supportChat';
 
@@ -105,7 +106,7 @@ describe('consent', () => {
     expect(telemetry.openedWith).toEqual(['token-1']);
     expect(telemetry.analytics).toMatchObject({
       initCalls: 1,
-      serverURL: ANALYTICS_EU_SERVER_URL,
+      serverURL: environmentConfig.MIXPANEL_SERVER_URL,
       loggingEnabled: false,
     });
     expect(telemetry.attribution.started).toEqual([
