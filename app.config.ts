@@ -17,7 +17,13 @@ const config: ExpoConfig = {
   // may carry is limited by the secure store plugin's rules, which leave its items and every
   // file out.)
   android: { package: 'com.talvo.mobile', allowBackup: false },
-  plugins: ['expo-secure-store', 'expo-localization', '@sentry/react-native'],
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    '@sentry/react-native',
+    'expo-font',
+    'singular-react-native',
+  ],
   extra: {
     // The build-service project id is a deployment setting.
     eas: {
