@@ -71,6 +71,25 @@ function byKey<T>(a: SortableRow<T>, b: SortableRow<T>): number {
   return a.index - b.index;
 }
 
+// Sorts by key in one bucket per first code unit: the first unit decides a code-unit
+// comparison, so the buckets in order of that unit, each sorted alone, are the whole list in
+// order, and the small sorts stay fast on long lists. Gives the buckets in order.
+function sortInBuckets<T>(rows: readonly SortableRow<T>[]): [string, SortableRow<T>[]][] {
+  const buckets = new Map<string, SortableRow<T>[]>();
+  for (const row of rows) {
+    const unit = row.key.charAt(0);
+    const bucket = buckets.get(unit);
+    if (bucket) bucket.push(row);
+    else buckets.set(unit, [row]);
+  }
+  const units = [...buckets.keys()].sort();
+  return units.map((unit) => {
+    const bucket = buckets.get(unit)!;
+    bucket.sort(byKey);
+    return [unit, bucket];
+  });
+}
+
 export interface AlphabetListInput<T> {
   dataArray: readonly T[];
   stringPropertyForSorting: string;
@@ -96,8 +115,6 @@ export function makeAlphabetListArrayAndStickyIndicies<T>({
     const group = isLetter(text.charCodeAt(0)) ? letters : others;
     group.push({ row, key: text.toUpperCase(), index });
   });
-  letters.sort(byKey);
-  others.sort(byKey);
 
   const stickyIndices: number[] = [];
   const alphabetLabels: string[] = [];
@@ -106,20 +123,15 @@ export function makeAlphabetListArrayAndStickyIndicies<T>({
     alphabetLabels.push(header);
     data.push(header);
   };
-  let previousHeader: string | undefined;
-  for (const { row, key } of letters) {
-    // The first unit of the upper-cased text, not the upper-cased initial: "ß" becomes "SS" and
-    // must fall under S, where it sorts, or S would get a second header.
-    const header = key.charAt(0);
-    if (header !== previousHeader) {
-      addHeader(header);
-      previousHeader = header;
-    }
-    data.push(row);
+  // A header is the first unit of the upper-cased text, not the upper-cased initial: "ß"
+  // becomes "SS" and falls under S, where it sorts, instead of opening a second S.
+  for (const [header, bucket] of sortInBuckets(letters)) {
+    addHeader(header);
+    for (const { row } of bucket) data.push(row);
   }
   if (others.length > 0) {
     addHeader(OTHER_INITIALS_HEADER);
-    for (const { row } of others) data.push(row);
+    for (const [, bucket] of sortInBuckets(others)) for (const { row } of bucket) data.push(row);
   }
   return { data, stickyIndices, alphabetLabels };
 }
@@ -129,13 +141,16 @@ export function makeSectionListArrayAndStickyIndicies<T>(
   sections: readonly ListSection<T>[],
   isSticky: boolean,
 ): ListSections<T> {
-  const data: ListEntry<T>[] = [];
+  // Sized once: growing by push copies a long list over and over.
+  let length = 0;
+  for (const section of sections) length += 1 + section.data.length;
+  const data = new Array<ListEntry<T>>(length);
   const stickyIndices: number[] = [];
+  let at = 0;
   for (const section of sections) {
-    if (isSticky && section.data.length > 0) stickyIndices.push(data.length);
-    data.push(section.title);
-    // One push per row: spreading a long section would overflow the argument limit.
-    for (const row of section.data) data.push(row);
+    if (isSticky && section.data.length > 0) stickyIndices.push(at);
+    data[at++] = section.title;
+    for (const row of section.data) data[at++] = row;
   }
   return { data, stickyIndices, alphabetLabels: [] };
 }
