@@ -99,6 +99,27 @@ describe('the alphabet builder', () => {
     expect(data.filter(isHeaderEntry)).toEqual(alphabetLabels);
     expect(data.length - alphabetLabels.length).toBe(rows.length);
   });
+  it('orders rows as one stable code-unit sort of the upper-cased texts would', () => {
+    const pieces = ['a', 'A', 'b', 'é', 'É', 'ß', 'S', 's', 'z', '1', '!', '中', '', ' ', 'ÿ'];
+    let seed = 7;
+    const next = () => (seed = (seed * 48271) % 2147483647);
+    const names = Array.from({ length: 600 }, () => {
+      const length = 1 + (next() % 4);
+      return Array.from({ length }, () => pieces[next() % pieces.length]).join('') || 'x';
+    });
+    const rows = people(...names);
+    const expected = rows
+      .map((row, index) => ({ row, key: String(row.name).toUpperCase(), index }))
+      .sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : a.index - b.index))
+      .map(({ row }) => row);
+    const isLetterRow = (row: Person) =>
+      /^[A-Za-z\u00c0-\u00d6\u00d8-\u00f6\u00f8-\u00ff]/.test(String(row.name));
+    const built = alphabet(rows).data.filter((entry) => !isHeaderEntry(entry));
+    expect(built).toEqual([
+      ...expected.filter(isLetterRow),
+      ...expected.filter((row) => !isLetterRow(row)),
+    ]);
+  });
 });
 
 describe('the section builder', () => {

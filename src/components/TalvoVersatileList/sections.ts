@@ -71,23 +71,38 @@ function byKey<T>(a: SortableRow<T>, b: SortableRow<T>): number {
   return a.index - b.index;
 }
 
-// Sorts by key in one bucket per first code unit: the first unit decides a code-unit
-// comparison, so the buckets in order of that unit, each sorted alone, are the whole list in
-// order, and the small sorts stay fast on long lists. Gives the buckets in order.
-function sortInBuckets<T>(rows: readonly SortableRow<T>[]): [string, SortableRow<T>[]][] {
-  const buckets = new Map<string, SortableRow<T>[]>();
+// Code units run to 0xFFFF; the second one is shifted by one so that a one-unit text, which has
+// none, sorts before every longer text of the same first unit.
+const UNIT_RANGE = 0x10001;
+
+// Sorts by key in one bucket per pair of first code units: the first units decide a code-unit
+// comparison, so the buckets in order of their pair, each sorted alone, are the whole list in
+// order, and the many small sorts stay fast on long lists. Gives the rows in order, grouped by
+// their first code unit.
+function sortByFirstUnit<T>(rows: readonly SortableRow<T>[]): [string, T[]][] {
+  const buckets = new Map<number, SortableRow<T>[]>();
   for (const row of rows) {
-    const unit = row.key.charAt(0);
-    const bucket = buckets.get(unit);
+    const { key } = row;
+    const pair = key.charCodeAt(0) * UNIT_RANGE + (key.length > 1 ? key.charCodeAt(1) + 1 : 0);
+    const bucket = buckets.get(pair);
     if (bucket) bucket.push(row);
-    else buckets.set(unit, [row]);
+    else buckets.set(pair, [row]);
   }
-  const units = [...buckets.keys()].sort();
-  return units.map((unit) => {
-    const bucket = buckets.get(unit)!;
-    bucket.sort(byKey);
-    return [unit, bucket];
-  });
+  const groups: [string, T[]][] = [];
+  let group: T[] = [];
+  let previousUnit = -1;
+  for (const pair of [...buckets.keys()].sort((a, b) => a - b)) {
+    const unit = Math.floor(pair / UNIT_RANGE);
+    if (unit !== previousUnit) {
+      group = [];
+      groups.push([String.fromCharCode(unit), group]);
+      previousUnit = unit;
+    }
+    const bucket = buckets.get(pair)!;
+    if (bucket.length > 1) bucket.sort(byKey);
+    for (const { row } of bucket) group.push(row);
+  }
+  return groups;
 }
 
 export interface AlphabetListInput<T> {
@@ -125,13 +140,13 @@ export function makeAlphabetListArrayAndStickyIndicies<T>({
   };
   // A header is the first unit of the upper-cased text, not the upper-cased initial: "ß"
   // becomes "SS" and falls under S, where it sorts, instead of opening a second S.
-  for (const [header, bucket] of sortInBuckets(letters)) {
+  for (const [header, rows] of sortByFirstUnit(letters)) {
     addHeader(header);
-    for (const { row } of bucket) data.push(row);
+    for (const row of rows) data.push(row);
   }
   if (others.length > 0) {
     addHeader(OTHER_INITIALS_HEADER);
-    for (const [, bucket] of sortInBuckets(others)) for (const { row } of bucket) data.push(row);
+    for (const [, rows] of sortByFirstUnit(others)) for (const row of rows) data.push(row);
   }
   return { data, stickyIndices, alphabetLabels };
 }
