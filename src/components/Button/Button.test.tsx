@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { Button, type ButtonProps } from './Button';
+import { hostName } from '../../../test/support/hostName';
 
 const button = () => screen.getByRole('button', { name: 'Send' });
 const containerStyle = () => StyleSheet.flatten(button().props.style);
@@ -9,7 +10,7 @@ type Element = ReturnType<typeof screen.getByText>;
 
 function viewAbove(element: Element): Element | null {
   let node = element.parent;
-  while (node && node.type !== 'View') node = node.parent;
+  while (node && hostName(node) !== 'View') node = node.parent;
   return node;
 }
 
@@ -117,7 +118,7 @@ describe('Button', () => {
     render(<Button text="Send" isSensitive={isSensitive} testID="send" />);
     expect(screen.getByTestId('send')).toBe(button());
     let node = screen.getByText('Send').parent;
-    while (node && node.type !== 'SmartlookSensitiveView') node = node.parent;
+    while (node && hostName(node) !== 'SmartlookSensitiveView') node = node.parent;
     expect(node?.props.isSensitive).toBe(isSensitive);
   });
 });

@@ -2,13 +2,14 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { TalvoBadge, TextBadge } from './TalvoBadge';
+import { hostName } from '../../../test/support/hostName';
 
 type Element = ReturnType<typeof screen.getByText>;
 
 // The nearest host view holding an element.
 function viewAbove(element: Element): Element | null {
   let node = element.parent;
-  while (node && node.type !== 'View') node = node.parent;
+  while (node && hostName(node) !== 'View') node = node.parent;
   return node;
 }
 
@@ -40,7 +41,10 @@ describe('badges', () => {
       </>,
     );
     expect(screen.getByText('New')).toBeTruthy();
-    const [, empty] = screen.toJSON() as { props: { style: object }; children: unknown }[];
+    const [, empty] = screen.toJSON() as unknown as {
+      props: { style: object };
+      children: unknown;
+    }[];
     expect(empty).toEqual(
       expect.objectContaining({ props: { style: { margin: 3 } }, children: null }),
     );

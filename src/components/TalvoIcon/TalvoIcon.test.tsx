@@ -11,7 +11,8 @@ import { getSizeForIcon } from './getSizeForIcon';
 import { TalvoIcon } from './TalvoIcon';
 
 // What the icon hands its drawing: the one child of its wrapping view.
-const drawingProps = (testID = 'icon') => screen.getByTestId(testID).children[0]?.props as SvgProps;
+const drawingProps = (testID = 'icon') =>
+  (screen.getByTestId(testID).children[0] as { props?: SvgProps } | undefined)?.props as SvgProps;
 
 let reporting: RecordingReporting;
 beforeEach(() => {

@@ -3,6 +3,7 @@ import { PixelRatio, StyleSheet } from 'react-native';
 
 import { configurePlatform } from '../../../core';
 import { TalvoText, type TalvoTextProps } from './TalvoText';
+import { hostName } from '../../../test/support/hostName';
 
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 
@@ -11,7 +12,7 @@ type Element = ReturnType<typeof screen.getByText>;
 
 function maskOf(element: Element) {
   let node: Element | null = element;
-  while (node && node.type !== 'SmartlookSensitiveView') node = node.parent;
+  while (node && hostName(node) !== 'SmartlookSensitiveView') node = node.parent;
   return node?.props.isSensitive;
 }
 

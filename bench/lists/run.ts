@@ -1,0 +1,207 @@
+// The versatile list's builders and the fuzzy search. Run with `npm run bench:lists`.
+import { performance } from 'node:perf_hooks';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+
+import { fuzzySearch } from '../../src/components/StoreSearchBox/fuzzySearch';
+import {
+  makeAlphabetListArrayAndStickyIndicies,
+  makeSectionListArrayAndStickyIndicies,
+} from '../../src/components/TalvoVersatileList/sections';
+import { makeName, makeRows, makeSections, seededRandom } from './data';
+import { countRebuilds } from './rebuilds';
+
+// A collection before each sample keeps the previous sample's garbage out of its time.
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
+
+const ALPHABET_SIZES = [1_000, 10_000, 100_000] as const;
+const FLATTENED_ROWS = 20_000;
+const ROWS_PER_SECTION = 40;
+const REBUILD_ROWS = 20_000;
+const RERENDERS = 100;
+const LABELS = 3_000;
+const QUERIES = 40;
+const ROUNDS = 9;
+// Each sample runs the builder often enough to cover about this many rows, so small sizes are
+// not timed at the clock's resolution.
+const ROWS_PER_SAMPLE = 400_000;
+
+const TARGETS = {
+  // Ten times the rows in at most this many times the time: near n log n.
+  growthPerTenfold: 15,
+  rebuildsWithSameProps: 0,
+  rebuildsOnChange: 1,
+  // Work done once per change of the list or per pause in typing: well inside one 60 Hz frame.
+  frameMs: 16,
+} as const;
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+};
+const ms = (value: number) => `${value < 1 ? value.toFixed(3) : value.toFixed(1)} ms`;
+const count = (value: number) => value.toLocaleString('en-GB');
+
+type Task = () => unknown;
+
+// The fastest sample of each task over ROUNDS rounds after a warm-up, the tasks taking turns
+// in every round, so that load from other processes on the machine touches each alike.
+function fastestPerCall(tasks: { rows: number; task: Task }[]): number[] {
+  const best = tasks.map(() => Infinity);
+  for (const { task } of tasks) task();
+  for (let round = 0; round < ROUNDS; round += 1) {
+    tasks.forEach(({ rows, task }, i) => {
+      const calls = Math.max(1, Math.round(ROWS_PER_SAMPLE / rows));
+      collectGarbage();
+      const started = performance.now();
+      for (let call = 0; call < calls; call += 1) task();
+      best[i] = Math.min(best[i]!, (performance.now() - started) / calls);
+    });
+  }
+  return best;
+}
+
+type Result = [label: string, figure: string, isMet: boolean];
+
+function growthResults(name: string, times: number[]): Result[] {
+  const results: Result[] = [];
+  for (let i = 1; i < ALPHABET_SIZES.length; i += 1) {
+    const ratio = times[i]! / times[i - 1]!;
+    results.push([
+      `${name}, ${count(ALPHABET_SIZES[i]!)} / ${count(ALPHABET_SIZES[i - 1]!)} rows`,
+      `${ms(times[i]!)} / ${ms(times[i - 1]!)} = ${ratio.toFixed(2)}x (target <= ${TARGETS.growthPerTenfold}x)`,
+      ratio <= TARGETS.growthPerTenfold,
+    ]);
+  }
+  return results;
+}
+
+function alphabetResults(): Result[] {
+  const inputs = ALPHABET_SIZES.map((size) => makeRows(size));
+  const builder = fastestPerCall(
+    inputs.map((rows) => ({
+      rows: rows.length,
+      task: () =>
+        makeAlphabetListArrayAndStickyIndicies({
+          dataArray: rows,
+          stringPropertyForSorting: 'name',
+        }),
+    })),
+  );
+  // What reading and upper-casing each row's text once costs on this machine: the floor under
+  // the builder's growth once the rows no longer fit in the processor's caches.
+  const onePass = fastestPerCall(
+    inputs.map((rows) => ({
+      rows: rows.length,
+      task: () => rows.map((row) => row.name?.toUpperCase()),
+    })),
+  );
+  return [
+    ...growthResults('alphabet builder', builder),
+    ...growthResults('one pass upper-casing the same rows (reference)', onePass),
+  ];
+}
+
+function sectionResults(): Result[] {
+  const sections = makeSections(FLATTENED_ROWS, ROWS_PER_SECTION);
+  const [time] = fastestPerCall([
+    { rows: FLATTENED_ROWS, task: () => makeSectionListArrayAndStickyIndicies(sections, true) },
+  ]);
+  return [
+    [
+      `section flattening, ${count(FLATTENED_ROWS)} rows in ${count(sections.length)} sections`,
+      `${ms(time!)} (target <= ${TARGETS.frameMs} ms)`,
+      time! <= TARGETS.frameMs,
+    ],
+  ];
+}
+
+async function rebuildResults(): Promise<Result[]> {
+  const rows = makeRows(REBUILD_ROWS);
+  const modes = {
+    sortedAlphabetList: {
+      listMode: 'sortedAlphabetList',
+      flatListData: rows,
+      propertyNameForSortingOnAlphabetList: 'name',
+    },
+    sectionList: {
+      listMode: 'sectionList',
+      sectionListData: makeSections(REBUILD_ROWS, ROWS_PER_SECTION),
+      enableStickySectionHeaders: true,
+    },
+  } as const;
+  const results: Result[] = [];
+  for (const [mode, props] of Object.entries(modes)) {
+    const figures = await countRebuilds(props, RERENDERS);
+    // A host that did not re-render would show no rebuilds without proving anything.
+    const hasRerendered = figures.renders > RERENDERS;
+    results.push([
+      `rebuilds on ${RERENDERS} re-renders with the same props (${mode}, ${count(REBUILD_ROWS)} rows)`,
+      `${figures.rebuildsWithSameProps} in ${figures.renders} renders, ` +
+        `${figures.rebuildsAfterHold} after the sticky hold lifted; ` +
+        `${ms(figures.msPerRender)} a re-render (target ${TARGETS.rebuildsWithSameProps})`,
+      hasRerendered &&
+        figures.rebuildsWithSameProps === TARGETS.rebuildsWithSameProps &&
+        figures.rebuildsAfterHold === TARGETS.rebuildsWithSameProps,
+    ]);
+    results.push([
+      `rebuilds on a re-render with new rows (${mode})`,
+      `${figures.rebuildsOnChange} (target ${TARGETS.rebuildsOnChange})`,
+      figures.rebuildsOnChange === TARGETS.rebuildsOnChange,
+    ]);
+  }
+  return results;
+}
+
+function searchResults(): Result[] {
+  const random = seededRandom(3);
+  const items = Array.from({ length: LABELS }, () => ({ searchField: makeName(random) }));
+  // Pieces of real labels, some with a letter dropped, as a user types them.
+  const queries = Array.from({ length: QUERIES }, (_, i) => {
+    const label = items[Math.floor(random() * items.length)]!.searchField;
+    const start = Math.floor(random() * Math.max(1, label.length - 6));
+    const piece = label.slice(start, start + 3 + (i % 5));
+    return i % 3 === 0 ? piece.slice(0, 1) + piece.slice(2) : piece;
+  });
+  let matched = 0;
+  fuzzySearch(queries[0]!, items);
+  collectGarbage();
+  const times = queries.map((query) => {
+    const started = performance.now();
+    matched += fuzzySearch(query, items).length;
+    return performance.now() - started;
+  });
+  const perQuery = median(times);
+  return [
+    [
+      `fuzzySearch per query, ${count(LABELS)} labels`,
+      `${ms(perQuery)} median, ${ms(Math.max(...times))} slowest of ${QUERIES}; ` +
+        `${Math.round(matched / QUERIES)} matches a query (target <= ${TARGETS.frameMs} ms)`,
+      perQuery <= TARGETS.frameMs,
+    ],
+  ];
+}
+
+async function main() {
+  console.log(
+    `Versatile list builders and fuzzy search: fastest of ${ROUNDS} rounds after a warm-up, ` +
+      `rows generated from a fixed seed (2% without a name).\n`,
+  );
+  const results = [
+    ...alphabetResults(),
+    ...sectionResults(),
+    ...(await rebuildResults()),
+    ...searchResults(),
+  ];
+  const width = Math.max(...results.map(([label]) => label.length));
+  for (const [label, figure, isMet] of results) {
+    console.log(`${isMet ? 'ok  ' : 'MISS'}  ${label.padEnd(width)}  ${figure}`);
+  }
+  if (results.some(([, , isMet]) => !isMet)) process.exitCode = 1;
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
