@@ -3,6 +3,7 @@ import { reaction } from 'mobx';
 import {
   type AppStateStatus,
   configurePlatform,
+  type DeviceLocale,
   fileStore,
   initialiseAccessClient,
   initialiseFileStore,
@@ -54,6 +55,7 @@ export const endStoreRun = runs.end;
 export interface SessionFakes {
   log: string[];
   appState: AppStateStatus;
+  locales: DeviceLocale[];
   icons: FakeAppIcons;
   messenger: FakeSupportMessenger;
   analytics: FakeAnalyticsClient;
@@ -78,6 +80,7 @@ export async function startSessionStores({
   fakes = {
     log: [],
     appState: 'active',
+    locales: [{ languageTag: 'en-US', regionCode: 'US' }],
     icons: new FakeAppIcons(),
     messenger: new FakeSupportMessenger(),
     analytics: new FakeAnalyticsClient(),
@@ -87,7 +90,12 @@ export async function startSessionStores({
     crashUsers: [],
     pushSyncs: [],
   };
-  configurePlatform({ os: 'ios', osVersion: '17.4', getAppState: () => fakes.appState });
+  configurePlatform({
+    os: 'ios',
+    osVersion: '17.4',
+    getAppState: () => fakes.appState,
+    getLocales: () => fakes.locales,
+  });
   await Promise.all([
     initialiseUserStore({ name: 'userStore', storage: new MemoryStorage() }),
     initialiseSectionStore({ name: 'sectionStore', storage: new MemoryStorage() }),
@@ -237,6 +245,7 @@ export function seedSession({
   hasChildrenOrder?: boolean;
 }): void {
   userStore?.loginUser({ user: { id: userId, email, givenName: 'Test' } });
+  fakes.messenger.user = { userId, customAttributes: {} };
   sectionStore?.setStoreFromApi({
     community: {
       id: COMMUNITY_ID,
