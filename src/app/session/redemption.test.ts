@@ -112,10 +112,14 @@ describe('createAppUserAfterInvite', () => {
   it('accepts the invitation of the signed-in user with their own address, then shows "Invitation Accepted!"', async () => {
     await signInAs(FIXTURE_OTHER_USER_ID);
     deepLinkStore?.updateInviteId(FIXTURE_INVITATION_ID);
+    deepLinkStore?.updateAccessToken(FIXTURE_ACCESS_LINK_TOKEN);
 
     const outcome = await redemption.createAppUserAfterInvite(FIXTURE_OTHER_USER_ID, OTHER_EMAIL);
 
     expect(outcome).toBe(EmailInviteOutcome.accepted);
+    // A pending access link is left for a later sign-in.
+    expect(deepLinkStore?.accessToken).toBe(FIXTURE_ACCESS_LINK_TOKEN);
+    expect(accessRequests()).toEqual([]);
     expect(acceptRequests().map((r) => r.body)).toEqual([
       { userId: FIXTURE_OTHER_USER_ID, email: OTHER_EMAIL },
     ]);
