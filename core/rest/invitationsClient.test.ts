@@ -183,6 +183,12 @@ describe('an invitation from sending to acceptance', () => {
       FIXTURE_USER_ID,
       (c) => c.createAppUser(FIXTURE_INVITATION_ID, FIXTURE_USER_ID, OTHER_EMAIL),
     ],
+    [
+      "accepting with an address that is not the caller's own",
+      FIXTURE_OTHER_USER_ID,
+      (c) =>
+        c.createAppUser(FIXTURE_INVITATION_ID, FIXTURE_OTHER_USER_ID, 'test.user@example.test'),
+    ],
   ])('refuses %s', async (_, sub, call) => {
     signInAs(sub);
 
@@ -191,5 +197,45 @@ describe('an invitation from sending to acceptance', () => {
     expect(error?.response?.status).toBe(403);
     expect(backend.data.invitations.get(FIXTURE_INVITATION_ID)?.status).toBe('Pending');
     expect(backend.data.invitations.size).toBe(1);
+  });
+});
+
+describe('who may accept', () => {
+  it('lets the invited account accept with its own address in any case and spacing', async () => {
+    signInAs(FIXTURE_OTHER_USER_ID);
+
+    await client.createAppUser(
+      FIXTURE_INVITATION_ID,
+      FIXTURE_OTHER_USER_ID,
+      ' Other.User@Example.TEST ',
+    );
+
+    expect(backend.data.invitations.get(FIXTURE_INVITATION_ID)?.status).toBe('Accepted');
+  });
+
+  it('holds an invitation to the account it was sent to, even after that account changed address', async () => {
+    const { items } = await client.inviteUsers(FIXTURE_SPACE_ID, [OTHER_EMAIL]);
+    const inviteId = items?.[0]?.id ?? '';
+    backend.data.accounts.get(FIXTURE_OTHER_USER_ID)!.email = 'renamed@example.test';
+    signInAs(FIXTURE_OTHER_USER_ID);
+
+    expect((await client.getDetails(inviteId)).userID).toBe(FIXTURE_OTHER_USER_ID);
+    await client.createAppUser(inviteId, FIXTURE_OTHER_USER_ID, 'renamed@example.test');
+
+    expect(backend.data.membershipOf(FIXTURE_OTHER_USER_ID, FIXTURE_SPACE_ID)).toBeDefined();
+  });
+
+  it('refuses an invitation to an address without an account to whoever is signed in', async () => {
+    const { items } = await client.inviteUsers(FIXTURE_SPACE_ID, ['new.person@example.test']);
+    const inviteId = items?.[0]?.id ?? '';
+    signInAs(FIXTURE_OTHER_USER_ID);
+
+    expect((await client.getDetails(inviteId)).userID).toBeUndefined();
+    const { error } = await settle(
+      client.createAppUser(inviteId, FIXTURE_OTHER_USER_ID, OTHER_EMAIL),
+    );
+
+    expect(error?.response?.status).toBe(403);
+    expect(backend.data.invitations.get(inviteId)?.status).toBe('Pending');
   });
 });

@@ -356,6 +356,8 @@ export interface StoredInvitation {
   id: string;
   appID: string;
   email: string;
+  // The account that held the invited address when the invitation was sent.
+  userID?: string;
   accessLevel: string;
   status: 'Pending' | 'Accepted';
   invitedBy: string;

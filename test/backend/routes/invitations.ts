@@ -23,20 +23,33 @@ function requireInvitation(ctx: RequestContext): StoredInvitation {
   return invitation;
 }
 
-function getDetails(ctx: RequestContext) {
-  const invitation = requireInvitation(ctx);
-  const account = ctx.data.accountByEmail(invitation.email);
-  return { body: { ...invitation, userID: account?.sub } };
+// The account an invitation is for: the one it was sent to, else the one that holds its address.
+function invitedAccountId(ctx: RequestContext, invitation: StoredInvitation): string | undefined {
+  return invitation.userID ?? ctx.data.accountByEmail(invitation.email)?.sub;
 }
 
-// Only the account that owns the invited address may accept.
+const addressOf = (value: unknown) => (typeof value === 'string' ? value.trim().toLowerCase() : '');
+
+function getDetails(ctx: RequestContext) {
+  const invitation = requireInvitation(ctx);
+  return { body: { ...invitation, userID: invitedAccountId(ctx, invitation) } };
+}
+
+// Only the invited user may accept: the invitation's account, or, when it names none, the
+// account whose address it was sent to. The address sent must be the caller's own.
 function acceptInvitation(ctx: RequestContext) {
   const user = requireUser(ctx);
   const invitation = requireInvitation(ctx);
-  const { userId } = bodyOf(ctx);
+  const { userId, email } = bodyOf(ctx);
   if (userId !== user.sub) throw new HttpError(403, 'Forbidden');
-  if (ctx.data.accounts.get(user.sub)?.email.toLowerCase() !== invitation.email.toLowerCase()) {
-    throw new HttpError(403, 'The invitation is for another address');
+  const ownAddress = addressOf(ctx.data.accounts.get(user.sub)?.email);
+  const invitedId = invitedAccountId(ctx, invitation);
+  const isInvited = invitedId
+    ? invitedId === user.sub
+    : ownAddress !== '' && ownAddress === addressOf(invitation.email);
+  if (!isInvited) throw new HttpError(403, 'The invitation is for another account');
+  if (addressOf(email) !== ownAddress) {
+    throw new HttpError(403, "The address sent is not the signed-in user's");
   }
   if (invitation.status === 'Accepted') throw new HttpError(409, 'Invitation already accepted');
   const membership = grantMembership(ctx, user.sub, invitation.appID, invitation.accessLevel);
@@ -72,6 +85,7 @@ function inviteUsers(ctx: RequestContext) {
       id: existing?.id ?? randomUUID(),
       appID: spaceId,
       email,
+      ...(account ? { userID: account.sub } : {}),
       accessLevel,
       status: 'Pending',
       invitedBy: ctx.user?.sub ?? '',
