@@ -1,0 +1,8 @@
+export {
+  getAnimation,
+  isAnimationName,
+  lottieAnimations,
+  type AnimationName,
+} from './lottieAnimations';
+export type { LottieDocument } from './lottieKit';
+export { searchAnimation } from './searchAnimation';
