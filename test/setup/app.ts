@@ -208,3 +208,13 @@ jest.mock('@sentry/react-native', () => {
     loading.mockRestore();
   }
 });
+
+// The libraries' own Jest stand-ins: safe-area insets of zero on a known frame, sheets that draw
+// their content, and the gesture handlers' native side.
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
+jest.requireActual('react-native-gesture-handler/jestSetup');

@@ -6,3 +6,4 @@ export {
 } from './lottieAnimations';
 export type { LottieDocument } from './lottieKit';
 export { searchAnimation } from './searchAnimation';
+export { maintenanceAnimation, rocketAnimation } from './gateDocuments';
