@@ -25,7 +25,7 @@ interface ErrorBoundaryState {
 // Turns any failure while a screen renders into the apology page; "Back" builds the children
 // afresh. The stores are process-wide and keep their state.
 export class ErrorBoundaryComponent extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
-  state: ErrorBoundaryState = { hasError: false };
+  override state: ErrorBoundaryState = { hasError: false };
 
   constructor(props: ErrorBoundaryProps) {
     super(props);
@@ -37,7 +37,7 @@ export class ErrorBoundaryComponent extends Component<ErrorBoundaryProps, ErrorB
   }
 
   // Runs once the apology page has taken the children's place.
-  componentDidCatch(error: Error, errorInfo: ErrorInfo): void {
+  override componentDidCatch(error: Error, errorInfo: ErrorInfo): void {
     addBreadCrumb('error-boundary', 'caught in error boundary', { errorInfo });
     captureError(error);
   }
@@ -46,7 +46,7 @@ export class ErrorBoundaryComponent extends Component<ErrorBoundaryProps, ErrorB
     this.setState({ hasError: false });
   }
 
-  render() {
+  override render() {
     if (!this.state.hasError) return this.props.children;
     return (
       <SafeAreaView edges={['top', 'bottom']} style={styles.page}>
