@@ -33,6 +33,8 @@ const vendorModules = [
   '@sendbird/chat',
   '@sendbird/chat/*',
   'expo-alternate-app-icons',
+  'lottie-react-native',
+  '@gorhom/bottom-sheet',
 ];
 
 const vendorPatterns = [{ group: vendorModules, message: 'Use the adapter in src/platform/.' }];

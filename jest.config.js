@@ -28,6 +28,9 @@ const esmPackages = [
   'singular-react-native',
   '@intercom/intercom-react-native',
   'react-native-webview',
+  'lottie-react-native',
+  '@gorhom/bottom-sheet',
+  '@gorhom/portal',
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')}))`];
 

@@ -208,3 +208,18 @@ jest.mock('@sentry/react-native', () => {
     loading.mockRestore();
   }
 });
+
+// The libraries' own Jest stand-ins: safe-area insets of zero on a known frame, sheets that draw
+// their content, and the gesture handlers' native side.
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
+);
+// The sheet library's stand-in is CommonJS with a `default` member: marked as an ES module so
+// that its default import is the sheet.
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...jest.requireActual<object>('@gorhom/bottom-sheet/mock'),
+}));
+jest.requireActual('react-native-gesture-handler/jestSetup');

@@ -1,10 +1,14 @@
+export { BottomSheetModal, type BottomSheetModalProps } from './BottomSheetModal';
 export { BottomSheetModalStore, bottomSheetModalStore } from './bottomSheetModalStore';
+export { DialogModal, type DialogModalProps } from './DialogModal';
 export {
   bottomSheetModalForModalScreensRef,
   bottomSheetModalRef,
   clearBottomSheetModalForModalScreensRef,
   showBottomSheetModal,
 } from './showBottomSheetModal';
+export { Strings as DialogStrings } from './Strings';
+export { SwipeableModal, type SwipeableModalProps } from './SwipeableModal';
 export {
   BottomSheetModalTypes,
   type BottomSheetHandle,

@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import type { IconName } from '../../assets/svgs';
+import type { ColorToken } from '../theme/colors';
+
 // The slot of a sheet host: the root host under the navigator, or the host of the native modal
 // screen that has focus.
 export const BottomSheetModalTypes = {
@@ -17,11 +20,11 @@ export interface DialogModalButton {
   onPress?: () => void;
   // Submit only: runs while the button spins; the sheet closes when it completes.
   onPressAsync?: () => Promise<unknown>;
+  // Submit: the button's own defaults; cancel: "outline", "grey400" and "black" text.
   type?: 'solid' | 'outline';
-  // Colour token names.
-  outlineColor?: string;
-  textColor?: string;
-  backgroundColor?: string;
+  outlineColor?: ColorToken;
+  textColor?: ColorToken;
+  backgroundColor?: ColorToken;
 }
 
 // A standard dialog. It opens only with a title.
@@ -33,8 +36,9 @@ export interface DialogModalState {
     submit?: DialogModalButton;
     cancel?: DialogModalButton;
   };
-  // An icon name of the icon table; "redWarning" when absent.
-  icon?: string;
+  // A key of the icon table; "redWarning" when absent or empty. A key the table lacks draws
+  // nothing.
+  icon?: IconName | '';
   // Runs once when the dialog stops being shown.
   cleanupFn?: () => void;
 }

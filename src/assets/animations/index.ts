@@ -1,0 +1,9 @@
+export {
+  getAnimation,
+  isAnimationName,
+  lottieAnimations,
+  type AnimationName,
+} from './lottieAnimations';
+export type { LottieDocument } from './lottieKit';
+export { searchAnimation } from './searchAnimation';
+export { maintenanceAnimation, rocketAnimation } from './gateDocuments';

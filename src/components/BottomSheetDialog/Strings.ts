@@ -1,0 +1,5 @@
+export const Strings = {
+  submit: 'Got it',
+  cancel: 'Cancel',
+  close: 'Close',
+} as const;

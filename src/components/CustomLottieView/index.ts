@@ -1,0 +1,1 @@
+export { CustomLottieView, type CustomLottieViewProps } from './CustomLottieView';

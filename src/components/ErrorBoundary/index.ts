@@ -1,0 +1,2 @@
+export { ErrorBoundary, ErrorBoundaryComponent } from './ErrorBoundary';
+export { Strings as ErrorBoundaryStrings } from './Strings';

@@ -1,0 +1,3 @@
+export const Strings = {
+  close: 'Close',
+} as const;

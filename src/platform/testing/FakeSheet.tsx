@@ -1,0 +1,68 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import type { SheetHandle, SheetProps } from '../bottomSheet';
+
+// How long a snap takes before the sheet settles and reports its position.
+export const FAKE_SHEET_SETTLE_MS = 300;
+
+interface MountedSheet {
+  pullDown(): void;
+}
+const mounted = new Set<MountedSheet>();
+
+// The user pulls every open sheet down, as far as it closes.
+export function pullDownSheets(): void {
+  for (const sheet of [...mounted]) sheet.pullDown();
+}
+
+// The bottom sheet in memory: it starts fully closed (-1), moves to a snapped position and
+// reports it only once settled there; a snap asked for on the way replaces the one under way.
+// It always draws its handle and content (index shown as the view's value), as the real one does.
+export function Sheet({
+  sheetRef,
+  onChange,
+  onClose,
+  enablePanDownToClose = true,
+  renderHandle,
+  children,
+}: SheetProps): ReactNode {
+  const [index, setIndex] = useState(-1);
+  const settling = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const latest = useRef({ onChange, onClose, enablePanDownToClose });
+  useEffect(() => {
+    latest.current = { onChange, onClose, enablePanDownToClose };
+  });
+
+  useEffect(() => {
+    const moveTo = (target: number, then?: () => void) => {
+      clearTimeout(settling.current);
+      settling.current = setTimeout(() => {
+        settling.current = undefined;
+        setIndex(target);
+        latest.current.onChange?.(target);
+        then?.();
+      }, FAKE_SHEET_SETTLE_MS);
+    };
+    const handle: SheetHandle = { snapToIndex: (target) => moveTo(target) };
+    const sheet: MountedSheet = {
+      pullDown: () => {
+        if (latest.current.enablePanDownToClose) moveTo(-1, () => latest.current.onClose?.());
+      },
+    };
+    sheetRef(handle);
+    mounted.add(sheet);
+    return () => {
+      clearTimeout(settling.current);
+      mounted.delete(sheet);
+      sheetRef(null);
+    };
+  }, [sheetRef]);
+
+  return (
+    <View testID="bottomSheet" accessibilityValue={{ now: index }}>
+      {renderHandle()}
+      {children}
+    </View>
+  );
+}

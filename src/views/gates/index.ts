@@ -1,0 +1,3 @@
+export { ForceUpdateScreen } from './ForceUpdateScreen';
+export { LoadingFullScreen } from './LoadingFullScreen';
+export { MaintenanceScreen } from './MaintenanceScreen';
