@@ -1,4 +1,5 @@
 import {
+  FIXTURE_CENTRE_NOTIFICATIONS,
   FIXTURE_FORMER_SPACE_ID,
   FIXTURE_NOTIFICATION_IDS,
   FIXTURE_ORGANISATION_ID,
@@ -26,6 +27,11 @@ import {
 jest.mock('./sessionAccess', () => jest.requireActual('./testing/mockedSessionAccess'));
 
 const [SPACE_NOTE, USER_WIDE_NOTE, FORMER_SPACE_NOTE, OTHER_USERS_NOTE] = FIXTURE_NOTIFICATION_IDS;
+// One entry of each centre type, all of the fixture Space.
+const CENTRE_NOTES = FIXTURE_CENTRE_NOTIFICATIONS.map((entry) => entry.id);
+const UNREAD_CENTRE_NOTES = FIXTURE_CENTRE_NOTIFICATIONS.filter((e) => e.status !== 'READ').map(
+  (entry) => entry.id,
+);
 const TOKEN = '3f2e1d0c-b9a8-4765-8432-10fedcba9876';
 
 let backend: StandInBackend;
@@ -161,7 +167,7 @@ describe('notification centre', () => {
       'only the user when the Space and Organisation ids are empty',
       { userId: FIXTURE_USER_ID, departmentId: '', organisationId: '' },
       [['userId', FIXTURE_USER_ID]],
-      [SPACE_NOTE, USER_WIDE_NOTE, FORMER_SPACE_NOTE],
+      [SPACE_NOTE, USER_WIDE_NOTE, FORMER_SPACE_NOTE, ...CENTRE_NOTES],
     ],
     [
       'the Space and its Organisation when set',
@@ -175,7 +181,7 @@ describe('notification centre', () => {
         ['departmentId', FIXTURE_SPACE_ID],
         ['organisationId', FIXTURE_ORGANISATION_ID],
       ],
-      [SPACE_NOTE, USER_WIDE_NOTE],
+      [SPACE_NOTE, USER_WIDE_NOTE, ...CENTRE_NOTES],
     ],
     [
       'the Organisation alone',
@@ -184,7 +190,7 @@ describe('notification centre', () => {
         ['userId', FIXTURE_USER_ID],
         ['organisationId', FIXTURE_ORGANISATION_ID],
       ],
-      [SPACE_NOTE, USER_WIDE_NOTE],
+      [SPACE_NOTE, USER_WIDE_NOTE, ...CENTRE_NOTES],
     ],
   ])('asks for %s', async (_, query, parameters, ids) => {
     const { notifications } = await client.getNotifications(query);
@@ -211,7 +217,7 @@ describe('notification centre', () => {
         .filter(isNotificationUnread)
         .map((entry) => entry.id)
         .sort(),
-    ).toEqual([SPACE_NOTE, USER_WIDE_NOTE].sort());
+    ).toEqual([SPACE_NOTE, USER_WIDE_NOTE, ...UNREAD_CENTRE_NOTES].sort());
   });
 
   it("refuses to list another user's notifications", async () => {

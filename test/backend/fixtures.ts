@@ -226,6 +226,54 @@ const fixtureNotifications: StoredNotification[] = [
   notification(otherNotificationId, FIXTURE_OTHER_USER_ID, 'SENT', {}),
 ];
 
+// A file of the fixture Space's main section.
+export const FIXTURE_SPACE_FILE_ID = 'f0e1d2c3-b4a5-4968-8776-5a4b3c2d1e11';
+
+// One notification-centre entry of each centre type for the fixture user in the fixture Space,
+// its metadata the payload fields its type carries; statuses take turns SENT, SEEN, READ.
+const spacePlace = { departmentId: FIXTURE_SPACE_ID, organisationId: FIXTURE_ORGANISATION_ID };
+const contentMetadata = {
+  mainSectionID: FIXTURE_SPACE_MAIN_SECTION_ID,
+  fileID: FIXTURE_SPACE_FILE_ID,
+};
+const spaceMetadata = { departmentId: FIXTURE_SPACE_ID, departmentName: 'Emergency Department' };
+const eventMetadata = { eventId: FIXTURE_OTHER_PORTFOLIO_EVENT_ID, eventType: 'AUDIT_QI_PROJECT' };
+const centreEntryMetadata = {
+  newsFeed: contentMetadata,
+  communicationPortal: contentMetadata,
+  incidents: contentMetadata,
+  accessRequestApproved: spaceMetadata,
+  departmentAccessRequest: { departmentId: FIXTURE_SPACE_ID },
+  departmentAcceptedInvitation: spaceMetadata,
+  myPortfolioWizard: { eventId: FIXTURE_PORTFOLIO_EVENT_ID, eventType: 'PROCEDURAL_SKILL' },
+  myPortfolioFeedbackReceived: eventMetadata,
+  myPortfolioFeedbackRequest: eventMetadata,
+  myPortfolioFeedbackDeclined: eventMetadata,
+  supervisorRequest: {},
+  supervisorRequestAccepted: {},
+  supervisorRequestDeclined: {},
+  supervisorRemoved: {},
+  superviseeRemoved: {},
+} as const;
+const CENTRE_STATUSES = ['SENT', 'SEEN', 'READ'] as const;
+export const FIXTURE_CENTRE_NOTIFICATIONS: StoredNotification[] = Object.entries(
+  centreEntryMetadata,
+).map(([type, metadata], index) => {
+  const time = `2024-03-02T09:${String(index).padStart(2, '0')}:00.000Z`;
+  return {
+    id: `7e1a2b3c-4d5e-4f6a-8b7c-${String(index + 1).padStart(12, '0')}`,
+    userId: FIXTURE_USER_ID,
+    type,
+    status: CENTRE_STATUSES[index % CENTRE_STATUSES.length] ?? 'SENT',
+    title: `A ${type} notification`,
+    body: 'Open it to see more.',
+    metadata: JSON.stringify(metadata),
+    ...spacePlace,
+    createdAt: time,
+    updatedAt: time,
+  };
+});
+
 // National resources of the search and national-resources services.
 export const FIXTURE_NATIONAL_BODY = 'National Clinical Guidance Body';
 export const FIXTURE_NATIONAL_RESOURCE_IDS = {
@@ -331,12 +379,7 @@ export const fixtures: Fixtures = {
     ),
   ],
   files: [
-    file(
-      'f0e1d2c3-b4a5-4968-8776-5a4b3c2d1e11',
-      spaceMainSection,
-      'Sepsis pathway',
-      '2024-01-11T10:00:00.000Z',
-    ),
+    file(FIXTURE_SPACE_FILE_ID, spaceMainSection, 'Sepsis pathway', '2024-01-11T10:00:00.000Z'),
     file(
       'f1e2d3c4-b5a6-4079-9887-6b5c4d3e2f12',
       organisationMainSection,
@@ -513,7 +556,7 @@ export const fixtures: Fixtures = {
     formulary('bnf', '2024-03-01T00:00:00.000Z'),
     formulary('bnfc', '2024-03-02T00:00:00.000Z'),
   ],
-  notifications: fixtureNotifications,
+  notifications: [...fixtureNotifications, ...FIXTURE_CENTRE_NOTIFICATIONS],
   nationalResources: fixtureNationalResources,
   communities: [
     {

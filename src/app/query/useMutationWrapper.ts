@@ -1,0 +1,57 @@
+import { useCallback } from 'react';
+
+import { Flags, launchDarklyStore } from '../../stores/launchDarklyStore';
+import { openReadonlyNotice } from '../../views/readOnly/readonlyNotice';
+
+export const READ_ONLY = 'READ_ONLY';
+export const NO_ASYNC_MUTATION_MESSAGE =
+  'No async mutation function passed into useMutationWrapper';
+
+// Read at the moment of each write, never when a hook is set up.
+export function isReadOnlyModeActive(): boolean {
+  return launchDarklyStore?.flags[Flags.READONLY_MODE_ACTIVATED] === true;
+}
+
+export interface MutationWrapperParams<TArgs extends unknown[], TAsync, TSync> {
+  mutationFuncAsync?: (...args: TArgs) => Promise<TAsync>;
+  mutationFuncSync?: (...args: TArgs) => TSync;
+  shouldNavigateToModal?: boolean;
+}
+
+export interface MutationWrapper<TArgs extends unknown[], TAsync, TSync> {
+  wrappedMutationFunctionAsync: (...args: TArgs) => Promise<TAsync | typeof READ_ONLY>;
+  wrappedMutationFuncSync: (...args: TArgs) => TSync | null;
+}
+
+// Guards a write against read-only mode: refused, it runs nothing and opens the notice.
+export function useMutationWrapper<TArgs extends unknown[], TAsync = unknown, TSync = unknown>({
+  mutationFuncAsync,
+  mutationFuncSync,
+  shouldNavigateToModal = true,
+}: MutationWrapperParams<TArgs, TAsync, TSync>): MutationWrapper<TArgs, TAsync, TSync> {
+  const wrappedMutationFunctionAsync = useCallback(
+    async (...args: TArgs): Promise<TAsync | typeof READ_ONLY> => {
+      if (isReadOnlyModeActive()) {
+        if (shouldNavigateToModal) openReadonlyNotice();
+        return READ_ONLY;
+      }
+      if (!mutationFuncAsync) throw new Error(NO_ASYNC_MUTATION_MESSAGE);
+      return mutationFuncAsync(...args);
+    },
+    [mutationFuncAsync, shouldNavigateToModal],
+  );
+
+  const wrappedMutationFuncSync = useCallback(
+    (...args: TArgs): TSync | null => {
+      if (!mutationFuncSync) return null;
+      if (isReadOnlyModeActive()) {
+        if (shouldNavigateToModal) openReadonlyNotice();
+        return null;
+      }
+      return mutationFuncSync(...args);
+    },
+    [mutationFuncSync, shouldNavigateToModal],
+  );
+
+  return { wrappedMutationFunctionAsync, wrappedMutationFuncSync };
+}
