@@ -23,11 +23,15 @@ export function InfoToolTip({
 }: InfoToolTipProps) {
   const [isShown, setIsShown] = useState(false);
   const isLeft = position === 'toTheLeft';
+  // The triangle sits centred in a square box as wide as the arrow; the box is shifted into the
+  // bubble, so the triangle's base overlaps the bubble's edge.
   const arrow = (
     <View
       testID="infoToolTipArrow"
-      style={[styles.arrow, isLeft ? styles.arrowRight : styles.arrowLeft]}
-    />
+      style={[styles.arrowBox, isLeft ? styles.shiftLeft : styles.shiftRight]}
+    >
+      <View style={[styles.triangle, isLeft ? styles.pointRight : styles.pointLeft]} />
+    </View>
   );
 
   return (
@@ -90,8 +94,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // A triangle drawn with borders: the coloured side is the arrow's base.
-  arrow: {
+  arrowBox: {
+    width: ARROW_WIDTH,
+    height: ARROW_WIDTH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  shiftLeft: { marginLeft: -width(8) },
+  shiftRight: { marginRight: -width(8) },
+  // Drawn with borders: the coloured side is the triangle's body.
+  triangle: {
     width: 0,
     height: 0,
     borderTopWidth: ARROW_WIDTH / 2,
@@ -99,16 +111,6 @@ const styles = StyleSheet.create({
     borderTopColor: 'transparent',
     borderBottomColor: 'transparent',
   },
-  // Points right, overlapping the bubble's right edge.
-  arrowRight: {
-    borderLeftWidth: ARROW_DEPTH,
-    borderLeftColor: colors.grey900,
-    marginLeft: -width(8),
-  },
-  // Points left, overlapping the bubble's left edge.
-  arrowLeft: {
-    borderRightWidth: ARROW_DEPTH,
-    borderRightColor: colors.grey900,
-    marginRight: -width(8),
-  },
+  pointRight: { borderLeftWidth: ARROW_DEPTH, borderLeftColor: colors.grey900 },
+  pointLeft: { borderRightWidth: ARROW_DEPTH, borderRightColor: colors.grey900 },
 });
