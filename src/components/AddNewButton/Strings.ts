@@ -1,0 +1,3 @@
+export const Strings = {
+  ADD_NEW_LABEL: 'Add new',
+} as const;

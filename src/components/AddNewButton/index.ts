@@ -1,0 +1,1 @@
+export { AddNewButton, type AddNewButtonProps } from './AddNewButton';

@@ -1,0 +1,3 @@
+export const Strings = {
+  DONE: 'Done',
+} as const;

@@ -1,0 +1,1 @@
+export { FullSizeSpinnerCentred, type FullSizeSpinnerCentredProps } from './FullSizeSpinnerCentred';

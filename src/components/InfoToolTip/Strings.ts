@@ -1,0 +1,3 @@
+export const Strings = {
+  SHOW_INFO_LABEL: 'More information',
+} as const;

@@ -1,0 +1,1 @@
+export { InfoToolTip, type InfoToolTipPosition, type InfoToolTipProps } from './InfoToolTip';

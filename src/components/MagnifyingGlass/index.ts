@@ -1,0 +1,1 @@
+export { MagnifyingGlass, type MagnifyingGlassProps } from './MagnifyingGlass';

@@ -1,0 +1,3 @@
+export const Strings = {
+  CLEAR_SEARCH_LABEL: 'Clear search',
+} as const;

@@ -1,0 +1,1 @@
+export { TalvoCard, type TalvoCardProps } from './TalvoCard';

@@ -1,0 +1,6 @@
+export {
+  INPUT_RIGHT_ELEMENT_TEST_ID,
+  splitContainerStyle,
+  TalvoInput,
+  type TalvoInputProps,
+} from './TalvoInput';

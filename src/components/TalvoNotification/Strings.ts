@@ -1,0 +1,3 @@
+export const Strings = {
+  DISMISS_LABEL: 'Dismiss',
+} as const;

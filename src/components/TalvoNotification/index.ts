@@ -1,0 +1,6 @@
+export {
+  notificationLevels,
+  TalvoNotification,
+  type NotificationLevel,
+  type TalvoNotificationProps,
+} from './TalvoNotification';

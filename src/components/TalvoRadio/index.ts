@@ -1,0 +1,7 @@
+export {
+  CheckCircle,
+  checkCircleSizes,
+  type CheckCircleProps,
+  type CheckCircleSize,
+} from './CheckCircle';
+export { TalvoRadio, type TalvoRadioProps } from './TalvoRadio';

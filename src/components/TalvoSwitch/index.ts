@@ -1,0 +1,1 @@
+export { TalvoSwitch, type TalvoSwitchProps } from './TalvoSwitch';

@@ -1,0 +1,8 @@
+export {
+  tagColors,
+  tagSizes,
+  TalvoTag,
+  type TalvoTagColor,
+  type TalvoTagProps,
+  type TalvoTagSize,
+} from './TalvoTag';

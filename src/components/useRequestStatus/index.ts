@@ -1,0 +1,6 @@
+export {
+  useRequestStatus,
+  type RequestStatus,
+  type RequestStatusRecord,
+  type UseRequestStatusOptions,
+} from './useRequestStatus';
