@@ -1,7 +1,9 @@
 import {
   addBreadCrumb,
   authenticationClient,
+  captureError,
   getAppState,
+  temporarilySilenceUnauthorizedErrors,
   type AuthenticationClientConfig,
   type Credentials,
 } from '../../../core';
@@ -10,7 +12,6 @@ import { offlineStore } from '../../stores/offlineStore';
 import { FastStorage } from '../../stores/storage/fastStorage';
 import { SecureStorage, type SecureStorageApi } from '../../stores/storage/secureStorage';
 import { environmentConfig } from '../config/environmentConfig';
-import { captureError, temporarilySilenceUnauthorizedErrors } from '../errorReporting';
 import { sessionFlows, type SessionFlows } from '../sessionFlows';
 
 // What the session road offers the authentication client's callbacks.

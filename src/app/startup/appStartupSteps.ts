@@ -76,16 +76,16 @@ export function contentStoreHydrations(
 export function appStoreHydrations(storage: FastStorageApi = FastStorage) {
   return [
     ...contentStoreHydrations(storage),
-    () => initialiseMobileStore(),
-    () => initialiseOfflineStore(),
-    () => initialiseLaunchDarklyStore(),
-    () => initialiseChecklistStore(),
-    () => initialisePortfolioStore(),
-    () => initialiseDeeplinkStore(),
+    () => initialiseMobileStore(storage),
+    () => initialiseOfflineStore(storage),
+    () => initialiseLaunchDarklyStore(storage),
+    () => initialiseChecklistStore(storage),
+    () => initialisePortfolioStore(storage),
+    () => initialiseDeeplinkStore(storage),
     () => initialiseChatStore(),
-    () => initialiseGlobalMasterSearchStore(),
-    () => initialisePushNotificationStore(),
-    () => initialiseCommunityMedicationsStore(),
+    () => initialiseGlobalMasterSearchStore(storage),
+    () => initialisePushNotificationStore(storage),
+    () => initialiseCommunityMedicationsStore(storage),
   ];
 }
 

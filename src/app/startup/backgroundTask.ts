@@ -1,10 +1,9 @@
-import { sectionStore } from '../../../core';
+import { addBreadCrumb, captureError, sectionStore } from '../../../core';
 import {
   BackgroundFetchResults,
   type BackgroundFetchOutcome,
 } from '../../platform/backgroundFetchResults';
 import { offlineStore } from '../../stores/offlineStore';
-import { addBreadCrumb, captureError } from '../errorReporting';
 import type { SessionFlows } from '../sessionFlows';
 
 export const BACKGROUND_TASK_CATEGORY = 'background-task';

@@ -1,5 +1,4 @@
-import { FullAccessLevel, sectionStore, userStore } from '../../../core';
-import { captureError } from '../errorReporting';
+import { captureError, FullAccessLevel, sectionStore, userStore } from '../../../core';
 import type { DepartmentData } from '../telemetry/supportChat';
 import { launchDarklyStore } from '../../stores/launchDarklyStore';
 import { mobileStore } from '../../stores/mobileStore';
