@@ -1,8 +1,13 @@
-import { authenticationClient, sectionStore, userStore, usersClient } from '../../../core';
 import { installRecordingReporting } from '../../../test/support/recordingReporting';
 import { stopPersisting } from 'mobx-persist-store';
 
-import { fileStore } from '../../../core';
+import {
+  authenticationClient,
+  fileStore,
+  sectionStore,
+  userStore,
+  usersClient,
+} from '../../../core';
 // The device's key-value instances in memory, kept across the processes of one test.
 import { mmkvBackend } from '../../platform/encryptedKeyValueStore.web';
 import { secureStore } from '../../platform/secureStore';
