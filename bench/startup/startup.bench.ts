@@ -61,8 +61,9 @@ function collectGarbage(): void {
 
 // The stored keys a store reads: its own record, and for the file store its buckets too.
 const storeOfKey = (key: string) =>
-  STORE_NAMES.find((name) => key === name || key.startsWith(`${name}.`) || key.startsWith(`${name}:`)) ??
-  (key.startsWith('fileStore') ? 'fileStore' : 'other');
+  STORE_NAMES.find(
+    (name) => key === name || key.startsWith(`${name}.`) || key.startsWith(`${name}:`),
+  ) ?? (key.startsWith('fileStore') ? 'fileStore' : 'other');
 
 function deviceStorage(): FastStorageApi {
   return createFastStorage({
@@ -209,7 +210,9 @@ it('start-up over a persisted Space', async () => {
     const isMet = stored === undefined ? true : read <= stored && read > 0;
     results.push([
       `bytes read, ${name}`,
-      stored === undefined ? kib(read) : `${kib(read)} of ${kib(stored)} stored (target: each text read once)`,
+      stored === undefined
+        ? kib(read)
+        : `${kib(read)} of ${kib(stored)} stored (target: each text read once)`,
       isMet,
     ]);
   }

@@ -3,9 +3,13 @@
 // stores wrote, keyed as in device storage.
 import { writeFileSync } from 'node:fs';
 
-import { useStandInSession } from '../../core/rest/testing/appClientTesting';
+import { useStandInSession as signInToStandIn } from '../../core/rest/testing/appClientTesting';
 import { fetchAllData } from '../../core/sync/fetchAllData';
-import { enterSpace, installSyncClients, installSyncStores } from '../../core/sync/testing/standInSync';
+import {
+  enterSpace,
+  installSyncClients,
+  installSyncStores,
+} from '../../core/sync/testing/standInSync';
 import { startStandInBackend } from '../../test/backend/server';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
 import { generateSpace, type SpaceSize } from '../sync/space';
@@ -26,7 +30,7 @@ export async function writePersistedSpace(path: string): Promise<void> {
   const space = generateSpace(SIZE);
   const backend = await startStandInBackend({ fixtures: space.fixtures });
   try {
-    await useStandInSession(backend, space.entry.userID);
+    await signInToStandIn(backend, space.entry.userID);
     const storages = await installSyncStores({ writeDelayMs: WRITE_DELAY_MS });
     installSyncClients(backend.baseUrl);
     enterSpace(space.entry);
