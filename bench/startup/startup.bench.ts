@@ -3,23 +3,17 @@
 import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 
-import { stopPersisting } from 'mobx-persist-store';
-
-import { fileStore, sectionStore, userStore } from '../../core';
+import { fileStore, sectionStore } from '../../core';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
-import { createAppStartupSteps } from '../../src/app/startup/appStartupSteps';
+import {
+  CONTENT_STORE_WRITE_DELAY_MS,
+  createAppStartupSteps,
+} from '../../src/app/startup/appStartupSteps';
 import { createStartup, type StartupSteps } from '../../src/app/startup/initialise';
+import { endProcess, testStoreHydrations } from '../../src/app/startup/testing/startupTesting';
 import { mmkvBackend } from '../../src/platform/encryptedKeyValueStore.web';
 import { asyncStorage } from '../../src/platform/asyncStorage';
 import { fileSystem } from '../../src/platform/fileSystem';
-import { checklistStore } from '../../src/stores/checklistStore';
-import { communityMedicationsStore } from '../../src/stores/communityMedicationsStore';
-import { globalMasterSearchStore } from '../../src/stores/globalMasterSearchStore';
-import { launchDarklyStore } from '../../src/stores/launchDarklyStore';
-import { mobileStore } from '../../src/stores/mobileStore';
-import { offlineStore } from '../../src/stores/offlineStore';
-import { portfolioStore } from '../../src/stores/portfolioStore';
-import { pushNotificationStore } from '../../src/stores/pushNotificationStore';
 import { createFastStorage, type FastStorageApi } from '../../src/stores/storage/fastStorage';
 import { SecureStorage } from '../../src/stores/storage/secureStorage';
 import type { PersistedSpace } from './writeSpace';
@@ -90,23 +84,6 @@ function meterReads(storage: FastStorageApi): Map<string, number> {
   return bytes;
 }
 
-function endProcess(): void {
-  const stores = [
-    sectionStore,
-    userStore,
-    fileStore,
-    mobileStore,
-    offlineStore,
-    launchDarklyStore,
-    checklistStore,
-    portfolioStore,
-    globalMasterSearchStore,
-    pushNotificationStore,
-    communityMedicationsStore,
-  ];
-  for (const store of stores) if (store) stopPersisting(store);
-}
-
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 interface StartupRun {
@@ -124,7 +101,10 @@ async function startOnce(): Promise<StartupRun> {
   const settled: number[] = [];
   const steps: StartupSteps = {
     ...base,
-    storeHydrations: base.storeHydrations.map((hydrate) => () => {
+    // The stores the app makes, with the flag SDK and the network on their fakes.
+    storeHydrations: testStoreHydrations(storage, {
+      writeDelayMs: CONTENT_STORE_WRITE_DELAY_MS,
+    }).map((hydrate) => () => {
       const hydration = hydrate();
       hydration.then(
         () => settled.push(performance.now()),

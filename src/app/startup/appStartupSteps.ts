@@ -73,7 +73,7 @@ export function contentStoreHydrations(
 }
 
 // The thirteen stores, each on the device storage.
-export function appStoreHydrations(storage: FastStorageApi = FastStorage) {
+export function appStoreHydrations(storage: KeyValueStorage = FastStorage) {
   return [
     ...contentStoreHydrations(storage),
     () => initialiseMobileStore(storage),

@@ -1,26 +1,12 @@
+import { authenticationClient, sectionStore, userStore, usersClient } from '../../../core';
 import { installRecordingReporting } from '../../../test/support/recordingReporting';
-import { stopPersisting } from 'mobx-persist-store';
-
-import {
-  authenticationClient,
-  fileStore,
-  sectionStore,
-  userStore,
-  usersClient,
-} from '../../../core';
 // The device's key-value instances in memory, kept across the processes of one test.
 import { mmkvBackend } from '../../platform/encryptedKeyValueStore.web';
 import { secureStore } from '../../platform/secureStore';
 import { asyncStorage } from '../../platform/asyncStorage';
 import { fileSystem } from '../../platform/fileSystem';
 import { bottomTabStore } from '../../stores/bottomTabStore';
-import { checklistStore } from '../../stores/checklistStore';
-import { communityMedicationsStore } from '../../stores/communityMedicationsStore';
-import { globalMasterSearchStore } from '../../stores/globalMasterSearchStore';
-import { LaunchDarklyStore, launchDarklyStore } from '../../stores/launchDarklyStore';
-import { offlineStore } from '../../stores/offlineStore';
-import { portfolioStore } from '../../stores/portfolioStore';
-import { pushNotificationStore } from '../../stores/pushNotificationStore';
+import { LaunchDarklyStore } from '../../stores/launchDarklyStore';
 import { mobileStore } from '../../stores/mobileStore';
 import {
   createFastStorage,
@@ -28,12 +14,9 @@ import {
   type FastStorageApi,
 } from '../../stores/storage/fastStorage';
 import { SecureStorage } from '../../stores/storage/secureStorage';
-import {
-  appStoreHydrations,
-  contentStoreHydrations,
-  createAppStartupSteps,
-} from './appStartupSteps';
+import { createAppStartupSteps } from './appStartupSteps';
 import { createStartup, type StartupSteps } from './initialise';
+import { endProcess, testStoreHydrations } from './testing/startupTesting';
 
 // Real stores on the in-memory device storage and the real clients; the telemetry calls and
 // the identity library's set-up are recorded at their edge.
@@ -53,24 +36,6 @@ const keychainFailure = new Error('User interaction is not allowed.');
 
 type StepName = Exclude<keyof StartupSteps, 'storeHydrations'>;
 
-// The process ends: its stores write no more.
-function endProcess(): void {
-  const stores = [
-    sectionStore,
-    userStore,
-    fileStore,
-    mobileStore,
-    offlineStore,
-    launchDarklyStore,
-    checklistStore,
-    portfolioStore,
-    globalMasterSearchStore,
-    pushNotificationStore,
-    communityMedicationsStore,
-  ];
-  for (const store of stores) if (store) stopPersisting(store);
-}
-
 // Lets the flag refresh and the chat token that start-up leaves running finish.
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 
@@ -82,10 +47,7 @@ function startProcess(storage: FastStorageApi, overrides: Partial<StartupSteps> 
   const steps: StartupSteps = {
     ...base,
     // Written at once, so that the next process reads what this one wrote.
-    storeHydrations: [
-      ...contentStoreHydrations(storage, 0),
-      ...appStoreHydrations(storage).slice(3),
-    ],
+    storeHydrations: testStoreHydrations(storage),
     configureIdentity: () => undefined,
     onUserConsent: () => undefined,
     identifyStoredUser: (...args) => {
@@ -229,7 +191,7 @@ describe('initialise', () => {
 
   it('goes on when a store fails to hydrate, and reports it', async () => {
     const failure = new Error('hydration failed');
-    const hydrations = appStoreHydrations(storage);
+    const hydrations = testStoreHydrations(storage);
     hydrations[4] = () => Promise.reject(failure);
     const process = startProcess(storage, { storeHydrations: hydrations });
 
