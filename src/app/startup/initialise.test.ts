@@ -246,6 +246,21 @@ describe('initialise, overlapping and failing runs', () => {
     expect(process.calls.filter((call) => call === 'initialiseRestClients')).toHaveLength(1);
   });
 
+  it('starts a foreground caller again once a background run it joined stopped short', async () => {
+    await storage.init();
+    const later = newDeviceStorage();
+    const read = jest.spyOn(secureStore, 'getItem').mockRejectedValueOnce(keychainFailure);
+    const process = startProcess(later);
+
+    const background = process.initialise(true);
+    const foreground = process.initialise();
+
+    await expect(background).resolves.toBe(false);
+    await expect(foreground).resolves.toBe(true);
+    expect(process.calls.filter((call) => call === 'openStorage')).toHaveLength(2);
+    expect(read).toHaveBeenCalled();
+  });
+
   it('after a failure past hydration, runs the later steps again without hydrating and resolves by them', async () => {
     const failure = new Error('client set-up failed');
     let failuresLeft = 2;

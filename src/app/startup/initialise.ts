@@ -49,6 +49,7 @@ export function createStartup(steps: StartupSteps): Startup {
   // A running start-up, handed to whoever calls meanwhile: the stores and clients are single
   // instances.
   let running: Promise<boolean> | undefined;
+  let isRunningInBackground = false;
 
   async function hydrateStores(): Promise<void> {
     const outcomes = await Promise.allSettled(steps.storeHydrations.map((hydrate) => hydrate()));
@@ -110,11 +111,18 @@ export function createStartup(steps: StartupSteps): Startup {
 
   function initialise(isBackground = false): Promise<boolean> {
     if (hasStarted) return Promise.resolve(true);
-    if (!running) {
-      running = run(isBackground).finally(() => {
-        running = undefined;
-      });
+    if (running) {
+      // A background run stops where the foreground would go on (storage without its key): the
+      // foreground starts again once it has ended.
+      if (isRunningInBackground && !isBackground) {
+        return running.then((isStarted) => isStarted || initialise(false));
+      }
+      return running;
     }
+    isRunningInBackground = isBackground;
+    running = run(isBackground).finally(() => {
+      running = undefined;
+    });
     return running;
   }
 
