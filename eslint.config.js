@@ -35,6 +35,7 @@ const vendorModules = [
   'expo-alternate-app-icons',
   'lottie-react-native',
   '@gorhom/bottom-sheet',
+  'expo-web-browser',
 ];
 
 const vendorPatterns = [{ group: vendorModules, message: 'Use the adapter in src/platform/.' }];

@@ -59,3 +59,36 @@ function minimalBreadcrumb(breadcrumb: CrashBreadcrumb): CrashBreadcrumb | null 
     return null;
   }
 }
+
+// The SDK's own network breadcrumbs.
+const REQUEST_CATEGORIES: ReadonlySet<string> = new Set(['xhr', 'fetch']);
+
+function requestUrl(breadcrumb: CrashBreadcrumb): string | undefined {
+  const url: unknown = breadcrumb.data?.url;
+  return typeof url === 'string' ? url : undefined;
+}
+
+// A request to the GraphQL endpoint: the link chain leaves its own breadcrumbs for those calls.
+export function isGraphqlRequestBreadcrumb(
+  breadcrumb: CrashBreadcrumb,
+  graphqlEndpoint: string,
+): boolean {
+  if (!graphqlEndpoint || !REQUEST_CATEGORIES.has(breadcrumb.category ?? '')) return false;
+  const url = requestUrl(breadcrumb);
+  if (url === undefined) return false;
+  const address = url.split(/[?#]/)[0] ?? '';
+  return address === graphqlEndpoint || address.startsWith(`${graphqlEndpoint}/`);
+}
+
+// The filter crash reporting is set up with: GraphQL request breadcrumbs dropped, the rest
+// scrubbed.
+export function createBeforeBreadcrumbFilter(graphqlEndpoint: string) {
+  return (breadcrumb: CrashBreadcrumb, hint?: CrashBreadcrumbHint): CrashBreadcrumb | null => {
+    try {
+      if (isGraphqlRequestBreadcrumb(breadcrumb, graphqlEndpoint)) return null;
+    } catch {
+      // An unreadable breadcrumb goes on to scrubbing, which reduces it to what is safe.
+    }
+    return beforeBreadcrumbFilter(breadcrumb, hint);
+  };
+}

@@ -1,5 +1,10 @@
 // Error reporting on the crash-reporting service.
-export { beforeBreadcrumbFilter, beforeSendFilter } from './crashReportingFilters';
+export {
+  beforeBreadcrumbFilter,
+  beforeSendFilter,
+  createBeforeBreadcrumbFilter,
+  isGraphqlRequestBreadcrumb,
+} from './crashReportingFilters';
 export {
   SILENCE_WINDOW_MS,
   addBreadCrumb,

@@ -1,4 +1,5 @@
 import type { BackgroundFetchApi, BackgroundFetchOptions } from '../backgroundFetch';
+import type { BackgroundFetchOutcome } from '../backgroundFetchResults';
 import type { FileSystemApi } from '../fileSystem';
 import type { NetworkState, NetworkStateApi } from '../networkState';
 
@@ -24,7 +25,12 @@ export class FakeNetworkState implements NetworkStateApi {
 // The background-fetch scheduler in memory; `refusal` makes the next call reject.
 export class FakeBackgroundFetch implements BackgroundFetchApi {
   readonly registered = new Map<string, BackgroundFetchOptions>();
+  readonly defined = new Map<string, () => Promise<BackgroundFetchOutcome>>();
   refusal: Error | undefined;
+
+  defineTask(taskName: string, body: () => Promise<BackgroundFetchOutcome>): void {
+    this.defined.set(taskName, body);
+  }
 
   async registerTask(taskName: string, options: BackgroundFetchOptions): Promise<void> {
     this.refuseOnce();

@@ -1,0 +1,213 @@
+// Start-up (`initialise`) over the persisted Space, beside the least any start-up must do:
+// reading and JSON-parsing the same stored texts. Started by bench/startup/run.ts.
+import { readFileSync } from 'node:fs';
+import { performance } from 'node:perf_hooks';
+
+import { fileStore, sectionStore } from '../../core';
+import { installRecordingReporting } from '../../test/support/recordingReporting';
+import {
+  CONTENT_STORE_WRITE_DELAY_MS,
+  createAppStartupSteps,
+} from '../../src/app/startup/appStartupSteps';
+import { createStartup, type StartupSteps } from '../../src/app/startup/initialise';
+import { endProcess, testStoreHydrations } from '../../src/app/startup/testing/startupTesting';
+import { mmkvBackend } from '../../src/platform/encryptedKeyValueStore.web';
+import { asyncStorage } from '../../src/platform/asyncStorage';
+import { fileSystem } from '../../src/platform/fileSystem';
+import { createFastStorage, type FastStorageApi } from '../../src/stores/storage/fastStorage';
+import { SecureStorage } from '../../src/stores/storage/secureStorage';
+import type { PersistedSpace } from './writeSpace';
+
+jest.mock('../../src/platform/identity', () => {
+  const { FakeIdentity } = jest.requireActual('../../core/authentication/testing/fakeIdentity');
+  return { configureIdentity: () => undefined, identityClasses: new FakeIdentity() };
+});
+
+const ROUNDS = 7;
+const TARGET_RATIO = 1.5;
+const STORE_NAMES = [
+  'sectionStore',
+  'userStore',
+  'fileStore',
+  'mobileStore',
+  'offlineStore',
+  'launchDarklyStore',
+  'checklistStore',
+  'portfolioStore',
+  'deepLinkStore',
+  'chatStore',
+  'globalMasterSearchStore',
+  'pushNotificationStore',
+  'communityMedicationsStore',
+] as const;
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+};
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+const print = (line: string) => process.stdout.write(`${line}\n`);
+
+function collectGarbage(): void {
+  (globalThis as { gc?: () => void }).gc?.();
+}
+
+// The stored keys a store reads: its own record, and for the file store its buckets too.
+const storeOfKey = (key: string) =>
+  STORE_NAMES.find(
+    (name) => key === name || key.startsWith(`${name}.`) || key.startsWith(`${name}:`),
+  ) ?? (key.startsWith('fileStore') ? 'fileStore' : 'other');
+
+function deviceStorage(): FastStorageApi {
+  return createFastStorage({
+    keyValueStore: mmkvBackend,
+    secureStorage: SecureStorage,
+    asyncStorage,
+    fileSystem,
+    isIOS: () => true,
+    environment: 'dev',
+    newEncryptionKey: () => crypto.randomUUID(),
+  });
+}
+
+// Counts the bytes each store's keys give on reading.
+function meterReads(storage: FastStorageApi): Map<string, number> {
+  const bytes = new Map<string, number>();
+  const getItem = storage.getItem.bind(storage);
+  storage.getItem = (key) => {
+    const text = getItem(key);
+    const store = storeOfKey(key);
+    bytes.set(store, (bytes.get(store) ?? 0) + (text?.length ?? 0));
+    return text;
+  };
+  return bytes;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+interface StartupRun {
+  hydrationMs: number;
+  firstScreenMs: number;
+  isStarted: boolean;
+  bytesRead: Map<string, number>;
+}
+
+// One process start over the device's storage.
+async function startOnce(): Promise<StartupRun> {
+  const storage = deviceStorage();
+  const bytesRead = meterReads(storage);
+  const base = createAppStartupSteps(storage);
+  const settled: number[] = [];
+  const steps: StartupSteps = {
+    ...base,
+    // The stores the app makes, with the flag SDK and the network on their fakes.
+    storeHydrations: testStoreHydrations(storage, {
+      writeDelayMs: CONTENT_STORE_WRITE_DELAY_MS,
+    }).map((hydrate) => () => {
+      const hydration = hydrate();
+      hydration.then(
+        () => settled.push(performance.now()),
+        () => settled.push(performance.now()),
+      );
+      return hydration;
+    }),
+    // Telemetry and the chat token are out of scope: they call vendor SDKs.
+    onUserConsent: () => undefined,
+    identifyStoredUser: () => undefined,
+    getUserAuthToken: async () => null,
+  };
+  collectGarbage();
+  const started = performance.now();
+  const isStarted = await createStartup(steps).initialise();
+  const firstScreenMs = performance.now() - started;
+  const hydrationMs = Math.max(...settled) - started;
+  await settle();
+  endProcess();
+  return { hydrationMs, firstScreenMs, isStarted, bytesRead };
+}
+
+// The least a start-up must do: every stored text read and parsed.
+function baselineOnce(storage: FastStorageApi): number {
+  collectGarbage();
+  const started = performance.now();
+  for (const key of storage.getAllKeys()) {
+    const text = storage.getItem(key);
+    if (text !== null) JSON.parse(text);
+  }
+  return performance.now() - started;
+}
+
+it('start-up over a persisted Space', async () => {
+  const path = process.env.BENCH_STARTUP_SPACE;
+  if (!path) throw new Error('Run through `npm run bench:startup`');
+  const persisted = JSON.parse(readFileSync(path, 'utf8')) as PersistedSpace;
+  const reporting = installRecordingReporting();
+
+  // The device: storage opened once (the key made), the synced texts written into it.
+  const device = deviceStorage();
+  await device.init();
+  const storedBytes = new Map<string, number>();
+  for (const [store, items] of Object.entries(persisted.stores)) {
+    for (const [key, text] of Object.entries(items)) {
+      device.setItem(key, text);
+      storedBytes.set(store, (storedBytes.get(store) ?? 0) + text.length);
+    }
+  }
+
+  const hydration: number[] = [];
+  const firstScreen: number[] = [];
+  const baseline: number[] = [];
+  let last: StartupRun | undefined;
+  for (let round = 0; round <= ROUNDS; round += 1) {
+    const baselineMs = baselineOnce(device);
+    const run = await startOnce();
+    if (!run.isStarted) throw new Error('Start-up did not resolve true');
+    // Round 0 warms up.
+    if (round === 0) continue;
+    baseline.push(baselineMs);
+    hydration.push(run.hydrationMs);
+    firstScreen.push(run.firstScreenMs);
+    last = run;
+  }
+
+  const results: [string, string, boolean][] = [];
+  const ratio = median(hydration) / median(baseline);
+  results.push([
+    'hydration of every store / baseline (read and JSON.parse the same texts)',
+    `${ms(median(hydration))} / ${ms(median(baseline))} = ${ratio.toFixed(2)} (target <= ${TARGET_RATIO})`,
+    ratio <= TARGET_RATIO,
+  ]);
+  results.push([
+    'time to the first screen\u2019s data (initialise resolved)',
+    ms(median(firstScreen)),
+    true,
+  ]);
+  for (const name of STORE_NAMES) {
+    const read = last?.bytesRead.get(name) ?? 0;
+    const stored = storedBytes.get(name);
+    // A store reads each of its stored texts once at most.
+    const isMet = stored === undefined ? true : read <= stored && read > 0;
+    results.push([
+      `bytes read, ${name}`,
+      stored === undefined
+        ? kib(read)
+        : `${kib(read)} of ${kib(stored)} stored (target: each text read once)`,
+      isMet,
+    ]);
+  }
+
+  const width = Math.max(...results.map(([label]) => label.length));
+  print('');
+  for (const [label, figure, isMet] of results) {
+    print(`${isMet ? 'ok  ' : 'MISS'}  ${label.padEnd(width)}  ${figure}`);
+  }
+  print(
+    `\n${persisted.size.files} files and ${persisted.size.sections} sections synced from the stand-in; ` +
+      `${sectionStore?.sectionsMap.size ?? 0} sections and ${fileStore?.fileMap.size ?? 0} files hydrated; ` +
+      `${ROUNDS} rounds (medians); ${persisted.reportedErrors + reporting.errors.length} errors reported.`,
+  );
+
+  expect(results.filter(([, , isMet]) => !isMet).map(([label]) => label)).toEqual([]);
+  expect(persisted.reportedErrors + reporting.errors.length).toBe(0);
+});

@@ -1,0 +1,21 @@
+// The client's side of signing in: the identity library's and the authentication client's
+// settings, and the account screens' calls.
+export { awsConfig, SSO_REDIRECT_PATH, type AwsConfig } from './awsConfig';
+export {
+  authConfig,
+  createAuthConfig,
+  forgetStoredCredentials,
+  NOT_AUTHORIZED_CODE,
+  type SignInSessionFlows,
+} from './authConfig';
+export {
+  createAccount,
+  createLogin,
+  forgotPasswordSubmit,
+  login,
+  resendVerificationCode,
+  resetPasswordSendCode,
+  verifyEmail,
+  type LoginParams,
+} from './signInService';
+export { createUrlOpener, urlOpener } from './urlOpener';

@@ -1,0 +1,157 @@
+import {
+  createGraphqlLinks,
+  initHandleErrors,
+  initialiseAccessClient,
+  initialiseAuthenticationClient,
+  initialiseBnfClient,
+  initialiseChatRestClient,
+  initialiseFileStore,
+  initialiseGraphqlClient,
+  initialiseInviteClient,
+  initialiseMyFilesClient,
+  initialiseNationalResourcesClient,
+  initialiseNotificationsClient,
+  initialiseOrganisationClient,
+  initialisePortfolioRestClient,
+  initialisePortfolioWizardClient,
+  initialiseProfilesClient,
+  initialiseSearchClient,
+  initialiseSectionStore,
+  initialiseSpacesClient,
+  initialiseUserStore,
+  initialiseUsersClient,
+  initRestErrorsToIgnore,
+  makeGraphqlConnectionConfig,
+  type KeyValueStorage,
+} from '../../../core';
+import { nativeAppVersion } from '../../platform/appVersion';
+import { setUser } from '../../platform/crashReporting';
+import { configureIdentity } from '../../platform/identity';
+import { initialiseBottomTabStore } from '../../stores/bottomTabStore';
+import { initialiseChecklistStore } from '../../stores/checklistStore';
+import { initialiseCommunityMedicationsStore } from '../../stores/communityMedicationsStore';
+import { initialiseDeeplinkStore } from '../../stores/deepLinkStore';
+import { initialiseGlobalMasterSearchStore } from '../../stores/globalMasterSearchStore';
+import { initialiseLaunchDarklyStore } from '../../stores/launchDarklyStore';
+import { initialiseMobileStore } from '../../stores/mobileStore';
+import { initialiseOfflineStore, offlineStore } from '../../stores/offlineStore';
+import { initialisePortfolioStore } from '../../stores/portfolioStore';
+import { initialisePushNotificationStore } from '../../stores/pushNotificationStore';
+import { FastStorage, type FastStorageApi } from '../../stores/storage/fastStorage';
+import { initialiseChatStore } from '../../views/chat/chatStore';
+import { getUserAuthToken } from '../clients/chatAuthToken';
+import { environmentConfig } from '../config/environmentConfig';
+import { errorsToIgnore, restErrorsToIgnore } from '../errorReporting';
+import { generalRestClientConfig, searchClientConfig } from '../restClientConfigs';
+import { sessionFlows, type SessionFlows } from '../sessionFlows';
+import { authConfig } from '../signIn/authConfig';
+import { awsConfig } from '../signIn/awsConfig';
+import {
+  installAttribution,
+  onUserConsent,
+  productAnalytics,
+  sessionRecording,
+  supportChat,
+} from '../telemetry';
+import { devInit } from './devInit';
+import type { StartupSteps } from './initialise';
+
+// One sync writes each of these stores once: a burst of changes within this window is written
+// together.
+export const CONTENT_STORE_WRITE_DELAY_MS = 1_000;
+
+// The section, user and file stores, on `storage`, in start-up's order.
+export function contentStoreHydrations(
+  storage: KeyValueStorage,
+  writeDelayMs: number = CONTENT_STORE_WRITE_DELAY_MS,
+): (() => Promise<unknown>)[] {
+  return [
+    () => initialiseSectionStore({ name: 'sectionStore', storage, writeDelayMs }),
+    () => initialiseUserStore({ name: 'userStore', storage, writeDelayMs }),
+    () => initialiseFileStore({ name: 'fileStore', storage, writeDelayMs }),
+  ];
+}
+
+// The thirteen stores, each on the device storage.
+export function appStoreHydrations(storage: KeyValueStorage = FastStorage) {
+  return [
+    ...contentStoreHydrations(storage),
+    () => initialiseMobileStore(storage),
+    () => initialiseOfflineStore(storage),
+    () => initialiseLaunchDarklyStore(storage),
+    () => initialiseChecklistStore(storage),
+    () => initialisePortfolioStore(storage),
+    () => initialiseDeeplinkStore(storage),
+    () => initialiseChatStore(),
+    () => initialiseGlobalMasterSearchStore(storage),
+    () => initialisePushNotificationStore(storage),
+    () => initialiseCommunityMedicationsStore(storage),
+  ];
+}
+
+export function initialiseAppGraphqlClient(
+  flows: Pick<SessionFlows, 'organisationSignout'> = sessionFlows,
+): void {
+  initialiseGraphqlClient({
+    config: makeGraphqlConnectionConfig({
+      url: environmentConfig.AWS_GRAPHQL_ENDPOINT,
+      region: environmentConfig.AWS_REGION,
+    }),
+    customClientLinks: createGraphqlLinks({
+      organisationSignout: (options) => flows.organisationSignout(options),
+      getInternetStats: async () =>
+        offlineStore ? offlineStore.getInternetStats() : { isInternetReachable: false },
+    }),
+    customSubscriptionUrl: environmentConfig.AWS_GRAPHQL_ENDPOINT,
+  });
+}
+
+export function initialiseAppRestClients(): void {
+  const general = generalRestClientConfig;
+  initialiseSearchClient(searchClientConfig);
+  initialiseInviteClient(general);
+  initialiseUsersClient({ ...general, appType: environmentConfig.APP_TYPE });
+  initialiseOrganisationClient(general);
+  initialiseProfilesClient(general);
+  initialiseAccessClient(general);
+  initialiseNationalResourcesClient(general);
+  initialisePortfolioRestClient(general);
+  initialiseMyFilesClient(general);
+  initialiseChatRestClient(general);
+  initialiseNotificationsClient(general);
+  initialiseBnfClient(general);
+  initialisePortfolioWizardClient(general);
+  initialiseSpacesClient(general);
+}
+
+export function createAppStartupSteps(storage: FastStorageApi = FastStorage): StartupSteps {
+  return {
+    installErrorMaps: () => {
+      initHandleErrors(errorsToIgnore);
+      initRestErrorsToIgnore(restErrorsToIgnore);
+    },
+    openStorage: (isBackground) => storage.init(isBackground),
+    isStorageOpen: () => storage.isInitialised(),
+    storeHydrations: appStoreHydrations(storage),
+    initialiseBottomTabStore,
+    configureIdentity: () => configureIdentity(awsConfig),
+    initialiseAuthenticationClient: () => {
+      initialiseAuthenticationClient(authConfig);
+    },
+    initialiseGraphqlClient: () => initialiseAppGraphqlClient(),
+    initialiseRestClients: initialiseAppRestClients,
+    devInit,
+    onUserConsent: () => {
+      void onUserConsent();
+    },
+    identifyStoredUser: (userId, departmentData) => {
+      setUser({ id: userId });
+      void productAnalytics.identify();
+      void sessionRecording.identify();
+      installAttribution.identify();
+      void supportChat.onLogin(departmentData ? { userId, departmentData } : { userId });
+    },
+    nativeAppVersion,
+    getUserAuthToken,
+  };
+}

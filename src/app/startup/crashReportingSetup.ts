@@ -1,0 +1,36 @@
+import { toAppSlug } from '../../../core';
+import type { CrashReportingOptions } from '../../platform/crashReporting';
+import { nativeAppVersion, nativeBuildNumber } from '../../platform/appVersion';
+import { environmentConfig } from '../config/environmentConfig';
+import { beforeSendFilter, createBeforeBreadcrumbFilter } from '../errorReporting';
+
+// The project's ingestion address is a deployment setting; without one the SDK sends nothing.
+const CRASH_REPORTING_DSN = process.env.EXPO_PUBLIC_CRASH_REPORTING_DSN ?? '';
+
+export function crashReportingEnvironment(environment: string): string {
+  return environment === 'dev' ? 'development' : environment;
+}
+
+export function crashReportingTags(): Record<string, string> {
+  return {
+    appName: environmentConfig.APP_NAME,
+    slug: toAppSlug(environmentConfig.APP_NAME),
+    deploymentVersion: environmentConfig.RELEASE_VERSION,
+    appType: environmentConfig.APP_TYPE,
+    binaryVersion: nativeAppVersion() ?? '',
+    buildNumber: nativeBuildNumber() ?? '',
+  };
+}
+
+// No sample rate and no tracing: the service's defaults apply.
+export function crashReportingOptions(): CrashReportingOptions {
+  return {
+    dsn: CRASH_REPORTING_DSN,
+    environment: crashReportingEnvironment(environmentConfig.ENVIRONMENT),
+    enableWatchdogTerminationTracking: false,
+    beforeBreadcrumb: createBeforeBreadcrumbFilter(environmentConfig.AWS_GRAPHQL_ENDPOINT),
+    beforeSend: beforeSendFilter,
+    enabled: true,
+    initialScope: { tags: crashReportingTags() },
+  };
+}

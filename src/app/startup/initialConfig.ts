@@ -1,0 +1,46 @@
+import { configureReporting } from '../../../core';
+import { backgroundFetch, type BackgroundFetchApi } from '../../platform/backgroundFetch';
+import type { BackgroundFetchOutcome } from '../../platform/backgroundFetchResults';
+import { initCrashReporting, type CrashReportingOptions } from '../../platform/crashReporting';
+import { installDeviceFacts } from '../../platform/deviceFacts';
+import { enableAndroidLayoutAnimation } from '../../platform/layoutAnimation';
+import { environmentConfig } from '../config/environmentConfig';
+import { appReporting } from '../errorReporting';
+import { supportChat } from '../telemetry';
+import { crashReportingOptions } from './crashReportingSetup';
+
+export interface InitialConfigDependencies {
+  initCrashReporting(options: CrashReportingOptions): void;
+  initSupportChat(): void;
+  enableLayoutAnimation(): void;
+  backgroundFetch: BackgroundFetchApi;
+  backgroundTaskId: string;
+  startBackgroundFetchTask(): Promise<BackgroundFetchOutcome>;
+}
+
+export function createInitialConfig(deps: InitialConfigDependencies) {
+  return function initialConfig(): void {
+    // The core library asks about the device and reports through the app from here on.
+    installDeviceFacts({ appName: environmentConfig.APP_NAME });
+    configureReporting(appReporting);
+    deps.initCrashReporting(crashReportingOptions());
+    deps.initSupportChat();
+    deps.enableLayoutAnimation();
+    deps.backgroundFetch.defineTask(deps.backgroundTaskId, deps.startBackgroundFetchTask);
+  };
+}
+
+export function appInitialConfigDependencies(
+  startBackgroundFetchTask: () => Promise<BackgroundFetchOutcome>,
+): InitialConfigDependencies {
+  return {
+    initCrashReporting,
+    initSupportChat: () => {
+      void supportChat.init();
+    },
+    enableLayoutAnimation: enableAndroidLayoutAnimation,
+    backgroundFetch,
+    backgroundTaskId: environmentConfig.BACKGROUND_TASK_ID,
+    startBackgroundFetchTask,
+  };
+}
