@@ -1,3 +1,5 @@
+import { fetchAllDataMobile, onLogOut, organisationSignout } from './session';
+
 // The session road's flows that sign-in and start-up call: signing in, signing out and the
 // content refresh. One record, so that the flows are replaced in one place and the callers can be
 // tested with their own.
@@ -15,7 +17,7 @@ const notReady = (name: string) => () =>
 
 export const sessionFlows: SessionFlows = {
   onSuccessfulLogin: notReady('onSuccessfulLogin'),
-  onLogOut: notReady('onLogOut'),
-  fetchAllDataMobile: notReady('fetchAllDataMobile'),
-  organisationSignout: notReady('organisationSignout'),
+  onLogOut: (isSoftSignout) => onLogOut(isSoftSignout),
+  fetchAllDataMobile: () => fetchAllDataMobile(),
+  organisationSignout: (options) => organisationSignout(options),
 };
