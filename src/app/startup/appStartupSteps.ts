@@ -1,4 +1,5 @@
 import {
+  configureErrorDialog,
   createGraphqlLinks,
   initHandleErrors,
   initialiseAccessClient,
@@ -55,6 +56,7 @@ import {
 } from '../telemetry';
 import { devInit } from './devInit';
 import type { StartupSteps } from './initialise';
+import { showBottomSheetModal } from '../../components/BottomSheetDialog';
 
 // One sync writes each of these stores once: a burst of changes within this window is written
 // together.
@@ -128,6 +130,8 @@ export function createAppStartupSteps(storage: FastStorageApi = FastStorage): St
   return {
     installErrorMaps: () => {
       initHandleErrors(errorsToIgnore);
+      // Mapped failures open the app-wide dialog sheet.
+      configureErrorDialog(({ title }) => showBottomSheetModal({ title }));
       initRestErrorsToIgnore(restErrorsToIgnore);
     },
     openStorage: (isBackground) => storage.init(isBackground),
