@@ -33,6 +33,7 @@ const vendorModules = [
   '@sendbird/chat',
   '@sendbird/chat/*',
   'expo-alternate-app-icons',
+  'expo-haptics',
 ];
 
 const vendorPatterns = [{ group: vendorModules, message: 'Use the adapter in src/platform/.' }];

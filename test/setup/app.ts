@@ -208,3 +208,19 @@ jest.mock('@sentry/react-native', () => {
     loading.mockRestore();
   }
 });
+
+// The navigation libraries' native sides: gesture-handler's own Jest set-up, and the safe-area
+// library's mock, which answers the metrics a test's provider gives (no insets without one).
+jest.mock('react-native-gesture-handler', () => {
+  jest.requireActual('react-native-gesture-handler/jestSetup');
+  return jest.requireActual('react-native-gesture-handler');
+});
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+// The JS stack skips the deprecated InteractionManager on React Native 0.82 and later, reading the
+// version from the platform constants, which Jest's mock reports as 1000.0: answer as on a phone.
+jest.mock('../../node_modules/@react-navigation/stack/lib/module/views/InteractionManager', () => ({
+  InteractionManager: undefined,
+}));

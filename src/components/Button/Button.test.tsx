@@ -9,7 +9,7 @@ type Element = ReturnType<typeof screen.getByText>;
 
 function viewAbove(element: Element): Element | null {
   let node = element.parent;
-  while (node && node.type !== 'View') node = node.parent;
+  while (node && (node.type as string) !== 'View') node = node.parent;
   return node;
 }
 
@@ -117,7 +117,7 @@ describe('Button', () => {
     render(<Button text="Send" isSensitive={isSensitive} testID="send" />);
     expect(screen.getByTestId('send')).toBe(button());
     let node = screen.getByText('Send').parent;
-    while (node && node.type !== 'SmartlookSensitiveView') node = node.parent;
+    while (node && (node.type as string) !== 'SmartlookSensitiveView') node = node.parent;
     expect(node?.props.isSensitive).toBe(isSensitive);
   });
 });

@@ -8,7 +8,7 @@ type Element = ReturnType<typeof screen.getByText>;
 // The nearest host view holding an element.
 function viewAbove(element: Element): Element | null {
   let node = element.parent;
-  while (node && node.type !== 'View') node = node.parent;
+  while (node && (node.type as string) !== 'View') node = node.parent;
   return node;
 }
 
@@ -40,7 +40,10 @@ describe('badges', () => {
       </>,
     );
     expect(screen.getByText('New')).toBeTruthy();
-    const [, empty] = screen.toJSON() as { props: { style: object }; children: unknown }[];
+    const [, empty] = screen.toJSON() as unknown as {
+      props: { style: object };
+      children: unknown;
+    }[];
     expect(empty).toEqual(
       expect.objectContaining({ props: { style: { margin: 3 } }, children: null }),
     );

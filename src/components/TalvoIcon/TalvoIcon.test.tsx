@@ -1,5 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import type { SvgProps } from 'react-native-svg';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { configurePlatform } from '../../../core';
 import {
@@ -11,7 +12,8 @@ import { getSizeForIcon } from './getSizeForIcon';
 import { TalvoIcon } from './TalvoIcon';
 
 // What the icon hands its drawing: the one child of its wrapping view.
-const drawingProps = (testID = 'icon') => screen.getByTestId(testID).children[0]?.props as SvgProps;
+const drawingProps = (testID = 'icon') =>
+  (screen.getByTestId(testID).children[0] as ReactTestInstance | undefined)?.props as SvgProps;
 
 let reporting: RecordingReporting;
 beforeEach(() => {

@@ -11,7 +11,7 @@ type Element = ReturnType<typeof screen.getByText>;
 
 function maskOf(element: Element) {
   let node: Element | null = element;
-  while (node && node.type !== 'SmartlookSensitiveView') node = node.parent;
+  while (node && (node.type as string) !== 'SmartlookSensitiveView') node = node.parent;
   return node?.props.isSensitive;
 }
 
