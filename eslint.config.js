@@ -36,6 +36,7 @@ const vendorModules = [
   'lottie-react-native',
   '@gorhom/bottom-sheet',
   'expo-web-browser',
+  'expo-haptics',
 ];
 
 const vendorPatterns = [{ group: vendorModules, message: 'Use the adapter in src/platform/.' }];

@@ -223,3 +223,8 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   ...jest.requireActual<object>('@gorhom/bottom-sheet/mock'),
 }));
 jest.requireActual('react-native-gesture-handler/jestSetup');
+// The JS stack skips the deprecated InteractionManager on React Native 0.82 and later, reading the
+// version from the platform constants, which Jest's mock reports as 1000.0: answer as on a phone.
+jest.mock('../../node_modules/@react-navigation/stack/lib/module/views/InteractionManager', () => ({
+  InteractionManager: undefined,
+}));

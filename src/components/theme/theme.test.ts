@@ -1,6 +1,6 @@
 import { configurePlatform } from '../../../core';
 import { colors, lightModeBackgroundColor, resolveColor } from './colors';
-import { getSpacing } from './spacing';
+import { getSpacing, type spacing as FixedSpacing } from './spacing';
 import { makePlainObjectTypographyStyle, resolveFontWeight } from './typography';
 
 afterEach(() => configurePlatform({}));
@@ -66,6 +66,44 @@ describe('getSpacing', () => {
       expect(getSpacing(key, rule)).toBe(size);
     },
   );
+});
+
+describe('the fixed spacing table', () => {
+  // A fresh copy of the table and of the platform facts it reads, as at a start of the app.
+  const loadFresh = () => {
+    let fresh: { table: typeof FixedSpacing; configure: typeof configurePlatform } | undefined;
+    jest.isolateModules(() => {
+      fresh = {
+        table: (jest.requireActual('./spacing') as { spacing: typeof FixedSpacing }).spacing,
+        configure: (
+          jest.requireActual('../../../core') as { configurePlatform: typeof configurePlatform }
+        ).configurePlatform,
+      };
+    });
+    return fresh!;
+  };
+
+  it('holds the six sides of the five steps, in design units on the design frame', () => {
+    const { table } = loadFresh();
+    expect(Object.keys(table)).toHaveLength(30);
+    expect([
+      table.horizontal_XS,
+      table.vertical_S,
+      table.left_M,
+      table.top_L,
+      table.bottom_XL,
+    ]).toEqual([3, 7, 14, 19, 25]);
+  });
+
+  it('takes the window installed before its first read and keeps it after', () => {
+    const { table, configure } = loadFresh();
+    configure({ getWindowSize: () => ({ width: 750, height: 1000 }) });
+    expect([table.horizontal_L, table.right_L, table.vertical_L, table.bottom_L]).toEqual([
+      38, 38, 28, 28,
+    ]);
+    configure({});
+    expect(table.horizontal_L).toBe(38);
+  });
 });
 
 describe('typography', () => {

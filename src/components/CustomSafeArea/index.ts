@@ -1,0 +1,1 @@
+export { CustomSafeArea, type CustomSafeAreaProps } from './CustomSafeArea';

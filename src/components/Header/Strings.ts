@@ -1,0 +1,4 @@
+export const HeaderStrings = {
+  back: 'Back',
+  home: 'Home',
+} as const;

@@ -1,0 +1,1 @@
+export { Icon, isLocalIcon, type IconProps } from './Icon';

@@ -1,0 +1,1 @@
+export { MiniIconButton, type MiniIconButtonProps } from './MiniIconButton';

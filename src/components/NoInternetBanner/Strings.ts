@@ -1,0 +1,3 @@
+export const NoInternetBannerStrings = {
+  noInternet: 'No internet connection',
+} as const;

@@ -1,0 +1,1 @@
+export { withScreenWrapper, type ScreenWrapperOptions } from './withScreenWrapper';

@@ -1,0 +1,38 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, type ComponentType, type FunctionComponent } from 'react';
+
+import { isAndroid, isIOS } from '../../../core';
+import { statusBar } from '../../platform/statusBar';
+import { lightModeBackgroundColor, resolveColor } from '../theme/colors';
+
+export interface ScreenWrapperOptions {
+  // A colour token or colour text; the light background when absent or empty.
+  statusBarColor?: string;
+}
+
+// What every navigator puts around its screens: the status bar's colour on Android follows the
+// focused screen, and a screen that goes away on iOS leaves the bar's dark style behind it.
+export function withScreenWrapper<P extends object>(
+  Screen: ComponentType<P>,
+  options: ScreenWrapperOptions = {},
+): FunctionComponent<P> {
+  const requested = options.statusBarColor;
+  const barColor = requested ? (resolveColor(requested) ?? requested) : lightModeBackgroundColor;
+
+  function WrappedScreen(props: P) {
+    useFocusEffect(
+      useCallback(() => {
+        if (isAndroid()) statusBar.setBackgroundColor(barColor);
+      }, []),
+    );
+    useEffect(
+      () => () => {
+        if (isIOS()) statusBar.setBarStyle('dark-content');
+      },
+      [],
+    );
+    return <Screen {...props} />;
+  }
+  WrappedScreen.displayName = `withScreenWrapper(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  return WrappedScreen;
+}

@@ -1,0 +1,7 @@
+export {
+  ScrollPositionContextProvider,
+  useScrollPositionContext,
+  type ScrollEvent,
+  type ScrollPositionOptions,
+  type ScrollPositionTracker,
+} from './ScrollPositionContext';

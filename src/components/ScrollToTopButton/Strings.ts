@@ -1,0 +1,3 @@
+export const ScrollToTopStrings = {
+  accessibilityLabel: 'Scroll to top',
+} as const;

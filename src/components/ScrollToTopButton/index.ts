@@ -1,0 +1,5 @@
+export {
+  ScrollToTopButton,
+  type ScrollToTopButtonHandle,
+  type ScrollToTopButtonProps,
+} from './ScrollToTopButton';

@@ -1,0 +1,4 @@
+export {
+  TalvoKeyboardAwareFlatlist,
+  type TalvoKeyboardAwareFlatlistProps,
+} from './TalvoKeyboardAwareFlatlist';

@@ -1,0 +1,1 @@
+export { tapVibrate } from './tapVibrate';
