@@ -1,0 +1,1 @@
+export { TalvoScrollView, type TalvoScrollViewProps } from './TalvoScrollView';
