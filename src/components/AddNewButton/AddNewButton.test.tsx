@@ -1,7 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { bottomTabStore, initialiseBottomTabStore } from '../../stores/bottomTabStore';
+import type { FakeHaptics } from '../../platform/testing/fakeHaptics';
+import { colors } from '../theme/colors';
 import { AddNewButton } from './AddNewButton';
+
+jest.mock('../../platform/haptics', () => {
+  const { FakeHaptics } = jest.requireActual('../../platform/testing/fakeHaptics');
+  return { haptics: new FakeHaptics() };
+});
+const engine = (jest.requireMock('../../platform/haptics') as { haptics: FakeHaptics }).haptics;
 
 const button = () => screen.getByRole('button', { name: 'Add new' });
 
@@ -22,11 +30,19 @@ describe('AddNewButton', () => {
     expect(button()).toHaveStyle({ bottom: 0 });
   });
 
-  it('is laid out in place when not absolute, and calls onPress', () => {
-    const onPress = jest.fn();
-    render(<AddNewButton onPress={onPress} isAbsolutePosition={false} />);
+  it('is laid out in place when not absolute, and taps lightly before calling onPress', () => {
+    const ticksAtPress: number[] = [];
+    render(
+      <AddNewButton onPress={() => ticksAtPress.push(engine.ticks)} isAbsolutePosition={false} />,
+    );
     expect(button()).not.toHaveStyle({ position: 'absolute' });
+    expect(button()).toHaveStyle({
+      width: 48,
+      height: 48,
+      backgroundColor: colors.lightBlue500,
+      borderColor: colors.lightBlue500,
+    });
     fireEvent.press(button());
-    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(ticksAtPress).toEqual([1]);
   });
 });

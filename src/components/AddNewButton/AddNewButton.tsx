@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { height, width } from '../../../core';
 import { bottomTabStore } from '../../stores/bottomTabStore';
-import { TalvoIcon } from '../TalvoIcon';
+import { MiniIconButton } from '../MiniIconButton';
+import { tapVibrate } from '../tapVibrate';
 import { colors } from '../theme/colors';
 import { Strings } from './Strings';
 
@@ -32,43 +33,30 @@ export const AddNewButton = observer(function AddNewButton({
       }
     : null;
 
-  // TODO(MiniIconButton): draw with the shared mini icon button once it exists; this matches its
-  // layout with the add button's size and colours.
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
+    <MiniIconButton
+      icon="heavyCross"
+      iconColor="white"
       accessibilityLabel={accessibilityLabel}
-      // TODO(haptics): give the light tap (tapVibrate) before onPress.
-      onPress={() => onPress()}
+      onPress={() => {
+        tapVibrate();
+        onPress();
+      }}
       style={[styles.button, placement]}
-    >
-      <TalvoIcon
-        name="heavyCross"
-        svgProps={{ width: width(16), height: width(16), fill: colors.white }}
-        containerStyle={styles.icon}
-      />
-    </TouchableOpacity>
+    />
   );
 });
 
 const styles = StyleSheet.create({
   button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
     width: width(48),
     height: width(48),
-    borderRadius: width(42),
-    borderWidth: 1,
     backgroundColor: colors.lightBlue500,
     borderColor: colors.lightBlue500,
-    margin: width(3),
-    overflow: 'visible',
     shadowColor: '#000',
     shadowOffset: { width: 0, height: 5 },
     shadowOpacity: 0.36,
     shadowRadius: 6.68,
     zIndex: 1,
   },
-  icon: { margin: width(7), alignItems: 'center', justifyContent: 'center' },
 });

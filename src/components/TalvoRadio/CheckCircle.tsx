@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { TalvoIcon } from '../TalvoIcon';
 import { colors } from '../theme/colors';
 import { getSpacing, type SpacingKey } from '../theme/spacing';
+import { useHapticResponse } from '../useHapticResponse';
 
 // Circle side on the spacing scale; the check mark's side is not scaled.
 export const checkCircleSizes = {
@@ -33,7 +34,7 @@ export function CheckCircle({
   isDisabled = false,
   accessibilityLabel,
 }: CheckCircleProps) {
-  // TODO(haptics): tap lightly whenever isChecked changes (useHapticResponse), not at mount.
+  useHapticResponse(isChecked);
   const side = getSpacing(checkCircleSizes[size].circle);
   const check = checkCircleSizes[size].check;
   const emptyBackground = isDisabled ? colors.grey300 : colors.grey50;

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { FakeHaptics } from '../../platform/testing/fakeHaptics';
 import { colors } from '../theme/colors';
 import type { CheckCircleSize } from './CheckCircle';
 import { TalvoRadio, type TalvoRadioProps } from './TalvoRadio';
@@ -9,7 +10,24 @@ const circle = () => screen.getByRole('checkbox', { name: LABEL });
 const renderRadio = (props: Partial<TalvoRadioProps> = {}) =>
   render(<TalvoRadio variant="checkCircle" accessibilityLabel={LABEL} {...props} />);
 
+jest.mock('../../platform/haptics', () => {
+  const { FakeHaptics } = jest.requireActual('../../platform/testing/fakeHaptics');
+  return { haptics: new FakeHaptics() };
+});
+const engine = (jest.requireMock('../../platform/haptics') as { haptics: FakeHaptics }).haptics;
+
+beforeEach(() => {
+  engine.ticks = 0;
+});
+
 describe('CheckCircle', () => {
+  it('taps when a parent flips it, but not at its first render', () => {
+    const { rerender } = renderRadio({ isChecked: false });
+    expect(engine.ticks).toBe(0);
+    rerender(<TalvoRadio variant="checkCircle" accessibilityLabel={LABEL} isChecked />);
+    expect(engine.ticks).toBe(1);
+  });
+
   it.each<[boolean, boolean]>([
     [false, true],
     [true, false],

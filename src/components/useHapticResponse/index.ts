@@ -1,0 +1,1 @@
+export { useHapticResponse } from './useHapticResponse';
