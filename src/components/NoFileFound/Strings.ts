@@ -1,0 +1,3 @@
+export const Strings = {
+  noFilesFound: 'Sorry, no files found.',
+} as const;

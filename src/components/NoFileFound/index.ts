@@ -1,0 +1,1 @@
+export { NoFileFound, type NoFileFoundProps } from './NoFileFound';
