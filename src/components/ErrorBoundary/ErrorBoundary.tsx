@@ -1,18 +1,15 @@
 import { Component, memo, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { height } from '../../../core';
 import { addBreadCrumb, captureError } from '../../app/errorReporting';
 import { Button } from '../Button';
 import { CustomLottieView } from '../CustomLottieView';
+import { CustomSafeArea } from '../CustomSafeArea';
 import { TalvoText } from '../TalvoText';
-import { lightModeBackgroundColor } from '../theme/colors';
 import { screenWidth } from '../theme/screenSize';
+import { spacing } from '../theme/spacing';
 import { Strings } from './Strings';
-
-// Design units; TalvoText scales its own margins by height.
-const LINE_GAP = 19;
 
 interface ErrorBoundaryProps {
   children?: ReactNode;
@@ -49,12 +46,12 @@ export class ErrorBoundaryComponent extends Component<ErrorBoundaryProps, ErrorB
   override render() {
     if (!this.state.hasError) return this.props.children;
     return (
-      <SafeAreaView edges={['top', 'bottom']} style={styles.page}>
+      <CustomSafeArea bottomSafeAreaEnabled style={styles.page}>
         <View style={styles.texts}>
-          <TalvoText Subtitle_20_Bold textAlign="center" marginTop={LINE_GAP}>
+          <TalvoText Subtitle_20_Bold textAlign="center" style={{ marginTop: spacing.bottom_L }}>
             {Strings.title}
           </TalvoText>
-          <TalvoText Body_16_Regular textAlign="center" marginTop={LINE_GAP}>
+          <TalvoText Body_16_Regular textAlign="center" style={{ marginTop: spacing.bottom_L }}>
             {Strings.description}
           </TalvoText>
         </View>
@@ -68,7 +65,7 @@ export class ErrorBoundaryComponent extends Component<ErrorBoundaryProps, ErrorB
             onPress={this.resetError}
           />
         </View>
-      </SafeAreaView>
+      </CustomSafeArea>
     );
   }
 }
@@ -76,7 +73,7 @@ export class ErrorBoundaryComponent extends Component<ErrorBoundaryProps, ErrorB
 export const ErrorBoundary = memo(ErrorBoundaryComponent);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', backgroundColor: lightModeBackgroundColor },
+  page: { alignItems: 'center' },
   texts: { width: screenWidth(80), marginTop: height(40) },
   animation: { width: screenWidth(80), height: screenWidth(80) },
   buttonRow: { width: screenWidth(60), alignItems: 'center' },

@@ -40,8 +40,11 @@ describe('modal chrome', () => {
     expect(screen.getByTestId('modalCloseButton')).toBeTruthy();
   });
 
-  it('shows the modal title', () => {
+  it('shows the modal title, ruled off at the fixed spacing', () => {
     render(<ModalHeader title="Share Space" />);
     expect(screen.getByText('Share Space')).toBeTruthy();
+    expect(styleOf('modalHeader')).toEqual(
+      expect.objectContaining({ marginHorizontal: 19, paddingVertical: 25, borderBottomWidth: 1 }),
+    );
   });
 });

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { height, width } from '../../../core';
 import { TalvoText } from '../TalvoText';
 import { resolveColor } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 
 export interface ModalHeaderProps {
   title: string;
@@ -12,7 +12,13 @@ export interface ModalHeaderProps {
 // A modal's title block, ruled off from the content below.
 export const ModalHeader = memo(function ModalHeader({ title }: ModalHeaderProps) {
   return (
-    <View style={styles.header}>
+    <View
+      testID="modalHeader"
+      style={[
+        styles.header,
+        { marginHorizontal: spacing.horizontal_L, paddingVertical: spacing.vertical_XL },
+      ]}
+    >
       <TalvoText Subtitle_20_Bold textAlign="center">
         {title}
       </TalvoText>
@@ -22,8 +28,6 @@ export const ModalHeader = memo(function ModalHeader({ title }: ModalHeaderProps
 
 const styles = StyleSheet.create({
   header: {
-    marginHorizontal: width(19),
-    paddingVertical: height(25),
     borderBottomWidth: 1,
     borderBottomColor: resolveColor('grey300'),
   },

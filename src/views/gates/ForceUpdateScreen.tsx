@@ -7,13 +7,10 @@ import { Button } from '../../components/Button';
 import { TalvoText } from '../../components/TalvoText';
 import { resolveColor } from '../../components/theme/colors';
 import { screenWidth } from '../../components/theme/screenSize';
+import { spacing } from '../../components/theme/spacing';
 import { AnimationPlayer } from '../../platform/animationPlayer';
 import { openLink } from '../chat/openLink';
 import { Strings } from './Strings';
-
-// Design units; TalvoText scales its own margins by height.
-const SPACING_M = 14;
-const SPACING_L = 19;
 
 // The app's store page; nothing on any other platform.
 function openStorePage(): void {
@@ -26,7 +23,8 @@ export function ForceUpdateScreen() {
   return (
     <View style={styles.page}>
       <AnimationPlayer source={rocketAnimation} autoPlay loop style={styles.animation} />
-      <TalvoText Subtitle_20_Bold marginTop={SPACING_L}>
+      {/* Spacing-table sizes are already scaled: a style, not TalvoText's own scaled margins. */}
+      <TalvoText Subtitle_20_Bold style={{ marginTop: spacing.top_L }}>
         {Strings.forceUpdateTitle}
       </TalvoText>
       <View style={styles.description}>
@@ -34,7 +32,7 @@ export function ForceUpdateScreen() {
           Body_14_Regular
           color="grey700"
           textAlign="center"
-          marginTop={SPACING_M}
+          style={{ marginTop: spacing.top_M }}
           maxFontSizeAllowed={16}
         >
           {Strings.forceUpdateDescription}

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { height } from '../../../core';
 import { maintenanceAnimation } from '../../assets/animations';
+import { CustomSafeArea } from '../../components/CustomSafeArea';
 import { TalvoText } from '../../components/TalvoText';
 import { resolveColor } from '../../components/theme/colors';
 import { screenWidth } from '../../components/theme/screenSize';
@@ -12,7 +12,7 @@ import { Strings } from './Strings';
 // Shown to a signed-in user while the maintenance flag is on; it offers no way out.
 export function MaintenanceScreen() {
   return (
-    <SafeAreaView style={styles.page}>
+    <CustomSafeArea style={styles.page}>
       <AnimationPlayer source={maintenanceAnimation} autoPlay loop style={styles.animation} />
       <TalvoText Subtitle_24_Bold marginTop={30}>
         {Strings.maintenanceTitle}
@@ -28,7 +28,7 @@ export function MaintenanceScreen() {
       >
         {Strings.maintenanceDescription}
       </TalvoText>
-    </SafeAreaView>
+    </CustomSafeArea>
   );
 }
 
