@@ -18,7 +18,7 @@ import { height, isAndroid, isIOS, width } from '../../../core';
 import type { IconName } from '../../assets/svgs';
 import { InfoToolTip } from '../InfoToolTip';
 import { MagnifyingGlass } from '../MagnifyingGlass';
-import { TalvoIcon } from '../TalvoIcon';
+import { Icon } from '../Icon';
 import { TalvoText } from '../TalvoText';
 import { colors } from '../theme/colors';
 
@@ -162,7 +162,7 @@ function LeftIcon({ name }: { name: TalvoInputProps['leftIconName'] }) {
       {name === 'magnifyingGlass' ? (
         <MagnifyingGlass width={width(16)} height={width(16)} fill={colors.blue500} />
       ) : (
-        <TalvoIcon name={name} svgProps={{ height: height(15), width: height(15) }} />
+        <Icon svg={name} svgProps={{ height: height(15), width: height(15) }} />
       )}
     </View>
   );
@@ -203,7 +203,7 @@ function RightElement({
         onPress={() => onRightIconPress?.()}
       >
         <View style={styles.rightContainer}>
-          <TalvoIcon name={rightIconName} svgProps={{ height: width(15), width: width(15) }} />
+          <Icon svg={rightIconName} svgProps={{ height: width(15), width: width(15) }} />
         </View>
       </TouchableOpacity>
     );
