@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { height, width } from '../../../core';
 import { Button } from '../Button';
-import { TalvoIcon } from '../TalvoIcon';
+import { Icon } from '../Icon';
 import { TalvoText } from '../TalvoText';
 import { bottomSheetModalStore } from './bottomSheetModalStore';
 import { Strings } from './Strings';
@@ -76,8 +76,8 @@ export const DialogModal = observer(function DialogModal({
 
   return (
     <View style={styles.dialog}>
-      <TalvoIcon
-        name={icon || 'redWarning'}
+      <Icon
+        svg={icon || 'redWarning'}
         testID="dialogIcon"
         svgProps={{ width: ICON_SIDE, height: ICON_SIDE }}
       />
