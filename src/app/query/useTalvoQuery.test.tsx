@@ -7,7 +7,6 @@ import {
   makeQueryKey,
   persistQueryCache,
   QUERY_CACHE_TIME_MS,
-  QUERY_CACHE_WRITE_INTERVAL_MS,
   QueryEnvironment,
   TalvoQueryContextProvider,
   type TalvoQueryKey,
@@ -15,6 +14,7 @@ import {
   useTalvoQueryInvalidatorContext,
 } from '../../../core';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
+import { waitForQueryCacheWrite } from '../../../test/support/queryCache';
 import {
   installRecordingReporting,
   type RecordingReporting,
@@ -70,9 +70,7 @@ afterEach(() => {
   queryClients.forEach((queryClient) => queryClient.clear());
   queryClients.clear();
 });
-// A provider's last change is written out on a timer after it unmounts; the file waits for it,
-// or Jest's worker cannot exit.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, QUERY_CACHE_WRITE_INTERVAL_MS)));
+afterAll(waitForQueryCacheWrite);
 
 function TrackQueryClient() {
   queryClients.add(useQueryClient());

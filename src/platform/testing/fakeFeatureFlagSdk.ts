@@ -65,16 +65,16 @@ export class FakeFeatureFlagSdk implements FeatureFlagSdk {
     const timeout =
       options.timeout ?? (options.noTimeout ? undefined : SDK_DEFAULT_IDENTIFY_TIMEOUT_SECONDS);
     if (timeout === undefined) return loading;
-    // Like the SDK, a timed-out identify keeps loading in the background.
-    return Promise.race([
-      loading,
-      new Promise<void>((_resolve, reject) =>
-        setTimeout(
-          () => reject(new Error(`identify timed out after ${timeout} seconds.`)),
-          timeout * 1000,
-        ),
-      ),
-    ]);
+    // Like the SDK, a timed-out identify keeps loading in the background. The limit's timer goes
+    // once the race is decided, or it would keep Jest's worker alive for its whole length.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<void>((_resolve, reject) => {
+      timer = setTimeout(
+        () => reject(new Error(`identify timed out after ${timeout} seconds.`)),
+        timeout * 1000,
+      );
+    });
+    return Promise.race([loading, timedOut]).finally(() => clearTimeout(timer));
   }
 
   allFlags(): FlagSet {

@@ -8,6 +8,7 @@ import { realTurn } from '../../../core/rest/testing/fakeTime';
 import { FIXTURE_OTHER_PORTFOLIO_EVENT_ID, FIXTURE_USER_ID } from '../../../test/backend/fixtures';
 import { startStandInBackend, type StandInBackend } from '../../../test/backend/server';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
+import { waitForQueryCacheWrite } from '../../../test/support/queryCache';
 import { installRecordingReporting } from '../../../test/support/recordingReporting';
 import { StoreRuns } from '../../../test/support/storeRuns';
 import { bottomSheetModalStore } from '../../components/BottomSheetDialog';
@@ -57,8 +58,9 @@ beforeAll(async () => {
   globalThis.fetch = nodeFetch;
   await initialiseDeeplinkStore(new MemoryStorage());
 });
-afterAll(() => {
+afterAll(async () => {
   globalThis.fetch = appFetch;
+  await waitForQueryCacheWrite();
 });
 
 beforeEach(async () => {
