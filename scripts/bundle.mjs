@@ -6,6 +6,8 @@ import path from 'node:path';
 
 import { JSDOM, ResourceLoader, VirtualConsole } from 'jsdom';
 
+import { copyWebAssets } from './webAssets.mjs';
+
 const MOUNT_WAIT_MS = 5000;
 
 for (const platform of ['android', 'ios', 'web']) {
@@ -18,6 +20,7 @@ for (const platform of ['android', 'ios', 'web']) {
     },
   );
 }
+copyWebAssets(path.resolve('dist/web'));
 
 // Serves only the export's own files: the page may load nothing from elsewhere.
 class ExportLoader extends ResourceLoader {

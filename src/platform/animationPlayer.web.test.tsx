@@ -1,15 +1,125 @@
 import { act, render } from '@testing-library/react-native';
+import type React from 'react';
 import { Animated } from 'react-native';
 
 import { lottieAnimations } from '../assets/animations';
 import { AnimationPlayer, playProgress } from './animationPlayer.web';
 
+type Listener = () => void;
+interface StandInPlayer {
+  isLoaded: boolean;
+  totalFrames: number;
+  setFrame: jest.Mock;
+  listeners: Map<string, Listener>;
+  addEventListener: jest.Mock;
+  removeEventListener: jest.Mock;
+}
+
+// The browser player draws on a canvas with a WebAssembly renderer: a stand-in records what the
+// adapter asks of it.
+const mockPlayer: StandInPlayer = {
+  isLoaded: false,
+  totalFrames: 61,
+  setFrame: jest.fn(),
+  listeners: new Map<string, Listener>(),
+  addEventListener: jest.fn((type: string, listener: Listener) =>
+    mockPlayer.listeners.set(type, listener),
+  ),
+  removeEventListener: jest.fn((type: string) => mockPlayer.listeners.delete(type)),
+};
+
+jest.mock('@lottiefiles/dotlottie-react', () => {
+  const { useEffect } = jest.requireActual<typeof React>('react');
+  return {
+    setWasmUrl: jest.fn(),
+    DotLottieReact: function DotLottieReact(props: {
+      dotLottieRefCallback: (player: unknown) => void;
+    }) {
+      const { dotLottieRefCallback } = props;
+      useEffect(() => dotLottieRefCallback(mockPlayer), [dotLottieRefCallback]);
+      return null;
+    },
+  };
+});
+
+const player = () =>
+  jest.requireMock<{ DotLottieReact: () => null; setWasmUrl: jest.Mock }>(
+    '@lottiefiles/dotlottie-react',
+  );
+
+function playerProps(view: ReturnType<typeof render>) {
+  return view.UNSAFE_getByType(player().DotLottieReact).props as Record<string, unknown>;
+}
+
+beforeEach(() => {
+  mockPlayer.isLoaded = false;
+  mockPlayer.setFrame.mockClear();
+  mockPlayer.listeners.clear();
+});
+
 describe('the browser animation player', () => {
-  it('keeps the box and draws no frames, so nothing is fetched', () => {
+  it("asks for its renderer at the page's own origin", () => {
+    render(<AnimationPlayer source={lottieAnimations.error} autoPlay loop />);
+    expect(player().setWasmUrl).toHaveBeenCalledWith('/dotlottie-player.wasm');
+  });
+
+  it.each([
+    ['plays by itself', { autoPlay: true, loop: true }, { autoplay: true, loop: true }],
+    ['stays still', { autoPlay: false, loop: false }, { autoplay: false, loop: false }],
+  ])('%s as asked, in the box it is given', (_case, asked, expected) => {
     const view = render(
-      <AnimationPlayer source={lottieAnimations.error} autoPlay loop style={{ width: 10 }} />,
+      <AnimationPlayer source={lottieAnimations.error} {...asked} style={{ width: 10 }} />,
     );
-    expect(view.toJSON()).toEqual(expect.objectContaining({ type: 'View', children: null }));
+    expect(view.toJSON()).toEqual(expect.objectContaining({ props: { style: { width: 10 } } }));
+    expect(playerProps(view)).toEqual(
+      expect.objectContaining({ data: lottieAnimations.error, ...expected }),
+    );
+  });
+
+  it.each([
+    [undefined, 'contain'],
+    ['contain', 'contain'],
+    ['cover', 'cover'],
+    ['center', 'none'],
+  ] as const)('fits a %s animation to the box as %s', (resizeMode, fit) => {
+    const view = render(
+      <AnimationPlayer source={lottieAnimations.error} autoPlay loop resizeMode={resizeMode} />,
+    );
+    expect(playerProps(view).layout).toEqual({ fit });
+  });
+
+  it('follows a progress value from the first frame to the last, and neither plays nor loops', () => {
+    const progress = new Animated.Value(0.5);
+    const view = render(
+      <AnimationPlayer source={lottieAnimations.error} progress={progress} autoPlay loop />,
+    );
+    expect(playerProps(view)).toEqual(expect.objectContaining({ autoplay: false, loop: false }));
+    expect(mockPlayer.setFrame).not.toHaveBeenCalled();
+
+    mockPlayer.isLoaded = true;
+    act(() => mockPlayer.listeners.get('load')?.());
+    expect(mockPlayer.setFrame).toHaveBeenLastCalledWith(30);
+    act(() => progress.setValue(1));
+    expect(mockPlayer.setFrame).toHaveBeenLastCalledWith(60);
+
+    view.unmount();
+    mockPlayer.setFrame.mockClear();
+    progress.setValue(0);
+    expect(mockPlayer.setFrame).not.toHaveBeenCalled();
+  });
+
+  it('reports a finished run as not cancelled', () => {
+    const onAnimationFinish = jest.fn();
+    render(
+      <AnimationPlayer
+        source={lottieAnimations.error}
+        autoPlay
+        loop={false}
+        onAnimationFinish={onAnimationFinish}
+      />,
+    );
+    act(() => mockPlayer.listeners.get('complete')?.());
+    expect(onAnimationFinish).toHaveBeenCalledWith(false);
   });
 
   it('runs a progress value to 1 over the duration, and a stopped run stays where it is', () => {

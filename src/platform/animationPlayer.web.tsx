@@ -1,13 +1,87 @@
+import type * as DotLottieSdk from '@lottiefiles/dotlottie-react';
+import { createElement, useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
-import type { AnimationPlayerProps, ProgressRun } from './animationPlayer';
+import type { AnimationPlayerProps, AnimationResizeMode, ProgressRun } from './animationPlayer';
 
 export type { AnimationPlayerProps, AnimationResizeMode, ProgressRun } from './animationPlayer';
 
-// The browser's player fetches its renderer from a network address at run time, so the preview
-// keeps the animation's box and draws no frames in it.
-export function AnimationPlayer({ style }: AnimationPlayerProps) {
-  return <View style={style} />;
+// The player's renderer is copied into the web export at this address; left alone, the player
+// fetches it from a public network address.
+export const PLAYER_WASM_PATH = '/dotlottie-player.wasm';
+
+// Loaded on first use, as the native twin is, so that tests which only run progress values never
+// load the player; the renderer's address is set before any player can ask for it.
+let Player: typeof DotLottieSdk.DotLottieReact | undefined;
+function loadPlayer(): typeof DotLottieSdk.DotLottieReact {
+  if (!Player) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use (above)
+    const sdk = require('@lottiefiles/dotlottie-react') as typeof DotLottieSdk;
+    sdk.setWasmUrl(PLAYER_WASM_PATH);
+    Player = sdk.DotLottieReact;
+  }
+  return Player;
+}
+
+const FITS: Record<AnimationResizeMode, 'cover' | 'contain' | 'none'> = {
+  cover: 'cover',
+  contain: 'contain',
+  center: 'none',
+};
+
+function showProgress(player: DotLottieSdk.DotLottie, value: number) {
+  if (!player.isLoaded) return;
+  const lastFrame = Math.max(player.totalFrames - 1, 0);
+  player.setFrame(Math.min(Math.max(value, 0), 1) * lastFrame);
+}
+
+export function AnimationPlayer({
+  source,
+  progress,
+  autoPlay,
+  loop,
+  style,
+  resizeMode = 'contain',
+  onAnimationFinish,
+}: AnimationPlayerProps) {
+  const [player, setPlayer] = useState<DotLottieSdk.DotLottie | null>(null);
+
+  useEffect(() => {
+    if (!player || !onAnimationFinish) return undefined;
+    const onComplete = () => onAnimationFinish(false);
+    player.addEventListener('complete', onComplete);
+    return () => player.removeEventListener('complete', onComplete);
+  }, [player, onAnimationFinish]);
+
+  // A given progress value picks the frame, as the native player does.
+  useEffect(() => {
+    if (!player || !progress) return undefined;
+    const onLoad = () => showProgress(player, readValue(progress));
+    player.addEventListener('load', onLoad);
+    onLoad();
+    const listener = progress.addListener(({ value }) => showProgress(player, value));
+    return () => {
+      player.removeEventListener('load', onLoad);
+      progress.removeListener(listener);
+    };
+  }, [player, progress]);
+
+  return (
+    <View style={style}>
+      {createElement(loadPlayer(), {
+        // Our document type is stricter than the player's plain record.
+        data: source as unknown as Record<string, unknown>,
+        autoplay: autoPlay && !progress,
+        loop: loop && !progress,
+        layout: { fit: FITS[resizeMode] },
+        dotLottieRefCallback: setPlayer,
+      })}
+    </View>
+  );
+}
+
+function readValue(value: Animated.Value): number {
+  return (value as unknown as { __getValue(): number }).__getValue();
 }
 
 // A browser has no native animation driver: the value runs on the script's own frames.

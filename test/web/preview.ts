@@ -16,6 +16,7 @@ import { Router } from '../backend/router';
 import { registerRoutes } from '../backend/routes';
 import { FLAG_MAP_PATH } from '../backend/routes/flags';
 import { startStandInBackend, type StandInBackend } from '../backend/server';
+import { copyWebAssets } from '../../scripts/webAssets.mjs';
 
 // The web preview: the app's web export and the stand-in's routes on one loopback origin, so the
 // page makes no cross-origin call and needs no CORS.
@@ -99,11 +100,18 @@ async function exportWeb(
     child.stdout?.on('data', (chunk: Buffer) => output.push(chunk));
     child.stderr?.on('data', (chunk: Buffer) => output.push(chunk));
     child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0
-        ? resolve()
-        : reject(new Error(`expo export ended with ${code}\n${Buffer.concat(output).toString()}`)),
-    );
+    child.on('exit', (code) => {
+      if (code !== 0) {
+        reject(new Error(`expo export ended with ${code}\n${Buffer.concat(output).toString()}`));
+        return;
+      }
+      try {
+        copyWebAssets(exportDir);
+        resolve();
+      } catch (error) {
+        reject(error as Error);
+      }
+    });
   });
 }
 
@@ -120,6 +128,8 @@ const CONTENT_TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
+  // The browser compiles a renderer as it streams only when it comes with this type.
+  '.wasm': 'application/wasm',
 };
 
 async function isFile(file: string): Promise<boolean> {
