@@ -1,4 +1,5 @@
 import { fetchAllDataMobile, onLogOut, organisationSignout } from './session';
+import { onSuccessfulLogin } from './signIn/onSuccessfulLogin';
 
 // The session road's flows that sign-in and start-up call: signing in, signing out and the
 // content refresh. One record, so that the flows are replaced in one place and the callers can be
@@ -12,11 +13,8 @@ export interface SessionFlows {
   organisationSignout(options: { isAutoTriggered: boolean }): Promise<void>;
 }
 
-const notReady = (name: string) => () =>
-  Promise.reject(new Error(`The session flow ${name} is not installed`));
-
 export const sessionFlows: SessionFlows = {
-  onSuccessfulLogin: notReady('onSuccessfulLogin'),
+  onSuccessfulLogin: (sub) => onSuccessfulLogin(sub),
   onLogOut: (isSoftSignout) => onLogOut(isSoftSignout),
   fetchAllDataMobile: () => fetchAllDataMobile(),
   organisationSignout: (options) => organisationSignout(options),

@@ -1,5 +1,5 @@
 // The client's side of signing in: the identity library's and the authentication client's
-// settings, and the account screens' calls.
+// settings, the account screens' calls, and the sequence that follows a sign-in.
 export { awsConfig, SSO_REDIRECT_PATH, type AwsConfig } from './awsConfig';
 export {
   authConfig,
@@ -18,4 +18,9 @@ export {
   verifyEmail,
   type LoginParams,
 } from './signInService';
+export {
+  createOnSuccessfulLogin,
+  onSuccessfulLogin,
+  type SignInServices,
+} from './onSuccessfulLogin';
 export { createUrlOpener, urlOpener } from './urlOpener';

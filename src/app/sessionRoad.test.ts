@@ -1,0 +1,241 @@
+import { reaction } from 'mobx';
+
+import {
+  authenticationClient,
+  createGraphqlLinks,
+  fileStore,
+  initialiseAccessClient,
+  initialiseAuthenticationClient,
+  initialiseGraphqlClient,
+  initialiseInviteClient,
+  initialiseNotificationsClient,
+  initialiseOrganisationClient,
+  initialiseProfilesClient,
+  initialiseSpacesClient,
+  initialiseUsersClient,
+  makeGraphqlConnectionConfig,
+  sectionStore,
+  userStore,
+} from '../../core';
+import { enterSpace } from '../../core/sync/testing/standInSync';
+import {
+  FIXTURE_INVITATION_ID,
+  FIXTURE_OTHER_USER_ID,
+  FIXTURE_SPACE_ID,
+  FIXTURE_USER_ID,
+  spaceAccessFixtures,
+} from '../../test/backend/fixtures';
+import { startStandInBackend, type StandInBackend } from '../../test/backend/server';
+import { expectConsole } from '../../test/support/console';
+import { waitForIdentityLibraryTimers } from '../../test/support/identityLibrary';
+import { installRecordingReporting } from '../../test/support/recordingReporting';
+import { bottomSheetModalStore } from '../components/BottomSheetDialog';
+import { configureIdentity } from '../platform/identity';
+import { checklistStore } from '../stores/checklistStore';
+import { deepLinkStore } from '../stores/deepLinkStore';
+import { globalMasterSearchStore } from '../stores/globalMasterSearchStore';
+import { mobileStore } from '../stores/mobileStore';
+import { offlineStore } from '../stores/offlineStore';
+import { portfolioStore } from '../stores/portfolioStore';
+import { FastStorage } from '../stores/storage/fastStorage';
+import { SecureStorage } from '../stores/storage/secureStorage';
+import { chatStore } from '../views/chat/chatStore';
+import { logOut } from './session';
+import { Strings } from './session/Strings';
+import { sessionFlows } from './sessionFlows';
+import { authConfig } from './signIn/authConfig';
+import { awsConfig } from './signIn/awsConfig';
+import { login } from './signIn/signInService';
+import { createAppStartupSteps } from './startup/appStartupSteps';
+import { createStartup } from './startup/initialise';
+import { endProcess, testStoreHydrations } from './startup/testing/startupTesting';
+
+// The session road against the stand-in: start-up over the device storage, a password sign-in
+// through the real identity library and its adapter, the sign-in sequence with a pending
+// invitation, a full log-out, and a soft sign-out followed by the same user's return. The
+// native SDKs are the adapters' fakes; everything above them is the app's own.
+
+// The identity library loads the async store through its default export.
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const store = jest.requireActual<object>(
+    '@react-native-async-storage/async-storage/jest/async-storage-mock',
+  );
+  return { __esModule: true, ...store, default: store };
+});
+// The support messenger and the push service: the adapters' in-memory fakes.
+jest.mock('../platform/supportMessenger', () => {
+  const { FakeSupportMessenger } = jest.requireActual('../platform/testing/fakeTelemetryClients');
+  return { supportMessengerClient: new FakeSupportMessenger() };
+});
+jest.mock('../platform/pushNotifications', () => {
+  const { FakePushNotifications } = jest.requireActual('../platform/testing/fakePushNotifications');
+  return { pushNotifications: new FakePushNotifications() };
+});
+// The icon library's native side: the standard icon, kept in memory.
+jest.mock('expo-alternate-app-icons', () => {
+  let current: string | null = null;
+  return {
+    getAppIconName: () => current,
+    setAlternateAppIcon: async (name: string | null) => (current = name),
+  };
+});
+// Under jest-expo axios and fetch are React Native's; their Node builds make real requests.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+const nodeFetch = jest.requireActual<typeof fetch>('node-fetch');
+const appFetch = globalThis.fetch;
+
+// Configuring with a custom endpoint makes the identity library warn once.
+expectConsole('warn', /custom Amazon Amazon Cognito User Pool endpoint/);
+
+const [USER, OTHER_USER] = spaceAccessFixtures.accounts;
+
+let backend: StandInBackend;
+let reporting: ReturnType<typeof installRecordingReporting>;
+
+const shownDialog = () => bottomSheetModalStore.dialogModalStateMap.get('stack');
+const isSignedIn = () => userStore?.userSession.isLoggedIn === true;
+
+async function until(condition: () => boolean) {
+  for (let turn = 0; !condition(); turn += 1) {
+    if (turn > 400) throw new Error('until: the condition never held');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+// Start-up's own steps, with the addresses of the stand-in in place of the build's.
+function startupOnStandIn() {
+  const base = backend.baseUrl;
+  const rest = { apiBaseUrl: `${base}/`, areRetriesEnabled: false };
+  return createStartup({
+    ...createAppStartupSteps(FastStorage),
+    storeHydrations: testStoreHydrations(FastStorage),
+    configureIdentity: () => configureIdentity({ ...awsConfig, endpoint: `${base}/auth/v1/proxy` }),
+    initialiseAuthenticationClient: () => {
+      initialiseAuthenticationClient({ ...authConfig, baseUrl: `${base}/auth/v1` });
+    },
+    initialiseGraphqlClient: () =>
+      initialiseGraphqlClient({
+        config: makeGraphqlConnectionConfig({ url: `${base}/graphql`, region: 'eu-west-2' }),
+        customClientLinks: createGraphqlLinks({
+          organisationSignout: (options) => sessionFlows.organisationSignout(options),
+          getInternetStats: async () => ({ isInternetReachable: true }),
+        }),
+      }),
+    initialiseRestClients: () => {
+      initialiseInviteClient(rest);
+      initialiseUsersClient({ ...rest, appType: 'TALVO' });
+      initialiseOrganisationClient(rest);
+      initialiseProfilesClient(rest);
+      initialiseAccessClient(rest);
+      initialiseSpacesClient(rest);
+      initialiseNotificationsClient(rest);
+    },
+    onUserConsent: () => undefined,
+    nativeAppVersion: () => '9.4.0',
+    getUserAuthToken: async () => null,
+  });
+}
+
+// Writes "<store>.<member>" to `log` whenever one of these members is replaced.
+function watchClearing(log: string[]): () => void {
+  const watched: [string, () => unknown][] = [
+    ['userStore.userData', () => userStore?.userData],
+    ['mobileStore.clinicalCalculatorTermsObject', () => mobileStore?.clinicalCalculatorTermsObject],
+    ['sectionStore.communitySectionsOrder', () => sectionStore?.communitySectionsOrder],
+    ['portfolioStore.userEventsMap', () => portfolioStore?.userEventsMap],
+    ['chatStore._channelsById', () => chatStore?._channelsById],
+    ['sectionStore.departmentSectionsOrder', () => sectionStore?.departmentSectionsOrder],
+    ['fileStore.fileMap', () => fileStore?.fileMap],
+    ['offlineStore.downloadQueue', () => offlineStore?.downloadQueue],
+    ['checklistStore._checklistInProgressMap', () => checklistStore?._checklistInProgressMap],
+    ['globalMasterSearchStore.recentSearches', () => globalMasterSearchStore?.recentSearches],
+  ];
+  const disposers = watched.map(([name, read]) => reaction(read, () => log.push(name)));
+  return () => disposers.forEach((dispose) => dispose());
+}
+
+beforeAll(async () => {
+  globalThis.fetch = nodeFetch;
+  reporting = installRecordingReporting();
+  backend = await startStandInBackend({ fixtures: spaceAccessFixtures });
+  await SecureStorage.clear();
+});
+
+afterAll(async () => {
+  authenticationClient?.dispose();
+  endProcess();
+  await backend.stop();
+  globalThis.fetch = appFetch;
+  await waitForIdentityLibraryTimers();
+  // The flag SDK's fake, like the SDK, leaves the time limit its identify raced pending after
+  // the log-out's identify has answered; the worker cannot exit before it fires.
+  await new Promise((resolve) => setTimeout(resolve, 3_500));
+});
+
+it('starts, signs in with a pending invitation, logs out, and welcomes the same user back after a soft sign-out', async () => {
+  await expect(startupOnStandIn().initialise()).resolves.toBe(true);
+  expect(isSignedIn()).toBe(false);
+
+  // A signed-out user opened an invitation link, then signs in with a password.
+  deepLinkStore?.updateInviteId(FIXTURE_INVITATION_ID);
+  mobileStore?.setIsSignInloading(true);
+  await login({ email: OTHER_USER!.email, password: OTHER_USER!.password });
+  await until(() => isSignedIn() && shownDialog() !== undefined);
+
+  expect(userStore?.userID).toBe(FIXTURE_OTHER_USER_ID);
+  expect(userStore?.userData.email).toBe(OTHER_USER!.email);
+  expect(backend.data.membershipOf(FIXTURE_OTHER_USER_ID, FIXTURE_SPACE_ID)).toBeDefined();
+  expect(userStore?.userDepartments.map((entry) => entry.id)).toContain(FIXTURE_SPACE_ID);
+  expect(deepLinkStore?.inviteId).toBe('');
+  expect(mobileStore?.isSignInLoading).toBe(false);
+  expect(shownDialog()).toMatchObject({ title: Strings.inviteAcceptedTitle });
+  await expect(SecureStorage.getItem('password')).resolves.toBe(OTHER_USER!.password);
+
+  // A full log-out empties the stores in their fixed order.
+  bottomSheetModalStore.clearDialogModalState();
+  const cleared: string[] = [];
+  const stopWatching = watchClearing(cleared);
+  await logOut();
+  await until(() => !isSignedIn());
+  stopWatching();
+
+  expect(cleared).toEqual([
+    'userStore.userData',
+    'mobileStore.clinicalCalculatorTermsObject',
+    'sectionStore.communitySectionsOrder',
+    'portfolioStore.userEventsMap',
+    'chatStore._channelsById',
+    'sectionStore.departmentSectionsOrder',
+    'fileStore.fileMap',
+    'offlineStore.downloadQueue',
+    'checklistStore._checklistInProgressMap',
+    'globalMasterSearchStore.recentSearches',
+  ]);
+  expect(userStore?.userID).toBeUndefined();
+
+  // The next user signs in and chooses a Space; the session then ends softly.
+  await login({ email: USER!.email, password: USER!.password });
+  await until(isSignedIn);
+  enterSpace();
+  await logOut(true);
+  await until(() => !isSignedIn() && shownDialog() !== undefined);
+
+  expect(userStore?.userSession.isInOrganisation).toBe(true);
+  expect(shownDialog()).toMatchObject({ title: Strings.sessionExpiredTitle });
+
+  // The same user's return reuses what the device kept.
+  const requestsBefore = backend.requests.length;
+  await login({ email: USER!.email, password: USER!.password });
+  // Signed in at once; the content refresh it started runs beside and stamps its end.
+  await until(() => isSignedIn() && offlineStore?.lastFetchTimestamp !== '');
+
+  expect(userStore?.userID).toBe(FIXTURE_USER_ID);
+  expect(userStore?.userSession.isInOrganisation).toBe(true);
+  expect(sectionStore?.appID).toBe(FIXTURE_SPACE_ID);
+  expect(
+    backend.requests
+      .slice(requestsBefore)
+      .filter((request) => request.rawPath.endsWith('/departments')),
+  ).toEqual([]);
+  expect(reporting.errors).toEqual([]);
+});

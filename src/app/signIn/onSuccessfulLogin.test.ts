@@ -1,0 +1,312 @@
+import {
+  AnalyticsEvents,
+  configureErrorDialog,
+  initHandleErrors,
+  sectionStore,
+  userStore,
+} from '../../../core';
+import { useStandInSession as installStandInSession } from '../../../core/rest/testing/appClientTesting';
+import { realTurn, useFakeTimeWithRealIo } from '../../../core/rest/testing/fakeTime';
+import { installSyncClients } from '../../../core/sync/testing/standInSync';
+import {
+  FIXTURE_ACCESS_LINK_TOKEN,
+  FIXTURE_COMMUNITY_ID,
+  FIXTURE_INVITATION_ID,
+  FIXTURE_OTHER_USER_ID,
+  FIXTURE_SPACE_ID,
+  FIXTURE_USER_ID,
+  spaceAccessFixtures,
+} from '../../../test/backend/fixtures';
+import { startStandInBackend, type StandInBackend } from '../../../test/backend/server';
+import {
+  installRecordingReporting,
+  type RecordingReporting,
+} from '../../../test/support/recordingReporting';
+import { showBottomSheetModal } from '../../components/BottomSheetDialog';
+import { FakeRecordingClient } from '../../platform/testing/fakeTelemetryClients';
+import { deepLinkStore } from '../../stores/deepLinkStore';
+import { Flags } from '../../stores/launchDarklyStore';
+import { mobileStore } from '../../stores/mobileStore';
+import { SecureStorage } from '../../stores/storage/secureStorage';
+import { errorsToIgnore } from '../errorReporting';
+import { PushTokenSyncMode } from '../push';
+import { Strings } from '../session/Strings';
+import {
+  COMMUNITY_ID,
+  endStoreRun,
+  fakes,
+  fakeSessionEndServices,
+  seedSession,
+  shownDialog,
+  startSessionStores,
+} from '../session/testing/sessionHarness';
+import { createInstallAttribution } from '../telemetry/installAttribution';
+import { createProductAnalytics } from '../telemetry/productAnalytics';
+import { createSessionRecording } from '../telemetry/sessionRecording';
+import { createSupportChat } from '../telemetry/supportChat';
+import { createOnSuccessfulLogin, type SignInServices } from './onSuccessfulLogin';
+
+// The sign-in sequence over the real profile, invitation, access and GraphQL clients against the
+// stand-in, live stores on in-memory storage, the real dialog service, and fakes at the
+// telemetry, push and identity adapters.
+
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+const nodeFetch = jest.requireActual<typeof fetch>('node-fetch');
+const appFetch = globalThis.fetch;
+beforeAll(() => {
+  globalThis.fetch = nodeFetch;
+  initHandleErrors(errorsToIgnore);
+  configureErrorDialog(({ title }) => showBottomSheetModal({ title }));
+});
+afterAll(() => {
+  globalThis.fetch = appFetch;
+  configureErrorDialog(undefined);
+});
+
+const USER_EMAIL = 'test.user@example.test';
+const OTHER_EMAIL = 'other.user@example.test';
+
+let backend: StandInBackend;
+let reporting: RecordingReporting;
+let recording: FakeRecordingClient;
+let signOuts: number;
+let refreshes: number;
+let isFederated: boolean;
+
+const messengerUser = () => fakes.messenger.user;
+const events = () => fakes.analytics.events.map((event) => event.name);
+const attributionEvents = () => fakes.attribution.events;
+const requestsTo = (prefix: string) =>
+  backend.requests.filter((r) => r.rawPath.startsWith(prefix)).map((r) => r.method);
+const stored = async () => ({
+  email: await SecureStorage.getItem('email'),
+  password: await SecureStorage.getItem('password'),
+});
+// Lets the steps that run beside the sequence finish.
+const settle = async () => {
+  for (let turn = 0; turn < 20; turn += 1) await realTurn();
+};
+
+async function sequence(overrides: Partial<SignInServices> = {}) {
+  const analytics = createProductAnalytics({
+    enabled: true,
+    token: 'token-1',
+    environment: 'dev',
+    appType: 'TALVO',
+    openClient: () => fakes.analytics,
+  });
+  await analytics.initMixpanel();
+  const attribution = createInstallAttribution({
+    enabled: true,
+    config: { apiKey: 'key-1', secret: 'secret-1', skAdNetworkEnabled: true },
+    client: fakes.attribution,
+  });
+  attribution.init();
+  const sessionRecording = createSessionRecording({
+    enabled: true,
+    projectKey: 'project-1',
+    client: recording,
+  });
+  await sessionRecording.setupAndStartRecording();
+  const { synchronisePushTokenData } = fakeSessionEndServices();
+  return createOnSuccessfulLogin({
+    isUserFederated: () => isFederated,
+    supportChat: createSupportChat({ appType: 'TALVO', client: fakes.messenger }),
+    fetchAllDataMobile: async () => {
+      refreshes += 1;
+      return 'fetch';
+    },
+    setCrashReportingUser: (user) => fakes.crashUsers.push(user),
+    sessionRecording,
+    productAnalytics: analytics,
+    trackEvent: (name) => analytics.trackEvent(name),
+    installAttribution: attribution,
+    synchronisePushTokenData,
+    signOut: async () => {
+      signOuts += 1;
+    },
+    appType: 'TALVO',
+    ...overrides,
+  }).onSuccessfulLogin;
+}
+
+async function signInAs(sub: string, overrides: Partial<SignInServices> = {}) {
+  await installStandInSession(backend, sub);
+  const onSuccessfulLogin = await sequence(overrides);
+  mobileStore?.setIsSignInloading(true);
+  await onSuccessfulLogin(sub);
+  await settle();
+}
+
+beforeEach(async () => {
+  // The flag refresh races a time limit that would keep the process alive.
+  useFakeTimeWithRealIo();
+  backend = await startStandInBackend({ fixtures: spaceAccessFixtures });
+  await installStandInSession(backend, FIXTURE_USER_ID);
+  await startSessionStores({ baseUrl: backend.baseUrl, flags: { [Flags.COMMUNITY_TAB]: true } });
+  installSyncClients(backend.baseUrl);
+  reporting = installRecordingReporting();
+  recording = new FakeRecordingClient();
+  signOuts = 0;
+  refreshes = 0;
+  isFederated = false;
+  await SecureStorage.clear();
+  await SecureStorage.setItem('email', USER_EMAIL);
+  await SecureStorage.setItem('password', 'placeholder-password-1');
+});
+
+afterEach(async () => {
+  endStoreRun();
+  jest.useRealTimers();
+  await backend.stop();
+});
+
+describe('a recovery sign-in while signed in', () => {
+  it.each([
+    ['a password user leaves only the breadcrumb', false, 0],
+    ['a federated user also refreshes the content', true, 1],
+  ])('of %s', async (_, federated, expectedRefreshes) => {
+    seedSession({ userId: FIXTURE_USER_ID });
+    isFederated = federated;
+
+    await signInAs(FIXTURE_USER_ID);
+
+    expect(reporting.breadCrumbs).toEqual([
+      {
+        category: 'authentication',
+        message: 'auth session recovered automatically by relogging in user',
+        data: { isFederated: federated },
+      },
+    ]);
+    expect(refreshes).toBe(expectedRefreshes);
+    expect(requestsTo('/profiles/')).toEqual([]);
+    expect(events()).toEqual([]);
+    expect(shownDialog()).toBeUndefined();
+  });
+});
+
+describe('after a soft sign-out', () => {
+  it('the same user is signed in again at once on the data kept on the device', async () => {
+    seedSession({ userId: FIXTURE_USER_ID, spaceId: FIXTURE_SPACE_ID });
+    userStore?.setLoggedStatus(false);
+    deepLinkStore?.updateInviteId(FIXTURE_INVITATION_ID);
+
+    await signInAs(FIXTURE_USER_ID);
+
+    expect(userStore?.userSession).toEqual({ isLoggedIn: true, isInOrganisation: true });
+    expect(sectionStore?.data.app?.id).toBe(FIXTURE_SPACE_ID);
+    expect(sectionStore?.data.community?.id).toBe(COMMUNITY_ID);
+    expect(mobileStore?.isSignInLoading).toBe(false);
+    expect(refreshes).toBe(1);
+    expect(events()).toEqual([AnalyticsEvents.USER_LOGGED_IN, AnalyticsEvents.TALVO_SESSION_START]);
+    // Nothing is redeemed and nothing else is told.
+    expect(deepLinkStore?.inviteId).toBe(FIXTURE_INVITATION_ID);
+    expect(requestsTo('/invitations/')).toEqual([]);
+    expect(fakes.pushSyncs).toEqual([]);
+    expect(attributionEvents()).toEqual([]);
+    expect(shownDialog()).toBeUndefined();
+  });
+
+  it('another user empties every store first, then signs in afresh', async () => {
+    seedSession({ userId: FIXTURE_OTHER_USER_ID, email: OTHER_EMAIL });
+    userStore?.setLoggedStatus(false);
+    fakes.messenger.user = null;
+
+    await signInAs(FIXTURE_USER_ID);
+
+    expect(userStore?.userSession).toEqual({ isLoggedIn: true, isInOrganisation: false });
+    expect(userStore?.userID).toBe(FIXTURE_USER_ID);
+    expect(userStore?.userData.email).toBe(USER_EMAIL);
+    expect(userStore?.userDepartments.map((entry) => entry.id)).toContain(FIXTURE_SPACE_ID);
+    expect(sectionStore?.data.app).toBeUndefined();
+    expect(sectionStore?.data.community?.id).toBe(FIXTURE_COMMUNITY_ID);
+    expect(refreshes).toBe(0);
+    expect(reporting.errors).toEqual([]);
+  });
+});
+
+describe('a first sign-in', () => {
+  it('loads the profile, the Spaces and the Community, then tells every service', async () => {
+    fakes.messenger.user = null;
+
+    await signInAs(FIXTURE_USER_ID);
+
+    expect(userStore?.userSession).toEqual({ isLoggedIn: true, isInOrganisation: false });
+    expect(userStore?.userID).toBe(FIXTURE_USER_ID);
+    expect(mobileStore?.isSignInLoading).toBe(false);
+    expect(messengerUser()?.userId).toBe(FIXTURE_USER_ID);
+    expect(fakes.crashUsers).toEqual([{ id: FIXTURE_USER_ID }]);
+    expect(recording.userIdentifier).toBe(FIXTURE_USER_ID);
+    expect(fakes.analytics.distinctId).toBe(FIXTURE_USER_ID);
+    expect(events()).toEqual([AnalyticsEvents.USER_LOGGED_IN, AnalyticsEvents.TALVO_SESSION_START]);
+    expect(attributionEvents()).toEqual([{ name: 'sngLogin', args: { sngAttrSuccess: 'true' } }]);
+    expect(fakes.pushSyncs).toEqual([PushTokenSyncMode.newLogin]);
+    expect(shownDialog()).toBeUndefined();
+    // A password sign-in keeps the credentials it stored.
+    await expect(stored()).resolves.toEqual({
+      email: USER_EMAIL,
+      password: 'placeholder-password-1',
+    });
+    expect(reporting.errors).toEqual([]);
+  });
+
+  it('with an invitation and an access link pending, redeems only the invitation and shows only its dialog', async () => {
+    deepLinkStore?.updateInviteId(FIXTURE_INVITATION_ID);
+    deepLinkStore?.updateAccessToken(FIXTURE_ACCESS_LINK_TOKEN);
+
+    await signInAs(FIXTURE_OTHER_USER_ID);
+
+    expect(backend.data.membershipOf(FIXTURE_OTHER_USER_ID, FIXTURE_SPACE_ID)).toBeDefined();
+    expect(requestsTo('/access/')).toEqual(['GET']);
+    expect(deepLinkStore?.accessToken).toBe(FIXTURE_ACCESS_LINK_TOKEN);
+    expect(shownDialog()).toMatchObject({ title: Strings.inviteAcceptedTitle });
+    expect(userStore?.userDepartments.map((entry) => entry.id)).toContain(FIXTURE_SPACE_ID);
+  });
+
+  it('of a federated user keeps the e-mail of the profile and no password', async () => {
+    isFederated = true;
+
+    await signInAs(FIXTURE_USER_ID);
+
+    await expect(stored()).resolves.toEqual({ email: USER_EMAIL, password: null });
+  });
+
+  it('goes on with the stored Space list when it cannot be loaded', async () => {
+    backend.failNext({ path: /^\/access\// }, 404);
+
+    await signInAs(FIXTURE_USER_ID);
+
+    expect(userStore?.userSession.isLoggedIn).toBe(true);
+    expect(reporting.errors).toHaveLength(1);
+  });
+});
+
+describe('a failure after the identity service let the user in', () => {
+  it.each([
+    ['the profile', /^\/profiles\//],
+    ['the Community', /^\/graphql$/],
+  ])(
+    'loading %s signs the user out again with an error dialog and forgets the credentials',
+    async (_, path) => {
+      backend.failNext({ path }, 404, 50);
+
+      await signInAs(FIXTURE_USER_ID);
+
+      expect(userStore?.userSession.isLoggedIn).toBe(false);
+      expect(signOuts).toBe(1);
+      expect(shownDialog()?.title).toEqual(expect.any(String));
+      expect(mobileStore?.isSignInLoading).toBe(false);
+      await expect(stored()).resolves.toEqual({ email: null, password: null });
+      expect(attributionEvents()).toEqual([
+        { name: 'sngLogin', args: { sngAttrSuccess: 'false' } },
+      ]);
+      expect(reporting.breadCrumbs).toContainEqual({
+        category: 'login',
+        message: 'Failed login after successful Auth with cognito',
+        data: { sub: FIXTURE_USER_ID },
+      });
+      expect(events()).toEqual([]);
+      expect(fakes.pushSyncs).toEqual([]);
+    },
+  );
+});
