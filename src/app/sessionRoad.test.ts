@@ -167,9 +167,6 @@ afterAll(async () => {
   await backend.stop();
   globalThis.fetch = appFetch;
   await waitForIdentityLibraryTimers();
-  // The flag SDK's fake, like the SDK, leaves the time limit its identify raced pending after
-  // the log-out's identify has answered; the worker cannot exit before it fires.
-  await new Promise((resolve) => setTimeout(resolve, 3_500));
 });
 
 it('starts, signs in with a pending invitation, logs out, and welcomes the same user back after a soft sign-out', async () => {
