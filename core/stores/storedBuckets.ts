@@ -20,10 +20,16 @@ interface Held {
 
 const MAX_BUCKETS = 65_536;
 
+// Looked up once: start-up runs these per stored entry, and a runtime whose globals sit behind a
+// proxy (the test runtime's) pays for every lookup of a global.
+const { imul } = Math;
+const { isArray } = Array;
+const { isSafeInteger } = Number;
+
 export function isBucketMarker(value: unknown): value is BucketMarker {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  if (typeof value !== 'object' || value === null || isArray(value)) return false;
   const { buckets } = value as { buckets?: unknown };
-  return Number.isInteger(buckets) && (buckets as number) > 0 && (buckets as number) <= MAX_BUCKETS;
+  return isSafeInteger(buckets) && (buckets as number) > 0 && (buckets as number) <= MAX_BUCKETS;
 }
 
 // 32-bit FNV-1a: stable on every platform, and spreads ids that differ in one character.
@@ -31,30 +37,59 @@ export function bucketOf(key: string, buckets: number): number {
   let hash = 0x811c9dc5;
   for (let index = 0; index < key.length; index += 1) {
     hash ^= key.charCodeAt(index);
-    hash = Math.imul(hash, 0x01000193);
+    hash = imul(hash, 0x01000193);
   }
   return (hash >>> 0) % buckets;
 }
 
-function readBucket(text: string): [key: string, value: unknown, seq: number][] | undefined {
+// A bucket's entries as [key, value] pairs (the form the member's check sees), their `seq`s
+// beside them; undefined when the text is not a list of [key, value, seq] entries. The parsed
+// entries become the pairs, so that no entry is copied.
+function readBucket(text: string): { pairs: Entry[]; seqs: number[] } | undefined {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
     return undefined;
   }
-  if (!Array.isArray(parsed)) return undefined;
+  if (!isArray(parsed)) return undefined;
   for (const entry of parsed as unknown[]) {
     if (
-      !Array.isArray(entry) ||
+      !isArray(entry) ||
       entry.length !== 3 ||
       typeof entry[0] !== 'string' ||
-      !Number.isSafeInteger(entry[2])
+      !isSafeInteger(entry[2])
     ) {
       return undefined;
     }
   }
-  return parsed as [string, unknown, number][];
+  const pairs = parsed as unknown[][];
+  const seqs: number[] = [];
+  for (const entry of pairs) {
+    seqs.push(entry[2] as number);
+    entry.length = 2;
+  }
+  return { pairs: pairs as unknown as Entry[], seqs };
+}
+
+// Entries in the map's order, from their `seq`s. Entries stay in place by their `seq` when these
+// are dense enough (the usual case: a key keeps its `seq` while it stays), else they are sorted.
+function inSeqOrder<T extends { seq: number }>(found: T[], lowest: number, highest: number): T[] {
+  const span = highest - lowest + 1;
+  if (found.length === 0 || span > 4 * found.length) {
+    return found.sort((left, right) => left.seq - right.seq);
+  }
+  const slots: (T | undefined)[] = new Array<T | undefined>(span).fill(undefined);
+  for (const item of found) {
+    // Two entries with one `seq` (storage edited by hand): fall back to the sort, which keeps both.
+    if (slots[item.seq - lowest] !== undefined) {
+      return found.sort((left, right) => left.seq - right.seq);
+    }
+    slots[item.seq - lowest] = item;
+  }
+  const ordered: T[] = [];
+  for (const item of slots) if (item !== undefined) ordered.push(item);
+  return ordered;
 }
 
 export interface BucketRead {
@@ -83,6 +118,11 @@ export class StoredBuckets {
     return `${this.prefix}${bucket}`;
   }
 
+  // Whether storage holds the buckets just as this run knows them.
+  get isSettled(): boolean {
+    return this.unknown.size === 0 && this.staleUpTo === 0;
+  }
+
   // Storage may hold anything under the bucket keys: the next write settles every one of them.
   forget(): void {
     this.held = new Map();
@@ -92,10 +132,13 @@ export class StoredBuckets {
   // Reads every bucket of a marker's layout, in the map's order. A bucket that cannot be read
   // or fails `check` loses its entries; the others are kept.
   read(marker: BucketMarker, check: (entries: Entry[]) => boolean): BucketRead {
-    const found: [string, unknown, number][] = [];
+    // Each becomes the key's `Held` as it is.
+    const found: (Held & { pair: Entry })[] = [];
     const malformed: number[] = [];
     const misplaced = new Set<number>();
     const sameLayout = marker.buckets === this.buckets;
+    let lowest = Infinity;
+    let highest = -Infinity;
     this.forget();
     for (let bucket = 0; bucket < marker.buckets; bucket += 1) {
       const text = this.storage.getItem(this.key(bucket));
@@ -103,31 +146,34 @@ export class StoredBuckets {
         if (sameLayout) this.unknown.delete(bucket);
         continue;
       }
-      const entries = readBucket(text);
-      if (!entries || !check(entries.map(([key, value]) => [key, value]))) {
+      const read = readBucket(text);
+      if (!read || !check(read.pairs)) {
         malformed.push(bucket);
         continue;
       }
       let isInPlace = true;
-      for (const entry of entries) {
-        found.push(entry);
-        const own = sameLayout ? bucketOf(entry[0], this.buckets) : bucket;
+      for (let index = 0; index < read.pairs.length; index += 1) {
+        const pair = read.pairs[index]!;
+        const seq = read.seqs[index]!;
+        const own = sameLayout ? bucketOf(pair[0], this.buckets) : bucket;
         if (own !== bucket) {
           // Moved to its own bucket at the next write.
           isInPlace = false;
           misplaced.add(own);
         }
+        if (seq < lowest) lowest = seq;
+        if (seq > highest) highest = seq;
+        found.push({ pair, value: pair[1], seq, bucket: own });
       }
       if (sameLayout && isInPlace) this.unknown.delete(bucket);
     }
     for (const bucket of misplaced) this.unknown.add(bucket);
-    found.sort((left, right) => left[2] - right[2]);
     const entries: Entry[] = [];
-    for (const [key, value, seq] of found) {
-      entries.push([key, value]);
-      if (sameLayout) this.held.set(key, { value, seq, bucket: bucketOf(key, this.buckets) });
-      this.nextSeq = Math.max(this.nextSeq, seq + 1);
+    for (const item of inSeqOrder(found, lowest, highest)) {
+      entries.push(item.pair);
+      if (sameLayout) this.held.set(item.pair[0], item);
     }
+    if (highest >= this.nextSeq) this.nextSeq = highest + 1;
     if (!sameLayout) this.staleUpTo = Math.max(this.staleUpTo, marker.buckets);
     return { entries, malformed };
   }
@@ -139,11 +185,16 @@ export class StoredBuckets {
     const next = new Map<string, Held>();
     const dirty = new Set(this.unknown);
     let last = -1;
-    for (const [key, value] of entries) {
+    for (const entry of entries) {
+      const key = entry[0];
+      const value = entry[1];
       const previous = this.held.get(key);
       let held: Held;
       if (previous && previous.seq > last) {
-        held = previous.value === value ? previous : { ...previous, value };
+        held =
+          previous.value === value
+            ? previous
+            : { value, seq: previous.seq, bucket: previous.bucket };
       } else {
         // New, or moved behind keys that came after it.
         held = {
@@ -156,15 +207,17 @@ export class StoredBuckets {
       last = held.seq;
       next.set(key, held);
     }
-    for (const [key, previous] of this.held) if (!next.has(key)) dirty.add(previous.bucket);
+    this.held.forEach((previous, key) => {
+      if (!next.has(key)) dirty.add(previous.bucket);
+    });
 
     const contents = new Map<number, [string, unknown, number][]>();
     for (const bucket of dirty) contents.set(bucket, []);
-    for (const [key, held] of next) contents.get(held.bucket)?.push([key, held.value, held.seq]);
+    next.forEach((held, key) => contents.get(held.bucket)?.push([key, held.value, held.seq]));
 
     let failure: unknown;
     this.unknown = new Set();
-    for (const [bucket, content] of contents) {
+    contents.forEach((content, bucket) => {
       try {
         if (content.length === 0) this.storage.removeItem(this.key(bucket));
         else this.storage.setItem(this.key(bucket), JSON.stringify(content));
@@ -172,7 +225,7 @@ export class StoredBuckets {
         failure ??= error;
         this.unknown.add(bucket);
       }
-    }
+    });
     for (let bucket = this.buckets; bucket < this.staleUpTo; bucket += 1) {
       this.storage.removeItem(this.key(bucket));
     }
