@@ -43,9 +43,9 @@ export function bucketOf(key: string, buckets: number): number {
 }
 
 // A bucket's entries as [key, value] pairs (the form the member's check sees), their `seq`s
-// beside them; undefined when the text is not a list of [key, value, seq] entries. The parsed
-// entries become the pairs, so that no entry is copied.
-function readBucket(text: string): { pairs: Entry[]; seqs: number[] } | undefined {
+// pushed to `seqs`; undefined (and nothing pushed) when the text is not a list of
+// [key, value, seq] entries. The parsed entries become the pairs, so that no entry is copied.
+function readBucket(text: string, seqs: number[]): Entry[] | undefined {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -64,32 +64,40 @@ function readBucket(text: string): { pairs: Entry[]; seqs: number[] } | undefine
     }
   }
   const pairs = parsed as unknown[][];
-  const seqs: number[] = [];
   for (const entry of pairs) {
     seqs.push(entry[2] as number);
     entry.length = 2;
   }
-  return { pairs: pairs as unknown as Entry[], seqs };
+  return pairs as unknown as Entry[];
 }
 
-// Entries in the map's order, from their `seq`s. Entries stay in place by their `seq` when these
-// are dense enough (the usual case: a key keeps its `seq` while it stays), else they are sorted.
-function inSeqOrder<T extends { seq: number }>(found: T[], lowest: number, highest: number): T[] {
-  const span = highest - lowest + 1;
-  if (found.length === 0 || span > 4 * found.length) {
-    return found.sort((left, right) => left.seq - right.seq);
-  }
-  const slots: (T | undefined)[] = new Array<T | undefined>(span).fill(undefined);
-  for (const item of found) {
-    // Two entries with one `seq` (storage edited by hand): fall back to the sort, which keeps both.
-    if (slots[item.seq - lowest] !== undefined) {
-      return found.sort((left, right) => left.seq - right.seq);
+// Indices of `seqs` in the map's order. They are placed by their `seq` when these are dense
+// enough (the usual case: a key keeps its `seq` while it stays), else sorted.
+function seqOrder(seqs: readonly number[], lowest: number, highest: number): number[] {
+  const byPlace = (): number[] | undefined => {
+    const span = highest - lowest + 1;
+    if (seqs.length === 0 || span > 4 * seqs.length) return undefined;
+    const slots = new Array<number>(span).fill(-1);
+    for (let index = 0; index < seqs.length; index += 1) {
+      const slot = seqs[index]! - lowest;
+      // Two entries with one `seq` (storage edited by hand): the sort keeps both.
+      if (slots[slot] !== -1) return undefined;
+      slots[slot] = index;
     }
-    slots[item.seq - lowest] = item;
-  }
-  const ordered: T[] = [];
-  for (const item of slots) if (item !== undefined) ordered.push(item);
-  return ordered;
+    return slots.filter((index) => index !== -1);
+  };
+  return (
+    byPlace() ??
+    Array.from(seqs, (_, index) => index).sort((left, right) => seqs[left]! - seqs[right]!)
+  );
+}
+
+// The last read's entries, as `held` is made of them at the first write.
+interface ReadEntries {
+  pairs: Entry[];
+  seqs: number[];
+  owners: number[];
+  order: number[];
 }
 
 export interface BucketRead {
@@ -100,6 +108,9 @@ export interface BucketRead {
 
 export class StoredBuckets {
   private held = new Map<string, Held>();
+  // What the last read found, in order, while `held` is not yet made of it: start-up reads
+  // every bucket but may write none, so the index waits for the first write.
+  private readEntries: ReadEntries | undefined;
   private nextSeq = 0;
   // Buckets whose stored text this run does not know: rewritten (or removed) at the next write.
   private unknown = new Set<number>();
@@ -126,14 +137,16 @@ export class StoredBuckets {
   // Storage may hold anything under the bucket keys: the next write settles every one of them.
   forget(): void {
     this.held = new Map();
+    this.readEntries = undefined;
     this.unknown = new Set(Array.from({ length: this.buckets }, (_, bucket) => bucket));
   }
 
   // Reads every bucket of a marker's layout, in the map's order. A bucket that cannot be read
   // or fails `check` loses its entries; the others are kept.
   read(marker: BucketMarker, check: (entries: Entry[]) => boolean): BucketRead {
-    // Each becomes the key's `Held` as it is.
-    const found: (Held & { pair: Entry })[] = [];
+    const pairs: Entry[] = [];
+    const seqs: number[] = [];
+    const owners: number[] = [];
     const malformed: number[] = [];
     const misplaced = new Set<number>();
     const sameLayout = marker.buckets === this.buckets;
@@ -146,15 +159,17 @@ export class StoredBuckets {
         if (sameLayout) this.unknown.delete(bucket);
         continue;
       }
-      const read = readBucket(text);
-      if (!read || !check(read.pairs)) {
+      const first = seqs.length;
+      const read = readBucket(text, seqs);
+      if (!read || !check(read)) {
+        seqs.length = first;
         malformed.push(bucket);
         continue;
       }
       let isInPlace = true;
-      for (let index = 0; index < read.pairs.length; index += 1) {
-        const pair = read.pairs[index]!;
-        const seq = read.seqs[index]!;
+      for (let index = 0; index < read.length; index += 1) {
+        const pair = read[index]!;
+        const seq = seqs[first + index]!;
         const own = sameLayout ? bucketOf(pair[0], this.buckets) : bucket;
         if (own !== bucket) {
           // Moved to its own bucket at the next write.
@@ -163,16 +178,16 @@ export class StoredBuckets {
         }
         if (seq < lowest) lowest = seq;
         if (seq > highest) highest = seq;
-        found.push({ pair, value: pair[1], seq, bucket: own });
+        pairs.push(pair);
+        owners.push(own);
       }
       if (sameLayout && isInPlace) this.unknown.delete(bucket);
     }
     for (const bucket of misplaced) this.unknown.add(bucket);
+    const order = seqOrder(seqs, lowest, highest);
     const entries: Entry[] = [];
-    for (const item of inSeqOrder(found, lowest, highest)) {
-      entries.push(item.pair);
-      if (sameLayout) this.held.set(item.pair[0], item);
-    }
+    for (const index of order) entries.push(pairs[index]!);
+    if (sameLayout) this.readEntries = { pairs, seqs, owners, order };
     if (highest >= this.nextSeq) this.nextSeq = highest + 1;
     if (!sameLayout) this.staleUpTo = Math.max(this.staleUpTo, marker.buckets);
     return { entries, malformed };
@@ -182,6 +197,7 @@ export class StoredBuckets {
   // (members are replaced whole, never changed in place), and removes the buckets left empty.
   // Returns the first failure; a bucket that failed is rewritten at the next write.
   write(entries: Iterable<Entry>): unknown {
+    this.indexRead();
     const next = new Map<string, Held>();
     const dirty = new Set(this.unknown);
     let last = -1;
@@ -234,11 +250,25 @@ export class StoredBuckets {
     return failure;
   }
 
+  private indexRead(): void {
+    if (!this.readEntries) return;
+    const { pairs, seqs, owners, order } = this.readEntries;
+    for (const index of order) {
+      this.held.set(pairs[index]![0], {
+        value: pairs[index]![1],
+        seq: seqs[index]!,
+        bucket: owners[index]!,
+      });
+    }
+    this.readEntries = undefined;
+  }
+
   removeAll(): void {
     for (let bucket = 0; bucket < Math.max(this.buckets, this.staleUpTo); bucket += 1) {
       this.storage.removeItem(this.key(bucket));
     }
     this.held = new Map();
+    this.readEntries = undefined;
     this.unknown = new Set();
     this.staleUpTo = 0;
   }
