@@ -127,15 +127,20 @@ async function startOnce(): Promise<StartupRun> {
   return { hydrationMs, firstScreenMs, isStarted, bytesRead };
 }
 
-// The least a start-up must do: every stored text read and parsed.
+// The least a start-up must do: every stored text read and parsed, and what was parsed kept
+// until the end as the stores keep it (values dropped at once would die young, sparing the
+// baseline the collector's work that keeping them costs any start-up).
 function baselineOnce(storage: FastStorageApi): number {
   collectGarbage();
   const started = performance.now();
+  const parsed: unknown[] = [];
   for (const key of storage.getAllKeys()) {
     const text = storage.getItem(key);
-    if (text !== null) JSON.parse(text);
+    if (text !== null) parsed.push(JSON.parse(text));
   }
-  return performance.now() - started;
+  const elapsed = performance.now() - started;
+  parsed.length = 0;
+  return elapsed;
 }
 
 it('start-up over a persisted Space', async () => {

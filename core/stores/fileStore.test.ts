@@ -449,6 +449,31 @@ describe('persistence in buckets', () => {
     expect(keyed.take().touched).toEqual([]);
   });
 
+  // Buckets as storage may hold them: the map's order is each entry's seq, whatever the bucket.
+  it.each([
+    ['dense', [2, 0, 3, 1], ['file-1', 'file-3', 'file-0', 'file-2']],
+    ['sparse', [9000, 7, 400, 8], ['file-1', 'file-3', 'file-2', 'file-0']],
+    ['tied, in reading order', [5, 5, 1, 1], ['file-2', 'file-3', 'file-0', 'file-1']],
+  ])('hydrates the map in the order of its stored seqs (%s)', async (_, seqs, order) => {
+    const stored = files.slice(0, 4);
+    keyed.setItem('fileStore', JSON.stringify({ fileMap: { buckets: 2 }, timestamp: '' }));
+    keyed.setItem(
+      'fileStore.fileMap.0',
+      JSON.stringify(stored.slice(0, 2).map((record, index) => [record.id, record, seqs[index]])),
+    );
+    keyed.setItem(
+      'fileStore.fileMap.1',
+      JSON.stringify(stored.slice(2).map((record, index) => [record.id, record, seqs[index + 2]])),
+    );
+    const reporting = installRecordingReporting();
+
+    const restored = await start();
+
+    expect([...restored.fileMap.keys()]).toEqual(order);
+    expect(restored.fileMap.get('file-3')).toEqual(stored[3]);
+    expect(reporting.errors).toEqual([]);
+  });
+
   it('moves a record of the single-record layout into buckets at its first hydration', async () => {
     const entries = files.slice(0, 500).map((record) => [record.id, record]);
     keyed.setItem(

@@ -211,13 +211,13 @@ export class FileStore {
   constructor(settings: FileStoreSettings) {
     this.fileMap = new Map();
     this.timestamp = '';
-    // Records stay plain and the map is replaced whole: one notification per batch, and no
-    // conversion of thousands of records. The watermark is observable so that a change to it
-    // alone is also written back.
+    // The map is replaced whole, never changed while published: held by reference, it costs one
+    // notification per batch and no observable copy of its entries (at hydration either). The
+    // watermark is observable so that a change to it alone is also written back.
     makeAutoObservable<this, 'spare' | 'spareBehind' | 'published' | 'seen'>(
       this,
       {
-        fileMap: observable.shallow,
+        fileMap: observable.ref,
         timestamp: observable,
         isHydrated: false,
         spare: false,
@@ -287,7 +287,7 @@ export class FileStore {
       next = this.spare;
       applyChanges(next, this.spareBehind);
     } else {
-      next = observable.map(current, { deep: false });
+      next = new Map(current);
     }
     applyChanges(next, changes);
     this.fileMap = next;

@@ -53,7 +53,8 @@ export interface MemberRule {
   // Keeps what readers can use of a value that passed its check, without a report.
   tidy?: (stored: unknown) => unknown;
   // A map member kept in this many records of its own, so that a write-back rewrites only the
-  // buckets whose entries changed.
+  // buckets whose entries changed. `check` then sees each bucket's entries on its own (so it has
+  // to be one that holds for a list when it holds for its parts, as `Stored.mapOf` is).
   buckets?: number;
 }
 
@@ -68,8 +69,12 @@ export interface StorePersistence<P extends string> extends PersistenceSettings,
   members: StoreMembers<P>;
 }
 
+// Looked up once: the checks run per stored entry, and a runtime whose globals sit behind a proxy
+// (the test runtime's) pays for every lookup of a global.
+const { isArray } = Array;
+
 function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return typeof value === 'object' && value !== null && !isArray(value);
 }
 
 // Checks of stored values, to compose a store's member list from.
@@ -78,7 +83,7 @@ export const Stored = {
   flag: ((value) => typeof value === 'boolean') as StoredCheck,
   number: ((value) => typeof value === 'number' && Number.isFinite(value)) as StoredCheck,
   record: isRecord as StoredCheck,
-  list: Array.isArray as StoredCheck,
+  list: isArray as StoredCheck,
   exactly:
     (...allowed: unknown[]): StoredCheck =>
     (value) =>
@@ -95,13 +100,10 @@ export const Stored = {
   mapOf:
     (check: StoredCheck = () => true): StoredCheck =>
     (value) =>
-      Array.isArray(value) &&
+      isArray(value) &&
       value.every(
         (entry: unknown) =>
-          Array.isArray(entry) &&
-          entry.length === 2 &&
-          typeof entry[0] === 'string' &&
-          check(entry[1]),
+          isArray(entry) && entry.length === 2 && typeof entry[0] === 'string' && check(entry[1]),
       ),
 } as const;
 
@@ -126,7 +128,13 @@ class RecordStorage {
   // Initial values as JSON texts, so each reset gets a fresh copy.
   private readonly initial = new Map<string, string | undefined>();
   private readonly buckets = new Map<string, StoredBuckets>();
+  // Members whose initial value is a map.
+  private readonly maps = new Set<string>();
   private lastRecord: string | undefined;
+  // The members as the last read handed them over, while storage holds them just so: the
+  // write-back that follows at once is then skipped rather than rewriting what was just read.
+  private handedOut: Map<string, unknown> | undefined;
+  private isReadAsStored = false;
 
   constructor(
     private readonly name: string,
@@ -138,6 +146,7 @@ class RecordStorage {
     for (const [member, rule] of this.rules) {
       const value = (store as Record<string, unknown>)[member];
       this.initial.set(member, JSON.stringify(storedForm(value)));
+      if (isObservableMap(value) || value instanceof Map) this.maps.add(member);
       if (rule.buckets) {
         this.buckets.set(member, new StoredBuckets(storage, `${name}.${member}.`, rule.buckets));
       }
@@ -167,6 +176,7 @@ class RecordStorage {
   getItem<T>(key: string): T | null {
     const text = this.storage.getItem(key);
     this.lastRecord = undefined;
+    this.handedOut = undefined;
     for (const buckets of this.buckets.values()) buckets.forget();
     if (text === null) return null;
     let record: unknown;
@@ -178,11 +188,19 @@ class RecordStorage {
     if (!isRecord(record)) throw new Error(`The stored record of "${this.name}" cannot be read`);
     this.lastRecord = text;
     const reset: string[] = [];
+    this.isReadAsStored = true;
     for (const [member, rule] of this.rules) {
-      if (record[member] === undefined) continue;
+      if (record[member] === undefined) {
+        this.isReadAsStored = false;
+        continue;
+      }
       const value = this.readMember(member, rule, record[member], reset);
       if (value === undefined) delete record[member];
       else record[member] = value;
+    }
+    if (this.isReadAsStored && reset.length === 0) {
+      const members = record;
+      this.handedOut = new Map(this.rules.map(([member]) => [member, members[member]]));
     }
     if (reset.length > 0) {
       captureError(new Error(REPAIR_MESSAGE), { store: this.name, properties: reset });
@@ -191,14 +209,31 @@ class RecordStorage {
   }
 
   private readMember(member: string, rule: MemberRule, stored: unknown, reset: string[]): unknown {
+    const value = this.checkedMember(member, rule, stored, reset);
+    // A map member is handed over as a map, so that a store may hold it by reference (the add-on
+    // makes one only for a member that is an observable map).
+    return this.maps.has(member) && isArray(value) ? new Map(value as [string, unknown][]) : value;
+  }
+
+  private checkedMember(
+    member: string,
+    rule: MemberRule,
+    stored: unknown,
+    reset: string[],
+  ): unknown {
     let value = stored;
     const buckets = this.buckets.get(member);
     if (buckets && isBucketMarker(stored)) {
       const read = buckets.read(stored, rule.check);
       for (const bucket of read.malformed) reset.push(`${member}.${bucket}`);
+      if (!buckets.isSettled) this.isReadAsStored = false;
+      // Each bucket passed the check.
       value = read.entries;
+    } else if (buckets) {
+      // Moves into buckets at the next write.
+      this.isReadAsStored = false;
     }
-    if (!rule.check(value)) {
+    if (value === stored && !rule.check(value)) {
       reset.push(member);
       return this.initialOf(member);
     }
@@ -215,17 +250,30 @@ class RecordStorage {
       }
       value = record;
     }
-    return rule.tidy ? rule.tidy(value) : value;
+    if (!rule.tidy) return value;
+    const tidied = rule.tidy(value);
+    if (tidied !== value) this.isReadAsStored = false;
+    return tidied;
   }
 
   // Write-backs run in a reaction with nobody to hand a failure to: a failure is reported. With
   // buckets, the record goes last and only after every bucket: a record whose watermark ran
   // ahead of its entries would hide them from the next delta.
   setItem(key: string, value: unknown): void {
+    const handedOut = this.handedOut;
+    this.handedOut = undefined;
     try {
       let record = value as Record<string, unknown>;
-      if (this.buckets.size > 0) {
+      if (handedOut && this.rules.every(([member]) => record[member] === handedOut.get(member))) {
+        return;
+      }
+      if (this.maps.size > 0 || this.buckets.size > 0) {
         record = { ...record };
+        // A map held by reference reaches here as itself: stored as its list of pairs.
+        for (const member of this.maps) {
+          const map = record[member];
+          if (map instanceof Map && !this.buckets.has(member)) record[member] = Array.from(map);
+        }
         for (const [member, buckets] of this.buckets) {
           const failure = buckets.write(record[member] as Iterable<[string, unknown]>);
           if (failure !== undefined) throw failure;
@@ -242,6 +290,7 @@ class RecordStorage {
   }
 
   removeItem(key: string): void {
+    this.handedOut = undefined;
     this.storage.removeItem(key);
     this.lastRecord = undefined;
     for (const buckets of this.buckets.values()) buckets.removeAll();

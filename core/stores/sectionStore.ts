@@ -122,16 +122,16 @@ export class SectionStore {
     this.isAdmin = false;
     this.clearInProgress = false;
     this.timestamps = {};
-    // Records stay plain: members are replaced whole, never mutated, so observers hear once per
-    // batch and write-back needs no conversion of thousands of records.
+    // Records and maps stay plain: members are replaced whole, never mutated, so observers hear
+    // once per batch, and neither hydration nor write-back converts thousands of records.
     makeAutoObservable(
       this,
       {
         departmentSectionsOrder: observable.ref,
         hospitalSectionsOrder: observable.ref,
         communitySectionsOrder: observable.ref,
-        sectionsMap: observable.shallow,
-        checklistTemplatesMap: observable.shallow,
+        sectionsMap: observable.ref,
+        checklistTemplatesMap: observable.ref,
         data: observable.ref,
         // Observable (unlike a plain field) so a watermark change alone is also written back.
         timestamps: observable.ref,

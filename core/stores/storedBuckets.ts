@@ -20,10 +20,16 @@ interface Held {
 
 const MAX_BUCKETS = 65_536;
 
+// Looked up once: start-up runs these per stored entry, and a runtime whose globals sit behind a
+// proxy (the test runtime's) pays for every lookup of a global.
+const { imul } = Math;
+const { isArray } = Array;
+const { isSafeInteger } = Number;
+
 export function isBucketMarker(value: unknown): value is BucketMarker {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  if (typeof value !== 'object' || value === null || isArray(value)) return false;
   const { buckets } = value as { buckets?: unknown };
-  return Number.isInteger(buckets) && (buckets as number) > 0 && (buckets as number) <= MAX_BUCKETS;
+  return isSafeInteger(buckets) && (buckets as number) > 0 && (buckets as number) <= MAX_BUCKETS;
 }
 
 // 32-bit FNV-1a: stable on every platform, and spreads ids that differ in one character.
@@ -31,30 +37,67 @@ export function bucketOf(key: string, buckets: number): number {
   let hash = 0x811c9dc5;
   for (let index = 0; index < key.length; index += 1) {
     hash ^= key.charCodeAt(index);
-    hash = Math.imul(hash, 0x01000193);
+    hash = imul(hash, 0x01000193);
   }
   return (hash >>> 0) % buckets;
 }
 
-function readBucket(text: string): [key: string, value: unknown, seq: number][] | undefined {
+// A bucket's entries as [key, value] pairs (the form the member's check sees), their `seq`s
+// pushed to `seqs`; undefined (and nothing pushed) when the text is not a list of
+// [key, value, seq] entries. The parsed entries become the pairs, so that no entry is copied.
+function readBucket(text: string, seqs: number[]): Entry[] | undefined {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
     return undefined;
   }
-  if (!Array.isArray(parsed)) return undefined;
+  if (!isArray(parsed)) return undefined;
   for (const entry of parsed as unknown[]) {
     if (
-      !Array.isArray(entry) ||
+      !isArray(entry) ||
       entry.length !== 3 ||
       typeof entry[0] !== 'string' ||
-      !Number.isSafeInteger(entry[2])
+      !isSafeInteger(entry[2])
     ) {
       return undefined;
     }
   }
-  return parsed as [string, unknown, number][];
+  const pairs = parsed as unknown[][];
+  for (const entry of pairs) {
+    seqs.push(entry[2] as number);
+    entry.length = 2;
+  }
+  return pairs as unknown as Entry[];
+}
+
+// Indices of `seqs` in the map's order. They are placed by their `seq` when these are dense
+// enough (the usual case: a key keeps its `seq` while it stays), else sorted.
+function seqOrder(seqs: readonly number[], lowest: number, highest: number): number[] {
+  const byPlace = (): number[] | undefined => {
+    const span = highest - lowest + 1;
+    if (seqs.length === 0 || span > 4 * seqs.length) return undefined;
+    const slots = new Array<number>(span).fill(-1);
+    for (let index = 0; index < seqs.length; index += 1) {
+      const slot = seqs[index]! - lowest;
+      // Two entries with one `seq` (storage edited by hand): the sort keeps both.
+      if (slots[slot] !== -1) return undefined;
+      slots[slot] = index;
+    }
+    return slots.filter((index) => index !== -1);
+  };
+  return (
+    byPlace() ??
+    Array.from(seqs, (_, index) => index).sort((left, right) => seqs[left]! - seqs[right]!)
+  );
+}
+
+// The last read's entries, as `held` is made of them at the first write.
+interface ReadEntries {
+  pairs: Entry[];
+  seqs: number[];
+  owners: number[];
+  order: number[];
 }
 
 export interface BucketRead {
@@ -65,6 +108,9 @@ export interface BucketRead {
 
 export class StoredBuckets {
   private held = new Map<string, Held>();
+  // What the last read found, in order, while `held` is not yet made of it: start-up reads
+  // every bucket but may write none, so the index waits for the first write.
+  private readEntries: ReadEntries | undefined;
   private nextSeq = 0;
   // Buckets whose stored text this run does not know: rewritten (or removed) at the next write.
   private unknown = new Set<number>();
@@ -83,19 +129,29 @@ export class StoredBuckets {
     return `${this.prefix}${bucket}`;
   }
 
+  // Whether storage holds the buckets just as this run knows them.
+  get isSettled(): boolean {
+    return this.unknown.size === 0 && this.staleUpTo === 0;
+  }
+
   // Storage may hold anything under the bucket keys: the next write settles every one of them.
   forget(): void {
     this.held = new Map();
+    this.readEntries = undefined;
     this.unknown = new Set(Array.from({ length: this.buckets }, (_, bucket) => bucket));
   }
 
   // Reads every bucket of a marker's layout, in the map's order. A bucket that cannot be read
   // or fails `check` loses its entries; the others are kept.
   read(marker: BucketMarker, check: (entries: Entry[]) => boolean): BucketRead {
-    const found: [string, unknown, number][] = [];
+    const pairs: Entry[] = [];
+    const seqs: number[] = [];
+    const owners: number[] = [];
     const malformed: number[] = [];
     const misplaced = new Set<number>();
     const sameLayout = marker.buckets === this.buckets;
+    let lowest = Infinity;
+    let highest = -Infinity;
     this.forget();
     for (let bucket = 0; bucket < marker.buckets; bucket += 1) {
       const text = this.storage.getItem(this.key(bucket));
@@ -103,31 +159,36 @@ export class StoredBuckets {
         if (sameLayout) this.unknown.delete(bucket);
         continue;
       }
-      const entries = readBucket(text);
-      if (!entries || !check(entries.map(([key, value]) => [key, value]))) {
+      const first = seqs.length;
+      const read = readBucket(text, seqs);
+      if (!read || !check(read)) {
+        seqs.length = first;
         malformed.push(bucket);
         continue;
       }
       let isInPlace = true;
-      for (const entry of entries) {
-        found.push(entry);
-        const own = sameLayout ? bucketOf(entry[0], this.buckets) : bucket;
+      for (let index = 0; index < read.length; index += 1) {
+        const pair = read[index]!;
+        const seq = seqs[first + index]!;
+        const own = sameLayout ? bucketOf(pair[0], this.buckets) : bucket;
         if (own !== bucket) {
           // Moved to its own bucket at the next write.
           isInPlace = false;
           misplaced.add(own);
         }
+        if (seq < lowest) lowest = seq;
+        if (seq > highest) highest = seq;
+        pairs.push(pair);
+        owners.push(own);
       }
       if (sameLayout && isInPlace) this.unknown.delete(bucket);
     }
     for (const bucket of misplaced) this.unknown.add(bucket);
-    found.sort((left, right) => left[2] - right[2]);
+    const order = seqOrder(seqs, lowest, highest);
     const entries: Entry[] = [];
-    for (const [key, value, seq] of found) {
-      entries.push([key, value]);
-      if (sameLayout) this.held.set(key, { value, seq, bucket: bucketOf(key, this.buckets) });
-      this.nextSeq = Math.max(this.nextSeq, seq + 1);
-    }
+    for (const index of order) entries.push(pairs[index]!);
+    if (sameLayout) this.readEntries = { pairs, seqs, owners, order };
+    if (highest >= this.nextSeq) this.nextSeq = highest + 1;
     if (!sameLayout) this.staleUpTo = Math.max(this.staleUpTo, marker.buckets);
     return { entries, malformed };
   }
@@ -136,14 +197,20 @@ export class StoredBuckets {
   // (members are replaced whole, never changed in place), and removes the buckets left empty.
   // Returns the first failure; a bucket that failed is rewritten at the next write.
   write(entries: Iterable<Entry>): unknown {
+    this.indexRead();
     const next = new Map<string, Held>();
     const dirty = new Set(this.unknown);
     let last = -1;
-    for (const [key, value] of entries) {
+    for (const entry of entries) {
+      const key = entry[0];
+      const value = entry[1];
       const previous = this.held.get(key);
       let held: Held;
       if (previous && previous.seq > last) {
-        held = previous.value === value ? previous : { ...previous, value };
+        held =
+          previous.value === value
+            ? previous
+            : { value, seq: previous.seq, bucket: previous.bucket };
       } else {
         // New, or moved behind keys that came after it.
         held = {
@@ -156,15 +223,17 @@ export class StoredBuckets {
       last = held.seq;
       next.set(key, held);
     }
-    for (const [key, previous] of this.held) if (!next.has(key)) dirty.add(previous.bucket);
+    this.held.forEach((previous, key) => {
+      if (!next.has(key)) dirty.add(previous.bucket);
+    });
 
     const contents = new Map<number, [string, unknown, number][]>();
     for (const bucket of dirty) contents.set(bucket, []);
-    for (const [key, held] of next) contents.get(held.bucket)?.push([key, held.value, held.seq]);
+    next.forEach((held, key) => contents.get(held.bucket)?.push([key, held.value, held.seq]));
 
     let failure: unknown;
     this.unknown = new Set();
-    for (const [bucket, content] of contents) {
+    contents.forEach((content, bucket) => {
       try {
         if (content.length === 0) this.storage.removeItem(this.key(bucket));
         else this.storage.setItem(this.key(bucket), JSON.stringify(content));
@@ -172,7 +241,7 @@ export class StoredBuckets {
         failure ??= error;
         this.unknown.add(bucket);
       }
-    }
+    });
     for (let bucket = this.buckets; bucket < this.staleUpTo; bucket += 1) {
       this.storage.removeItem(this.key(bucket));
     }
@@ -181,11 +250,25 @@ export class StoredBuckets {
     return failure;
   }
 
+  private indexRead(): void {
+    if (!this.readEntries) return;
+    const { pairs, seqs, owners, order } = this.readEntries;
+    for (const index of order) {
+      this.held.set(pairs[index]![0], {
+        value: pairs[index]![1],
+        seq: seqs[index]!,
+        bucket: owners[index]!,
+      });
+    }
+    this.readEntries = undefined;
+  }
+
   removeAll(): void {
     for (let bucket = 0; bucket < Math.max(this.buckets, this.staleUpTo); bucket += 1) {
       this.storage.removeItem(this.key(bucket));
     }
     this.held = new Map();
+    this.readEntries = undefined;
     this.unknown = new Set();
     this.staleUpTo = 0;
   }
