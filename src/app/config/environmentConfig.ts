@@ -97,6 +97,13 @@ export const environmentConfig = {
   AUTH_TYPE: 'AMAZON_COGNITO_USER_POOLS',
 
   // Telemetry, push and chat services
+  // Crash reporting's ingestion key and address (its DSN, which carries a key before the host, so
+  // it is a text setting); local builds have none, and nothing is sent.
+  CRASH_REPORTING_DSN: settings.text(
+    'EXPO_PUBLIC_CRASH_REPORTING_DSN',
+    process.env.EXPO_PUBLIC_CRASH_REPORTING_DSN,
+    '',
+  ),
   LAUNCH_DARKLY_MOBILE_KEY: settings.text(
     'EXPO_PUBLIC_LAUNCH_DARKLY_MOBILE_KEY',
     process.env.EXPO_PUBLIC_LAUNCH_DARKLY_MOBILE_KEY,

@@ -4,9 +4,6 @@ import { nativeAppVersion, nativeBuildNumber } from '../../platform/appVersion';
 import { environmentConfig } from '../config/environmentConfig';
 import { beforeSendFilter, createBeforeBreadcrumbFilter } from '../errorReporting';
 
-// The project's ingestion address is a deployment setting; without one the SDK sends nothing.
-const CRASH_REPORTING_DSN = process.env.EXPO_PUBLIC_CRASH_REPORTING_DSN ?? '';
-
 export function crashReportingEnvironment(environment: string): string {
   return environment === 'dev' ? 'development' : environment;
 }
@@ -25,7 +22,7 @@ export function crashReportingTags(): Record<string, string> {
 // No sample rate and no tracing: the service's defaults apply.
 export function crashReportingOptions(): CrashReportingOptions {
   return {
-    dsn: CRASH_REPORTING_DSN,
+    dsn: environmentConfig.CRASH_REPORTING_DSN,
     environment: crashReportingEnvironment(environmentConfig.ENVIRONMENT),
     enableWatchdogTerminationTracking: false,
     beforeBreadcrumb: createBeforeBreadcrumbFilter(environmentConfig.AWS_GRAPHQL_ENDPOINT),
