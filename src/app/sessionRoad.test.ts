@@ -40,6 +40,8 @@ import { portfolioStore } from '../stores/portfolioStore';
 import { FastStorage } from '../stores/storage/fastStorage';
 import { SecureStorage } from '../stores/storage/secureStorage';
 import { chatStore } from '../views/chat/chatStore';
+import { PushTokenSyncMode, synchronisePushTokenData } from './push';
+import { Strings as PushStrings } from './push/Strings';
 import { logOut } from './session';
 import { Strings } from './session/Strings';
 import { sessionFlows } from './sessionFlows';
@@ -164,6 +166,13 @@ beforeAll(async () => {
 afterAll(async () => {
   authenticationClient?.dispose();
   endProcess();
+  // The last sign-in's push sync runs beside it: a second on it explains its ask in a dialog and
+  // waits for that to close. Close it, then join the run (a call now joins it), so no timer or
+  // request outlives the file.
+  await until(() => shownDialog()?.title === PushStrings.promptTitle);
+  shownDialog()?.cleanupFn?.();
+  bottomSheetModalStore.clearDialogModalState();
+  await synchronisePushTokenData({ mode: PushTokenSyncMode.standardEvent, appState: 'background' });
   await backend.stop();
   globalThis.fetch = appFetch;
   await waitForIdentityLibraryTimers();
