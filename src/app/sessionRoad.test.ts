@@ -1,9 +1,6 @@
-import { reaction } from 'mobx';
-
 import {
   authenticationClient,
   createGraphqlLinks,
-  fileStore,
   initialiseAccessClient,
   initialiseAuthenticationClient,
   initialiseGraphqlClient,
@@ -31,19 +28,16 @@ import { waitForIdentityLibraryTimers } from '../../test/support/identityLibrary
 import { installRecordingReporting } from '../../test/support/recordingReporting';
 import { bottomSheetModalStore } from '../components/BottomSheetDialog';
 import { configureIdentity } from '../platform/identity';
-import { checklistStore } from '../stores/checklistStore';
 import { deepLinkStore } from '../stores/deepLinkStore';
-import { globalMasterSearchStore } from '../stores/globalMasterSearchStore';
 import { mobileStore } from '../stores/mobileStore';
 import { offlineStore } from '../stores/offlineStore';
-import { portfolioStore } from '../stores/portfolioStore';
 import { FastStorage } from '../stores/storage/fastStorage';
 import { SecureStorage } from '../stores/storage/secureStorage';
-import { chatStore } from '../views/chat/chatStore';
 import { PushTokenSyncMode, synchronisePushTokenData } from './push';
 import { Strings as PushStrings } from './push/Strings';
 import { logOut } from './session';
 import { Strings } from './session/Strings';
+import { watchStoreClearing } from './session/testing/storeClearing';
 import { sessionFlows } from './sessionFlows';
 import { authConfig } from './signIn/authConfig';
 import { awsConfig } from './signIn/awsConfig';
@@ -138,24 +132,6 @@ function startupOnStandIn() {
   });
 }
 
-// Writes "<store>.<member>" to `log` whenever one of these members is replaced.
-function watchClearing(log: string[]): () => void {
-  const watched: [string, () => unknown][] = [
-    ['userStore.userData', () => userStore?.userData],
-    ['mobileStore.clinicalCalculatorTermsObject', () => mobileStore?.clinicalCalculatorTermsObject],
-    ['sectionStore.communitySectionsOrder', () => sectionStore?.communitySectionsOrder],
-    ['portfolioStore.userEventsMap', () => portfolioStore?.userEventsMap],
-    ['chatStore._channelsById', () => chatStore?._channelsById],
-    ['sectionStore.departmentSectionsOrder', () => sectionStore?.departmentSectionsOrder],
-    ['fileStore.fileMap', () => fileStore?.fileMap],
-    ['offlineStore.downloadQueue', () => offlineStore?.downloadQueue],
-    ['checklistStore._checklistInProgressMap', () => checklistStore?._checklistInProgressMap],
-    ['globalMasterSearchStore.recentSearches', () => globalMasterSearchStore?.recentSearches],
-  ];
-  const disposers = watched.map(([name, read]) => reaction(read, () => log.push(name)));
-  return () => disposers.forEach((dispose) => dispose());
-}
-
 beforeAll(async () => {
   globalThis.fetch = nodeFetch;
   reporting = installRecordingReporting();
@@ -200,7 +176,7 @@ it('starts, signs in with a pending invitation, logs out, and welcomes the same 
   // A full log-out empties the stores in their fixed order.
   bottomSheetModalStore.clearDialogModalState();
   const cleared: string[] = [];
-  const stopWatching = watchClearing(cleared);
+  const stopWatching = watchStoreClearing((name) => cleared.push(name));
   await logOut();
   await until(() => !isSignedIn());
   stopWatching();

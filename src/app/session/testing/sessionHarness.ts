@@ -1,5 +1,3 @@
-import { reaction } from 'mobx';
-
 import {
   type AppStateStatus,
   configurePlatform,
@@ -36,13 +34,14 @@ import { initialiseLaunchDarklyStore, launchDarklyStore } from '../../../stores/
 import { initialiseMobileStore, mobileStore } from '../../../stores/mobileStore';
 import { initialiseOfflineStore, offlineStore } from '../../../stores/offlineStore';
 import { initialisePortfolioStore, portfolioStore } from '../../../stores/portfolioStore';
-import { chatStore, initialiseChatStore } from '../../../views/chat/chatStore';
+import { initialiseChatStore } from '../../../views/chat/chatStore';
 import { createAppIconSwitch } from '../../appIcon';
 import { setOneSignalMetadata } from '../../push';
 import { createInstallAttribution } from '../../telemetry/installAttribution';
 import { createProductAnalytics } from '../../telemetry/productAnalytics';
 import { createSupportChat } from '../../telemetry/supportChat';
 import type { SessionEndServices } from '../logOut';
+import { watchStoreClearing } from './storeClearing';
 
 // Test support of the session flows: every store the flows touch, live and on in-memory
 // storage, and the services beyond them over the adapters' fakes. Each step the flows take is
@@ -206,22 +205,7 @@ export function fakeSessionEndServices(): Partial<SessionEndServices> {
 // Writes "<store>.<member> replaced" to the log whenever one of the watched members is replaced.
 // Returns the disposer.
 export function logStoreClearing(): () => void {
-  const watched: [string, () => unknown][] = [
-    ['userStore.userData', () => userStore?.userData],
-    ['mobileStore.clinicalCalculatorTermsObject', () => mobileStore?.clinicalCalculatorTermsObject],
-    ['sectionStore.communitySectionsOrder', () => sectionStore?.communitySectionsOrder],
-    ['portfolioStore.userEventsMap', () => portfolioStore?.userEventsMap],
-    ['chatStore._channelsById', () => chatStore?._channelsById],
-    ['sectionStore.departmentSectionsOrder', () => sectionStore?.departmentSectionsOrder],
-    ['fileStore.fileMap', () => fileStore?.fileMap],
-    ['offlineStore.downloadQueue', () => offlineStore?.downloadQueue],
-    ['checklistStore._checklistInProgressMap', () => checklistStore?._checklistInProgressMap],
-    ['globalMasterSearchStore.recentSearches', () => globalMasterSearchStore?.recentSearches],
-  ];
-  const disposers = watched.map(([name, read]) =>
-    reaction(read, () => fakes.log.push(`${name} replaced`)),
-  );
-  return () => disposers.forEach((dispose) => dispose());
+  return watchStoreClearing((name) => fakes.log.push(`${name} replaced`));
 }
 
 export const COMMUNITY_ID = 'community-uk';

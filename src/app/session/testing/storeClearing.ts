@@ -1,0 +1,28 @@
+import { reaction } from 'mobx';
+
+import { fileStore, sectionStore, userStore } from '../../../../core';
+import { checklistStore } from '../../../stores/checklistStore';
+import { globalMasterSearchStore } from '../../../stores/globalMasterSearchStore';
+import { mobileStore } from '../../../stores/mobileStore';
+import { offlineStore } from '../../../stores/offlineStore';
+import { portfolioStore } from '../../../stores/portfolioStore';
+import { chatStore } from '../../../views/chat/chatStore';
+
+// Calls `onReplaced` with "<store>.<member>" whenever one of the members that clearing replaces
+// is replaced, in the order clearing runs. Returns the disposer.
+export function watchStoreClearing(onReplaced: (name: string) => void): () => void {
+  const watched: [string, () => unknown][] = [
+    ['userStore.userData', () => userStore?.userData],
+    ['mobileStore.clinicalCalculatorTermsObject', () => mobileStore?.clinicalCalculatorTermsObject],
+    ['sectionStore.communitySectionsOrder', () => sectionStore?.communitySectionsOrder],
+    ['portfolioStore.userEventsMap', () => portfolioStore?.userEventsMap],
+    ['chatStore._channelsById', () => chatStore?._channelsById],
+    ['sectionStore.departmentSectionsOrder', () => sectionStore?.departmentSectionsOrder],
+    ['fileStore.fileMap', () => fileStore?.fileMap],
+    ['offlineStore.downloadQueue', () => offlineStore?.downloadQueue],
+    ['checklistStore._checklistInProgressMap', () => checklistStore?._checklistInProgressMap],
+    ['globalMasterSearchStore.recentSearches', () => globalMasterSearchStore?.recentSearches],
+  ];
+  const disposers = watched.map(([name, read]) => reaction(read, () => onReplaced(name)));
+  return () => disposers.forEach((dispose) => dispose());
+}
