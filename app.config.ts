@@ -23,6 +23,7 @@ const config: ExpoConfig = {
     '@sentry/react-native',
     'expo-font',
     'singular-react-native',
+    'expo-tracking-transparency',
   ],
   extra: {
     // The build-service project id is a deployment setting.
