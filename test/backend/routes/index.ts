@@ -14,6 +14,7 @@ import { registerPortfolioWizardRoutes } from './portfolioWizard';
 import { registerNationalResourcesRoutes } from './nationalResources';
 import { registerNotificationsRoutes } from './notifications';
 import { registerOrganisationsRoutes } from './organisations';
+import { registerPagesRoutes } from './pages';
 import { registerProfilesRoutes } from './profiles';
 import { registerSearchRoutes } from './search';
 import { registerSpacesRoutes } from './spaces';
@@ -42,4 +43,5 @@ export function registerRoutes(router: Router): void {
   registerActivityFeedsRoutes(router);
   registerFlagsRoutes(router);
   registerStaticContentRoutes(router);
+  registerPagesRoutes(router);
 }

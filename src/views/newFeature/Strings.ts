@@ -1,0 +1,3 @@
+export const Strings = {
+  gotIt: 'Got it!',
+} as const;

@@ -1,0 +1,2 @@
+export { NewFeatureModal } from './NewFeatureModal';
+export { useNewFeatureModal } from './useNewFeatureModal';
