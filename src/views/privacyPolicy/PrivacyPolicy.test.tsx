@@ -90,6 +90,10 @@ describe('PrivacyPolicyView', () => {
   it('as the gate: the disclaimer under the product name, the documents in order, "Accept" and no way back', () => {
     const { opened, accepts } = renderView();
 
+    expect(screen.getByTestId('safeArea')).toContainElement(
+      screen.getByTestId('privacyPolicyScrollView'),
+    );
+    expect(screen.getByTestId('acceptTermsButton')).toBeOnTheScreen();
     expect(screen.getByText(Strings.title)).toBeOnTheScreen();
     expect(
       screen.getByText(`Talvo Test${Strings.disclaimer}\n\nTalvo Test${Strings.dataUse}`),
