@@ -37,6 +37,7 @@ const vendorModules = [
   '@gorhom/bottom-sheet',
   'expo-web-browser',
   'expo-haptics',
+  'expo-blur',
 ];
 
 const vendorPatterns = [{ group: vendorModules, message: 'Use the adapter in src/platform/.' }];
