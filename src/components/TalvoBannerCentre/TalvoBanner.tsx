@@ -96,7 +96,6 @@ export function TalvoBanner({
         <Pressable
           accessibilityRole={onPress ? 'button' : 'text'}
           accessibilityLabel={`${title}. ${subtitle}`}
-          disabled={!onPress}
           onPress={onPress}
           style={styles.card}
         >
