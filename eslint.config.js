@@ -38,6 +38,7 @@ const vendorModules = [
   'expo-web-browser',
   'expo-haptics',
   'expo-tracking-transparency',
+  'expo-blur',
 ];
 
 const vendorPatterns = [{ group: vendorModules, message: 'Use the adapter in src/platform/.' }];

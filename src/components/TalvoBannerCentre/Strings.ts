@@ -7,4 +7,5 @@ export const Strings = {
     ios: 'Tap here to download from the App Store',
     android: 'Tap here to download from the Play Store',
   },
+  closeLabel: 'Close',
 } as const;

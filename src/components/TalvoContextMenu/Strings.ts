@@ -1,0 +1,3 @@
+export const Strings = {
+  closeMenu: 'Close menu',
+} as const;
