@@ -36,6 +36,10 @@ const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')}))`];
 
 module.exports = {
   reporters: ['default', '<rootDir>/test/support/summaryReporter.js'],
+  // A worker that has grown a large heap takes longer than Jest's half second to exit on a loaded
+  // machine and is force-killed with a leak warning, though nothing is left open: workers past
+  // this size are replaced between files instead.
+  workerIdleMemoryLimit: '600MB',
   projects: [
     {
       displayName: 'core',

@@ -210,7 +210,8 @@ jest.mock('@sentry/react-native', () => {
 });
 
 // The libraries' own Jest stand-ins: safe-area insets of zero on a known frame, sheets that draw
-// their content, and the gesture handlers' native side.
+// their content, the gesture handlers' native side, and the worklet runtime that animations need
+// (without it importing reanimated throws for the missing native part).
 jest.mock(
   'react-native-safe-area-context',
   () =>
@@ -223,6 +224,7 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   ...jest.requireActual<object>('@gorhom/bottom-sheet/mock'),
 }));
 jest.requireActual('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 // The JS stack skips the deprecated InteractionManager on React Native 0.82 and later, reading the
 // version from the platform constants, which Jest's mock reports as 1000.0: answer as on a phone.
 jest.mock('../../node_modules/@react-navigation/stack/lib/module/views/InteractionManager', () => ({

@@ -1,3 +1,4 @@
+import { captureError } from '../../../core';
 import { pushNotifications, type PushNotificationsApi } from '../../platform/pushNotifications';
 import { mobileStore } from '../../stores/mobileStore';
 import { installAttribution, type InstallAttribution } from './installAttribution';
@@ -19,11 +20,17 @@ const appServices: ConsentServices = {
 };
 
 // The user accepted the privacy policy (now or before): start what watches the app's use. Each
-// service starts once however often consent is given again.
+// service starts once however often consent is given again. A recording service that fails to
+// start is reported and keeps neither the others nor the acceptance back: the user would
+// otherwise stay at the gate, and the next start gives consent again.
 export function createOnUserConsent(services: ConsentServices = appServices) {
   return async function onUserConsent(): Promise<void> {
     services.push.provideUserConsent(true);
-    await services.sessionRecording.setupAndStartRecording();
+    try {
+      await services.sessionRecording.setupAndStartRecording();
+    } catch (error) {
+      captureError(error);
+    }
     void services.productAnalytics.initMixpanel();
     services.installAttribution.init();
     if (mobileStore?.showPolices) mobileStore.setAllTermsRead();

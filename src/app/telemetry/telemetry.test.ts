@@ -114,6 +114,30 @@ describe('consent', () => {
     ]);
   });
 
+  it('reports a recording that fails to start, starts the rest and stamps the terms; the next consent retries it', async () => {
+    await startStores('signed out');
+    const reporting = installRecordingReporting();
+    const telemetry = startTelemetry();
+    const start = telemetry.recording.start.bind(telemetry.recording);
+    telemetry.recording.start = async () => {
+      throw new Error('recording unavailable');
+    };
+
+    await expect(telemetry.onUserConsent()).resolves.toBeUndefined();
+    await settle();
+
+    expect(reporting.errors.map(({ error }) => (error as Error).message)).toEqual([
+      'recording unavailable',
+    ]);
+    expect(telemetry.analytics.initCalls).toBe(1);
+    expect(telemetry.attribution.started).toHaveLength(1);
+    expect(mobileStore?.showPolices).toBe(false);
+
+    telemetry.recording.start = start;
+    await telemetry.onUserConsent();
+    expect(telemetry.recording.starts).toBe(1);
+  });
+
   it('with every switch off only gives the push consent and stamps the terms', async () => {
     await startStores('in a Space');
     const reporting = installRecordingReporting();

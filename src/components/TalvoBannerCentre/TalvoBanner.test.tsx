@@ -7,9 +7,6 @@ import { colors } from '../theme/colors';
 import { Strings } from './Strings';
 import { TalvoBanner, type TalvoBannerProps } from './TalvoBanner';
 
-// The animation library's own Jest stand-in for its native worklet runtime.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-
 const TOP_INSET = 44;
 const SHOWN_TOP = TOP_INSET + 3;
 const UNMEASURED_HIDDEN_TOP = -550;

@@ -14,9 +14,6 @@ import { BANNER_LIFE_MS, bannerCentreStore } from './bannerCentreStore';
 import { Strings } from './Strings';
 import { TalvoBannerCentre } from './TalvoBannerCentre';
 
-// The animation library's own Jest stand-in for its native worklet runtime.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-
 const WARNING = 'Planned downtime tonight';
 const UPDATE = Strings.updateDescription.ios;
 const SHOWN_TOP = 3; // no top inset in this window
