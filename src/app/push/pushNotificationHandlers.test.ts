@@ -45,7 +45,6 @@ import type { FakeAnalyticsClient } from '../../platform/testing/fakeTelemetryCl
 import { Flags } from '../../stores/launchDarklyStore';
 import { makeBffGraphqlClient } from '../../views/portfolio/portfolioClient';
 import { errorsToIgnore, restErrorsToIgnore } from '../errorReporting/ignoreLists';
-import { FILE_OPEN_DELAY_MS } from '../notifications/mainSectionNotifications';
 import type { NotificationType } from '../notifications/notificationTypes';
 import { accessStrings } from '../notifications/Strings';
 import {
@@ -360,9 +359,7 @@ describe('an opened push', () => {
 
   it('without a notification id is routed and not marked read', async () => {
     signIn();
-    fileStore?.upsertFiles([FIXTURE_NEWS_FEED_FILE]);
     const calls = await open({ type: 'newsFeed', ...contentFields });
-    jest.advanceTimersByTime(FILE_OPEN_DELAY_MS);
 
     expect(calls.at(-1)).toEqual(newsFile);
     expect(statusUpdates()).toEqual([]);
