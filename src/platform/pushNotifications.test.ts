@@ -1,4 +1,9 @@
-import { createPushNotifications, pushNotifications } from './pushNotifications';
+import {
+  createPushNotifications,
+  pushNotifications,
+  type PushSdk,
+  type ReceivedPushNotification,
+} from './pushNotifications';
 
 // The in-memory push SDK of the app test set-up.
 interface FakeDevice {
@@ -82,6 +87,8 @@ describe('the set-up, tag and push-switch calls', () => {
     Notifications: {
       getPermissionAsync: async () => false,
       requestPermission: async () => false,
+      addEventListener: record('addEventListener'),
+      removeEventListener: record('removeEventListener'),
     },
   };
   beforeEach(() => {
@@ -113,5 +120,92 @@ describe('the set-up, tag and push-switch calls', () => {
       ['setLogLevel', 6],
       ['setAlertLevel', 0],
     ]);
+  });
+});
+
+describe('the notification handlers', () => {
+  // The v5 SDK's notification events over in-memory listener lists: a foreground notification
+  // shows unless a listener prevents it at once, and then only when one displays it.
+  function eventSdk() {
+    const listeners = { foregroundWillDisplay: new Set<Function>(), click: new Set<Function>() };
+    const shown: string[] = [];
+    const notification = (notificationId: string, additionalData?: object) => ({
+      notificationId,
+      additionalData,
+      display: () => shown.push(notificationId),
+    });
+    const Notifications = {
+      getPermissionAsync: async () => false,
+      requestPermission: async () => false,
+      addEventListener: (event: keyof typeof listeners, listener: Function) =>
+        listeners[event].add(listener),
+      removeEventListener: (event: keyof typeof listeners, listener: Function) =>
+        listeners[event].delete(listener),
+    };
+    const arrive = (id: string, data?: object) => {
+      let isPrevented = false;
+      const shownNotification = notification(id, data);
+      for (const listener of listeners.foregroundWillDisplay) {
+        listener({
+          preventDefault: () => (isPrevented = true),
+          getNotification: () => shownNotification,
+        });
+      }
+      if (!isPrevented) shown.push(id);
+    };
+    const click = (id: string, data?: object) => {
+      for (const listener of listeners.click)
+        listener({ result: {}, notification: notification(id, data) });
+    };
+    return { Notifications, listeners, shown, arrive, click };
+  }
+
+  function adapterOver(events: ReturnType<typeof eventSdk>, isDevice = true) {
+    const sdk = { Notifications: events.Notifications } as unknown as PushSdk;
+    return createPushNotifications(sdk, { isDevice });
+  }
+
+  it.each([
+    ['shows', true, ['n-1']],
+    ['holds back', false, []],
+  ])('%s a foreground notification as the handler answers', (_, answer, shown) => {
+    const events = eventSdk();
+    const seen: ReceivedPushNotification[] = [];
+    adapterOver(events).addForegroundNotificationHandler((notification) => {
+      seen.push(notification);
+      return answer;
+    });
+    events.arrive('n-1', { type: 'newsFeed' });
+    expect(seen).toEqual([{ notificationId: 'n-1', additionalData: { type: 'newsFeed' } }]);
+    expect(events.shown).toEqual(shown);
+  });
+
+  it('hands an opened notification to the handler, and removing takes off only that handler', () => {
+    const events = eventSdk();
+    const push = adapterOver(events);
+    const opened: unknown[] = [];
+    const first = push.addNotificationOpenedHandler((n) =>
+      opened.push(['first', n.additionalData]),
+    );
+    const foreground = push.addForegroundNotificationHandler(() => true);
+    push.addNotificationOpenedHandler((n) => opened.push(['second', n.additionalData]));
+    events.click('n-2', { type: 'chatMessage' });
+
+    first.remove();
+    foreground.remove();
+    events.click('n-3');
+
+    expect(opened).toEqual([
+      ['first', { type: 'chatMessage' }],
+      ['second', { type: 'chatMessage' }],
+      ['second', undefined],
+    ]);
+    expect(events.listeners.foregroundWillDisplay.size).toBe(0);
+    expect(events.listeners.click.size).toBe(1);
+  });
+
+  it('answers whether this is a physical device; under test the device library says no', () => {
+    expect(adapterOver(eventSdk(), true).isPhysicalDevice()).toBe(true);
+    expect(pushNotifications.isPhysicalDevice()).toBe(false);
   });
 });

@@ -1,4 +1,10 @@
-import { OneSignal, type LogLevel } from 'react-native-onesignal';
+import { isDevice } from 'expo-device';
+import {
+  OneSignal,
+  type LogLevel,
+  type NotificationClickEvent,
+  type NotificationWillDisplayEvent,
+} from 'react-native-onesignal';
 
 // The push SDK (v5) in the shape the app is written against: one device state record, an
 // external user id, an e-mail, privacy consent, the permission prompt, device tags, the push
@@ -17,6 +23,18 @@ export interface PushDeviceState {
   isSubscribed: boolean;
 }
 
+// A notification as the handlers see it: the push service's id and the sender's extra data,
+// which is outside data of any shape.
+export interface ReceivedPushNotification {
+  notificationId: string;
+  additionalData: unknown;
+}
+
+// Owned by whoever added the handler: `remove` takes off exactly that handler.
+export interface PushHandlerRegistration {
+  remove(): void;
+}
+
 export interface PushNotificationsApi {
   getDeviceState(): Promise<PushDeviceState>;
   setExternalUserId(externalUserId: string): Promise<void>;
@@ -33,7 +51,21 @@ export interface PushNotificationsApi {
   setLogLevel(logLevel: number, visualLogLevel: number): void;
   setAppId(appId: string): void;
   setRequiresUserPrivacyConsent(required: boolean): void;
+  // Runs for a notification that arrives while the app is in the foreground; the notification
+  // shows when the handler answers true.
+  addForegroundNotificationHandler(
+    handler: (notification: ReceivedPushNotification) => boolean,
+  ): PushHandlerRegistration;
+  // Runs when the user opens a notification.
+  addNotificationOpenedHandler(
+    handler: (notification: ReceivedPushNotification) => void,
+  ): PushHandlerRegistration;
+  // Push reaches physical devices only, never a simulator or emulator.
+  isPhysicalDevice(): boolean;
 }
+
+type ForegroundListener = (event: NotificationWillDisplayEvent) => void;
+type ClickListener = (event: NotificationClickEvent) => void;
 
 // The few calls of the v5 SDK used here.
 export interface PushSdk {
@@ -60,10 +92,25 @@ export interface PushSdk {
   Notifications: {
     getPermissionAsync(): Promise<boolean>;
     requestPermission(fallbackToSettings: boolean): Promise<boolean>;
+    addEventListener(event: 'foregroundWillDisplay', listener: ForegroundListener): void;
+    addEventListener(event: 'click', listener: ClickListener): void;
+    removeEventListener(event: 'foregroundWillDisplay', listener: ForegroundListener): void;
+    removeEventListener(event: 'click', listener: ClickListener): void;
   };
 }
 
-export function createPushNotifications(sdk: PushSdk): PushNotificationsApi {
+const received = (notification: {
+  notificationId: string;
+  additionalData?: object;
+}): ReceivedPushNotification => ({
+  notificationId: notification.notificationId,
+  additionalData: notification.additionalData,
+});
+
+export function createPushNotifications(
+  sdk: PushSdk,
+  device: { isDevice: boolean } = { isDevice },
+): PushNotificationsApi {
   return {
     async getDeviceState() {
       const subscription = sdk.User.pushSubscription;
@@ -113,6 +160,27 @@ export function createPushNotifications(sdk: PushSdk): PushNotificationsApi {
     },
     setRequiresUserPrivacyConsent(required) {
       sdk.setConsentRequired(required);
+    },
+    // v5 shows a foreground notification unless a listener prevents it at once; it is shown
+    // again only when the handler says so.
+    addForegroundNotificationHandler(handler) {
+      const listener: ForegroundListener = (event) => {
+        event.preventDefault();
+        const notification = event.getNotification();
+        if (handler(received(notification))) notification.display();
+      };
+      sdk.Notifications.addEventListener('foregroundWillDisplay', listener);
+      return {
+        remove: () => sdk.Notifications.removeEventListener('foregroundWillDisplay', listener),
+      };
+    },
+    addNotificationOpenedHandler(handler) {
+      const listener: ClickListener = (event) => handler(received(event.notification));
+      sdk.Notifications.addEventListener('click', listener);
+      return { remove: () => sdk.Notifications.removeEventListener('click', listener) };
+    },
+    isPhysicalDevice() {
+      return device.isDevice;
     },
   };
 }

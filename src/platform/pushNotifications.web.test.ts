@@ -36,4 +36,8 @@ describe.each([
     await push.removeExternalUserId();
     await expect(push.getDeviceState()).resolves.toEqual(unregistered);
   });
+
+  it('is no physical device, so nothing registers its notification handlers', () => {
+    expect(push.isPhysicalDevice()).toBe(false);
+  });
 });

@@ -1,6 +1,12 @@
 import type { PushDeviceState, PushNotificationsApi } from './pushNotifications';
 
-export type { PushDeviceState, PushNotificationsApi, PushSdk } from './pushNotifications';
+export type {
+  PushDeviceState,
+  PushHandlerRegistration,
+  PushNotificationsApi,
+  PushSdk,
+  ReceivedPushNotification,
+} from './pushNotifications';
 
 // A browser gets no push: the device never registers, holds no token, and the permission is
 // never granted, so the app takes the path of a phone whose user said no.
@@ -11,6 +17,8 @@ const UNREGISTERED: PushDeviceState = {
   isPushDisabled: false,
   isSubscribed: false,
 };
+
+const NO_HANDLER = { remove: () => undefined };
 
 export const pushNotifications: PushNotificationsApi = {
   getDeviceState: async () => ({ ...UNREGISTERED }),
@@ -24,4 +32,8 @@ export const pushNotifications: PushNotificationsApi = {
   setLogLevel: () => undefined,
   setAppId: () => undefined,
   setRequiresUserPrivacyConsent: () => undefined,
+  // Nothing arrives, so the handlers never run.
+  addForegroundNotificationHandler: () => NO_HANDLER,
+  addNotificationOpenedHandler: () => NO_HANDLER,
+  isPhysicalDevice: () => false,
 };

@@ -853,3 +853,38 @@ export const activityFeedFixtures: Fixtures = {
     },
   ],
 };
+
+// Push notifications: the fixture Space's news feed, whose one story the device has not synced
+// when its push arrives, beside the Space administration records.
+export const FIXTURE_NEWS_FEED_MAIN_SECTION_ID = '5a6b7c8d-9e0f-4a1b-8c2d-3e4f5a6b7c70';
+export const FIXTURE_NEWS_FEED_FILE_ID = '6b7c8d9e-0f1a-4b2c-9d3e-4f5a6b7c8d71';
+
+const newsFeedMainSection = mainSection(
+  FIXTURE_NEWS_FEED_MAIN_SECTION_ID,
+  FIXTURE_SPACE_ID,
+  'newsFeed',
+  '2024-03-04T09:00:00.000Z',
+);
+export const FIXTURE_NEWS_FEED_FILE = file(
+  FIXTURE_NEWS_FEED_FILE_ID,
+  newsFeedMainSection,
+  'Winter staffing update',
+  '2024-03-05T09:00:00.000Z',
+);
+
+export const notificationFixtures: Fixtures = {
+  ...spaceAccessFixtures,
+  apps: (spaceAccessFixtures.apps ?? []).map((app) =>
+    app.id === FIXTURE_SPACE_ID
+      ? {
+          ...app,
+          childrenOrder: [
+            ...(app.childrenOrder ?? []),
+            mainSectionEntry(FIXTURE_NEWS_FEED_MAIN_SECTION_ID, 'newsFeed', 'News'),
+          ],
+        }
+      : app,
+  ),
+  sections: [...(spaceAccessFixtures.sections ?? []), newsFeedMainSection],
+  files: [...(spaceAccessFixtures.files ?? []), FIXTURE_NEWS_FEED_FILE],
+};

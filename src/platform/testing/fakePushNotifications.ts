@@ -1,4 +1,9 @@
-import type { PushDeviceState, PushNotificationsApi } from '../pushNotifications';
+import type {
+  PushDeviceState,
+  PushHandlerRegistration,
+  PushNotificationsApi,
+  ReceivedPushNotification,
+} from '../pushNotifications';
 
 // One phone's push service in memory, behind the adapter's shape: the permission the system
 // holds, whether the user switched push off, the device's push id, its identity and tags.
@@ -19,6 +24,8 @@ export interface FakePushDevice {
   logLevels: [number, number] | null;
   // Every state read rejects, as when the native side is missing.
   unavailable: boolean;
+  // A phone, not a simulator or emulator.
+  isPhysicalDevice: boolean;
 }
 
 const newDevice = (): FakePushDevice => ({
@@ -36,16 +43,69 @@ const newDevice = (): FakePushDevice => ({
   appId: null,
   logLevels: null,
   unavailable: false,
+  isPhysicalDevice: true,
 });
+
+type ForegroundHandler = (notification: ReceivedPushNotification) => boolean;
+type OpenedHandler = (notification: ReceivedPushNotification) => void;
 
 export class FakePushNotifications implements PushNotificationsApi {
   device: FakePushDevice = newDevice();
   // Calls in order, by name, for tests that check what was asked of the service.
   readonly calls: string[] = [];
 
+  // The handlers added and not yet removed, as the push service holds them.
+  readonly foregroundHandlers = new Set<ForegroundHandler>();
+  readonly openedHandlers = new Set<OpenedHandler>();
+
   reset(overrides: Partial<FakePushDevice> = {}): void {
     this.device = { ...newDevice(), ...overrides };
     this.calls.length = 0;
+    this.foregroundHandlers.clear();
+    this.openedHandlers.clear();
+  }
+
+  // A notification arrives while the app is in the foreground. As the SDK does, it shows when no
+  // handler is added, and otherwise only when a handler answers true. Answers whether it showed.
+  receiveInForeground(notification: ReceivedPushNotification): boolean {
+    if (this.foregroundHandlers.size === 0) return true;
+    let isShown = false;
+    for (const handler of [...this.foregroundHandlers]) {
+      if (handler(notification)) isShown = true;
+    }
+    return isShown;
+  }
+
+  // The user opens a notification: every opened handler hears it.
+  openNotification(notification: ReceivedPushNotification): void {
+    for (const handler of [...this.openedHandlers]) handler(notification);
+  }
+
+  addForegroundNotificationHandler(handler: ForegroundHandler): PushHandlerRegistration {
+    this.calls.push('addForegroundNotificationHandler');
+    // Each registration is its own, as with the SDK's listeners, even for the same function.
+    const own: ForegroundHandler = (notification) => handler(notification);
+    this.foregroundHandlers.add(own);
+    return {
+      remove: () => {
+        this.foregroundHandlers.delete(own);
+      },
+    };
+  }
+
+  addNotificationOpenedHandler(handler: OpenedHandler): PushHandlerRegistration {
+    this.calls.push('addNotificationOpenedHandler');
+    const own: OpenedHandler = (notification) => handler(notification);
+    this.openedHandlers.add(own);
+    return {
+      remove: () => {
+        this.openedHandlers.delete(own);
+      },
+    };
+  }
+
+  isPhysicalDevice(): boolean {
+    return this.device.isPhysicalDevice;
   }
 
   async getDeviceState(): Promise<PushDeviceState> {
