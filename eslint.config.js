@@ -19,6 +19,7 @@ const vendorModules = [
   'expo-localization',
   'expo-linking',
   'expo-crypto',
+  'expo-device',
   'expo-font',
   '@expo-google-fonts/*',
   'react-native-smartlook-analytics',
