@@ -716,6 +716,19 @@ describe('handleChatInvite', () => {
     });
   });
 
+  it('reports a refused entry into the Space from the sign-in dialog and opens no chat', async () => {
+    await signInAs(FIXTURE_USER_ID);
+    serveChannel(FIXTURE_GROUP_CHANNEL_ID, 'c0ffee00-0000-4000-8000-00000000face');
+    await run(group(FIXTURE_GROUP_CHANNEL_ID));
+    navigation.actions = [];
+
+    await settle(shownDialog()?.customButtons?.submit?.onPressAsync?.() ?? Promise.resolve());
+
+    expect(requestsTo('/access/v1/access/app/')).toHaveLength(1);
+    expect(reporting.errors).toHaveLength(1);
+    expect(navigation.actions).toEqual([]);
+  });
+
   it('refuses a link whose parameter was refused, never running an earlier invitation', async () => {
     await signInAs(FIXTURE_USER_ID, { inSpace: true });
     deepLinkStore?.updateChatInviteParams({
