@@ -1,8 +1,6 @@
-import type { CrashBreadcrumb, CrashLevel } from '../../../platform/crashReporting';
 import type { LinkNavigation, LinkNavigationAction } from '../linkTypes';
 
-// Test support of the link handlers: a navigation object that records what a handler asked of
-// it, and what the crash-reporting adapter would have sent.
+// Test support of the link handlers: a navigation object that records what a handler asked of it.
 
 export interface RecordingNavigation extends LinkNavigation {
   actions: LinkNavigationAction[];
@@ -25,19 +23,3 @@ export function recordingNavigation(): RecordingNavigation {
   };
   return navigation;
 }
-
-export interface SentReports {
-  exceptions: { error: unknown; level: CrashLevel; extra?: Record<string, unknown> }[];
-  messages: { message: string; level: CrashLevel }[];
-  breadcrumbs: CrashBreadcrumb[];
-}
-
-export const newSentReports = (): SentReports => ({
-  exceptions: [],
-  messages: [],
-  breadcrumbs: [],
-});
-
-// The messages of what was sent as exceptions (logger.error).
-export const exceptionMessages = (sent: SentReports) =>
-  sent.exceptions.map(({ error }) => (error instanceof Error ? error.message : String(error)));
