@@ -42,6 +42,16 @@ import { UpdateProfileScreen } from '../views/account/UpdateProfileScreen';
 import { DepartmentHome } from '../views/content/DepartmentHome';
 import { OrganisationHome } from '../views/content/OrganisationHome';
 import { CommunityStack } from '../views/community/CommunityStack';
+import { AddNewEventModal } from '../views/portfolio/AddNewEventModal';
+import { EditSupervisorAndRotationModal } from '../views/portfolio/EditSupervisorAndRotationModal';
+import { TextOptionModal } from '../views/portfolio/TextOptionModal';
+import { AssignAssessorModal } from '../views/portfolio/AssignAssessorModal';
+import { AssignSupervisorModal } from '../views/portfolio/AssignSupervisorModal';
+import { FilterTimelineModal } from '../views/portfolio/FilterTimelineModal';
+import { EventSavedModal } from '../views/portfolio/EventSavedModal';
+import { QRCodeModal } from '../views/portfolio/QRCodeModal';
+import { AggregatedFeedbackResultsModal } from '../views/portfolio/AggregatedFeedbackResultsModal';
+import { PortfolioWizardModal } from '../views/portfolio/PortfolioWizardModal';
 import type { PlaceholderProps } from './placeholderScreen';
 import { type RouteName, Routes } from './routes';
 
@@ -90,4 +100,14 @@ export const placeholderRoutes: Partial<Record<RouteName, ComponentType<Placehol
   [Routes.DEPARTMENTS_HOME]: DepartmentHome,
   [Routes.ORGANISATION_HOME]: OrganisationHome,
   [Routes.COMMUNITY_TAB]: CommunityStack,
+  [Routes.ADD_NEW_EVENT_MODAL]: AddNewEventModal,
+  [Routes.EDIT_SUPERVISOR_MODAL]: EditSupervisorAndRotationModal,
+  [Routes.TEXT_OPTION_MODAL]: TextOptionModal,
+  [Routes.ASSIGN_ASSESSOR_MODAL]: AssignAssessorModal,
+  [Routes.ASSIGN_SUPERVISOR_MODAL]: AssignSupervisorModal,
+  [Routes.FILTER_TIMELINE_MODAL]: FilterTimelineModal,
+  [Routes.EVENT_SAVED_MODAL]: EventSavedModal,
+  [Routes.VIEW_QR_MODAL]: QRCodeModal,
+  [Routes.AGGREGATED_RESULTS_MODAL]: AggregatedFeedbackResultsModal,
+  [Routes.PORTFOLIO_WIZARD_MODAL]: PortfolioWizardModal,
 };

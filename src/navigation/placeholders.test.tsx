@@ -50,6 +50,16 @@ const registered: [RouteKey, string][] = [
   ['DEPARTMENTS_HOME', 'DepartmentHome'],
   ['ORGANISATION_HOME', 'OrganisationHome'],
   ['COMMUNITY_TAB', 'CommunityStack'],
+  ['ADD_NEW_EVENT_MODAL', 'AddNewEventModal'],
+  ['EDIT_SUPERVISOR_MODAL', 'EditSupervisorAndRotationModal'],
+  ['TEXT_OPTION_MODAL', 'TextOptionModal'],
+  ['ASSIGN_ASSESSOR_MODAL', 'AssignAssessorModal'],
+  ['ASSIGN_SUPERVISOR_MODAL', 'AssignSupervisorModal'],
+  ['FILTER_TIMELINE_MODAL', 'FilterTimelineModal'],
+  ['EVENT_SAVED_MODAL', 'EventSavedModal'],
+  ['VIEW_QR_MODAL', 'QRCodeModal'],
+  ['AGGREGATED_RESULTS_MODAL', 'AggregatedFeedbackResultsModal'],
+  ['PORTFOLIO_WIZARD_MODAL', 'PortfolioWizardModal'],
 ];
 
 describe('placeholders', () => {

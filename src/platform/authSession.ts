@@ -18,3 +18,8 @@ export const authSession: AuthSessionApi = {
     return result.type === 'success' ? { type: 'success', url: result.url } : { type: 'cancel' };
   },
 };
+
+// Closes a hosted sign-in the browser left open once its redirect reached the app (iOS).
+export function dismissAuthSession(): void {
+  WebBrowser.dismissAuthSession();
+}

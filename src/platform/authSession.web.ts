@@ -7,3 +7,8 @@ export type { AuthSessionApi, AuthSessionOutcome } from './authSession';
 export const authSession: AuthSessionApi = {
   open: async () => ({ type: 'cancel' }),
 };
+
+// No hosted sign-in is ever open in the preview.
+export function dismissAuthSession(): void {
+  // Nothing to close.
+}

@@ -9,3 +9,9 @@ export function openURL(url: string): Promise<true> {
 export function canOpenURL(url: string): Promise<boolean> {
   return Linking.canOpenURL(url);
 }
+
+// Every address the app is opened with while it runs; returns the unsubscribe.
+export function addUrlListener(listener: (url: string) => void): () => void {
+  const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
+  return () => subscription.remove();
+}

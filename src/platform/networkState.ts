@@ -21,3 +21,25 @@ export const networkState: NetworkStateApi = {
     };
   },
 };
+
+// A reachability change as the platform reports it.
+export interface NetworkEvent extends NetworkState {
+  // Null while the platform has not found out.
+  isConnected: boolean | null;
+}
+
+export interface NetworkEventsApi {
+  // Returns the unsubscribe.
+  subscribe(listener: (event: NetworkEvent) => void): () => void;
+}
+
+export const networkEvents: NetworkEventsApi = {
+  subscribe: (listener) =>
+    NetInfo.addEventListener((state) =>
+      listener({
+        type: state.type === 'unknown' ? null : state.type,
+        isConnected: state.isConnected,
+        isInternetReachable: state.isInternetReachable,
+      }),
+    ),
+};

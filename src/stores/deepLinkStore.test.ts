@@ -43,6 +43,15 @@ describe('DeepLinkStore', () => {
     });
   });
 
+  it('forgets a chat invitation once cleared, leaving the other pending links', async () => {
+    const { store } = await startStore();
+    store.updateInviteId('invite-1');
+    store.updateChatInviteParams({ channelCustomType: 'group', channelId: 'channel-1' });
+    store.clearChatInviteParams();
+    expect(store.chatInviteParams).toBeNull();
+    expect(store.inviteId).toBe('invite-1');
+  });
+
   it('merges feedback fields, so an id and then a type leave both set', async () => {
     const { store } = await startStore();
     store.updatePortfolioFeedbackId({ eventId: 'event-1' });

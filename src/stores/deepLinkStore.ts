@@ -98,6 +98,11 @@ export class DeepLinkStore {
   updateChatInviteParams(params: RawChatInviteParams): void {
     this._chatInviteParams = { ...this._chatInviteParams, ...params };
   }
+
+  // Once a chat link is handled nothing of it stays for a later link to pick up.
+  clearChatInviteParams(): void {
+    this._chatInviteParams = {};
+  }
 }
 
 export let deepLinkStore: DeepLinkStore | undefined;

@@ -1,0 +1,48 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+import type { ResetAction } from '../../navigation/resetBuilders';
+import { Routes, type RouteName } from '../../navigation/routes';
+
+// What a landing handler needs of the navigation object of its landing screen.
+export interface LinkNavigationAction {
+  type: string;
+  payload?: object;
+}
+
+export interface LinkNavigation {
+  dispatch(action: LinkNavigationAction): void;
+  navigate(name: RouteName, params?: object): void;
+  isFocused(): boolean;
+}
+
+export type DeepLinkQueryParams = Readonly<Record<string, string | null | undefined>>;
+
+// The one argument of every landing handler.
+export interface DeepLinkingCallbackParams {
+  navigation: LinkNavigation;
+  deepLinkQueryParams: DeepLinkQueryParams;
+  isLoggedIn: boolean;
+  // False whenever isLoggedIn is false.
+  isInOrganisation: boolean;
+  queryClient?: QueryClient;
+}
+
+export type DeepLinkingCallback = (params: DeepLinkingCallbackParams) => Promise<unknown>;
+
+// Replaces the whole stack with these routes, the last one shown.
+export function resetStackTo(...names: RouteName[]): ResetAction {
+  return {
+    type: 'RESET',
+    payload: { index: names.length - 1, routes: names.map((name) => ({ name })) },
+  };
+}
+
+export const resetToAppOrLogin = (isLoggedIn: boolean): ResetAction =>
+  resetStackTo(isLoggedIn ? Routes.APP : Routes.LOGIN);
+
+export function pushRoute(name: RouteName, params?: object): LinkNavigationAction {
+  return { type: 'PUSH', payload: params === undefined ? { name } : { name, params } };
+}
+
+// A link parameter as a text; anything else (null, absent) is the empty text.
+export const textParam = (value: unknown): string => (typeof value === 'string' ? value : '');

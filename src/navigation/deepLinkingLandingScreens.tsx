@@ -1,0 +1,113 @@
+import { QueryClientContext } from '@tanstack/react-query';
+import { observer } from 'mobx-react-lite';
+import { useContext, useEffect, type ComponentType } from 'react';
+
+import { captureError, userStore } from '../../core';
+import {
+  handleAccessToken,
+  handleChatInvite,
+  handleEventLink,
+  handleFeedbackInvite,
+  handleInvite,
+  handleSupervisonLink,
+} from '../app/links';
+import {
+  type DeepLinkingCallback,
+  type DeepLinkQueryParams,
+  type LinkNavigation,
+  resetToAppOrLogin,
+} from '../app/links/linkTypes';
+import { LandingStrings } from '../app/links/Strings';
+import { mobileStore } from '../stores/mobileStore';
+import { LoadingFullScreen } from '../views/gates';
+import { LandingPolicyScreen } from './landingPolicyScreen';
+import { Routes, type RouteKey } from './routes';
+
+export interface DeepLinkingScreenOptions {
+  mainCallback: DeepLinkingCallback;
+  errorCallback?: (args: { navigation: LinkNavigation; error: unknown }) => void;
+  LoadingComponent?: ComponentType;
+}
+
+export interface DeepLinkingScreenProps {
+  navigation: LinkNavigation;
+  route: { params?: DeepLinkQueryParams };
+}
+
+const isSignedIn = () => userStore?.userSession.isLoggedIn === true;
+
+// A landing screen runs its handler once the policies are accepted, and again when the route's
+// parameters change. Whatever happens it ends on another screen: the handler's, App or sign-in
+// after a failure, or the same through the safety net when the handler stayed.
+export function makeDeepLinkingScreen({
+  mainCallback,
+  errorCallback,
+  LoadingComponent = LoadingFullScreen,
+}: DeepLinkingScreenOptions): ComponentType<DeepLinkingScreenProps> {
+  function DeepLinkingLandingScreen({ navigation, route }: DeepLinkingScreenProps) {
+    const arePoliciesPending = mobileStore?.showPolices ?? false;
+    const queryClient = useContext(QueryClientContext);
+    const params = route.params;
+
+    useEffect(() => {
+      if (arePoliciesPending) return;
+      const isLoggedIn = isSignedIn();
+      const isInOrganisation = isLoggedIn && userStore?.userSession.isInOrganisation === true;
+      const run = async () => {
+        try {
+          await mainCallback({
+            navigation,
+            deepLinkQueryParams: params ?? {},
+            isLoggedIn,
+            isInOrganisation,
+            ...(queryClient ? { queryClient } : {}),
+          });
+        } catch (error) {
+          if (errorCallback) {
+            errorCallback({ navigation, error });
+          } else {
+            captureError(error);
+            navigation.dispatch(resetToAppOrLogin(isLoggedIn));
+          }
+        }
+        if (navigation.isFocused()) {
+          navigation.dispatch(resetToAppOrLogin(isSignedIn()));
+          captureError(new Error(LandingStrings.failsafe));
+        }
+      };
+      void run();
+    }, [arePoliciesPending, params, navigation, queryClient]);
+
+    if (arePoliciesPending) return <LandingPolicyScreen />;
+    return <LoadingComponent />;
+  }
+  return observer(DeepLinkingLandingScreen);
+}
+
+export type LandingRouteKey = Extract<
+  RouteKey,
+  | 'INVITE_LANDING_SCREEN'
+  | 'PORTFOLIO_FEEDBACK_LANDING_SCREEN'
+  | 'PORTFOLIO_SUPERVISOR_LANDING_SCREEN'
+  | 'PORTFOLIO_EVENT_LANDING_SCREEN'
+  | 'ACCESS_LINK_LANDING_SCREEN'
+  | 'GROUP_CHAT_INVITE_LANDING_SCREEN'
+  | 'PRIVATE_CHAT_INVITE_LANDING_SCREEN'
+>;
+
+// Each landing route and the handler its screen runs.
+export const deepLinkingLandingScreens: Record<LandingRouteKey, DeepLinkingScreenOptions> = {
+  INVITE_LANDING_SCREEN: { mainCallback: handleInvite },
+  PORTFOLIO_FEEDBACK_LANDING_SCREEN: { mainCallback: handleFeedbackInvite },
+  PORTFOLIO_SUPERVISOR_LANDING_SCREEN: { mainCallback: handleSupervisonLink },
+  PORTFOLIO_EVENT_LANDING_SCREEN: { mainCallback: handleEventLink },
+  ACCESS_LINK_LANDING_SCREEN: { mainCallback: handleAccessToken },
+  GROUP_CHAT_INVITE_LANDING_SCREEN: { mainCallback: handleChatInvite },
+  PRIVATE_CHAT_INVITE_LANDING_SCREEN: { mainCallback: handleChatInvite },
+};
+
+// The screens both stacks register under the landing routes (with `noHeaderPortrait`), made once
+// so that a navigator's re-render never mounts a new component type.
+export const landingScreens = (
+  Object.entries(deepLinkingLandingScreens) as [LandingRouteKey, DeepLinkingScreenOptions][]
+).map(([key, entry]) => ({ name: Routes[key], component: makeDeepLinkingScreen(entry) }));

@@ -1,0 +1,371 @@
+import {
+  createNavigationContainerRef,
+  getStateFromPath,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking, Text } from 'react-native';
+
+import { userStore } from '../../core';
+import {
+  installRecordingReporting,
+  type RecordingReporting,
+} from '../../test/support/recordingReporting';
+import type { DeepLinkingCallback } from '../app/links';
+import { LandingStrings } from '../app/links/Strings';
+import {
+  endStoreRun,
+  seedSession,
+  startSessionStores,
+} from '../app/session/testing/sessionHarness';
+import { deepLinkStore } from '../stores/deepLinkStore';
+import { Flags, launchDarklyStore } from '../stores/launchDarklyStore';
+import { mobileStore } from '../stores/mobileStore';
+import { getPortfolioFeedbackLink } from '../views/portfolio/feedbackLink';
+import {
+  deepLinkingLandingScreens,
+  landingScreens,
+  makeDeepLinkingScreen,
+  type DeepLinkingScreenOptions,
+} from './deepLinkingLandingScreens';
+import { makeLinking } from './linking';
+import { Routes } from './routes';
+
+const mockLogged: string[] = [];
+jest.mock('../platform/crashReporting', () => ({
+  CRASH_REPORTING_SERVICE: 'sentry',
+  captureMessage: () => undefined,
+  captureException: (error: Error) => mockLogged.push(error.message),
+  addBreadcrumb: () => undefined,
+}));
+
+const DOMAIN = 'links.example.test';
+const linking = makeLinking(DOMAIN);
+const ID = 'c0ffee00-0000-4000-8000-0000000000c1';
+
+let reporting: RecordingReporting;
+
+const stateOf = (path: string) => getStateFromPath(path, linking.config);
+const routeOf = (path: string) => stateOf(path)?.routes[0];
+// The parsers' store writes wait for the store's load, one turn away.
+const loaded = async () => {
+  await deepLinkStore?.isHydrated;
+  await Promise.resolve();
+};
+
+beforeEach(async () => {
+  await startSessionStores();
+  reporting = installRecordingReporting();
+  mockLogged.length = 0;
+  deepLinkStore?.clearChatInviteParams();
+  deepLinkStore?.updatePortfolioFeedbackId({ eventId: '', eventType: '' });
+});
+afterEach(endStoreRun);
+
+describe('linking', () => {
+  it('answers the web address and the app scheme on the configured domain', () => {
+    expect(linking.prefixes).toEqual([`https://${DOMAIN}`, `talvo-app://${DOMAIN}`]);
+  });
+
+  it.each([
+    [`invitation/${ID}`, Routes.INVITE_LANDING_SCREEN, { id: ID }],
+    [
+      `my-profile/portfolio/feedback/reflection/${ID}`,
+      Routes.PORTFOLIO_FEEDBACK_LANDING_SCREEN,
+      { eventType: 'REFLECTION', eventId: ID },
+    ],
+    [
+      'my-profile/portfolio/supervision/supervisees?isNewUser=true&userEmail=new.person%40example.test',
+      Routes.PORTFOLIO_SUPERVISOR_LANDING_SCREEN,
+      { supervisionType: 'supervisees', isNewUser: 'true', userEmail: 'new.person@example.test' },
+    ],
+    [
+      `my-profile/portfolio/my-portfolio/case_discussion/${ID}`,
+      Routes.PORTFOLIO_EVENT_LANDING_SCREEN,
+      { eventType: 'CASE_DISCUSSION', eventId: ID },
+    ],
+    ['access-link/tok_en-1', Routes.ACCESS_LINK_LANDING_SCREEN, { accessToken: 'tok_en-1' }],
+    [
+      'chat/invite/group/sendbird_group_channel_1',
+      Routes.GROUP_CHAT_INVITE_LANDING_SCREEN,
+      { channelId: 'sendbird_group_channel_1' },
+    ],
+    [
+      'chat/invite/private/user-2',
+      Routes.PRIVATE_CHAT_INVITE_LANDING_SCREEN,
+      { inviterId: 'user-2' },
+    ],
+  ])('%s lands on %s', (path, name, params) => {
+    expect(routeOf(path)).toMatchObject({ name, params });
+  });
+
+  it("reads the app's own feedback link, and keeps its parameters pending", async () => {
+    const link = getPortfolioFeedbackLink('REFLECTION', ID, DOMAIN);
+    expect(link).toBe(
+      `https://${DOMAIN}/my-profile/portfolio/feedback/reflection/${ID}?track=true`,
+    );
+
+    const route = routeOf(link.slice(`https://${DOMAIN}/`.length));
+    await loaded();
+
+    expect(route).toMatchObject({ params: { eventType: 'REFLECTION', eventId: ID } });
+    expect(deepLinkStore?.portfolioFeedbackId).toEqual({ eventType: 'REFLECTION', eventId: ID });
+  });
+
+  it.each([
+    ['invitation', (v: string) => `invitation/${v}`, () => deepLinkStore?.inviteId],
+    ['access link', (v: string) => `access-link/${v}`, () => deepLinkStore?.accessToken],
+  ])(
+    'stores an %s parameter of 100 characters and refuses one of 101',
+    async (_case, path, pending) => {
+      const hundred = 'a'.repeat(100);
+      routeOf(path(hundred));
+      await loaded();
+      expect(pending()).toBe(hundred);
+
+      deepLinkStore?.updateInviteId('');
+      deepLinkStore?.updateAccessToken('');
+      const route = routeOf(path('a'.repeat(101)));
+      await loaded();
+      expect(Object.values(route?.params ?? {})).toEqual([null]);
+      expect(pending()).toBe('');
+    },
+  );
+
+  it.each([
+    ['a percent-encoded traversal', '..%2F..%2Fusers%2Fme'],
+    ['an encoded query', 'abc%3Fadmin%3Dtrue'],
+    ['a space', 'abc%20def'],
+  ])('turns a path parameter holding %s into null and stores nothing', async (_case, value) => {
+    const routes = [
+      routeOf(`invitation/${value}`),
+      routeOf(`access-link/${value}`),
+      routeOf(`chat/invite/group/${value}`),
+      routeOf(`chat/invite/private/${value}`),
+      routeOf(`my-profile/portfolio/feedback/reflection/${value}`),
+    ];
+    await loaded();
+
+    expect(routes.map((route) => route?.params)).toEqual([
+      { id: null },
+      { accessToken: null },
+      { channelId: null },
+      { inviterId: null },
+      { eventType: 'REFLECTION', eventId: null },
+    ]);
+    expect(deepLinkStore?.inviteId).toBe('');
+    expect(deepLinkStore?.accessToken).toBe('');
+    expect(deepLinkStore?.chatInviteParams).toBeNull();
+    expect(deepLinkStore?.portfolioFeedbackId.eventId).toBe('');
+  });
+
+  it('lets an e-mail address through as a query parameter, which never enters a path', () => {
+    expect(
+      routeOf('my-profile/portfolio/supervision/supervisors?userEmail=a.b%2Bc%40example.test'),
+    ).toMatchObject({
+      params: { supervisionType: 'supervisors', userEmail: 'a.b+c@example.test' },
+    });
+  });
+
+  it('stores nothing and gives only nulls while force-update is on', async () => {
+    launchDarklyStore?.updateFeatureFlags({ [Flags.FORCE_UPDATE_SCREEN]: true });
+
+    const routes = [
+      routeOf(`invitation/${ID}`),
+      routeOf('access-link/token-1'),
+      routeOf('my-profile/portfolio/supervision/supervisees?isNewUser=true&userEmail=a%40b.test'),
+    ];
+    await loaded();
+
+    expect(routes.map((route) => route?.params)).toEqual([
+      { id: null },
+      { accessToken: null },
+      { supervisionType: null, isNewUser: null, userEmail: null },
+    ]);
+    expect(deepLinkStore?.inviteId).toBe('');
+    expect(deepLinkStore?.accessToken).toBe('');
+  });
+
+  it('merges chat invitations, a private one keeping the earlier channel id beside it', async () => {
+    routeOf('chat/invite/group/channel_1');
+    routeOf('chat/invite/private/user-2');
+    await loaded();
+    expect(deepLinkStore?.chatInviteParams).toEqual({
+      channelCustomType: 'private',
+      channelId: 'channel_1',
+      inviterId: 'user-2',
+    });
+  });
+});
+
+describe('landing screens', () => {
+  const Stack = createNativeStackNavigator();
+  const navigationRef = createNavigationContainerRef<ParamListBase>();
+  const Named = ({ route }: { route: { name: string } }) => <Text>{`at ${route.name}`}</Text>;
+  const destinations = [
+    Routes.APP,
+    Routes.LOGIN,
+    Routes.SIGN_UP_EMAIL,
+    Routes.SIGN_UP_PERSONAL_DETAILS,
+    Routes.INVITE_NOT_VALID,
+  ];
+
+  // The landing routes of `landing` (the app's own by default) beside the screens links lead to,
+  // with a signed-out start on LOGIN, as the sign-in stack has.
+  function renderStack(landing = landingScreens) {
+    return render(
+      <NavigationContainer ref={navigationRef} linking={linking}>
+        <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={Routes.LOGIN}>
+          {destinations.map((name) => (
+            <Stack.Screen key={name} name={name} component={Named} />
+          ))}
+          {landing.map(({ name, component }) => (
+            <Stack.Screen key={name} name={name} component={component as never} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+  }
+
+  // The URL listener the container installed on the platform's Linking.
+  async function openLink(url: string) {
+    // The container mounts its navigators once it has asked for the launch link.
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    const calls = (Linking.addEventListener as jest.Mock).mock.calls as [
+      string,
+      (event: { url: string }) => void,
+    ][];
+    const listener = calls.filter(([event]) => event === 'url').at(-1)?.[1];
+    if (!listener) throw new Error('the container listens to no link');
+    await act(async () => listener({ url }));
+  }
+
+  const settleScreens = () =>
+    act(async () => {
+      for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+    });
+
+  const withHandler = (options: DeepLinkingScreenOptions) => [
+    { name: Routes.INVITE_LANDING_SCREEN, component: makeDeepLinkingScreen(options) },
+  ];
+
+  it('registers the seven landing routes', () => {
+    expect(Object.keys(deepLinkingLandingScreens)).toHaveLength(7);
+    expect(landingScreens.map(({ name }) => name)).toEqual(
+      Object.keys(deepLinkingLandingScreens).map((key) => Routes[key as keyof typeof Routes]),
+    );
+  });
+
+  it('routes an access link opened signed out to the e-mail step of sign-up, the token pending', async () => {
+    mobileStore?.setAllTermsRead();
+    renderStack();
+
+    await openLink(`talvo-app://${DOMAIN}/access-link/token-1`);
+    await settleScreens();
+
+    expect(screen.getByText(`at ${Routes.SIGN_UP_EMAIL}`)).toBeOnTheScreen();
+    expect(deepLinkStore?.accessToken).toBe('token-1');
+    expect(navigationRef.getRootState()?.routes.map(({ name }) => name)).toEqual([
+      Routes.LOGIN,
+      Routes.SIGN_UP_EMAIL,
+    ]);
+  });
+
+  it('waits behind pending policies and runs the handler once they are accepted', async () => {
+    const calls: unknown[] = [];
+    const mainCallback: DeepLinkingCallback = async (params) => {
+      calls.push(params.deepLinkQueryParams);
+      params.navigation.dispatch({
+        type: 'RESET',
+        payload: { index: 0, routes: [{ name: Routes.APP }] },
+      });
+    };
+    renderStack(withHandler({ mainCallback }));
+
+    await openLink(`https://${DOMAIN}/invitation/${ID}`);
+    await settleScreens();
+    expect(screen.getByText('PrivacyPolicy')).toBeOnTheScreen();
+    expect(calls).toEqual([]);
+
+    await act(async () => mobileStore?.setAllTermsRead());
+    await settleScreens();
+
+    expect(calls).toEqual([{ id: ID }]);
+    expect(screen.getByText(`at ${Routes.APP}`)).toBeOnTheScreen();
+    expect(reporting.errors).toEqual([]);
+  });
+
+  it.each([
+    [false, Routes.LOGIN],
+    [true, Routes.APP],
+  ])('reports a rejection and resets (signed in: %s) to %s', async (isSignedIn, destination) => {
+    if (isSignedIn) seedSession({ userId: 'user-1' });
+    mobileStore?.setAllTermsRead();
+    const failure = new Error('handler failed');
+    renderStack(withHandler({ mainCallback: () => Promise.reject(failure) }));
+
+    await openLink(`https://${DOMAIN}/invitation/${ID}`);
+    await settleScreens();
+
+    expect(screen.getByText(`at ${destination}`)).toBeOnTheScreen();
+    expect(reporting.errors.map(({ error }) => error)).toEqual([failure]);
+  });
+
+  it('hands a rejection to its error callback when it has one', async () => {
+    mobileStore?.setAllTermsRead();
+    const seen: unknown[] = [];
+    const failure = new Error('handler failed');
+    renderStack(
+      withHandler({
+        mainCallback: () => Promise.reject(failure),
+        errorCallback: ({ error, navigation }) => {
+          seen.push(error);
+          navigation.dispatch({
+            type: 'RESET',
+            payload: { index: 0, routes: [{ name: Routes.SIGN_UP_EMAIL }] },
+          });
+        },
+      }),
+    );
+
+    await openLink(`https://${DOMAIN}/invitation/${ID}`);
+    await settleScreens();
+
+    expect(seen).toEqual([failure]);
+    expect(screen.getByText(`at ${Routes.SIGN_UP_EMAIL}`)).toBeOnTheScreen();
+    expect(reporting.errors).toEqual([]);
+  });
+
+  it('resets through its safety net when the handler stayed, and reports that', async () => {
+    seedSession({ userId: 'user-1' });
+    mobileStore?.setAllTermsRead();
+    renderStack(withHandler({ mainCallback: async () => undefined }));
+
+    await openLink(`https://${DOMAIN}/invitation/${ID}`);
+    await settleScreens();
+
+    expect(screen.getByText(`at ${Routes.APP}`)).toBeOnTheScreen();
+    expect(navigationRef.getRootState()?.routes.map(({ name }) => name)).toEqual([Routes.APP]);
+    expect(reporting.errors.map(({ error }) => (error as Error).message)).toEqual([
+      LandingStrings.failsafe,
+    ]);
+    expect(userStore?.userSession.isLoggedIn).toBe(true);
+  });
+
+  it('ends an event link without an event id on the App through the safety net, reported twice', async () => {
+    seedSession({ userId: 'user-1' });
+    mobileStore?.setAllTermsRead();
+    renderStack();
+
+    await openLink(`https://${DOMAIN}/my-profile/portfolio/my-portfolio/reflection/..%2Fx`);
+    await settleScreens();
+
+    expect(screen.getByText(`at ${Routes.APP}`)).toBeOnTheScreen();
+    expect(mockLogged).toEqual(['Handle portfolio event link was missing params']);
+    expect(reporting.errors.map(({ error }) => (error as Error).message)).toEqual([
+      LandingStrings.failsafe,
+    ]);
+  });
+});
