@@ -20,7 +20,7 @@ import {
 import { LandingStrings } from '../app/links/Strings';
 import { mobileStore } from '../stores/mobileStore';
 import { LoadingFullScreen } from '../views/gates';
-import { LandingPolicyScreen } from './landingPolicyScreen';
+import { PrivacyPolicy } from '../views/privacyPolicy';
 import { Routes, type RouteKey } from './routes';
 
 export interface DeepLinkingScreenOptions {
@@ -78,7 +78,7 @@ export function makeDeepLinkingScreen({
       void run();
     }, [arePoliciesPending, params, navigation, queryClient]);
 
-    if (arePoliciesPending) return <LandingPolicyScreen />;
+    if (arePoliciesPending) return <PrivacyPolicy />;
     return <LoadingComponent />;
   }
   return observer(DeepLinkingLandingScreen);

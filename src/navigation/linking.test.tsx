@@ -286,7 +286,7 @@ describe('landing screens', () => {
 
     await openLink(`https://${DOMAIN}/invitation/${ID}`);
     await settleScreens();
-    expect(screen.getByText('PrivacyPolicy')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Accept' })).toBeOnTheScreen();
     expect(calls).toEqual([]);
 
     await act(async () => mobileStore?.setAllTermsRead());
