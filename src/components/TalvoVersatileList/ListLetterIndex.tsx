@@ -31,9 +31,22 @@ function ListLetterIndexView({ alphabetLabels, onPressLetter }: ListLetterIndexP
   const [isShown, setIsShown] = useState(false);
   const shown = useRef(false);
   const [opacity] = useState(() => new Animated.Value(0));
+  const fade = useRef<Animated.CompositeAnimation>(undefined);
   const hideTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
-  useEffect(() => () => clearTimeout(hideTimer.current), []);
+  useEffect(
+    () => () => {
+      fade.current?.stop();
+      clearTimeout(hideTimer.current);
+    },
+    [],
+  );
+
+  const fadeTo = (toValue: number, duration: number) => {
+    fade.current?.stop();
+    fade.current = Animated.timing(opacity, { toValue, duration, useNativeDriver: true });
+    fade.current.start();
+  };
 
   const measureTop = () =>
     firstCell.current?.measure((_x, _y, _width, _height, _pageX, pageY) => {
@@ -51,21 +64,13 @@ function ListLetterIndexView({ alphabetLabels, onPressLetter }: ListLetterIndexP
     if (!shown.current) {
       shown.current = true;
       setIsShown(true);
-      Animated.timing(opacity, {
-        toValue: 1,
-        duration: BUBBLE_SHOW_MS,
-        useNativeDriver: true,
-      }).start();
+      fadeTo(1, BUBBLE_SHOW_MS);
     }
     onPressLetter(position);
   };
 
   const release = () => {
-    Animated.timing(opacity, {
-      toValue: 0,
-      duration: BUBBLE_FADE_MS,
-      useNativeDriver: true,
-    }).start();
+    fadeTo(0, BUBBLE_FADE_MS);
     clearTimeout(hideTimer.current);
     hideTimer.current = setTimeout(() => {
       shown.current = false;
