@@ -248,6 +248,19 @@ describe('TalvoVersatileList', () => {
     expect(scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: true });
   });
 
+  it('keeps the tab bar hidden and stops tracking when its screen asks', () => {
+    renderList({ flatListData: people, shouldHideBottomTabs: true });
+    expect(bottomTabStore!.currentScrollDirection).toBe('DOWN');
+    fireEvent.scroll(list(), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 0 },
+        contentSize: { width: 375, height: 3000 },
+        layoutMeasurement: { width: 375, height: 667 },
+      },
+    });
+    expect(bottomTabStore!.currentScrollDirection).toBe('DOWN');
+  });
+
   it('draws no scroll-to-top button when it is switched off', () => {
     renderList({ flatListData: people, isScrollToTopEnabled: false });
     expect(screen.queryByTestId('scrollToTopButton')).toBeNull();
