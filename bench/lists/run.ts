@@ -22,7 +22,7 @@ const REBUILD_ROWS = 20_000;
 const RERENDERS = 100;
 const LABELS = 3_000;
 const QUERIES = 40;
-const ROUNDS = 9;
+const ROUNDS = 15;
 // Each sample runs the builder often enough to cover about this many rows, so small sizes are
 // not timed at the clock's resolution.
 const ROWS_PER_SAMPLE = 400_000;

@@ -3,6 +3,13 @@ jest.mock('react-native-nitro-modules', () => ({
   NitroModules: { createHybridObject: () => ({}) },
 }));
 
+// FlashList places its cells from native measurements, which tests have none of: it draws every
+// row at the top, a stray copy of a sticky header over them, and its scrolls never settle.
+// FlatList takes the same props and renders them in order.
+jest.mock('@shopify/flash-list', () => ({
+  FlashList: jest.requireActual('react-native').FlatList,
+}));
+
 // The secure store's native side, in memory: the library's own JS (key and value checks, options)
 // runs above it as on a phone.
 jest.mock('expo-secure-store/build/ExpoSecureStore', () => {

@@ -99,12 +99,15 @@ describe('the alphabet builder', () => {
     expect(data.filter(isHeaderEntry)).toEqual(alphabetLabels);
     expect(data.length - alphabetLabels.length).toBe(rows.length);
   });
-  it('orders rows as one stable code-unit sort of the upper-cased texts would', () => {
-    const pieces = ['a', 'A', 'b', 'é', 'É', 'ß', 'S', 's', 'z', '1', '!', '中', '', ' ', 'ÿ'];
+  it.each([
+    ['short Latin texts', ['a', 'A', 'b', 'é', 'É', 'ß', 'S', 's', 'z', '1', '!', '', ' ', 'ÿ'], 4],
+    ['texts of several scripts', ['a', 'Ω', 'я', '中', '文', 'é', '1', 'ﬀ', 'Z', '🙂'], 3],
+    ['long texts alike but for their ends', ['Smith', 'smith', 'son', 'Ø', 'x', '', '-'], 8],
+  ])('orders %s as one stable code-unit sort of the upper-cased texts would', (_, pieces, most) => {
     let seed = 7;
     const next = () => (seed = (seed * 48271) % 2147483647);
     const names = Array.from({ length: 600 }, () => {
-      const length = 1 + (next() % 4);
+      const length = 1 + (next() % most);
       return Array.from({ length }, () => pieces[next() % pieces.length]).join('') || 'x';
     });
     const rows = people(...names);

@@ -57,52 +57,106 @@ function sortingText(row: unknown, property: string): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-interface SortableRow<T> {
-  row: T;
-  // The upper-cased sorting text, made once per row rather than once per comparison.
-  key: string;
-  index: number;
-}
+// Ranges this short are sorted by insertion: cheaper than another counting pass.
+const INSERTION_SORT_SIZE = 24;
+// A counting pass over units that spread wider than this (other scripts beside Latin) first
+// splits its range by the units' high byte, so no pass counts more than 257 buckets.
+const BYTE_SPAN = 256;
 
-// Code-unit order, not locale rules; equal keys keep their input order.
-function byKey<T>(a: SortableRow<T>, b: SortableRow<T>): number {
-  if (a.key < b.key) return -1;
-  if (a.key > b.key) return 1;
-  return a.index - b.index;
-}
-
-// Code units run to 0xFFFF; the second one is shifted by one so that a one-unit text, which has
-// none, sorts before every longer text of the same first unit.
-const UNIT_RANGE = 0x10001;
-
-// Sorts by key in one bucket per pair of first code units: the first units decide a code-unit
-// comparison, so the buckets in order of their pair, each sorted alone, are the whole list in
-// order, and the many small sorts stay fast on long lists. Gives the rows in order, grouped by
-// their first code unit.
-function sortByFirstUnit<T>(rows: readonly SortableRow<T>[]): [string, T[]][] {
-  const buckets = new Map<number, SortableRow<T>[]>();
-  for (const row of rows) {
-    const { key } = row;
-    const pair = key.charCodeAt(0) * UNIT_RANGE + (key.length > 1 ? key.charCodeAt(1) + 1 : 0);
-    const bucket = buckets.get(pair);
-    if (bucket) bucket.push(row);
-    else buckets.set(pair, [row]);
-  }
-  const groups: [string, T[]][] = [];
-  let group: T[] = [];
-  let previousUnit = -1;
-  for (const pair of [...buckets.keys()].sort((a, b) => a - b)) {
-    const unit = Math.floor(pair / UNIT_RANGE);
-    if (unit !== previousUnit) {
-      group = [];
-      groups.push([String.fromCharCode(unit), group]);
-      previousUnit = unit;
+// Orders `positions[lo, hi)` by `keys`; equal keys keep their order.
+function insertionSort(
+  positions: Int32Array,
+  keys: readonly string[],
+  lo: number,
+  hi: number,
+): void {
+  for (let i = lo + 1; i < hi; i += 1) {
+    const moving = positions[i]!;
+    const key = keys[moving]!;
+    let j = i - 1;
+    while (j >= lo && keys[positions[j]!]! > key) {
+      positions[j + 1] = positions[j]!;
+      j -= 1;
     }
-    const bucket = buckets.get(pair)!;
-    if (bucket.length > 1) bucket.sort(byKey);
-    for (const { row } of bucket) group.push(row);
+    positions[j + 1] = moving;
   }
-  return groups;
+}
+
+// Sorts each given range of row positions (each rising on entry) by the rows' keys in
+// code-unit order, equal keys in the order given: a stable radix sort, one counting pass per
+// code unit over each run of keys alike so far. A key is read a few times rather than
+// compared with about log n others, which keeps long lists fast once their texts no longer fit
+// in the processor's caches.
+function sortByCodeUnits(
+  positions: Int32Array,
+  keys: readonly string[],
+  initials: Uint16Array,
+  ranges: readonly [lo: number, hi: number][],
+): void {
+  const spare = new Int32Array(positions.length);
+  // A range's digits, read once per pass: 0 for a key that ends before the unit, else the unit
+  // plus one, so that shorter keys come first.
+  const digits = new Int32Array(positions.length);
+  const buckets = new Int32Array(BYTE_SPAN + 2);
+  // Ranges still to sort, as (lo, hi, depth) triples; each range's keys share `depth` units.
+  const pending: number[] = [];
+  for (const [lo, hi] of ranges) pending.push(lo, hi, 0);
+  while (pending.length > 0) {
+    const depth = pending.pop()!;
+    const hi = pending.pop()!;
+    const lo = pending.pop()!;
+    if (hi - lo <= INSERTION_SORT_SIZE) {
+      insertionSort(positions, keys, lo, hi);
+      continue;
+    }
+    let min = 0x10000;
+    let max = 0;
+    if (depth === 0) {
+      for (let i = lo; i < hi; i += 1) {
+        const digit = initials[positions[i]!]! + 1;
+        digits[i] = digit;
+        if (digit < min) min = digit;
+        if (digit > max) max = digit;
+      }
+    } else {
+      for (let i = lo; i < hi; i += 1) {
+        const key = keys[positions[i]!]!;
+        const digit = depth < key.length ? key.charCodeAt(depth) + 1 : 0;
+        digits[i] = digit;
+        if (digit < min) min = digit;
+        if (digit > max) max = digit;
+      }
+    }
+    // Every key ended: all equal, already in their order.
+    if (max === 0) continue;
+    if (min === max) {
+      pending.push(lo, hi, depth + 1);
+      continue;
+    }
+    // Too wide: count the high bytes and look at each part again at the same depth.
+    const byHighByte = max - min >= BYTE_SPAN;
+    if (byHighByte) {
+      min >>= 8;
+      for (let i = lo; i < hi; i += 1) digits[i] = digits[i]! >> 8;
+      max >>= 8;
+    }
+    const span = max - min + 1;
+    buckets.fill(0, 0, span + 1);
+    for (let i = lo; i < hi; i += 1) buckets[digits[i]! - min + 1]! += 1;
+    for (let b = 1; b < span; b += 1) buckets[b]! += buckets[b - 1]!;
+    // Bucket b starts at lo + buckets[b] and, after the scatter, ends there.
+    for (let i = lo; i < hi; i += 1) spare[lo + buckets[digits[i]! - min]!++] = positions[i]!;
+    positions.set(spare.subarray(lo, hi), lo);
+    let start = lo;
+    for (let b = 0; b < span; b += 1) {
+      const end = lo + buckets[b]!;
+      if (end - start > 1) {
+        if (byHighByte) pending.push(start, end, depth);
+        else if (b + min !== 0) pending.push(start, end, depth + 1);
+      }
+      start = end;
+    }
+  }
 }
 
 export interface AlphabetListInput<T> {
@@ -118,35 +172,71 @@ export function makeAlphabetListArrayAndStickyIndicies<T>({
 }: AlphabetListInput<T>): ListSections<T> {
   const keepsUnsorted =
     itemsWithoutSortingProperty === ItemsWithoutSortingPropertyBehaviour.GROUP_AT_BEGINNING_OF_LIST;
-  const data: ListEntry<T>[] = [];
-  const letters: SortableRow<T>[] = [];
-  const others: SortableRow<T>[] = [];
-  dataArray.forEach((row, index) => {
-    const text = sortingText(row, stringPropertyForSorting);
-    if (text === undefined) {
-      if (keepsUnsorted) data.push(row);
-      return;
-    }
-    const group = isLetter(text.charCodeAt(0)) ? letters : others;
-    group.push({ row, key: text.toUpperCase(), index });
-  });
+  const rowCount = dataArray.length;
+  // The upper-cased sorting texts by row position, made once per row; a row without one has
+  // none. Rows are handled by position, so no record is made per row.
+  const keys = new Array<string>(rowCount);
+  // Letter rows from the front, other rows from the back.
+  const positions = new Int32Array(rowCount);
+  // First units of the keys, taken while each key is fresh: read again for every row by the
+  // first pass and the headers, they spare a trip to the text.
+  const initials = new Uint16Array(rowCount);
+  let letterCount = 0;
+  let otherStart = rowCount;
+  for (let position = 0; position < rowCount; position += 1) {
+    const text = sortingText(dataArray[position], stringPropertyForSorting);
+    if (text === undefined) continue;
+    const key = text.toUpperCase();
+    keys[position] = key;
+    initials[position] = key.charCodeAt(0);
+    if (isLetter(text.charCodeAt(0))) positions[letterCount++] = position;
+    else positions[--otherStart] = position;
+  }
+  const unsortedCount = otherStart - letterCount;
+  const otherCount = rowCount - otherStart;
+  positions.subarray(otherStart).reverse();
+  sortByCodeUnits(positions, keys, initials, [
+    [0, letterCount],
+    [otherStart, rowCount],
+  ]);
 
-  const stickyIndices: number[] = [];
-  const alphabetLabels: string[] = [];
-  const addHeader = (header: string) => {
-    stickyIndices.push(data.length);
-    alphabetLabels.push(header);
-    data.push(header);
-  };
   // A header is the first unit of the upper-cased text, not the upper-cased initial: "ß"
   // becomes "SS" and falls under S, where it sorts, instead of opening a second S.
-  for (const [header, rows] of sortByFirstUnit(letters)) {
-    addHeader(header);
-    for (const row of rows) data.push(row);
+  let headerCount = otherCount > 0 ? 1 : 0;
+  let previousUnit = -1;
+  for (let i = 0; i < letterCount; i += 1) {
+    const unit = initials[positions[i]!]!;
+    if (unit !== previousUnit) headerCount += 1;
+    previousUnit = unit;
   }
-  if (others.length > 0) {
+  const leadingCount = keepsUnsorted ? unsortedCount : 0;
+
+  // Sized once: growing a long list by push copies it over and over.
+  const data = new Array<ListEntry<T>>(leadingCount + letterCount + otherCount + headerCount);
+  const stickyIndices: number[] = [];
+  const alphabetLabels: string[] = [];
+  let at = 0;
+  const addHeader = (header: string) => {
+    stickyIndices.push(at);
+    alphabetLabels.push(header);
+    data[at++] = header;
+  };
+  if (leadingCount > 0) {
+    for (let position = 0; position < rowCount; position += 1) {
+      if (keys[position] === undefined) data[at++] = dataArray[position]!;
+    }
+  }
+  previousUnit = -1;
+  for (let i = 0; i < letterCount; i += 1) {
+    const position = positions[i]!;
+    const unit = initials[position]!;
+    if (unit !== previousUnit) addHeader(String.fromCharCode(unit));
+    previousUnit = unit;
+    data[at++] = dataArray[position]!;
+  }
+  if (otherCount > 0) {
     addHeader(OTHER_INITIALS_HEADER);
-    for (const [, rows] of sortByFirstUnit(others)) for (const row of rows) data.push(row);
+    for (let i = otherStart; i < rowCount; i += 1) data[at++] = dataArray[positions[i]!]!;
   }
   return { data, stickyIndices, alphabetLabels };
 }
