@@ -328,17 +328,24 @@ describe('with internet', () => {
     },
   );
 
-  it('"Cancel" leaves everything as it was', async () => {
-    await renderDrawer();
-    await press(Strings.switchTitle);
-    expect(dialog()?.title).toBe('Are you sure you want to switch to another space?');
-    await press(Strings.cancel);
+  it.each([
+    ['TALVO', 'space'],
+    ['VERRIN', 'organisation'],
+  ])(
+    'a %s build asks to switch to another %s; "Cancel" leaves everything as it was',
+    async (appType, place) => {
+      Object.assign(environmentConfig, { APP_TYPE: appType });
+      await renderDrawer();
+      await press(Strings.switchTitle);
+      expect(dialog()?.title).toBe(`Are you sure you want to switch to another ${place}?`);
+      await press(Strings.cancel);
 
-    advance(5_000);
-    expect(userStore?.userSession).toEqual({ isLoggedIn: true, isInOrganisation: true });
-    expect(cachedScopes()).toEqual(SCOPES);
-    expect(navigationCalls).toEqual([]);
-  });
+      advance(5_000);
+      expect(userStore?.userSession).toEqual({ isLoggedIn: true, isInOrganisation: true });
+      expect(cachedScopes()).toEqual(SCOPES);
+      expect(navigationCalls).toEqual([]);
+    },
+  );
 
   it('switching Space leaves it, opens the Space tab and drops only the Space caches 2 s later', async () => {
     await renderDrawer();
