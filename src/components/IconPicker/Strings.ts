@@ -1,0 +1,5 @@
+export const Strings = {
+  title: 'Change Icon',
+  searchPlaceholder: 'Search...',
+  noIconsFound: 'Sorry, no items found.',
+} as const;

@@ -1,0 +1,24 @@
+// The settings menu of the right-hand drawer, and the pressable row and app-type test other
+// screens share.
+export {
+  CustomDrawerContent,
+  USER_GUIDE_URL,
+  type CustomDrawerContentProps,
+} from './CustomDrawerContent';
+export {
+  createRefetchAppData,
+  drawerFlows,
+  refetchAppData,
+  type DrawerFlows,
+  type RefetchAppDataDependencies,
+} from './drawerFlows';
+export { isApp } from './isApp';
+export { makeVersionString } from './makeVersionString';
+export { SettingsOption, type SettingsOptionProps } from './SettingsOption';
+export { Strings as DrawerStrings } from './Strings';
+export { ThemedTouchable, type ThemedTouchableProps } from './ThemedTouchable';
+export {
+  useSettingsOptions,
+  type SettingsAction,
+  type SettingsDrawerNavigation,
+} from './useSettingsOptions';
