@@ -50,6 +50,7 @@ const DEPLOYED: Record<string, string> = {
   EXPO_PUBLIC_TCS_EULA_URL: 'https://legal.example.org/eula',
   EXPO_PUBLIC_TCS_PRIVACY_POLICY_URL: 'https://legal.example.org/privacy-policy',
   EXPO_PUBLIC_TCS_DISCLAIMER_URL: 'https://legal.example.org/disclaimer',
+  EXPO_PUBLIC_USER_GUIDE_URL: 'https://help.example.org/en/',
 };
 
 describe('environmentConfig', () => {
@@ -153,11 +154,29 @@ describe('environmentConfig', () => {
     });
   });
 
-  it('takes any address in a local build, except an http: legal document', () => {
+  it('takes any address in a local build, except an http: legal document off this machine', () => {
     const local = { EXPO_PUBLIC_ENVIRONMENT: 'development' };
     expect(
       loadWith({ ...local, EXPO_PUBLIC_API_BASE_URL: 'http://192.168.1.20:4010' }).API_BASE_URL,
     ).toBe('http://192.168.1.20:4010');
+    // The web preview serves the legal pages and the user guide from its loopback origin.
+    const preview = loadWith({
+      ...local,
+      EXPO_PUBLIC_TCS_EULA_URL: 'http://127.0.0.1:4020/legal/eula',
+      EXPO_PUBLIC_USER_GUIDE_URL: 'http://localhost:4020/pages/user-guide',
+    });
+    expect(preview.TCS[0]?.uri).toBe('http://127.0.0.1:4020/legal/eula');
+    expect(preview.USER_GUIDE_URL).toBe('http://localhost:4020/pages/user-guide');
+    expect(() =>
+      loadWith({
+        ...DEPLOYED,
+        EXPO_PUBLIC_ENVIRONMENT: 'production',
+        EXPO_PUBLIC_TCS_EULA_URL: 'http://127.0.0.1:4020/legal/eula',
+      }),
+    ).toThrow(/EXPO_PUBLIC_TCS_EULA_URL must be an https: address/);
+    expect(() =>
+      loadWith({ ...local, EXPO_PUBLIC_TCS_EULA_URL: 'http://127.0.0.1.example.org/eula' }),
+    ).toThrow(/EXPO_PUBLIC_TCS_EULA_URL must be an https: address/);
     expect(() =>
       loadWith({
         ...local,

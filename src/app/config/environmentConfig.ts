@@ -180,6 +180,11 @@ export const environmentConfig = {
     process.env.EXPO_PUBLIC_TALVO_APP_DOMAIN,
     'app.talvo.invalid',
   ),
+  USER_GUIDE_URL: settings.documentAddress(
+    'EXPO_PUBLIC_USER_GUIDE_URL',
+    process.env.EXPO_PUBLIC_USER_GUIDE_URL,
+    `${LOCAL_BACKEND}/pages/user-guide`,
+  ),
   SIGNIFICANT_PRIVACY_POLICY_LAST_UPDATE: '2023-08-17',
   TCS: [
     {

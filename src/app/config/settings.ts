@@ -36,6 +36,8 @@ export function choiceSetting<const T extends string>(
 }
 
 const HTTPS_ADDRESS = /^https:\/\/[^\s/?#@]+(?:[/?#]\S*)?$/i;
+// The stand-in's own pages on this machine, which the web preview serves over http:.
+const LOOPBACK_ADDRESS = /^http:\/\/(?:127\.0\.0\.1|localhost|\[::1\])(?::\d+)?(?:[/?#]\S*)?$/i;
 
 export interface DeploymentSettings {
   // A required setting: the placeholder serves local builds only, and builds that do not use it
@@ -44,8 +46,9 @@ export interface DeploymentSettings {
   // A base address, https: in deployed builds, kept without its trailing "/": readers join paths
   // with their own "/".
   address(name: string, value: string | undefined, placeholder: string): string;
-  // An address the app opens for the user to read (legal documents): https: in every build; the
-  // local placeholder serves local builds only.
+  // An address the app opens for the user to read (legal documents): https: in every build, but
+  // for the stand-in's loopback pages in a local build; the local placeholder serves local
+  // builds only.
   documentAddress(name: string, value: string | undefined, placeholder: string): string;
   // Throws one error naming every setting a deployed build lacks or has unsafe.
   check(): void;
@@ -82,7 +85,9 @@ export function deploymentSettings(environment: string): DeploymentSettings {
     },
     documentAddress(name, value, placeholder) {
       const address = given(name, value);
-      return address === undefined ? placeholder : checkedAddress(name, address, true);
+      if (address === undefined) return placeholder;
+      if (!isDeployed && LOOPBACK_ADDRESS.test(address)) return address;
+      return checkedAddress(name, address, true);
     },
     check() {
       if (problems.length === 0) return;

@@ -15,6 +15,7 @@ import {
   initRestErrorsToIgnore,
   makeQueryKey,
   QueryEnvironment,
+  QUERY_CACHE_DROP_DELAY_AFTER_FAILED_REFETCH_MS,
   TalvoQueryContextProvider,
   userStore,
 } from '../../../core';
@@ -59,7 +60,7 @@ import {
   fakeSessionEndServices,
   startSessionStores,
 } from '../session/testing/sessionHarness';
-import { createRefetchAppData, FAILED_REFETCH_DELAY_MS } from './refetchAppData';
+import { createRefetchAppData } from './refetchAppData';
 import { FakeAppEvents } from './testing/fakeAppEvents';
 import { createAppInitNetworkCalls } from './useAppInitNetworkCalls';
 import { createUseOffline } from './useOffline';
@@ -586,7 +587,7 @@ describe('remote actions', () => {
       expect(reporting.errors.map(({ error }) => error)).toEqual([failure]);
       expect(log).toEqual(['sign out']);
       expect(mobileStore?.wholeAppLoading).toBe(true);
-      act(() => jest.advanceTimersByTime(FAILED_REFETCH_DELAY_MS));
+      act(() => jest.advanceTimersByTime(QUERY_CACHE_DROP_DELAY_AFTER_FAILED_REFETCH_MS));
       expect(mobileStore?.wholeAppLoading).toBe(false);
       expect(invalidations).toEqual(['loggedIn', 'inDepartment']);
     });

@@ -1,6 +1,6 @@
 // The app-level hooks the root navigator calls on every render, and the full reload they share
 // with the settings drawer.
-export { createRefetchAppData, FAILED_REFETCH_DELAY_MS, refetchAppData } from './refetchAppData';
+export { createRefetchAppData, refetchAppData } from './refetchAppData';
 export {
   createAppInitNetworkCalls,
   useAppInitNetworkCalls,

@@ -1,9 +1,10 @@
-import { captureError, type TalvoQueryInvalidator } from '../../../core';
+import {
+  captureError,
+  QUERY_CACHE_DROP_DELAY_AFTER_FAILED_REFETCH_MS,
+  type TalvoQueryInvalidator,
+} from '../../../core';
 import { mobileStore } from '../../stores/mobileStore';
 import { fetchAllDataMobile, logOut } from '../session';
-
-// The loader stays this long after a failed reload signed the user out.
-export const FAILED_REFETCH_DELAY_MS = 3_000;
 
 export interface RefetchAppDataDependencies {
   fetchAllDataMobile: typeof fetchAllDataMobile;
@@ -30,7 +31,7 @@ export function createRefetchAppData(deps: RefetchAppDataDependencies = defaults
         mobileStore?.setWholeAppLoading(false);
         invalidateQueryCacheOnLogout();
         invalidateQueryCacheOnSignOutOrganisation();
-      }, FAILED_REFETCH_DELAY_MS);
+      }, QUERY_CACHE_DROP_DELAY_AFTER_FAILED_REFETCH_MS);
     }
   };
 }

@@ -13,12 +13,9 @@ import { Flags, launchDarklyStore } from '../../stores/launchDarklyStore';
 import { Routes } from '../routes';
 import { makeVersionString } from './makeVersionString';
 import { SettingsOption } from './SettingsOption';
+import { environmentConfig } from '../../app/config/environmentConfig';
 import { Strings } from './Strings';
 import { useSettingsOptions, type SettingsDrawerNavigation } from './useSettingsOptions';
-
-// The help centre's user guide (its English section); a deployment setting.
-export const USER_GUIDE_URL =
-  process.env.EXPO_PUBLIC_USER_GUIDE_URL || 'https://help.talvo.invalid/en/';
 
 export interface CustomDrawerContentProps {
   navigation: SettingsDrawerNavigation;
@@ -86,7 +83,10 @@ export const CustomDrawerContent = observer(function CustomDrawerContent({
       label: Strings.userGuide,
       onPress: () => {
         navigation.closeDrawer();
-        navigation.navigate(Routes.WEB_VIEWER, { title: Strings.userGuide, url: USER_GUIDE_URL });
+        navigation.navigate(Routes.WEB_VIEWER, {
+          title: Strings.userGuide,
+          url: environmentConfig.USER_GUIDE_URL,
+        });
       },
     },
     {

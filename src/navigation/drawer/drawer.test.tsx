@@ -34,12 +34,11 @@ import type { FakeSupportMessenger } from '../../platform/testing/fakeTelemetryC
 import { Flags, launchDarklyStore } from '../../stores/launchDarklyStore';
 import { mobileStore } from '../../stores/mobileStore';
 import { Routes } from '../routes';
+import { createRefetchAppData } from '../../app/hooks';
 import {
-  createRefetchAppData,
   CustomDrawerContent,
   drawerFlows,
   DrawerStrings as Strings,
-  USER_GUIDE_URL,
   type DrawerFlows,
 } from './index';
 
@@ -239,7 +238,11 @@ describe('the options', () => {
       Strings.userGuide,
       [
         ['closeDrawer'],
-        ['navigate', Routes.WEB_VIEWER, { title: Strings.userGuide, url: USER_GUIDE_URL }],
+        [
+          'navigate',
+          Routes.WEB_VIEWER,
+          { title: Strings.userGuide, url: environmentConfig.USER_GUIDE_URL },
+        ],
       ],
     ],
     [Strings.privacyPolicyTitle, [['navigate', Routes.PRIVACY_POLICY, undefined]]],

@@ -1,17 +1,7 @@
 // The settings menu of the right-hand drawer, and the pressable row and app-type test other
 // screens share.
-export {
-  CustomDrawerContent,
-  USER_GUIDE_URL,
-  type CustomDrawerContentProps,
-} from './CustomDrawerContent';
-export {
-  createRefetchAppData,
-  drawerFlows,
-  refetchAppData,
-  type DrawerFlows,
-  type RefetchAppDataDependencies,
-} from './drawerFlows';
+export { CustomDrawerContent, type CustomDrawerContentProps } from './CustomDrawerContent';
+export { drawerFlows, type DrawerFlows } from './drawerFlows';
 export { isApp } from './isApp';
 export { makeVersionString } from './makeVersionString';
 export { SettingsOption, type SettingsOptionProps } from './SettingsOption';
