@@ -55,6 +55,10 @@ it('opens the selection screen on an instance holding the value, with the labels
   const calls = renderField(['senior']);
   expect(screen.getByText('Consultant')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Seniority' }));
+  // A second tap while the screen is open starts nothing.
+  fireEvent.press(screen.getByRole('button', { name: 'Seniority' }));
+  expect(calls).toHaveLength(1);
+  expect(selectedOptionsStore.selectionsMap.size).toBe(1);
 
   const [call] = calls;
   expect(call?.[0]).toBe('navigate');

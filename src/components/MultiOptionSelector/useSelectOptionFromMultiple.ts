@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { Keyboard } from 'react-native';
 import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
 
@@ -37,7 +37,12 @@ export function useSelectOptionFromMultiple<T extends FieldValues>({
   } = useController({ name: fieldName, control });
   const labels = useMemo(() => makeLabels(data), [data]);
 
+  // A second press while the screen is open would start a wait that nothing answers.
+  const isWaiting = useRef(false);
+
   const selectOptionFromMultiple = useCallback(async () => {
+    if (isWaiting.current) return;
+    isWaiting.current = true;
     const current = isTextList(value) ? value : [];
     const freeText = allowFreeTextAdditionalOption
       ? current.find((entry) => !labels.get(entry))
@@ -59,6 +64,7 @@ export function useSelectOptionFromMultiple<T extends FieldValues>({
         params,
       });
     });
+    isWaiting.current = false;
     onChange(result ?? []);
   }, [
     value,
