@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import type { SheetHandle } from '../../platform/bottomSheet';
 import { bottomSheetModalStore } from './bottomSheetModalStore';
@@ -11,6 +11,9 @@ import { BottomSheetModalTypes } from './types';
 export interface BottomSheetModalProps {
   // True only for the host inside a wrapped native modal screen.
   displayInNativeModal?: boolean;
+  // A modal-screen host holds the modal-screen handle only while its screen has focus, so that
+  // of two stacked modal screens the one on top shows the dialogs.
+  isFocused?: boolean;
 }
 
 const CLOSED_INDEX = 0;
@@ -24,23 +27,46 @@ function emptyStore(): void {
 // modal screen ("modal"). Nothing stays stored behind a closed sheet.
 export const BottomSheetModal = observer(function BottomSheetModal({
   displayInNativeModal = false,
+  isFocused = true,
 }: BottomSheetModalProps) {
   const slot = displayInNativeModal ? BottomSheetModalTypes.modal : BottomSheetModalTypes.stack;
   const GenericModal = bottomSheetModalStore.genericModalStateMap.get(slot)?.GenericModal;
+  const ownSheet = useRef<SheetHandle | null>(null);
+  const hasFocus = useRef(isFocused);
 
-  // The handles are read when used: the modal-screen one may have been replaced meanwhile.
+  // The handles are read when used: the modal-screen one may have been replaced meanwhile. A
+  // modal host lets go of the handle only while it still holds its own sheet.
   const attach = useCallback(
     (sheet: SheetHandle | null) => {
-      const handle = displayInNativeModal
-        ? bottomSheetModalForModalScreensRef
-        : bottomSheetModalRef;
-      handle.current = sheet;
+      if (!displayInNativeModal) {
+        bottomSheetModalRef.current = sheet;
+        return;
+      }
+      const previous = ownSheet.current;
+      ownSheet.current = sheet;
+      if (sheet) {
+        if (hasFocus.current) bottomSheetModalForModalScreensRef.current = sheet;
+      } else if (bottomSheetModalForModalScreensRef.current === previous) {
+        bottomSheetModalForModalScreensRef.current = null;
+      }
     },
     [displayInNativeModal],
   );
+  useLayoutEffect(() => {
+    hasFocus.current = isFocused;
+    const sheet = ownSheet.current;
+    if (!displayInNativeModal || !isFocused || !sheet) return undefined;
+    bottomSheetModalForModalScreensRef.current = sheet;
+    return () => {
+      if (bottomSheetModalForModalScreensRef.current === sheet) {
+        bottomSheetModalForModalScreensRef.current = null;
+      }
+    };
+  }, [displayInNativeModal, isFocused]);
+  // A modal host closes its own sheet: the handle may meanwhile point at another host's.
   const closeModal = useCallback(() => {
-    const handle = displayInNativeModal ? bottomSheetModalForModalScreensRef : bottomSheetModalRef;
-    handle.current?.snapToIndex(CLOSED_INDEX);
+    const sheet = displayInNativeModal ? ownSheet.current : bottomSheetModalRef.current;
+    sheet?.snapToIndex(CLOSED_INDEX);
   }, [displayInNativeModal]);
   const onChange = useCallback((index: number) => {
     if (index === CLOSED_INDEX) emptyStore();

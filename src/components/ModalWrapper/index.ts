@@ -1,0 +1,1 @@
+export { modalWrapper, type ModalScreenProps, type ModalWrapperOptions } from './modalWrapper';
