@@ -1,0 +1,118 @@
+import { useCallback } from 'react';
+import {
+  RefreshControl,
+  SectionList,
+  StyleSheet,
+  View,
+  type SectionListRenderItem,
+} from 'react-native';
+
+import type { NotificationCentreItem } from '../../app/notifications/notificationTypes';
+import { CustomLottieView } from '../../components/CustomLottieView';
+import { TalvoText } from '../../components/TalvoText';
+import { lightModeBackgroundColor } from '../../components/theme/colors';
+import { screenWidth } from '../../components/theme/screenSize';
+import { getSpacing } from '../../components/theme/spacing';
+import { emptyNotificationsAnimation } from './emptyAnimation';
+import { NotificationItem } from './NotificationItem';
+import type { NotificationSection } from './sectionData';
+import { Strings } from './Strings';
+
+export interface NotificationCentreViewProps {
+  sections: readonly NotificationSection[];
+  // Main-section names by id, for the cards' tags.
+  mainSectionNames: Readonly<Record<string, string>>;
+  isManualRefetching: boolean;
+  onRefresh: () => void;
+  onPressItem: (item: NotificationCentreItem) => void;
+  onPressDelete: (item: NotificationCentreItem) => void;
+}
+
+const keyOf = (item: NotificationCentreItem) => item.id;
+
+function ListTitle() {
+  return (
+    <TalvoText Subtitle_20_Bold textAlign="center" marginBottom={12} style={styles.fullWidth}>
+      {Strings.title}
+    </TalvoText>
+  );
+}
+
+function EmptyCentre() {
+  const side = screenWidth(70);
+  return (
+    <View style={styles.empty}>
+      <CustomLottieView
+        source={emptyNotificationsAnimation}
+        style={{ width: side, height: side }}
+      />
+      <TalvoText Body_16_SemiBold textAlign="center">
+        {Strings.noNotifications}
+      </TalvoText>
+    </View>
+  );
+}
+
+function SectionHeading({ section }: { section: NotificationSection }) {
+  return (
+    <TalvoText Body_14_Bold style={styles.heading} accessibilityRole="header">
+      {section.title}
+    </TalvoText>
+  );
+}
+
+// The centre's list: entries under sticky age headings, pull to refresh, and the empty state.
+export function NotificationCentreView({
+  sections,
+  mainSectionNames,
+  isManualRefetching,
+  onRefresh,
+  onPressItem,
+  onPressDelete,
+}: NotificationCentreViewProps) {
+  const renderItem: SectionListRenderItem<NotificationCentreItem, NotificationSection> =
+    useCallback(
+      ({ item }) => {
+        const sectionID = item.metadata?.mainSectionID;
+        return (
+          <NotificationItem
+            item={item}
+            onPress={onPressItem}
+            onPressDelete={onPressDelete}
+            mainSectionName={sectionID ? mainSectionNames[sectionID] : undefined}
+          />
+        );
+      },
+      [mainSectionNames, onPressDelete, onPressItem],
+    );
+
+  return (
+    <View style={styles.screen}>
+      <SectionList
+        testID="notificationCentreList"
+        sections={sections}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        renderSectionHeader={SectionHeading}
+        stickySectionHeadersEnabled
+        ListHeaderComponent={ListTitle}
+        ListEmptyComponent={EmptyCentre}
+        contentContainerStyle={sections.length === 0 ? styles.grow : undefined}
+        refreshControl={<RefreshControl refreshing={isManualRefetching} onRefresh={onRefresh} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, height: '100%' },
+  fullWidth: { width: '100%' },
+  grow: { flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  heading: {
+    width: '100%',
+    backgroundColor: lightModeBackgroundColor,
+    paddingBottom: getSpacing('2', 'height'),
+    paddingLeft: getSpacing('5', 'width'),
+  },
+});
