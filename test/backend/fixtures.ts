@@ -893,7 +893,7 @@ export const notificationFixtures: Fixtures = {
 // Main sections of every catalogued type at each level, shared by the content screens' tests: the
 // Space, its Organisation and the Community each list one main section per type of their level,
 // beside a type catalogued only at the other level, an uncatalogued type and disabled entries
-// (one flag as text, one as the boolean that the GraphQL text type turns into "true"). The
+// (the Space's flag as text, the Organisation's as a boolean). The
 // Space's news feed holds a story the user has seen, one not yet seen, one the device never
 // synced (no file record) and a disabled one; the membership carries completed-file records.
 const levelId = (level: number, index: number) =>
@@ -968,7 +968,7 @@ export const FIXTURE_CATALOGUE_ODD_ENTRY_IDS = {
   spaceDrugMonitoring: levelId(4, 0),
   spaceUncatalogued: levelId(4, 1),
   spaceDisabledText: levelId(4, 2),
-  spaceDisabledBoolean: levelId(4, 3),
+  organisationDisabledBoolean: levelId(4, 3),
   organisationGuidelines: levelId(4, 4),
   organisationUncatalogued: levelId(4, 5),
 } as const;
@@ -997,13 +997,13 @@ const catalogueSpaceEntries: StoredChildReference[] = [
   entryOf(odd.spaceDrugMonitoring, 'drugMonitoring'),
   entryOf(odd.spaceUncatalogued, 'completedChecklist'),
   entryOf(odd.spaceDisabledText, 'surveys', 'true'),
-  // The backend has sent this flag as a boolean.
-  entryOf(odd.spaceDisabledBoolean, 'howTo', true as unknown as FlagText),
 ];
 const catalogueOrganisationEntries: StoredChildReference[] = [
   ...entriesOf(FIXTURE_HOSPITAL_MAIN_SECTION_IDS),
   entryOf(odd.organisationGuidelines, 'guidelines'),
   entryOf(odd.organisationUncatalogued, 'notACatalogueType'),
+  // Stored as a boolean; the Organisation travels over GraphQL, whose text type sends "true".
+  entryOf(odd.organisationDisabledBoolean, 'ocular', true as unknown as FlagText),
 ];
 
 const newsStory = (id: string, name: string, disabled: FlagText = 'false') => ({
