@@ -181,23 +181,68 @@ describe('getDynamicPageInfo and getDynamicPageRouteName', () => {
   const ORGANISATION_FILES = 'DYNAMIC_FILES_ORGANISATION';
   const NATIONAL = 'COMMUNITY_NATIONAL_RESOURCES_SECTIONS';
 
-  // Type, identity, route from a tile, route from a subsection row.
-  it.each([
-    ['guidelines', 'department', 'DYNAMIC_SECTIONS_DEPARTMENT', DEPARTMENT_FILES],
-    ['educationPortal', 'department', 'DYNAMIC_SECTIONS_DEPARTMENT', DEPARTMENT_FILES],
-    ['newsFeed', 'department', DEPARTMENT_FILES, DEPARTMENT_FILES],
-    ['theDepartment', 'department', DEPARTMENT_FILES, DEPARTMENT_FILES],
-    ['hospitalGuidelines', 'organisation', 'DYNAMIC_SECTIONS_ORGANISTION', ORGANISATION_FILES],
-    ['medusaMedications', 'organisation', 'DYNAMIC_SECTIONS_ORGANISTION', ORGANISATION_FILES],
-    ['communicationPortal', 'organisation', ORGANISATION_FILES, ORGANISATION_FILES],
-    ['ocular', 'organisation', ORGANISATION_FILES, ORGANISATION_FILES],
-    ['clinicalCalculators', 'community', NATIONAL, NATIONAL],
+  const DS = 'DYNAMIC_SECTIONS_DEPARTMENT';
+  const DF = DEPARTMENT_FILES;
+  const OS = 'DYNAMIC_SECTIONS_ORGANISTION';
+  const OF = ORGANISATION_FILES;
+  // Every catalogued type: identity, route from a tile, route from a subsection row.
+  const routes = [
+    ['newsFeed', 'department', DF, DF],
+    ['checklists', null, null, null],
+    ['guidelines', 'department', DS, DF],
+    ['emergencyActionCards', 'department', DF, DF],
+    ['educationPortal', 'department', DS, DF],
+    ['rotas', 'department', DF, DF],
+    ['contacts', 'department', DS, DF],
+    ['hospitalList', 'department', DF, DF],
+    ['majorIncidents', null, null, null],
+    ['incidentReporting', null, null, null],
+    ['meetTheTeam', 'department', DF, DF],
+    ['clinicalPathways', 'department', DS, DF],
+    ['surveys', 'department', DF, DF],
+    ['wellbeing', 'department', DS, DF],
+    ['equipmentLocations', 'department', DF, DF],
+    ['howTo', 'department', DF, DF],
+    ['admissionGuides', 'department', DF, DF],
+    ['patientLeaflets', 'department', DF, DF],
+    ['theDepartment', 'department', DF, DF],
+    ['highlights', null, null, null],
+    ['importantLinks', 'department', DF, DF],
+    ['researchAndAudit', 'department', DS, DF],
+    ['clinicalDocuments', 'department', DS, DF],
+    ['policyDocuments', 'department', DS, DF],
+    ['drugMonitoring', 'organisation', OF, OF],
+    ['hospitalGuidelines', 'organisation', OS, OF],
+    ['hospitalContacts', 'organisation', OS, OF],
+    ['communicationPortal', 'organisation', OF, OF],
+    ['learningManagement', 'organisation', OS, OF],
+    ['genericOrganisationGuidelines', 'organisation', OS, OF],
+    ['organisationWellbeing', 'organisation', OS, OF],
+    ['medusaMedications', 'organisation', OS, OF],
+    ['paediatricIntravenous', 'organisation', OF, OF],
+    ['intramuscular', 'organisation', OF, OF],
+    ['subcutaneous', 'organisation', OF, OF],
+    ['ocular', 'organisation', OF, OF],
+    ['adultIntravenous', 'organisation', OF, OF],
     ['nationalGuidelines', 'community', NATIONAL, NATIONAL],
-  ] as const)('%s is a %s page: %s from a tile, %s from a row', (type, identity, tile, row) => {
+    ['clinicalCalculators', 'community', NATIONAL, NATIONAL],
+    ['communityPatientLeaflets', 'community', NATIONAL, NATIONAL],
+    ['communityMedications', null, null, null],
+  ] as const;
+
+  it('cover every catalogued type', () => {
+    expect(routes.map(([type]) => type)).toEqual([
+      ...idsOf(departmentSectionCatalogue),
+      ...idsOf(hospitalSectionCatalogue),
+      ...idsOf(communitySectionCatalogue),
+    ]);
+  });
+
+  it.each(routes)('%s is a %s page: %s from a tile, %s from a row', (type, identity, tile, row) => {
     expect(getDynamicPageInfo(type).mainSectionIdentity).toBe(identity);
     expect(getDynamicPageRouteName(type, 'mainSections')).toBe(tile);
     expect(getDynamicPageRouteName(type, 'subSections')).toBe(row);
-    expect(Routes[tile]).toBeDefined();
+    if (tile) expect(Routes[tile]).toBeDefined();
   });
 
   it.each([
