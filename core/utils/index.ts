@@ -1,5 +1,6 @@
 // The shared utilities of the core library.
 export * from './async';
+export * from './awsJson';
 export * from './coordinates';
 export * from './dates';
 export * from './files';

@@ -37,6 +37,7 @@ describe('the icon table', () => {
   // The keys the design system and the app shell draw by name have artwork of their own.
   const drawnKeys: IconName[] = [
     'add',
+    'angleRight',
     'angleRightGrey',
     'blueEditPencil',
     'check',

@@ -247,7 +247,7 @@ export const svgs = {
   emoji: NeutralGlyph,
   emailColour: NeutralGlyph,
   removeUser: NeutralGlyph,
-  angleRight: NeutralGlyph,
+  angleRight: inline(inlineArtwork.angleRight),
   editSmall: NeutralGlyph,
   angleRightGrey: inline(inlineArtwork.angleRightGrey),
   globeBlack: NeutralGlyph,

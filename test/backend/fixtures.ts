@@ -1,5 +1,6 @@
 import type {
   Account,
+  FlagText,
   StoredChildReference,
   StoredAccessRequest,
   StoredApp,
@@ -887,4 +888,209 @@ export const notificationFixtures: Fixtures = {
   ),
   sections: [...(spaceAccessFixtures.sections ?? []), newsFeedMainSection],
   files: [...(spaceAccessFixtures.files ?? []), FIXTURE_NEWS_FEED_FILE],
+};
+
+// Main sections of every catalogued type at each level, shared by the content screens' tests: the
+// Space, its Organisation and the Community each list one main section per type of their level,
+// beside a type catalogued only at the other level, an uncatalogued type and disabled entries
+// (the Space's flag as text, the Organisation's as a boolean). The
+// Space's news feed holds a story the user has seen, one not yet seen, one the device never
+// synced (no file record) and a disabled one; the membership carries completed-file records.
+const levelId = (level: number, index: number) =>
+  `c0a7a109-0000-4${level}00-8000-${String(index + 1).padStart(12, '0')}`;
+
+export const FIXTURE_CATALOGUE_DEPARTMENT_TYPES = [
+  'newsFeed',
+  'checklists',
+  'emergencyActionCards',
+  'educationPortal',
+  'rotas',
+  'contacts',
+  'hospitalList',
+  'majorIncidents',
+  'incidentReporting',
+  'meetTheTeam',
+  'clinicalPathways',
+  'surveys',
+  'wellbeing',
+  'equipmentLocations',
+  'howTo',
+  'admissionGuides',
+  'patientLeaflets',
+  'theDepartment',
+  'highlights',
+  'importantLinks',
+  'researchAndAudit',
+  'clinicalDocuments',
+  'policyDocuments',
+] as const;
+export const FIXTURE_CATALOGUE_HOSPITAL_TYPES = [
+  'drugMonitoring',
+  'hospitalGuidelines',
+  'communicationPortal',
+  'learningManagement',
+  'genericOrganisationGuidelines',
+  'organisationWellbeing',
+  'medusaMedications',
+  'paediatricIntravenous',
+  'intramuscular',
+  'subcutaneous',
+  'ocular',
+  'adultIntravenous',
+] as const;
+export const FIXTURE_CATALOGUE_COMMUNITY_TYPES = [
+  'clinicalCalculators',
+  'communityPatientLeaflets',
+  'communityMedications',
+] as const;
+
+// Main-section ids by type, per level; the fixtures above already hold "guidelines" (Space),
+// "hospitalContacts" (Organisation) and "nationalGuidelines" (Community).
+const idsByType = <T extends string>(types: readonly T[], level: number) =>
+  Object.fromEntries(types.map((type, index) => [type, levelId(level, index)])) as Record<
+    T,
+    string
+  >;
+export const FIXTURE_DEPARTMENT_MAIN_SECTION_IDS = {
+  guidelines: FIXTURE_SPACE_MAIN_SECTION_ID,
+  ...idsByType(FIXTURE_CATALOGUE_DEPARTMENT_TYPES, 1),
+};
+export const FIXTURE_HOSPITAL_MAIN_SECTION_IDS = {
+  hospitalContacts: FIXTURE_ORGANISATION_MAIN_SECTION_ID,
+  ...idsByType(FIXTURE_CATALOGUE_HOSPITAL_TYPES, 2),
+};
+export const FIXTURE_COMMUNITY_MAIN_SECTION_IDS = {
+  nationalGuidelines: FIXTURE_COMMUNITY_MAIN_SECTION_ID,
+  ...idsByType(FIXTURE_CATALOGUE_COMMUNITY_TYPES, 3),
+};
+// Entries that are not catalogued at their level, or are switched off.
+export const FIXTURE_CATALOGUE_ODD_ENTRY_IDS = {
+  spaceDrugMonitoring: levelId(4, 0),
+  spaceUncatalogued: levelId(4, 1),
+  spaceDisabledText: levelId(4, 2),
+  organisationDisabledBoolean: levelId(4, 3),
+  organisationGuidelines: levelId(4, 4),
+  organisationUncatalogued: levelId(4, 5),
+} as const;
+export const FIXTURE_NEWS_STORY_IDS = {
+  seen: levelId(5, 0),
+  unseen: levelId(5, 1),
+  unsynced: levelId(5, 2),
+  disabled: levelId(5, 3),
+} as const;
+export const FIXTURE_SEEN_AT = '2024-05-02T08:00:00.000Z';
+
+const entryOf = (id: string, type: string, disabled?: FlagText): StoredChildReference => ({
+  ...mainSectionEntry(id, type, type),
+  ...(disabled === undefined ? {} : { disabled }),
+});
+const entriesOf = (ids: Record<string, string>) =>
+  Object.entries(ids).map(([type, id]) => entryOf(id, type));
+const sectionsOf = (ids: Record<string, string>, ownerID: string, known: string) =>
+  Object.entries(ids)
+    .filter(([, id]) => id !== known)
+    .map(([type, id]) => mainSection(id, ownerID, type, '2024-05-01T09:00:00.000Z'));
+
+const odd = FIXTURE_CATALOGUE_ODD_ENTRY_IDS;
+const catalogueSpaceEntries: StoredChildReference[] = [
+  ...entriesOf(FIXTURE_DEPARTMENT_MAIN_SECTION_IDS),
+  entryOf(odd.spaceDrugMonitoring, 'drugMonitoring'),
+  entryOf(odd.spaceUncatalogued, 'completedChecklist'),
+  entryOf(odd.spaceDisabledText, 'surveys', 'true'),
+];
+const catalogueOrganisationEntries: StoredChildReference[] = [
+  ...entriesOf(FIXTURE_HOSPITAL_MAIN_SECTION_IDS),
+  entryOf(odd.organisationGuidelines, 'guidelines'),
+  entryOf(odd.organisationUncatalogued, 'notACatalogueType'),
+  // Stored as a boolean; the Organisation travels over GraphQL, whose text type sends "true".
+  entryOf(odd.organisationDisabledBoolean, 'ocular', true as unknown as FlagText),
+];
+
+const newsStory = (id: string, name: string, disabled: FlagText = 'false') => ({
+  id,
+  type: 'file',
+  name,
+  description: '',
+  icon: '',
+  disabled,
+});
+const catalogueNewsFeed: StoredSection = {
+  ...mainSection(
+    FIXTURE_DEPARTMENT_MAIN_SECTION_IDS.newsFeed,
+    FIXTURE_SPACE_ID,
+    'newsFeed',
+    '2024-05-01T09:00:00.000Z',
+  ),
+  childrenOrder: [
+    newsStory(FIXTURE_NEWS_STORY_IDS.seen, 'Bed state'),
+    newsStory(FIXTURE_NEWS_STORY_IDS.unseen, 'New starters'),
+    newsStory(FIXTURE_NEWS_STORY_IDS.unsynced, 'Parking'),
+    newsStory(FIXTURE_NEWS_STORY_IDS.disabled, 'Old memo', 'true'),
+  ],
+};
+const catalogueSections: StoredSection[] = [
+  catalogueNewsFeed,
+  ...sectionsOf(
+    FIXTURE_DEPARTMENT_MAIN_SECTION_IDS,
+    FIXTURE_SPACE_ID,
+    FIXTURE_SPACE_MAIN_SECTION_ID,
+  ).filter((section) => section.id !== catalogueNewsFeed.id),
+  ...sectionsOf(
+    FIXTURE_HOSPITAL_MAIN_SECTION_IDS,
+    FIXTURE_ORGANISATION_ID,
+    FIXTURE_ORGANISATION_MAIN_SECTION_ID,
+  ),
+  ...sectionsOf(
+    FIXTURE_COMMUNITY_MAIN_SECTION_IDS,
+    FIXTURE_COMMUNITY_ID,
+    FIXTURE_COMMUNITY_MAIN_SECTION_ID,
+  ),
+];
+// The unsynced story has no file record; the disabled one keeps its record.
+export const FIXTURE_NEWS_STORY_FILES: StoredFile[] = [
+  file(FIXTURE_NEWS_STORY_IDS.seen, catalogueNewsFeed, 'Bed state', '2024-05-01T10:00:00.000Z'),
+  file(
+    FIXTURE_NEWS_STORY_IDS.unseen,
+    catalogueNewsFeed,
+    'New starters',
+    '2024-05-01T11:00:00.000Z',
+  ),
+  file(FIXTURE_NEWS_STORY_IDS.disabled, catalogueNewsFeed, 'Old memo', '2024-04-01T11:00:00.000Z'),
+];
+
+export const catalogueFixtures: Fixtures = {
+  ...fixtures,
+  apps: (fixtures.apps ?? []).map((app) =>
+    app.id === FIXTURE_SPACE_ID ? { ...app, childrenOrder: catalogueSpaceEntries } : app,
+  ),
+  organisations: (fixtures.organisations ?? []).map((organisation) =>
+    organisation.id === FIXTURE_ORGANISATION_ID
+      ? { ...organisation, childrenOrder: catalogueOrganisationEntries }
+      : organisation,
+  ),
+  communities: (fixtures.communities ?? []).map((community) => ({
+    ...community,
+    childrenOrder: entriesOf(FIXTURE_COMMUNITY_MAIN_SECTION_IDS),
+  })),
+  sections: [...(fixtures.sections ?? []), ...catalogueSections],
+  files: [...(fixtures.files ?? []), ...FIXTURE_NEWS_STORY_FILES],
+  appUsers: (fixtures.appUsers ?? []).map((appUser) =>
+    appUser.id === FIXTURE_APP_USER_ID
+      ? {
+          ...appUser,
+          completedFiles: [
+            { id: FIXTURE_NEWS_STORY_IDS.seen, completedDate: FIXTURE_SEEN_AT },
+            // Seen on another device before this one synced the story.
+            { id: FIXTURE_NEWS_STORY_IDS.unsynced, completedDate: FIXTURE_SEEN_AT },
+          ],
+          completedFilesMap: JSON.stringify({
+            [FIXTURE_SPACE_FILE_ID]: {
+              id: FIXTURE_SPACE_FILE_ID,
+              completedDate: FIXTURE_SEEN_AT,
+              markedAsComplete: FIXTURE_SEEN_AT,
+            },
+          }),
+        }
+      : appUser,
+  ),
 };

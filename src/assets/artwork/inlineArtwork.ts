@@ -2,6 +2,8 @@
 // the caller's properties laid over the root. Each document keeps its ids to itself.
 export const inlineArtwork = {
   add: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M2.48 10.73L21.52 10.73a1.27 1.27 0 0 1 0 2.54L2.48 13.27a1.27 1.27 0 0 1 0 -2.54zM13.27 2.48L13.27 21.52a1.27 1.27 0 0 1 -2.54 0L10.73 2.48a1.27 1.27 0 0 1 2.54 0z"/></svg>',
+  angleRight:
+    '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="14" viewBox="0 0 8 14"><path fill="#3374ED" d="M1.29.29a1 1 0 0 0 0 1.42L6.59 7l-5.3 5.29a1 1 0 1 0 1.42 1.42l6-6a1 1 0 0 0 0-1.42l-6-6a1 1 0 0 0-1.42 0z"/></svg>',
   angleRightGrey:
     '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="14" viewBox="0 0 8 14" fill="none"><path fill="#90979B" d="M1.29.29a1 1 0 0 0 0 1.42L6.59 7l-5.3 5.29a1 1 0 1 0 1.42 1.42l6-6a1 1 0 0 0 0-1.42l-6-6a1 1 0 0 0-1.42 0z"/></svg>',
   blueEditPencil:

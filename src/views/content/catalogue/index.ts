@@ -1,0 +1,3 @@
+export * from './sectionCatalogue';
+export * from './dynamicPageData';
+export * from './ownerTypes';

@@ -1,0 +1,5 @@
+export * from './firstScreenMap';
+export * from './MainSectionItem';
+export * from './SectionAngleRight';
+export * from './SectionCard';
+export * from './SectionIconWrapper';
