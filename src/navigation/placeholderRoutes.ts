@@ -25,7 +25,6 @@ import { InviteHome } from '../views/spaces/InviteHome';
 import { InviteViaLink } from '../views/spaces/InviteViaLink';
 import { InviteViaEmailListScreen } from '../views/spaces/InviteViaEmailListScreen';
 import { ManageInvitesScreen } from '../views/spaces/ManageInvitesScreen';
-import { FindOrganizationModal } from '../views/spaces/FindOrganizationModal';
 import { CreateNewDepartmentModal } from '../views/spaces/CreateNewDepartmentModal';
 import { AddEmailModal } from '../views/spaces/AddEmailModal';
 import { PendingInviteModal } from '../views/spaces/PendingInviteModal';
@@ -73,7 +72,6 @@ export const placeholderRoutes: Partial<Record<RouteName, ComponentType<Placehol
   [Routes.INVITE_VIA_LINK]: InviteViaLink,
   [Routes.INVITE_VIA_EMAIL_HOME]: InviteViaEmailListScreen,
   [Routes.MANAGE_INVITES]: ManageInvitesScreen,
-  [Routes.FIND_ORGANISATION_MODAL]: FindOrganizationModal,
   [Routes.CREATE_DEPARTMENT_MODAL]: CreateNewDepartmentModal,
   [Routes.INVITE_VIA_EMAIL_MODAL]: AddEmailModal,
   [Routes.PENDING_INVITE_MODAL]: PendingInviteModal,

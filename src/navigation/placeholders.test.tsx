@@ -33,7 +33,6 @@ const registered: [RouteKey, string][] = [
   ['INVITE_VIA_LINK', 'InviteViaLink'],
   ['INVITE_VIA_EMAIL_HOME', 'InviteViaEmailListScreen'],
   ['MANAGE_INVITES', 'ManageInvitesScreen'],
-  ['FIND_ORGANISATION_MODAL', 'FindOrganizationModal'],
   ['CREATE_DEPARTMENT_MODAL', 'CreateNewDepartmentModal'],
   ['INVITE_VIA_EMAIL_MODAL', 'AddEmailModal'],
   ['PENDING_INVITE_MODAL', 'PendingInviteModal'],
