@@ -44,8 +44,7 @@ import { CommunityStack } from '../views/community/CommunityStack';
 import type { PlaceholderProps } from './placeholderScreen';
 import { type RouteName, Routes } from './routes';
 
-// Every placeholder that a navigator will register, under its route name. The sign-in stack
-// (AuthStack) has no route of its own: the root navigator shows it directly.
+// Every placeholder that a navigator will register, under its route name.
 export const placeholderRoutes: Partial<Record<RouteName, ComponentType<PlaceholderProps>>> = {
   [Routes.PDF_VIEWER]: PDFViewer,
   [Routes.MY_FILE_VIEWER]: MyFilesViewer,

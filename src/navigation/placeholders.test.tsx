@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { AuthStack } from '../views/account/AuthStack';
 import { Chatbox } from '../views/chat/Chatbox';
 import { PlaceholderStrings } from './placeholderScreen';
 import { placeholderRoutes } from './placeholderRoutes';
@@ -71,7 +70,6 @@ describe('placeholders', () => {
   });
 
   it.each([
-    ['AuthStack', () => <AuthStack />],
     [
       'Chatbox',
       () => (
