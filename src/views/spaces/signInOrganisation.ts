@@ -148,7 +148,7 @@ export function createSignInOrganisation(overrides: Partial<SpaceEntryServices> 
     ]);
     stores.users.updateData({ appUser: appUser ?? undefined, user });
     stores.files.upsertFiles(files, true);
-    detached(() => services.identifySessionRecording());
+    await services.identifySessionRecording().catch((error: unknown) => captureError(error));
 
     services.updateOfflineFilesToDelete();
     await services.updateOfflineFilesToDownload();
