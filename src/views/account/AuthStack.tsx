@@ -85,7 +85,7 @@ type AuthScreenOptions =
   | NativeStackNavigationOptions
   | ((props: { navigation: { goBack(): void } }) => NativeStackNavigationOptions);
 
-const LoginScreen = withScreenWrapper(LoginWrapperScreen);
+const WrappedLoginScreen = withScreenWrapper(LoginWrapperScreen);
 
 const stackOptions: NativeStackNavigationOptions = {
   headerShadowVisible: false,
@@ -97,7 +97,7 @@ const stackOptions: NativeStackNavigationOptions = {
 export function AuthStack() {
   return (
     <Stack.Navigator initialRouteName={Routes.LOGIN} screenOptions={stackOptions}>
-      <Stack.Screen name={Routes.LOGIN} component={LoginScreen} options={noHeaderPortrait} />
+      <Stack.Screen name={Routes.LOGIN} component={WrappedLoginScreen} options={noHeaderPortrait} />
       <Stack.Screen
         name={Routes.WEBVIEW_MODAL}
         component={WebViewModal}
