@@ -4,7 +4,9 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
+import { configurePlatform } from '../../../core';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
 import { StoreRuns } from '../../../test/support/storeRuns';
 import { PlaceholderStrings } from '../../navigation/placeholderScreen';
@@ -13,6 +15,12 @@ import { initialiseLaunchDarklyStore, launchDarklyStore } from '../../stores/lau
 import { initialiseMobileStore, mobileStore } from '../../stores/mobileStore';
 import { AuthStack } from './AuthStack';
 import { AuthStackStrings, LoginStrings } from './Strings';
+
+// The status bar's native side, in memory: Android screens colour it as they gain focus.
+jest.mock('../../platform/statusBar', () => {
+  const { FakeStatusBar } = jest.requireActual('../../platform/testing/fakeStatusBar');
+  return { statusBar: new FakeStatusBar() };
+});
 
 const runs = new StoreRuns();
 const navigation = createNavigationContainerRef<ParamListBase>();
@@ -26,7 +34,10 @@ beforeEach(async () => {
   runs.add(launchDarklyStore!);
   mobileStore?.setAllTermsRead();
 });
-afterEach(runs.end);
+afterEach(() => {
+  runs.end();
+  configurePlatform({});
+});
 
 async function renderStack() {
   render(
@@ -84,6 +95,29 @@ describe('AuthStack', () => {
       expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
       fireEvent.press(screen.getByRole('button', { name: 'Back' }));
       expect(navigation.getCurrentRoute()?.name).toBe(Routes.LOGIN);
+    }
+  });
+
+  it('swallows a single hardware back press on the login screen on Android', async () => {
+    configurePlatform({ os: 'android' });
+    const listeners: (() => boolean | null | undefined)[] = [];
+    const spy = jest
+      .spyOn(BackHandler, 'addEventListener')
+      .mockImplementation((_event, handler) => {
+        listeners.push(handler);
+        return { remove: () => void listeners.splice(listeners.indexOf(handler), 1) };
+      });
+    const pressBack = () => [...listeners].reverse().some((handler) => handler() === true);
+    try {
+      await renderStack();
+      act(() => navigation.navigate(Routes.SIGN_UP_EMAIL));
+      act(() => navigation.goBack());
+      await screen.findByPlaceholderText(LoginStrings.emailPlaceholder);
+
+      expect(pressBack()).toBe(true);
+      expect(pressBack()).toBe(false);
+    } finally {
+      spy.mockRestore();
     }
   });
 });
