@@ -25,7 +25,6 @@ import { InviteHome } from '../views/spaces/InviteHome';
 import { InviteViaLink } from '../views/spaces/InviteViaLink';
 import { InviteViaEmailListScreen } from '../views/spaces/InviteViaEmailListScreen';
 import { ManageInvitesScreen } from '../views/spaces/ManageInvitesScreen';
-import { FindOrganizationModal } from '../views/spaces/FindOrganizationModal';
 import { CreateNewDepartmentModal } from '../views/spaces/CreateNewDepartmentModal';
 import { AddEmailModal } from '../views/spaces/AddEmailModal';
 import { PendingInviteModal } from '../views/spaces/PendingInviteModal';
@@ -55,8 +54,7 @@ import { PortfolioWizardModal } from '../views/portfolio/PortfolioWizardModal';
 import type { PlaceholderProps } from './placeholderScreen';
 import { type RouteName, Routes } from './routes';
 
-// Every placeholder that a navigator will register, under its route name. The sign-in stack
-// (AuthStack) has no route of its own: the root navigator shows it directly.
+// Every placeholder that a navigator will register, under its route name.
 export const placeholderRoutes: Partial<Record<RouteName, ComponentType<PlaceholderProps>>> = {
   [Routes.PDF_VIEWER]: PDFViewer,
   [Routes.MY_FILE_VIEWER]: MyFilesViewer,
@@ -83,7 +81,6 @@ export const placeholderRoutes: Partial<Record<RouteName, ComponentType<Placehol
   [Routes.INVITE_VIA_LINK]: InviteViaLink,
   [Routes.INVITE_VIA_EMAIL_HOME]: InviteViaEmailListScreen,
   [Routes.MANAGE_INVITES]: ManageInvitesScreen,
-  [Routes.FIND_ORGANISATION_MODAL]: FindOrganizationModal,
   [Routes.CREATE_DEPARTMENT_MODAL]: CreateNewDepartmentModal,
   [Routes.INVITE_VIA_EMAIL_MODAL]: AddEmailModal,
   [Routes.PENDING_INVITE_MODAL]: PendingInviteModal,

@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { AuthStack } from '../views/account/AuthStack';
 import { Chatbox } from '../views/chat/Chatbox';
 import { PlaceholderStrings } from './placeholderScreen';
 import { placeholderRoutes } from './placeholderRoutes';
@@ -33,7 +32,6 @@ const registered: [RouteKey, string][] = [
   ['INVITE_VIA_LINK', 'InviteViaLink'],
   ['INVITE_VIA_EMAIL_HOME', 'InviteViaEmailListScreen'],
   ['MANAGE_INVITES', 'ManageInvitesScreen'],
-  ['FIND_ORGANISATION_MODAL', 'FindOrganizationModal'],
   ['CREATE_DEPARTMENT_MODAL', 'CreateNewDepartmentModal'],
   ['INVITE_VIA_EMAIL_MODAL', 'AddEmailModal'],
   ['PENDING_INVITE_MODAL', 'PendingInviteModal'],
@@ -82,7 +80,6 @@ describe('placeholders', () => {
   });
 
   it.each([
-    ['AuthStack', () => <AuthStack />],
     [
       'Chatbox',
       () => (

@@ -13,11 +13,18 @@ export interface LoginParams {
   email: string;
   password?: string;
   isFederated?: boolean;
+  // The state of the federated-users flag when the attempt started.
+  isFederatedFeatureEnabled?: boolean;
 }
 
 export function createLogin(secureStorage: SecureStorageApi = SecureStorage) {
-  return async function login({ email, password, isFederated }: LoginParams): Promise<void> {
-    await client().signIn({ email, password, isFederated });
+  return async function login({
+    email,
+    password,
+    isFederated,
+    isFederatedFeatureEnabled,
+  }: LoginParams): Promise<void> {
+    await client().signIn({ email, password, isFederated, isFederatedFeatureEnabled });
     if (!password) return;
     // Kept for recovery and the quick sign-in, in the credential store alone (this device
     // only, after first unlock); never passed to a log, breadcrumb or any other store.

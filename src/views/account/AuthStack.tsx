@@ -1,3 +1,124 @@
-import { placeholderScreen } from '../../navigation/placeholderScreen';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
-export const AuthStack = placeholderScreen('AuthStack');
+import { withScreenWrapper } from '../../components/ScreenWrapper';
+import { lightModeBackgroundColor } from '../../components/theme/colors';
+import { placeholderScreen, type PlaceholderProps } from '../../navigation/placeholderScreen';
+import { Routes, type RouteName } from '../../navigation/routes';
+import {
+  makeNativeStackScreenOptionsWithHeaderAndBack,
+  nativeModalScreenOptions,
+  noHeaderPortrait,
+} from '../../navigation/screenOptions';
+import { WebViewModal } from '../fileViewers/WebViewModal';
+import { ReadonlyActiveModal } from '../readOnly/ReadonlyActiveModal';
+import { AuthLottie } from './AuthLottie';
+import { Email } from './Email';
+import { ForgotPasswordEmail } from './ForgotPasswordEmail';
+import { LoginWrapperScreen } from './LoginWrapperScreen';
+import { NewPassword } from './NewPassword';
+import { Password } from './Password';
+import { SignUpPersonalDetails } from './SignUpPersonalDetails';
+import { AuthStackStrings as Strings } from './Strings';
+import { VerificationCode } from './VerificationCode';
+import { VerifyEmail } from './VerifyEmail';
+
+const Stack = createNativeStackNavigator();
+
+// The deep-link landings both stacks mount, and the invalid-invitation screen; these stand in
+// until the deep-link screens exist, each under its own route name.
+const landingRoutes: readonly RouteName[] = [
+  Routes.INVITE_LANDING_SCREEN,
+  Routes.PORTFOLIO_FEEDBACK_LANDING_SCREEN,
+  Routes.PORTFOLIO_SUPERVISOR_LANDING_SCREEN,
+  Routes.PORTFOLIO_EVENT_LANDING_SCREEN,
+  Routes.ACCESS_LINK_LANDING_SCREEN,
+  Routes.GROUP_CHAT_INVITE_LANDING_SCREEN,
+  Routes.PRIVATE_CHAT_INVITE_LANDING_SCREEN,
+];
+const landingScreens = landingRoutes.map((name) => [name, placeholderScreen(name)] as const);
+const InviteRouteNotValid = placeholderScreen('InviteRouteNotValid');
+
+type HeaderTitle = (typeof Strings)[keyof typeof Strings];
+
+// The signed-out screens with a header: its title centred and a back button, in portrait.
+const withHeader =
+  (title: HeaderTitle) =>
+  ({ navigation }: { navigation: { goBack(): void } }): NativeStackNavigationOptions =>
+    makeNativeStackScreenOptionsWithHeaderAndBack(title, navigation);
+
+const screens: readonly [RouteName, ComponentType<PlaceholderProps>, AuthScreenOptions][] = [
+  [Routes.SIGN_UP_EMAIL, withScreenWrapper(Email), withHeader(Strings.createAccount)],
+  [Routes.SIGN_UP_PASSWORD, withScreenWrapper(Password), withHeader(Strings.createAccount)],
+  [
+    Routes.SIGN_UP_PERSONAL_DETAILS,
+    withScreenWrapper(SignUpPersonalDetails),
+    withHeader(Strings.createAccount),
+  ],
+  [
+    Routes.AUTH_LOTTIE,
+    withScreenWrapper(AuthLottie),
+    { headerShown: false, gestureEnabled: false },
+  ],
+  [
+    Routes.VERIFICATION_CODE,
+    withScreenWrapper(VerificationCode),
+    withHeader(Strings.confirmAccount),
+  ],
+  [
+    Routes.FORGOT_PASSWORD_EMAIL,
+    withScreenWrapper(ForgotPasswordEmail),
+    withHeader(Strings.forgotPassword),
+  ],
+  [
+    Routes.FORGOT_PASSWORD_NEW_PASSWORD,
+    withScreenWrapper(NewPassword),
+    withHeader(Strings.forgotPassword),
+  ],
+  [Routes.VERIFY_EMAIL_INPUT, withScreenWrapper(VerifyEmail), withHeader(Strings.confirmEmail)],
+];
+
+type AuthScreenOptions =
+  | NativeStackNavigationOptions
+  | ((props: { navigation: { goBack(): void } }) => NativeStackNavigationOptions);
+
+const WrappedLoginScreen = withScreenWrapper(LoginWrapperScreen);
+
+const stackOptions: NativeStackNavigationOptions = {
+  headerShadowVisible: false,
+  headerStyle: { backgroundColor: lightModeBackgroundColor },
+};
+
+// The signed-out navigator the root navigator shows while nobody is signed in; the login screen
+// is its first route.
+export function AuthStack() {
+  return (
+    <Stack.Navigator initialRouteName={Routes.LOGIN} screenOptions={stackOptions}>
+      <Stack.Screen name={Routes.LOGIN} component={WrappedLoginScreen} options={noHeaderPortrait} />
+      <Stack.Screen
+        name={Routes.WEBVIEW_MODAL}
+        component={WebViewModal}
+        options={nativeModalScreenOptions}
+      />
+      <Stack.Screen
+        name={Routes.READONLY_MODE_ACTIVE_MODAL}
+        component={ReadonlyActiveModal}
+        options={nativeModalScreenOptions}
+      />
+      {screens.map(([name, component, options]) => (
+        <Stack.Screen key={name} name={name} component={component} options={options} />
+      ))}
+      {landingScreens.map(([name, component]) => (
+        <Stack.Screen key={name} name={name} component={component} options={noHeaderPortrait} />
+      ))}
+      <Stack.Screen
+        name={Routes.INVITE_NOT_VALID}
+        component={InviteRouteNotValid}
+        options={noHeaderPortrait}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -77,7 +77,11 @@ function getUserDepartments(ctx: RequestContext) {
 
 function requestAccess(ctx: RequestContext) {
   const { departmentId, userId, requestText } = bodyOf(ctx);
-  const user = requireSelf(ctx, typeof userId === 'string' ? userId : undefined);
+  // The requester is the token's user; a body that names someone else is refused.
+  const user = requireUser(ctx);
+  if (userId !== undefined && userId !== null && userId !== user.sub) {
+    throw new HttpError(403, 'Forbidden');
+  }
   const space = requireSpace(ctx, requiredText(departmentId, 'departmentId'));
   if (requestText !== undefined && requestText !== null && typeof requestText !== 'string') {
     throw new HttpError(400, 'requestText must be text');

@@ -1,0 +1,123 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { configurePlatform } from '../../../core';
+import { MemoryStorage } from '../../../test/support/memoryStorage';
+import { StoreRuns } from '../../../test/support/storeRuns';
+import { PlaceholderStrings } from '../../navigation/placeholderScreen';
+import { Routes, type RouteName } from '../../navigation/routes';
+import { initialiseLaunchDarklyStore, launchDarklyStore } from '../../stores/launchDarklyStore';
+import { initialiseMobileStore, mobileStore } from '../../stores/mobileStore';
+import { AuthStack } from './AuthStack';
+import { AuthStackStrings, LoginStrings } from './Strings';
+
+// The status bar's native side, in memory: Android screens colour it as they gain focus.
+jest.mock('../../platform/statusBar', () => {
+  const { FakeStatusBar } = jest.requireActual('../../platform/testing/fakeStatusBar');
+  return { statusBar: new FakeStatusBar() };
+});
+
+const runs = new StoreRuns();
+const navigation = createNavigationContainerRef<ParamListBase>();
+
+beforeEach(async () => {
+  await Promise.all([
+    initialiseMobileStore(new MemoryStorage()),
+    initialiseLaunchDarklyStore(new MemoryStorage()),
+  ]);
+  runs.add(mobileStore!);
+  runs.add(launchDarklyStore!);
+  mobileStore?.setAllTermsRead();
+});
+afterEach(() => {
+  runs.end();
+  configurePlatform({});
+});
+
+async function renderStack() {
+  render(
+    <NavigationContainer ref={navigation}>
+      <AuthStack />
+    </NavigationContainer>,
+  );
+  await screen.findByPlaceholderText(LoginStrings.emailPlaceholder);
+}
+
+describe('AuthStack', () => {
+  it('starts at the login screen and holds its routes in order', async () => {
+    await renderStack();
+    expect(navigation.getRootState()?.routeNames).toEqual([
+      Routes.LOGIN,
+      Routes.WEBVIEW_MODAL,
+      Routes.READONLY_MODE_ACTIVE_MODAL,
+      Routes.SIGN_UP_EMAIL,
+      Routes.SIGN_UP_PASSWORD,
+      Routes.SIGN_UP_PERSONAL_DETAILS,
+      Routes.AUTH_LOTTIE,
+      Routes.VERIFICATION_CODE,
+      Routes.FORGOT_PASSWORD_EMAIL,
+      Routes.FORGOT_PASSWORD_NEW_PASSWORD,
+      Routes.VERIFY_EMAIL_INPUT,
+      Routes.INVITE_LANDING_SCREEN,
+      Routes.PORTFOLIO_FEEDBACK_LANDING_SCREEN,
+      Routes.PORTFOLIO_SUPERVISOR_LANDING_SCREEN,
+      Routes.PORTFOLIO_EVENT_LANDING_SCREEN,
+      Routes.ACCESS_LINK_LANDING_SCREEN,
+      Routes.GROUP_CHAT_INVITE_LANDING_SCREEN,
+      Routes.PRIVATE_CHAT_INVITE_LANDING_SCREEN,
+      Routes.INVITE_NOT_VALID,
+    ]);
+  });
+
+  it.each<[RouteName, string, string | null]>([
+    [Routes.SIGN_UP_EMAIL, 'Email', AuthStackStrings.createAccount],
+    [Routes.SIGN_UP_PASSWORD, 'Password', AuthStackStrings.createAccount],
+    [Routes.SIGN_UP_PERSONAL_DETAILS, 'SignUpPersonalDetails', AuthStackStrings.createAccount],
+    [Routes.AUTH_LOTTIE, 'AuthLottie', null],
+    [Routes.VERIFICATION_CODE, 'VerificationCode', AuthStackStrings.confirmAccount],
+    [Routes.FORGOT_PASSWORD_EMAIL, 'ForgotPasswordEmail', AuthStackStrings.forgotPassword],
+    [Routes.FORGOT_PASSWORD_NEW_PASSWORD, 'NewPassword', AuthStackStrings.forgotPassword],
+    [Routes.VERIFY_EMAIL_INPUT, 'VerifyEmail', AuthStackStrings.confirmEmail],
+    [Routes.ACCESS_LINK_LANDING_SCREEN, Routes.ACCESS_LINK_LANDING_SCREEN, null],
+    [Routes.INVITE_NOT_VALID, 'InviteRouteNotValid', null],
+  ])('shows %s as the placeholder %s, with the header %s', async (route, name, title) => {
+    await renderStack();
+    act(() => navigation.navigate(route as string, { id: 'record-1' }));
+
+    expect(await screen.findByText(name)).toBeOnTheScreen();
+    expect(screen.getByText(PlaceholderStrings.notAvailable)).toBeOnTheScreen();
+    if (title) {
+      expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      expect(navigation.getCurrentRoute()?.name).toBe(Routes.LOGIN);
+    }
+  });
+
+  it('swallows a single hardware back press on the login screen on Android', async () => {
+    configurePlatform({ os: 'android' });
+    const listeners: (() => boolean | null | undefined)[] = [];
+    const spy = jest
+      .spyOn(BackHandler, 'addEventListener')
+      .mockImplementation((_event, handler) => {
+        listeners.push(handler);
+        return { remove: () => void listeners.splice(listeners.indexOf(handler), 1) };
+      });
+    const pressBack = () => [...listeners].reverse().some((handler) => handler() === true);
+    try {
+      await renderStack();
+      act(() => navigation.navigate(Routes.SIGN_UP_EMAIL));
+      act(() => navigation.goBack());
+      await screen.findByPlaceholderText(LoginStrings.emailPlaceholder);
+
+      expect(pressBack()).toBe(true);
+      expect(pressBack()).toBe(false);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+});
