@@ -4,7 +4,10 @@ import {
   AnalyticsEvents,
   initHandleErrors,
   initialiseChatRestClient,
+  initialiseProfilesClient,
+  initialiseUsersClient,
   initRestErrorsToIgnore,
+  sectionStore,
   userStore,
 } from '../../../core';
 import { useStandInSession as installStandInSession } from '../../../core/rest/testing/appClientTesting';
@@ -23,12 +26,18 @@ import {
   spaceAccessFixtures,
 } from '../../../test/backend/fixtures';
 import { startStandInBackend, type StandInBackend } from '../../../test/backend/server';
+import { MemoryStorage } from '../../../test/support/memoryStorage';
+import { StoreRuns } from '../../../test/support/storeRuns';
 import {
   installRecordingReporting,
   type RecordingReporting,
 } from '../../../test/support/recordingReporting';
 import type { CrashLevel } from '../../platform/crashReporting';
 import { FakeChatService } from '../../platform/testing/fakeChatService';
+import {
+  initialisePushNotificationStore,
+  pushNotificationStore,
+} from '../../stores/pushNotificationStore';
 import {
   navigateToAuthenticatedApp,
   navigateToChatWindow,
@@ -82,6 +91,18 @@ import { recordingNavigation, type RecordingNavigation } from './testing/linkHar
 // push, analytics, chat-service and crash-reporting adapters.
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('../../platform/pushNotifications', () => {
+  const { FakePushNotifications } = jest.requireActual(
+    '../../platform/testing/fakePushNotifications',
+  );
+  return { pushNotifications: new FakePushNotifications() };
+});
+jest.mock('../../platform/supportMessenger', () => {
+  const { FakeSupportMessenger } = jest.requireActual(
+    '../../platform/testing/fakeTelemetryClients',
+  );
+  return { supportMessengerClient: new FakeSupportMessenger() };
+});
 
 const mockSent = {
   exceptions: [] as { error: unknown; level: CrashLevel; extra?: Record<string, unknown> }[],
@@ -179,7 +200,11 @@ beforeEach(async () => {
     baseUrl: backend.baseUrl,
     flags: { [StringFlags.CHAT]: 'enabled' },
   });
-  initialiseChatRestClient({ apiBaseUrl: `${backend.baseUrl}/` });
+  const clientConfig = { apiBaseUrl: `${backend.baseUrl}/`, areRetriesEnabled: false };
+  initialiseChatRestClient(clientConfig);
+  // The clients a Space entry calls, for the chat invitation's sign-in into the channel's Space.
+  initialiseUsersClient({ ...clientConfig, appType: 'TALVO' });
+  initialiseProfilesClient(clientConfig);
   reporting = installRecordingReporting();
   const analytics = createProductAnalytics({
     enabled: true,
@@ -585,6 +610,9 @@ describe('handleAccessToken', () => {
 });
 
 describe('handleChatInvite', () => {
+  const pushStoreRun = new StoreRuns();
+  afterEach(() => pushStoreRun.end());
+
   const links = () =>
     createAccessAndChatLinks({
       ...services,
@@ -714,6 +742,31 @@ describe('handleChatInvite', () => {
       title: ChatInviteStrings.signInTitle,
       icon: 'greenTick',
     });
+  });
+
+  it('from the sign-in dialog enters the Space, opens its tab and then the channel', async () => {
+    await signInAs(FIXTURE_USER_ID);
+    jest.requireMock<{
+      supportMessengerClient: { user: { userId: string; customAttributes: object } | null };
+    }>('../../platform/supportMessenger').supportMessengerClient.user = {
+      userId: FIXTURE_USER_ID,
+      customAttributes: {},
+    };
+    serveChannel(FIXTURE_GROUP_CHANNEL_ID, FIXTURE_SPACE_ID);
+    await run(group(FIXTURE_GROUP_CHANNEL_ID));
+    navigation.actions = [];
+
+    await initialisePushNotificationStore(new MemoryStorage());
+    if (pushNotificationStore) pushStoreRun.add(pushNotificationStore);
+
+    await settle(shownDialog()?.customButtons?.submit?.onPressAsync?.() ?? Promise.resolve());
+    pushStoreRun.end();
+
+    expect(reporting.errors).toEqual([]);
+    expect(userStore?.userSession.isInOrganisation).toBe(true);
+    expect(sectionStore?.appID).toBe(FIXTURE_SPACE_ID);
+    expect(navigation.navigated).toEqual([[Routes.DEPARTMENT_TAB, undefined]]);
+    expect(navigation.actions).toEqual([navigateToChatWindow(FIXTURE_GROUP_CHANNEL_ID)]);
   });
 
   it('reports a refused entry into the Space from the sign-in dialog and opens no chat', async () => {

@@ -5,6 +5,7 @@ import {
   GENERIC_ERROR_TEXT,
   initHandleErrors,
   initRestErrorsToIgnore,
+  initialiseProfilesClient,
   initialiseUsersClient,
   sectionStore,
   userStore,
@@ -31,12 +32,12 @@ import {
   showBottomSheetModal,
 } from '../../components/BottomSheetDialog';
 import { Routes } from '../../navigation/routes';
+import { BottomTab, bottomTabStore } from '../../stores/bottomTabStore';
 import { errorsToIgnore, restErrorsToIgnore } from '../errorReporting/ignoreLists';
 import { FAKE_SHEET_SETTLE_MS } from '../../platform/testing/FakeSheet';
 import type { FakeSupportMessenger } from '../../platform/testing/fakeTelemetryClients';
 import { Strings as SessionStrings } from '../session/Strings';
 import { endStoreRun, startSessionStores } from '../session/testing/sessionHarness';
-import { SPACE_ENTRY_NOT_BUILT_MESSAGE } from '../../views/spaces/signInOrganisation';
 import {
   handleAccessApproved,
   handleAccessRequestNotification,
@@ -138,11 +139,9 @@ beforeEach(async () => {
   backend = await startStandInBackend({ fixtures: notificationFixtures });
   await useStandInSession(backend, FIXTURE_USER_ID);
   await startSessionStores({ baseUrl: backend.baseUrl });
-  initialiseUsersClient({
-    apiBaseUrl: `${backend.baseUrl}/`,
-    areRetriesEnabled: false,
-    appType: 'TALVO',
-  });
+  const clientConfig = { apiBaseUrl: `${backend.baseUrl}/`, areRetriesEnabled: false };
+  initialiseUsersClient({ ...clientConfig, appType: 'TALVO' });
+  initialiseProfilesClient(clientConfig);
   reporting = installRecordingReporting();
   configureErrorDialog(showBottomSheetModal);
   bottomSheetModalStore.setType('stack');
@@ -177,24 +176,23 @@ describe('handleAccessApproved', () => {
     expect(button(accessStrings.cancel)).toBeOnTheScreen();
   });
 
-  it('"Log in" asks the server and enters the Space; a failed entry shows the mapped error in its place', async () => {
+  it('"Log in" asks the server, enters the Space and opens its tab', async () => {
     signIn();
-    await notify(approved());
+    const navigation = await notify(approved());
 
     fireEvent.press(button(accessStrings.login));
-    await until(() => reporting.errors.length > 0);
+    await until(() => navigation.calls.length > 0 || reporting.errors.length > 0);
     settleSheet();
 
     expect(entryChecks().map((r) => [r.method, r.rawPath])).toEqual([
       ['POST', `/access/v1/access/app/${FIXTURE_SPACE_ID}`],
     ]);
-    // Entering a Space comes with the Space flows: until then the granted answer is refused.
-    expect(reporting.errors.map(({ error }) => (error as Error).message)).toEqual([
-      SPACE_ENTRY_NOT_BUILT_MESSAGE,
-    ]);
-    expect(screen.getByText(GENERIC_ERROR_TEXT)).toBeOnTheScreen();
+    expect(reporting.errors).toEqual([]);
+    expect(userStore?.userSession.isInOrganisation).toBe(true);
+    expect(sectionStore?.appID).toBe(FIXTURE_SPACE_ID);
+    expect(navigation.calls).toEqual([['navigate', Routes.DEPARTMENT_TAB, undefined]]);
+    expect(bottomTabStore?.currentActiveBottomTab).toBe(BottomTab.DEPARTMENT);
     expect(screen.queryByText(accessStrings.requestTitle)).toBeNull();
-    expect(userStore?.userSession.isInOrganisation).toBe(false);
   });
 
   it('"Log in" refused by the server fails with the answer\'s status', async () => {

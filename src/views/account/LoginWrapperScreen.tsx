@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import { AppTypes } from '../../../core';
 import { environmentConfig } from '../../app/config/environmentConfig';
-import { isApp } from '../../navigation/isApp';
+import { isApp } from '../../navigation/drawer';
 import { mobileStore } from '../../stores/mobileStore';
 import { PrivacyPolicy } from '../privacyPolicy';
 import { Login } from './Login';
