@@ -51,8 +51,19 @@ import { EventSavedModal } from '../views/portfolio/EventSavedModal';
 import { QRCodeModal } from '../views/portfolio/QRCodeModal';
 import { AggregatedFeedbackResultsModal } from '../views/portfolio/AggregatedFeedbackResultsModal';
 import { PortfolioWizardModal } from '../views/portfolio/PortfolioWizardModal';
-import type { PlaceholderProps } from './placeholderScreen';
+import { ActivateMajorIncidentModal } from '../views/majorIncidents/ActivateMajorIncidentModal';
+import { DynamicCalculatorResultsModal } from '../views/calculators/DynamicCalculatorResultsModal';
+import { DisclaimerModal } from '../views/calculators/DisclaimerModal';
+import { ChecklistSubmittedModal } from '../views/checklists/ChecklistSubmittedModal';
+import { FeedbackModal } from '../views/community/FeedbackModal';
+import { SuccessModal } from '../views/community/SuccessModal';
+import { BnfInteractionsModal } from '../views/community/BnfInteractionsModal';
+import { placeholderScreen, type PlaceholderProps } from './placeholderScreen';
 import { type RouteName, Routes } from './routes';
+
+// The hospital-list sheet belongs in src/views/content/hospitalList/, which is built beside the
+// registry; it stands here until that folder holds it.
+export const HospitalListModal = placeholderScreen('HospitalListModal');
 
 // Every placeholder that a navigator will register, under its route name.
 export const placeholderRoutes: Partial<Record<RouteName, ComponentType<PlaceholderProps>>> = {
@@ -107,4 +118,12 @@ export const placeholderRoutes: Partial<Record<RouteName, ComponentType<Placehol
   [Routes.VIEW_QR_MODAL]: QRCodeModal,
   [Routes.AGGREGATED_RESULTS_MODAL]: AggregatedFeedbackResultsModal,
   [Routes.PORTFOLIO_WIZARD_MODAL]: PortfolioWizardModal,
+  [Routes.HOSPITAL_LIST_MODAL]: HospitalListModal,
+  [Routes.ACTIVATE_MAJOR_INCIDENT_MODAL]: ActivateMajorIncidentModal,
+  [Routes.DYNAMIC_CAlCULATOR_RESULTS_MODAL]: DynamicCalculatorResultsModal,
+  [Routes.CHECKLIST_SUBMITTED_MODAL]: ChecklistSubmittedModal,
+  [Routes.CLINICAL_CALCULATOR_DISCLAIMER_MODAL]: DisclaimerModal,
+  [Routes.COMMUNITY_FEEDBACK_MODAL]: FeedbackModal,
+  [Routes.SUCCESS_MODAL]: SuccessModal,
+  [Routes.BNF_INTERACTIONS_MODAL]: BnfInteractionsModal,
 };

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { useWatch } from 'react-hook-form';
 import * as yup from 'yup';
 
@@ -17,6 +17,7 @@ import { selectedOptionsStore } from '../../stores/selectedOptionsStore';
 import { useTalvoForm } from '../Form';
 import { MultiOptionSelector, type OptionSelectorParams } from '../MultiOptionSelector';
 import { SEARCH_DEBOUNCE_MS } from '../StoreSearchBox';
+import { getSpacing } from '../theme/spacing';
 import { MultipleModalStack } from './index';
 
 jest.mock('../../platform/statusBar', () => {
@@ -136,6 +137,12 @@ const rowsShown = () =>
     .filter((node) => !isTag(node) && node.props.testID !== 'backButton')
     .map((node) => node.props.accessibilityLabel)
     .filter((label) => label !== 'Done' && label !== 'Clear search');
+const rowMarginTop = (label: string) =>
+  StyleSheet.flatten(
+    selector()
+      .getAllByRole('button', { name: label })
+      .find((node) => !isTag(node))!.props.style,
+  ).marginTop;
 const stored = () => [...selectedOptionsStore.selectionsMap.values()];
 const isOpen = () => screen.queryAllByTestId('modalWrapper').length > 0;
 // The user swipes the native modal down: the native side dismisses it, then tells the stack.
@@ -169,6 +176,12 @@ describe('single choice', () => {
     await openField('Job Title');
     expect(selector().getByRole('header', { name: 'Job Title' })).toBeTruthy();
     expect(rowsShown()).toEqual(['Nurse', 'Doctor', 'Pharmacist', 'Other...']);
+    // Only the first row under the heading leaves room above itself.
+    expect(['Nurse', 'Doctor', 'Other...'].map(rowMarginTop)).toEqual([
+      getSpacing('2'),
+      undefined,
+      undefined,
+    ]);
 
     pressRow('Doctor');
     await settle();

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FloatingButton } from '../FloatingButton';
 import {
@@ -10,6 +10,11 @@ import {
 } from '../MultiOptionSelector';
 import { StoreSearchBox } from '../StoreSearchBox';
 import { TalvoText } from '../TalvoText';
+import {
+  TalvoVersatileList,
+  VersatileListMode,
+  type VersatileListItemInfo,
+} from '../TalvoVersatileList';
 import { lightModeBackgroundColor } from '../theme/colors';
 import { getSpacing } from '../theme/spacing';
 import { FreeTextComponent } from './FreeTextComponent';
@@ -25,6 +30,9 @@ export function optionItemType(item: OptionSelectorItem): string {
 }
 
 const keyOf = (item: OptionSelectorItem) => item.value;
+const ESTIMATED_ROW_SIZE = 70;
+// The list's one heading comes first, so the first option row is entry 1.
+const FIRST_ROW_INDEX = 1;
 
 // The option selection screen: a searchable list of options with the chosen ones as tags above.
 export const MultipleOptionSelectorModal = observer(function MultipleOptionSelectorModal(
@@ -34,14 +42,17 @@ export const MultipleOptionSelectorModal = observer(function MultipleOptionSelec
   const { listForDisplay, searchInstanceId, updateSelections, removeSelection, goBack } =
     useSelectionModal(params);
 
-  const renderItem: SectionListRenderItem<OptionSelectorItem> = useCallback(
-    ({ item, index }) =>
+  const renderItem = useCallback(
+    ({ item, index }: VersatileListItemInfo<OptionSelectorItem>) =>
       optionItemType(item) === FREE_TEXT_ITEM ? (
-        <FreeTextComponent instanceId={selectionOptionsInstance} isFirstItem={index === 0} />
+        <FreeTextComponent
+          instanceId={selectionOptionsInstance}
+          isFirstItem={index === FIRST_ROW_INDEX}
+        />
       ) : (
         <ListItem
           text={item.label}
-          isFirstItem={index === 0}
+          isFirstItem={index === FIRST_ROW_INDEX}
           onPress={() => updateSelections(item.value)}
         />
       ),
@@ -74,13 +85,17 @@ export const MultipleOptionSelectorModal = observer(function MultipleOptionSelec
 
   return (
     <View style={styles.screen}>
-      <SectionList
-        sections={listForDisplay}
+      <TalvoVersatileList<OptionSelectorItem>
+        listMode={VersatileListMode.SECTION_LIST}
+        sectionListData={listForDisplay}
         keyExtractor={keyOf}
-        renderItem={renderItem}
+        getItemType={optionItemType}
+        renderRowItem={renderItem}
         renderSectionHeader={renderSectionHeader}
-        stickySectionHeadersEnabled
+        enableStickySectionHeaders
         showsVerticalScrollIndicator={false}
+        isScrollToTopEnabled={false}
+        estimatedItemSize={ESTIMATED_ROW_SIZE}
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
       />

@@ -1,15 +1,14 @@
 import { useCallback } from 'react';
-import {
-  RefreshControl,
-  SectionList,
-  StyleSheet,
-  View,
-  type SectionListRenderItem,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { NotificationCentreItem } from '../../app/notifications/notificationTypes';
 import { CustomLottieView } from '../../components/CustomLottieView';
 import { TalvoText } from '../../components/TalvoText';
+import {
+  TalvoVersatileList,
+  VersatileListMode,
+  type VersatileListItemInfo,
+} from '../../components/TalvoVersatileList';
 import { lightModeBackgroundColor } from '../../components/theme/colors';
 import { screenWidth } from '../../components/theme/screenSize';
 import { getSpacing } from '../../components/theme/spacing';
@@ -29,6 +28,7 @@ export interface NotificationCentreViewProps {
 }
 
 const keyOf = (item: NotificationCentreItem) => item.id;
+const ESTIMATED_ROW_SIZE = 90;
 
 function ListTitle() {
   return (
@@ -53,10 +53,10 @@ function EmptyCentre() {
   );
 }
 
-function SectionHeading({ section }: { section: NotificationSection }) {
+function SectionHeading({ item: title }: VersatileListItemInfo<string>) {
   return (
     <TalvoText Body_14_Bold style={styles.heading} accessibilityRole="header">
-      {section.title}
+      {title}
     </TalvoText>
   );
 }
@@ -70,35 +70,39 @@ export function NotificationCentreView({
   onPressItem,
   onPressDelete,
 }: NotificationCentreViewProps) {
-  const renderItem: SectionListRenderItem<NotificationCentreItem, NotificationSection> =
-    useCallback(
-      ({ item }) => {
-        const sectionID = item.metadata?.mainSectionID;
-        return (
-          <NotificationItem
-            item={item}
-            onPress={onPressItem}
-            onPressDelete={onPressDelete}
-            mainSectionName={sectionID ? mainSectionNames[sectionID] : undefined}
-          />
-        );
-      },
-      [mainSectionNames, onPressDelete, onPressItem],
-    );
+  const renderItem = useCallback(
+    ({ item }: VersatileListItemInfo<NotificationCentreItem>) => {
+      const sectionID = item.metadata?.mainSectionID;
+      return (
+        <NotificationItem
+          item={item}
+          onPress={onPressItem}
+          onPressDelete={onPressDelete}
+          mainSectionName={sectionID ? mainSectionNames[sectionID] : undefined}
+        />
+      );
+    },
+    [mainSectionNames, onPressDelete, onPressItem],
+  );
 
   return (
     <View style={styles.screen}>
-      <SectionList
+      <TalvoVersatileList<NotificationCentreItem>
         testID="notificationCentreList"
-        sections={sections}
+        listMode={VersatileListMode.SECTION_LIST}
+        sectionListData={sections}
         keyExtractor={keyOf}
-        renderItem={renderItem}
+        renderRowItem={renderItem}
         renderSectionHeader={SectionHeading}
-        stickySectionHeadersEnabled
+        enableStickySectionHeaders
         ListHeaderComponent={ListTitle}
         ListEmptyComponent={EmptyCentre}
         contentContainerStyle={sections.length === 0 ? styles.grow : undefined}
-        refreshControl={<RefreshControl refreshing={isManualRefetching} onRefresh={onRefresh} />}
+        refreshing={isManualRefetching}
+        onRefresh={onRefresh}
+        estimatedItemSize={ESTIMATED_ROW_SIZE}
+        isScrollToTopEnabled={false}
+        paddingOverrideForTabBar={false}
       />
     </View>
   );

@@ -1,0 +1,276 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { configurePlatform, createTalvoQueryClient } from '../../core';
+import { expectConsole } from '../../test/support/console';
+import { makeGetNotificationsQueryKey } from '../app/notifications/notificationCentre';
+import type { NotificationCentreItem } from '../app/notifications/notificationTypes';
+import { IconPickerStrings, pickIcon } from '../components/IconPicker';
+import type { LottieModalPayload } from '../components/LottieModal';
+import { makeLabels, type OptionSelectorParams } from '../components/MultiOptionSelector';
+import { remoteIconsQueryKey } from '../components/TalvoIcon/remoteIcons';
+import { colors, lightModeBackgroundColor } from '../components/theme/colors';
+import { selectedOptionsStore } from '../stores/selectedOptionsStore';
+import { FileViewerStrings } from '../views/fileViewers/Strings';
+import { Strings as NewFeatureStrings } from '../views/newFeature/Strings';
+import { Strings as CentreStrings } from '../views/notificationCentre/Strings';
+import { Strings as ReadOnlyStrings } from '../views/readOnly/Strings';
+import { appModals, appStackModalRoutes, type AppModalRoute } from './appModals';
+import { placeholderRoutes } from './placeholderRoutes';
+import { PlaceholderStrings } from './placeholderScreen';
+import { type RouteKey, type RouteName, Routes } from './routes';
+import { nativeModalScreenOptions } from './screenOptions';
+
+// The registry's modals in a native stack of the navigation library's container, as the
+// logged-in stack mounts them; the platform's sheet, status bar, web page and animation player
+// are their adapters' fakes.
+
+jest.mock('../platform/statusBar', () => {
+  const { FakeStatusBar } = jest.requireActual('../platform/testing/fakeStatusBar');
+  return { statusBar: new FakeStatusBar() };
+});
+jest.mock('../platform/bottomSheet', () => jest.requireActual('../platform/testing/FakeSheet'));
+jest.mock('../platform/webView', () => ({
+  WebPage: jest.requireActual('../platform/testing/FakeWebPage').FakeWebPage,
+}));
+jest.mock('../platform/animationPlayer', () =>
+  jest.requireActual('../platform/testing/FakeAnimationPlayer'),
+);
+
+// The icon picker's and the selector's answers travel as functions in the route parameters,
+// which the navigator notes once per file.
+expectConsole('warn', /Non-serializable values were found in the navigation state/);
+
+// Modal routes of the table that the registry does not hold: the multiple-modal stack's own
+// screens, and the two that nothing registers.
+const MULTIPLE_MODAL_STACK_SCREENS: readonly RouteKey[] = [
+  'MULTIPLE_OPTION_SELECTOR_MODAL',
+  'MULTIPLE_OPTION_FREETEXT_MODAL',
+  'GROUP_MEMBERS_MODAL',
+  'CREATE_CHANNEL_MODAL',
+  'CHAT_INVITE_VIA_LINK_MODAL',
+];
+const REGISTERED_NOWHERE: readonly RouteKey[] = ['PERSONAL_DETAILS_MODAL', 'EDIT_ATTACHMENT_MODAL'];
+
+const PAGE = 'http://127.0.0.1:4010/pages/new-feature';
+const ENTRY: NotificationCentreItem = {
+  id: 'entry-1',
+  type: 'newsFeed',
+  title: 'Rota updated',
+  body: 'The winter rota is out',
+  status: 'SENT',
+  createdAt: new Date().toISOString(),
+};
+const LOTTIE: LottieModalPayload = {
+  goBack: true,
+  lottie: 'success',
+  title: 'Feedback Submitted!',
+};
+
+// What each real screen is opened with, and a text it shows; every other entry is a placeholder.
+const realScreens: Partial<Record<AppModalRoute, { params?: object; text: string }>> = {
+  [Routes.LOTTIE_MODAL]: { params: { payload: LOTTIE }, text: 'Feedback Submitted!' },
+  [Routes.WEBVIEW_MODAL]: { params: { url: PAGE }, text: FileViewerStrings.loading },
+  [Routes.NEW_FEATURE_MODAL]: { params: { url: PAGE }, text: NewFeatureStrings.gotIt },
+  [Routes.READONLY_MODE_ACTIVE_MODAL]: { text: ReadOnlyStrings.title },
+  [Routes.ANDROID_ICON_PICKER_MODAL]: {
+    params: { closeModal: () => undefined, resolve: () => undefined },
+    text: IconPickerStrings.title,
+  },
+  [Routes.NOTIFICATION_CENTRE_MODAL]: { text: CentreStrings.title },
+  [Routes.FIND_ORGANISATION_MODAL]: {
+    params: { payload: [{ appID: 'space-1', name: 'Night Ward' }] },
+    text: 'Night Ward',
+  },
+};
+
+const Stack = createNativeStackNavigator();
+const navigation = createNavigationContainerRef<ParamListBase>();
+let queryClient: QueryClient;
+
+async function renderStack() {
+  render(
+    <QueryClientProvider client={queryClient}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="home">{() => <Text>home</Text>}</Stack.Screen>
+          {appStackModalRoutes.map(({ name, component, options }) => (
+            <Stack.Screen key={name} name={name} component={component} options={options} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryClientProvider>,
+  );
+  await screen.findByText('home');
+}
+
+const open = (name: RouteName, params?: object) =>
+  act(() => (navigation.navigate as (route: string, routeParams?: object) => void)(name, params));
+const wrappers = () => screen.queryAllByTestId('modalWrapper');
+const modal = () => within(wrappers().at(-1)!);
+const backgroundOf = (node: ReturnType<typeof wrappers>[number]) =>
+  StyleSheet.flatten(node.props.style).backgroundColor as string;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  queryClient = createTalvoQueryClient();
+  // What the centre and the picker would have loaded: one entry, no icons.
+  queryClient.setQueryData(makeGetNotificationsQueryKey('', '', ''), [ENTRY]);
+  queryClient.setQueryData(remoteIconsQueryKey, []);
+});
+afterEach(() => {
+  queryClient.clear();
+  configurePlatform({});
+  jest.useRealTimers();
+});
+
+describe('appModals', () => {
+  it('holds every modal route of the table that the multiple-modal stack does not, each once', () => {
+    const modalKeys = (Object.keys(Routes) as RouteKey[]).filter((key) => key.endsWith('_MODAL'));
+    const registered = modalKeys
+      .filter((key) => !MULTIPLE_MODAL_STACK_SCREENS.includes(key))
+      .filter((key) => !REGISTERED_NOWHERE.includes(key))
+      .map((key) => Routes[key]);
+
+    expect(Object.keys(appModals)).toHaveLength(41);
+    expect([...Object.keys(appModals)].sort()).toEqual([...registered].sort());
+  });
+
+  it('gives the logged-in stack the multiple-modal stack and then the registry, each route once, as native modals', () => {
+    const names = appStackModalRoutes.map(({ name }) => name);
+    expect(names).toEqual([Routes.MULTIPLE_MODAL_STACK, ...Object.keys(appModals)]);
+    expect(new Set(names).size).toBe(names.length);
+    for (const { options } of appStackModalRoutes) expect(options).toBe(nativeModalScreenOptions);
+  });
+
+  it.each(Object.keys(appModals) as AppModalRoute[])(
+    '%s opens wrapped, with its screen',
+    async (name) => {
+      await renderStack();
+      const real = realScreens[name];
+      open(name, real?.params);
+
+      expect(wrappers()).toHaveLength(1);
+      const isWhite = name === Routes.WEBVIEW_MODAL || name === Routes.NEW_FEATURE_MODAL;
+      expect(backgroundOf(wrappers()[0]!)).toBe(isWhite ? colors.white : lightModeBackgroundColor);
+
+      if (real) {
+        expect(modal().getByText(real.text)).toBeOnTheScreen();
+        return;
+      }
+      const placeholder = placeholderRoutes[name];
+      expect(placeholder).toBe(appModals[name]);
+      expect(modal().getByText(placeholder!.displayName!)).toBeOnTheScreen();
+      expect(modal().getByText(PlaceholderStrings.notAvailable)).toBeOnTheScreen();
+    },
+  );
+});
+
+describe('the real screens through the registry', () => {
+  it('the notification centre lists its entries under their age heading', async () => {
+    await renderStack();
+    open(Routes.NOTIFICATION_CENTRE_MODAL);
+    expect(modal().getByRole('header', { name: 'Less than a minute ago' })).toBeOnTheScreen();
+    expect(modal().getByRole('button', { name: ENTRY.title })).toBeOnTheScreen();
+  });
+
+  it('the new-feature page closes with "Got it!"', async () => {
+    await renderStack();
+    open(Routes.NEW_FEATURE_MODAL, { url: PAGE });
+    expect(modal().getByText(PAGE)).toBeOnTheScreen();
+
+    fireEvent.press(modal().getByRole('button', { name: NewFeatureStrings.gotIt }));
+    expect(wrappers()).toHaveLength(0);
+    expect(screen.getByText('home')).toBeOnTheScreen();
+  });
+
+  it('the web page shows "Loading..." until its page has loaded', async () => {
+    await renderStack();
+    open(Routes.WEBVIEW_MODAL, { url: PAGE });
+    expect(modal().getByText(PAGE)).toBeOnTheScreen();
+
+    fireEvent.press(modal().getByRole('button', { name: 'finish loading' }));
+    expect(modal().queryByText(FileViewerStrings.loading)).toBeNull();
+  });
+
+  it('the read-only notice shows its text and closes by the Android close button', async () => {
+    configurePlatform({ os: 'android' });
+    await renderStack();
+    open(Routes.READONLY_MODE_ACTIVE_MODAL);
+    expect(modal().getByRole('header', { name: ReadOnlyStrings.title })).toBeOnTheScreen();
+    expect(modal().getByText(ReadOnlyStrings.description)).toBeOnTheScreen();
+
+    fireEvent.press(modal().getByTestId('modalCloseButton'));
+    expect(wrappers()).toHaveLength(0);
+  });
+
+  it('the animation modal goes back once its animation has played', async () => {
+    await renderStack();
+    open(Routes.LOTTIE_MODAL, { payload: LOTTIE });
+    act(() => jest.advanceTimersByTime(1_499));
+    expect(wrappers()).toHaveLength(1);
+
+    act(() => jest.advanceTimersByTime(1));
+    expect(wrappers()).toHaveLength(0);
+  });
+
+  it("the Android icon picker gets the caller's answer and closes with it", async () => {
+    configurePlatform({ os: 'android' });
+    await renderStack();
+    let answer: string | null | undefined;
+    act(() => {
+      void pickIcon(navigation).then((fileName) => {
+        answer = fileName;
+      });
+    });
+    expect(modal().getByText(IconPickerStrings.title)).toBeOnTheScreen();
+    expect(modal().getByText(IconPickerStrings.noIconsFound)).toBeOnTheScreen();
+
+    fireEvent.press(modal().getByText('Done'));
+    await act(async () => undefined);
+    expect(answer).toBeNull();
+    expect(wrappers()).toHaveLength(0);
+  });
+
+  it('the multiple-modal stack opens the option selector, whose choice closes it', async () => {
+    await renderStack();
+    const data = [
+      { value: 'nurse', label: 'Nurse' },
+      { value: 'doctor', label: 'Doctor' },
+    ];
+    const resolve = jest.fn();
+    const params: OptionSelectorParams = {
+      resolve,
+      title: 'Job Title',
+      data,
+      labels: makeLabels(data),
+      allowFreeTextAdditionalOption: false,
+      allowMultipleSelection: false,
+      selectionOptionsInstance: selectedOptionsStore.makeSelectionsInstance([]),
+    };
+    open(Routes.MULTIPLE_MODAL_STACK, { screen: Routes.MULTIPLE_OPTION_SELECTOR_MODAL, params });
+    expect(modal().getByRole('header', { name: 'Job Title' })).toBeOnTheScreen();
+
+    fireEvent.press(modal().getByRole('button', { name: 'Doctor' }));
+    expect(resolve).toHaveBeenCalledTimes(1);
+    expect(resolve).toHaveBeenCalledWith(['doctor']);
+    expect(wrappers()).toHaveLength(0);
+  });
+
+  it.each(['GROUP_MEMBERS_MODAL', 'CREATE_CHANNEL_MODAL', 'CHAT_INVITE_VIA_LINK_MODAL'] as const)(
+    'the multiple-modal stack opens %s wrapped',
+    async (key) => {
+      await renderStack();
+      open(Routes.MULTIPLE_MODAL_STACK, { screen: Routes[key] });
+      expect(wrappers()).toHaveLength(1);
+      expect(modal().getByText(PlaceholderStrings.notAvailable)).toBeOnTheScreen();
+    },
+  );
+});
