@@ -129,3 +129,12 @@ export const appStackModalRoutes: readonly ModalRouteEntry[] = [
     options: nativeModalScreenOptions,
   })),
 ];
+
+const modalRouteByName = new Map(appStackModalRoutes.map((entry) => [entry.name, entry]));
+
+// One registry route as the logged-in stack mounts it, for the other stacks that show it too.
+export function appModalRoute(name: AppModalRoute): ModalRouteEntry {
+  const entry = modalRouteByName.get(name);
+  if (!entry) throw new Error(`No modal is registered under ${name}`);
+  return entry;
+}

@@ -1,3 +1,4 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { QueryClientContext } from '@tanstack/react-query';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, type ComponentType } from 'react';
@@ -31,7 +32,7 @@ export interface DeepLinkingScreenOptions {
 
 export interface DeepLinkingScreenProps {
   navigation: LinkNavigation;
-  route: { params?: DeepLinkQueryParams };
+  route: RouteProp<ParamListBase>;
 }
 
 const isSignedIn = () => userStore?.userSession.isLoggedIn === true;
@@ -47,7 +48,8 @@ export function makeDeepLinkingScreen({
   function DeepLinkingLandingScreen({ navigation, route }: DeepLinkingScreenProps) {
     const arePoliciesPending = mobileStore?.showPolices ?? false;
     const queryClient = useContext(QueryClientContext);
-    const params = route.params;
+    // The linking configuration's parsers give a landing route only these texts.
+    const params = route.params as DeepLinkQueryParams | undefined;
 
     useEffect(() => {
       if (arePoliciesPending) return;

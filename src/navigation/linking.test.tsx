@@ -222,7 +222,7 @@ describe('landing screens', () => {
             <Stack.Screen key={name} name={name} component={Named} />
           ))}
           {landing.map(({ name, component }) => (
-            <Stack.Screen key={name} name={name} component={component as never} />
+            <Stack.Screen key={name} name={name} component={component} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>,

@@ -9,6 +9,7 @@ import { BackHandler } from 'react-native';
 import { configurePlatform } from '../../../core';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
 import { StoreRuns } from '../../../test/support/storeRuns';
+import { InviteStrings } from '../../app/links/Strings';
 import { PlaceholderStrings } from '../../navigation/placeholderScreen';
 import { Routes, type RouteName } from '../../navigation/routes';
 import { initialiseLaunchDarklyStore, launchDarklyStore } from '../../stores/launchDarklyStore';
@@ -83,8 +84,6 @@ describe('AuthStack', () => {
     [Routes.FORGOT_PASSWORD_EMAIL, 'ForgotPasswordEmail', AuthStackStrings.forgotPassword],
     [Routes.FORGOT_PASSWORD_NEW_PASSWORD, 'NewPassword', AuthStackStrings.forgotPassword],
     [Routes.VERIFY_EMAIL_INPUT, 'VerifyEmail', AuthStackStrings.confirmEmail],
-    [Routes.ACCESS_LINK_LANDING_SCREEN, Routes.ACCESS_LINK_LANDING_SCREEN, null],
-    [Routes.INVITE_NOT_VALID, 'InviteRouteNotValid', null],
   ])('shows %s as the placeholder %s, with the header %s', async (route, name, title) => {
     await renderStack();
     act(() => navigation.navigate(route as string, { id: 'record-1' }));
@@ -96,6 +95,16 @@ describe('AuthStack', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Back' }));
       expect(navigation.getCurrentRoute()?.name).toBe(Routes.LOGIN);
     }
+  });
+
+  it('shows the invalid-invitation screen, whose "Got it" leads back to sign-in', async () => {
+    await renderStack();
+    act(() => navigation.navigate(Routes.INVITE_NOT_VALID));
+
+    fireEvent.press(await screen.findByRole('button', { name: InviteStrings.gotIt }));
+
+    await screen.findByPlaceholderText(LoginStrings.emailPlaceholder);
+    expect(navigation.getCurrentRoute()?.name).toBe(Routes.LOGIN);
   });
 
   it('swallows a single hardware back press on the login screen on Android', async () => {

@@ -6,15 +6,15 @@ import type { ComponentType } from 'react';
 
 import { withScreenWrapper } from '../../components/ScreenWrapper';
 import { lightModeBackgroundColor } from '../../components/theme/colors';
-import { placeholderScreen, type PlaceholderProps } from '../../navigation/placeholderScreen';
+import { InviteRouteNotValid } from '../../app/links/InviteRouteNotValid';
+import { appModalRoute } from '../../navigation/appModals';
+import { landingScreens } from '../../navigation/deepLinkingLandingScreens';
+import type { PlaceholderProps } from '../../navigation/placeholderScreen';
 import { Routes, type RouteName } from '../../navigation/routes';
 import {
   makeNativeStackScreenOptionsWithHeaderAndBack,
-  nativeModalScreenOptions,
   noHeaderPortrait,
 } from '../../navigation/screenOptions';
-import { WebViewModal } from '../fileViewers/WebViewModal';
-import { ReadonlyActiveModal } from '../readOnly/ReadonlyActiveModal';
 import { AuthLottie } from './AuthLottie';
 import { Email } from './Email';
 import { ForgotPasswordEmail } from './ForgotPasswordEmail';
@@ -28,19 +28,11 @@ import { VerifyEmail } from './VerifyEmail';
 
 const Stack = createNativeStackNavigator();
 
-// The deep-link landings both stacks mount, and the invalid-invitation screen; these stand in
-// until the deep-link screens exist, each under its own route name.
-const landingRoutes: readonly RouteName[] = [
-  Routes.INVITE_LANDING_SCREEN,
-  Routes.PORTFOLIO_FEEDBACK_LANDING_SCREEN,
-  Routes.PORTFOLIO_SUPERVISOR_LANDING_SCREEN,
-  Routes.PORTFOLIO_EVENT_LANDING_SCREEN,
-  Routes.ACCESS_LINK_LANDING_SCREEN,
-  Routes.GROUP_CHAT_INVITE_LANDING_SCREEN,
-  Routes.PRIVATE_CHAT_INVITE_LANDING_SCREEN,
+// The two modals the signed-out stack shows, as the logged-in stack mounts them.
+const signedOutModals = [
+  appModalRoute(Routes.WEBVIEW_MODAL),
+  appModalRoute(Routes.READONLY_MODE_ACTIVE_MODAL),
 ];
-const landingScreens = landingRoutes.map((name) => [name, placeholderScreen(name)] as const);
-const InviteRouteNotValid = placeholderScreen('InviteRouteNotValid');
 
 type HeaderTitle = (typeof Strings)[keyof typeof Strings];
 
@@ -98,20 +90,13 @@ export function AuthStack() {
   return (
     <Stack.Navigator initialRouteName={Routes.LOGIN} screenOptions={stackOptions}>
       <Stack.Screen name={Routes.LOGIN} component={WrappedLoginScreen} options={noHeaderPortrait} />
-      <Stack.Screen
-        name={Routes.WEBVIEW_MODAL}
-        component={WebViewModal}
-        options={nativeModalScreenOptions}
-      />
-      <Stack.Screen
-        name={Routes.READONLY_MODE_ACTIVE_MODAL}
-        component={ReadonlyActiveModal}
-        options={nativeModalScreenOptions}
-      />
+      {signedOutModals.map(({ name, component, options }) => (
+        <Stack.Screen key={name} name={name} component={component} options={options} />
+      ))}
       {screens.map(([name, component, options]) => (
         <Stack.Screen key={name} name={name} component={component} options={options} />
       ))}
-      {landingScreens.map(([name, component]) => (
+      {landingScreens.map(({ name, component }) => (
         <Stack.Screen key={name} name={name} component={component} options={noHeaderPortrait} />
       ))}
       <Stack.Screen
