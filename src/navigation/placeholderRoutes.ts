@@ -52,6 +52,16 @@ import { EventSavedModal } from '../views/portfolio/EventSavedModal';
 import { QRCodeModal } from '../views/portfolio/QRCodeModal';
 import { AggregatedFeedbackResultsModal } from '../views/portfolio/AggregatedFeedbackResultsModal';
 import { PortfolioWizardModal } from '../views/portfolio/PortfolioWizardModal';
+import { BnfDrugViewer } from '../views/community/BnfDrugViewer';
+import { BnfInfoViewer } from '../views/community/BnfInfoViewer';
+import { MedusaFileViewer } from '../views/community/MedusaFileViewer';
+import { MedicationsSubsections } from '../views/community/MedicationsSubsections';
+import { DynamicNationalResourcesSections } from '../views/community/DynamicNationalResourcesSections';
+import { DisclaimerModal } from '../views/tools/DisclaimerModal';
+import { DynamicCalculatorInput } from '../views/tools/DynamicCalculatorInput';
+import { DynamicFormScreen } from '../views/portfolio/DynamicFormScreen';
+import { EventSummaryScreen } from '../views/portfolio/EventSummaryScreen';
+import { PatientLeaflet } from '../views/fileViewers/PatientLeaflet';
 import type { PlaceholderProps } from './placeholderScreen';
 import { type RouteName, Routes } from './routes';
 
@@ -110,4 +120,15 @@ export const placeholderRoutes: Partial<Record<RouteName, ComponentType<Placehol
   [Routes.VIEW_QR_MODAL]: QRCodeModal,
   [Routes.AGGREGATED_RESULTS_MODAL]: AggregatedFeedbackResultsModal,
   [Routes.PORTFOLIO_WIZARD_MODAL]: PortfolioWizardModal,
+  [Routes.BNF_DRUG_VIEWER]: BnfDrugViewer,
+  [Routes.COMMUNITY_MEDICATIONS_INFO]: BnfInfoViewer,
+  [Routes.MEDUSA_FILE_VIEWER]: MedusaFileViewer,
+  [Routes.COMMUNITY_MEDICATIONS]: MedicationsSubsections,
+  [Routes.COMMUNITY_NATIONAL_RESOURCES_SECTIONS]: DynamicNationalResourcesSections,
+  [Routes.CLINICAL_CALCULATOR_DISCLAIMER_MODAL]: DisclaimerModal,
+  [Routes.DYNAMIC_CALCULATOR_INPUT]: DynamicCalculatorInput,
+  [Routes.DYNAMIC_PORTFOLIO_FORM]: DynamicFormScreen,
+  [Routes.EVENT_SUMMARY_SCREEN]: EventSummaryScreen,
+  [Routes.SINGLE_PATIENT_LEAFLET]: PatientLeaflet,
+  [Routes.COMMUNITY_PATIENT_LEAFLET]: PatientLeaflet,
 };

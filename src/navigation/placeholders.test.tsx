@@ -60,6 +60,17 @@ const registered: [RouteKey, string][] = [
   ['VIEW_QR_MODAL', 'QRCodeModal'],
   ['AGGREGATED_RESULTS_MODAL', 'AggregatedFeedbackResultsModal'],
   ['PORTFOLIO_WIZARD_MODAL', 'PortfolioWizardModal'],
+  ['BNF_DRUG_VIEWER', 'BnfDrugViewer'],
+  ['COMMUNITY_MEDICATIONS_INFO', 'BnfInfoViewer'],
+  ['MEDUSA_FILE_VIEWER', 'MedusaFileViewer'],
+  ['COMMUNITY_MEDICATIONS', 'MedicationsSubsections'],
+  ['COMMUNITY_NATIONAL_RESOURCES_SECTIONS', 'DynamicNationalResourcesSections'],
+  ['CLINICAL_CALCULATOR_DISCLAIMER_MODAL', 'DisclaimerModal'],
+  ['DYNAMIC_CALCULATOR_INPUT', 'DynamicCalculatorInput'],
+  ['DYNAMIC_PORTFOLIO_FORM', 'DynamicFormScreen'],
+  ['EVENT_SUMMARY_SCREEN', 'EventSummaryScreen'],
+  ['SINGLE_PATIENT_LEAFLET', 'PatientLeaflet'],
+  ['COMMUNITY_PATIENT_LEAFLET', 'PatientLeaflet'],
 ];
 
 describe('placeholders', () => {
