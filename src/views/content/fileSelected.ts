@@ -191,7 +191,7 @@ function handledOutsideTheWebViewer(file: SelectableFile, address: ContentAddres
 
 function readClinicalResourceType(metadata: string | null | undefined): string {
   try {
-    const record = fromAwsJSON(metadata ?? '{}');
+    const record = fromAwsJSON(metadata || '{}');
     return hasProp(record, 'clinicalResourceType') &&
       typeof record.clinicalResourceType === 'string'
       ? record.clinicalResourceType
