@@ -126,14 +126,14 @@ describe('parseCoordinates', () => {
 describe('phoneCall', () => {
   it('hands the number to the dialler', async () => {
     const system = fakeSystem('ios');
-    await phoneCall('+44 20 7946 0000');
+    await expect(phoneCall('+44 20 7946 0000')).resolves.toBe(true);
     expect(system.opened).toEqual(['tel:+44 20 7946 0000']);
   });
 
   it('reports a failure and shows nothing', async () => {
     const reporting = installRecordingReporting();
     const system = fakeSystem('android', { opens: false });
-    await expect(phoneCall('123')).resolves.toBeUndefined();
+    await expect(phoneCall('123')).resolves.toBe(false);
     expect(reporting.errors).toHaveLength(1);
     expect(system.alerts).toEqual([]);
   });

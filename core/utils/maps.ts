@@ -8,12 +8,15 @@ export const COORDINATES_NOT_RECOGNISED = 'Sorry, map coordinates not recognised
 
 const alertOnly = (title: string) => showAlert(title, '', [{ text: 'OK' }]);
 
-// Hands a phone number to the system dialler; a failure is only reported.
-export async function phoneCall(phoneNumber: string): Promise<void> {
+// Hands a phone number to the system dialler. Resolves whether the system took the address, so
+// the caller can tell the user; a failure is reported, never thrown.
+export async function phoneCall(phoneNumber: string): Promise<boolean> {
   try {
     await openURL(`tel:${phoneNumber}`);
+    return true;
   } catch (error) {
     captureError(error, { operation: 'phoneCall' });
+    return false;
   }
 }
 

@@ -52,12 +52,21 @@ import { QRCodeModal } from '../views/portfolio/QRCodeModal';
 import { AggregatedFeedbackResultsModal } from '../views/portfolio/AggregatedFeedbackResultsModal';
 import { PortfolioWizardModal } from '../views/portfolio/PortfolioWizardModal';
 import { ActivateMajorIncidentModal } from '../views/majorIncidents/ActivateMajorIncidentModal';
-import { DynamicCalculatorResultsModal } from '../views/calculators/DynamicCalculatorResultsModal';
-import { DisclaimerModal } from '../views/calculators/DisclaimerModal';
+import { DynamicCalculatorResultsModal } from '../views/tools/DynamicCalculatorResultsModal';
 import { ChecklistSubmittedModal } from '../views/checklists/ChecklistSubmittedModal';
 import { FeedbackModal } from '../views/community/FeedbackModal';
 import { SuccessModal } from '../views/community/SuccessModal';
 import { BnfInteractionsModal } from '../views/community/BnfInteractionsModal';
+import { BnfDrugViewer } from '../views/community/BnfDrugViewer';
+import { BnfInfoViewer } from '../views/community/BnfInfoViewer';
+import { MedusaFileViewer } from '../views/community/MedusaFileViewer';
+import { MedicationsSubsections } from '../views/community/MedicationsSubsections';
+import { DynamicNationalResourcesSections } from '../views/community/DynamicNationalResourcesSections';
+import { DisclaimerModal } from '../views/tools/DisclaimerModal';
+import { DynamicCalculatorInput } from '../views/tools/DynamicCalculatorInput';
+import { DynamicFormScreen } from '../views/portfolio/DynamicFormScreen';
+import { EventSummaryScreen } from '../views/portfolio/EventSummaryScreen';
+import { PatientLeaflet } from '../views/fileViewers/PatientLeaflet';
 import { placeholderScreen, type PlaceholderProps } from './placeholderScreen';
 import { type RouteName, Routes } from './routes';
 
@@ -126,4 +135,14 @@ export const placeholderRoutes: Partial<Record<RouteName, ComponentType<Placehol
   [Routes.COMMUNITY_FEEDBACK_MODAL]: FeedbackModal,
   [Routes.SUCCESS_MODAL]: SuccessModal,
   [Routes.BNF_INTERACTIONS_MODAL]: BnfInteractionsModal,
+  [Routes.BNF_DRUG_VIEWER]: BnfDrugViewer,
+  [Routes.COMMUNITY_MEDICATIONS_INFO]: BnfInfoViewer,
+  [Routes.MEDUSA_FILE_VIEWER]: MedusaFileViewer,
+  [Routes.COMMUNITY_MEDICATIONS]: MedicationsSubsections,
+  [Routes.COMMUNITY_NATIONAL_RESOURCES_SECTIONS]: DynamicNationalResourcesSections,
+  [Routes.DYNAMIC_CALCULATOR_INPUT]: DynamicCalculatorInput,
+  [Routes.DYNAMIC_PORTFOLIO_FORM]: DynamicFormScreen,
+  [Routes.EVENT_SUMMARY_SCREEN]: EventSummaryScreen,
+  [Routes.SINGLE_PATIENT_LEAFLET]: PatientLeaflet,
+  [Routes.COMMUNITY_PATIENT_LEAFLET]: PatientLeaflet,
 };

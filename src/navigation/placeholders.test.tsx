@@ -66,6 +66,16 @@ const registered: [RouteKey, string][] = [
   ['COMMUNITY_FEEDBACK_MODAL', 'FeedbackModal'],
   ['SUCCESS_MODAL', 'SuccessModal'],
   ['BNF_INTERACTIONS_MODAL', 'BnfInteractionsModal'],
+  ['BNF_DRUG_VIEWER', 'BnfDrugViewer'],
+  ['COMMUNITY_MEDICATIONS_INFO', 'BnfInfoViewer'],
+  ['MEDUSA_FILE_VIEWER', 'MedusaFileViewer'],
+  ['COMMUNITY_MEDICATIONS', 'MedicationsSubsections'],
+  ['COMMUNITY_NATIONAL_RESOURCES_SECTIONS', 'DynamicNationalResourcesSections'],
+  ['DYNAMIC_CALCULATOR_INPUT', 'DynamicCalculatorInput'],
+  ['DYNAMIC_PORTFOLIO_FORM', 'DynamicFormScreen'],
+  ['EVENT_SUMMARY_SCREEN', 'EventSummaryScreen'],
+  ['SINGLE_PATIENT_LEAFLET', 'PatientLeaflet'],
+  ['COMMUNITY_PATIENT_LEAFLET', 'PatientLeaflet'],
 ];
 
 describe('placeholders', () => {

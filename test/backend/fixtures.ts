@@ -1094,3 +1094,173 @@ export const catalogueFixtures: Fixtures = {
       : appUser,
   ),
 };
+
+// Items of every row of the open-file dispatcher, over the catalogue's main sections: news posts
+// with and without a type, a how-to link and a team member, each kind of contact, Space and
+// Community patient leaflets, built-in and other calculators in the calculators section's
+// children, national resources whose metadata names a document, a page or cannot be read, an
+// injectable-medicines guide file, and links with an https scheme, none, and a script scheme.
+const openFileId = (index: number) => `0fe11e00-0000-4600-8000-${String(index).padStart(12, '0')}`;
+export const FIXTURE_OPEN_FILE_IDS = {
+  newsPdf: openFileId(1),
+  newsText: openFileId(2),
+  howToLink: openFileId(3),
+  teamMember: openFileId(4),
+  extensionWithPrefix: openFileId(5),
+  extensionWithoutPrefix: openFileId(6),
+  emailWithBlank: openFileId(7),
+  emailWithHeaderTail: openFileId(8),
+  telephone: openFileId(9),
+  departmentLeaflet: openFileId(10),
+  communityLeaflet: openFileId(11),
+  builtInCalculator: openFileId(12),
+  otherCalculator: openFileId(13),
+  resourcePdf: openFileId(14),
+  resourceDocx: openFileId(15),
+  resourcePage: openFileId(16),
+  resourceUnreadable: openFileId(17),
+  guide: openFileId(18),
+  httpsLink: openFileId(19),
+  schemelessLink: openFileId(20),
+  scriptLink: openFileId(21),
+  video: openFileId(22),
+  hospitalList: openFileId(23),
+  equipmentItem: openFileId(24),
+  departmentItem: openFileId(25),
+  portalPost: openFileId(26),
+  hospitalContact: openFileId(27),
+} as const;
+
+const sectionOfType = (ids: Record<string, string>, ownerID: string, type: string) =>
+  mainSection(ids[type] ?? '', ownerID, type, '2024-05-01T09:00:00.000Z');
+const departmentSection = (type: keyof typeof FIXTURE_DEPARTMENT_MAIN_SECTION_IDS) =>
+  sectionOfType(FIXTURE_DEPARTMENT_MAIN_SECTION_IDS, FIXTURE_SPACE_ID, type);
+const hospitalSection = (type: keyof typeof FIXTURE_HOSPITAL_MAIN_SECTION_IDS) =>
+  sectionOfType(FIXTURE_HOSPITAL_MAIN_SECTION_IDS, FIXTURE_ORGANISATION_ID, type);
+const communitySection = (type: keyof typeof FIXTURE_COMMUNITY_MAIN_SECTION_IDS) =>
+  sectionOfType(FIXTURE_COMMUNITY_MAIN_SECTION_IDS, FIXTURE_COMMUNITY_ID, type);
+
+const seedFile = (
+  id: string,
+  section: StoredSection,
+  name: string,
+  fields: Partial<StoredFile> = {},
+): StoredFile => ({ ...file(id, section, name, '2024-05-03T09:00:00.000Z'), ...fields });
+
+const ids = FIXTURE_OPEN_FILE_IDS;
+const contacts = departmentSection('contacts');
+const links = departmentSection('importantLinks');
+const calculators = communitySection('clinicalCalculators');
+const nationalGuidelines = communitySection('nationalGuidelines');
+const resource = (id: string, name: string, metadata: string) =>
+  seedFile(id, nationalGuidelines, name, {
+    type: 'link',
+    key: `https://guidance.example.test/${id}`,
+    metadata,
+  });
+
+export const FIXTURE_OPEN_FILES: StoredFile[] = [
+  seedFile(ids.newsPdf, departmentSection('newsFeed'), 'Rota changes'),
+  seedFile(ids.newsText, departmentSection('newsFeed'), 'Car park closed', {
+    type: undefined,
+    key: undefined,
+    info: 'The staff car park is closed on Friday.',
+  }),
+  seedFile(ids.howToLink, departmentSection('howTo'), 'Booking leave', {
+    type: 'link',
+    key: 'https://intranet.example.test/leave',
+  }),
+  seedFile(ids.equipmentItem, departmentSection('equipmentLocations'), 'Defibrillator', {
+    type: undefined,
+    key: undefined,
+  }),
+  seedFile(ids.departmentItem, departmentSection('theDepartment'), 'Ward map'),
+  seedFile(ids.teamMember, departmentSection('meetTheTeam'), 'Dr Example', {
+    type: undefined,
+    key: 'team/dr-example.png',
+  }),
+  seedFile(ids.extensionWithPrefix, contacts, 'Ward 7', {
+    type: 'extension',
+    info: '01632 96 ',
+    description: '0 123',
+  }),
+  seedFile(ids.extensionWithoutPrefix, contacts, 'Porters', {
+    type: 'extension',
+    description: '4321',
+  }),
+  seedFile(ids.emailWithBlank, contacts, 'Rota lead', {
+    type: 'email',
+    description: 'rota lead@care-north.example',
+  }),
+  seedFile(ids.emailWithHeaderTail, contacts, 'Ward clerk', {
+    type: 'email',
+    description: 'clerk@care-north.example?cc=someone@elsewhere.example&body=hello',
+  }),
+  seedFile(ids.telephone, contacts, 'Switchboard', {
+    type: 'telephone',
+    description: '01632 960 000',
+  }),
+  seedFile(ids.hospitalList, departmentSection('hospitalList'), 'General Hospital', {
+    type: undefined,
+    key: undefined,
+  }),
+  seedFile(ids.departmentLeaflet, departmentSection('patientLeaflets'), 'Going home'),
+  seedFile(ids.httpsLink, links, 'Guidance portal', {
+    type: 'link',
+    key: 'https://portal.example.test/guidance',
+  }),
+  seedFile(ids.schemelessLink, links, 'Staff pages', {
+    type: 'link',
+    key: 'staff.example.test/pages',
+  }),
+  seedFile(ids.scriptLink, links, 'Broken link', { type: 'link', key: 'javascript:alert(1)' }),
+  seedFile(ids.video, departmentSection('educationPortal'), 'Hand hygiene', {
+    type: 'mp4',
+    key: `files/${ids.video}.mp4`,
+  }),
+  seedFile(ids.guide, hospitalSection('medusaMedications'), 'Amikacin'),
+  seedFile(ids.portalPost, hospitalSection('communicationPortal'), 'Trust briefing'),
+  seedFile(ids.hospitalContact, hospitalSection('hospitalContacts'), 'Pharmacy', {
+    type: 'telephone',
+    description: '01632 960 111',
+  }),
+  seedFile(ids.communityLeaflet, communitySection('communityPatientLeaflets'), 'After surgery', {
+    metadata: JSON.stringify({ clinicalResourceType: 'PDF' }),
+  }),
+  seedFile(ids.builtInCalculator, calculators, 'Creatinine clearance', {
+    type: 'link',
+    key: 'https://calculators.example.test/crcl',
+  }),
+  seedFile(ids.otherCalculator, calculators, 'Body mass index', {
+    type: 'link',
+    key: 'https://calculators.example.test/bmi',
+  }),
+  resource(ids.resourcePdf, 'Sepsis guideline', JSON.stringify({ clinicalResourceType: 'PDF' })),
+  resource(ids.resourceDocx, 'Asthma guideline', JSON.stringify({ clinicalResourceType: 'DOCX' })),
+  resource(ids.resourcePage, 'Stroke pathway', JSON.stringify({ clinicalResourceType: 'WEB' })),
+  resource(ids.resourceUnreadable, 'Falls guideline', '{"clinicalResourceType":'),
+];
+
+const calculatorEntry = (id: string, name: string, icon: string): StoredChildReference => ({
+  id,
+  type: 'file',
+  name,
+  description: '',
+  icon,
+  disabled: 'false',
+});
+export const FIXTURE_CALCULATORS_SECTION: StoredSection = {
+  ...calculators,
+  childrenOrder: [
+    calculatorEntry(ids.builtInCalculator, 'Creatinine clearance', 'creatinineClearance'),
+    calculatorEntry(ids.otherCalculator, 'Body mass index', 'bmiCalculator'),
+  ],
+};
+
+export const openFileFixtures: Fixtures = {
+  ...catalogueFixtures,
+  sections: (catalogueFixtures.sections ?? []).map((section) =>
+    section.id === FIXTURE_CALCULATORS_SECTION.id ? FIXTURE_CALCULATORS_SECTION : section,
+  ),
+  files: [...(catalogueFixtures.files ?? []), ...FIXTURE_OPEN_FILES],
+};

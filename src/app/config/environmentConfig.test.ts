@@ -47,6 +47,7 @@ const DEPLOYED: Record<string, string> = {
   EXPO_PUBLIC_GOOGLE_PLAY_APP_URL: 'market://details?id=org.example.app',
   EXPO_PUBLIC_BACKGROUND_TASK_ID: 'org.example.app.background-fetch',
   EXPO_PUBLIC_TALVO_APP_DOMAIN: 'app.example.org',
+  EXPO_PUBLIC_ALLOWED_EMAIL_DOMAINS: '@health.example.org,.health.example.org,@staff.example.org',
   EXPO_PUBLIC_TCS_EULA_URL: 'https://legal.example.org/eula',
   EXPO_PUBLIC_TCS_PRIVACY_POLICY_URL: 'https://legal.example.org/privacy-policy',
   EXPO_PUBLIC_TCS_DISCLAIMER_URL: 'https://legal.example.org/disclaimer',
@@ -61,6 +62,10 @@ describe('environmentConfig', () => {
     expect(config.REST_CLIENT_ENDPOINTS.SEARCH).toBe('http://127.0.0.1:4010/search');
     expect(config.ENVIRONMENT).toBe('dev');
     expect(config.FEDERATED_EMAIL_DOMAINS).toEqual([]);
+    expect(config.ALLOWED_EMAIL_DOMAINS).toHaveLength(9);
+    expect(config.ALLOWED_EMAIL_DOMAINS.every((entry) => /\.(example|invalid)$/.test(entry))).toBe(
+      true,
+    );
   });
 
   it('takes each deployment setting from the build', () => {
@@ -74,6 +79,11 @@ describe('environmentConfig', () => {
     expect(config.API_BASE_URL).toBe('https://api.example.org');
     expect(config.ENVIRONMENT).toBe('staging');
     expect(config.FEDERATED_EMAIL_DOMAINS).toEqual(['trust.example.org', 'other.example.org']);
+    expect(config.ALLOWED_EMAIL_DOMAINS).toEqual([
+      '@health.example.org',
+      '.health.example.org',
+      '@staff.example.org',
+    ]);
     expect(config.MIXPANEL_ENABLED).toBe(false);
     expect(config.TCS.map((document) => document.title)).toEqual([
       'End User License Agreement',
@@ -120,6 +130,11 @@ describe('environmentConfig', () => {
         'a missing key',
         { EXPO_PUBLIC_ONE_SIGNAL_APP_ID: ' ' },
         /EXPO_PUBLIC_ONE_SIGNAL_APP_ID is missing/,
+      ],
+      [
+        'no allowed e-mail domains',
+        { EXPO_PUBLIC_ALLOWED_EMAIL_DOMAINS: '' },
+        /EXPO_PUBLIC_ALLOWED_EMAIL_DOMAINS is missing/,
       ],
       [
         'a missing legal document',

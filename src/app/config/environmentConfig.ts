@@ -37,6 +37,20 @@ const SINGULAR_ENABLED = switchSetting(
 
 const settings = deploymentSettings(ENVIRONMENT);
 
+// Work e-mail domains that open the formulary: "@" + domain admits that domain only, "." + domain
+// its sub-domains. Local builds use reserved example domains and a staff domain of their own.
+const LOCAL_ALLOWED_EMAIL_DOMAINS = [
+  '@care-north.example',
+  '.care-north.example',
+  '@care-south.example',
+  '.care-south.example',
+  '@care-east.example',
+  '.care-east.example',
+  '@care-west.example',
+  '.care-west.example',
+  '@staff.talvo.invalid',
+].join(',');
+
 export const environmentConfig = {
   // Service addresses
   API_BASE_URL: settings.address(
@@ -94,6 +108,13 @@ export const environmentConfig = {
     'sign-in.talvo.invalid',
   ),
   FEDERATED_EMAIL_DOMAINS: listSetting(process.env.EXPO_PUBLIC_FEDERATED_EMAIL_DOMAINS),
+  ALLOWED_EMAIL_DOMAINS: listSetting(
+    settings.text(
+      'EXPO_PUBLIC_ALLOWED_EMAIL_DOMAINS',
+      process.env.EXPO_PUBLIC_ALLOWED_EMAIL_DOMAINS,
+      LOCAL_ALLOWED_EMAIL_DOMAINS,
+    ),
+  ),
   AUTH_TYPE: 'AMAZON_COGNITO_USER_POOLS',
 
   // Telemetry, push and chat services

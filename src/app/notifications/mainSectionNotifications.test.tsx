@@ -87,7 +87,12 @@ const newsPage = [
     },
   },
 ];
-const openFile = (fileID: string) => ['navigate', Routes.GENERIC_FILE_MODAL, { fileID }];
+// The news story opens through the file dispatcher: the generic file modal with the story.
+const openFile = (fileID: string) => [
+  'navigate',
+  Routes.GENERIC_FILE_MODAL,
+  { payload: { file: fileStore?.getFile(fileID), mainSection: 'newsFeed' } },
+];
 
 // Lets the stand-in answer while fake time passes in small steps, until the promise settles.
 async function settleHandling(handling: Promise<void>) {
@@ -363,7 +368,13 @@ describe('a main-section push through the navigation library', () => {
 
     const route = ref.getCurrentRoute();
     expect(route?.name).toBe(Routes.GENERIC_FILE_MODAL);
-    expect(route?.params).toEqual({ fileID: FIXTURE_NEWS_FEED_FILE_ID });
+    expect(route?.params).toEqual({
+      payload: {
+        file: expect.objectContaining({ id: FIXTURE_NEWS_FEED_FILE_ID }),
+        mainSection: 'newsFeed',
+      },
+    });
+    expect(analytics.events.map((e) => e.name)).toContain('open_file');
     expect(screen.getByText('GenericFileModal')).toBeOnTheScreen();
     const state = ref.getRootState();
     expect(state?.routes.map((r) => r.name)).toEqual([Routes.APP, Routes.GENERIC_FILE_MODAL]);

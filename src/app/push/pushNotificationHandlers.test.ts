@@ -194,7 +194,17 @@ const tabPage = (tab: string, screen: string, id: string) => [
     params: { screen: tab, params: { screen, params: { id } } },
   },
 ];
-const newsFile = ['navigate', Routes.GENERIC_FILE_MODAL, { fileID: FIXTURE_NEWS_FEED_FILE_ID }];
+// The story opens through the file dispatcher, by the type of its main section.
+const newsFile = [
+  'navigate',
+  Routes.GENERIC_FILE_MODAL,
+  {
+    payload: {
+      file: expect.objectContaining({ id: FIXTURE_NEWS_FEED_FILE_ID }),
+      mainSection: 'newsFeed',
+    },
+  },
+];
 const accessRequests: ResetAction = {
   type: 'RESET',
   payload: {

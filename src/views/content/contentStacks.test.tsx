@@ -1,12 +1,10 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 
-import { type File, initialiseUserStore, userStore } from '../../../core';
+import { initialiseUserStore, userStore } from '../../../core';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
 import { StoreRuns } from '../../../test/support/storeRuns';
-import { Routes } from '../../navigation/routes';
 import { useGetMedicationData } from '../community/medicationData';
 import { DepartmentStack } from './DepartmentStack';
-import { fileSelected } from './fileSelected';
 import { OrganisationStack } from './OrganisationStack';
 
 const runs = new StoreRuns();
@@ -32,17 +30,6 @@ describe.each([
     act(() => userStore?.signOutOrganisation());
     expect(screen.getByText('FindOrganisationRouter')).toBeOnTheScreen();
   });
-});
-
-it('fileSelected opens the generic file modal by the file id', () => {
-  const navigated: [string, object | undefined][] = [];
-  const navigation = {
-    navigate: (name: string, params?: object) => navigated.push([name, params]),
-  };
-
-  fileSelected({ file: { id: 'file-1', key: 'key/file-1.pdf' } as File, navigation });
-
-  expect(navigated).toEqual([[Routes.GENERIC_FILE_MODAL, { fileID: 'file-1' }]]);
 });
 
 it('the formulary data stays empty until the formulary is built', async () => {

@@ -1,0 +1,5 @@
+import { placeholderScreen } from '../../navigation/placeholderScreen';
+
+export const DynamicNationalResourcesSections = placeholderScreen(
+  'DynamicNationalResourcesSections',
+);

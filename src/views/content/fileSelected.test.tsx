@@ -1,0 +1,922 @@
+import { act } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
+
+import {
+  configurePlatform,
+  fetchAllData,
+  type File,
+  fileStore,
+  sectionStore,
+  userStore,
+} from '../../../core';
+import { useStandInSession } from '../../../core/rest/testing/appClientTesting';
+import { realTurn, useFakeTimeWithRealIo } from '../../../core/rest/testing/fakeTime';
+import { enterSpace, installSyncClients } from '../../../core/sync/testing/standInSync';
+import {
+  FIXTURE_CALCULATORS_SECTION,
+  FIXTURE_COMMUNITY_MAIN_SECTION_IDS as community,
+  FIXTURE_DEPARTMENT_MAIN_SECTION_IDS as department,
+  FIXTURE_NEWS_STORY_IDS as story,
+  FIXTURE_OPEN_FILE_IDS as ids,
+  FIXTURE_USER_ID,
+  openFileFixtures,
+} from '../../../test/backend/fixtures';
+import { startStandInBackend, type StandInBackend } from '../../../test/backend/server';
+import {
+  installRecordingReporting,
+  type RecordingReporting,
+} from '../../../test/support/recordingReporting';
+import { endStoreRun, startSessionStores } from '../../app/session/testing/sessionHarness';
+import { initMixpanel } from '../../app/telemetry';
+import { bottomSheetModalStore } from '../../components/BottomSheetDialog';
+import { Routes } from '../../navigation/routes';
+import type { FakeAnalyticsClient } from '../../platform/testing/fakeTelemetryClients';
+import { Flags, launchDarklyStore } from '../../stores/launchDarklyStore';
+import { mobileStore } from '../../stores/mobileStore';
+import { BnfAccessModal } from '../community/BnfAccessModal';
+import type { EventStatus } from '../portfolio/portfolioEnums';
+import {
+  contactSelected,
+  FileSelectedErrors,
+  fileSelected,
+  type FileSelectedArgs,
+  fileSelectedStrings,
+  type SelectableFile,
+  wrappedFileCompleted,
+} from './fileSelected';
+
+// The dispatcher over a Space synced from the stand-in (real clients, real stores on in-memory
+// storage). Analytics, crash reporting and the system's URL opener are fakes at their adapters;
+// navigation is a recording handle that writes to the same log as the analytics events.
+
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('../../platform/productAnalytics', () => {
+  const { FakeAnalyticsClient: Fake } = jest.requireActual<{
+    FakeAnalyticsClient: typeof FakeAnalyticsClient;
+  }>('../../platform/testing/fakeTelemetryClients');
+  const client = new Fake();
+  return { openAnalyticsClient: () => client, __client: client };
+});
+const mockLogged: { level: string; message: string; extra?: Record<string, unknown> }[] = [];
+jest.mock('../../platform/crashReporting', () => ({
+  CRASH_REPORTING_SERVICE: 'sentry',
+  captureMessage: () => undefined,
+  addBreadcrumb: () => undefined,
+  captureException: (error: Error, context: { level: string; extra?: Record<string, unknown> }) =>
+    mockLogged.push({ level: context.level, message: error.message, extra: context.extra }),
+}));
+const analytics = jest.requireMock<{ __client: FakeAnalyticsClient }>(
+  '../../platform/productAnalytics',
+).__client;
+
+const nodeFetch = jest.requireActual<typeof fetch>('node-fetch');
+const appFetch = globalThis.fetch;
+let backend: StandInBackend;
+let reporting: RecordingReporting;
+
+// Every event and every move, in order.
+type Step = ['event', string, Record<string, unknown>] | [string, ...unknown[]];
+let steps: Step[];
+let opened: string[];
+let opens: boolean;
+const navigation = {
+  navigate: (name: string, params?: object) => steps.push(['navigate', name, params]),
+  goBack: () => steps.push(['goBack']),
+};
+const EVENT_PROPERTIES = [
+  'fileType',
+  'mainSectionId',
+  'fileId',
+  'resourceName',
+  'nationalResourceType',
+];
+const open = (args: Omit<FileSelectedArgs, 'navigation'>) =>
+  act(() => fileSelected({ ...args, navigation }));
+const moves = () => steps.filter(([kind]) => kind !== 'event');
+const events = () => steps.filter(([kind]) => kind === 'event');
+const openFileEvent = (fileType: string, mainSectionId: string, fileId: string): Step => [
+  'event',
+  'open_file',
+  { fileType, mainSectionId, fileId },
+];
+const markCalls = () => backend.requests.filter((r) => r.rawPath.endsWith('/complete'));
+const dialog = () => bottomSheetModalStore.dialogModalStateMap.get('stack');
+
+// A file as the device holds it (Space and Organisation), or as the Community lists hand it.
+const synced = (id: string): File => {
+  const record = fileStore?.getFile(id);
+  if (!record) throw new Error(`the device holds no file ${id}`);
+  return record;
+};
+const seeded = (id: string): File => {
+  const record = backend.data.files.get(id);
+  if (!record) throw new Error(`the stand-in holds no file ${id}`);
+  return { ...record } as File;
+};
+
+// Lets the stand-in answer while fake time passes in small steps.
+async function settle(isDone: () => boolean = () => false, turns = 2_000) {
+  for (let turn = 0; turn < turns && !isDone(); turn += 1) {
+    await act(async () => {
+      await realTurn();
+      jest.advanceTimersByTime(10);
+    });
+  }
+}
+
+beforeAll(async () => {
+  globalThis.fetch = nodeFetch;
+  await initMixpanel();
+  const track = analytics.track.bind(analytics);
+  jest.spyOn(analytics, 'track').mockImplementation((name, properties) => {
+    const shown = Object.fromEntries(
+      Object.entries(properties).filter(([key]) => EVENT_PROPERTIES.includes(key)),
+    );
+    steps.push(['event', name, shown]);
+    track(name, properties);
+  });
+});
+afterAll(() => {
+  globalThis.fetch = appFetch;
+});
+
+beforeEach(async () => {
+  steps = [];
+  opened = [];
+  opens = true;
+  mockLogged.length = 0;
+  backend = await startStandInBackend({ fixtures: openFileFixtures });
+  await useStandInSession(backend, FIXTURE_USER_ID);
+  await startSessionStores();
+  configurePlatform({
+    os: 'ios',
+    openURL: async (url) => {
+      if (!opens) throw new Error(`cannot open ${url}`);
+      opened.push(url);
+      return true;
+    },
+  });
+  installSyncClients(backend.baseUrl);
+  reporting = installRecordingReporting();
+  useFakeTimeWithRealIo();
+  enterSpace();
+  let isSynced = false;
+  void fetchAllData().then(() => (isSynced = true));
+  await settle(() => isSynced);
+  if (!isSynced) throw new Error('the sync never finished');
+  // The Community's content arrives with the Community tab's own load.
+  sectionStore?.setStoreFromApi({
+    community: [...backend.data.communities.values()][0] as never,
+    sections: [FIXTURE_CALCULATORS_SECTION] as never,
+  });
+  backend.requests.length = 0;
+  reporting.breadCrumbs.length = 0;
+  reporting.errors.length = 0;
+});
+
+afterEach(async () => {
+  bottomSheetModalStore.clearDialogModalState();
+  bottomSheetModalStore.clearGenericModalState();
+  endStoreRun();
+  jest.useRealTimers();
+  configurePlatform({});
+  await backend.stop();
+});
+
+// Stands for the item itself in a table's expected moves (the item exists only after the sync).
+const ITEM = Symbol('the item');
+const withItem = (value: unknown, item: unknown): unknown =>
+  value === ITEM
+    ? item
+    : Array.isArray(value)
+      ? value.map((entry) => withItem(entry, item))
+      : typeof value === 'object' && value !== null
+        ? Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withItem(v, item)]))
+        : value;
+
+describe('dispatch by main-section type', () => {
+  it.each<[string, () => SelectableFile, Step[]]>([
+    [
+      'a news post with a file opens the generic modal unmarked',
+      () => synced(ids.newsPdf),
+      [
+        [
+          'navigate',
+          Routes.GENERIC_FILE_MODAL,
+          { payload: { file: ITEM, mainSection: 'newsFeed' } },
+        ],
+      ],
+    ],
+    ...(['howToLink', 'equipmentItem', 'departmentItem'] as const).map(
+      (key): [string, () => SelectableFile, Step[]] => [
+        `a ${key} opens the one modal section`,
+        () => synced(ids[key]),
+        [
+          [
+            'navigate',
+            Routes.GENERIC_FILE_MODAL,
+            { payload: { file: ITEM, mainSection: 'equipmentLocations' } },
+          ],
+        ],
+      ],
+    ),
+    [
+      'a team member opens the team list of its main section',
+      () => synced(ids.teamMember),
+      [['navigate', Routes.DYNAMIC_FILES_DEPARTMENT, { id: department.meetTheTeam }]],
+    ],
+    [
+      'a hospital list opens its sheet',
+      () => synced(ids.hospitalList),
+      [['navigate', Routes.HOSPITAL_LIST_MODAL, { payload: ITEM }]],
+    ],
+    [
+      'a department leaflet opens the leaflet screen',
+      () => synced(ids.departmentLeaflet),
+      [['navigate', Routes.SINGLE_PATIENT_LEAFLET, { file: ITEM }]],
+    ],
+    [
+      'an injectable-medicines guide file opens the guide, then counts the view',
+      () => synced(ids.guide),
+      [
+        ['navigate', Routes.MEDUSA_FILE_VIEWER, { fileId: ids.guide }],
+        ['event', 'medusa_monograph_viewed', {}],
+      ],
+    ],
+    [
+      'a checklist template opens in the Spaces tab',
+      () => ({
+        id: 'template-1',
+        name: 'Handover',
+        mainSectionID: department.checklists,
+        singleChecklist: { id: 'template-1', checklistName: 'Handover' },
+      }),
+      [
+        [
+          'navigate',
+          Routes.DEPARTMENT_TAB,
+          { screen: Routes.SINGLE_CHECKLIST, params: { checklistID: 'template-1' } },
+        ],
+      ],
+    ],
+    [
+      'a submitted checklist opens its PDF untracked',
+      () => ({
+        id: 'submitted-1',
+        name: 'Handover 3 May',
+        type: 'pdf',
+        mainSectionID: department.checklists,
+      }),
+      [
+        [
+          'navigate',
+          Routes.PDF_VIEWER,
+          {
+            onlineOnlyChecklistFile: {
+              id: 'submitted-1',
+              name: 'Handover 3 May',
+              type: 'pdf',
+              mainSectionID: department.checklists,
+            },
+            tracked: false,
+            mainSectionType: 'checklists',
+          },
+        ],
+      ],
+    ],
+  ])('%s', (_case, item, expected) => {
+    const file = item();
+    open({ file });
+    expect(steps[0]).toEqual(
+      openFileEvent(file.type || 'no-file-type', expect.any(String) as never, file.id ?? ''),
+    );
+    expect(steps.slice(1)).toEqual(withItem(expected, file));
+    expect(reporting.errors).toEqual([]);
+  });
+
+  it('marks a text-only post seen before the modal opens, once', async () => {
+    const post = synced(ids.newsText);
+    open({ file: post });
+    expect(steps).toEqual([
+      openFileEvent('no-file-type', 'newsFeed', ids.newsText),
+      [
+        'event',
+        'mark_file_complete',
+        { fileId: ids.newsText, fileType: '', mainSectionId: 'newsFeed' },
+      ],
+      ['navigate', Routes.GENERIC_FILE_MODAL, { payload: { file: post, mainSection: 'newsFeed' } }],
+    ]);
+    await settle(() => userStore?.getCompletedFile(ids.newsText) !== null);
+    expect(markCalls().map((r) => r.rawPath)).toEqual([
+      expect.stringContaining(`/files/${ids.newsText}/complete`),
+    ]);
+
+    steps = [];
+    open({ file: post });
+    await settle(undefined, 20);
+    expect(events().map(([, name]) => name)).toEqual(['open_file']);
+    expect(markCalls()).toHaveLength(1);
+  });
+
+  it('opens a contact in the contact dialog', () => {
+    open({ file: synced(ids.telephone) });
+    expect(moves()).toEqual([]);
+    expect(dialog()?.title).toBe(fileSelectedStrings.contactInfoTitle);
+  });
+
+  it('a Community leaflet opens its screen after its event', () => {
+    const leaflet = seeded(ids.communityLeaflet);
+    open({ file: leaflet });
+    expect(steps).toEqual([
+      openFileEvent('pdf', 'communityPatientLeaflets', ids.communityLeaflet),
+      [
+        'event',
+        'national_resource_selected',
+        { resourceName: 'After surgery', nationalResourceType: 'LEAFLET' },
+      ],
+      ['navigate', Routes.COMMUNITY_PATIENT_LEAFLET, { file: leaflet }],
+    ]);
+  });
+
+  describe('calculators', () => {
+    const selected = (name: string): Step => [
+      'event',
+      'national_resource_selected',
+      { resourceName: name, nationalResourceType: 'CALCULATOR' },
+    ];
+    const params = {
+      subSectionType: 'creatinineClearance',
+      id: ids.builtInCalculator,
+      sectionName: 'Creatinine clearance',
+    };
+
+    it('opens a calculator that is not built in as a national resource', () => {
+      const calculator = seeded(ids.otherCalculator);
+      open({ file: calculator });
+      expect(steps.slice(1)).toEqual([
+        selected('Body mass index'),
+        [
+          'navigate',
+          Routes.WEB_VIEWER,
+          { nationalResource: true, url: calculator.key, title: 'Body mass index' },
+        ],
+      ]);
+    });
+
+    it('opens the input of a built-in calculator whose terms were accepted', () => {
+      mobileStore?.setClinicalCalculatorTermsAccepted('creatinineClearance');
+      open({ file: seeded(ids.builtInCalculator) });
+      expect(steps.slice(1)).toEqual([
+        selected('Creatinine clearance'),
+        ['navigate', Routes.COMMUNITY_TAB, { screen: Routes.DYNAMIC_CALCULATOR_INPUT, params }],
+      ]);
+    });
+
+    it('switches to the Community tab, then opens the disclaimer, while the terms are not accepted', () => {
+      open({ file: seeded(ids.builtInCalculator) });
+      expect(steps.slice(1)).toEqual([
+        selected('Creatinine clearance'),
+        ['navigate', Routes.COMMUNITY_TAB, undefined],
+        ['navigate', Routes.CLINICAL_CALCULATOR_DISCLAIMER_MODAL, params],
+      ]);
+    });
+  });
+
+  describe('national guidelines', () => {
+    it.each([
+      ['PDF', ids.resourcePdf],
+      ['DOCX', ids.resourceDocx],
+    ])('a %s resource opens in the document viewer, then its event', (_type, id) => {
+      const resource = seeded(id);
+      open({ file: resource });
+      expect(steps.slice(1)).toEqual([
+        [
+          'navigate',
+          Routes.PDF_VIEWER,
+          { onlineOnlyPublicFile: resource, mainSectionType: 'nationalGuidelines' },
+        ],
+        [
+          'event',
+          'national_resource_selected',
+          { resourceName: resource.name, nationalResourceType: 'GUIDELINE' },
+        ],
+      ]);
+    });
+
+    it('any other resource opens on the web; one without a name is counted as "no_file_name"', () => {
+      const resource = { ...seeded(ids.resourcePage), name: '' };
+      open({ file: resource });
+      expect(steps.slice(1)).toEqual([
+        ['navigate', Routes.WEB_VIEWER, { nationalResource: true, url: resource.key, title: '' }],
+        [
+          'event',
+          'national_resource_selected',
+          { resourceName: 'no_file_name', nationalResourceType: 'GUIDELINE' },
+        ],
+      ]);
+    });
+
+    it('unreadable metadata is reported and the resource opens on the web', () => {
+      const resource = seeded(ids.resourceUnreadable);
+      open({ file: resource });
+      expect(moves()).toEqual([
+        [
+          'navigate',
+          Routes.WEB_VIEWER,
+          { nationalResource: true, url: resource.key, title: resource.name },
+        ],
+      ]);
+      expect(reporting.breadCrumbs).toEqual([
+        {
+          category: 'parse national resource',
+          message: 'error parsing national resource metadata',
+          data: { metadata: resource.metadata },
+        },
+      ]);
+      expect(reporting.errors).toEqual([{ error: expect.any(SyntaxError), extra: undefined }]);
+    });
+  });
+
+  describe('personal items', () => {
+    const myFile = (type: 'BLOB' | 'LINK', extension: string): SelectableFile => ({
+      id: 'my-1',
+      name: 'Logbook',
+      type: extension,
+      description: type,
+      meTabMetadata: {
+        myFile:
+          type === 'LINK'
+            ? { id: 'my-1', link: { url: 'https://my.example.test/page' }, _isMyFilesFile: true }
+            : ({ id: 'my-1', blob: { type: extension }, _isMyFilesFile: true } as never),
+      },
+    });
+
+    it.each<[string, SelectableFile, Step]>([
+      [
+        'a stored document',
+        myFile('BLOB', 'pdf'),
+        ['navigate', Routes.MY_FILE_VIEWER, { fileExtension: 'pdf', name: 'Logbook', id: 'my-1' }],
+      ],
+      [
+        'a stored video',
+        myFile('BLOB', 'mp4'),
+        ['navigate', Routes.MY_FILES_VIDEO_VIEWER, { id: 'my-1', title: 'Logbook' }],
+      ],
+      [
+        'a link',
+        myFile('LINK', ''),
+        ['navigate', Routes.WEB_VIEWER, { title: 'Logbook', url: 'https://my.example.test/page' }],
+      ],
+    ])('a My Files item, %s, opens its viewer after its own event', (_case, file, move) => {
+      open({ file });
+      expect(steps).toEqual([
+        openFileEvent(file.type || 'no-file-type', 'myFiles', 'my-1'),
+        ['event', 'my_files_file_opened', { fileId: 'my-1' }],
+        move,
+      ]);
+      expect(analytics.events.at(-1)?.properties).toMatchObject({ fileId: 'my-1' });
+    });
+
+    const event = (status: EventStatus, id?: string): SelectableFile => ({
+      ...(id ? { id } : {}),
+      name: 'Night shift reflection',
+      type: 'REFLECTION',
+      meTabMetadata: { portfolio: { eventSummary: { status }, eventTypeTitle: 'Reflection' } },
+    });
+
+    it.each<[string, SelectableFile, Step[]]>([
+      [
+        'a draft opens the form',
+        event('IN_PROGRESS', 'event-1'),
+        [
+          [
+            'navigate',
+            Routes.DYNAMIC_PORTFOLIO_FORM,
+            { eventType: 'REFLECTION', localFormId: null, remoteFormId: 'event-1' },
+          ],
+        ],
+      ],
+      [
+        'a draft without an id opens an empty form',
+        event('IN_PROGRESS'),
+        [
+          [
+            'navigate',
+            Routes.DYNAMIC_PORTFOLIO_FORM,
+            { eventType: 'REFLECTION', localFormId: null, remoteFormId: null },
+          ],
+        ],
+      ],
+      [
+        'a complete event opens its summary',
+        event('COMPLETE', 'event-1'),
+        [
+          [
+            'navigate',
+            Routes.EVENT_SUMMARY_SCREEN,
+            { eventType: 'REFLECTION', remoteFormId: 'event-1' },
+          ],
+        ],
+      ],
+      [
+        'an event under review opens its summary',
+        event('PENDING_REVIEW', 'event-1'),
+        [
+          [
+            'navigate',
+            Routes.EVENT_SUMMARY_SCREEN,
+            { eventType: 'REFLECTION', remoteFormId: 'event-1' },
+          ],
+        ],
+      ],
+      ['a submitted event without an id opens nothing', event('COMPLETE'), []],
+    ])('a portfolio item: %s', (_case, file, expected) => {
+      open({ file });
+      expect(moves()).toEqual(expected);
+    });
+  });
+
+  describe('formulary items', () => {
+    const formularyItem = (withSummary: boolean): SelectableFile => ({
+      id: 'bnf-1',
+      name: 'Aspirin',
+      mainSectionID: community.communityMedications,
+      ...(withSummary && {
+        communityTabMetadata: { medicationSummary: { id: 'bnf-1', name: 'Aspirin', type: 'bnf' } },
+      }),
+    });
+
+    it('opens the monograph when the access rule allows', () => {
+      open({ file: formularyItem(true) });
+      expect(moves()).toEqual([
+        ['navigate', Routes.BNF_DRUG_VIEWER, { name: 'Aspirin', id: 'bnf-1', type: 'bnf' }],
+      ]);
+    });
+
+    it('offers to add a work address when the rule refuses', () => {
+      launchDarklyStore?.updateFeatureFlags({ [Flags.SHOULD_PERFORM_BNF_EMAIL_CHECK]: true });
+      open({ file: formularyItem(true) });
+      expect(moves()).toEqual([]);
+      expect(bottomSheetModalStore.genericModalStateMap.get('stack')?.GenericModal).toBe(
+        BnfAccessModal,
+      );
+    });
+
+    it('reports an item without its summary and opens nothing', () => {
+      const item = formularyItem(false);
+      open({ file: item });
+      expect(moves()).toEqual([]);
+      expect(mockLogged).toEqual([
+        { level: 'error', message: FileSelectedErrors.noMedicationSummary, extra: { file: item } },
+      ]);
+    });
+  });
+});
+
+describe('file-type rules', () => {
+  const unknownSection = (file: File): File => ({ ...file, mainSectionID: 'no-such-section' });
+
+  it.each([
+    ['a PDF', 'pdf', Routes.PDF_VIEWER],
+    ['an office document', 'ms-office', Routes.PDF_VIEWER],
+  ])('%s opens the document viewer with its tracking', (_case, type, route) => {
+    const file = { ...synced(ids.httpsLink), type };
+    open({ file, tracked: true });
+    expect(moves()).toEqual([
+      ['navigate', route, { file, tracked: true, mainSectionType: 'importantLinks' }],
+    ]);
+  });
+
+  it('a video opens the video viewer by its key', () => {
+    const video = synced(ids.video);
+    open({ file: video });
+    expect(moves()).toEqual([
+      [
+        'navigate',
+        Routes.VIDEO_VIEWER,
+        {
+          payload: {
+            key: video.key,
+            file: video,
+            tracked: undefined,
+            mainSectionType: 'educationPortal',
+          },
+        },
+      ],
+    ]);
+  });
+
+  it.each(['newsFeedPDF', 'telephone', ''])(
+    'a file of type %j opens nothing, after its event',
+    (type) => {
+      open({ file: { ...synced(ids.httpsLink), type } });
+      expect(steps).toEqual([
+        openFileEvent(type || 'no-file-type', 'importantLinks', ids.httpsLink),
+      ]);
+    },
+  );
+
+  it('a link of a main section the device does not hold is warned about, and still opens', () => {
+    const link = unknownSection(synced(ids.httpsLink));
+    open({ file: link });
+    expect(steps).toEqual([['navigate', Routes.WEB_VIEWER, { url: link.key, title: link.name }]]);
+    expect(mockLogged).toEqual([
+      {
+        level: 'warning',
+        message: FileSelectedErrors.noAnalyticsValues,
+        extra: {
+          event: 'open_file',
+          mainSectionType: null,
+          fileId: ids.httpsLink,
+          fileType: 'link',
+        },
+      },
+    ]);
+  });
+
+  it('a tracked link is marked seen before the web viewer opens', async () => {
+    const link = synced(ids.httpsLink);
+    open({ file: link, tracked: true });
+    expect(steps.slice(1)).toEqual([
+      [
+        'event',
+        'mark_file_complete',
+        { fileId: ids.httpsLink, fileType: 'link', mainSectionId: 'importantLinks' },
+      ],
+      ['navigate', Routes.WEB_VIEWER, { url: link.key, title: link.name }],
+    ]);
+    await settle(() => userStore?.getCompletedFile(ids.httpsLink) !== null);
+    expect(markCalls()).toHaveLength(1);
+  });
+
+  describe('from the screen that shows the item', () => {
+    it('the generic modal is closed once before the viewer opens', () => {
+      const link = synced(ids.howToLink);
+      open({ file: link, tracked: true, currentlyViewingFile: true });
+      expect(steps.slice(1)).toEqual([
+        [
+          'event',
+          'mark_file_complete',
+          { fileId: ids.howToLink, fileType: 'link', mainSectionId: 'howTo' },
+        ],
+        ['goBack'],
+        ['navigate', Routes.WEB_VIEWER, { url: link.key, title: link.name }],
+      ]);
+    });
+
+    it("a news post's attachment closes the modal and opens the tracked viewer", () => {
+      const post = synced(story.unseen);
+      open({ file: post, tracked: true, currentlyViewingFile: true });
+      expect(moves()).toEqual([
+        ['goBack'],
+        ['navigate', Routes.PDF_VIEWER, { file: post, tracked: true, mainSectionType: 'newsFeed' }],
+      ]);
+    });
+
+    it('a department leaflet opens its viewer over the leaflet screen', () => {
+      const leaflet = synced(ids.departmentLeaflet);
+      open({ file: leaflet, tracked: false, currentlyViewingFile: true });
+      expect(moves()).toEqual([
+        [
+          'navigate',
+          Routes.PDF_VIEWER,
+          { file: leaflet, tracked: false, mainSectionType: 'patientLeaflets' },
+        ],
+      ]);
+    });
+
+    it('a Community leaflet opens as a national resource, with no resource event', () => {
+      const leaflet = seeded(ids.communityLeaflet);
+      open({ file: leaflet, tracked: false, currentlyViewingFile: true });
+      expect(steps).toEqual([
+        openFileEvent('pdf', 'communityPatientLeaflets', ids.communityLeaflet),
+        [
+          'navigate',
+          Routes.PDF_VIEWER,
+          { onlineOnlyPublicFile: leaflet, mainSectionType: 'communityPatientLeaflets' },
+        ],
+      ]);
+    });
+
+    it.each([
+      ['a team member', ids.teamMember],
+      ['a hospital list', ids.hospitalList],
+      ['a guide file', ids.guide],
+    ])('%s, whose row is not skipped, never goes back', (_case, id) => {
+      open({ file: synced(id), currentlyViewingFile: true });
+      expect(moves()).not.toContainEqual(['goBack']);
+      expect(moves()).toHaveLength(1);
+    });
+  });
+});
+
+describe('content addresses', () => {
+  it('a link without a scheme opens in the web viewer as written', () => {
+    const link = synced(ids.schemelessLink);
+    open({ file: link });
+    expect(moves()).toEqual([
+      ['navigate', Routes.WEB_VIEWER, { url: 'staff.example.test/pages', title: link.name }],
+    ]);
+  });
+
+  it.each([
+    ['javascript:alert(1)'],
+    ['  JavaScript:alert(1)'],
+    ['java\tscript:alert(1)'],
+    ['file:///data/secret.txt'],
+    ['data:text/html,<script>alert(1)</script>'],
+    ['intent://scan/#Intent;scheme=zxing;end'],
+  ])('a link to %j opens nothing, is not marked, and is reported', async (key) => {
+    const link = { ...synced(ids.scriptLink), key };
+    open({ file: link, tracked: true });
+    await settle(undefined, 10);
+    expect(moves()).toEqual([]);
+    expect(events().map(([, name]) => name)).toEqual(['open_file']);
+    expect(markCalls()).toEqual([]);
+    expect(opened).toEqual([]);
+    expect(reporting.errors).toEqual([
+      {
+        error: new Error(FileSelectedErrors.refusedAddress),
+        extra: { scheme: expect.any(String), fileId: ids.scriptLink },
+      },
+    ]);
+  });
+
+  it.each([
+    ['mailto:ward@care-north.example', 'mailto:ward@care-north.example'],
+    ['tel:01632 960 000', 'tel:01632960000'],
+  ])('a link to %j goes to the system, not the web viewer', async (key, address) => {
+    open({ file: { ...synced(ids.httpsLink), key } });
+    await settle(() => opened.length > 0, 50);
+    expect(moves()).toEqual([]);
+    expect(opened).toEqual([address]);
+  });
+
+  it('a "mailto:" link with a header tail opens nothing and shows the failure dialog', async () => {
+    open({
+      file: {
+        ...synced(ids.httpsLink),
+        key: 'mailto:a@care-north.example?bcc=b@elsewhere.example',
+      },
+    });
+    await settle(undefined, 10);
+    expect(opened).toEqual([]);
+    expect(dialog()?.title).toBe(fileSelectedStrings.openContactErrorTitle);
+  });
+
+  it('a national resource with a script address opens nothing', () => {
+    open({ file: { ...seeded(ids.resourcePage), key: 'javascript:alert(1)' } });
+    expect(moves()).toEqual([]);
+    expect(reporting.errors).toHaveLength(1);
+  });
+});
+
+describe('contactSelected', () => {
+  const press = async () => {
+    const submit = dialog()?.customButtons?.submit;
+    if (!submit?.onPress) throw new Error('the dialog has no submit button');
+    act(() => submit.onPress?.());
+    await settle(
+      () => opened.length > 0 || dialog()?.title === fileSelectedStrings.openContactErrorTitle,
+      50,
+    );
+  };
+
+  it.each([
+    ['a telephone number', ids.telephone, 'Call', 'Switchboard: 01632 960 000', 'tel:01632960000'],
+    [
+      'an extension with its prefix',
+      ids.extensionWithPrefix,
+      'Call',
+      'Ward 7: 0 123',
+      'tel:01632960123',
+    ],
+    [
+      'an address with a blank in it',
+      ids.emailWithBlank,
+      'Email',
+      'Rota lead: rota lead@care-north.example',
+      'mailto:rotalead@care-north.example',
+    ],
+  ])(
+    '%s gets its button and opens its address without blanks',
+    async (_case, id, button, description, address) => {
+      const dismiss = jest.spyOn(Keyboard, 'dismiss');
+      contactSelected(synced(id));
+      expect(dismiss).toHaveBeenCalled();
+      expect(dialog()).toMatchObject({
+        title: 'Contact Information',
+        description,
+        icon: 'infoOutline',
+        customButtons: { submit: { buttonText: button }, cancel: { buttonText: 'Cancel' } },
+      });
+      await press();
+      expect(opened).toEqual([address]);
+      expect(reporting.breadCrumbs).toEqual([]);
+    },
+  );
+
+  it('an extension without a prefix gets no buttons of its own', () => {
+    contactSelected(synced(ids.extensionWithoutPrefix));
+    expect(dialog()).toMatchObject({ title: 'Contact Information', description: 'Porters: 4321' });
+    expect(dialog()?.customButtons).toBeUndefined();
+  });
+
+  it('an Organisation contact opens the same dialog through the dispatcher', () => {
+    open({ file: synced(ids.hospitalContact) });
+    expect(dialog()?.customButtons?.submit?.buttonText).toBe('Call');
+  });
+
+  const failureDialog = {
+    title: 'Unable to open',
+    description: 'Contact information was found to be invalid by your device',
+    icon: 'yellowWarning',
+  };
+
+  it('an address with a header tail opens nothing and shows the failure dialog', async () => {
+    contactSelected(synced(ids.emailWithHeaderTail));
+    await press();
+    expect(opened).toEqual([]);
+    expect(dialog()).toMatchObject(failureDialog);
+    expect(reporting.breadCrumbs).toEqual([
+      {
+        category: 'open-contact',
+        message: 'error-opening-contact',
+        data: { errorKind: 'invalid-address', contactType: 'email' },
+      },
+    ]);
+  });
+
+  it.each([
+    ['an e-mail address', ids.emailWithBlank, 'email', 'Error'],
+    ['a number', ids.telephone, 'telephone', 'not-opened'],
+  ])(
+    '%s the device refuses gives the failure dialog, and a breadcrumb without the address',
+    async (_case, id, contactType, errorKind) => {
+      opens = false;
+      contactSelected(synced(id));
+      await press();
+      expect(dialog()).toMatchObject(failureDialog);
+      expect(reporting.breadCrumbs).toEqual([
+        {
+          category: 'open-contact',
+          message: 'error-opening-contact',
+          data: { errorKind, contactType },
+        },
+      ]);
+    },
+  );
+});
+
+describe('wrappedFileCompleted and read-only mode', () => {
+  it('sends the event before the call and keeps it when the call fails', async () => {
+    backend.failNext({ path: /\/complete$/ }, 500, 10);
+    const marking = wrappedFileCompleted({
+      fileID: ids.newsText,
+      fileType: '',
+      mainSectionType: 'newsFeed',
+    });
+    expect(events().map(([, name]) => name)).toEqual(['mark_file_complete']);
+    let failure: unknown;
+    marking.catch((error: unknown) => (failure = error));
+    await settle(() => failure !== undefined);
+    expect(failure).toBeDefined();
+    expect(events().map(([, name]) => name)).toEqual(['mark_file_complete']);
+    expect(userStore?.getCompletedFile(ids.newsText)).toBeNull();
+  });
+
+  it('sends nothing for a file that already counts as seen', async () => {
+    await expect(
+      wrappedFileCompleted({ fileID: story.seen, fileType: 'pdf', mainSectionType: 'newsFeed' }),
+    ).resolves.toBeUndefined();
+    expect(events()).toEqual([]);
+    expect(markCalls()).toEqual([]);
+  });
+
+  it('reports a failed mark from the dispatcher and opens the viewer all the same', async () => {
+    backend.failNext({ path: /\/complete$/ }, 500, 10);
+    const link = synced(ids.httpsLink);
+    open({ file: link, tracked: true });
+    expect(moves()).toEqual([['navigate', Routes.WEB_VIEWER, { url: link.key, title: link.name }]]);
+    await settle(() => reporting.errors.length > 0);
+    expect(reporting.errors[0]?.extra).toEqual({
+      operation: 'wrappedFileCompleted',
+      fileId: ids.httpsLink,
+    });
+  });
+
+  it('in read-only mode opens a tracked link and marks nothing, sending only the open event', async () => {
+    launchDarklyStore?.updateFeatureFlags({ [Flags.READONLY_MODE_ACTIVATED]: true });
+    const link = synced(ids.httpsLink);
+    open({ file: link, tracked: true });
+    open({ file: synced(ids.newsText) });
+    await settle(undefined, 20);
+    expect(events().map(([, name]) => name)).toEqual(['open_file', 'open_file']);
+    expect(markCalls()).toEqual([]);
+    expect(moves()[0]).toEqual([
+      'navigate',
+      Routes.WEB_VIEWER,
+      { url: link.key, title: link.name },
+    ]);
+  });
+});
