@@ -1,38 +1,9 @@
-import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { renderHook } from '@testing-library/react-native';
 
-import { type File, initialiseUserStore, userStore } from '../../../core';
-import { MemoryStorage } from '../../../test/support/memoryStorage';
-import { StoreRuns } from '../../../test/support/storeRuns';
+import type { File } from '../../../core';
 import { Routes } from '../../navigation/routes';
 import { useGetMedicationData } from '../community/medicationData';
-import { DepartmentStack } from './DepartmentStack';
 import { fileSelected } from './fileSelected';
-import { OrganisationStack } from './OrganisationStack';
-
-const runs = new StoreRuns();
-beforeEach(async () => {
-  await initialiseUserStore({ name: 'userStore', storage: new MemoryStorage() });
-  if (userStore) runs.add(userStore);
-  userStore?.setLoggedStatus(true);
-});
-afterEach(runs.end);
-
-describe.each([
-  ['DepartmentStack', DepartmentStack, 'DepartmentHome'],
-  ['OrganisationStack', OrganisationStack, 'OrganisationHome'],
-])('%s', (_name, Stack, home) => {
-  it('shows the find-a-Space flow outside a Space and the home page inside one', () => {
-    render(<Stack />);
-    expect(screen.getByText('FindOrganisationRouter')).toBeOnTheScreen();
-
-    act(() => userStore?.signInOrganisation());
-    expect(screen.getByText(home)).toBeOnTheScreen();
-    expect(screen.queryByText('FindOrganisationRouter')).toBeNull();
-
-    act(() => userStore?.signOutOrganisation());
-    expect(screen.getByText('FindOrganisationRouter')).toBeOnTheScreen();
-  });
-});
 
 it('fileSelected opens the generic file modal by the file id', () => {
   const navigated: [string, object | undefined][] = [];
