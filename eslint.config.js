@@ -40,9 +40,14 @@ const vendorModules = [
   'expo-haptics',
   'expo-tracking-transparency',
   'expo-blur',
+  'expo-linear-gradient',
 ];
 
-const vendorPatterns = [{ group: vendorModules, message: 'Use the adapter in src/platform/.' }];
+const vendorPatterns = [
+  { group: vendorModules, message: 'Use the adapter in src/platform/.' },
+  // The share sheet comes from React Native itself.
+  { group: ['react-native'], importNames: ['Share'], message: 'Use the adapter in src/platform/.' },
+];
 
 // App code reaches the core library through its index ('core' or 'core/index') alone. The app's
 // authentication configuration also takes AttemptRecoveryOutcomes from the client's own module;

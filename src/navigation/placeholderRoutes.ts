@@ -38,9 +38,6 @@ import { EditMyFileModal } from '../views/account/EditMyFileModal';
 import { AttachFileModal } from '../views/account/AttachFileModal';
 import { AccountDeletionModal } from '../views/account/AccountDeletionModal';
 import { UpdateProfileScreen } from '../views/account/UpdateProfileScreen';
-import { DepartmentHome } from '../views/content/DepartmentHome';
-import { OrganisationHome } from '../views/content/OrganisationHome';
-import { CommunityStack } from '../views/community/CommunityStack';
 import { AddNewEventModal } from '../views/portfolio/AddNewEventModal';
 import { EditSupervisorAndRotationModal } from '../views/portfolio/EditSupervisorAndRotationModal';
 import { TextOptionModal } from '../views/portfolio/TextOptionModal';
@@ -114,9 +111,6 @@ export const placeholderRoutes: Partial<Record<RouteName, ComponentType<Placehol
   [Routes.ATTACH_FILE_MODAL]: AttachFileModal,
   [Routes.ACCOUNT_DELETION_MODAL]: AccountDeletionModal,
   [Routes.UPDATE_PROFILE]: UpdateProfileScreen,
-  [Routes.DEPARTMENTS_HOME]: DepartmentHome,
-  [Routes.ORGANISATION_HOME]: OrganisationHome,
-  [Routes.COMMUNITY_TAB]: CommunityStack,
   [Routes.ADD_NEW_EVENT_MODAL]: AddNewEventModal,
   [Routes.EDIT_SUPERVISOR_MODAL]: EditSupervisorAndRotationModal,
   [Routes.TEXT_OPTION_MODAL]: TextOptionModal,

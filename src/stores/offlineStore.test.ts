@@ -377,3 +377,33 @@ describe('background fetch registration', () => {
     },
   );
 });
+
+describe('setOfflineSettings', () => {
+  const chosen = {
+    enableOfflineMode: true,
+    downloadOnWifiOnly: true,
+    askPermissionToDownloadLargeFiles: false,
+  };
+
+  it("stores the whole record as the current Organisation's preferences, and only its", async () => {
+    const { store, storage } = await startOffline();
+
+    store.setOfflineSettings(chosen);
+
+    expect(store.offlinePreferences).toEqual(chosen);
+    expect(JSON.parse(storage.getItem('offlineStore') ?? '{}').offlineSettings).toEqual({
+      [ORGANISATION]: chosen,
+    });
+    sectionStore?.setStoreFromApi({ organisation: { id: 'org-2' } });
+    expect(store.offlinePreferences).toBeNull();
+  });
+
+  it('stores nothing outside an Organisation', async () => {
+    const { store } = await startOffline();
+    sectionStore?.clearStore();
+
+    store.setOfflineSettings(chosen);
+
+    expect(store.offlineSettings).toEqual({});
+  });
+});

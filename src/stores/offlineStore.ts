@@ -267,6 +267,13 @@ export class OfflineStore {
     return (files && ownEntry(files, fileID)) ?? null;
   }
 
+  // Stored whole under the current Organisation, so the first choice there creates its record.
+  setOfflineSettings(preferences: OfflinePreferences): void {
+    const organisationID = this.organisationID;
+    if (!organisationID) return;
+    this.offlineSettings = { ...this.offlineSettings, [organisationID]: { ...preferences } };
+  }
+
   updateLastFetchTimestamp(): void {
     this.lastFetchTimestamp = new Date().toISOString();
   }

@@ -1264,3 +1264,50 @@ export const openFileFixtures: Fixtures = {
   ),
   files: [...(catalogueFixtures.files ?? []), ...FIXTURE_OPEN_FILES],
 };
+
+// --- Home pages -----------------------------------------------------------------------------
+// The catalogue's Space made public, its Organisation branded with a valid colour and a logo, and
+// the Organisation's injectable-medicines guide switched on by metadata encoded twice as JSON.
+// The flag map enables chat, both share buttons and the Space's rotas and contacts; the rotas
+// flag of the second map is off.
+export const FIXTURE_HOME_BRAND_COLOUR = '#0A7E8C';
+export const FIXTURE_HOME_FLAGS: Record<string, unknown> = {
+  'chat-feature': 'enabled',
+  'show-share-space-button': true,
+  'show-share-community-button': true,
+  'rota-section': true,
+  'contacts-section': true,
+  'medusa-medications-section': true,
+  'hospital-guidelines-section': true,
+  'national-guidelines-section': true,
+};
+export const FIXTURE_HOME_FLAGS_ROTAS_OFF: Record<string, unknown> = {
+  ...FIXTURE_HOME_FLAGS,
+  'rota-section': false,
+};
+
+const homeGuideMetadata = JSON.stringify(JSON.stringify({ medusa: { status: 'enabled' } }));
+
+export const homeFixtures: Fixtures = {
+  ...catalogueFixtures,
+  apps: (catalogueFixtures.apps ?? []).map((app) =>
+    app.id === FIXTURE_SPACE_ID ? { ...app, accessType: 'public' } : app,
+  ),
+  organisations: (catalogueFixtures.organisations ?? []).map((organisation) =>
+    organisation.id === FIXTURE_ORGANISATION_ID
+      ? {
+          ...organisation,
+          metadata: JSON.stringify({
+            activeHospitalTab: true,
+            customBrandColour: FIXTURE_HOME_BRAND_COLOUR,
+            customLogo: 'tealIcon',
+          }),
+        }
+      : organisation,
+  ),
+  sections: (catalogueFixtures.sections ?? []).map((section) =>
+    section.id === FIXTURE_HOSPITAL_MAIN_SECTION_IDS.medusaMedications
+      ? { ...section, metadata: homeGuideMetadata }
+      : section,
+  ),
+};

@@ -1,3 +1,6 @@
-import { placeholderScreen } from '../../navigation/placeholderScreen';
+import { HomePage } from './home/HomePage';
 
-export const DepartmentHome = placeholderScreen('DepartmentHome');
+// The first screen of the Spaces tab: the Space's home page.
+export function DepartmentHome() {
+  return <HomePage type="department" />;
+}

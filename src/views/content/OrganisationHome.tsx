@@ -1,3 +1,6 @@
-import { placeholderScreen } from '../../navigation/placeholderScreen';
+import { HomePage } from './home/HomePage';
 
-export const OrganisationHome = placeholderScreen('OrganisationHome');
+// The first screen of the Organisation tab: the Organisation's home page.
+export function OrganisationHome() {
+  return <HomePage type="hospital" />;
+}

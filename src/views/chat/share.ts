@@ -1,0 +1,13 @@
+import { addBreadCrumb, captureError } from '../../../core';
+import { shareSheet } from '../../platform/share';
+
+export const SHARE_ERROR_MESSAGE = 'Error sharing file';
+
+// Opens the share sheet and returns at once. Closing the sheet is no failure; a sheet that
+// cannot open is reported, and the user is shown nothing.
+export function share(title: string, url: string, kind = 'pdf'): void {
+  shareSheet.open({ title, url, subject: title }).catch((error: unknown) => {
+    addBreadCrumb(`share-${kind}`, SHARE_ERROR_MESSAGE, { error });
+    captureError(error);
+  });
+}
