@@ -10,19 +10,19 @@ import {
 } from '../../navigation/screenOptions';
 import { homeStatusBarColour } from '../content/home/homeStatusBarColour';
 import { CommunityHome } from './CommunityHome';
+import { PatientLeaflet } from '../fileViewers/PatientLeaflet';
+import { DynamicCalculatorInput } from '../tools/DynamicCalculatorInput';
 import {
   ClinicalCalculatorsSections,
-  CommunityPatientLeaflet,
-  DynamicCalculatorInput,
   DynamicNationalResourcesFiles,
-  DynamicNationalResourcesSections,
   MedicationsListView,
-  MedicationsSubsections,
 } from './communityPlaceholders';
+import { DynamicNationalResourcesSections } from './DynamicNationalResourcesSections';
+import { MedicationsSubsections } from './MedicationsSubsections';
 
 const Stack = createStackNavigator();
 const wrapped = {
-  patientLeaflet: withScreenWrapper(CommunityPatientLeaflet),
+  patientLeaflet: withScreenWrapper(PatientLeaflet),
   resourcesSections: withScreenWrapper(DynamicNationalResourcesSections),
   resourcesFiles: withScreenWrapper(DynamicNationalResourcesFiles),
   calculators: withScreenWrapper(ClinicalCalculatorsSections),

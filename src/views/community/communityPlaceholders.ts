@@ -2,12 +2,6 @@ import { placeholderScreen } from '../../navigation/placeholderScreen';
 
 // Screens of the Community tab stack whose features come later. Each moves to its feature's
 // module when it is built.
-export const CommunityPatientLeaflet = placeholderScreen('PatientLeaflet');
-export const DynamicNationalResourcesSections = placeholderScreen(
-  'DynamicNationalResourcesSections',
-);
 export const DynamicNationalResourcesFiles = placeholderScreen('DynamicNationalResourcesFiles');
 export const ClinicalCalculatorsSections = placeholderScreen('ClinicalCalculatorsSections');
-export const DynamicCalculatorInput = placeholderScreen('DynamicCalculatorInput');
-export const MedicationsSubsections = placeholderScreen('MedicationsSubsections');
 export const MedicationsListView = placeholderScreen('MedicationsListView');

@@ -11,6 +11,7 @@ import {
   stackScreenOptionsDynamicPage,
 } from '../../navigation/screenOptions';
 import { ChatStackNavigator } from '../chat/ChatStackNavigator';
+import { PatientLeaflet } from '../fileViewers/PatientLeaflet';
 import { connectCurrentUserToChat, disconnectFromChat } from '../chat/clientActions';
 import { FindOrganisationRouter } from '../spaces/FindOrganisationRouter';
 import { DepartmentHome } from './DepartmentHome';
@@ -23,7 +24,6 @@ import {
   IncidentReporting,
   MajorIncidentsDashboard,
   MajorIncidentsSection,
-  PatientLeaflet,
   SingleChecklistView,
   SingleSubSectionsList,
 } from './stackPlaceholders';

@@ -11,4 +11,3 @@ export const IncidentReporting = placeholderScreen('IncidentReporting');
 export const ChecklistHome = placeholderScreen('ChecklistHome');
 export const SingleSubSectionsList = placeholderScreen('SingleSubSectionsList');
 export const SingleChecklistView = placeholderScreen('SingleChecklistView');
-export const PatientLeaflet = placeholderScreen('PatientLeaflet');

@@ -8,7 +8,7 @@ import { communityMedicationsStore } from '../../../stores/communityMedicationsS
 import { Flags, launchDarklyStore, StringFlags } from '../../../stores/launchDarklyStore';
 import { ChatFlagValue, parseChatFlag } from '../../chat/chatParams';
 import { hardcodeChatIntoMainSections } from '../../chat/chatSection';
-import { getWhiteLabelProperties } from '../../spaces/getWhiteLabelProperties';
+import { getWhiteLabelProperties } from '../../spaces/whiteLabelProperties';
 import { getPageName } from './getPageName';
 import { getHomeHeaderActions } from './headerActions';
 import type { HomePageType } from './homePageType';

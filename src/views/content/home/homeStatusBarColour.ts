@@ -1,4 +1,4 @@
-import { getWhiteLabelProperties } from '../../spaces/getWhiteLabelProperties';
+import { getWhiteLabelProperties } from '../../spaces/whiteLabelProperties';
 import { tabColourThemes } from './tabColourThemes';
 
 // A home's status bar: the Organisation's brand colour, else the first colour of its level.
