@@ -25,19 +25,22 @@ interface DrawerScreenProps {
   route: { key: string };
 }
 
+const isChosenIn = (navigation: DrawerScreenProps['navigation'], key: string) => {
+  const state = navigation.getState();
+  return state.routes[state.index]?.key === key;
+};
+
 // The drawer keeps every visited screen mounted; these screens go away whenever another drawer
 // screen is chosen, and come back fresh. A screen over the whole drawer (a viewer or a modal of
 // the app stack) blurs it too, but leaves it mounted.
 function unmountedWhenLeft(Screen: ComponentType): FunctionComponent<DrawerScreenProps> {
   function LeftScreen({ navigation, route }: DrawerScreenProps) {
-    const [isChosen, setIsChosen] = useState(true);
+    const [isChosen, setIsChosen] = useState(() => isChosenIn(navigation, route.key));
     useEffect(() => {
-      const isStillChosen = () => {
-        const state = navigation.getState();
-        return state.routes[state.index]?.key === route.key;
-      };
       const offFocus = navigation.addListener('focus', () => setIsChosen(true));
-      const offBlur = navigation.addListener('blur', () => setIsChosen(isStillChosen()));
+      const offBlur = navigation.addListener('blur', () =>
+        setIsChosen(isChosenIn(navigation, route.key)),
+      );
       return () => {
         offFocus();
         offBlur();
