@@ -1,0 +1,94 @@
+import {
+  createDrawerNavigator,
+  type DrawerContentComponentProps,
+  type DrawerNavigationOptions,
+} from '@react-navigation/drawer';
+import type { EventArg, NavigationState } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
+
+import { withScreenWrapper } from '../components/ScreenWrapper';
+import { mobileStore } from '../stores/mobileStore';
+import { PrivacyPolicy } from '../views/privacyPolicy';
+import { CustomDrawerContent } from './drawer';
+import { Routes } from './routes';
+import { TabNavigator } from './tabs';
+
+interface DrawerScreenProps {
+  navigation: {
+    getState(): NavigationState;
+    addListener(
+      type: 'focus' | 'blur',
+      listener: (event: EventArg<'focus' | 'blur'>) => void,
+    ): () => void;
+  };
+  route: { key: string };
+}
+
+const isChosenIn = (navigation: DrawerScreenProps['navigation'], key: string) => {
+  const state = navigation.getState();
+  return state.routes[state.index]?.key === key;
+};
+
+// The drawer keeps every visited screen mounted; these screens go away whenever another drawer
+// screen is chosen, and come back fresh. A screen over the whole drawer (a viewer or a modal of
+// the app stack) blurs it too, but leaves it mounted.
+function unmountedWhenLeft(Screen: ComponentType): FunctionComponent<DrawerScreenProps> {
+  function LeftScreen({ navigation, route }: DrawerScreenProps) {
+    const [isChosen, setIsChosen] = useState(() => isChosenIn(navigation, route.key));
+    useEffect(() => {
+      const offFocus = navigation.addListener('focus', () => setIsChosen(true));
+      const offBlur = navigation.addListener('blur', () =>
+        setIsChosen(isChosenIn(navigation, route.key)),
+      );
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    }, [navigation, route.key]);
+    return isChosen ? <Screen /> : null;
+  }
+  LeftScreen.displayName = `unmountedWhenLeft(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  return LeftScreen;
+}
+
+const Drawer = createDrawerNavigator();
+
+const drawerScreenOptions: DrawerNavigationOptions = {
+  headerShown: false,
+  drawerPosition: 'right',
+  drawerType: 'front',
+  overlayColor: 'transparent',
+  swipeEnabled: true,
+  drawerStyle: {
+    backgroundColor: 'transparent',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 3.84,
+    elevation: 8,
+  },
+};
+
+const TabsScreen = unmountedWhenLeft(TabNavigator);
+const PolicyScreen = unmountedWhenLeft(withScreenWrapper(PrivacyPolicy));
+
+const renderDrawerContent = ({ navigation }: DrawerContentComponentProps) => (
+  <CustomDrawerContent navigation={navigation} />
+);
+
+// The settings drawer around the tabs, on the right. While the policies wait for acceptance the
+// policy screen shows alone in its place.
+export const DrawerNavigator = observer(function DrawerNavigator() {
+  if (mobileStore?.showPolices ?? true) return <PrivacyPolicy />;
+  return (
+    <Drawer.Navigator
+      initialRouteName={Routes.BOTTOM_TAB_NAVIGATOR}
+      screenOptions={drawerScreenOptions}
+      drawerContent={renderDrawerContent}
+    >
+      <Drawer.Screen name={Routes.BOTTOM_TAB_NAVIGATOR} component={TabsScreen} />
+      <Drawer.Screen name={Routes.PRIVACY_POLICY} component={PolicyScreen} />
+    </Drawer.Navigator>
+  );
+});

@@ -1,0 +1,7 @@
+export { BottomTab } from './BottomTab';
+export { GlobalSearchButton, type GlobalSearchButtonProps } from './GlobalSearchButton';
+export { resolveIcon, resolveIconBackgroundColor } from './resolveIcon';
+export { Strings as TabStrings } from './Strings';
+export { TabNavigator, tabsShown, initialTabRoute, type TabsShown } from './TabNavigator';
+export { tabColourThemes, type TabColourThemeKey } from './tabColourThemes';
+export { useBottomTab, restingBottomOffset, targetBottomOffset } from './useBottomTab';
