@@ -17,19 +17,17 @@ import { VideoView } from '../views/fileViewers/VideoView';
 import { WebViewer } from '../views/fileViewers/WebViewer';
 import { AccessRequestsScreen } from '../views/spaces/AccessRequestsScreen';
 import { AdminHome } from '../views/spaces/AdminHome';
+import { BnfDrugViewer } from '../views/community/BnfDrugViewer';
+import { BnfInfoViewer } from '../views/community/BnfInfoViewer';
+import { BnfInteractionsSummaryScreen } from '../views/community/BnfInteractionsSummaryScreen';
+import { BnfInteractionsViewer } from '../views/community/BnfInteractionsViewer';
+import { MedusaFileViewer } from '../views/community/MedusaFileViewer';
+import { GlobalMasterSearch } from '../views/content/search/GlobalMasterSearch';
 import { InviteHome } from '../views/spaces/InviteHome';
 import { InviteViaEmailListScreen } from '../views/spaces/InviteViaEmailListScreen';
 import { InviteViaLink } from '../views/spaces/InviteViaLink';
 import { ManageInvitesScreen } from '../views/spaces/ManageInvitesScreen';
 import { appStackModalRoutes } from './appModals';
-import {
-  BnfDrugViewer,
-  BnfInfoViewer,
-  BnfInteractionsSummaryScreen,
-  BnfInteractionsViewer,
-  GlobalMasterSearch,
-  MedusaFileViewer,
-} from './app/laterScreens';
 import { landingScreens } from './deepLinkingLandingScreens';
 import { DrawerNavigator } from './DrawerNavigator';
 import { Routes, type RouteName } from './routes';

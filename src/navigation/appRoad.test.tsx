@@ -35,14 +35,6 @@ jest.mock('../platform/bottomSheet', () => jest.requireActual('../platform/testi
 jest.mock('../platform/animationPlayer', () =>
   jest.requireActual('../platform/testing/FakeAnimationPlayer'),
 );
-// The drawer skips the deprecated InteractionManager on React Native 0.82 and later, reading the
-// version from the platform constants, which Jest's mock reports as 1000.0: answer as on a phone.
-jest.mock(
-  '../../node_modules/react-native-drawer-layout/lib/module/views/InteractionManager',
-  () => ({
-    InteractionManager: undefined,
-  }),
-);
 
 let backend: StandInBackend;
 let uninstallDownloads: () => void;

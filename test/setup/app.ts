@@ -232,8 +232,13 @@ jest.mock('@gorhom/bottom-sheet', () => ({
 }));
 jest.requireActual('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-// The JS stack skips the deprecated InteractionManager on React Native 0.82 and later, reading the
-// version from the platform constants, which Jest's mock reports as 1000.0: answer as on a phone.
+// The JS stack and the drawer skip the deprecated InteractionManager on React Native 0.82 and
+// later, reading the version from the platform constants, which Jest's mock reports as 1000.0:
+// answer as on a phone.
 jest.mock('../../node_modules/@react-navigation/stack/lib/module/views/InteractionManager', () => ({
   InteractionManager: undefined,
 }));
+jest.mock(
+  '../../node_modules/react-native-drawer-layout/lib/module/views/InteractionManager',
+  () => ({ InteractionManager: undefined }),
+);

@@ -12,6 +12,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createTalvoQueryClient, sectionStore, userStore } from '../../../core';
 import { endStoreRun, startSessionStores } from '../../app/session/testing/sessionHarness';
+import { offlineStore } from '../../stores/offlineStore';
+import { DISPLAYED_DEFAULT_OFFLINE_PREFERENCES } from '../../views/offline/OfflineSettings';
 import { remoteIconsQueryKey } from '../../components/TalvoIcon/remoteIcons';
 import { BottomTab, bottomTabStore, ScrollDirection } from '../../stores/bottomTabStore';
 import { Flags } from '../../stores/launchDarklyStore';
@@ -145,6 +147,8 @@ describe('TabNavigator', () => {
     await startStores(flags);
     if (app) sectionStore?.setData({ app, organisation });
     if (inSpace) userStore?.signInOrganisation();
+    // Settings already chosen: a Space's home does not open the first-run prompt over the tabs.
+    offlineStore?.setOfflineSettings({ ...DISPLAYED_DEFAULT_OFFLINE_PREFERENCES });
     renderTabs();
     expect(tabLabels()).toEqual(expected);
   });
