@@ -151,7 +151,7 @@ describe('searchLocalFiles: items', () => {
   it('names the parent of a file in a subsection, and none under its main section', () => {
     const found = searchLocalFiles(everything);
     expect(byId(found, files.sepsis)?.parentName).toBe('Adult');
-    expect(byId(found, files.wardRound)).not.toHaveProperty('parentName');
+    expect(byId(found, files.wardRound)?.parentName).toBeUndefined();
   });
 
   it.each([

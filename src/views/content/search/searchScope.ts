@@ -2,10 +2,12 @@ import {
   AppLevelSection,
   CommunityLevelSection,
   isChildHidden,
+  isMainSection,
   isPlainRecord,
   OrganisationLevelSection,
   parseMetadataRecord,
   type ChildReference,
+  type Section,
   type SectionStore,
 } from '../../../../core';
 
@@ -33,12 +35,17 @@ const supportedTypes: Record<SearchLevel, ReadonlySet<string>> = {
   community: new Set<string>(Object.values(CommunityLevelSection)),
 };
 
-export interface MainSectionScope {
-  // The main-section type of each main-section id, as the section store resolves it.
-  typeOf(mainSectionID: string | null | undefined): string | null;
-  // Whether items of that main section may be offered.
-  admits(mainSectionID: string | null | undefined): boolean;
+// What a search needs of one main section, found with one lookup per candidate.
+export interface MainSectionFacts {
+  // Its type as the section store resolves it (the Space's list first).
+  type: string | null;
+  // Whether items of it may be offered.
+  isAdmitted: boolean;
+  // Its entry in the main-section lists, which names it.
+  entry: ChildReference;
 }
+
+export type MainSectionScope = ReadonlyMap<string, MainSectionFacts>;
 
 export interface ScopeOptions {
   shouldSearchDepartment: boolean;
@@ -74,11 +81,9 @@ export function makeMainSectionScope(store: SectionStore, options: ScopeOptions)
   const hospital = store.hospitalSectionsOrder;
   const community = store.communitySectionsOrder;
 
-  // The type is looked up Space first; the level is decided Community first.
-  const types = new Map<string, string | null>();
-  for (const list of [department, hospital, community]) {
-    firstWins(types, list, (entry) => entry.icon ?? null);
-  }
+  // The entry (and so the type) is looked up Space first; the level is decided Community first.
+  const entries = new Map<string, ChildReference>();
+  for (const list of [department, hospital, community]) firstWins(entries, list, (entry) => entry);
   const levels = new Map<string, SearchLevel>();
   firstWins(levels, community, () => 'community');
   firstWins(levels, department, () => 'department');
@@ -91,19 +96,55 @@ export function makeMainSectionScope(store: SectionStore, options: ScopeOptions)
   };
 
   const guideEnabled = medusaGuideEnabled(store);
-  const admitted = new Set<string>();
-  for (const [id, level] of levels) {
-    if (!levelSearched[level]) continue;
-    const type = types.get(id);
-    if (!type || !options.isFlagOn(type)) continue;
-    if (!supportedTypes[level].has(type)) continue;
-    if (type === OrganisationLevelSection.medusaMedications && !guideEnabled) continue;
-    admitted.add(id);
+  const flagOf = new Map<string, boolean>();
+  const isFlagOn = (type: string) => {
+    let isOn = flagOf.get(type);
+    if (isOn === undefined) flagOf.set(type, (isOn = options.isFlagOn(type)));
+    return isOn;
+  };
+  const scope = new Map<string, MainSectionFacts>();
+  for (const [id, entry] of entries) {
+    const type = entry.icon ?? null;
+    const level = levels.get(id);
+    const isAdmitted =
+      level !== undefined &&
+      levelSearched[level] &&
+      !!type &&
+      isFlagOn(type) &&
+      supportedTypes[level].has(type) &&
+      (type !== OrganisationLevelSection.medusaMedications || guideEnabled);
+    scope.set(id, { type, isAdmitted, entry });
   }
+  return scope;
+}
 
-  return {
-    typeOf: (id) => (id ? (types.get(id) ?? null) : null),
-    admits: (id) => !!id && admitted.has(id),
+// The name of the entry that names a section, as `getChildReferenceOfSection` gives it: a main
+// section's entry in the lists, otherwise its entry in its parent's children order. Each parent's
+// children order is indexed once, the first time one of its children is asked for.
+export function makeSectionNames(sections: ReadonlyMap<string, Section>, scope: MainSectionScope) {
+  // The empty text stands for no name.
+  const names = new Map<string, string>();
+  const childNames = new Map<string, Map<string, string | null | undefined>>();
+  const childNamesOf = (parentID: string) => {
+    let index = childNames.get(parentID);
+    if (!index) {
+      index = new Map();
+      for (const entry of sections.get(parentID)?.childrenOrder ?? []) {
+        if (entry?.id && !index.has(entry.id)) index.set(entry.id, entry.name);
+      }
+      childNames.set(parentID, index);
+    }
+    return index;
+  };
+  const find = (id: string) => {
+    const section = sections.get(id);
+    if (!section || isMainSection(section)) return scope.get(id)?.entry.name;
+    return section.parentID ? childNamesOf(section.parentID).get(id) : undefined;
+  };
+  return (id: string): string | undefined => {
+    let name = names.get(id);
+    if (name === undefined) names.set(id, (name = find(id) || ''));
+    return name || undefined;
   };
 }
 
