@@ -14,5 +14,6 @@ export {
   resolvePromiseWithTimeout,
 } from './timeLimit';
 export * from './scaling';
+export * from './telephone';
 export * from './text';
 export * from './typeGuards';

@@ -1,6 +1,7 @@
 import { captureError } from '../reporting';
 import { parseCoordinates } from './coordinates';
 import { canOpenURL, getPlatformFacts, isIOS, openURL, showAlert } from './platform';
+import { telephoneAddress } from './telephone';
 import { hasProp, isObject } from './typeGuards';
 
 export const ADDRESS_NOT_RECOGNISED = 'Sorry, address not recognised';
@@ -8,12 +9,17 @@ export const COORDINATES_NOT_RECOGNISED = 'Sorry, map coordinates not recognised
 
 const alertOnly = (title: string) => showAlert(title, '', [{ text: 'OK' }]);
 
-// Hands a phone number to the system dialler; a failure is only reported.
-export async function phoneCall(phoneNumber: string): Promise<void> {
+// Hands a phone number to the system dialler, with only its dialable characters. Resolves
+// whether the system took the address; a failure is reported, never thrown.
+export async function phoneCall(phoneNumber: string): Promise<boolean> {
+  const address = telephoneAddress(phoneNumber);
   try {
-    await openURL(`tel:${phoneNumber}`);
+    if (!address) throw new Error('The number holds nothing to dial');
+    await openURL(address);
+    return true;
   } catch (error) {
     captureError(error, { operation: 'phoneCall' });
+    return false;
   }
 }
 

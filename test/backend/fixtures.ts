@@ -1039,7 +1039,8 @@ const searchFile = (
   extra: Partial<StoredFile> = {},
 ): StoredFile => ({ ...file(id, section, name, '2024-03-02T09:00:00.000Z'), ...extra });
 
-// The sheet's three JSON fields, each either a value to encode or raw text.
+// The sheet's three JSON fields, each a value to encode or raw text (no contacts and no facilities
+// when not given).
 const hospital = (
   id: string,
   name: string,
@@ -1052,8 +1053,8 @@ const hospital = (
     key: undefined,
     searchField: name.toLowerCase(),
     description: fields.description,
-    info: encode(fields.info),
-    moreInfoTwo: encode(fields.moreInfoTwo),
+    info: encode(fields.info ?? []),
+    moreInfoTwo: encode(fields.moreInfoTwo ?? []),
     moreInfo: encode(fields.moreInfo),
   });
 };

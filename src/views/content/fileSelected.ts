@@ -1,6 +1,12 @@
 import type { File } from '../../../core';
 import { Routes } from '../../navigation/routes';
 
+export const fileSelectedStrings = {
+  contactInfoTitle: 'Contact Information',
+  openContactErrorTitle: 'Unable to open',
+  openContactErrorDescription: 'Contact information was found to be invalid by your device',
+} as const;
+
 export interface FileNavigation {
   navigate(routeName: string, params?: object): void;
 }
