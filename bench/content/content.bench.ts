@@ -56,7 +56,11 @@ const median = (values: number[]) => {
 };
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 const print = (line: string) => process.stdout.write(`${line}\n`);
-const collectGarbage = () => (globalThis as { gc?: () => void }).gc?.();
+// A minor collection before each sample clears the previous sample's garbage. A full one would
+// also compact the heap the search reads (the section records and lists), and the next sample
+// would then run on cold memory, which a search on a phone in use rarely meets.
+const collectGarbage = () =>
+  (globalThis as { gc?: (options?: { type: 'minor' | 'major' }) => void }).gc?.({ type: 'minor' });
 
 // Medians of RUNS samples after WARM_UPS, the tasks taking turns in every run so that load from
 // other processes on the machine touches each alike.

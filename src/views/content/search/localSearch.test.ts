@@ -154,6 +154,18 @@ describe('searchLocalFiles: items', () => {
     expect(byId(found, files.wardRound)?.parentName).toBeUndefined();
   });
 
+  it('names a parent by its entry as it is now, after the store replaced it', () => {
+    expect(byId(searchLocalFiles(everything), files.sepsis)?.parentName).toBe('Adult');
+    const order = sectionStore!.getChildrenOrder(sections.guidelines, false);
+    sectionStore!.setChildrenOrder(
+      sections.guidelines,
+      order.map((entry) =>
+        entry.id === sections.guidelinesAdult ? { ...entry, name: 'Adults' } : entry,
+      ),
+    );
+    expect(byId(searchLocalFiles(everything), files.sepsis)?.parentName).toBe('Adults');
+  });
+
   it.each([
     ['labels of known keys', hospitals.valid, 'riverside general ICU Emergency Dept'],
     [

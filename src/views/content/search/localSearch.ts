@@ -168,7 +168,7 @@ export function searchLocalFiles({
   const sectionsMap = store.sectionsMap;
   const sections: SectionReader = {
     getSection: (id) => sectionsMap.get(id) ?? {},
-    parentNameOf: makeSectionNames(sectionsMap, scope),
+    parentNameOf: makeSectionNames(store, scope),
   };
   // Hospitals that list the same facilities share one reading of them.
   const facilityTexts = new Map<string, string>();

@@ -7,7 +7,6 @@ import {
   OrganisationLevelSection,
   parseMetadataRecord,
   type ChildReference,
-  type Section,
   type SectionStore,
 } from '../../../../core';
 
@@ -118,28 +117,34 @@ export function makeMainSectionScope(store: SectionStore, options: ScopeOptions)
   return scope;
 }
 
+// The names found so far, for the section map and main-section lists they were read from. The
+// store replaces those whole and never changes them in place, so the table holds until it does.
+let knownNames: { sources: readonly unknown[]; names: Map<string, string> } | undefined;
+
+const sameSources = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((source, index) => source === b[index]);
+
 // The name of the entry that names a section, as `getChildReferenceOfSection` gives it: a main
-// section's entry in the lists, otherwise its entry in its parent's children order. Each parent's
-// children order is indexed once, the first time one of its children is asked for.
-export function makeSectionNames(sections: ReadonlyMap<string, Section>, scope: MainSectionScope) {
+// section's entry in the lists, otherwise its entry in its parent's children order.
+export function makeSectionNames(store: SectionStore, scope: MainSectionScope) {
+  const sections = store.sectionsMap;
+  const sources = [
+    sections,
+    store.departmentSectionsOrder,
+    store.hospitalSectionsOrder,
+    store.communitySectionsOrder,
+  ];
+  if (!knownNames || !sameSources(knownNames.sources, sources)) {
+    knownNames = { sources, names: new Map() };
+  }
   // The empty text stands for no name.
-  const names = new Map<string, string>();
-  const childNames = new Map<string, Map<string, string | null | undefined>>();
-  const childNamesOf = (parentID: string) => {
-    let index = childNames.get(parentID);
-    if (!index) {
-      index = new Map();
-      for (const entry of sections.get(parentID)?.childrenOrder ?? []) {
-        if (entry?.id && !index.has(entry.id)) index.set(entry.id, entry.name);
-      }
-      childNames.set(parentID, index);
-    }
-    return index;
-  };
+  const { names } = knownNames;
   const find = (id: string) => {
     const section = sections.get(id);
     if (!section || isMainSection(section)) return scope.get(id)?.entry.name;
-    return section.parentID ? childNamesOf(section.parentID).get(id) : undefined;
+    const parent = section.parentID ? sections.get(section.parentID) : undefined;
+    for (const entry of parent?.childrenOrder ?? []) if (entry?.id === id) return entry.name;
+    return undefined;
   };
   return (id: string): string | undefined => {
     let name = names.get(id);
