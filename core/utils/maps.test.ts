@@ -124,17 +124,21 @@ describe('parseCoordinates', () => {
 });
 
 describe('phoneCall', () => {
-  it('hands the number to the dialler', async () => {
+  it('hands only the dialable characters to the dialler, and says the system took them', async () => {
     const system = fakeSystem('ios');
-    await expect(phoneCall('+44 20 7946 0000')).resolves.toBe(true);
-    expect(system.opened).toEqual(['tel:+44 20 7946 0000']);
+    await expect(phoneCall('+44 (0)20 7946 0999 ext#12?')).resolves.toBe(true);
+    expect(system.opened).toEqual(['tel:+4402079460999%2312']);
   });
 
-  it('reports a failure and shows nothing', async () => {
+  it.each([
+    ['the system refuses the address', '123', false],
+    ['the number holds nothing to dial', 'radio only', true],
+  ])('reports a failure and shows nothing when %s', async (_, number, opens) => {
     const reporting = installRecordingReporting();
-    const system = fakeSystem('android', { opens: false });
-    await expect(phoneCall('123')).resolves.toBe(false);
+    const system = fakeSystem('android', { opens });
+    await expect(phoneCall(number)).resolves.toBe(false);
     expect(reporting.errors).toHaveLength(1);
+    expect(system.opened).toEqual([]);
     expect(system.alerts).toEqual([]);
   });
 });

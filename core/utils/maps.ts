@@ -1,6 +1,7 @@
 import { captureError } from '../reporting';
 import { parseCoordinates } from './coordinates';
 import { canOpenURL, getPlatformFacts, isIOS, openURL, showAlert } from './platform';
+import { toTelephoneAddress } from './telephone';
 import { hasProp, isObject } from './typeGuards';
 
 export const ADDRESS_NOT_RECOGNISED = 'Sorry, address not recognised';
@@ -8,11 +9,13 @@ export const COORDINATES_NOT_RECOGNISED = 'Sorry, map coordinates not recognised
 
 const alertOnly = (title: string) => showAlert(title, '', [{ text: 'OK' }]);
 
-// Hands a phone number to the system dialler. Resolves whether the system took the address, so
-// the caller can tell the user; a failure is reported, never thrown.
+// Hands a phone number to the system dialler, with only its dialable characters. Resolves
+// whether the system took the address; a failure is reported, never thrown.
 export async function phoneCall(phoneNumber: string): Promise<boolean> {
+  const dialable = toTelephoneAddress(phoneNumber);
   try {
-    await openURL(`tel:${phoneNumber}`);
+    if (!dialable) throw new Error('The number holds nothing to dial');
+    await openURL(`tel:${dialable}`);
     return true;
   } catch (error) {
     captureError(error, { operation: 'phoneCall' });

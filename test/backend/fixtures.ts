@@ -1311,3 +1311,293 @@ export const homeFixtures: Fixtures = {
       : section,
   ),
 };
+
+
+// Content for searching on the device and for the hospital-list sheet: files at every level (one
+// with an empty search text), hospital-list files valid and broken in each of their three JSON
+// fields, checklist templates (one whose entry in its parent is switched off) and the
+// injectable-medicines guide with its metadata. The `...Off` variants switch the checklists main
+// section off and the guide's metadata to not enabled.
+type SearchFlag = 'true' | 'false';
+const searchId = (group: number, index: number) =>
+  `5ea4c000-0000-4${group}00-8000-${String(index + 1).padStart(12, '0')}`;
+
+export const FIXTURE_SEARCH_SECTION_IDS = {
+  guidelines: searchId(1, 0),
+  guidelinesAdult: searchId(1, 1),
+  hospitalList: searchId(1, 2),
+  checklists: searchId(1, 3),
+  checklistHuddle: searchId(1, 4),
+  checklistHidden: searchId(1, 5),
+  checklistHandover: searchId(1, 6),
+  organisationGuidelines: searchId(1, 7),
+  medusa: searchId(1, 8),
+  communityGuidelines: searchId(1, 9),
+} as const;
+
+export const FIXTURE_HOSPITAL_FILE_IDS = {
+  valid: searchId(2, 0),
+  blanks: searchId(2, 1),
+  badInfo: searchId(2, 2),
+  badMoreInfoTwo: searchId(2, 3),
+  badMoreInfo: searchId(2, 4),
+  degrees: searchId(2, 5),
+  singleNumber: searchId(2, 6),
+  record: searchId(2, 7),
+  unknownFacility: searchId(2, 8),
+} as const;
+
+export const FIXTURE_SEARCH_FILE_IDS = {
+  sepsis: searchId(3, 0),
+  wardRound: searchId(3, 1),
+  emptySearchText: searchId(3, 2),
+  organisationAntibiotics: searchId(3, 3),
+  medusaMonograph: searchId(3, 4),
+  communitySepsis: searchId(3, 5),
+} as const;
+
+const sid = FIXTURE_SEARCH_SECTION_IDS;
+const hid = FIXTURE_HOSPITAL_FILE_IDS;
+const fid = FIXTURE_SEARCH_FILE_IDS;
+
+const GUIDE_ENABLED = JSON.stringify(JSON.stringify({ medusa: { status: 'enabled' } }));
+const GUIDE_DISABLED = JSON.stringify({ medusa: { status: 'disabled' } });
+
+const searchGuidelines = mainSection(
+  sid.guidelines,
+  FIXTURE_SPACE_ID,
+  'guidelines',
+  '2024-03-01T09:00:00.000Z',
+);
+const searchHospitalList = mainSection(
+  sid.hospitalList,
+  FIXTURE_SPACE_ID,
+  'hospitalList',
+  '2024-03-01T09:00:00.000Z',
+);
+const searchChecklists = mainSection(
+  sid.checklists,
+  FIXTURE_SPACE_ID,
+  'checklists',
+  '2024-03-01T09:00:00.000Z',
+);
+const searchOrganisationGuidelines = mainSection(
+  sid.organisationGuidelines,
+  FIXTURE_ORGANISATION_ID,
+  'hospitalGuidelines',
+  '2024-03-01T09:00:00.000Z',
+);
+const searchMedusa = (metadata: string): StoredSection => ({
+  ...mainSection(
+    sid.medusa,
+    FIXTURE_ORGANISATION_ID,
+    'medusaMedications',
+    '2024-03-01T09:00:00.000Z',
+  ),
+  metadata,
+});
+const searchCommunityGuidelines = mainSection(
+  sid.communityGuidelines,
+  FIXTURE_COMMUNITY_ID,
+  'nationalGuidelines',
+  '2024-03-01T09:00:00.000Z',
+);
+const searchSubsection = (
+  id: string,
+  parent: StoredSection,
+  extra: Partial<StoredSection> = {},
+) => ({
+  ...parent,
+  id,
+  parentID: parent.id,
+  ...extra,
+});
+const searchChecklist = (id: string, checklistName: string): StoredSection =>
+  searchSubsection(id, searchChecklists, {
+    metadata: JSON.stringify({ checklistTemplate: { checklistName, checklistSections: [] } }),
+    childrenOrder: [],
+  });
+const childEntry = (id: string, type: string, name: string, disabled: SearchFlag = 'false') => ({
+  id,
+  type,
+  name,
+  description: '',
+  icon: '',
+  disabled,
+});
+
+const searchSections: StoredSection[] = [
+  {
+    ...searchGuidelines,
+    childrenOrder: [
+      childEntry(sid.guidelinesAdult, 'section', 'Adult'),
+      childEntry(fid.wardRound, 'file', 'Ward round'),
+      childEntry(fid.emptySearchText, 'file', 'Sepsis screening'),
+    ],
+  },
+  {
+    ...searchSubsection(sid.guidelinesAdult, searchGuidelines),
+    childrenOrder: [childEntry(fid.sepsis, 'file', 'Sepsis pathway')],
+  },
+  searchHospitalList,
+  {
+    ...searchChecklists,
+    childrenOrder: [
+      childEntry(sid.checklistHuddle, 'section', 'Safety huddle'),
+      childEntry(sid.checklistHidden, 'section', 'Retired checklist', 'true'),
+      childEntry(sid.checklistHandover, 'section', 'Handover'),
+    ],
+  },
+  searchChecklist(sid.checklistHuddle, 'Safety huddle'),
+  searchChecklist(sid.checklistHidden, 'Retired checklist'),
+  searchChecklist(sid.checklistHandover, 'Handover'),
+  searchOrganisationGuidelines,
+  searchMedusa(GUIDE_ENABLED),
+  searchCommunityGuidelines,
+];
+
+const searchFile = (
+  id: string,
+  section: StoredSection,
+  name: string,
+  extra: Partial<StoredFile> = {},
+): StoredFile => ({ ...file(id, section, name, '2024-03-02T09:00:00.000Z'), ...extra });
+
+// The sheet's three JSON fields, each a value to encode or raw text (no contacts and no facilities
+// when not given).
+const hospital = (
+  id: string,
+  name: string,
+  fields: { info?: unknown; moreInfoTwo?: unknown; moreInfo?: unknown; description?: string },
+): StoredFile => {
+  const encode = (value: unknown) =>
+    value === undefined ? undefined : typeof value === 'string' ? value : JSON.stringify(value);
+  return searchFile(id, searchHospitalList, name, {
+    type: undefined,
+    key: undefined,
+    searchField: name.toLowerCase(),
+    description: fields.description,
+    info: encode(fields.info ?? []),
+    moreInfoTwo: encode(fields.moreInfoTwo ?? []),
+    moreInfo: encode(fields.moreInfo),
+  });
+};
+
+export const FIXTURE_HOSPITAL_CONTACTS = [
+  { name: 'Emergency consultant', number: '020 7946 0000' },
+  { name: 'Bed manager', number: '+44 (0)20 7946 0999 ext#12?' },
+  { name: 'Helipad radio', number: 'radio only' },
+];
+const validLandingSite = {
+  coordinates: '51.5074,-0.1278',
+  lighting: 'Floodlit until midnight',
+  transfer: 'Ambulance, 5 minutes to the emergency department',
+};
+const validFacilities = [
+  'hospitalsAdmin_facilities_ICU',
+  'hospitalsAdmin_facilities_emergency_dept',
+];
+
+export const FIXTURE_HOSPITAL_FILES: StoredFile[] = [
+  hospital(hid.valid, 'Riverside General', {
+    description: '1 River Road, London',
+    info: FIXTURE_HOSPITAL_CONTACTS,
+    moreInfoTwo: validFacilities,
+    moreInfo: validLandingSite,
+  }),
+  hospital(hid.blanks, 'Northgate Infirmary', {
+    description: '2 North Gate, London',
+    info: [{ name: 'Switchboard', number: '020 7946 0100' }],
+    moreInfoTwo: ['hospitalsAdmin_facilities_burns'],
+    moreInfo: { ...validLandingSite, coordinates: ' 51.5 , -0.1 ' },
+  }),
+  hospital(hid.badInfo, 'Eastfield Hospital', {
+    info: '[{"name": "Switchboard"',
+    moreInfoTwo: validFacilities,
+    moreInfo: validLandingSite,
+  }),
+  hospital(hid.badMoreInfoTwo, 'Westbrook Hospital', {
+    info: [{ name: 'Switchboard', number: '020 7946 0200' }],
+    moreInfoTwo: '{"ICU": true}',
+    moreInfo: validLandingSite,
+  }),
+  hospital(hid.badMoreInfo, 'Southmoor Hospital', {
+    info: [{ name: 'Switchboard', number: '020 7946 0300' }],
+    moreInfoTwo: validFacilities,
+    moreInfo: 'not json',
+  }),
+  hospital(hid.degrees, 'Highcliff Hospital', {
+    moreInfo: { ...validLandingSite, coordinates: `51°30'26"N, 0°7'39"W` },
+  }),
+  hospital(hid.singleNumber, 'Lowmead Hospital', {
+    moreInfo: { ...validLandingSite, coordinates: '51.5074' },
+  }),
+  hospital(hid.record, 'Kingsbridge Hospital', {
+    moreInfo: { ...validLandingSite, coordinates: { latitude: 51.5074, longitude: -0.1278 } },
+  }),
+  hospital(hid.unknownFacility, 'Oakvale Hospital', {
+    moreInfoTwo: ['hospitalsAdmin_facilities_ICU', 'hospitalsAdmin_facilities_hyperbaric'],
+    moreInfo: validLandingSite,
+  }),
+];
+
+const searchGuidelinesAdult = searchSubsection(sid.guidelinesAdult, searchGuidelines);
+const searchFiles: StoredFile[] = [
+  searchFile(fid.sepsis, searchGuidelinesAdult, 'Sepsis pathway', {
+    searchField: 'sepsis pathway antibiotics within one hour',
+  }),
+  searchFile(fid.wardRound, searchGuidelines, 'Ward round', {
+    searchField: 'ward round checklist',
+  }),
+  searchFile(fid.emptySearchText, searchGuidelines, 'Sepsis screening', { searchField: '' }),
+  searchFile(fid.organisationAntibiotics, searchOrganisationGuidelines, 'Antibiotic policy', {
+    searchField: 'antibiotic policy sepsis',
+  }),
+  searchFile(fid.medusaMonograph, searchMedusa(GUIDE_ENABLED), 'Gentamicin monograph', {
+    searchField: 'gentamicin monograph',
+  }),
+  searchFile(fid.communitySepsis, searchCommunityGuidelines, 'National sepsis guidance', {
+    searchField: 'national sepsis guidance',
+  }),
+  ...FIXTURE_HOSPITAL_FILES,
+];
+
+const searchSpaceEntries = (checklists: SearchFlag): StoredChildReference[] => [
+  mainSectionEntry(sid.guidelines, 'guidelines', 'Guidelines'),
+  mainSectionEntry(sid.hospitalList, 'hospitalList', 'Hospital Lists'),
+  { ...mainSectionEntry(sid.checklists, 'checklists', 'Checklists'), disabled: checklists },
+];
+const searchFixturesWith = (checklists: SearchFlag, guideMetadata: string): Fixtures => ({
+  ...fixtures,
+  apps: (fixtures.apps ?? []).map((app) =>
+    app.id === FIXTURE_SPACE_ID ? { ...app, childrenOrder: searchSpaceEntries(checklists) } : app,
+  ),
+  organisations: (fixtures.organisations ?? []).map((organisation) =>
+    organisation.id === FIXTURE_ORGANISATION_ID
+      ? {
+          ...organisation,
+          childrenOrder: [
+            mainSectionEntry(sid.organisationGuidelines, 'hospitalGuidelines', 'Trust guidelines'),
+            mainSectionEntry(sid.medusa, 'medusaMedications', 'Injectable medicines'),
+          ],
+        }
+      : organisation,
+  ),
+  communities: (fixtures.communities ?? []).map((community) => ({
+    ...community,
+    childrenOrder: [
+      mainSectionEntry(sid.communityGuidelines, 'nationalGuidelines', 'National Guidelines'),
+    ],
+  })),
+  sections: [
+    ...(fixtures.sections ?? []),
+    ...searchSections.map((section) =>
+      section.id === sid.medusa ? { ...section, metadata: guideMetadata } : section,
+    ),
+  ],
+  files: [...(fixtures.files ?? []), ...searchFiles],
+});
+
+export const localSearchFixtures = searchFixturesWith('false', GUIDE_ENABLED);
+export const localSearchFixturesChecklistsOff = searchFixturesWith('true', GUIDE_ENABLED);
+export const localSearchFixturesGuideOff = searchFixturesWith('false', GUIDE_DISABLED);

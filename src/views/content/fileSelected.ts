@@ -113,12 +113,13 @@ async function openContactAddress(
     }
     return;
   }
-  const address = toTelephoneAddress(text.replace(/\s/g, ''));
-  if (address === '') {
+  const number = text.replace(/\s/g, '');
+  if (toTelephoneAddress(number) === '') {
     contactFailed('invalid-address', contactType);
     return;
   }
-  if (!(await phoneCall(address))) contactFailed('not-opened', contactType);
+  // The dialler call keeps only the dialable characters itself.
+  if (!(await phoneCall(number))) contactFailed('not-opened', contactType);
 }
 
 function contactAction(

@@ -1,0 +1,18 @@
+// Local search over generated content. Run with `npm run bench:content`: it runs under the app's
+// test runtime (the flag store reaches the feature-flag SDK's React Native module), which prints
+// the figures.
+import { spawnSync } from 'node:child_process';
+
+const jest = spawnSync(
+  process.execPath,
+  [
+    '--expose-gc',
+    require.resolve('jest/bin/jest'),
+    '--config',
+    'bench/content/jest.config.js',
+    '--runInBand',
+    '--silent=false',
+  ],
+  { stdio: 'inherit' },
+);
+process.exitCode = jest.status === 0 ? 0 : 1;

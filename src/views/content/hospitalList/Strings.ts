@@ -1,0 +1,5 @@
+export const Strings = {
+  keyContacts: 'Key Contacts',
+  landingSiteInfo: 'Landing Site Info',
+  facilities: 'Facilities',
+} as const;

@@ -1,0 +1,7 @@
+export * from './masterSearchFile';
+export {
+  addToHospitalListSearch,
+  makeChecklistMasterSearchFile,
+  searchLocalFiles,
+  type SearchLocalFilesOptions,
+} from './localSearch';

@@ -1,0 +1,242 @@
+import { fileStore, sectionStore } from '../../../../core';
+import {
+  FIXTURE_HOSPITAL_FILE_IDS as hospitals,
+  FIXTURE_SEARCH_FILE_IDS as files,
+  FIXTURE_SEARCH_SECTION_IDS as sections,
+  FIXTURE_SPACE_ID,
+  localSearchFixtures,
+  localSearchFixturesChecklistsOff,
+  localSearchFixturesGuideOff,
+  type Fixtures,
+} from '../../../../test/backend/fixtures';
+import { StoreRuns } from '../../../../test/support/storeRuns';
+import { fuzzySearch } from '../../../components/StoreSearchBox/fuzzySearch';
+import { Flags } from '../../../stores/launchDarklyStore';
+import {
+  addToHospitalListSearch,
+  isMasterSearchFile,
+  makeChecklistMasterSearchFile,
+  searchLocalFiles,
+  type MasterSearchFile,
+} from '.';
+import { fillSearchStores } from './testing/searchStores';
+
+const runs = new StoreRuns();
+afterEach(runs.end);
+
+const ids = (items: MasterSearchFile[]) => items.map((item) => item.id);
+const everything = { emptySearchQueriesShouldReturnEmptyArray: false };
+
+// Every Space file that may be found, in store order.
+const SPACE_FILES = [files.sepsis, files.wardRound, ...Object.values(hospitals)];
+const CHECKLISTS = [sections.checklistHuddle, sections.checklistHandover];
+
+describe('searchLocalFiles: queries', () => {
+  beforeEach(() => fillSearchStores(runs, localSearchFixtures));
+
+  it.each([
+    ['no query', undefined],
+    ['the empty query', ''],
+  ])('gives nothing for %s by default', (_, searchQuery) => {
+    expect(searchLocalFiles({ searchQuery })).toEqual([]);
+    expect(searchLocalFiles()).toEqual([]);
+  });
+
+  it('gives every candidate unranked for an empty query when asked: checklists, then files', () => {
+    const found = searchLocalFiles({ ...everything, searchQuery: '' });
+    expect(ids(found)).toEqual([...CHECKLISTS, ...SPACE_FILES]);
+    expect(found.every((item) => item.fileIdentity === 'local')).toBe(true);
+  });
+
+  it('ranks a query of blanks rather than treating it as empty', () => {
+    const unranked = searchLocalFiles(everything);
+    const found = searchLocalFiles({ searchQuery: '   ' });
+    expect(ids(found)).toEqual(ids(fuzzySearch('   ', unranked)));
+  });
+
+  it('ranks by the search text, best match first', () => {
+    expect(ids(searchLocalFiles({ searchQuery: 'sepsis pathway' }))[0]).toBe(files.sepsis);
+  });
+
+  it('never finds a file whose search text is empty, even by its name', () => {
+    expect(ids(searchLocalFiles({ searchQuery: 'Sepsis screening' }))).not.toContain(
+      files.emptySearchText,
+    );
+  });
+
+  it('finds every checklist by "checklist", each carrying its template', () => {
+    const found = searchLocalFiles({ searchQuery: 'checklist' });
+    expect(ids(found)).toEqual(expect.arrayContaining([...CHECKLISTS, files.wardRound]));
+    expect(ids(found)).not.toContain(sections.checklistHidden);
+    const huddle = found.find((item) => item.id === sections.checklistHuddle);
+    expect(huddle).toMatchObject({
+      name: 'Safety huddle',
+      searchField: 'checklist Safety huddle',
+      parentName: 'Checklists',
+      mainSectionID: sections.checklists,
+      singleChecklist: { checklistName: 'Safety huddle', id: sections.checklistHuddle },
+    });
+  });
+});
+
+describe('searchLocalFiles: levels and rules', () => {
+  const orgFiles = [files.organisationAntibiotics, files.medusaMonograph];
+
+  it.each([
+    ['the Space only by default', {}, [...CHECKLISTS, ...SPACE_FILES]],
+    [
+      'the Organisation too when asked',
+      { shouldSearchOrganisation: true },
+      [...CHECKLISTS, files.sepsis, files.wardRound, ...orgFiles, ...Object.values(hospitals)],
+    ],
+    [
+      'no checklists and no Space files with the Space off',
+      { shouldSearchDepartment: false, shouldSearchOrganisation: true },
+      orgFiles,
+    ],
+    ['nothing with both off', { shouldSearchDepartment: false }, []],
+  ])('searches %s; the Community never', async (_, options, expected) => {
+    await fillSearchStores(runs, localSearchFixtures);
+    expect(ids(searchLocalFiles({ ...everything, ...options }))).toEqual(expected);
+    expect(ids(searchLocalFiles({ ...everything, ...options }))).not.toContain(
+      files.communitySepsis,
+    );
+  });
+
+  it('leaves out the main sections whose flag is off', async () => {
+    await fillSearchStores(runs, localSearchFixtures, {
+      [Flags.guidelines]: false,
+      [Flags.checklists]: false,
+    });
+    expect(ids(searchLocalFiles(everything))).toEqual(Object.values(hospitals));
+  });
+
+  it.each<[string, Fixtures, Record<string, boolean>, boolean]>([
+    ['enabled with its flag on', localSearchFixtures, {}, true],
+    ['enabled with its flag off', localSearchFixtures, { [Flags.medusaMedications]: false }, false],
+    ['not enabled in its metadata', localSearchFixturesGuideOff, {}, false],
+  ])('finds the guide files only when the guide is %s', async (_, fixtures, flags, isFound) => {
+    await fillSearchStores(runs, fixtures, flags);
+    const found = ids(
+      searchLocalFiles({ searchQuery: 'gentamicin', shouldSearchOrganisation: true }),
+    );
+    expect(found.includes(files.medusaMonograph)).toBe(isFound);
+  });
+
+  it('leaves out a main section whose type is not presented at its level', async () => {
+    const drugMonitoringSpace: Fixtures = {
+      ...localSearchFixtures,
+      apps: localSearchFixtures.apps?.map((app) => ({
+        ...app,
+        childrenOrder: app.childrenOrder?.map((entry) =>
+          entry.id === sections.guidelines ? { ...entry, icon: 'drugMonitoring' } : entry,
+        ),
+      })),
+    };
+    await fillSearchStores(runs, drugMonitoringSpace);
+    expect(ids(searchLocalFiles(everything))).not.toContain(files.sepsis);
+  });
+
+  it('offers no checklist while the checklists main section is off', async () => {
+    await fillSearchStores(runs, localSearchFixturesChecklistsOff);
+    expect(ids(searchLocalFiles(everything))).toEqual(SPACE_FILES);
+  });
+});
+
+describe('searchLocalFiles: items', () => {
+  beforeEach(() => fillSearchStores(runs, localSearchFixtures));
+
+  const byId = (items: MasterSearchFile[], id: string) => items.find((item) => item.id === id);
+
+  it('names the parent of a file in a subsection, and none under its main section', () => {
+    const found = searchLocalFiles(everything);
+    expect(byId(found, files.sepsis)?.parentName).toBe('Adult');
+    expect(byId(found, files.wardRound)?.parentName).toBeUndefined();
+  });
+
+  it('names a parent by its entry as it is now, after the store replaced it', () => {
+    expect(byId(searchLocalFiles(everything), files.sepsis)?.parentName).toBe('Adult');
+    const order = sectionStore!.getChildrenOrder(sections.guidelines, false);
+    sectionStore!.setChildrenOrder(
+      sections.guidelines,
+      order.map((entry) =>
+        entry.id === sections.guidelinesAdult ? { ...entry, name: 'Adults' } : entry,
+      ),
+    );
+    expect(byId(searchLocalFiles(everything), files.sepsis)?.parentName).toBe('Adults');
+  });
+
+  it.each([
+    ['labels of known keys', hospitals.valid, 'riverside general ICU Emergency Dept'],
+    [
+      'an unknown key after two blanks',
+      hospitals.unknownFacility,
+      'oakvale hospital ICU  hospitalsAdmin_facilities_hyperbaric',
+    ],
+    [
+      'nothing for a facility list that is not a list',
+      hospitals.badMoreInfoTwo,
+      'westbrook hospital',
+    ],
+  ])('adds to a hospital search text %s', (_, id, searchField) => {
+    expect(byId(searchLocalFiles(everything), id)?.searchField).toBe(searchField);
+    expect(addToHospitalListSearch(fileStore!.getFile(id)!)).toBe(searchField);
+  });
+
+  it('finds hospitals by facility', () => {
+    expect(ids(searchLocalFiles({ searchQuery: 'ICU' }))).toEqual(
+      expect.arrayContaining([hospitals.valid, hospitals.unknownFacility]),
+    );
+  });
+
+  it('leaves other search texts as they are, an absent one as the empty text', () => {
+    const file = fileStore!.getFile(files.sepsis)!;
+    expect(addToHospitalListSearch(file)).toBe(file.searchField);
+    expect(addToHospitalListSearch({ mainSectionID: sections.hospitalList })).toBe('');
+  });
+
+  it('leaves the stored records unchanged, also when callers add to the results', () => {
+    const before = JSON.stringify([...fileStore!.fileMap.values()]);
+    const templatesBefore = JSON.stringify(sectionStore!.checklistTemplatesList);
+    for (const item of searchLocalFiles({ searchQuery: 'ICU' })) item.extra = 'added';
+    for (const item of searchLocalFiles(everything)) {
+      item.name = 'changed';
+      expect(item).not.toBe(fileStore!.getFile(item.id));
+    }
+    expect(JSON.stringify([...fileStore!.fileMap.values()])).toBe(before);
+    expect(JSON.stringify(sectionStore!.checklistTemplatesList)).toBe(templatesBefore);
+  });
+});
+
+describe('makeChecklistMasterSearchFile', () => {
+  beforeEach(() => fillSearchStores(runs, localSearchFixtures));
+
+  it('makes the item of a template found by id', () => {
+    expect(makeChecklistMasterSearchFile({ id: sections.checklistHandover })).toMatchObject({
+      id: sections.checklistHandover,
+      name: 'Handover',
+      searchField: 'checklist Handover',
+      parentName: 'Checklists',
+      ownerID: FIXTURE_SPACE_ID,
+    });
+  });
+
+  it.each([
+    ['an unknown id', 'no-such-template'],
+    ['a template switched off in its parent', sections.checklistHidden],
+  ])('gives nothing for %s', (_, id) => {
+    expect(makeChecklistMasterSearchFile({ id })).toBeUndefined();
+  });
+});
+
+describe('isMasterSearchFile', () => {
+  it.each([
+    ['an empty search text', { searchField: '' }, true],
+    ['a search text', { searchField: 'sepsis' }, true],
+    ['no search text', { name: 'Sepsis' }, false],
+    ['a search text that is no text', { searchField: 3 }, false],
+    ['nothing', null, false],
+  ])('is %p for an item with %s', (_, item, expected) => {
+    expect(isMasterSearchFile(item)).toBe(expected);
+  });
+});

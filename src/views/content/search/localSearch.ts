@@ -1,0 +1,209 @@
+import {
+  AppLevelSection,
+  fileStore,
+  sectionStore,
+  type File,
+  type Section,
+  type SectionStore,
+  type StoredChecklistTemplate,
+} from '../../../../core';
+import { fuzzySearch } from '../../../components/StoreSearchBox/fuzzySearch';
+import { launchDarklyStore } from '../../../stores/launchDarklyStore';
+import { facilityLabel } from '../hospitalList/hospitalFacilities';
+import { FileIdentity, type MasterSearchFile } from './masterSearchFile';
+import { isChecklistsSectionOn, makeMainSectionScope, makeSectionNames } from './searchScope';
+
+export interface SearchLocalFilesOptions {
+  searchQuery?: string;
+  emptySearchQueriesShouldReturnEmptyArray?: boolean;
+  shouldSearchDepartment?: boolean;
+  shouldSearchOrganisation?: boolean;
+}
+
+type Candidate = File | MasterSearchFile;
+
+type FileFields = { [K in keyof Required<File>]: File[K] };
+
+// Every field of a synced file, in one fixed shape: several times faster than a spread over
+// 20,000 records, and the type makes a field added to `File` a compile error here.
+function toSearchItem(
+  file: File,
+  searchField: string,
+  parentName: string | undefined,
+): MasterSearchFile {
+  const item: FileFields & Pick<MasterSearchFile, 'searchField' | 'fileIdentity' | 'parentName'> = {
+    id: file.id,
+    parentID: file.parentID,
+    ownerID: file.ownerID,
+    mainSectionID: file.mainSectionID,
+    sharedID: file.sharedID,
+    name: file.name,
+    size: file.size,
+    description: file.description,
+    key: file.key,
+    type: file.type,
+    highlighted: file.highlighted,
+    deleted: file.deleted,
+    info: file.info,
+    infoTwo: file.infoTwo,
+    moreInfo: file.moreInfo,
+    moreInfoTwo: file.moreInfoTwo,
+    searchField,
+    expiryDate: file.expiryDate,
+    createdAt: file.createdAt,
+    updatedAt: file.updatedAt,
+    readGroups: file.readGroups,
+    updateGroups: file.updateGroups,
+    metadata: file.metadata,
+    fileIdentity: FileIdentity.local,
+    // Always present, so that every item has one shape.
+    parentName,
+  };
+  return item;
+}
+
+function facilityKeysOf(moreInfoTwo: unknown): unknown[] {
+  if (typeof moreInfoTwo !== 'string') return [];
+  try {
+    const keys: unknown = JSON.parse(moreInfoTwo);
+    return Array.isArray(keys) ? keys : [];
+  } catch {
+    return [];
+  }
+}
+
+// The facility names a hospital's search text gains, from its `moreInfoTwo`.
+function facilityText(moreInfoTwo: unknown): string {
+  let text = '';
+  for (const key of facilityKeysOf(moreInfoTwo)) {
+    const name = String(key);
+    const label = facilityLabel(name);
+    // An unknown key is still findable, set apart by a second blank.
+    text += label === undefined ? `  ${name}` : ` ${label}`;
+  }
+  return text;
+}
+
+function searchTextOf(file: Candidate): string {
+  return typeof file.searchField === 'string' ? file.searchField : '';
+}
+
+// The search text of a file, with a hospital's facility names added.
+export function addToHospitalListSearch(file: Candidate): string {
+  const type = sectionStore?.getMainSectionTypeFromMainSectionID(file.mainSectionID) ?? null;
+  const text = searchTextOf(file);
+  return type === AppLevelSection.hospitalList ? text + facilityText(file.moreInfoTwo) : text;
+}
+
+interface SectionReader {
+  getSection(id: string): Section;
+  parentNameOf(id: string): string | undefined;
+}
+
+const storeReader = (store: SectionStore): SectionReader => ({
+  getSection: (id) => store.getSection(id),
+  parentNameOf: (id) => store.getChildReferenceOfSection(id)?.name || undefined,
+});
+
+function checklistItem(
+  template: StoredChecklistTemplate,
+  sections: SectionReader,
+): MasterSearchFile {
+  const section = sections.getSection(template.id);
+  const checklistName = template.checklistName ?? '';
+  const item: MasterSearchFile = {
+    id: template.id,
+    name: checklistName,
+    searchField: `checklist ${checklistName}`,
+    singleChecklist: template,
+    updatedAt: section.updatedAt,
+    mainSectionID: section.mainSectionID,
+    highlighted: section.highlighted,
+    ownerID: section.ownerID,
+    parentID: section.parentID,
+  };
+  // Named also when the parent is the main section itself.
+  const parentName = section.parentID ? sections.parentNameOf(section.parentID) : undefined;
+  if (parentName !== undefined) item.parentName = parentName;
+  return item;
+}
+
+// A checklist template as a search item; nothing when no template has that id.
+export function makeChecklistMasterSearchFile({
+  id,
+  checklist,
+}: {
+  id?: string;
+  checklist?: StoredChecklistTemplate;
+}): MasterSearchFile | undefined {
+  const store = sectionStore;
+  const template =
+    checklist ?? store?.checklistTemplatesList.find((candidate) => candidate.id === id);
+  if (!template) return undefined;
+  return checklistItem(
+    template,
+    store ? storeReader(store) : { getSection: () => ({}), parentNameOf: () => undefined },
+  );
+}
+
+// Searches the synced content of the Space (and, when asked, its Organisation) on the device.
+// One pass per call: the main-section facts, the section names and the guide check are worked
+// out once, and every result is a fresh copy, so the stored records are never changed.
+export function searchLocalFiles({
+  searchQuery,
+  emptySearchQueriesShouldReturnEmptyArray = true,
+  shouldSearchDepartment = true,
+  shouldSearchOrganisation = false,
+}: SearchLocalFilesOptions = {}): MasterSearchFile[] {
+  const isEmptyQuery = !searchQuery;
+  if (isEmptyQuery && emptySearchQueriesShouldReturnEmptyArray) return [];
+  const store = sectionStore;
+  if (!store) return [];
+  const flags = launchDarklyStore;
+  const scope = makeMainSectionScope(store, {
+    shouldSearchDepartment,
+    shouldSearchOrganisation,
+    isFlagOn: (type) => flags?.getFlagValueByMainSectionType(type) ?? false,
+  });
+  const sectionsMap = store.sectionsMap;
+  const sections: SectionReader = {
+    getSection: (id) => sectionsMap.get(id) ?? {},
+    parentNameOf: makeSectionNames(store, scope),
+  };
+  // Hospitals that list the same facilities share one reading of them.
+  const facilityTexts = new Map<string, string>();
+  const facilitiesOf = (moreInfoTwo: string | null | undefined) => {
+    if (!moreInfoTwo) return '';
+    let text = facilityTexts.get(moreInfoTwo);
+    if (text === undefined) facilityTexts.set(moreInfoTwo, (text = facilityText(moreInfoTwo)));
+    return text;
+  };
+
+  const parentNameOf = ({ mainSectionID, parentID }: Candidate) =>
+    parentID && parentID !== mainSectionID ? sections.parentNameOf(parentID) : undefined;
+
+  const results: MasterSearchFile[] = [];
+  if (shouldSearchDepartment && isChecklistsSectionOn(store)) {
+    for (const template of store.checklistTemplatesList) {
+      const item = checklistItem(template, sections);
+      if (item.mainSectionID && scope.get(item.mainSectionID)?.isAdmitted) {
+        item.fileIdentity = FileIdentity.local;
+        const parentName = parentNameOf(item);
+        if (parentName !== undefined) item.parentName = parentName;
+        results.push(item);
+      }
+    }
+  }
+  for (const file of fileStore?.filesList ?? []) {
+    const facts =
+      file.searchField && file.mainSectionID ? scope.get(file.mainSectionID) : undefined;
+    if (!facts?.isAdmitted) continue;
+    const text = searchTextOf(file);
+    const searchField =
+      facts.type === AppLevelSection.hospitalList ? text + facilitiesOf(file.moreInfoTwo) : text;
+    results.push(toSearchItem(file, searchField, parentNameOf(file)));
+  }
+
+  if (isEmptyQuery) return results;
+  return fuzzySearch(searchQuery, results);
+}
