@@ -85,6 +85,12 @@ const realScreens: Partial<Record<AppModalRoute, { params?: object; text: string
     text: IconPickerStrings.title,
   },
   [Routes.NOTIFICATION_CENTRE_MODAL]: { text: CentreStrings.title },
+  [Routes.HOSPITAL_LIST_MODAL]: {
+    params: {
+      payload: { id: 'hospital-1', name: 'St Ward', description: '1 Hill Road', info: '[]' },
+    },
+    text: '1 Hill Road',
+  },
   [Routes.FIND_ORGANISATION_MODAL]: {
     params: { payload: [{ appID: 'space-1', name: 'Night Ward' }] },
     text: 'Night Ward',

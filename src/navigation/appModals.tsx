@@ -42,9 +42,9 @@ import { ReadonlyActiveModal } from '../views/readOnly/ReadonlyActiveModal';
 import { AddEmailModal } from '../views/spaces/AddEmailModal';
 import { CreateNewDepartmentModal } from '../views/spaces/CreateNewDepartmentModal';
 import { FindOrganizationModal } from '../views/spaces/FindOrganizationModal';
+import { HospitalListModal } from '../views/content/hospitalList/HospitalListModal';
 import { PendingInviteModal } from '../views/spaces/PendingInviteModal';
 import { ShareSpaceModal } from '../views/spaces/ShareSpaceModal';
-import { HospitalListModal } from './placeholderRoutes';
 import { type RouteName, Routes } from './routes';
 import { nativeModalScreenOptions } from './screenOptions';
 

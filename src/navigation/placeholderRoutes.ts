@@ -64,12 +64,8 @@ import { DynamicCalculatorInput } from '../views/tools/DynamicCalculatorInput';
 import { DynamicFormScreen } from '../views/portfolio/DynamicFormScreen';
 import { EventSummaryScreen } from '../views/portfolio/EventSummaryScreen';
 import { PatientLeaflet } from '../views/fileViewers/PatientLeaflet';
-import { placeholderScreen, type PlaceholderProps } from './placeholderScreen';
+import type { PlaceholderProps } from './placeholderScreen';
 import { type RouteName, Routes } from './routes';
-
-// The hospital-list sheet belongs in src/views/content/hospitalList/, which is built beside the
-// registry; it stands here until that folder holds it.
-export const HospitalListModal = placeholderScreen('HospitalListModal');
 
 // Every placeholder that a navigator will register, under its route name.
 export const placeholderRoutes: Partial<Record<RouteName, ComponentType<PlaceholderProps>>> = {
@@ -121,7 +117,6 @@ export const placeholderRoutes: Partial<Record<RouteName, ComponentType<Placehol
   [Routes.VIEW_QR_MODAL]: QRCodeModal,
   [Routes.AGGREGATED_RESULTS_MODAL]: AggregatedFeedbackResultsModal,
   [Routes.PORTFOLIO_WIZARD_MODAL]: PortfolioWizardModal,
-  [Routes.HOSPITAL_LIST_MODAL]: HospitalListModal,
   [Routes.ACTIVATE_MAJOR_INCIDENT_MODAL]: ActivateMajorIncidentModal,
   [Routes.DYNAMIC_CAlCULATOR_RESULTS_MODAL]: DynamicCalculatorResultsModal,
   [Routes.CHECKLIST_SUBMITTED_MODAL]: ChecklistSubmittedModal,

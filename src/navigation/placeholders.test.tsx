@@ -55,7 +55,6 @@ const registered: [RouteKey, string][] = [
   ['VIEW_QR_MODAL', 'QRCodeModal'],
   ['AGGREGATED_RESULTS_MODAL', 'AggregatedFeedbackResultsModal'],
   ['PORTFOLIO_WIZARD_MODAL', 'PortfolioWizardModal'],
-  ['HOSPITAL_LIST_MODAL', 'HospitalListModal'],
   ['ACTIVATE_MAJOR_INCIDENT_MODAL', 'ActivateMajorIncidentModal'],
   ['DYNAMIC_CAlCULATOR_RESULTS_MODAL', 'DynamicCalculatorResultsModal'],
   ['CHECKLIST_SUBMITTED_MODAL', 'ChecklistSubmittedModal'],

@@ -1312,7 +1312,6 @@ export const homeFixtures: Fixtures = {
   ),
 };
 
-
 // Content for searching on the device and for the hospital-list sheet: files at every level (one
 // with an empty search text), hospital-list files valid and broken in each of their three JSON
 // fields, checklist templates (one whose entry in its parent is switched off) and the
