@@ -35,8 +35,13 @@ import { Routes } from '../../navigation/routes';
 import { configureIdentity, identityClasses } from '../../platform/identity';
 import type { FakeAnalyticsClient } from '../../platform/testing/fakeTelemetryClients';
 import { deepLinkStore, initialiseDeeplinkStore } from '../../stores/deepLinkStore';
-import { initialiseLaunchDarklyStore, launchDarklyStore } from '../../stores/launchDarklyStore';
+import {
+  Flags,
+  initialiseLaunchDarklyStore,
+  launchDarklyStore,
+} from '../../stores/launchDarklyStore';
 import { initialiseMobileStore, mobileStore } from '../../stores/mobileStore';
+import { ReadonlyActiveModal } from '../readOnly/ReadonlyActiveModal';
 import { AuthStack } from './AuthStack';
 import { SignUpEmailStrings, SignUpPasswordStrings, SignUpPersonalDetailsStrings } from './Strings';
 
@@ -140,6 +145,7 @@ beforeEach(async () => {
   backend.requests.length = 0;
   analytics.events.length = 0;
   bottomSheetModalStore.clearDialogModalState();
+  bottomSheetModalStore.clearGenericModalState();
   storage = new MemoryStorage();
   await Promise.all([
     initialiseMobileStore(storage),
@@ -237,6 +243,35 @@ describe('creating an account', () => {
     fireEvent.press(button(SignUpPersonalDetailsStrings.next));
     await screen.findByText(SignUpPasswordStrings.title);
     expect(field('Enter your password').props.value).toBe('');
+  });
+});
+
+describe('the sign-up steps', () => {
+  it('keep "Next" disabled for a first name of only spaces, with its message', async () => {
+    await openEmailStep();
+    await type(SignUpEmailStrings.placeholder, NEW_EMAIL);
+    await pressNext();
+    await screen.findByText(SignUpPersonalDetailsStrings.title);
+    await type(SignUpPersonalDetailsStrings.firstNamePlaceholder, '   ');
+    await type(SignUpPersonalDetailsStrings.surnamePlaceholder, 'Lovelace');
+    expect(screen.getByText(SignUpPersonalDetailsStrings.firstNameRequired)).toBeOnTheScreen();
+    expect(button(SignUpPersonalDetailsStrings.next)).toBeDisabled();
+  });
+
+  it('in read-only mode open the notice on "Submit" and create nothing', async () => {
+    await openEmailStep();
+    await type(SignUpEmailStrings.placeholder, 'read.only@example.test');
+    await pressNext();
+    await fillDetailsAndPassword();
+    act(() => launchDarklyStore?.updateFeatureFlags({ [Flags.READONLY_MODE_ACTIVATED]: true }));
+    fireEvent.press(button(SignUpPasswordStrings.submit));
+    await until(() => bottomSheetModalStore.genericModalStateMap.size > 0);
+
+    expect(bottomSheetModalStore.genericModalStateMap.get('stack')?.GenericModal).toBe(
+      ReadonlyActiveModal,
+    );
+    expect(backend.data.accountByEmail('read.only@example.test')).toBeUndefined();
+    expect(routeName()).toBe(Routes.SIGN_UP_PASSWORD);
   });
 });
 
