@@ -294,15 +294,28 @@ describe('access requests and links', () => {
     expect(again.error?.response?.status).toBe(409);
   });
 
-  it('tells whether an account exists for the address of a pending link', async () => {
+  it.each<[string, string, string, number | { userExists: boolean }]>([
+    [
+      'an address with an account',
+      FIXTURE_ACCESS_LINK_TOKEN,
+      'Other.User@example.test',
+      { userExists: true },
+    ],
+    ['a new address', FIXTURE_ACCESS_LINK_TOKEN, 'someone.new@example.test', { userExists: false }],
+    ["a member's address", FIXTURE_ACCESS_LINK_TOKEN, 'test.user@example.test', 409],
+    [
+      'a link that is gone',
+      'c0ffee00-0000-4000-8000-000000000000',
+      'someone.new@example.test',
+      404,
+    ],
+  ])('checks a pending link signed out, for %s', async (_, token, email, expected) => {
     mockedSession.authentication = undefined;
 
-    const reply = await client.validateAccessToken(
-      FIXTURE_ACCESS_LINK_TOKEN,
-      'Test.User@example.test',
-    );
+    const { value, error } = await settle(client.validateAccessToken(token, email));
 
-    expect(reply).toEqual({ userExists: true });
+    if (typeof expected === 'number') expect(error?.response?.status).toBe(expected);
+    else expect(value).toEqual(expected);
     expect(lastRequest().headers.authorization).toBeUndefined();
   });
 

@@ -7,6 +7,7 @@ export * from './files';
 export * from './ids';
 export * from './maps';
 export * from './objects';
+export * from './password';
 export * from './platform';
 export * from './region';
 export {

@@ -1,7 +1,6 @@
 import {
   getInitials,
   isEmail,
-  passRegex,
   replaceSpecialCharacters,
   replaceWhiteSpaceWithUnderscore,
   upperCaseFirstLetter,
@@ -21,34 +20,6 @@ describe('getInitials', () => {
     ['😀x y', '😀Y'],
   ])('%p gives %p', (name, initials) => {
     expect(getInitials(name)).toBe(initials);
-  });
-});
-
-describe('passRegex', () => {
-  it.each([
-    [
-      'Abcdef1!',
-      { lowerCase: true, upperCase: true, symbols: true, numbers: true, combined: true },
-    ],
-    [
-      'Abcdef1_',
-      { lowerCase: true, upperCase: true, symbols: false, numbers: true, combined: false },
-    ],
-    [
-      'Abcde1!',
-      { lowerCase: true, upperCase: true, symbols: true, numbers: true, combined: false },
-    ],
-    [
-      'Abcd ef1',
-      { lowerCase: true, upperCase: true, symbols: true, numbers: true, combined: true },
-    ],
-    [
-      'Abcdef1!\nx',
-      { lowerCase: true, upperCase: true, symbols: true, numbers: true, combined: false },
-    ],
-    ['', { lowerCase: false, upperCase: false, symbols: false, numbers: false, combined: false }],
-  ])('%p', (password, expected) => {
-    expect(passRegex(password)).toEqual(expected);
   });
 });
 

@@ -1,23 +1,3 @@
-export interface PasswordStrength {
-  lowerCase: boolean;
-  upperCase: boolean;
-  // Any character other than ASCII letters, digits and "_" (a blank counts).
-  symbols: boolean;
-  numbers: boolean;
-  // At least 8 characters, no line break, and at least one of each of the four kinds.
-  combined: boolean;
-}
-
-export function passRegex(password: string): PasswordStrength {
-  return {
-    lowerCase: /[a-z]/.test(password),
-    upperCase: /[A-Z]/.test(password),
-    symbols: /\W/.test(password),
-    numbers: /[0-9]/.test(password),
-    combined: /^(?=.*[a-z])(?=.*[A-Z])(?=.*[0-9])(?=.*\W).{8,}$/.test(password),
-  };
-}
-
 export function isEmail(text: string): boolean {
   return /.+@.+\..+/.test(text);
 }

@@ -95,6 +95,7 @@ const realScreens: Partial<Record<AppModalRoute, { params?: object; text: string
     params: { payload: [{ appID: 'space-1', name: 'Night Ward' }] },
     text: 'Night Ward',
   },
+  [Routes.CREATE_DEPARTMENT_MODAL]: { text: "Can't find your space?" },
 };
 
 const Stack = createNativeStackNavigator();

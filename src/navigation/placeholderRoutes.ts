@@ -18,14 +18,12 @@ import { GroupMembersModal } from '../views/chat/GroupMembersModal';
 import { AddGroupMemberModal } from '../views/chat/AddGroupMemberModal';
 import { CreateChannelModal } from '../views/chat/CreateChannelModal';
 import { InviteViaLinkModal } from '../views/chat/InviteViaLinkModal';
-import { FindOrganisationRouter } from '../views/spaces/FindOrganisationRouter';
 import { AdminHome } from '../views/spaces/AdminHome';
 import { AccessRequestsScreen } from '../views/spaces/AccessRequestsScreen';
 import { InviteHome } from '../views/spaces/InviteHome';
 import { InviteViaLink } from '../views/spaces/InviteViaLink';
 import { InviteViaEmailListScreen } from '../views/spaces/InviteViaEmailListScreen';
 import { ManageInvitesScreen } from '../views/spaces/ManageInvitesScreen';
-import { CreateNewDepartmentModal } from '../views/spaces/CreateNewDepartmentModal';
 import { AddEmailModal } from '../views/spaces/AddEmailModal';
 import { PendingInviteModal } from '../views/spaces/PendingInviteModal';
 import { ShareSpaceModal } from '../views/spaces/ShareSpaceModal';
@@ -87,14 +85,12 @@ export const placeholderRoutes: Partial<Record<RouteName, ComponentType<Placehol
   [Routes.ADD_CHAT_GROUP_MEMBER]: AddGroupMemberModal,
   [Routes.CREATE_CHANNEL_MODAL]: CreateChannelModal,
   [Routes.CHAT_INVITE_VIA_LINK_MODAL]: InviteViaLinkModal,
-  [Routes.FIND_ORGANISATION]: FindOrganisationRouter,
   [Routes.ADMIN_HOME]: AdminHome,
   [Routes.ACCESS_REQUESTS]: AccessRequestsScreen,
   [Routes.INVITE_USERS]: InviteHome,
   [Routes.INVITE_VIA_LINK]: InviteViaLink,
   [Routes.INVITE_VIA_EMAIL_HOME]: InviteViaEmailListScreen,
   [Routes.MANAGE_INVITES]: ManageInvitesScreen,
-  [Routes.CREATE_DEPARTMENT_MODAL]: CreateNewDepartmentModal,
   [Routes.INVITE_VIA_EMAIL_MODAL]: AddEmailModal,
   [Routes.PENDING_INVITE_MODAL]: PendingInviteModal,
   [Routes.SHARE_SPACE_MODAL]: ShareSpaceModal,

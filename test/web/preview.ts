@@ -71,6 +71,7 @@ export function previewSettings(origin: string): Record<string, string> {
     EXPO_PUBLIC_TCS_PRIVACY_POLICY_URL: `${origin}/legal/privacy-policy`,
     EXPO_PUBLIC_TCS_DISCLAIMER_URL: `${origin}/legal/disclaimer`,
     EXPO_PUBLIC_USER_GUIDE_URL: `${origin}/pages/user-guide`,
+    EXPO_PUBLIC_CREATE_SPACE_HELP_URL: `${origin}/pages/create-space-help`,
     EXPO_PUBLIC_FLAG_MAP_URL: `${origin}${FLAG_MAP_PATH}`,
   };
 }

@@ -52,6 +52,7 @@ const DEPLOYED: Record<string, string> = {
   EXPO_PUBLIC_TCS_PRIVACY_POLICY_URL: 'https://legal.example.org/privacy-policy',
   EXPO_PUBLIC_TCS_DISCLAIMER_URL: 'https://legal.example.org/disclaimer',
   EXPO_PUBLIC_USER_GUIDE_URL: 'https://help.example.org/en/',
+  EXPO_PUBLIC_CREATE_SPACE_HELP_URL: 'https://help.example.org/en/create-a-space',
 };
 
 describe('environmentConfig', () => {
@@ -179,9 +180,11 @@ describe('environmentConfig', () => {
       ...local,
       EXPO_PUBLIC_TCS_EULA_URL: 'http://127.0.0.1:4020/legal/eula',
       EXPO_PUBLIC_USER_GUIDE_URL: 'http://localhost:4020/pages/user-guide',
+      EXPO_PUBLIC_CREATE_SPACE_HELP_URL: 'http://127.0.0.1:4020/pages/create-space-help',
     });
     expect(preview.TCS[0]?.uri).toBe('http://127.0.0.1:4020/legal/eula');
     expect(preview.USER_GUIDE_URL).toBe('http://localhost:4020/pages/user-guide');
+    expect(preview.CREATE_SPACE_HELP_URL).toBe('http://127.0.0.1:4020/pages/create-space-help');
     expect(() =>
       loadWith({
         ...DEPLOYED,

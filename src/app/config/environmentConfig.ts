@@ -206,6 +206,12 @@ export const environmentConfig = {
     process.env.EXPO_PUBLIC_USER_GUIDE_URL,
     `${LOCAL_BACKEND}/pages/user-guide`,
   ),
+  // The help article on creating a Space in the web app.
+  CREATE_SPACE_HELP_URL: settings.documentAddress(
+    'EXPO_PUBLIC_CREATE_SPACE_HELP_URL',
+    process.env.EXPO_PUBLIC_CREATE_SPACE_HELP_URL,
+    `${LOCAL_BACKEND}/pages/create-space-help`,
+  ),
   SIGNIFICANT_PRIVACY_POLICY_LAST_UPDATE: '2023-08-17',
   TCS: [
     {

@@ -1,3 +1,71 @@
-import { placeholderScreen } from '../../navigation/placeholderScreen';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export const AuthLottie = placeholderScreen('AuthLottie');
+import { height } from '../../../core';
+import type { AnimationName } from '../../assets/animations';
+import { CustomLottieView } from '../../components/CustomLottieView';
+import { TalvoText } from '../../components/TalvoText';
+import { lightModeBackgroundColor } from '../../components/theme/colors';
+import { screenWidth } from '../../components/theme/screenSize';
+import { Routes } from '../../navigation/routes';
+
+export const AUTH_LOTTIE_ANIMATION_MS = 1000;
+export const AUTH_LOTTIE_HAND_OVER_MS = 2000;
+
+export type VerificationCodeOrigin = 'SIGN_UP' | 'VERIFY_EMAIL' | 'FORGOT_PASSWORD';
+
+// What the verification screen is handed: never the password, which it reads from
+// `signUpPassword` of the mobile store when it submits.
+export interface VerificationRedirectParams {
+  origin: VerificationCodeOrigin;
+  email: string;
+}
+
+export interface AuthLottieParams {
+  title: string;
+  lottie: AnimationName;
+  redirectParams?: VerificationRedirectParams;
+}
+
+// A short animation that says what just happened, then hands over: to the verification code
+// for a sent e-mail, otherwise back to the login screen.
+export function AuthLottie() {
+  const navigation = useNavigation();
+  const params = useRoute().params as Partial<AuthLottieParams> | undefined;
+  const { title = '', lottie = 'success', redirectParams } = params ?? {};
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (lottie === 'emailSent') {
+        navigation.dispatch(StackActions.replace(Routes.VERIFICATION_CODE, redirectParams));
+      } else {
+        navigation.dispatch(StackActions.popTo(Routes.LOGIN));
+      }
+    }, AUTH_LOTTIE_HAND_OVER_MS);
+    return () => clearTimeout(timer);
+  }, [lottie, navigation, redirectParams]);
+
+  const side = screenWidth(lottie === 'success' ? 30 : 50);
+  return (
+    <View style={styles.screen}>
+      <TalvoText Subtitle_24_Bold textAlign="center" accessibilityRole="header">
+        {title}
+      </TalvoText>
+      <CustomLottieView
+        name={lottie}
+        duration={AUTH_LOTTIE_ANIMATION_MS}
+        style={{ width: side, height: side, marginTop: height(20) }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: lightModeBackgroundColor,
+  },
+});

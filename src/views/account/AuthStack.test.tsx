@@ -3,10 +3,11 @@ import {
   NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { configurePlatform } from '../../../core';
+import { configurePlatform, createTalvoQueryClient } from '../../../core';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
 import { StoreRuns } from '../../../test/support/storeRuns';
 import { InviteStrings } from '../../app/links/Strings';
@@ -16,6 +17,13 @@ import { initialiseLaunchDarklyStore, launchDarklyStore } from '../../stores/lau
 import { initialiseMobileStore, mobileStore } from '../../stores/mobileStore';
 import { AuthStack } from './AuthStack';
 import { AuthStackStrings, LoginStrings } from './Strings';
+
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const store = jest.requireActual<object>(
+    '@react-native-async-storage/async-storage/jest/async-storage-mock',
+  );
+  return { __esModule: true, ...store, default: store };
+});
 
 // The status bar's native side, in memory: Android screens colour it as they gain focus.
 jest.mock('../../platform/statusBar', () => {
@@ -42,9 +50,11 @@ afterEach(() => {
 
 async function renderStack() {
   render(
-    <NavigationContainer ref={navigation}>
-      <AuthStack />
-    </NavigationContainer>,
+    <QueryClientProvider client={createTalvoQueryClient()}>
+      <NavigationContainer ref={navigation}>
+        <AuthStack />
+      </NavigationContainer>
+    </QueryClientProvider>,
   );
   await screen.findByPlaceholderText(LoginStrings.emailPlaceholder);
 }
@@ -75,26 +85,42 @@ describe('AuthStack', () => {
     ]);
   });
 
-  it.each<[RouteName, string, string | null]>([
-    [Routes.SIGN_UP_EMAIL, 'Email', AuthStackStrings.createAccount],
-    [Routes.SIGN_UP_PASSWORD, 'Password', AuthStackStrings.createAccount],
-    [Routes.SIGN_UP_PERSONAL_DETAILS, 'SignUpPersonalDetails', AuthStackStrings.createAccount],
-    [Routes.AUTH_LOTTIE, 'AuthLottie', null],
-    [Routes.VERIFICATION_CODE, 'VerificationCode', AuthStackStrings.confirmAccount],
-    [Routes.FORGOT_PASSWORD_EMAIL, 'ForgotPasswordEmail', AuthStackStrings.forgotPassword],
-    [Routes.FORGOT_PASSWORD_NEW_PASSWORD, 'NewPassword', AuthStackStrings.forgotPassword],
-    [Routes.VERIFY_EMAIL_INPUT, 'VerifyEmail', AuthStackStrings.confirmEmail],
-  ])('shows %s as the placeholder %s, with the header %s', async (route, name, title) => {
+  it.each<[RouteName, string, string | null, boolean]>([
+    [Routes.SIGN_UP_EMAIL, "What's your email?", AuthStackStrings.createAccount, false],
+    [Routes.SIGN_UP_PASSWORD, 'Create a password', AuthStackStrings.createAccount, false],
+    [
+      Routes.SIGN_UP_PERSONAL_DETAILS,
+      'Your personal details',
+      AuthStackStrings.createAccount,
+      false,
+    ],
+    [Routes.VERIFICATION_CODE, 'VerificationCode', AuthStackStrings.confirmAccount, true],
+    [Routes.FORGOT_PASSWORD_EMAIL, 'ForgotPasswordEmail', AuthStackStrings.forgotPassword, true],
+    [Routes.FORGOT_PASSWORD_NEW_PASSWORD, 'NewPassword', AuthStackStrings.forgotPassword, true],
+    [Routes.VERIFY_EMAIL_INPUT, 'VerifyEmail', AuthStackStrings.confirmEmail, true],
+  ])('shows %s with %s, under the header %s', async (route, text, title, isPlaceholder) => {
     await renderStack();
     act(() => navigation.navigate(route as string, { id: 'record-1' }));
 
-    expect(await screen.findByText(name)).toBeOnTheScreen();
-    expect(screen.getByText(PlaceholderStrings.notAvailable)).toBeOnTheScreen();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    if (isPlaceholder) expect(screen.getByText(PlaceholderStrings.notAvailable)).toBeOnTheScreen();
     if (title) {
       expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
       fireEvent.press(screen.getByRole('button', { name: 'Back' }));
       expect(navigation.getCurrentRoute()?.name).toBe(Routes.LOGIN);
     }
+  });
+
+  it('shows the animation screen without a header or swipe back', async () => {
+    await renderStack();
+    act(() =>
+      navigation.navigate(Routes.AUTH_LOTTIE, {
+        title: 'Verification Email Sent!',
+        lottie: 'emailSent',
+      }),
+    );
+    expect(await screen.findByText('Verification Email Sent!')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 
   it('shows the invalid-invitation screen, whose "Got it" leads back to sign-in', async () => {

@@ -27,3 +27,34 @@ export const AuthStackStrings = {
   forgotPassword: 'Forgot password',
   confirmEmail: 'Confirm your email',
 } as const;
+
+// The sign-up e-mail step.
+export const SignUpEmailStrings = {
+  title: "What's your email?",
+  placeholder: 'Enter your email',
+  next: 'Next',
+  emailRequired: 'Email is required',
+  invalidEmail: 'Invalid Email',
+  pleaseLogIn: 'Please log in',
+  alreadyRegistered: 'This email address is already registered to an account. Please log in.',
+  goToLogin: 'Go to login',
+} as const;
+
+// The sign-up personal-details step.
+export const SignUpPersonalDetailsStrings = {
+  title: 'Your personal details',
+  firstName: 'First Name',
+  firstNamePlaceholder: 'Enter your first name',
+  firstNameRequired: 'First name is required',
+  surname: 'Surname',
+  surnamePlaceholder: 'Enter your surname',
+  surnameRequired: 'Surname is required',
+  next: 'Next',
+} as const;
+
+// The sign-up password step.
+export const SignUpPasswordStrings = {
+  title: 'Create a password',
+  submit: 'Submit',
+  verificationEmailSent: 'Verification Email Sent!',
+} as const;

@@ -3,11 +3,13 @@ import {
   createNavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import {
   AuthErrorCodes,
   authenticationClient,
+  createTalvoQueryClient,
   initialiseAuthenticationClient,
   initHandleErrors,
 } from '../../../core';
@@ -103,9 +105,11 @@ async function until(condition: () => boolean) {
 async function showLogin({ policyAccepted = true } = {}) {
   if (policyAccepted) mobileStore?.setAllTermsRead();
   render(
-    <NavigationContainer ref={navigation}>
-      <AuthStack />
-    </NavigationContainer>,
+    <QueryClientProvider client={createTalvoQueryClient()}>
+      <NavigationContainer ref={navigation}>
+        <AuthStack />
+      </NavigationContainer>
+    </QueryClientProvider>,
   );
   // The stored credentials are read once the screen is up.
   await act(async () => {
@@ -378,15 +382,17 @@ describe('sign-in failures', () => {
 
 describe('the three links', () => {
   it.each([
-    [Strings.createAccount, 'Email', ['signup_started']],
-    [Strings.forgotPassword, 'ForgotPasswordEmail', ['forgot_password_started']],
-    [Strings.confirmEmail, 'VerifyEmail', ['verify_email_started']],
-  ])('"%s" opens %s', async (link, placeholder, events) => {
+    [Strings.createAccount, "What's your email?", ['signup_started'], false],
+    [Strings.forgotPassword, 'ForgotPasswordEmail', ['forgot_password_started'], true],
+    [Strings.confirmEmail, 'VerifyEmail', ['verify_email_started'], true],
+  ])('"%s" opens %s', async (link, text, events, isPlaceholder) => {
     await showLogin();
     fireEvent.press(button(link));
 
-    expect(await screen.findByText(placeholder)).toBeOnTheScreen();
-    expect(screen.getAllByText(PlaceholderStrings.notAvailable).length).toBeGreaterThan(0);
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    if (isPlaceholder) {
+      expect(screen.getAllByText(PlaceholderStrings.notAvailable).length).toBeGreaterThan(0);
+    }
     expect(analytics.events.map((event) => event.name)).toEqual(events);
   });
 

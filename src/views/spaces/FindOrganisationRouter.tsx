@@ -1,3 +1,22 @@
-import { placeholderScreen } from '../../navigation/placeholderScreen';
+import { createStackNavigator } from '@react-navigation/stack';
 
-export const FindOrganisationRouter = placeholderScreen('FindOrganisationRouter');
+import { withScreenWrapper } from '../../components/ScreenWrapper';
+import { Routes } from '../../navigation/routes';
+import { navStackScreenOptions } from '../../navigation/screenOptions';
+import { FindOrganization } from './FindOrganization';
+
+const Stack = createStackNavigator();
+const WrappedFindOrganization = withScreenWrapper(FindOrganization);
+
+// What the Space and Organisation tabs show while the user is in no Space.
+export function FindOrganisationRouter() {
+  return (
+    <Stack.Navigator screenOptions={navStackScreenOptions}>
+      <Stack.Screen
+        name={Routes.FIND_ORGANISATION}
+        component={WrappedFindOrganization}
+        options={{ headerShown: false }}
+      />
+    </Stack.Navigator>
+  );
+}

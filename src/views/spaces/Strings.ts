@@ -16,3 +16,36 @@ export const FindOrganizationModalStrings = {
   selectSpace: 'Select Space',
   cancel: 'Cancel',
 } as const;
+
+// The find-a-Space screen.
+export const FindOrganizationStrings = {
+  selectDepartment: 'Select Space',
+  findDepartments: 'Find spaces...',
+  yourDepartments: 'Your Spaces',
+  searchHelpText: 'Please use the search bar above to find the space you wish to join',
+  requestNewDepartment: 'Create New Space',
+} as const;
+
+// The Space search.
+export const SearchOrganisationStrings = {
+  moreChars: 'Please enter at least 2 characters.',
+  noneFound: 'No spaces found.',
+} as const;
+
+// The create-Space help modal.
+export const CreateNewDepartmentStrings = {
+  title: "Can't find your space?",
+  warning:
+    'If you think that your space already exists, please search for it on the previous screen.',
+  description:
+    "If you'd like to create a new space, no problem! This is easy to do on our website. Simply use your same login details to begin:",
+  goToApp: 'Go to Web App',
+  readMore: 'Read more',
+} as const;
+
+// The search field and the refresh button.
+export const SearchOnPressInputStrings = {
+  clear: 'Clear',
+  search: 'Search',
+  refresh: 'Refresh',
+} as const;

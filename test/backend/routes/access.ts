@@ -271,13 +271,18 @@ function requireAccessLink(ctx: RequestContext) {
   return link;
 }
 
+// Public, as the link is opened signed out: it answers whether the address has an account, and
+// 409 when the caller or the account of that address is already in the link's Space.
 function validateAccessLink(ctx: RequestContext) {
   const link = requireAccessLink(ctx);
-  if (ctx.user && ctx.data.membershipOf(ctx.user.sub, link.appID)) {
+  const email = ctx.query.get('userEmail');
+  const account = email ? ctx.data.accountByEmail(email) : undefined;
+  const isMember = (userId: string | undefined) =>
+    !!userId && !!ctx.data.membershipOf(userId, link.appID);
+  if (isMember(ctx.user?.sub) || isMember(account?.sub)) {
     throw new HttpError(409, 'Access already granted');
   }
-  const email = ctx.query.get('userEmail');
-  return { body: { userExists: !!email && !!ctx.data.accountByEmail(email) } };
+  return { body: { userExists: !!account } };
 }
 
 function redeemAccessLink(ctx: RequestContext) {

@@ -13,6 +13,7 @@ describe('web pages', () => {
     ['/legal/eula', 'End User License Agreement'],
     ['/legal/privacy-policy', 'Privacy Policy'],
     ['/legal/disclaimer', 'Disclaimer'],
+    ['/pages/create-space-help', 'Creating a Space'],
   ])('serves %s as an HTML page without a token', async (path, title) => {
     const reply = await fetch(`${backend.baseUrl}${path}`);
     expect(reply.status).toBe(200);

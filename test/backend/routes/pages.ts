@@ -4,7 +4,7 @@ import { HttpError, type RequestContext, type Router } from '../router';
 // "new-feature-modal" flag in a local run, under the stand-in's origin.
 export const NEW_FEATURE_PAGE_PATH = '/pages/new-feature';
 
-// Plain web pages the app opens in its web view: the announcement page, the user guide and the
+// Plain web pages the app opens in its web view: the announcement page, the user guide, the create-Space help and the
 // three legal documents of the configuration's local defaults. Public, as they are on the web.
 const pages: Record<string, { title: string; text: string }> = {
   [NEW_FEATURE_PAGE_PATH]: {
@@ -12,6 +12,10 @@ const pages: Record<string, { title: string; text: string }> = {
     text: 'A page that announces a new feature.',
   },
   '/pages/user-guide': { title: 'User Guide', text: 'How to use the app.' },
+  '/pages/create-space-help': {
+    title: 'Creating a Space',
+    text: 'How to create a new Space in the web app.',
+  },
   '/legal/eula': { title: 'End User License Agreement', text: 'The licence agreement.' },
   '/legal/privacy-policy': { title: 'Privacy Policy', text: 'The privacy policy.' },
   '/legal/disclaimer': { title: 'Disclaimer', text: 'The disclaimer.' },

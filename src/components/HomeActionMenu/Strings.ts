@@ -1,0 +1,6 @@
+export const HomeActionMenuStrings = {
+  new: 'New',
+  settings: 'Settings',
+  notifications: 'Notifications',
+  offlineDownloads: 'Offline downloads',
+} as const;

@@ -1,0 +1,340 @@
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import {
+  authenticationClient,
+  configureErrorDialog,
+  createTalvoQueryClient,
+  GENERIC_ERROR_TEXT,
+  initHandleErrors,
+  initialiseAccessClient,
+  initialiseAuthenticationClient,
+} from '../../../core';
+import { FIXTURE_ACCESS_LINK_TOKEN, spaceAccessFixtures } from '../../../test/backend/fixtures';
+import { startStandInBackend, type StandInBackend } from '../../../test/backend/server';
+import { expectConsole } from '../../../test/support/console';
+import { waitForIdentityLibraryTimers } from '../../../test/support/identityLibrary';
+import { MemoryStorage } from '../../../test/support/memoryStorage';
+import {
+  installRecordingReporting,
+  type RecordingReporting,
+} from '../../../test/support/recordingReporting';
+import { StoreRuns } from '../../../test/support/storeRuns';
+import { errorsToIgnore } from '../../app/errorReporting/ignoreLists';
+import { accessLinkStrings } from '../../app/session';
+import { createAuthConfig } from '../../app/signIn/authConfig';
+import { awsConfig } from '../../app/signIn/awsConfig';
+import { initMixpanel } from '../../app/telemetry';
+import { bottomSheetModalStore, showBottomSheetModal } from '../../components/BottomSheetDialog';
+import { Routes } from '../../navigation/routes';
+import { configureIdentity, identityClasses } from '../../platform/identity';
+import type { FakeAnalyticsClient } from '../../platform/testing/fakeTelemetryClients';
+import { deepLinkStore, initialiseDeeplinkStore } from '../../stores/deepLinkStore';
+import {
+  Flags,
+  initialiseLaunchDarklyStore,
+  launchDarklyStore,
+} from '../../stores/launchDarklyStore';
+import { initialiseMobileStore, mobileStore } from '../../stores/mobileStore';
+import { ReadonlyActiveModal } from '../readOnly/ReadonlyActiveModal';
+import { AuthStack } from './AuthStack';
+import { SignUpEmailStrings, SignUpPasswordStrings, SignUpPersonalDetailsStrings } from './Strings';
+
+// Creating an account through the real signed-out stack, identity library and access client
+// against the stand-in; fakes only at the adapters.
+
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const store = jest.requireActual<object>(
+    '@react-native-async-storage/async-storage/jest/async-storage-mock',
+  );
+  return { __esModule: true, ...store, default: store };
+});
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('../../platform/productAnalytics', () => {
+  const { FakeAnalyticsClient } = jest.requireActual('../../platform/testing/fakeTelemetryClients');
+  const mockAnalytics = new FakeAnalyticsClient();
+  return { openAnalyticsClient: () => mockAnalytics, mockAnalytics };
+});
+const analytics = (
+  jest.requireMock('../../platform/productAnalytics') as { mockAnalytics: FakeAnalyticsClient }
+).mockAnalytics;
+
+const nodeFetch = jest.requireActual<typeof fetch>('node-fetch');
+const appFetch = globalThis.fetch;
+expectConsole('warn', /custom Amazon Amazon Cognito User Pool endpoint/);
+
+const PASSWORD = 'Secret-pass1';
+const NEW_EMAIL = 'new.user@example.test';
+
+let backend: StandInBackend;
+let reporting: RecordingReporting;
+let storage: MemoryStorage;
+const runs = new StoreRuns();
+const navigation = createNavigationContainerRef<ParamListBase>();
+
+const shownDialog = () => bottomSheetModalStore.dialogModalStateMap.get('stack');
+const button = (name: string) => screen.getByRole('button', { name });
+const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
+const routeName = () => navigation.getCurrentRoute()?.name;
+
+async function until(condition: () => boolean) {
+  await act(async () => {
+    for (let turn = 0; !condition(); turn += 1) {
+      if (turn > 400) throw new Error('until: the condition never held');
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  });
+}
+
+async function type(placeholder: string, text: string) {
+  fireEvent(field(placeholder), 'focus', { nativeEvent: {} });
+  fireEvent.changeText(field(placeholder), text);
+  fireEvent(field(placeholder), 'blur', { nativeEvent: {} });
+  await act(async () => undefined);
+}
+
+async function openEmailStep() {
+  mobileStore?.setAllTermsRead();
+  render(
+    <QueryClientProvider client={createTalvoQueryClient()}>
+      <NavigationContainer ref={navigation}>
+        <AuthStack />
+      </NavigationContainer>
+    </QueryClientProvider>,
+  );
+  await until(() => routeName() === Routes.LOGIN);
+  act(() => navigation.navigate(Routes.SIGN_UP_EMAIL));
+  await screen.findByText(SignUpEmailStrings.title);
+}
+
+async function pressNext() {
+  fireEvent.press(button(SignUpEmailStrings.next));
+  await until(() => !!shownDialog() || routeName() !== Routes.SIGN_UP_EMAIL);
+}
+
+async function fillDetailsAndPassword() {
+  await screen.findByText(SignUpPersonalDetailsStrings.title);
+  await type(SignUpPersonalDetailsStrings.firstNamePlaceholder, ' Ada ');
+  await type(SignUpPersonalDetailsStrings.surnamePlaceholder, 'Lovelace');
+  fireEvent.press(button(SignUpPersonalDetailsStrings.next));
+  await screen.findByText(SignUpPasswordStrings.title);
+  await type('Enter your password', PASSWORD);
+  await type('Verify your password', PASSWORD);
+}
+
+beforeAll(async () => {
+  globalThis.fetch = nodeFetch;
+  initHandleErrors(errorsToIgnore);
+  configureErrorDialog(({ title }) => showBottomSheetModal({ title }));
+  backend = await startStandInBackend({ fixtures: spaceAccessFixtures });
+});
+afterAll(async () => {
+  configureErrorDialog(undefined);
+  await backend.stop();
+  globalThis.fetch = appFetch;
+  await waitForIdentityLibraryTimers();
+});
+
+beforeEach(async () => {
+  reporting = installRecordingReporting();
+  backend.requests.length = 0;
+  analytics.events.length = 0;
+  bottomSheetModalStore.clearDialogModalState();
+  bottomSheetModalStore.clearGenericModalState();
+  storage = new MemoryStorage();
+  await Promise.all([
+    initialiseMobileStore(storage),
+    initialiseLaunchDarklyStore(new MemoryStorage()),
+    initialiseDeeplinkStore(new MemoryStorage()),
+  ]);
+  runs.add(mobileStore!);
+  runs.add(launchDarklyStore!);
+  runs.add(deepLinkStore!);
+  await initMixpanel();
+  configureIdentity({
+    ...awsConfig,
+    endpoint: `${backend.baseUrl}/auth/v1/proxy`,
+    storage: new MemoryStorage(),
+  });
+  const client = initialiseAuthenticationClient({
+    ...createAuthConfig({
+      onSuccessfulLogin: async () => undefined,
+      onLogOut: async () => undefined,
+    }),
+    storage: new MemoryStorage(),
+    baseUrl: `${backend.baseUrl}/auth/v1`,
+    federatedDomains: [],
+  });
+  await client.isHydrated;
+  initialiseAccessClient({ apiBaseUrl: `${backend.baseUrl}/`, areRetriesEnabled: false });
+});
+
+afterEach(async () => {
+  await identityClasses.Auth.signOut().catch(() => undefined);
+  authenticationClient?.dispose();
+  runs.end();
+});
+
+describe('creating an account', () => {
+  it('makes an unconfirmed user and hands on only the origin and the e-mail', async () => {
+    await openEmailStep();
+    await type(SignUpEmailStrings.placeholder, `  ${NEW_EMAIL} `);
+    // Stored as typed, trimmed only when sent.
+    expect(mobileStore?.signUpFlow.email).toBe(`  ${NEW_EMAIL} `);
+    await pressNext();
+    await fillDetailsAndPassword();
+    expect(mobileStore?.signUpFlow).toEqual({
+      email: `  ${NEW_EMAIL} `,
+      firstName: 'Ada',
+      surname: 'Lovelace',
+    });
+    fireEvent.press(button(SignUpPasswordStrings.submit));
+    await until(() => routeName() === Routes.AUTH_LOTTIE);
+
+    const account = backend.data.accountByEmail(NEW_EMAIL);
+    expect(account).toMatchObject({ isConfirmed: false, givenName: 'Ada', familyName: 'Lovelace' });
+    expect(navigation.getCurrentRoute()?.params).toEqual({
+      title: SignUpPasswordStrings.verificationEmailSent,
+      lottie: 'emailSent',
+      redirectParams: { origin: 'SIGN_UP', email: `  ${NEW_EMAIL} ` },
+    });
+    // No route of the navigation state holds the password; the verification reads it here.
+    expect(JSON.stringify(navigation.getRootState())).not.toContain(PASSWORD);
+    expect(mobileStore?.signUpPassword).toBe(PASSWORD);
+    expect(analytics.events.map((event) => event.name)).toContain('signup_user_created');
+    expect(screen.getByText(SignUpPasswordStrings.verificationEmailSent)).toBeOnTheScreen();
+  });
+
+  it('shows the refused account in a dialog and stays on the password step', async () => {
+    await openEmailStep();
+    await type(SignUpEmailStrings.placeholder, 'test.user@example.test');
+    await pressNext();
+    await fillDetailsAndPassword();
+    fireEvent.press(button(SignUpPasswordStrings.submit));
+    await until(() => !!shownDialog());
+
+    expect(shownDialog()?.title).toBe('An account with the given email already exists.');
+    expect(routeName()).toBe(Routes.SIGN_UP_PASSWORD);
+    expect(button(SignUpPasswordStrings.submit)).toBeEnabled();
+  });
+
+  it('keeps the e-mail and names over a restart, but not the password', async () => {
+    await openEmailStep();
+    await type(SignUpEmailStrings.placeholder, NEW_EMAIL);
+    await pressNext();
+    await fillDetailsAndPassword();
+    screen.unmount();
+    runs.end();
+
+    // The next start reads the same device storage.
+    await initialiseMobileStore(storage);
+    runs.add(mobileStore!);
+    expect(mobileStore?.signUpPassword).toBe('');
+    await openEmailStep();
+    expect(field(SignUpEmailStrings.placeholder).props.value).toBe(NEW_EMAIL);
+    await pressNext();
+    await screen.findByText(SignUpPersonalDetailsStrings.title);
+    expect(field(SignUpPersonalDetailsStrings.firstNamePlaceholder).props.value).toBe('Ada');
+    fireEvent.press(button(SignUpPersonalDetailsStrings.next));
+    await screen.findByText(SignUpPasswordStrings.title);
+    expect(field('Enter your password').props.value).toBe('');
+  });
+});
+
+describe('the sign-up steps', () => {
+  it('keep "Next" disabled for a first name of only spaces, with its message', async () => {
+    await openEmailStep();
+    await type(SignUpEmailStrings.placeholder, NEW_EMAIL);
+    await pressNext();
+    await screen.findByText(SignUpPersonalDetailsStrings.title);
+    await type(SignUpPersonalDetailsStrings.firstNamePlaceholder, '   ');
+    await type(SignUpPersonalDetailsStrings.surnamePlaceholder, 'Lovelace');
+    expect(screen.getByText(SignUpPersonalDetailsStrings.firstNameRequired)).toBeOnTheScreen();
+    expect(button(SignUpPersonalDetailsStrings.next)).toBeDisabled();
+  });
+
+  it('in read-only mode open the notice on "Submit" and create nothing', async () => {
+    await openEmailStep();
+    await type(SignUpEmailStrings.placeholder, 'read.only@example.test');
+    await pressNext();
+    await fillDetailsAndPassword();
+    act(() => launchDarklyStore?.updateFeatureFlags({ [Flags.READONLY_MODE_ACTIVATED]: true }));
+    fireEvent.press(button(SignUpPasswordStrings.submit));
+    await until(() => bottomSheetModalStore.genericModalStateMap.size > 0);
+
+    expect(bottomSheetModalStore.genericModalStateMap.get('stack')?.GenericModal).toBe(
+      ReadonlyActiveModal,
+    );
+    expect(backend.data.accountByEmail('read.only@example.test')).toBeUndefined();
+    expect(routeName()).toBe(Routes.SIGN_UP_PASSWORD);
+  });
+});
+
+describe('a pending access link', () => {
+  const MISSING_TOKEN = 'c0ffee00-0000-4000-8000-000000000000';
+
+  it.each([
+    [
+      'an account exists',
+      FIXTURE_ACCESS_LINK_TOKEN,
+      'other.user@example.test',
+      SignUpEmailStrings.pleaseLogIn,
+      true,
+    ],
+    ['the link is gone', MISSING_TOKEN, NEW_EMAIL, accessLinkStrings.deletedTitle, false],
+    [
+      'access was already given',
+      FIXTURE_ACCESS_LINK_TOKEN,
+      'test.user@example.test',
+      accessLinkStrings.alreadyGrantedTitle,
+      false,
+    ],
+  ])(
+    'when %s shows its dialog and goes back to the login',
+    async (_case, token, email, title, keepsToken) => {
+      deepLinkStore?.updateAccessToken(token);
+      await openEmailStep();
+      await type(SignUpEmailStrings.placeholder, email);
+      await pressNext();
+
+      expect(shownDialog()?.title).toBe(title);
+      expect(deepLinkStore?.accessToken).toBe(keepsToken ? token : '');
+      if (keepsToken) {
+        // "Go to login" goes back one screen.
+        act(() => shownDialog()?.customButtons?.submit?.onPress?.());
+      }
+      await until(() => routeName() === Routes.LOGIN);
+      expect(reporting.errors).toEqual([]);
+    },
+  );
+
+  it('for a new address goes on to the names', async () => {
+    deepLinkStore?.updateAccessToken(FIXTURE_ACCESS_LINK_TOKEN);
+    await openEmailStep();
+    await type(SignUpEmailStrings.placeholder, 'fresh.user@example.test');
+    await pressNext();
+    expect(routeName()).toBe(Routes.SIGN_UP_PERSONAL_DETAILS);
+    expect(deepLinkStore?.accessToken).toBe(FIXTURE_ACCESS_LINK_TOKEN);
+  });
+
+  it('on another failure shows the mapped text, reports it, and lets "Next" go straight on', async () => {
+    deepLinkStore?.updateAccessToken(FIXTURE_ACCESS_LINK_TOKEN);
+    await openEmailStep();
+    await type(SignUpEmailStrings.placeholder, NEW_EMAIL);
+    backend.failNext({ path: /^\/access\/v1\/access-links\// }, 500);
+    await pressNext();
+
+    expect(shownDialog()?.title).toBe(GENERIC_ERROR_TEXT);
+    expect(routeName()).toBe(Routes.SIGN_UP_EMAIL);
+    expect(deepLinkStore?.accessToken).toBe('');
+    expect(reporting.errors).toHaveLength(1);
+    act(() => bottomSheetModalStore.clearDialogModalState());
+    await pressNext();
+    expect(routeName()).toBe(Routes.SIGN_UP_PERSONAL_DETAILS);
+  });
+});
