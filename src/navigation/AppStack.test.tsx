@@ -138,7 +138,7 @@ describe('AppStack', () => {
       ...AFTER_LANDINGS,
     ];
     expect(navigation.getRootState()?.routeNames).toEqual(expected);
-    expect(navigation.getCurrentRoute()?.name).toBe(Routes.DEPARTMENT_TAB);
+    expect(navigation.getCurrentRoute()?.name).toBe(Routes.FIND_ORGANISATION);
     expect(appStackRoutes.map(({ name, options }) => [name, options])).toEqual(
       expected.map((name) => [name, presetOf(name)]),
     );

@@ -3,7 +3,7 @@ import {
   NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { TalvoQueryContextProvider, userStore } from '../../core';
 import { FIXTURE_USER_ID } from '../../test/backend/fixtures';
@@ -20,6 +20,7 @@ import { mobileStore } from '../stores/mobileStore';
 import { AppStack } from './AppStack';
 import { Routes } from './routes';
 import { TabStrings } from './tabs';
+import { FindOrganizationStrings } from '../views/spaces/Strings';
 
 // A signed-in user without a Space, through the real logged-in stack, drawer and tabs over live
 // stores on in-memory storage and the persisted query cache; the tabs' icon query fetches the
@@ -73,8 +74,10 @@ it('a signed-in user without a Space lands on finding a Space in the Spaces tab,
     </NavigationContainer>,
   );
 
-  expect(await screen.findByText('FindOrganisationRouter')).toBeOnTheScreen();
-  expect(navigation.getCurrentRoute()?.name).toBe(Routes.DEPARTMENT_TAB);
+  expect(
+    await screen.findByPlaceholderText(FindOrganizationStrings.findDepartments),
+  ).toBeOnTheScreen();
+  expect(navigation.getCurrentRoute()?.name).toBe(Routes.FIND_ORGANISATION);
   expect(screen.getByTestId('tabBar')).toBeOnTheScreen();
   expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
     TabStrings.me,
@@ -92,9 +95,11 @@ it('a signed-in user without a Space lands on finding a Space in the Spaces tab,
   expect(backend.requests.some(({ rawPath }) => rawPath.endsWith(ICON_MANIFEST_PATH))).toBe(true);
 
   // The search pill opens the global search over the tabs.
-  fireEvent.press(screen.getByRole('button', { name: TabStrings.globalSearch }));
+  fireEvent.press(
+    within(screen.getByTestId('tabBar')).getByRole('button', { name: TabStrings.globalSearch }),
+  );
   expect(await screen.findByText('GlobalMasterSearch')).toBeOnTheScreen();
   act(() => navigation.goBack());
-  expect(navigation.getCurrentRoute()?.name).toBe(Routes.DEPARTMENT_TAB);
-  expect(screen.getByText('FindOrganisationRouter')).toBeOnTheScreen();
+  expect(navigation.getCurrentRoute()?.name).toBe(Routes.FIND_ORGANISATION);
+  expect(screen.getByPlaceholderText(FindOrganizationStrings.findDepartments)).toBeOnTheScreen();
 });

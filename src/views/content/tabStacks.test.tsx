@@ -64,6 +64,7 @@ import { CommunityStack } from '../community/CommunityStack';
 import { OfflineSettings } from '../offline/OfflineSettings';
 import { DepartmentStack } from './DepartmentStack';
 import { OrganisationStack } from './OrganisationStack';
+import { FindOrganizationStrings } from '../spaces/Strings';
 
 // The tab stacks in a real navigation container, over the Space synced from the stand-in (real
 // clients and stores on in-memory storage). Only the adapters are fakes: idle scheduling, the
@@ -210,9 +211,9 @@ describe('the Spaces tab', () => {
   it('shows the find-a-Space flow in no Space', async () => {
     await start(homeFixtures, { inSpace: false });
     render(<TabStacks />);
-    expect(screen.getByText('FindOrganisationRouter')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText(FindOrganizationStrings.findDepartments)).toBeOnTheScreen();
     await open(Routes.ORGANISATION_TAB);
-    expect(screen.getByText('FindOrganisationRouter')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText(FindOrganizationStrings.findDepartments)).toBeOnTheScreen();
   });
 
   it('lists chat first, then the visible tiles in stored order, and a tile opens its route', async () => {
@@ -289,7 +290,7 @@ describe('the Spaces tab', () => {
     expect(screen.queryByText('Emergency Department')).toBeNull();
 
     act(() => userStore?.signOutOrganisation());
-    expect(screen.getByText('FindOrganisationRouter')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText(FindOrganizationStrings.findDepartments)).toBeOnTheScreen();
 
     act(() => userStore?.signInOrganisation({ appUser: { id: FIXTURE_APP_USER_ID } }));
     await settle();
