@@ -41,6 +41,7 @@ const vendorModules = [
   'expo-tracking-transparency',
   'expo-blur',
   'expo-linear-gradient',
+  'expo-image',
 ];
 
 const vendorPatterns = [

@@ -662,14 +662,14 @@ describe('completion', () => {
     ],
     [
       'a completion whose period is no number',
-      false,
+      true,
       'educationPortal',
       { moreInfo: 'twelve' },
       monthsBefore(1),
     ],
     [
       'a completion whose date is no date',
-      false,
+      true,
       'educationPortal',
       { moreInfo: '12' },
       'yesterday',

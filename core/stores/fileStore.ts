@@ -135,8 +135,8 @@ export function fileBelongsToActiveMainSection(file: File): boolean {
 function isCompletionCurrent(markedAsComplete: string, months: string): boolean {
   const amount = Number(months);
   const marked = parseISO(markedAsComplete);
-  // A period or date that does not read as one cannot vouch for a completion.
-  if (!Number.isFinite(amount) || !isValid(marked)) return false;
+  // Without a readable period or date there is no expiry: the marking stands.
+  if (!Number.isFinite(amount) || !isValid(marked)) return true;
   return Date.now() <= addMonths(marked, Math.trunc(amount)).getTime();
 }
 

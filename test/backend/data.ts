@@ -480,6 +480,7 @@ export class BackendData {
   readonly activities = new Map<string, StoredActivity>();
   // Files of the static content base, by path below it.
   readonly staticContent = new Map<string, StaticFile>();
+  readonly publicBucket = new Map<string, StaticFile>();
 
   constructor(seed: Fixtures = fixtures) {
     for (const account of seed.accounts) this.accounts.set(account.sub, { ...account });
@@ -543,6 +544,7 @@ export class BackendData {
       this.activities.set(activity.id, { ...activity, likes: [...activity.likes] });
     }
     for (const file of seed.staticContent ?? []) this.staticContent.set(file.path, { ...file });
+    for (const file of seed.publicBucket ?? []) this.publicBucket.set(file.path, { ...file });
   }
 
   // The user's current membership of the Space.

@@ -78,6 +78,8 @@ export interface Fixtures {
   loginTokens?: StoredLoginToken[];
   activities?: StoredActivity[];
   staticContent?: StaticFile[];
+  // Objects of the public bucket by storage key (team photos, guideline logos).
+  publicBucket?: StaticFile[];
 }
 
 const mainSection = (id: string, ownerID: string, mainSectionType: string, updatedAt: string) => ({
@@ -1600,3 +1602,140 @@ const searchFixturesWith = (checklists: SearchFlag, guideMetadata: string): Fixt
 export const localSearchFixtures = searchFixturesWith('false', GUIDE_ENABLED);
 export const localSearchFixturesChecklistsOff = searchFixturesWith('true', GUIDE_ENABLED);
 export const localSearchFixturesGuideOff = searchFixturesWith('false', GUIDE_DISABLED);
+
+// --- File tiles -----------------------------------------------------------------------------
+// Training files of the Space's education portal with no validity, "1", "0", "12" and a text that
+// is no number, and a membership record in each state: none, opened, marked, marked without an
+// opening date, and marked long ago. Team members with and without a photo and a profile text,
+// rotas with and without an updater and a date, timestamped files with and without a note,
+// guidelines with and without a logo, and the pictures of the public bucket.
+const fileTileId = (index: number) => `0f11e7e0-0000-4700-8000-${String(index).padStart(12, '0')}`;
+export const FIXTURE_FILE_TILE_IDS = {
+  trainingUnseen: fileTileId(1),
+  trainingOpened: fileTileId(2),
+  trainingNoValidity: fileTileId(3),
+  trainingRunning: fileTileId(4),
+  trainingLongAgo: fileTileId(5),
+  trainingZero: fileTileId(6),
+  trainingBadValidity: fileTileId(7),
+  trainingNoOpening: fileTileId(8),
+  trainingBadDate: fileTileId(9),
+  memberWithPhoto: fileTileId(10),
+  memberPlain: fileTileId(11),
+  rotaFull: fileTileId(12),
+  rotaBare: fileTileId(13),
+  timestampWithNote: fileTileId(14),
+  timestampBare: fileTileId(15),
+  guidelineWithLogo: fileTileId(16),
+  guidelineWithoutLogo: fileTileId(17),
+} as const;
+// The fixed clock of the tile tests: validities are measured from here.
+export const FIXTURE_FILE_TILE_NOW = '2025-03-15T12:00:00.000Z';
+export const FIXTURE_TRAINING_OPENED_AT = '2025-02-01T09:00:00.000Z';
+export const FIXTURE_MEMBER_PHOTO_KEY = 'team/dr example (lead).png';
+export const FIXTURE_GUIDELINE_LOGO_KEY = 'logos/national-body.png';
+export const FIXTURE_MEMBER_PROFILE =
+  'Consultant in emergency medicine. Leads the simulation programme, supervises trainees on the ' +
+  'acute floor, and runs the monthly teaching on major trauma, sepsis and the deteriorating ' +
+  'patient. Ask about rota swaps and study leave through the department office.';
+
+const tiles = FIXTURE_FILE_TILE_IDS;
+const tileFile = (
+  id: string,
+  section: StoredSection,
+  name: string,
+  fields: Partial<StoredFile> = {},
+): StoredFile => ({ ...file(id, section, name, '2024-02-05T10:00:00.000Z'), ...fields });
+const portal = departmentSection('educationPortal');
+const training = (id: string, name: string, moreInfo: string | undefined) =>
+  tileFile(id, portal, name, { description: 'Mandatory training', moreInfo });
+
+export const FIXTURE_FILE_TILE_FILES: StoredFile[] = [
+  training(tiles.trainingUnseen, 'Fire safety', '12'),
+  training(tiles.trainingOpened, 'Hand hygiene basics', '12'),
+  training(tiles.trainingNoValidity, 'Induction', ''),
+  training(tiles.trainingRunning, 'Basic life support', '1'),
+  training(tiles.trainingLongAgo, 'Manual handling', '12'),
+  training(tiles.trainingZero, 'Spot check', '0'),
+  training(tiles.trainingBadValidity, 'Safeguarding', 'yearly'),
+  training(tiles.trainingNoOpening, 'Information governance', '12'),
+  training(tiles.trainingBadDate, 'Conflict resolution', '12'),
+  tileFile(tiles.memberWithPhoto, departmentSection('meetTheTeam'), 'Dr Example', {
+    type: undefined,
+    description: 'Clinical lead',
+    key: FIXTURE_MEMBER_PHOTO_KEY,
+    infoTwo: FIXTURE_MEMBER_PROFILE,
+  }),
+  tileFile(tiles.memberPlain, departmentSection('meetTheTeam'), 'Sam Sample', {
+    type: undefined,
+    description: 'Ward manager',
+    key: undefined,
+  }),
+  tileFile(tiles.rotaFull, departmentSection('rotas'), 'Registrar rota', { info: 'Rota lead' }),
+  tileFile(tiles.rotaBare, departmentSection('rotas'), 'Nurse rota', { updatedAt: '' }),
+  tileFile(tiles.timestampWithNote, departmentSection('equipmentLocations'), 'Resus trolley', {
+    info: 'Bay 3, by the window',
+  }),
+  tileFile(tiles.timestampBare, departmentSection('equipmentLocations'), 'Blood gas machine', {
+    updatedAt: '',
+  }),
+  tileFile(tiles.guidelineWithLogo, departmentSection('guidelines'), 'Sepsis pathway', {
+    moreInfo: FIXTURE_GUIDELINE_LOGO_KEY,
+  }),
+  tileFile(tiles.guidelineWithoutLogo, departmentSection('guidelines'), 'Local antibiotics'),
+];
+
+const FIXTURE_TRAINING_RECORDS: NonNullable<StoredAppUser['completedFiles']> = [
+  { id: tiles.trainingOpened, completedDate: FIXTURE_TRAINING_OPENED_AT },
+  {
+    id: tiles.trainingNoValidity,
+    completedDate: FIXTURE_TRAINING_OPENED_AT,
+    markedAsComplete: '2023-06-01T09:00:00.000Z',
+  },
+  {
+    id: tiles.trainingRunning,
+    completedDate: FIXTURE_TRAINING_OPENED_AT,
+    markedAsComplete: '2025-03-01T00:00:00.000Z',
+  },
+  {
+    id: tiles.trainingLongAgo,
+    completedDate: '2023-01-02T09:00:00.000Z',
+    markedAsComplete: '2023-01-10T09:00:00.000Z',
+  },
+  { id: tiles.trainingZero, completedDate: FIXTURE_TRAINING_OPENED_AT },
+  {
+    id: tiles.trainingBadValidity,
+    completedDate: FIXTURE_TRAINING_OPENED_AT,
+    markedAsComplete: '2025-01-20T09:00:00.000Z',
+  },
+  { id: tiles.trainingNoOpening, markedAsComplete: '2025-03-01T09:00:00.000Z' },
+  {
+    id: tiles.trainingBadDate,
+    completedDate: FIXTURE_TRAINING_OPENED_AT,
+    markedAsComplete: 'not a date',
+  },
+];
+
+// A tiny PNG (one transparent pixel) for each picture the tiles load.
+const ONE_PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+export const FIXTURE_PUBLIC_BUCKET: StaticFile[] = [
+  { path: FIXTURE_MEMBER_PHOTO_KEY, contentType: 'image/png', bytes: ONE_PIXEL_PNG },
+  { path: FIXTURE_GUIDELINE_LOGO_KEY, contentType: 'image/png', bytes: ONE_PIXEL_PNG },
+];
+
+export const fileTileFixtures: Fixtures = {
+  ...openFileFixtures,
+  files: [...(openFileFixtures.files ?? []), ...FIXTURE_FILE_TILE_FILES],
+  appUsers: (openFileFixtures.appUsers ?? []).map((appUser) =>
+    appUser.id === FIXTURE_APP_USER_ID
+      ? {
+          ...appUser,
+          completedFiles: [...(appUser.completedFiles ?? []), ...FIXTURE_TRAINING_RECORDS],
+        }
+      : appUser,
+  ),
+  publicBucket: FIXTURE_PUBLIC_BUCKET,
+};

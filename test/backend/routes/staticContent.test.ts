@@ -1,5 +1,7 @@
 import { unzipSync } from 'fflate';
 
+import { encodeS3URI } from '../../../core/lookups/preSignedUrls';
+import { FIXTURE_MEMBER_PHOTO_KEY, fileTileFixtures } from '../fixtures';
 import { FIXTURE_ICONS, ICON_ARCHIVE_PATH, ICON_MANIFEST_PATH } from '../iconFixtures';
 import { startStandInBackend, type StandInBackend } from '../server';
 
@@ -26,5 +28,22 @@ describe('static content', () => {
 
   it('answers 404 for a file it does not hold', async () => {
     expect((await get('SectionImages/svgIcons/missing.zip')).status).toBe(404);
+  });
+});
+
+describe('the public bucket', () => {
+  let backend: StandInBackend;
+  beforeAll(async () => {
+    backend = await startStandInBackend({ fixtures: fileTileFixtures });
+  });
+  afterAll(() => backend.stop());
+
+  it('serves a seeded picture by its encoded key without a token, and 404 for another', async () => {
+    const photo = await fetch(`${backend.baseUrl}/public/${encodeS3URI(FIXTURE_MEMBER_PHOTO_KEY)}`);
+    expect(photo.status).toBe(200);
+    expect(photo.headers.get('content-type')).toBe('image/png');
+    expect((await photo.arrayBuffer()).byteLength).toBeGreaterThan(0);
+
+    expect((await fetch(`${backend.baseUrl}/public/team/nobody.png`)).status).toBe(404);
   });
 });

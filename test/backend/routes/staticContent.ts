@@ -3,6 +3,17 @@ import { HttpError, type RequestContext, type Router } from '../router';
 // The static content base: public files, fetched without a token.
 export function registerStaticContentRoutes(router: Router): void {
   router.add('GET', '/static/SectionImages/svgIcons/:file', getStaticFile, { isPublic: true });
+  // The public bucket: storage keys of up to three segments ("team/photo.png").
+  for (const pattern of ['/public/:a', '/public/:a/:b', '/public/:a/:b/:c']) {
+    router.add('GET', pattern, getPublicObject, { isPublic: true });
+  }
+}
+
+function getPublicObject(ctx: RequestContext) {
+  const key = ['a', 'b', 'c'].flatMap((name) => ctx.params[name] ?? []).join('/');
+  const file = ctx.data.publicBucket.get(key);
+  if (!file) throw new HttpError(404, 'No such object');
+  return { body: file.bytes, headers: { 'content-type': file.contentType } };
 }
 
 function getStaticFile(ctx: RequestContext) {

@@ -1,0 +1,22 @@
+import { View } from 'react-native';
+
+import type { RemoteImageProps } from '../remoteImage';
+
+// The picture in tests: a view of the frame's size that names what it would load in its label.
+export function RemoteImage({
+  uri,
+  width,
+  height,
+  fit,
+  priority = 'normal',
+  style,
+  testID,
+}: RemoteImageProps) {
+  return (
+    <View
+      style={[{ width, height }, style]}
+      testID={testID}
+      accessibilityLabel={`image ${uri} ${width}x${height} ${fit} ${priority}`}
+    />
+  );
+}
