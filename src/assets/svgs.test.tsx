@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { Path, Svg, SvgXml, type SvgProps } from 'react-native-svg';
 
 import { inlineArtwork } from './artwork/inlineArtwork';
-import { CloseNoCircle, NeutralGlyph } from './drawnIcons';
+import { CloseNoCircle } from './drawnIcons';
+import { NeutralGlyph } from './neutralGlyph';
 import { InfoOutline, WarningIcon } from './pictograms';
 import { isLocalIcon, svgs, type IconName } from './svgs';
 
