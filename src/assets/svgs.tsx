@@ -1,10 +1,22 @@
 import type { ComponentType } from 'react';
 import { SvgXml, type SvgProps } from 'react-native-svg';
 
-import { inlineArtwork } from './artwork/inlineArtwork';
+import { inlineArtwork, type InlineArtworkKey } from './artwork/inlineArtwork';
+import { InlineSvg } from './artwork/InlineSvg';
 import { drawnIcons } from './drawnIcons';
 import { NeutralGlyph } from './neutralGlyph';
-import { InfoOutline, WarningIcon } from './pictograms';
+import {
+  Adult,
+  AdultIntravenous,
+  InfoOutline,
+  IntraMuscular,
+  MedusaIcon,
+  Ocular,
+  Paediatric,
+  PaediatricIntravenous,
+  Subcutaneous,
+  WarningIcon,
+} from './pictograms';
 
 export type IconDrawing = ComponentType<SvgProps>;
 
@@ -14,6 +26,22 @@ function inline(markup: string): IconDrawing {
   return function InlineIcon(props: SvgProps) {
     return <SvgXml {...props} xml={markup} />;
   };
+}
+
+// The same, drawing the document's tree parsed once per process; the entry bears its key's name.
+function drawn(key: InlineArtworkKey): IconDrawing {
+  const markup = inlineArtwork[key];
+  const Entry = (props: SvgProps) => <InlineSvg {...props} xml={markup} />;
+  Entry.displayName = key;
+  return Entry;
+}
+
+// This entry hands the caller's fill over a second time, as its own.
+function caseDiscussion(key: InlineArtworkKey): IconDrawing {
+  const markup = inlineArtwork[key];
+  const Entry = (props: SvgProps) => <InlineSvg {...props} fill={props.fill} xml={markup} />;
+  Entry.displayName = key;
+  return Entry;
 }
 
 // Every icon the app carries, by key, in the catalogue's order. Keys whose artwork is not drawn
@@ -107,51 +135,51 @@ export const svgs = {
   urine: NeutralGlyph,
   happyWeight: NeutralGlyph,
   singleAmpoule: NeutralGlyph,
-  medusaMedications: NeutralGlyph,
-  MedusaIcon: NeutralGlyph,
-  ocular: NeutralGlyph,
-  IntraOcularIcon: NeutralGlyph,
-  IntrathecalIcon: NeutralGlyph,
-  paediatric: NeutralGlyph,
-  adult: NeutralGlyph,
-  AdultIcon: NeutralGlyph,
-  adultIntravenous: NeutralGlyph,
-  IntraVenousAdultIcon: NeutralGlyph,
-  intramuscular: NeutralGlyph,
-  IntraMuscularIcon: NeutralGlyph,
-  subcutaneous: NeutralGlyph,
-  SubcutaneousIcon: NeutralGlyph,
-  paediatricIntravenous: NeutralGlyph,
-  IntraVenousPaediatricIcon: NeutralGlyph,
+  medusaMedications: MedusaIcon,
+  MedusaIcon: MedusaIcon,
+  ocular: Ocular,
+  IntraOcularIcon: Ocular,
+  IntrathecalIcon: drawn('IntrathecalIcon'),
+  paediatric: Paediatric,
+  adult: Adult,
+  AdultIcon: Adult,
+  adultIntravenous: AdultIntravenous,
+  IntraVenousAdultIcon: AdultIntravenous,
+  intramuscular: IntraMuscular,
+  IntraMuscularIcon: IntraMuscular,
+  subcutaneous: Subcutaneous,
+  SubcutaneousIcon: Subcutaneous,
+  paediatricIntravenous: PaediatricIntravenous,
+  IntraVenousPaediatricIcon: PaediatricIntravenous,
   redWarning: WarningIcon,
   infoOutline: InfoOutline,
-  assessor: NeutralGlyph,
-  check: inline(inlineArtwork.check),
+  assessor: drawn('assessor'),
+  check: drawn('check'),
   portfolioHomepage: NeutralGlyph,
   supervisorView: NeutralGlyph,
-  calendarLine: NeutralGlyph,
+  calendarLine: drawn('calendarLine'),
   rotationsAndSupervision: NeutralGlyph,
-  confirmPassword: NeutralGlyph,
+  confirmPassword: drawn('confirmPassword'),
   search: inline(inlineArtwork.search),
   personalDetails: NeutralGlyph,
-  hospital: NeutralGlyph,
+  hospital: drawn('hospital'),
   person: inline(inlineArtwork.person),
-  department: inline(inlineArtwork.department),
+  department: drawn('department'),
   support: NeutralGlyph,
   share: NeutralGlyph,
-  learningManagement: NeutralGlyph,
-  communicationPortal: inline(inlineArtwork.communicationPortal),
+  learningManagement: drawn('learningManagement'),
+  communicationPortal: drawn('communicationPortal'),
   msoffice: NeutralGlyph,
   researchAndAudit: NeutralGlyph,
   newAccount: NeutralGlyph,
   unlockedPadlock: NeutralGlyph,
-  caretLeft: NeutralGlyph,
-  caretRight: NeutralGlyph,
+  caretLeft: drawn('caretLeft'),
+  caretRight: drawn('caretRight'),
   refreshOutline: NeutralGlyph,
   send: NeutralGlyph,
-  form: NeutralGlyph,
-  attach: NeutralGlyph,
-  file: NeutralGlyph,
+  form: drawn('form'),
+  attach: drawn('attach'),
+  file: drawn('file'),
   TEACHING_DELIVERY: NeutralGlyph,
   CLINICAL_EVENT: NeutralGlyph,
   ULTRASOUND_LOG: NeutralGlyph,
@@ -164,51 +192,51 @@ export const svgs = {
   DIRECT_OBSERVED_PROCEDURAL_SKILL: NeutralGlyph,
   EXTENDED_SUPERVISED_LEARNING_EVENT: NeutralGlyph,
   ADVANCED_PRACTICE_ANNUAL_APPRAISAL: NeutralGlyph,
-  PROCEDURAL_SKILL: NeutralGlyph,
-  CASE_DISCUSSION: NeutralGlyph,
-  AUDIT_QI_PROJECT: NeutralGlyph,
+  PROCEDURAL_SKILL: drawn('PROCEDURAL_SKILL'),
+  CASE_DISCUSSION: caseDiscussion('CASE_DISCUSSION'),
+  AUDIT_QI_PROJECT: drawn('AUDIT_QI_PROJECT'),
   MEETING: NeutralGlyph,
   PDP: NeutralGlyph,
   REFLECTION: NeutralGlyph,
   MULTI_SOURCE_FEEDBACK: NeutralGlyph,
   TEACHING_ATTENDANCE: NeutralGlyph,
-  CUSTOM_FORM: NeutralGlyph,
+  CUSTOM_FORM: drawn('CUSTOM_FORM'),
   settingsLine: NeutralGlyph,
   searchPortfolio: NeutralGlyph,
   add: inline(inlineArtwork.add),
-  closeCircleFilled: inline(inlineArtwork.closeCircleFilled),
-  bell: NeutralGlyph,
-  close: inline(inlineArtwork.close),
-  feedbackAndForms: NeutralGlyph,
+  closeCircleFilled: drawn('closeCircleFilled'),
+  bell: drawn('bell'),
+  close: drawn('close'),
+  feedbackAndForms: drawn('feedbackAndForms'),
   pdpCheck: NeutralGlyph,
-  cornerFold: NeutralGlyph,
-  jpg: NeutralGlyph,
+  cornerFold: drawn('cornerFold'),
+  jpg: drawn('jpg'),
   png: NeutralGlyph,
   qrCode: NeutralGlyph,
-  eye: NeutralGlyph,
+  eye: drawn('eye'),
   addAssessor: NeutralGlyph,
   myPortfolio: inline(inlineArtwork.myPortfolio),
   time: NeutralGlyph,
-  filter: NeutralGlyph,
-  comment: NeutralGlyph,
-  deleteSection: inline(inlineArtwork.deleteSection),
-  addCircle: NeutralGlyph,
-  greenTick: inline(inlineArtwork.greenTick),
+  filter: drawn('filter'),
+  comment: drawn('comment'),
+  deleteSection: drawn('deleteSection'),
+  addCircle: drawn('addCircle'),
+  greenTick: drawn('greenTick'),
   meetingType: NeutralGlyph,
   picture: NeutralGlyph,
-  camera: NeutralGlyph,
+  camera: drawn('camera'),
   officeFile: NeutralGlyph,
-  globe: inline(inlineArtwork.globe),
+  globe: drawn('globe'),
   nationalGuidelines: NeutralGlyph,
   organisation: inline(inlineArtwork.organisation),
-  filledCross: NeutralGlyph,
+  filledCross: drawn('filledCross'),
   notification: NeutralGlyph,
   newFeature: NeutralGlyph,
   clinicalCalculators: NeutralGlyph,
   communityPatientLeaflets: NeutralGlyph,
   policyDocuments: NeutralGlyph,
-  clinicalDocuments: NeutralGlyph,
-  feedbackStar: NeutralGlyph,
+  clinicalDocuments: drawn('clinicalDocuments'),
+  feedbackStar: drawn('feedbackStar'),
   myFiles: NeutralGlyph,
   optionsMore: NeutralGlyph,
   operationsDrag: NeutralGlyph,
@@ -292,8 +320,8 @@ export const svgs = {
   guidance_child: NeutralGlyph,
   treatment_summaries_adult: NeutralGlyph,
   treatment_summaries_child: NeutralGlyph,
-  interactions_adult: NeutralGlyph,
-  interactions_child: NeutralGlyph,
+  interactions_adult: drawn('interactions_adult'),
+  interactions_child: drawn('interactions_child'),
 } as const satisfies Record<string, IconDrawing>;
 
 export type IconName = keyof typeof svgs;
