@@ -67,7 +67,17 @@ const TABLE_DOCUMENTS = [
   'circle',
   'emailOutline',
 ];
-const NEIGHBOUR_KEYS: string[] = [];
+// Section types, the coloured share plane and the chat cards, drawn ahead of their neighbours.
+const NEIGHBOUR_KEYS = [
+  'researchAndAudit',
+  'policyDocuments',
+  'nationalGuidelines',
+  'clinicalCalculators',
+  'communityPatientLeaflets',
+  'communityMedications',
+  'shareColoured',
+  'channels',
+];
 
 const pathFills = () => screen.UNSAFE_getAllByType(Path).map((path) => path.props.fill);
 const rootProps = () => screen.UNSAFE_getByType(Svg).props;

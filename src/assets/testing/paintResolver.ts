@@ -6,6 +6,7 @@ import {
   Ellipse,
   G,
   LinearGradient,
+  Mask,
   Path,
   Polygon,
   Polyline,
@@ -35,7 +36,7 @@ export interface ResolvedDocument {
 
 type Props = Record<string, unknown> & { children?: ReactNode; style?: unknown };
 const SHAPES: unknown[] = [Path, Rect, Circle, Ellipse, Polygon, Polyline];
-const HIDDEN: unknown[] = [Defs, ClipPath, LinearGradient];
+const HIDDEN: unknown[] = [Defs, ClipPath, LinearGradient, Mask];
 
 const own = (props: Props, name: 'fill' | 'fillRule'): string | undefined => {
   const style = props.style as Record<string, unknown> | undefined;
