@@ -1,10 +1,83 @@
 import { render, screen } from '@testing-library/react-native';
-import { Path, Svg, SvgXml, type SvgProps } from 'react-native-svg';
+import { Path, Svg } from 'react-native-svg';
 
 import { inlineArtwork } from './artwork/inlineArtwork';
-import { CloseNoCircle, NeutralGlyph } from './drawnIcons';
+import { CloseNoCircle, drawnIcons } from './drawnIcons';
+import { NeutralGlyph } from './neutralGlyph';
 import { InfoOutline, WarningIcon } from './pictograms';
 import { isLocalIcon, svgs, type IconName } from './svgs';
+import { palette, resolvePaint } from './testing/paintResolver';
+
+const KEYS = (
+  'arrowRight arrowLeft caretDown caret caretUp caretFilledDown caretFilledUp issueRed ' +
+  'checkboxEmpty checkboxTicked closeNoCircle departmentLevelBlue departmentLevelInactive ' +
+  'userLevelBlue userLevelInactive hospitalLevelBlue hospitalLevelInactive ' +
+  'selectOrganisation privacyPolicy download settings sync syncActive redCircle cloud ' +
+  'yellowWarning worldWide noInternet blankComplete refresh chatIcon chatIconBlue ' +
+  'emergencyActionCards admissionPolicies admissionGuides checklists clinicalPathways ' +
+  'contacts drugMonitoring educationPortal equipmentLocations guidelines highlights ' +
+  'hospitalList howTo importantLinks incidentReporting majorIncidents medications ' +
+  'meetTheTeam newsFeed patientLeaflets rotas surveys theDepartment wellbeing ' +
+  'organisationWellbeing genericOrganisationGuidelines hospitalContacts hospitalGuidelines ' +
+  'home pdf mp4 link incomplete complete editAlt coordinates ambulance lighting email ' +
+  'password name confirmation showPassword hidePassword documents avatar ' +
+  'creatinineClearance idealBodyWeight gentamicinDose weight height calendar sex urine ' +
+  'happyWeight singleAmpoule medusaMedications MedusaIcon ocular IntraOcularIcon ' +
+  'IntrathecalIcon paediatric adult AdultIcon adultIntravenous IntraVenousAdultIcon ' +
+  'intramuscular IntraMuscularIcon subcutaneous SubcutaneousIcon paediatricIntravenous ' +
+  'IntraVenousPaediatricIcon redWarning infoOutline assessor check portfolioHomepage ' +
+  'supervisorView calendarLine rotationsAndSupervision confirmPassword search ' +
+  'personalDetails hospital person department support share learningManagement ' +
+  'communicationPortal msoffice researchAndAudit newAccount unlockedPadlock caretLeft ' +
+  'caretRight refreshOutline send form attach file TEACHING_DELIVERY CLINICAL_EVENT ' +
+  'ULTRASOUND_LOG ULTRASOUND_VASCULAR_ACCESS ULTRASOUND_CARDIAC ULTRASOUND_DVT ' +
+  'ULTRASOUND_THORACIC ULTRASOUND_ABDOMINAL_RENAL ACUTE_CARE_ASSESSMENT_TOOL ' +
+  'DIRECT_OBSERVED_PROCEDURAL_SKILL EXTENDED_SUPERVISED_LEARNING_EVENT ' +
+  'ADVANCED_PRACTICE_ANNUAL_APPRAISAL PROCEDURAL_SKILL CASE_DISCUSSION AUDIT_QI_PROJECT ' +
+  'MEETING PDP REFLECTION MULTI_SOURCE_FEEDBACK TEACHING_ATTENDANCE CUSTOM_FORM ' +
+  'settingsLine searchPortfolio add closeCircleFilled bell close feedbackAndForms pdpCheck ' +
+  'cornerFold jpg png qrCode eye addAssessor myPortfolio time filter comment deleteSection ' +
+  'addCircle greenTick meetingType picture camera officeFile globe nationalGuidelines ' +
+  'organisation filledCross notification newFeature clinicalCalculators ' +
+  'communityPatientLeaflets policyDocuments clinicalDocuments feedbackStar myFiles ' +
+  'optionsMore operationsDrag folder blueEditPencil heartFilled more weblink defaultSort ' +
+  'alphabetical heartLine files checkCircle circle addFile fileAdded editOutline ' +
+  'deleteOutline blueDustbin videoFile msOfficeFile imageFile pdfFile txtFile ' +
+  'downloadOutline noFeedback personBlack personWhite timeNoFill assessorFeedback ' +
+  'supervision supervisors closedCircleOutline emailOutline supervisees writeDocument ' +
+  'emoji emailColour removeUser angleRight editSmall angleRightGrey globeBlack globeWhite ' +
+  'localFilesBlack localFilesWhite searchGrey localFiles admin accessRequests inviteUsers ' +
+  'inviteViaLink inviteViaEmail copy shareBlack shareWhite exit export systemExit ' +
+  'manageInvites tourGuide linkOutline sound noSound shareColoured communityMedications ' +
+  'adultMedicationsBnf paediatricMedicationsBnfc noEmail chatInfo chatAttach heavyCross ' +
+  'messageSent spaces wandPlain wandColour channels directMessage information ' +
+  'guidance_adult guidance_child treatment_summaries_adult treatment_summaries_child ' +
+  'interactions_adult interactions_child'
+).split(' ');
+
+const INLINE_DOCUMENTS =
+  'addCircle assessor attach AUDIT_QI_PROJECT bell calendarLine camera caretLeft caretRight CASE_DISCUSSION check clinicalDocuments close closeCircleFilled comment communicationPortal confirmPassword cornerFold CUSTOM_FORM deleteSection department eye feedbackAndForms feedbackStar file filledCross filter form globe greenTick hospital interactions_adult interactions_child IntrathecalIcon jpg learningManagement PROCEDURAL_SKILL'.split(
+    ' ',
+  );
+const TABLE_DOCUMENTS = [
+  'add',
+  'addAssessor',
+  'defaultSort',
+  'checkCircle',
+  'circle',
+  'emailOutline',
+];
+// Section types, the coloured share plane and the chat cards, drawn ahead of their neighbours.
+const NEIGHBOUR_KEYS = [
+  'researchAndAudit',
+  'policyDocuments',
+  'nationalGuidelines',
+  'clinicalCalculators',
+  'communityPatientLeaflets',
+  'communityMedications',
+  'shareColoured',
+  'channels',
+];
 
 const pathFills = () => screen.UNSAFE_getAllByType(Path).map((path) => path.props.fill);
 const rootProps = () => screen.UNSAFE_getByType(Svg).props;
@@ -34,49 +107,81 @@ describe('the icon table', () => {
     expect(isLocalIcon('MedusaIcon')).toBe(true);
   });
 
-  // The keys the design system and the app shell draw by name have artwork of their own.
-  const drawnKeys: IconName[] = [
-    'add',
-    'angleRight',
-    'angleRightGrey',
-    'blueEditPencil',
-    'check',
-    'close',
-    'closeCircleFilled',
-    'communicationPortal',
-    'copy',
-    'deleteSection',
-    'department',
-    'export',
-    'globe',
-    'greenTick',
-    'heavyCross',
-    'infoOutline',
-    'majorIncidents',
-    'myPortfolio',
-    'newsFeed',
-    'noFeedback',
-    'organisation',
-    'person',
-    'redWarning',
-    'search',
-    'spaces',
-    'supervision',
-    'wandColour',
-    'yellowWarning',
-    'closeNoCircle',
-  ];
-  it.each(drawnKeys)('draws %s from its own artwork', (key) => {
-    expect(svgs[key]).not.toBe(NeutralGlyph);
+  it('keeps every key in its order', () => {
+    expect(keys).toEqual(KEYS);
   });
 
-  it('gives an inline entry the caller properties but never the caller markup', () => {
-    const Add = svgs.add;
-    const withMarkup = { width: 20, height: 20, fill: '#FFFFFF', xml: '<svg/>' } as SvgProps;
-    render(<Add {...withMarkup} />);
-    expect(screen.UNSAFE_getByType(SvgXml).props).toEqual(
-      expect.objectContaining({ xml: inlineArtwork.add, width: 20, height: 20, fill: '#FFFFFF' }),
+  // Keys 1 to 106, the inline documents and the table's own six draw their own artwork.
+  const OWN_ARTWORK = [
+    ...KEYS.slice(0, 106),
+    ...INLINE_DOCUMENTS,
+    ...TABLE_DOCUMENTS,
+    ...NEIGHBOUR_KEYS,
+  ] as IconName[];
+  it.each(OWN_ARTWORK)('%s draws its own artwork', (key) => {
+    const Drawing = svgs[key];
+    expect(Drawing).not.toBe(NeutralGlyph);
+    render(<Drawing width={24} height={24} />);
+    expect(screen.UNSAFE_getAllByType(Svg).length).toBeGreaterThan(0);
+    expect(screen.UNSAFE_queryAllByType(NeutralGlyph)).toHaveLength(0);
+  });
+
+  it.each([
+    ['caretDown', 'caret'],
+    ['admissionPolicies', 'admissionGuides'],
+    ['guidelines', 'genericOrganisationGuidelines'],
+    ['hospitalList', 'theDepartment'],
+    ['wellbeing', 'organisationWellbeing'],
+    ['medusaMedications', 'MedusaIcon'],
+    ['ocular', 'IntraOcularIcon'],
+    ['adult', 'AdultIcon'],
+    ['adultIntravenous', 'IntraVenousAdultIcon'],
+    ['intramuscular', 'IntraMuscularIcon'],
+    ['subcutaneous', 'SubcutaneousIcon'],
+    ['paediatricIntravenous', 'IntraVenousPaediatricIcon'],
+  ] as const)('%s and %s share one drawing', (one, other) => {
+    expect(svgs[one]).toBe(svgs[other]);
+  });
+
+  it('draws the drawn icon components under their keys, and never Search', () => {
+    expect(svgs.pdf).toBe(drawnIcons.Pdf);
+    expect(svgs.link).toBe(drawnIcons.Weblink);
+    expect(svgs.majorIncidents).toBe(drawnIcons.MajorIncident);
+    expect(Object.values(svgs)).not.toContain(drawnIcons.Search);
+  });
+
+  it.each<[keyof typeof inlineArtwork, string, number]>([
+    ['add', 'fill', 1],
+    ['addAssessor', 'fill', 4],
+    ['defaultSort', 'fill', 1],
+    ['checkCircle', 'fill', 2],
+    ['circle', 'fill', 1],
+    ['emailOutline', '#0D0C22', 1],
+  ])('the table document %s paints in %s with %p shapes', (key, ink, count) => {
+    const xml = inlineArtwork[key];
+    const bare = resolvePaint(xml);
+    const filled = resolvePaint(xml, { fill: '#ABCDEF' });
+    expect(bare.root.fill).toBe('none');
+    expect(bare.shapes).toHaveLength(count);
+    expect(palette(bare.shapes)).toEqual(ink === 'fill' ? [] : [ink]);
+    expect(palette(filled.shapes)).toEqual(ink === 'fill' ? ['#ABCDEF'] : [ink]);
+  });
+
+  it('gives addAssessor four even-odd shapes, defaultSort nine dots and its own size', () => {
+    expect(resolvePaint(inlineArtwork.addAssessor).shapes.map((shape) => shape.fillRule)).toEqual(
+      Array(4).fill('evenodd'),
     );
+    expect(inlineArtwork.defaultSort.match(/a1\.17181 1\.17181 0 1 1 2\.34362 0/g)).toHaveLength(9);
+    expect(resolvePaint(inlineArtwork.defaultSort).root).toEqual(
+      expect.objectContaining({ width: 16, height: 17, viewBox: '0 0 16 17' }),
+    );
+  });
+
+  it('strokes the tick of checkCircle white and the ring of circle grey', () => {
+    expect(inlineArtwork.checkCircle).toContain(
+      'stroke="white" stroke-width="2" stroke-linecap="round"',
+    );
+    expect(inlineArtwork.circle).toContain('stroke="#D7E0E4"');
   });
 
   it('keeps each drawing entry the same across reads', () => {
