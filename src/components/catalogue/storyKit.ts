@@ -27,7 +27,6 @@ export class StoryRegistry {
   groups: StoryGroup[] = [];
   decorators: Decorator[] = [];
   parameters: CatalogueParameters = {};
-  argsEnhancers: ArgsEnhancer[] = [];
 
   add(title: string, name: string, render: Story): void {
     let group = this.groups.find((candidate) => candidate.title === title);
@@ -56,10 +55,6 @@ export class StoryRegistry {
 
   addParameters(parameters: CatalogueParameters): void {
     this.parameters = { ...this.parameters, ...parameters };
-  }
-
-  addArgsEnhancer(enhancer: ArgsEnhancer): void {
-    this.argsEnhancers.push(enhancer);
   }
 
   // Runs the loader, whose story files register themselves as they load.
