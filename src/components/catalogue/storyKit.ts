@@ -3,9 +3,6 @@ import type { ReactElement } from 'react';
 // A story takes no arguments and returns the screen to show.
 export type Story = () => ReactElement;
 export type Decorator = (story: Story) => ReactElement;
-export type ArgsEnhancer = (context: {
-  argTypes: Record<string, unknown>;
-}) => Record<string, unknown>;
 
 export interface StoryEntry {
   name: string;
