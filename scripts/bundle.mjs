@@ -1,7 +1,8 @@
 // Build check: export the JavaScript bundle for every platform without touching the network, then
 // load the web export in a headless DOM and fail unless its root element gets the app.
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { JSDOM, ResourceLoader, VirtualConsole } from 'jsdom';
@@ -67,3 +68,23 @@ async function checkWebMounts(folder) {
 }
 
 await checkWebMounts(path.resolve('dist/web'));
+checkNoCatalogue(['android', 'ios', 'web'].map((platform) => path.resolve(`dist/${platform}`)));
+
+// The component catalogue is for development builds: fail when its marker text reached any
+// release export (the marker is read from the catalogue's own Strings table).
+function checkNoCatalogue(folders) {
+  const strings = readFileSync(path.resolve('src/components/catalogue/Strings.ts'), 'utf8');
+  const marker = /CATALOGUE_MARKER = '([^']+)'/.exec(strings)?.[1];
+  if (!marker) throw new Error('The catalogue marker is missing from its Strings table');
+  const needle = Buffer.from(marker);
+  const filesUnder = (folder) =>
+    readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+      const file = path.join(folder, entry.name);
+      return entry.isDirectory() ? filesUnder(file) : [file];
+    });
+  const holders = folders.flatMap(filesUnder).filter((file) => readFileSync(file).includes(needle));
+  if (holders.length > 0) {
+    throw new Error(`The release bundle holds the component catalogue:\n${holders.join('\n')}`);
+  }
+  console.log('No release export holds the component catalogue.');
+}

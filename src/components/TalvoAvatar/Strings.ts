@@ -1,0 +1,3 @@
+export const Strings = {
+  editLabel: 'Edit picture',
+} as const;

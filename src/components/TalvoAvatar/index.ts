@@ -1,0 +1,1 @@
+export { avatarSizes, TalvoAvatar, type AvatarSize, type TalvoAvatarProps } from './TalvoAvatar';
