@@ -4,7 +4,9 @@ import { storiesOf } from '../catalogue/storyKit';
 import { TalvoAvatar } from './TalvoAvatar';
 
 const SAMPLE_NAME = 'Ada Lovelace';
-const SAMPLE_PICTURE = 'https://picsum.photos/id/64/200';
+// A one-pixel picture inside the story, so the catalogue reaches no host.
+const SAMPLE_PICTURE =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 const ICON = { origin: 'ASSETS', name: 'supervision' } as const;
 
 storiesOf('TalvoAvatar')
