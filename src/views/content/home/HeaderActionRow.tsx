@@ -1,11 +1,11 @@
+import { HomeActionMenu } from '../../../components/HomeActionMenu';
 import type { HomeAction } from './headerActions';
 
 export interface HeaderActionRowProps {
   actions: readonly HomeAction[];
 }
 
-// The slot of the header's row of buttons (settings, offline, notifications, administration).
-// The row itself comes with its own feature; until then the slot draws nothing.
-export function HeaderActionRow(_props: HeaderActionRowProps) {
-  return null;
+// The header's row of buttons (settings, offline, notifications, administration).
+export function HeaderActionRow({ actions }: HeaderActionRowProps) {
+  return <HomeActionMenu actions={actions} />;
 }

@@ -1,13 +1,9 @@
 import { FullAccessLevel } from '../../../../core';
 import type { HomePageType } from './homePageType';
 
-export const HomeActions = {
-  SETTINGS: 'SETTINGS',
-  OFFLINE: 'OFFLINE',
-  NOTIFICATIONS: 'NOTIFICATIONS',
-  ADMIN: 'ADMIN',
-} as const;
-export type HomeAction = (typeof HomeActions)[keyof typeof HomeActions];
+import { HomeActions, type HomeAction } from '../../../components/HomeActionMenu';
+
+export { HomeActions, type HomeAction };
 
 export interface HeaderActionsInput {
   type: HomePageType;

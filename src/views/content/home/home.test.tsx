@@ -368,11 +368,13 @@ describe('the first-run prompt', () => {
 
   it('does not open when preferences were stored in between', () => {
     renderHome('department');
-    offlineStore?.setOfflineSettings({
-      enableOfflineMode: false,
-      downloadOnWifiOnly: false,
-      askPermissionToDownloadLargeFiles: false,
-    });
+    act(() =>
+      offlineStore?.setOfflineSettings({
+        enableOfflineMode: false,
+        downloadOnWifiOnly: false,
+        askPermissionToDownloadLargeFiles: false,
+      }),
+    );
     act(() => interactions.finishInteractions());
     expect(prompt()).toBeNull();
   });
