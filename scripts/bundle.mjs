@@ -50,6 +50,19 @@ async function checkWebMounts(folder) {
     resources: new ExportLoader(folder),
     pretendToBeVisual: true,
     virtualConsole,
+    // jsdom has no media queries; the animation library reads them as it loads.
+    beforeParse(window) {
+      window.matchMedia = (query) => ({
+        matches: false,
+        media: query,
+        onchange: null,
+        addListener() {},
+        removeListener() {},
+        addEventListener() {},
+        removeEventListener() {},
+        dispatchEvent: () => false,
+      });
+    },
   });
   try {
     const root = dom.window.document.getElementById('root');
