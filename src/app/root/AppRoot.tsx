@@ -22,10 +22,10 @@ import { initialConfig as appInitialConfig, initialise as appInitialise } from '
 import { supportChat } from '../telemetry';
 import { appTheme } from './appTheme';
 import { StartupRetryScreen } from './StartupRetryScreen';
-import { createUseApp, hideSplashScreen } from './useApp';
+import { createUseApp, hideSplashScreen, type AppDependencies } from './useApp';
 import { useGetOTAUpdates as appUseGetOTAUpdates } from './useGetOTAUpdates';
 
-export interface AppRootDependencies {
+export interface AppRootDependencies extends Pick<AppDependencies, 'inspectNavigation'> {
   initialConfig(): void;
   initialise(): Promise<boolean>;
   splashScreen: SplashScreenApi;

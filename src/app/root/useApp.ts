@@ -16,6 +16,8 @@ export interface AppDependencies {
   initialise(): Promise<boolean>;
   splashScreen: SplashScreenApi;
   useGetOTAUpdates(): void;
+  // The development-time navigation inspector, handed the container's reference.
+  inspectNavigation?(navigationRef: NavigationContainerRefWithCurrent<ParamListBase>): void;
 }
 
 export interface AppState {
@@ -33,7 +35,11 @@ export function hideSplashScreen(splashScreen: SplashScreenApi): Promise<void> {
 
 export function createUseApp(deps: AppDependencies) {
   return function useApp(): AppState {
-    const [navigationRef] = useState(() => createNavigationContainerRef<ParamListBase>());
+    const [navigationRef] = useState(() => {
+      const ref = createNavigationContainerRef<ParamListBase>();
+      deps.inspectNavigation?.(ref);
+      return ref;
+    });
     const [state, setState] = useState<StartupState>('starting');
     const isMounted = useRef(true);
 
