@@ -38,7 +38,7 @@ export const roads: readonly Road[] = [
     },
   },
   {
-    name: 'sign in and see the Spaces tab under the tab bar',
+    name: 'sign in, the Spaces tab under the tab bar, the drawer, and log out to quick login',
     start: '/',
     async run(page) {
       await acceptPolicies(page);
@@ -51,6 +51,16 @@ export const roads: readonly Road[] = [
       await page.getByText('FindOrganisationRouter').waitFor({ state: 'visible' });
       mkdirSync(SCREENSHOT_DIR, { recursive: true });
       await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'signed-in-spaces-tab.png') });
+
+      // Nothing on screen opens the drawer yet: a swipe from the left edge does.
+      await page.mouse.move(2, 300);
+      await page.mouse.down();
+      await page.mouse.move(300, 300, { steps: 12 });
+      await page.mouse.up();
+      await page.getByRole('button', { name: 'Logout' }).click();
+      await page.getByRole('button', { name: 'Yes' }).click();
+      await page.getByText('Login with').waitFor({ state: 'visible' });
+      await page.getByRole('button', { name: 'Use a different account' }).waitFor();
     },
   },
 ];
