@@ -4,6 +4,9 @@ import type { ExpoConfig } from 'expo/config';
 // TypeScript; src/app/appManifest.test.ts keeps the two equal). Web is added only so that
 // `npm run bundle` can export it; the manifest names the two phone platforms. Hermes, the
 // manifest's script engine, is the only one this SDK builds, so it has no setting here.
+const projectId =
+  process.env.EXPO_PUBLIC_EAS_PROJECT_ID?.trim() || '00000000-0000-4000-8000-000000000000';
+
 const config: ExpoConfig = {
   name: 'Talvo Zuzudid',
   owner: 'talvo_zuzudid',
@@ -25,11 +28,19 @@ const config: ExpoConfig = {
     'singular-react-native',
     'expo-tracking-transparency',
   ],
+  // Over-the-air bundles come over HTTPS and run only when signed by the key of this certificate.
+  // The certificate here is a development placeholder; the private key is never in the repository:
+  // the deployment that publishes updates holds it and replaces this certificate with its own.
+  runtimeVersion: { policy: 'appVersion' },
+  updates: {
+    url: `https://u.expo.dev/${projectId}`,
+    codeSigningCertificate: './certs/certificate.pem',
+    codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+  },
   extra: {
     // The build-service project id is a deployment setting.
     eas: {
-      projectId:
-        process.env.EXPO_PUBLIC_EAS_PROJECT_ID?.trim() || '00000000-0000-4000-8000-000000000000',
+      projectId,
     },
   },
 };

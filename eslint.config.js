@@ -34,6 +34,8 @@ const vendorModules = [
   '@sendbird/chat',
   '@sendbird/chat/*',
   'expo-alternate-app-icons',
+  'expo-updates',
+  'expo-splash-screen',
   'lottie-react-native',
   '@gorhom/bottom-sheet',
   'expo-web-browser',

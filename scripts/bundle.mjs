@@ -43,7 +43,15 @@ class ExportLoader extends ResourceLoader {
 async function checkWebMounts(folder) {
   const errors = [];
   const virtualConsole = new VirtualConsole();
-  virtualConsole.on('jsdomError', (error) => errors.push(error.message));
+  // A default build talks to the services' own hosts, which this offline check cannot reach: those
+  // failed requests are counted, not taken for a broken bundle.
+  const unreachable = [];
+  virtualConsole.on('jsdomError', (error) =>
+    (/getaddrinfo|ENOTFOUND|ECONNREFUSED|EAI_AGAIN/.test(error.message)
+      ? unreachable
+      : errors
+    ).push(error.message),
+  );
   virtualConsole.on('error', (...parts) => errors.push(parts.join(' ')));
   const dom = new JSDOM(readFileSync(path.join(folder, 'index.html'), 'utf8'), {
     url: 'http://127.0.0.1/',
@@ -51,6 +59,19 @@ async function checkWebMounts(folder) {
     resources: new ExportLoader(folder),
     pretendToBeVisual: true,
     virtualConsole,
+    // jsdom has no media queries; the animation library reads them as it loads.
+    beforeParse(window) {
+      window.matchMedia = (query) => ({
+        matches: false,
+        media: query,
+        onchange: null,
+        addListener() {},
+        removeListener() {},
+        addEventListener() {},
+        removeEventListener() {},
+        dispatchEvent: () => false,
+      });
+    },
   });
   try {
     const root = dom.window.document.getElementById('root');
@@ -61,7 +82,9 @@ async function checkWebMounts(folder) {
     }
     if (errors.length > 0) throw new Error(`The web bundle failed:\n${errors.join('\n')}`);
     if (root.childElementCount === 0) throw new Error('The web bundle mounted nothing in #root');
-    console.log('Web export mounts the root component.');
+    console.log(
+      `Web export mounts the root component (${unreachable.length} requests to unreachable hosts).`,
+    );
   } finally {
     dom.window.close();
   }

@@ -1,3 +1,6 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
+
 import expoConfig from '../../app.config';
 import { appManifest } from './appManifest';
 
@@ -17,5 +20,18 @@ describe('appManifest', () => {
 
   it("keeps the app's data out of device backups", () => {
     expect(expoConfig.android?.allowBackup).toBe(false);
+  });
+
+  it('runs only over-the-air bundles fetched over HTTPS and signed for its certificate', () => {
+    const { updates } = expoConfig;
+    expect(new URL(updates?.url ?? '').protocol).toBe('https:');
+    expect(updates?.codeSigningMetadata).toEqual({ keyid: 'main', alg: 'rsa-v1_5-sha256' });
+    const certificate = readFileSync(
+      join(__dirname, '../..', updates?.codeSigningCertificate ?? ''),
+      'utf8',
+    );
+    expect(certificate).toMatch(/^-----BEGIN CERTIFICATE-----/);
+    // Only the public half: the signing key never enters the repository.
+    expect(certificate).not.toMatch(/PRIVATE KEY/);
   });
 });

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import * as Sentry from '@sentry/react-native';
 
 // The crash-reporting SDK, with the few calls the app makes.
@@ -44,4 +45,11 @@ export function setTags(tags: Record<string, string>): void {
 // Waits until queued events have gone out.
 export function flush(): Promise<boolean> {
   return Sentry.flush();
+}
+
+// The SDK's wrapper of the root component (touch breadcrumbs, render profiling).
+export function wrapRootComponent<P extends Record<string, unknown>>(
+  Root: ComponentType<P>,
+): ComponentType<P> {
+  return Sentry.wrap(Root);
 }

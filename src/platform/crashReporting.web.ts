@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import type {
   CrashBreadcrumb,
   CrashLevel,
@@ -33,4 +34,10 @@ export function setTags(_tags: Record<string, string>): void {}
 
 export async function flush(): Promise<boolean> {
   return true;
+}
+
+export function wrapRootComponent<P extends Record<string, unknown>>(
+  Root: ComponentType<P>,
+): ComponentType<P> {
+  return Root;
 }

@@ -66,3 +66,8 @@ export function Sheet({
     </View>
   );
 }
+
+// The facility's provider holds nothing the fake sheet needs.
+export function BottomSheetProvider({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}

@@ -1,0 +1,133 @@
+import type * as NativeStack from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import type { Text } from 'react-native';
+import { initialiseGraphqlClient, makeGraphqlConnectionConfig } from '../../../core';
+import { MemoryStorage } from '../../../test/support/memoryStorage';
+import { installRecordingReporting } from '../../../test/support/recordingReporting';
+import { createSplashScreen } from '../../platform/splashScreen';
+import { FakeSplashScreen } from '../../platform/testing/fakeSplashScreen';
+import { scrubBreadcrumb } from '../errorReporting/scrub';
+import { createAppRoot, type AppRootDependencies } from './AppRoot';
+import { Strings } from './Strings';
+
+// The identity library loads the async store through its default export.
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const store = jest.requireActual<object>(
+    '@react-native-async-storage/async-storage/jest/async-storage-mock',
+  );
+  return { __esModule: true, ...store, default: store };
+});
+// The crash-reporting SDK's root wrapper is the adapter's; here the root stands as it is.
+jest.mock('../../platform/crashReporting', () => ({
+  ...jest.requireActual<object>('../../platform/crashReporting'),
+  wrapRootComponent: <T,>(Root: T) => Root,
+}));
+// The root navigator has its own tests; here it only shows that the tree mounted around it.
+jest.mock('../../navigation/RootNavigator', () => {
+  const { createNativeStackNavigator } = jest.requireActual<typeof NativeStack>(
+    '@react-navigation/native-stack',
+  );
+  const { Text: ShownText } = jest.requireActual<{ Text: typeof Text }>('react-native');
+  const Stack = createNativeStackNavigator();
+  const Shown = () => <ShownText>RootNavigator</ShownText>;
+  return {
+    RootNavigator: () => (
+      <Stack.Navigator>
+        <Stack.Screen name="Root" component={Shown} />
+      </Stack.Navigator>
+    ),
+  };
+});
+
+const splash = new FakeSplashScreen();
+let reporting: ReturnType<typeof installRecordingReporting>;
+let log: string[];
+
+function makeRoot(outcomes: boolean[]) {
+  const initialise = jest.fn(async () => {
+    log.push('initialise');
+    return outcomes.shift() ?? false;
+  });
+  const deps: AppRootDependencies = {
+    initialConfig: () => log.push('initialConfig'),
+    initialise,
+    splashScreen: createSplashScreen(splash),
+    useGetOTAUpdates: () => undefined,
+    showSupportChatMessages: () => log.push(`supportChat:${splash.shown ? 'splash' : 'ready'}`),
+    queryStorage: new MemoryStorage(),
+  };
+  return { AppRoot: createAppRoot(deps), initialise };
+}
+
+beforeAll(() => {
+  initialiseGraphqlClient({
+    config: makeGraphqlConnectionConfig({ url: 'http://127.0.0.1:9/graphql', region: 'eu-west-2' }),
+  });
+});
+beforeEach(() => {
+  splash.reset();
+  log = [];
+  reporting = installRecordingReporting();
+});
+
+describe('AppRoot', () => {
+  it('holds the splash screen from load, renders nothing until start-up succeeds, then the tree', async () => {
+    let finish!: (ready: boolean) => void;
+    const { AppRoot, initialise } = makeRoot([]);
+    initialise.mockImplementation(() => new Promise<boolean>((resolve) => (finish = resolve)));
+    expect(log).toEqual(['initialConfig']);
+    await act(async () => undefined);
+    expect(splash.held).toBe(true);
+
+    render(<AppRoot />);
+    expect(screen.toJSON()).toBeNull();
+    expect(splash.shown).toBe(true);
+
+    await act(async () => finish(true));
+    expect(await screen.findByText('RootNavigator')).toBeOnTheScreen();
+    // The navigation container's ready event takes the splash down, and only then the support
+    // chat may show its messages.
+    await waitFor(() => expect(log).toContain('supportChat:ready'));
+    expect(splash.shown).toBe(false);
+    expect(log).not.toContain('supportChat:splash');
+    expect(initialise).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a failed start-up takes the splash down and offers a retry that starts again', async () => {
+    const { AppRoot, initialise } = makeRoot([false, true]);
+    render(<AppRoot />);
+
+    expect(await screen.findByRole('header')).toHaveTextContent(Strings.startupFailedTitle);
+    expect(splash.shown).toBe(false);
+    expect(screen.queryByText('RootNavigator')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: Strings.retry }));
+    expect(await screen.findByText('RootNavigator')).toBeOnTheScreen();
+    expect(initialise).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['prevent' as const, 'Error calling preventAutoHide of splash screen'],
+    ['hide' as const, 'Error hiding splash screen'],
+  ])(
+    'leaves a breadcrumb when the splash screen fails to %s and starts all the same',
+    async (failing, message) => {
+      splash.failing = failing;
+      splash.failure = new Error(
+        'splash failed for Bearer eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2ln',
+      );
+      const { AppRoot } = makeRoot([true]);
+      render(<AppRoot />);
+      expect(await screen.findByText('RootNavigator')).toBeOnTheScreen();
+      await waitFor(() => expect(log.some((entry) => entry.startsWith('supportChat'))).toBe(true));
+
+      const crumb = reporting.breadCrumbs.find((entry) => entry.category === 'splash-screen');
+      expect(crumb).toMatchObject({ message, data: { error: splash.failure } });
+      // Like every breadcrumb it passes the scrubbing on its way out: no token survives.
+      const scrubbed = scrubBreadcrumb({ category: crumb?.category, message, data: crumb?.data });
+      expect(JSON.stringify(scrubbed)).not.toContain('eyJhbGciOiJIUzI1NiJ9');
+      expect(log).toContain(failing === 'hide' ? 'supportChat:splash' : 'supportChat:ready');
+    },
+  );
+});

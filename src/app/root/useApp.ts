@@ -1,0 +1,77 @@
+import {
+  createNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { addBreadCrumb } from '../../../core';
+import type { SplashScreenApi } from '../../platform/splashScreen';
+
+// Start-up as the root sees it: 'starting' while `initialise` runs (the splash screen stays),
+// 'ready' once it succeeded, 'failed' when it did not.
+export type StartupState = 'starting' | 'ready' | 'failed';
+
+export interface AppDependencies {
+  initialise(): Promise<boolean>;
+  splashScreen: SplashScreenApi;
+  useGetOTAUpdates(): void;
+  // The development-time navigation inspector, handed the container's reference.
+  inspectNavigation?(navigationRef: NavigationContainerRefWithCurrent<ParamListBase>): void;
+}
+
+export interface AppState {
+  navigationRef: NavigationContainerRefWithCurrent<ParamListBase>;
+  isInitialised: boolean;
+  hasStartupFailed: boolean;
+  retryStartup(): void;
+}
+
+export function hideSplashScreen(splashScreen: SplashScreenApi): Promise<void> {
+  return splashScreen.hide().catch((error: unknown) => {
+    addBreadCrumb('splash-screen', 'Error hiding splash screen', { error });
+  });
+}
+
+export function createUseApp(deps: AppDependencies) {
+  return function useApp(): AppState {
+    const [navigationRef] = useState(() => {
+      const ref = createNavigationContainerRef<ParamListBase>();
+      deps.inspectNavigation?.(ref);
+      return ref;
+    });
+    const [state, setState] = useState<StartupState>('starting');
+    const isMounted = useRef(true);
+
+    deps.useGetOTAUpdates();
+
+    const start = useCallback(() => {
+      setState('starting');
+      void deps.initialise().then(async (isReady) => {
+        if (!isMounted.current) return;
+        if (isReady) {
+          setState('ready');
+          return;
+        }
+        // A failed start-up would otherwise leave the splash screen up with no way out.
+        await hideSplashScreen(deps.splashScreen);
+        if (isMounted.current) setState('failed');
+      });
+    }, []);
+
+    useEffect(() => {
+      isMounted.current = true;
+      start();
+      return () => {
+        isMounted.current = false;
+      };
+    }, [start]);
+
+    return {
+      navigationRef,
+      isInitialised: state === 'ready',
+      hasStartupFailed: state === 'failed',
+      retryStartup: start,
+    };
+  };
+}
