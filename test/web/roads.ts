@@ -48,7 +48,7 @@ export const roads: readonly Road[] = [
         await page.getByRole('tab', { name: tab }).waitFor({ state: 'visible' });
       }
       await page.getByRole('tab', { name: 'Spaces' }).click();
-      await page.getByText('FindOrganisationRouter').waitFor({ state: 'visible' });
+      await page.getByText('Select Space').waitFor({ state: 'visible' });
       mkdirSync(SCREENSHOT_DIR, { recursive: true });
       await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'signed-in-spaces-tab.png') });
 

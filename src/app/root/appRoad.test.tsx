@@ -50,6 +50,7 @@ import type * as FakeTelemetry from '../../platform/testing/fakeTelemetryClients
 import type * as FakeTracking from '../../platform/testing/fakeTrackingTransparency';
 import { createAppRoot } from './AppRoot';
 import { createUseGetOTAUpdates } from './useGetOTAUpdates';
+import { FindOrganizationStrings } from '../../views/spaces/Strings';
 
 // The whole road from the root component against the stand-in: start-up, the policies, a
 // password sign-in through the real identity library, the signed-in tabs and drawer, and the
@@ -240,8 +241,8 @@ it('starts, accepts the policies, signs in, shows the Spaces tab and the drawer,
   // 5. The Spaces tab under the tab bar, and the drawer.
   step = 'Spaces tab';
   fireEvent.press(screen.getByRole('tab', { name: TabStrings.spaces }));
-  await until(() => isShown('FindOrganisationRouter'));
-  expect(navigation?.getCurrentRoute()?.name).toBe(Routes.DEPARTMENT_TAB);
+  await until(() => isShown(FindOrganizationStrings.selectDepartment));
+  expect(navigation?.getCurrentRoute()?.name).toBe(Routes.FIND_ORGANISATION);
   expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
     TabStrings.me,
     TabStrings.spaces,
