@@ -87,6 +87,7 @@ describe('environmentConfig', () => {
       '@staff.example.org',
     ]);
     expect(config.MIXPANEL_ENABLED).toBe(false);
+    expect(config.SECTION_IMAGE_HOST).toBe('images.example.org');
     expect(config.TCS.map((document) => document.title)).toEqual([
       'End User License Agreement',
       'Privacy Policy',
