@@ -18,9 +18,9 @@ export interface FileContentApi {
   readAsString(uri: string): Promise<string>;
   readAsBase64(uri: string): Promise<string>;
   writeAsString(uri: string, text: string): Promise<void>;
-  // Saves what the address answers to a file, replacing one already there; the reply's status
-  // is not examined.
-  downloadFile(url: string, uri: string): Promise<void>;
+  // Saves what the address answers to a file, replacing one already there, and gives the
+  // reply's status for the caller to judge.
+  downloadFile(url: string, uri: string): Promise<number>;
 }
 
 export const fileSystem: FileSystemApi & FileContentApi = {
@@ -32,7 +32,5 @@ export const fileSystem: FileSystemApi & FileContentApi = {
   readAsString: (uri) => FileSystem.readAsStringAsync(uri),
   readAsBase64: (uri) => FileSystem.readAsStringAsync(uri, { encoding: 'base64' }),
   writeAsString: (uri, text) => FileSystem.writeAsStringAsync(uri, text),
-  downloadFile: async (url, uri) => {
-    await FileSystem.downloadAsync(url, uri);
-  },
+  downloadFile: async (url, uri) => (await FileSystem.downloadAsync(url, uri)).status,
 };

@@ -71,5 +71,6 @@ export const fileSystem: FileSystemApi & FileContentApi = {
   async downloadFile(url, uri) {
     const reply = await fetch(url);
     writeBytes(uri, new Uint8Array(await reply.arrayBuffer()));
+    return reply.status;
   },
 };

@@ -1,7 +1,7 @@
 import { strFromU8, unzipSync } from 'fflate';
 
 import { fileSystem } from './fileSystem';
-import { fileUriBelow, resolveEntryPaths } from './zipEntryPaths';
+import { ArchiveLimitError, fileUriBelow, selectEntries, type UnzipOptions } from './zipEntryPaths';
 
 function bytesOfBase64(base64: string): Uint8Array {
   const text = atob(base64);
@@ -12,18 +12,34 @@ function bytesOfBase64(base64: string): Uint8Array {
 
 // Where no native unpacker exists (the browser, tests) the archive is unpacked in memory and its
 // text entries written through the file system, with the same checks as on the device.
-export async function unzip(sourceUri: string, targetFolderUri: string): Promise<void> {
-  const files = unzipSync(bytesOfBase64(await fileSystem.readAsBase64(sourceUri)));
-  const names = Object.keys(files);
-  const entries = resolveEntryPaths(names);
-  for (const [index, entry] of entries.entries()) {
-    const data = files[names[index] ?? ''];
-    if (entry.isDirectory || !data) {
-      if (entry.path) await fileSystem.makeDirectory(fileUriBelow(targetFolderUri, entry.path));
-      continue;
-    }
-    const parent = entry.path.includes('/') ? entry.path.slice(0, entry.path.lastIndexOf('/')) : '';
-    if (parent) await fileSystem.makeDirectory(fileUriBelow(targetFolderUri, parent));
-    await fileSystem.writeAsString(fileUriBelow(targetFolderUri, entry.path), strFromU8(data));
+export async function unzip(
+  sourceUri: string,
+  targetFolderUri: string,
+  options?: UnzipOptions,
+): Promise<string[]> {
+  const bytes = bytesOfBase64(await fileSystem.readAsBase64(sourceUri));
+  const listed: { name: string; size: number }[] = [];
+  unzipSync(bytes, {
+    filter: (entry) => {
+      listed.push({ name: entry.name, size: entry.originalSize });
+      return false;
+    },
+  });
+  const chosen = selectEntries(listed, options);
+  const wanted = new Set(chosen.map((entry) => entry.name));
+  const files = unzipSync(bytes, { filter: (entry) => wanted.has(entry.name) });
+  // Declared sizes are the sender's word; the unpacked bytes are counted again.
+  const unpacked = Object.values(files).reduce((sum, data) => sum + data.length, 0);
+  if (unpacked > (options?.maxUnpackedBytes ?? Infinity)) {
+    throw new ArchiveLimitError('The archive unpacks too large');
   }
+  for (const { name, path } of chosen) {
+    const parent = path.includes('/') ? path.slice(0, path.lastIndexOf('/')) : '';
+    if (parent) await fileSystem.makeDirectory(fileUriBelow(targetFolderUri, parent));
+    await fileSystem.writeAsString(
+      fileUriBelow(targetFolderUri, path),
+      strFromU8(files[name] ?? new Uint8Array()),
+    );
+  }
+  return chosen.map((entry) => entry.path);
 }

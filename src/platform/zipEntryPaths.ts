@@ -43,3 +43,32 @@ export function resolveEntryPaths(names: readonly string[]): ArchiveEntryPath[] 
 export function fileUriBelow(folderUri: string, path: string): string {
   return `${folderUri.replace(/\/+$/, '')}/${path}`.replace(/ /g, '%20');
 }
+
+// What the caller lets an archive unpack: which entries, and how many and how large at most.
+export interface UnzipOptions {
+  accept?: (path: string) => boolean;
+  maxEntries?: number;
+  maxUnpackedBytes?: number;
+}
+
+export class ArchiveLimitError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ArchiveLimitError';
+  }
+}
+
+// Checks every entry's path and the limits, and gives the files to unpack. Sizes are those the
+// archive declares; the web unpacker counts the unpacked bytes again.
+export function selectEntries(
+  entries: readonly { name: string; size: number }[],
+  { accept = () => true, maxEntries = Infinity, maxUnpackedBytes = Infinity }: UnzipOptions = {},
+): { name: string; path: string }[] {
+  const resolved = entries.map((entry) => ({ ...entry, ...resolveEntryPath(entry.name) }));
+  if (resolved.length > maxEntries)
+    throw new ArchiveLimitError('The archive holds too many entries');
+  const chosen = resolved.filter((entry) => !entry.isDirectory && accept(entry.path));
+  const total = chosen.reduce((sum, entry) => sum + entry.size, 0);
+  if (total > maxUnpackedBytes) throw new ArchiveLimitError('The archive unpacks too large');
+  return chosen.map(({ name, path }) => ({ name, path }));
+}

@@ -35,10 +35,15 @@ export const FIXTURE_ICONS = [
   },
 ] as const;
 
-const zipOf = (entries: Record<string, string>) =>
+export const zipOf = (entries: Record<string, string | Uint8Array>) =>
   Buffer.from(
     zipSync(
-      Object.fromEntries(Object.entries(entries).map(([name, text]) => [name, strToU8(text)])),
+      Object.fromEntries(
+        Object.entries(entries).map(([name, data]) => [
+          name,
+          typeof data === 'string' ? strToU8(data) : data,
+        ]),
+      ),
     ),
   );
 

@@ -47,6 +47,7 @@ const DEPLOYED: Record<string, string> = {
   EXPO_PUBLIC_GOOGLE_PLAY_APP_URL: 'market://details?id=org.example.app',
   EXPO_PUBLIC_BACKGROUND_TASK_ID: 'org.example.app.background-fetch',
   EXPO_PUBLIC_TALVO_APP_DOMAIN: 'app.example.org',
+  EXPO_PUBLIC_SECTION_IMAGE_HOST: 'images.example.org',
   EXPO_PUBLIC_ALLOWED_EMAIL_DOMAINS: '@health.example.org,.health.example.org,@staff.example.org',
   EXPO_PUBLIC_TCS_EULA_URL: 'https://legal.example.org/eula',
   EXPO_PUBLIC_TCS_PRIVACY_POLICY_URL: 'https://legal.example.org/privacy-policy',
@@ -86,6 +87,7 @@ describe('environmentConfig', () => {
       '@staff.example.org',
     ]);
     expect(config.MIXPANEL_ENABLED).toBe(false);
+    expect(config.SECTION_IMAGE_HOST).toBe('images.example.org');
     expect(config.TCS.map((document) => document.title)).toEqual([
       'End User License Agreement',
       'Privacy Policy',

@@ -196,6 +196,13 @@ export const environmentConfig = {
     process.env.EXPO_PUBLIC_BACKGROUND_TASK_ID,
     'com.talvo.mobile.background-fetch',
   ),
+  // The host of section pictures, "https://<host>/SectionImages/<name>.png"; only the addresses
+  // of the pictures shipped as artwork are built from it.
+  SECTION_IMAGE_HOST: settings.text(
+    'EXPO_PUBLIC_SECTION_IMAGE_HOST',
+    process.env.EXPO_PUBLIC_SECTION_IMAGE_HOST,
+    'images.talvo.invalid',
+  ),
   TALVO_APP_DOMAIN: settings.text(
     'EXPO_PUBLIC_TALVO_APP_DOMAIN',
     process.env.EXPO_PUBLIC_TALVO_APP_DOMAIN,

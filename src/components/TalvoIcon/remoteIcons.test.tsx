@@ -9,6 +9,7 @@ import {
   FIXTURE_ICONS,
   ICON_ARCHIVE_PATH,
   ICON_MANIFEST_PATH,
+  zipOf,
 } from '../../../test/backend/iconFixtures';
 import { startStandInBackend, type StandInBackend } from '../../../test/backend/server';
 import {
@@ -18,10 +19,12 @@ import {
 import { environmentConfig } from '../../app/config/environmentConfig';
 import { fileSystem } from '../../platform/fileSystem';
 import { installMemoryDownloads } from '../../platform/testing/memoryDownloads';
-import { UnsafeArchiveEntryError } from '../../platform/zipEntryPaths';
+import { ArchiveLimitError, UnsafeArchiveEntryError } from '../../platform/zipEntryPaths';
 import { CachedSvg } from './CachedSvg';
 import {
   fetchCachedSvgs,
+  ICON_ARCHIVE_LIMITS,
+  IconArchiveDownloadError,
   iconLocations,
   lookupLocalXml,
   MALFORMED_MANIFEST_MESSAGE,
@@ -136,15 +139,94 @@ describe('fetchCachedSvgs', () => {
     expect(await fileSystem.readDirectory(documents())).not.toContain('escaped.svg');
   });
 
-  it('fails at unpacking a reply that is not an archive, leaving the download for next time', async () => {
-    const original = backend.data.staticContent.get(ICON_ARCHIVE_PATH)!;
-    serveArchive(Buffer.from('not an archive'));
-    try {
-      await expect(fetchCachedSvgs()).rejects.toThrow();
-    } finally {
-      backend.data.staticContent.set(ICON_ARCHIVE_PATH, original);
-    }
-    await expect(fileSystem.exists(iconLocations().archiveDownloadUri)).resolves.toBe(true);
+  describe('over an icon folder already filled', () => {
+    const original = () => backend.data.staticContent.get(ICON_ARCHIVE_PATH)!;
+    let served: ReturnType<typeof original>;
+    let before: { name: string; markup: string }[];
+    const folderContents = async () =>
+      Promise.all(
+        (await iconFiles()).sort().map(async (name) => ({
+          name,
+          markup: await fileSystem.readAsString(`${iconFolder()}/${name}`),
+        })),
+      );
+    const manyEntries = Object.fromEntries(
+      Array.from({ length: ICON_ARCHIVE_LIMITS.maxEntries + 1 }, (_, index) => [
+        `icon-${index}.svg`,
+        '<svg/>',
+      ]),
+    );
+
+    beforeEach(async () => {
+      served = original();
+      await fetchCachedSvgs();
+      await fileSystem.writeAsString(`${iconFolder()}/${chat.file}`, '<svg id="kept"/>');
+      before = await folderContents();
+    });
+    afterEach(() => backend.data.staticContent.set(ICON_ARCHIVE_PATH, served));
+    const expectFolderUnchanged = async () => {
+      await expect(folderContents()).resolves.toEqual(before);
+      await expect(fileSystem.exists(iconLocations().incomingSvgUri)).resolves.toBe(false);
+    };
+
+    it.each([
+      ['a reply that is not an archive', () => serveArchive(Buffer.from('not an archive')), null],
+      [
+        'an archive beyond the entry cap',
+        () => serveArchive(zipOf(manyEntries)),
+        ArchiveLimitError,
+      ],
+      [
+        'an archive beyond the size cap',
+        () =>
+          serveArchive(
+            zipOf({ 'big.svg': new Uint8Array(ICON_ARCHIVE_LIMITS.maxUnpackedBytes + 1) }),
+          ),
+        ArchiveLimitError,
+      ],
+      [
+        'a failed download',
+        () => backend.failNext({ path: /compressedIcons\.zip$/ }, 503),
+        IconArchiveDownloadError,
+      ],
+      [
+        'a reply whose status is not 200',
+        () =>
+          backend.serveRawNext({
+            status: 203,
+            body: served.bytes,
+            contentType: 'application/zip',
+            path: /compressedIcons\.zip$/,
+          }),
+        IconArchiveDownloadError,
+      ],
+    ])('fails on %s and leaves the folder as it was', async (_, serve, kind: unknown) => {
+      serve();
+      const failure = fetchCachedSvgs();
+      await expect(failure).rejects.toThrow();
+      if (kind) await expect(failure).rejects.toBeInstanceOf(kind);
+      await expectFolderUnchanged();
+    });
+
+    it('unpacks only icons, and names that escape only as text stay plain file names', async () => {
+      serveArchive(
+        zipOf({
+          [chat.file]: chat.markup,
+          'readme.txt': 'not an icon',
+          'script.js': 'alert(1)',
+          '%2e%2e%2fescaped.svg': '<svg id="odd"/>',
+        }),
+      );
+      await fetchCachedSvgs();
+      const names = await iconFiles();
+      expect(names).not.toContain('readme.txt');
+      expect(names).not.toContain('script.js');
+      await expect(lookupLocalXml(chat.file)).resolves.toBe(chat.markup);
+      // Written inside the folder, but never read back: the name is not of the manifest's form.
+      await expect(lookupLocalXml('%2e%2e%2fescaped.svg')).resolves.toBe('');
+      expect(await fileSystem.readDirectory(documents())).not.toContain('escaped.svg');
+      await expect(fileSystem.exists(iconLocations().incomingSvgUri)).resolves.toBe(false);
+    });
   });
 });
 
@@ -197,6 +279,11 @@ describe('cached icon reads', () => {
     ['a name the archive does not hold', 'missing.svg', '', 1],
     ['a parent step', '../047-medical folder.svg', '', 0],
     ['a parent step further down', 'icons/../../secret.svg', '', 0],
+    ['an escaped parent step', '%2e%2e%2fsecret.svg', '', 0],
+    ['an escaped parent step before a real icon', '%2e%2e%2f047-medical folder.svg', '', 0],
+    ['a separator', 'icons/037-chat.svg', '', 0],
+    ['a name that is not an icon', '037-chat.png', '', 0],
+    ['a name with brackets the archive does not hold', 'scan (copy)_2.svg', '', 1],
   ])('of %s give %p', async (_, svgName, markup, fileReads) => {
     const spy = reads();
     await expect(lookupLocalXml(svgName)).resolves.toBe(markup);

@@ -5,6 +5,7 @@ import { addBreadCrumb, makeQueryKey, QueryEnvironment, useTalvoQuery } from '..
 import { environmentConfig } from '../../app/config/environmentConfig';
 import { fileSystem } from '../../platform/fileSystem';
 import { unzip } from '../../platform/zipArchive';
+import { fileUriBelow } from '../../platform/zipEntryPaths';
 
 // One icon of the remote manifest once loaded: its keywords joined into one searchable text.
 export type RemoteIconEntry = Record<string, unknown> & { file: string; keywords: string };
@@ -22,6 +23,8 @@ interface IconLocations {
   REMOTE_SVG_ARCHIVE_URL: string;
   LOCAL_SVG_BASE_URI: string;
   archiveDownloadUri: string;
+  // Where an archive is unpacked before its icons replace the folder's files.
+  incomingSvgUri: string;
 }
 
 let locations: IconLocations | undefined;
@@ -37,6 +40,7 @@ export function iconLocations(): IconLocations {
       REMOTE_SVG_ARCHIVE_URL: `${iconBase}/compressedIcons.zip`,
       LOCAL_SVG_BASE_URI: `${documents}${LOCAL_SVG_DIRECTORY_NAME}`,
       archiveDownloadUri: `${documents}compressedIcons.zip`,
+      incomingSvgUri: `${documents}${LOCAL_SVG_DIRECTORY_NAME}-incoming`,
     };
   }
   return locations;
@@ -63,15 +67,52 @@ async function fetchIconJson(): Promise<RemoteIconEntry[]> {
   return transformSearchableKeywords(reply.data);
 }
 
-// Fetches the manifest, then downloads the icon archive and unpacks it over the icon folder.
+// The most an icon archive may hold; a larger one is refused whole.
+export const ICON_ARCHIVE_LIMITS = { maxEntries: 4000, maxUnpackedBytes: 40 * 1024 * 1024 };
+
+export class IconArchiveDownloadError extends Error {
+  constructor(readonly status: number) {
+    super(`The icon archive answered with status ${status}`);
+    this.name = 'IconArchiveDownloadError';
+  }
+}
+
+const parentOf = (path: string) => (path.includes('/') ? path.slice(0, path.lastIndexOf('/')) : '');
+
+// Fetches the manifest, then downloads the icon archive, unpacks its icons into a fresh folder
+// and moves them over the icon folder's files. A refused or failed archive fails the fetch and
+// leaves the icon folder as it was.
 export async function fetchCachedSvgs(): Promise<RemoteIconEntry[]> {
   const entries = await fetchIconJson();
-  const { REMOTE_SVG_ARCHIVE_URL, LOCAL_SVG_BASE_URI, archiveDownloadUri } = iconLocations();
-  await fileSystem.downloadFile(REMOTE_SVG_ARCHIVE_URL, archiveDownloadUri);
-  if (!(await fileSystem.exists(LOCAL_SVG_BASE_URI))) {
-    await fileSystem.makeDirectory(LOCAL_SVG_BASE_URI);
+  const { REMOTE_SVG_ARCHIVE_URL, LOCAL_SVG_BASE_URI, archiveDownloadUri, incomingSvgUri } =
+    iconLocations();
+  const status = await fileSystem.downloadFile(REMOTE_SVG_ARCHIVE_URL, archiveDownloadUri);
+  if (status !== 200) {
+    await fileSystem.deleteEntry(archiveDownloadUri);
+    throw new IconArchiveDownloadError(status);
   }
-  await unzip(archiveDownloadUri, LOCAL_SVG_BASE_URI);
+  await fileSystem.deleteEntry(incomingSvgUri);
+  try {
+    await fileSystem.makeDirectory(incomingSvgUri);
+    const paths = await unzip(archiveDownloadUri, incomingSvgUri, {
+      ...ICON_ARCHIVE_LIMITS,
+      accept: (path) => path.endsWith('.svg'),
+    });
+    const icons = await Promise.all(
+      paths.map(async (path) => ({
+        path,
+        markup: await fileSystem.readAsString(fileUriBelow(incomingSvgUri, path)),
+      })),
+    );
+    await fileSystem.makeDirectory(LOCAL_SVG_BASE_URI);
+    for (const { path, markup } of icons) {
+      const parent = parentOf(path);
+      if (parent) await fileSystem.makeDirectory(fileUriBelow(LOCAL_SVG_BASE_URI, parent));
+      await fileSystem.writeAsString(fileUriBelow(LOCAL_SVG_BASE_URI, path), markup);
+    }
+  } finally {
+    await fileSystem.deleteEntry(incomingSvgUri);
+  }
   await fileSystem.deleteEntry(archiveDownloadUri);
   return entries;
 }
@@ -87,14 +128,24 @@ export function useRemoteIcons(): { remoteIcons: RemoteIconEntry[]; remoteIconsL
   return { remoteIcons: data ?? noIcons, remoteIconsLoading: isLoading };
 }
 
-const hasParentStep = (name: string) => name.split(/[/\\]/).includes('..');
+// The manifest's form of a file name: spaces allowed, no separators, no escapes.
+const ICON_FILE_NAME = /^[A-Za-z0-9 _().-]+\.svg$/;
+
+function cachedIconUri(svgName: string): string {
+  if (!ICON_FILE_NAME.test(svgName)) throw new Error('Not an icon file name');
+  const folder = `${iconLocations().LOCAL_SVG_BASE_URI}/`;
+  const uri = `${folder}${encodeURIComponent(svgName)}`;
+  const below = decodeURIComponent(uri.slice(folder.length));
+  if (!uri.startsWith(folder) || /[/\\]/.test(below) || below === '.' || below === '..') {
+    throw new Error('Icon names stay inside the icon folder');
+  }
+  return uri;
+}
 
 // The markup of one cached icon file, or the empty text when it cannot be read.
 export async function lookupLocalXml(svgName: string): Promise<string> {
   try {
-    if (hasParentStep(svgName)) throw new Error('Icon names stay inside the icon folder');
-    const uri = `${iconLocations().LOCAL_SVG_BASE_URI}/${svgName}`.replace(/ /g, '%20');
-    return await fileSystem.readAsString(uri);
+    return await fileSystem.readAsString(cachedIconUri(svgName));
   } catch {
     addBreadCrumb('Icon SVGs', 'Unable to fetch locally', { svgName });
     return '';
