@@ -1,0 +1,8 @@
+import { spacesTabRoad } from './spacesTab';
+import { startUpRoad } from './startUp';
+import type { Road } from './steps';
+
+export type { Road } from './steps';
+
+// In the order they run: they share one stand-in, so a road sees what the ones before it left.
+export const roads: readonly Road[] = [startUpRoad, spacesTabRoad];
