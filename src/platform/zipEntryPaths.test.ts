@@ -25,9 +25,15 @@ describe('archive entry paths', () => {
     expect(() => resolveEntryPath(name)).toThrow(UnsafeArchiveEntryError);
   });
 
-  it('address a file below a folder with its spaces encoded', () => {
-    expect(fileUriBelow('file:///docs/icons/', 'a b/c d.svg')).toBe(
-      'file:///docs/icons/a%20b/c%20d.svg',
-    );
+  it.each([
+    ['a b/c d.svg', 'a%20b/c%20d.svg'],
+    ['scan (copy)_2.svg', 'scan%20(copy)_2.svg'],
+    ['%2e%2e%2fescaped.svg', '%252e%252e%252fescaped.svg'],
+    ['icons/%2fa#b?.svg', 'icons/%252fa%23b%3F.svg'],
+  ])('address %j below a folder so that decoding gives the same steps back', (path, below) => {
+    const uri = fileUriBelow('file:///docs/icons/', path);
+    expect(uri).toBe(`file:///docs/icons/${below}`);
+    const steps = uri.slice('file:///docs/icons/'.length).split('/').map(decodeURIComponent);
+    expect(steps).toEqual(path.split('/'));
   });
 });

@@ -39,9 +39,11 @@ export function resolveEntryPaths(names: readonly string[]): ArchiveEntryPath[] 
   return names.map(resolveEntryPath);
 }
 
-// A file address below a folder address, with spaces written as "%20" as file addresses need.
+// A file address below a folder address. The device decodes escapes when it reads an address,
+// so each step is encoded: a name holding "%2e%2e%2f" stays that name, not a parent step.
 export function fileUriBelow(folderUri: string, path: string): string {
-  return `${folderUri.replace(/\/+$/, '')}/${path}`.replace(/ /g, '%20');
+  const encoded = path.split('/').map(encodeURIComponent).join('/');
+  return `${folderUri.replace(/\/+$/, '')}/${encoded}`;
 }
 
 // What the caller lets an archive unpack: which entries, and how many and how large at most.

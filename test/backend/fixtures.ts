@@ -30,6 +30,7 @@ import type {
   StoredProfile,
 } from './data';
 import { iconStaticContent, type StaticFile } from './iconFixtures';
+import { withSectionRows } from './sectionRowFixtures';
 
 // Small, readable seed data. Organisation ids have the form "ORG#" + UUID.
 export const FIXTURE_USER_ID = '6f1c2b7e-6a43-4d0a-9d0e-2f8b1c1a5e01';
@@ -1739,3 +1740,6 @@ export const fileTileFixtures: Fixtures = {
   ),
   publicBucket: FIXTURE_PUBLIC_BUCKET,
 };
+
+// Subsections of the Space's guidelines with icons of every form a section row reads.
+Object.assign(fixtures, withSectionRows(fixtures, FIXTURE_SPACE_MAIN_SECTION_ID));

@@ -15,7 +15,8 @@ export interface StaticFile {
 const iconMarkup = (shape: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${shape}</svg>`;
 
-// One icon per case the app must read: a plain name, a name with a space, no keywords.
+// One icon per case the app must read: a plain name, a name with a space, no keywords, and the
+// name with brackets that a seeded subsection draws.
 export const FIXTURE_ICONS = [
   {
     file: '037-chat.svg',
@@ -33,7 +34,17 @@ export const FIXTURE_ICONS = [
     keywords: [],
     markup: iconMarkup('<path d="M12 2l3 7h7l-6 5 2 8-6-4-6 4 2-8-6-5h7z"/>'),
   },
+  {
+    file: '210-ward round (adult).svg',
+    keywords: ['ward', 'round'],
+    markup: iconMarkup('<path d="M4 20V8l8-5 8 5v12h-6v-6h-4v6z"/>'),
+  },
 ] as const;
+
+// Entries the archive holds beside its icons, which the app must not unpack as such: a file that
+// is no icon, and a name that reads as a parent step once its escapes are decoded.
+export const CRAFTED_NON_ICON_ENTRY = 'readme.txt';
+export const CRAFTED_ESCAPED_NAME_ENTRY = '%2e%2e%2fescaped.svg';
 
 export const zipOf = (entries: Record<string, string | Uint8Array>) =>
   Buffer.from(
@@ -56,9 +67,30 @@ export const iconStaticContent: StaticFile[] = [
   {
     path: ICON_ARCHIVE_PATH,
     contentType: 'application/zip',
-    bytes: zipOf(Object.fromEntries(FIXTURE_ICONS.map(({ file, markup }) => [file, markup]))),
+    bytes: zipOf({
+      ...Object.fromEntries(FIXTURE_ICONS.map(({ file, markup }) => [file, markup])),
+      [CRAFTED_NON_ICON_ENTRY]: 'Icons for the stand-in.',
+      [CRAFTED_ESCAPED_NAME_ENTRY]: iconMarkup('<path d="M0 0h2v2H0z"/>'),
+    }),
   },
 ];
+
+// The archive with more entries than the app unpacks (`maxEntries`, the app's cap): the app
+// refuses it whole, so only tests that want it serve it in place of the default one.
+export function iconArchiveBeyondEntryCap(maxEntries: number): StaticFile {
+  const filler = Array.from({ length: maxEntries + 1 - FIXTURE_ICONS.length }, (_, index) => [
+    `filler-${index}.svg`,
+    iconMarkup(''),
+  ]);
+  return {
+    path: ICON_ARCHIVE_PATH,
+    contentType: 'application/zip',
+    bytes: zipOf({
+      ...Object.fromEntries(FIXTURE_ICONS.map(({ file, markup }) => [file, markup])),
+      ...Object.fromEntries(filler),
+    }),
+  };
+}
 
 // An archive one of whose entries climbs out of the folder it is unpacked into.
 export const CRAFTED_ESCAPING_ENTRY = 'nested/../../escaped.svg';

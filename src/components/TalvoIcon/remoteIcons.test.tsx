@@ -5,8 +5,11 @@ import type { ReactNode } from 'react';
 import { createTalvoQueryClient } from '../../../core';
 import {
   craftedIconArchive,
+  CRAFTED_ESCAPED_NAME_ENTRY,
   CRAFTED_ESCAPING_ENTRY,
+  CRAFTED_NON_ICON_ENTRY,
   FIXTURE_ICONS,
+  iconArchiveBeyondEntryCap,
   ICON_ARCHIVE_PATH,
   ICON_MANIFEST_PATH,
   zipOf,
@@ -43,10 +46,13 @@ let reporting: RecordingReporting;
 
 const chat = FIXTURE_ICONS[0];
 const folder = FIXTURE_ICONS[1];
+const ward = FIXTURE_ICONS[3];
 const documents = () => fileSystem.documentDirectory();
 const iconFolder = () => iconLocations().LOCAL_SVG_BASE_URI;
 const iconFiles = async () =>
   (await fileSystem.exists(iconFolder())) ? fileSystem.readDirectory(iconFolder()) : [];
+// The in-memory folder keeps each file under its address; the device lists it by its decoded name.
+const iconNames = async () => (await iconFiles()).map(decodeURIComponent).sort();
 const staticRequests = () =>
   backend.requests.filter((request) => request.rawPath.startsWith('/static/'));
 const serveArchive = (bytes: Buffer) =>
@@ -83,8 +89,10 @@ describe('fetchCachedSvgs', () => {
       { file: '037-chat.svg', keywords: 'chat message' },
       { file: '047-medical folder.svg', keywords: 'medical folder files', category: 'documents' },
       { file: '101-star.svg', keywords: '' },
+      { file: '210-ward round (adult).svg', keywords: 'ward round' },
     ]);
     await expect(lookupLocalXml(folder.file)).resolves.toBe(folder.markup);
+    await expect(lookupLocalXml(ward.file)).resolves.toBe(ward.markup);
     await expect(lookupLocalXml(chat.file)).resolves.toBe(chat.markup);
     await expect(fileSystem.exists(iconLocations().archiveDownloadUri)).resolves.toBe(false);
     expect(staticRequests().map((request) => request.rawPath)).toEqual([
@@ -94,13 +102,19 @@ describe('fetchCachedSvgs', () => {
     expect(staticRequests().every((request) => !request.headers.authorization)).toBe(true);
   });
 
-  it('unpacks over the folder, keeping files the archive no longer holds', async () => {
+  it('unpacks only icons over the folder, keeping files the archive no longer holds', async () => {
     await fileSystem.makeDirectory(iconFolder());
     await fileSystem.writeAsString(`${iconFolder()}/retired.svg`, '<svg/>');
     await fetchCachedSvgs();
-    expect((await iconFiles()).sort()).toEqual(
-      ['037-chat.svg', '047-medical%20folder.svg', '101-star.svg', 'retired.svg'].sort(),
+    // The archive's escaped name lands inside the folder as that very text, never as a parent
+    // step, and is never read back: it is not of the manifest's form.
+    expect(await iconNames()).toEqual(
+      [...FIXTURE_ICONS.map((icon) => icon.file), CRAFTED_ESCAPED_NAME_ENTRY, 'retired.svg'].sort(),
     );
+    expect(await iconNames()).not.toContain(CRAFTED_NON_ICON_ENTRY);
+    await expect(lookupLocalXml(CRAFTED_ESCAPED_NAME_ENTRY)).resolves.toBe('');
+    expect(await fileSystem.readDirectory(documents())).not.toContain('escaped.svg');
+    await expect(fileSystem.exists(iconLocations().incomingSvgUri)).resolves.toBe(false);
   });
 
   it('downloads nothing when the manifest request fails', async () => {
@@ -150,12 +164,6 @@ describe('fetchCachedSvgs', () => {
           markup: await fileSystem.readAsString(`${iconFolder()}/${name}`),
         })),
       );
-    const manyEntries = Object.fromEntries(
-      Array.from({ length: ICON_ARCHIVE_LIMITS.maxEntries + 1 }, (_, index) => [
-        `icon-${index}.svg`,
-        '<svg/>',
-      ]),
-    );
 
     beforeEach(async () => {
       served = original();
@@ -173,7 +181,7 @@ describe('fetchCachedSvgs', () => {
       ['a reply that is not an archive', () => serveArchive(Buffer.from('not an archive')), null],
       [
         'an archive beyond the entry cap',
-        () => serveArchive(zipOf(manyEntries)),
+        () => serveArchive(iconArchiveBeyondEntryCap(ICON_ARCHIVE_LIMITS.maxEntries).bytes),
         ArchiveLimitError,
       ],
       [
@@ -207,26 +215,6 @@ describe('fetchCachedSvgs', () => {
       if (kind) await expect(failure).rejects.toBeInstanceOf(kind);
       await expectFolderUnchanged();
     });
-
-    it('unpacks only icons, and names that escape only as text stay plain file names', async () => {
-      serveArchive(
-        zipOf({
-          [chat.file]: chat.markup,
-          'readme.txt': 'not an icon',
-          'script.js': 'alert(1)',
-          '%2e%2e%2fescaped.svg': '<svg id="odd"/>',
-        }),
-      );
-      await fetchCachedSvgs();
-      const names = await iconFiles();
-      expect(names).not.toContain('readme.txt');
-      expect(names).not.toContain('script.js');
-      await expect(lookupLocalXml(chat.file)).resolves.toBe(chat.markup);
-      // Written inside the folder, but never read back: the name is not of the manifest's form.
-      await expect(lookupLocalXml('%2e%2e%2fescaped.svg')).resolves.toBe('');
-      expect(await fileSystem.readDirectory(documents())).not.toContain('escaped.svg');
-      await expect(fileSystem.exists(iconLocations().incomingSvgUri)).resolves.toBe(false);
-    });
   });
 });
 
@@ -248,6 +236,7 @@ describe('useRemoteIcons', () => {
       'chat message',
       'medical folder files',
       '',
+      'ward round',
     ]);
     expect(queryClient.getQueryCache().getAll()[0]?.queryKey).toEqual([
       'loggedIn',
@@ -276,6 +265,7 @@ describe('cached icon reads', () => {
 
   it.each([
     ['a name with a space', folder.file, folder.markup, 1],
+    ['a name with brackets', ward.file, ward.markup, 1],
     ['a name the archive does not hold', 'missing.svg', '', 1],
     ['a parent step', '../047-medical folder.svg', '', 0],
     ['a parent step further down', 'icons/../../secret.svg', '', 0],

@@ -3,6 +3,8 @@ import { HttpError, type RequestContext, type Router } from '../router';
 // The static content base: public files, fetched without a token.
 export function registerStaticContentRoutes(router: Router): void {
   router.add('GET', '/static/SectionImages/svgIcons/:file', getStaticFile, { isPublic: true });
+  // Section pictures that the app does not ship as artwork.
+  router.add('GET', '/static/SectionImages/:file', getStaticFile, { isPublic: true });
   // The public bucket: storage keys of up to three segments ("team/photo.png").
   for (const pattern of ['/public/:a', '/public/:a/:b', '/public/:a/:b/:c']) {
     router.add('GET', pattern, getPublicObject, { isPublic: true });
