@@ -15,8 +15,8 @@ export interface StaticFile {
 const iconMarkup = (shape: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${shape}</svg>`;
 
-// One icon per case the app must read: a plain name, a name with a space, no keywords, and the
-// name with brackets that a seeded subsection draws.
+// The manifest's icons, one per case the app must read: a plain name, a name with a space, no
+// keywords.
 export const FIXTURE_ICONS = [
   {
     file: '037-chat.svg',
@@ -34,12 +34,14 @@ export const FIXTURE_ICONS = [
     keywords: [],
     markup: iconMarkup('<path d="M12 2l3 7h7l-6 5 2 8-6-4-6 4 2-8-6-5h7z"/>'),
   },
-  {
-    file: '210-ward round (adult).svg',
-    keywords: ['ward', 'round'],
-    markup: iconMarkup('<path d="M4 20V8l8-5 8 5v12h-6v-6h-4v6z"/>'),
-  },
 ] as const;
+
+// An icon the archive holds beyond the manifest's list: the one a seeded subsection draws, under a
+// name with brackets.
+export const SECTION_ROW_ICON = {
+  file: '210-ward round (adult).svg',
+  markup: iconMarkup('<path d="M4 20V8l8-5 8 5v12h-6v-6h-4v6z"/>'),
+} as const;
 
 // Entries the archive holds beside its icons, which the app must not unpack as such: a file that
 // is no icon, and a name that reads as a parent step once its escapes are decoded.
@@ -69,6 +71,7 @@ export const iconStaticContent: StaticFile[] = [
     contentType: 'application/zip',
     bytes: zipOf({
       ...Object.fromEntries(FIXTURE_ICONS.map(({ file, markup }) => [file, markup])),
+      [SECTION_ROW_ICON.file]: SECTION_ROW_ICON.markup,
       [CRAFTED_NON_ICON_ENTRY]: 'Icons for the stand-in.',
       [CRAFTED_ESCAPED_NAME_ENTRY]: iconMarkup('<path d="M0 0h2v2H0z"/>'),
     }),

@@ -1,12 +1,12 @@
 import { deflateSync } from 'node:zlib';
 
 import type { BackendData, StoredChildReference, StoredSection } from './data';
-import type { StaticFile } from './iconFixtures';
+import { SECTION_ROW_ICON, type StaticFile } from './iconFixtures';
 
 // Subsections of the seeded Space's guidelines whose icons take every form a section row reads,
 // and the section pictures the stand-in serves for the picture addresses among them.
 
-export const SECTION_PICTURES_PATH = 'SectionImages';
+const SECTION_PICTURES_PATH = 'SectionImages';
 
 // Where the app looks: its static content base and the host of the shipped section pictures.
 export interface SectionPictureSettings {
@@ -42,7 +42,7 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 // A small square PNG: a disc of `rgb` on white, so a drawn picture is plainly not blank.
-export function discPng(size: number, [red, green, blue]: [number, number, number]): Buffer {
+function discPng(size: number, [red, green, blue]: [number, number, number]): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(size, 0);
   header.writeUInt32BE(size, 4);
@@ -106,7 +106,7 @@ function iconsAt({
 }: SectionPictureSettings): Record<SectionRowForm, string> {
   const tableAddress = `https://${sectionImageHost}/${SECTION_PICTURES_PATH}/x-ray.png`;
   return {
-    cachedIcon: '210-ward round (adult).svg',
+    cachedIcon: SECTION_ROW_ICON.file,
     tableAddress,
     tableAddressWithQuery: `${tableAddress}?v=2`,
     iconTableKey: 'wellbeing',
@@ -117,7 +117,7 @@ function iconsAt({
 }
 
 // The guidelines main section's children, in row order, with icons for the given settings.
-export function sectionRowChildren(settings: SectionPictureSettings): StoredChildReference[] {
+function sectionRowChildren(settings: SectionPictureSettings): StoredChildReference[] {
   const icons = iconsAt(settings);
   return (Object.keys(FIXTURE_SECTION_ROW_IDS) as SectionRowForm[]).map((form) => ({
     id: FIXTURE_SECTION_ROW_IDS[form],

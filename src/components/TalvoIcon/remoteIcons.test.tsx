@@ -12,6 +12,7 @@ import {
   iconArchiveBeyondEntryCap,
   ICON_ARCHIVE_PATH,
   ICON_MANIFEST_PATH,
+  SECTION_ROW_ICON,
   zipOf,
 } from '../../../test/backend/iconFixtures';
 import { startStandInBackend, type StandInBackend } from '../../../test/backend/server';
@@ -46,7 +47,7 @@ let reporting: RecordingReporting;
 
 const chat = FIXTURE_ICONS[0];
 const folder = FIXTURE_ICONS[1];
-const ward = FIXTURE_ICONS[3];
+const ward = SECTION_ROW_ICON;
 const documents = () => fileSystem.documentDirectory();
 const iconFolder = () => iconLocations().LOCAL_SVG_BASE_URI;
 const iconFiles = async () =>
@@ -89,7 +90,6 @@ describe('fetchCachedSvgs', () => {
       { file: '037-chat.svg', keywords: 'chat message' },
       { file: '047-medical folder.svg', keywords: 'medical folder files', category: 'documents' },
       { file: '101-star.svg', keywords: '' },
-      { file: '210-ward round (adult).svg', keywords: 'ward round' },
     ]);
     await expect(lookupLocalXml(folder.file)).resolves.toBe(folder.markup);
     await expect(lookupLocalXml(ward.file)).resolves.toBe(ward.markup);
@@ -109,7 +109,12 @@ describe('fetchCachedSvgs', () => {
     // The archive's escaped name lands inside the folder as that very text, never as a parent
     // step, and is never read back: it is not of the manifest's form.
     expect(await iconNames()).toEqual(
-      [...FIXTURE_ICONS.map((icon) => icon.file), CRAFTED_ESCAPED_NAME_ENTRY, 'retired.svg'].sort(),
+      [
+        ...FIXTURE_ICONS.map((icon) => icon.file),
+        ward.file,
+        CRAFTED_ESCAPED_NAME_ENTRY,
+        'retired.svg',
+      ].sort(),
     );
     expect(await iconNames()).not.toContain(CRAFTED_NON_ICON_ENTRY);
     await expect(lookupLocalXml(CRAFTED_ESCAPED_NAME_ENTRY)).resolves.toBe('');
@@ -236,7 +241,6 @@ describe('useRemoteIcons', () => {
       'chat message',
       'medical folder files',
       '',
-      'ward round',
     ]);
     expect(queryClient.getQueryCache().getAll()[0]?.queryKey).toEqual([
       'loggedIn',

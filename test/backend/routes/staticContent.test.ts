@@ -10,6 +10,7 @@ import {
   iconArchiveBeyondEntryCap,
   ICON_ARCHIVE_PATH,
   ICON_MANIFEST_PATH,
+  SECTION_ROW_ICON,
 } from '../iconFixtures';
 import { FIXTURE_SECTION_PICTURES } from '../sectionRowFixtures';
 import { startStandInBackend, type StandInBackend } from '../server';
@@ -35,6 +36,7 @@ describe('static content', () => {
     expect(Object.keys(files).sort()).toEqual(
       [
         ...FIXTURE_ICONS.map((icon) => icon.file),
+        SECTION_ROW_ICON.file,
         CRAFTED_NON_ICON_ENTRY,
         CRAFTED_ESCAPED_NAME_ENTRY,
       ].sort(),

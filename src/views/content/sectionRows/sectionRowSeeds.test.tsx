@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { FIXTURE_SPACE_MAIN_SECTION_ID } from '../../../../test/backend/fixtures';
-import { FIXTURE_ICONS } from '../../../../test/backend/iconFixtures';
+import { SECTION_ROW_ICON } from '../../../../test/backend/iconFixtures';
 import {
   FIXTURE_SECTION_PICTURES,
   FIXTURE_SECTION_ROW_LOCAL_KEY,
@@ -89,9 +89,8 @@ describe('the seeded section rows', () => {
     const localIcon = (name: string, drawing: (typeof svgs)[keyof typeof svgs]) =>
       within(byName[name]!.row).UNSAFE_getByType(drawing).props;
 
-    const ward = FIXTURE_ICONS[3];
     const cached = await within(byName['Ward rounds']!.row).findByTestId('CachedSvgComponent');
-    expect(cached.props.xml).toBe(ward.markup);
+    expect(cached.props.xml).toBe(SECTION_ROW_ICON.markup);
 
     const radiology = byName.Radiology!;
     const [artwork] = within(radiology.row).UNSAFE_getAllByType(SvgXml);
