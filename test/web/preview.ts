@@ -14,6 +14,7 @@ import path from 'node:path';
 import { fixtures } from '../backend/fixtures';
 import { Router } from '../backend/router';
 import { registerRoutes } from '../backend/routes';
+import { placeSectionRows } from '../backend/sectionRowFixtures';
 import { FLAG_MAP_PATH } from '../backend/routes/flags';
 import { startStandInBackend, type StandInBackend } from '../backend/server';
 import { copyWebAssets } from '../../scripts/webAssets.mjs';
@@ -246,6 +247,11 @@ export async function startWebPreview(options: WebPreviewOptions = {}): Promise<
     // The port is known before the build, which writes the origin into the bundle.
     const port = await listen(server, options.port ?? 0);
     const url = `http://${HOST}:${port}`;
+    const settings = previewSettings(url);
+    placeSectionRows(backend.data, {
+      staticContentBase: settings.EXPO_PUBLIC_STATIC_CONTENT_BASE_URL!,
+      sectionImageHost: settings.EXPO_PUBLIC_SECTION_IMAGE_HOST!,
+    });
     await exportWeb(url, folders, options.isExportQuiet ?? false);
     isBuilt = true;
     return { url, backend, stop };
