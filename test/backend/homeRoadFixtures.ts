@@ -40,10 +40,16 @@ export const FIXTURE_OFF_BRAND_COLOUR = '#12AB3Z';
 export const FIXTURE_HOME_TILES = {
   department: ['Chat', 'Guidelines', 'Contacts', 'Useful links'],
   hospital: ['Contacts'],
-  community: ['National Guidelines', 'Formulary'],
+  community: ['National Guidelines'],
 } as const;
-// Entries of the Space that show no tile: disabled, flag off, no flag value, another level's type.
-export const FIXTURE_HIDDEN_HOME_TILES = ['Surveys', 'Rotas', 'Meet the team', 'Drug monitoring'];
+// Entries that show no tile: the Space's disabled, flag off, without a flag value and of another
+// level's type; the Community's formulary while the device has no update time of both data sets
+// (until the formulary sync is built, it never has).
+export const FIXTURE_HIDDEN_HOME_TILES = {
+  department: ['Surveys', 'Rotas', 'Meet the team', 'Drug monitoring'],
+  hospital: [],
+  community: ['Formulary'],
+} as const;
 
 // Served by the stand-in's flag map, over `FIXTURE_HOME_FLAGS` (chat on, both share buttons on),
 // until a test chooses its own: both tabs, and the main-section flags of the entries above, the
