@@ -67,15 +67,6 @@ export const HOME_ROAD_FLAGS: Readonly<Record<string, unknown>> = {
   'community-medications-section': true,
 };
 
-// Every value the chat flag can hold, and one it cannot, which counts as disabled.
-export const FIXTURE_CHAT_FLAG_VALUES = [
-  'enabled',
-  'disabled',
-  'requires-update',
-  'registration-only',
-  'enabled-for-beta',
-] as const;
-
 const SEEDED_AT = '2024-06-01T09:00:00.000Z';
 
 const entry = (
