@@ -3,7 +3,12 @@ import path from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { fixtures, FIXTURE_COMMUNITY_ID, FIXTURE_ORGANISATION_ID } from '../../backend/fixtures';
+import {
+  fixtures,
+  FIXTURE_COMMUNITY_ID,
+  FIXTURE_ORGANISATION_ID,
+  FIXTURE_SPACE_MAIN_SECTION_ID,
+} from '../../backend/fixtures';
 import { FIXTURE_HIDDEN_HOME_TILES, FIXTURE_HOME_TILES } from '../../backend/homeRoadFixtures';
 import {
   enterSeededSpace,
@@ -39,7 +44,7 @@ const NEUTRAL_GLYPH_PATH = (() => {
 const homeOf = (page: Page, level: HomeLevel) => page.getByTestId(`homePage#${level}`);
 const tilesOf = (home: Locator) => home.locator('[data-testid$="#mainSectionItem"]');
 
-async function expectEqual(actual: unknown, expected: unknown, what: string) {
+function expectEqual(actual: unknown, expected: unknown, what: string) {
   if (JSON.stringify(actual) !== JSON.stringify(expected)) {
     throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
   }
@@ -86,7 +91,7 @@ async function expectHome(page: Page, level: HomeLevel) {
   await tilesOf(home)
     .nth(expected.length - 1)
     .waitFor();
-  await expectEqual(await tileNames(home), expected, `the tiles of the ${level} home`);
+  expectEqual(await tileNames(home), expected, `the tiles of the ${level} home`);
   for (const name of FIXTURE_HIDDEN_HOME_TILES[level]) {
     if ((await home.getByRole('button', { name, exact: true }).count()) > 0) {
       throw new Error(`The ${name} tile shows on the ${level} home, which should hide it`);
@@ -120,7 +125,12 @@ export const homesRoad: Road = {
     await screenshot(page, 'home-department');
 
     await department.getByRole('button', { name: 'Guidelines', exact: true }).click();
-    await page.waitForURL(/\/departmentTab\/dynamicSectionsDepartment\?id=/);
+    // The route's name and parameters show in the page's address.
+    await page.waitForURL(
+      (address) =>
+        address.pathname.endsWith('/departmentTab/dynamicSectionsDepartment') &&
+        address.searchParams.get('id') === FIXTURE_SPACE_MAIN_SECTION_ID,
+    );
     await department.waitFor({ state: 'hidden' });
     await screenshot(page, 'home-department-guidelines');
     await page.goBack();
@@ -128,10 +138,8 @@ export const homesRoad: Road = {
     await expectNoFirstRunPrompt(page);
 
     await page.getByRole('tab', { name: 'Organisation' }).click();
-    const hospital = await expectHome(page, 'hospital');
-    if ((await hospital.getByRole('button', { name: 'Chat', exact: true }).count()) > 0) {
-      throw new Error('The Organisation home shows the chat tile');
-    }
+    // No chat tile, whatever the flag.
+    await expectHome(page, 'hospital');
     // The settings were stored for this Organisation when the prompt was left.
     await expectNoFirstRunPrompt(page);
     await screenshot(page, 'home-organisation');
