@@ -29,6 +29,7 @@ import type {
   StoredInvitation,
   StoredProfile,
 } from './data';
+import { HOME_ROAD_FLAGS, withHomeSeeds } from './homeRoadFixtures';
 import { iconStaticContent, type StaticFile } from './iconFixtures';
 import { withSectionRows } from './sectionRowFixtures';
 
@@ -1743,3 +1744,20 @@ export const fileTileFixtures: Fixtures = {
 
 // Subsections of the Space's guidelines with icons of every form a section row reads.
 Object.assign(fixtures, withSectionRows(fixtures, FIXTURE_SPACE_MAIN_SECTION_ID));
+
+// --- Home pages of the default set ------------------------------------------------------------
+// The web preview and the browser roads read the default set: it gains the home pages' seeds
+// here, after every set above was made from it, so those stay as they were.
+Object.assign(
+  fixtures,
+  withHomeSeeds(fixtures, {
+    spaceId: FIXTURE_SPACE_ID,
+    communityId: FIXTURE_COMMUNITY_ID,
+    otherUserId: FIXTURE_OTHER_USER_ID,
+  }),
+);
+// The stand-in's flag map until a test chooses one.
+export const FIXTURE_DEFAULT_FLAGS: Record<string, unknown> = {
+  ...FIXTURE_HOME_FLAGS,
+  ...HOME_ROAD_FLAGS,
+};

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard, StyleSheet, Text } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { lightModeBackgroundColor } from '../theme/colors';
@@ -56,4 +56,19 @@ describe('CustomSafeArea', () => {
       expect(dismiss).toHaveBeenCalledTimes(times);
     },
   );
+
+  // Without dismissal the screen's controls must not read as disabled: on the web the area's
+  // disabled state becomes aria-disabled, which covers every control inside it.
+  it.each([true, false])('with keyboard dismissal %p leaves its controls enabled', (enabled) => {
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <CustomSafeArea enableDismissKeyboard={enabled}>
+          <Pressable accessibilityRole="button" onPress={() => undefined}>
+            <Text>Open</Text>
+          </Pressable>
+        </CustomSafeArea>
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByRole('button', { name: 'Open' })).toBeEnabled();
+  });
 });

@@ -45,15 +45,17 @@ export function CustomSafeArea({
     [topSafeAreEnabled, bottomSafeAreaEnabled, insets.top, insets.bottom],
   );
 
+  const area = (
+    <View {...viewProps} style={[inset, style]}>
+      {children}
+    </View>
+  );
+  // A disabled touchable would mark the area disabled, and with it (as aria-disabled on the web)
+  // every control inside: without dismissal there is no touchable.
+  if (!enableDismissKeyboard) return area;
   return (
-    <TouchableWithoutFeedback
-      accessible={false}
-      disabled={!enableDismissKeyboard}
-      onPress={Keyboard.dismiss}
-    >
-      <View {...viewProps} style={[inset, style]}>
-        {children}
-      </View>
+    <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
+      {area}
     </TouchableWithoutFeedback>
   );
 }

@@ -1,4 +1,5 @@
 import type { BackendData } from '../data';
+import { FIXTURE_DEFAULT_FLAGS } from '../fixtures';
 import type { Router } from '../router';
 
 // Flag key → value, as the feature-flag service would serve them.
@@ -9,15 +10,18 @@ export const FLAG_MAP_PATH = '/flags/v1/map';
 
 const flagMaps = new WeakMap<BackendData, FlagMap>();
 
-// Tests (and the browser road) choose the flags the app is served; none until they do.
+// Tests choose the flags the app is served; until they do, the default set's, which the web
+// preview and the browser roads read.
 export function setFlagMap(data: BackendData, flags: FlagMap): void {
   flagMaps.set(data, { ...flags });
 }
 
+const servedFlags = (data: BackendData) => flagMaps.get(data) ?? FIXTURE_DEFAULT_FLAGS;
+
 export function registerFlagsRoutes(router: Router): void {
   // Public, as the service is to the app's mobile key: flags are read before anyone signs in,
   // and the map is the same for every user.
-  router.add('GET', FLAG_MAP_PATH, (ctx) => ({ body: { ...flagMaps.get(ctx.data) } }), {
+  router.add('GET', FLAG_MAP_PATH, (ctx) => ({ body: { ...servedFlags(ctx.data) } }), {
     isPublic: true,
   });
 }

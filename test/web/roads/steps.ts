@@ -23,13 +23,40 @@ export async function screenshot(page: Page, name: string) {
 
 export async function acceptPolicies(page: Page) {
   await page.getByText('Our Policies').waitFor({ state: 'visible' });
-  // React Native Web marks an ancestor of the gate aria-disabled, which Playwright counts as
-  // disabling the button; a person's click goes through.
-  await page.getByRole('button', { name: 'Accept' }).click({ force: true });
+  await page.getByRole('button', { name: 'Accept' }).click();
 }
 
 export async function signIn(page: Page) {
   await page.getByPlaceholder('Email...').fill(SEEDED_ACCOUNT.email);
   await page.getByPlaceholder('Password...').fill(SEEDED_ACCOUNT.password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+export const SEEDED_SPACE_NAME = 'Emergency Department';
+// The first-run prompt for the offline settings, which opens over a home until it is left.
+export const FIRST_RUN_PROMPT = 'OfflineSettings';
+
+// Signs in and enters the user's own Space from the Spaces tab's list of the user's Spaces, and
+// leaves the offline-settings prompt that a fresh browser opens over its first home: it ends on
+// the Space's home.
+export async function enterSeededSpace(page: Page) {
+  await acceptPolicies(page);
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Spaces' }).click();
+  await page.getByText('Your Spaces').waitFor({ state: 'visible' });
+  await page.getByRole('button', { name: SEEDED_SPACE_NAME }).click();
+  await page.getByTestId('homePage#department').waitFor({ state: 'attached' });
+  await leaveFirstRunPrompt(page);
+  await page.getByTestId('homePage#department').waitFor({ state: 'visible' });
+}
+
+export async function leaveFirstRunPrompt(page: Page) {
+  const prompt = page.getByLabel(FIRST_RUN_PROMPT, { exact: true });
+  await prompt.waitFor({ state: 'visible' });
+  const opened = await prompt.count();
+  if (opened !== 1) throw new Error(`The first-run prompt opened ${opened} times`);
+  // The window shows one close button, the prompt's, first in the page; the sheets waiting below
+  // the window hold others.
+  await page.getByRole('button', { name: 'Close', exact: true }).first().click();
+  await prompt.waitFor({ state: 'detached' });
 }
