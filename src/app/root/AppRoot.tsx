@@ -63,7 +63,10 @@ export function createAppRoot(deps: AppRootDependencies): ComponentType {
             <BottomSheetProvider>
               <ScrollPositionContextProvider>
                 <ApolloProvider client={graphqlClient}>
+                  {/* Screens open a tab's route by its name from anywhere in the app, also from
+                      the stack's modals above the tabs: a mounted child navigator takes it. */}
                   <NavigationContainer
+                    navigationInChildEnabled
                     ref={navigationRef}
                     theme={appTheme}
                     linking={linking}
