@@ -1,6 +1,6 @@
 import { mkdirSync } from 'fs';
 import path from 'path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { SEEDED_ACCOUNT, type WebPreview } from '../preview';
 
@@ -32,4 +32,25 @@ export async function signIn(page: Page) {
   await page.getByPlaceholder('Email...').fill(SEEDED_ACCOUNT.email);
   await page.getByPlaceholder('Password...').fill(SEEDED_ACCOUNT.password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+// Waits until a control is shown and has stopped moving (screens fade and slide in), and gives
+// its place on the page.
+export async function settled(control: Locator) {
+  await control.waitFor({ state: 'visible' });
+  let last = '';
+  for (;;) {
+    const box = await control.boundingBox();
+    const shown = JSON.stringify(box);
+    if (box && shown === last) return box;
+    last = shown;
+    await control.page().waitForTimeout(100);
+  }
+}
+
+// React Native Web marks a screen's safe-area container aria-disabled, so Playwright takes every
+// control inside it for disabled, though a person's click goes through.
+export async function press(control: Locator) {
+  await settled(control);
+  await control.click({ force: true });
 }
