@@ -38,6 +38,7 @@ import { createSplashScreen } from '../../platform/splashScreen';
 import { FakeSplashScreen } from '../../platform/testing/fakeSplashScreen';
 import { FakeUpdatesSdk } from '../../platform/testing/fakeUpdates';
 import { createOtaUpdates } from '../../platform/updates';
+import { BottomTab, bottomTabStore } from '../../stores/bottomTabStore';
 import { SecureStorage } from '../../stores/storage/secureStorage';
 import { FastStorage } from '../../stores/storage/fastStorage';
 import { Strings as PushStrings } from '../push/Strings';
@@ -296,6 +297,7 @@ it('starts, accepts the policies, signs in, finds and enters a Space, opens the 
   fireEvent.press(results().getByRole('button', { name: SPACE_NAME }));
   await until(() => userStore?.userSession.isInOrganisation === true);
   expect(accessChecks()).toEqual([`/access/v1/access/app/${SPACE.id}`]);
+  expect(bottomTabStore?.currentActiveBottomTab).toBe(BottomTab.DEPARTMENT);
 
   // 5. The Space's home in the Spaces tab, under the tab bar, and the drawer from its settings
   // button. The first visit asks for the offline settings, which are closed for now.
