@@ -34,18 +34,22 @@ export async function signIn(page: Page) {
   await page.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
+const SETTLE_TURN_MS = 100;
+const SETTLE_TURNS = 50;
+
 // Waits until a control is shown and has stopped moving (screens fade and slide in), and gives
 // its place on the page.
 export async function settled(control: Locator) {
   await control.waitFor({ state: 'visible' });
   let last = '';
-  for (;;) {
+  for (let turn = 0; turn < SETTLE_TURNS; turn += 1) {
     const box = await control.boundingBox();
     const shown = JSON.stringify(box);
     if (box && shown === last) return box;
     last = shown;
-    await control.page().waitForTimeout(100);
+    await control.page().waitForTimeout(SETTLE_TURN_MS);
   }
+  throw new Error(`Still moving after ${(SETTLE_TURNS * SETTLE_TURN_MS) / 1000} s: ${control}`);
 }
 
 // React Native Web marks a screen's safe-area container aria-disabled, so Playwright takes every
