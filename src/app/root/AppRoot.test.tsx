@@ -1,7 +1,10 @@
+import type * as Native from '@react-navigation/native';
 import type * as NativeStack from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { Text } from 'react-native';
+import { Text } from 'react-native';
+import RootSiblingsManager from 'react-native-root-siblings';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { initialiseGraphqlClient, makeGraphqlConnectionConfig } from '../../../core';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../../test/support/recordingReporting';
@@ -23,26 +26,58 @@ jest.mock('../../platform/crashReporting', () => ({
   ...jest.requireActual<object>('../../platform/crashReporting'),
   wrapRootComponent: <T,>(Root: T) => Root,
 }));
-// The root navigator has its own tests; here it only shows that the tree mounted around it.
+// The root navigator has its own tests; here it only shows that the tree mounted around it: a
+// stack whose first route holds a nested stack, and a screen above it that opens a nested route.
 jest.mock('../../navigation/RootNavigator', () => {
   const { createNativeStackNavigator } = jest.requireActual<typeof NativeStack>(
     '@react-navigation/native-stack',
   );
+  const { useNavigation } = jest.requireActual<typeof Native>('@react-navigation/native');
   const { Text: ShownText } = jest.requireActual<{ Text: typeof Text }>('react-native');
   const Stack = createNativeStackNavigator();
+  const Inner = createNativeStackNavigator();
   const Shown = () => <ShownText>RootNavigator</ShownText>;
+  const NestedShown = () => <ShownText>Nested route</ShownText>;
+  const Nested = () => (
+    <Inner.Navigator>
+      <Inner.Screen name="Home" component={Shown} />
+      <Inner.Screen name="NestedRoute" component={NestedShown} />
+    </Inner.Navigator>
+  );
+  function Above() {
+    const navigation = useNavigation<Native.NavigationProp<Native.ParamListBase>>();
+    return (
+      <ShownText accessibilityRole="button" onPress={() => navigation.navigate('NestedRoute')}>
+        Open nested
+      </ShownText>
+    );
+  }
   return {
     RootNavigator: () => (
       <Stack.Navigator>
-        <Stack.Screen name="Root" component={Shown} />
+        <Stack.Screen name="Root" component={Nested} />
+        <Stack.Screen name="Above" component={Above} />
       </Stack.Navigator>
     ),
   };
 });
 
+const nextTurn = () => new Promise<void>((turn) => setTimeout(turn, 0));
+
+// The native views that hold a rendered element, nearest first.
+function hostTypesAbove(element: ReactTestInstance): string[] {
+  const types: string[] = [];
+  for (let node = element.parent; node; node = node.parent) {
+    if (typeof node.type === 'string') types.push(node.type);
+  }
+  return types;
+}
+
 const splash = new FakeSplashScreen();
 let reporting: ReturnType<typeof installRecordingReporting>;
 let log: string[];
+
+let navigation: Native.NavigationContainerRefWithCurrent<Native.ParamListBase> | undefined;
 
 function makeRoot(outcomes: boolean[]) {
   const initialise = jest.fn(async () => {
@@ -56,6 +91,7 @@ function makeRoot(outcomes: boolean[]) {
     useGetOTAUpdates: () => undefined,
     showSupportChatMessages: () => log.push(`supportChat:${splash.shown ? 'splash' : 'ready'}`),
     queryStorage: new MemoryStorage(),
+    inspectNavigation: (ref) => (navigation = ref),
   };
   return { AppRoot: createAppRoot(deps), initialise };
 }
@@ -105,6 +141,36 @@ describe('AppRoot', () => {
     fireEvent.press(screen.getByRole('button', { name: Strings.retry }));
     expect(await screen.findByText('RootNavigator')).toBeOnTheScreen();
     expect(initialise).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows a view added at the root over the screens and outside them, until it is removed', async () => {
+    const { AppRoot } = makeRoot([true]);
+    render(<AppRoot />);
+    const screenText = await screen.findByText('RootNavigator');
+
+    // The host commits each change on a later turn.
+    const overlay = new RootSiblingsManager(<Text>Overlay</Text>);
+    await act(nextTurn);
+    const overlayText = screen.getByText('Overlay');
+    expect(hostTypesAbove(screenText)).toContain('RNSScreen');
+    expect(hostTypesAbove(overlayText)).not.toContain('RNSScreen');
+    expect(screenText).toBeOnTheScreen();
+
+    overlay.destroy();
+    await act(nextTurn);
+    expect(screen.queryByText('Overlay')).toBeNull();
+    expect(screen.getByText('RootNavigator')).toBeOnTheScreen();
+  });
+
+  it('lets a screen above a nested navigator open one of its routes by name', async () => {
+    const { AppRoot } = makeRoot([true]);
+    render(<AppRoot />);
+    await screen.findByText('RootNavigator');
+    act(() => navigation?.navigate('Above'));
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Open nested' }));
+    expect(await screen.findByText('Nested route')).toBeOnTheScreen();
+    expect(navigation?.getCurrentRoute()?.name).toBe('NestedRoute');
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { NavigationContainer, useFocusEffect } from '@react-navigation/native';
 import { ApolloProvider } from '@apollo/client';
 import { useCallback, type ComponentType } from 'react';
+import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
@@ -63,19 +64,25 @@ export function createAppRoot(deps: AppRootDependencies): ComponentType {
             <BottomSheetProvider>
               <ScrollPositionContextProvider>
                 <ApolloProvider client={graphqlClient}>
-                  <NavigationContainer
-                    ref={navigationRef}
-                    theme={appTheme}
-                    linking={linking}
-                    onReady={onReady}
-                  >
-                    <TalvoQueryContextProvider
-                      storage={deps.queryStorage}
-                      useFocusEffect={useFocusEffect}
+                  {/* Views added at the root show here, over the screens and outside them. */}
+                  <RootSiblingParent>
+                    {/* Screens open a tab's route by its name from anywhere in the app, also from
+                        the stack's modals above the tabs: a mounted child navigator takes it. */}
+                    <NavigationContainer
+                      navigationInChildEnabled
+                      ref={navigationRef}
+                      theme={appTheme}
+                      linking={linking}
+                      onReady={onReady}
                     >
-                      <RootNavigator />
-                    </TalvoQueryContextProvider>
-                  </NavigationContainer>
+                      <TalvoQueryContextProvider
+                        storage={deps.queryStorage}
+                        useFocusEffect={useFocusEffect}
+                      >
+                        <RootNavigator />
+                      </TalvoQueryContextProvider>
+                    </NavigationContainer>
+                  </RootSiblingParent>
                 </ApolloProvider>
               </ScrollPositionContextProvider>
             </BottomSheetProvider>

@@ -1,9 +1,10 @@
-import {
-  DrawerActions,
-  type NavigationContainerRefWithCurrent,
-  type ParamListBase,
+import type {
+  NavigationContainerRefWithCurrent,
+  NavigationState,
+  ParamListBase,
+  PartialState,
 } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import {
   authenticationClient,
@@ -15,18 +16,20 @@ import {
   initialiseNotificationsClient,
   initialiseOrganisationClient,
   initialiseProfilesClient,
+  initialiseSearchClient,
   initialiseSpacesClient,
   initialiseUsersClient,
   makeGraphqlConnectionConfig,
   userStore,
 } from '../../../core';
-import { fixtures } from '../../../test/backend/fixtures';
+import { fixtures, FIXTURE_SPACE_ID } from '../../../test/backend/fixtures';
 import { startStandInBackend, type StandInBackend } from '../../../test/backend/server';
 import { expectConsole } from '../../../test/support/console';
 import { waitForIdentityLibraryTimers } from '../../../test/support/identityLibrary';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
 import { waitForQueryCacheWrite } from '../../../test/support/queryCache';
 import { bottomSheetModalStore, DialogStrings } from '../../components/BottomSheetDialog';
+import { HomeActionMenuStrings } from '../../components/HomeActionMenu';
 import { Strings as DrawerStrings } from '../../navigation/drawer/Strings';
 import { Routes } from '../../navigation/routes';
 import { TabStrings } from '../../navigation/tabs';
@@ -35,6 +38,7 @@ import { createSplashScreen } from '../../platform/splashScreen';
 import { FakeSplashScreen } from '../../platform/testing/fakeSplashScreen';
 import { FakeUpdatesSdk } from '../../platform/testing/fakeUpdates';
 import { createOtaUpdates } from '../../platform/updates';
+import { BottomTab, bottomTabStore } from '../../stores/bottomTabStore';
 import { SecureStorage } from '../../stores/storage/secureStorage';
 import { FastStorage } from '../../stores/storage/fastStorage';
 import { Strings as PushStrings } from '../push/Strings';
@@ -47,14 +51,15 @@ import { createAppStartupSteps } from '../startup/appStartupSteps';
 import { createStartup } from '../startup/initialise';
 import { endProcess, testStoreHydrations } from '../startup/testing/startupTesting';
 import type * as FakeTelemetry from '../../platform/testing/fakeTelemetryClients';
+import type * as FakeFlags from '../../platform/testing/fakeFeatureFlagSdk';
 import type * as FakeTracking from '../../platform/testing/fakeTrackingTransparency';
 import { createAppRoot } from './AppRoot';
 import { createUseGetOTAUpdates } from './useGetOTAUpdates';
 import { FindOrganizationStrings } from '../../views/spaces/Strings';
 
 // The whole road from the root component against the stand-in: start-up, the policies, a
-// password sign-in through the real identity library, the signed-in tabs and drawer, and the
-// log-out back to the login screen. Fakes stand only at the native adapters.
+// password sign-in through the real identity library, finding a Space and entering it, its home
+// under the tab bar, the drawer, and the log-out back to the login screen. Fakes stand only at the native adapters.
 
 jest.mock('@react-native-async-storage/async-storage', () => {
   const store = jest.requireActual<object>(
@@ -124,6 +129,20 @@ jest.mock('expo-tracking-transparency', () =>
     .requireActual<typeof FakeTracking>('../../platform/testing/fakeTrackingTransparency')
     .fakeTrackingModule(),
 );
+// The flag service turns on the type of the Space's main section, as the browser road's flag map
+// does.
+jest.mock('../../platform/testing/fakeFeatureFlagSdk', () => {
+  const { FakeFeatureFlagSdk } = jest.requireActual<typeof FakeFlags>(
+    '../../platform/testing/fakeFeatureFlagSdk',
+  );
+  class ServingFlagSdk extends FakeFeatureFlagSdk {
+    constructor() {
+      super();
+      this.serve({ 'guidelines-section': true });
+    }
+  }
+  return { FakeFeatureFlagSdk: ServingFlagSdk };
+});
 jest.mock('../../platform/networkState', () => ({
   networkState: { fetch: async () => ({ type: 'wifi', isInternetReachable: true }) },
   networkEvents: { subscribe: () => () => undefined },
@@ -136,6 +155,10 @@ const appFetch = globalThis.fetch;
 expectConsole('warn', /custom Amazon Amazon Cognito User Pool endpoint/);
 
 const USER = fixtures.accounts[0]!;
+// The user's Space, found by name; the check grants entry to a member.
+const SPACE = fixtures.apps!.find((app) => app.id === FIXTURE_SPACE_ID)!;
+const SPACE_NAME = SPACE.name!;
+const SPACE_MAIN_SECTION = SPACE.childrenOrder![0]!.name!;
 let backend: StandInBackend;
 let navigation: NavigationContainerRefWithCurrent<ParamListBase> | undefined;
 const splash = new FakeSplashScreen();
@@ -159,6 +182,7 @@ function startupOnStandIn() {
         }),
       }),
     initialiseRestClients: () => {
+      initialiseSearchClient({ ...rest, apiBaseUrl: `${base}/search/` });
       initialiseInviteClient(rest);
       initialiseUsersClient({ ...rest, appType: 'TALVO' });
       initialiseOrganisationClient(rest);
@@ -185,6 +209,27 @@ async function until(condition: () => boolean) {
   }
 }
 const isShown = (text: string) => screen.queryByText(text) !== null;
+const accessChecks = () =>
+  backend.requests.map((r) => r.rawPath).filter((path) => path.startsWith('/access/v1/access/'));
+// The user swipes the native modal down: the native side dismisses it, then tells the stack.
+function swipeDown(routeName: string) {
+  const sheet = screen.UNSAFE_root.findAll(
+    (node) =>
+      typeof node.type === 'string' &&
+      typeof node.props.onDismissed === 'function' &&
+      String(node.props.screenId).startsWith(`${routeName}-`),
+  )[0]!;
+  act(() => sheet.props.onDismissed({ nativeEvent: { dismissCount: 1 } }));
+}
+// Whether the drawer navigator's state, wherever it is nested, records the drawer as open.
+function isDrawerOpen(): boolean {
+  const open = (state: NavigationState | PartialState<NavigationState> | undefined): boolean =>
+    !!state &&
+    ((state.type === 'drawer' &&
+      (state.history ?? []).some((entry) => (entry as { status?: string }).status === 'open')) ||
+      state.routes.some((route) => open(route.state)));
+  return open(navigation?.getRootState());
+}
 const shownDialog = () => bottomSheetModalStore.dialogModalStateMap.get('stack');
 
 beforeAll(async () => {
@@ -201,7 +246,7 @@ afterAll(async () => {
   await waitForIdentityLibraryTimers();
 });
 
-it('starts, accepts the policies, signs in, shows the Spaces tab and the drawer, and logs out', async () => {
+it('starts, accepts the policies, signs in, finds and enters a Space, opens the drawer, and logs out', async () => {
   const AppRoot = createAppRoot({
     initialConfig: () => undefined,
     initialise: startupOnStandIn().initialise,
@@ -236,25 +281,45 @@ it('starts, accepts the policies, signs in, shows the Spaces tab and the drawer,
   await until(() => isShown(PushStrings.promptTitle));
   fireEvent.press(screen.getByRole('button', { name: DialogStrings.submit }));
 
-  // 4. Finding a Space, its access check and grant, come here with the find-a-Space screen.
-
-  // 5. The Spaces tab under the tab bar, and the drawer.
-  step = 'Spaces tab';
+  // 4. Finding a Space by name, its access check, and the grant that enters it.
+  step = 'find a Space';
   fireEvent.press(screen.getByRole('tab', { name: TabStrings.spaces }));
   await until(() => isShown(FindOrganizationStrings.selectDepartment));
   expect(navigation?.getCurrentRoute()?.name).toBe(Routes.FIND_ORGANISATION);
+  // Typed, then sent with the keyboard's search key.
+  const searchField = screen.getByPlaceholderText(FindOrganizationStrings.findDepartments);
+  fireEvent.changeText(searchField, SPACE_NAME.slice(0, 6));
+  fireEvent(searchField, 'submitEditing');
+  await until(() => navigation?.getCurrentRoute()?.name === Routes.FIND_ORGANISATION_MODAL);
+  const results = () => within(screen.getByTestId('modalWrapper'));
+  await until(() => results().queryByRole('button', { name: SPACE_NAME }) !== null);
+  step = 'access check';
+  fireEvent.press(results().getByRole('button', { name: SPACE_NAME }));
+  await until(() => userStore?.userSession.isInOrganisation === true);
+  expect(accessChecks()).toEqual([`/access/v1/access/app/${SPACE.id}`]);
+  expect(bottomTabStore?.currentActiveBottomTab).toBe(BottomTab.DEPARTMENT);
+
+  // 5. The Space's home in the Spaces tab, under the tab bar, and the drawer from its settings
+  // button. The first visit asks for the offline settings, which are closed for now.
+  step = 'Space home';
+  await until(() => navigation?.getCurrentRoute()?.name === Routes.OFFLINE_SETTINGS_MODAL);
+  swipeDown(Routes.OFFLINE_SETTINGS_MODAL);
+  await until(() => navigation?.getCurrentRoute()?.name === Routes.DEPARTMENTS_HOME);
+  expect(screen.getByRole('header', { name: SPACE_NAME })).toBeOnTheScreen();
+  expect(screen.getByText(SPACE_MAIN_SECTION)).toBeOnTheScreen();
   expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
     TabStrings.me,
     TabStrings.spaces,
+    TabStrings.organisation,
     TabStrings.community,
   ]);
   step = 'drawer';
-  act(() => navigation?.dispatch(DrawerActions.openDrawer()));
+  expect(isDrawerOpen()).toBe(false);
+  fireEvent.press(screen.getByRole('button', { name: HomeActionMenuStrings.settings }));
   // Without layouts under Jest the drawer never measures its slide, so its menu stays marked
   // hidden from accessibility even when open.
   const hidden = { includeHiddenElements: true };
-  await until(() => screen.queryByTestId('logoutButton', hidden) !== null);
-  expect(navigation?.getRootState()).toBeDefined();
+  await until(() => isDrawerOpen() && screen.queryByTestId('logoutButton', hidden) !== null);
 
   // 6. Log-out, back to the login screen with quick login offered.
   step = 'log-out';

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'fs';
 import path from 'path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { SEEDED_ACCOUNT, type WebPreview } from '../preview';
 
@@ -59,4 +59,28 @@ export async function leaveFirstRunPrompt(page: Page) {
   // the window hold others.
   await page.getByRole('button', { name: 'Close', exact: true }).first().click();
   await prompt.waitFor({ state: 'detached' });
+}
+
+const SETTLE_TURN_MS = 100;
+const SETTLE_TURNS = 50;
+
+// Waits until a control is shown and has stopped moving (screens fade and slide in), and gives
+// its place on the page.
+export async function settled(control: Locator) {
+  await control.waitFor({ state: 'visible' });
+  let last = '';
+  for (let turn = 0; turn < SETTLE_TURNS; turn += 1) {
+    const box = await control.boundingBox();
+    const shown = JSON.stringify(box);
+    if (box && shown === last) return box;
+    last = shown;
+    await control.page().waitForTimeout(SETTLE_TURN_MS);
+  }
+  throw new Error(`Still moving after ${(SETTLE_TURNS * SETTLE_TURN_MS) / 1000} s: ${control}`);
+}
+
+// Clicks a control once it has come to rest, where a person would tap it.
+export async function press(control: Locator) {
+  await settled(control);
+  await control.click();
 }
