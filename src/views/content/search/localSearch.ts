@@ -11,7 +11,12 @@ import { fuzzySearch } from '../../../components/StoreSearchBox/fuzzySearch';
 import { launchDarklyStore } from '../../../stores/launchDarklyStore';
 import { facilityLabel } from '../hospitalList/hospitalFacilities';
 import { FileIdentity, type MasterSearchFile } from './masterSearchFile';
-import { isChecklistsSectionOn, makeMainSectionScope, makeSectionNames } from './searchScope';
+import {
+  isChecklistsSectionOn,
+  makeMainSectionScope,
+  makeSectionNames,
+  type MainSectionScope,
+} from './searchScope';
 
 export interface SearchLocalFilesOptions {
   searchQuery?: string;
@@ -146,19 +151,27 @@ export function makeChecklistMasterSearchFile({
   );
 }
 
-// Searches the synced content of the Space (and, when asked, its Organisation) on the device.
-// One pass per call: the main-section facts, the section names and the guide check are worked
-// out once, and every result is a fresh copy, so the stored records are never changed.
-export function searchLocalFiles({
-  searchQuery,
-  emptySearchQueriesShouldReturnEmptyArray = true,
-  shouldSearchDepartment = true,
-  shouldSearchOrganisation = false,
-}: SearchLocalFilesOptions = {}): MasterSearchFile[] {
-  const isEmptyQuery = !searchQuery;
-  if (isEmptyQuery && emptySearchQueriesShouldReturnEmptyArray) return [];
-  const store = sectionStore;
-  if (!store) return [];
+// What a search reads of the section and flag stores, worked out once and kept until either
+// store replaces a member it was read from (both replace members whole, never change them).
+interface SearchIndex {
+  scope: MainSectionScope;
+  parentNameOf(id: string): string | undefined;
+  // The checklist items on offer, which each search copies.
+  checklists: readonly MasterSearchFile[];
+  // Hospitals that list the same facilities share one reading of them.
+  facilityTexts: Map<string, string>;
+}
+
+let knownIndexes: { sources: readonly unknown[]; byLevels: Map<string, SearchIndex> } | undefined;
+
+const sameSources = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((source, index) => source === b[index]);
+
+function makeSearchIndex(
+  store: SectionStore,
+  shouldSearchDepartment: boolean,
+  shouldSearchOrganisation: boolean,
+): SearchIndex {
   const flags = launchDarklyStore;
   const scope = makeMainSectionScope(store, {
     shouldSearchDepartment,
@@ -170,38 +183,100 @@ export function searchLocalFiles({
     getSection: (id) => sectionsMap.get(id) ?? {},
     parentNameOf: makeSectionNames(store, scope),
   };
-  // Hospitals that list the same facilities share one reading of them.
-  const facilityTexts = new Map<string, string>();
-  const facilitiesOf = (moreInfoTwo: string | null | undefined) => {
-    if (!moreInfoTwo) return '';
-    let text = facilityTexts.get(moreInfoTwo);
-    if (text === undefined) facilityTexts.set(moreInfoTwo, (text = facilityText(moreInfoTwo)));
-    return text;
-  };
-
-  const parentNameOf = ({ mainSectionID, parentID }: Candidate) =>
-    parentID && parentID !== mainSectionID ? sections.parentNameOf(parentID) : undefined;
-
-  const results: MasterSearchFile[] = [];
+  const checklists: MasterSearchFile[] = [];
   if (shouldSearchDepartment && isChecklistsSectionOn(store)) {
     for (const template of store.checklistTemplatesList) {
       const item = checklistItem(template, sections);
       if (item.mainSectionID && scope.get(item.mainSectionID)?.isAdmitted) {
         item.fileIdentity = FileIdentity.local;
-        const parentName = parentNameOf(item);
-        if (parentName !== undefined) item.parentName = parentName;
-        results.push(item);
+        checklists.push(item);
       }
     }
   }
+  return { scope, parentNameOf: sections.parentNameOf, checklists, facilityTexts: new Map() };
+}
+
+function searchIndexOf(
+  store: SectionStore,
+  shouldSearchDepartment: boolean,
+  shouldSearchOrganisation: boolean,
+): SearchIndex {
+  const flags = launchDarklyStore;
+  const sources = [
+    store,
+    store.sectionsMap,
+    store.departmentSectionsOrder,
+    store.hospitalSectionsOrder,
+    store.communitySectionsOrder,
+    store.checklistTemplatesMap,
+    flags,
+    flags?.flags,
+  ];
+  if (!knownIndexes || !sameSources(knownIndexes.sources, sources)) {
+    knownIndexes = { sources, byLevels: new Map() };
+  }
+  const key = `${shouldSearchDepartment}/${shouldSearchOrganisation}`;
+  let index = knownIndexes.byLevels.get(key);
+  if (!index) {
+    index = makeSearchIndex(store, shouldSearchDepartment, shouldSearchOrganisation);
+    knownIndexes.byLevels.set(key, index);
+  }
+  return index;
+}
+
+// A fresh copy of a prepared checklist item, sharing its template as every item does.
+function copyChecklistItem(item: MasterSearchFile): MasterSearchFile {
+  const copy: MasterSearchFile = {
+    id: item.id,
+    name: item.name,
+    searchField: item.searchField,
+    singleChecklist: item.singleChecklist,
+    updatedAt: item.updatedAt,
+    mainSectionID: item.mainSectionID,
+    highlighted: item.highlighted,
+    ownerID: item.ownerID,
+    parentID: item.parentID,
+  };
+  if (item.parentName !== undefined) copy.parentName = item.parentName;
+  copy.fileIdentity = item.fileIdentity;
+  return copy;
+}
+
+// Searches the synced content of the Space (and, when asked, its Organisation) on the device.
+// What depends only on the sections and flags is kept between calls (see `SearchIndex`); a call
+// walks the checklist items and the synced files once, and every result is a fresh copy, so the
+// stored records are never changed.
+export function searchLocalFiles({
+  searchQuery,
+  emptySearchQueriesShouldReturnEmptyArray = true,
+  shouldSearchDepartment = true,
+  shouldSearchOrganisation = false,
+}: SearchLocalFilesOptions = {}): MasterSearchFile[] {
+  const isEmptyQuery = !searchQuery;
+  if (isEmptyQuery && emptySearchQueriesShouldReturnEmptyArray) return [];
+  const store = sectionStore;
+  if (!store) return [];
+  const { scope, parentNameOf, checklists, facilityTexts } = searchIndexOf(
+    store,
+    shouldSearchDepartment,
+    shouldSearchOrganisation,
+  );
+
+  const results: MasterSearchFile[] = [];
+  for (const item of checklists) results.push(copyChecklistItem(item));
   for (const file of fileStore?.filesList ?? []) {
-    const facts =
-      file.searchField && file.mainSectionID ? scope.get(file.mainSectionID) : undefined;
+    const { mainSectionID, parentID } = file;
+    const facts = file.searchField && mainSectionID ? scope.get(mainSectionID) : undefined;
     if (!facts?.isAdmitted) continue;
-    const text = searchTextOf(file);
-    const searchField =
-      facts.type === AppLevelSection.hospitalList ? text + facilitiesOf(file.moreInfoTwo) : text;
-    results.push(toSearchItem(file, searchField, parentNameOf(file)));
+    let searchField = searchTextOf(file);
+    const { moreInfoTwo } = file;
+    if (facts.type === AppLevelSection.hospitalList && moreInfoTwo) {
+      let text = facilityTexts.get(moreInfoTwo);
+      if (text === undefined) facilityTexts.set(moreInfoTwo, (text = facilityText(moreInfoTwo)));
+      searchField += text;
+    }
+    const parentName = parentID && parentID !== mainSectionID ? parentNameOf(parentID) : undefined;
+    results.push(toSearchItem(file, searchField, parentName));
   }
 
   if (isEmptyQuery) return results;
