@@ -151,13 +151,23 @@ export function makeChecklistMasterSearchFile({
   );
 }
 
+// A candidate that the stored record cannot stand for while ranking: a checklist item, or a file
+// whose search text the search changes (a hospital's, with its facilities).
+class PreparedCandidate {
+  constructor(
+    readonly searchField: string,
+    readonly file?: File,
+    readonly checklist?: MasterSearchFile,
+  ) {}
+}
+
 // What a search reads of the section and flag stores, worked out once and kept until either
 // store replaces a member it was read from (both replace members whole, never change them).
 interface SearchIndex {
   scope: MainSectionScope;
   parentNameOf(id: string): string | undefined;
   // The checklist items on offer, which each search copies.
-  checklists: readonly MasterSearchFile[];
+  checklists: readonly PreparedCandidate[];
   // Hospitals that list the same facilities share one reading of them.
   facilityTexts: Map<string, string>;
 }
@@ -183,13 +193,13 @@ function makeSearchIndex(
     getSection: (id) => sectionsMap.get(id) ?? {},
     parentNameOf: makeSectionNames(store, scope),
   };
-  const checklists: MasterSearchFile[] = [];
+  const checklists: PreparedCandidate[] = [];
   if (shouldSearchDepartment && isChecklistsSectionOn(store)) {
     for (const template of store.checklistTemplatesList) {
       const item = checklistItem(template, sections);
       if (item.mainSectionID && scope.get(item.mainSectionID)?.isAdmitted) {
         item.fileIdentity = FileIdentity.local;
-        checklists.push(item);
+        checklists.push(new PreparedCandidate(item.searchField, undefined, item));
       }
     }
   }
@@ -243,9 +253,9 @@ function copyChecklistItem(item: MasterSearchFile): MasterSearchFile {
 }
 
 // Searches the synced content of the Space (and, when asked, its Organisation) on the device.
-// What depends only on the sections and flags is kept between calls (see `SearchIndex`); a call
-// walks the checklist items and the synced files once, and every result is a fresh copy, so the
-// stored records are never changed.
+// What depends only on the sections and flags is kept between calls (see `SearchIndex`). A call
+// walks the synced files once, ranks the stored records themselves where they can stand for
+// their items, and copies only what it hands out, so the stored records are never changed.
 export function searchLocalFiles({
   searchQuery,
   emptySearchQueriesShouldReturnEmptyArray = true,
@@ -262,23 +272,44 @@ export function searchLocalFiles({
     shouldSearchOrganisation,
   );
 
-  const results: MasterSearchFile[] = [];
-  for (const item of checklists) results.push(copyChecklistItem(item));
-  for (const file of fileStore?.filesList ?? []) {
-    const { mainSectionID, parentID } = file;
+  const files = fileStore?.filesList ?? [];
+  // The text a file is found by, or nothing when it is not on offer.
+  const textOf = (file: File): string | undefined => {
+    const { mainSectionID, moreInfoTwo } = file;
     const facts = file.searchField && mainSectionID ? scope.get(mainSectionID) : undefined;
-    if (!facts?.isAdmitted) continue;
-    let searchField = searchTextOf(file);
-    const { moreInfoTwo } = file;
-    if (facts.type === AppLevelSection.hospitalList && moreInfoTwo) {
-      let text = facilityTexts.get(moreInfoTwo);
-      if (text === undefined) facilityTexts.set(moreInfoTwo, (text = facilityText(moreInfoTwo)));
-      searchField += text;
+    if (!facts?.isAdmitted) return undefined;
+    const text = searchTextOf(file);
+    if (facts.type !== AppLevelSection.hospitalList || !moreInfoTwo) return text;
+    let facilities = facilityTexts.get(moreInfoTwo);
+    if (facilities === undefined) {
+      facilityTexts.set(moreInfoTwo, (facilities = facilityText(moreInfoTwo)));
     }
+    return text + facilities;
+  };
+  const toItem = (file: File, searchField: string): MasterSearchFile => {
+    const { mainSectionID, parentID } = file;
     const parentName = parentID && parentID !== mainSectionID ? parentNameOf(parentID) : undefined;
-    results.push(toSearchItem(file, searchField, parentName));
-  }
+    return toSearchItem(file, searchField, parentName);
+  };
 
-  if (isEmptyQuery) return results;
-  return fuzzySearch(searchQuery, results);
+  if (isEmptyQuery) {
+    const results = checklists.map((candidate) => copyChecklistItem(candidate.checklist!));
+    for (const file of files) {
+      const text = textOf(file);
+      if (text !== undefined) results.push(toItem(file, text));
+    }
+    return results;
+  }
+  // A stored record found by its own search text is ranked as it is: only the matches are copied.
+  const candidates: (File | PreparedCandidate)[] = checklists.slice();
+  for (const file of files) {
+    const text = textOf(file);
+    if (text === undefined) continue;
+    candidates.push(text === file.searchField ? file : new PreparedCandidate(text, file));
+  }
+  return fuzzySearch(searchQuery, candidates).map((candidate) => {
+    if (!(candidate instanceof PreparedCandidate)) return toItem(candidate, candidate.searchField!);
+    if (candidate.checklist) return copyChecklistItem(candidate.checklist);
+    return toItem(candidate.file!, candidate.searchField);
+  });
 }
