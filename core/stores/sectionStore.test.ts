@@ -353,6 +353,28 @@ describe('derived values', () => {
       'hidden',
     ]);
   });
+
+  it('checklistTemplatesList is kept between reads and follows every change', async () => {
+    const { store } = await makeStore();
+    const ids = () => store.checklistTemplatesList.map((t) => t.id);
+    store.upsertSections([
+      section('checklists-main', { childrenOrder: [child('one'), child('two')] }),
+      checklistSection('one', { checklistName: 'One' }),
+      checklistSection('two', { checklistName: 'Two' }),
+    ]);
+    const list = store.checklistTemplatesList;
+    expect(store.checklistTemplatesList).toBe(list);
+    expect(ids()).toEqual(['one', 'two']);
+
+    store.setChildrenOrder('checklists-main', [child('one', { disabled: 'true' }), child('two')]);
+    expect(ids()).toEqual(['two']);
+    store.upsertSections([checklistSection('three', { checklistName: 'Three' })]);
+    expect(ids()).toEqual(['two', 'three']);
+    store.upsertSections([checklistSection('two', undefined, { deleted: 'true' })]);
+    expect(ids()).toEqual(['three']);
+    store.clearStore();
+    expect(ids()).toEqual([]);
+  });
 });
 
 describe('queries', () => {

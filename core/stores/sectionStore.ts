@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable } from 'mobx';
+import { computed, makeAutoObservable, observable } from 'mobx';
 
 import { AppLevelSection } from '../enums';
 import { captureError } from '../reporting';
@@ -135,6 +135,9 @@ export class SectionStore {
         data: observable.ref,
         // Observable (unlike a plain field) so a watermark change alone is also written back.
         timestamps: observable.ref,
+        // Read by searches outside any reaction: kept, so that each read does not walk the
+        // templates again.
+        checklistTemplatesList: computed({ keepAlive: true }),
         isHydrated: false,
       },
       { autoBind: true },

@@ -11,7 +11,7 @@ import {
 } from '../../../../test/backend/fixtures';
 import { StoreRuns } from '../../../../test/support/storeRuns';
 import { fuzzySearch } from '../../../components/StoreSearchBox/fuzzySearch';
-import { Flags } from '../../../stores/launchDarklyStore';
+import { Flags, getDefaultFlags, launchDarklyStore } from '../../../stores/launchDarklyStore';
 import {
   addToHospitalListSearch,
   isMasterSearchFile,
@@ -205,6 +205,73 @@ describe('searchLocalFiles: items', () => {
     }
     expect(JSON.stringify([...fileStore!.fileMap.values()])).toBe(before);
     expect(JSON.stringify(sectionStore!.checklistTemplatesList)).toBe(templatesBefore);
+  });
+});
+
+describe('searchLocalFiles: after the stores change', () => {
+  beforeEach(() => fillSearchStores(runs, localSearchFixtures));
+
+  const withOrganisation = { ...everything, shouldSearchOrganisation: true };
+  const section = (id: string) => sectionStore!.getSection(id);
+
+  it.each<[string, () => void, string[], string[]]>([
+    [
+      'a flag switched off',
+      () =>
+        launchDarklyStore!.updateFeatureFlags({ ...getDefaultFlags(), [Flags.guidelines]: false }),
+      [files.sepsis, files.wardRound],
+      [],
+    ],
+    [
+      'the checklists main section switched off in the list',
+      () =>
+        sectionStore!.setMainSectionsList(
+          sectionStore!.departmentSectionsOrder.map((entry) =>
+            entry?.id === sections.checklists ? { ...entry, disabled: 'true' } : entry,
+          ),
+        ),
+      CHECKLISTS,
+      [],
+    ],
+    [
+      'a template deleted, another added',
+      () =>
+        sectionStore!.upsertSections([
+          { ...section(sections.checklistHandover), deleted: 'true' },
+          { ...section(sections.checklistHidden), id: 'new-checklist' },
+        ]),
+      [sections.checklistHandover],
+      ['new-checklist'],
+    ],
+    [
+      "the guide's metadata no longer enabled",
+      () =>
+        sectionStore!.upsertSections([
+          { ...section(sections.medusa), metadata: JSON.stringify({ medusa: {} }) },
+        ]),
+      [files.medusaMonograph],
+      [],
+    ],
+    [
+      'a file deleted',
+      () => fileStore!.upsertFiles([{ ...fileStore!.getFile(files.sepsis)!, deleted: 'true' }]),
+      [files.sepsis],
+      [],
+    ],
+  ])('follows %s at once', (_, change, gone, added) => {
+    const before = ids(searchLocalFiles(withOrganisation));
+    expect(before).toEqual(expect.arrayContaining(gone));
+    change();
+    const after = ids(searchLocalFiles(withOrganisation));
+    expect([...after].sort()).toEqual(
+      [...before.filter((id) => !gone.includes(id ?? '')), ...added].sort(),
+    );
+  });
+
+  it('follows new stores', async () => {
+    expect(ids(searchLocalFiles(everything))).toEqual(expect.arrayContaining(CHECKLISTS));
+    await fillSearchStores(runs, localSearchFixturesChecklistsOff);
+    expect(ids(searchLocalFiles(everything))).toEqual(SPACE_FILES);
   });
 });
 

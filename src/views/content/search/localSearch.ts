@@ -11,7 +11,12 @@ import { fuzzySearch } from '../../../components/StoreSearchBox/fuzzySearch';
 import { launchDarklyStore } from '../../../stores/launchDarklyStore';
 import { facilityLabel } from '../hospitalList/hospitalFacilities';
 import { FileIdentity, type MasterSearchFile } from './masterSearchFile';
-import { isChecklistsSectionOn, makeMainSectionScope, makeSectionNames } from './searchScope';
+import {
+  isChecklistsSectionOn,
+  makeMainSectionScope,
+  makeSectionNames,
+  type MainSectionScope,
+} from './searchScope';
 
 export interface SearchLocalFilesOptions {
   searchQuery?: string;
@@ -146,19 +151,37 @@ export function makeChecklistMasterSearchFile({
   );
 }
 
-// Searches the synced content of the Space (and, when asked, its Organisation) on the device.
-// One pass per call: the main-section facts, the section names and the guide check are worked
-// out once, and every result is a fresh copy, so the stored records are never changed.
-export function searchLocalFiles({
-  searchQuery,
-  emptySearchQueriesShouldReturnEmptyArray = true,
-  shouldSearchDepartment = true,
-  shouldSearchOrganisation = false,
-}: SearchLocalFilesOptions = {}): MasterSearchFile[] {
-  const isEmptyQuery = !searchQuery;
-  if (isEmptyQuery && emptySearchQueriesShouldReturnEmptyArray) return [];
-  const store = sectionStore;
-  if (!store) return [];
+// A candidate that the stored record cannot stand for while ranking: a checklist item, or a file
+// whose search text the search changes (a hospital's, with its facilities).
+class PreparedCandidate {
+  constructor(
+    readonly searchField: string,
+    readonly file?: File,
+    readonly checklist?: MasterSearchFile,
+  ) {}
+}
+
+// What a search reads of the section and flag stores, worked out once and kept until either
+// store replaces a member it was read from (both replace members whole, never change them).
+interface SearchIndex {
+  scope: MainSectionScope;
+  parentNameOf(id: string): string | undefined;
+  // The checklist items on offer, which each search copies.
+  checklists: readonly PreparedCandidate[];
+  // Hospitals that list the same facilities share one reading of them.
+  facilityTexts: Map<string, string>;
+}
+
+let knownIndexes: { sources: readonly unknown[]; byLevels: Map<string, SearchIndex> } | undefined;
+
+const sameSources = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((source, index) => source === b[index]);
+
+function makeSearchIndex(
+  store: SectionStore,
+  shouldSearchDepartment: boolean,
+  shouldSearchOrganisation: boolean,
+): SearchIndex {
   const flags = launchDarklyStore;
   const scope = makeMainSectionScope(store, {
     shouldSearchDepartment,
@@ -170,40 +193,123 @@ export function searchLocalFiles({
     getSection: (id) => sectionsMap.get(id) ?? {},
     parentNameOf: makeSectionNames(store, scope),
   };
-  // Hospitals that list the same facilities share one reading of them.
-  const facilityTexts = new Map<string, string>();
-  const facilitiesOf = (moreInfoTwo: string | null | undefined) => {
-    if (!moreInfoTwo) return '';
-    let text = facilityTexts.get(moreInfoTwo);
-    if (text === undefined) facilityTexts.set(moreInfoTwo, (text = facilityText(moreInfoTwo)));
-    return text;
-  };
-
-  const parentNameOf = ({ mainSectionID, parentID }: Candidate) =>
-    parentID && parentID !== mainSectionID ? sections.parentNameOf(parentID) : undefined;
-
-  const results: MasterSearchFile[] = [];
+  const checklists: PreparedCandidate[] = [];
   if (shouldSearchDepartment && isChecklistsSectionOn(store)) {
     for (const template of store.checklistTemplatesList) {
       const item = checklistItem(template, sections);
       if (item.mainSectionID && scope.get(item.mainSectionID)?.isAdmitted) {
         item.fileIdentity = FileIdentity.local;
-        const parentName = parentNameOf(item);
-        if (parentName !== undefined) item.parentName = parentName;
-        results.push(item);
+        checklists.push(new PreparedCandidate(item.searchField, undefined, item));
       }
     }
   }
-  for (const file of fileStore?.filesList ?? []) {
-    const facts =
-      file.searchField && file.mainSectionID ? scope.get(file.mainSectionID) : undefined;
-    if (!facts?.isAdmitted) continue;
-    const text = searchTextOf(file);
-    const searchField =
-      facts.type === AppLevelSection.hospitalList ? text + facilitiesOf(file.moreInfoTwo) : text;
-    results.push(toSearchItem(file, searchField, parentNameOf(file)));
-  }
+  return { scope, parentNameOf: sections.parentNameOf, checklists, facilityTexts: new Map() };
+}
 
-  if (isEmptyQuery) return results;
-  return fuzzySearch(searchQuery, results);
+function searchIndexOf(
+  store: SectionStore,
+  shouldSearchDepartment: boolean,
+  shouldSearchOrganisation: boolean,
+): SearchIndex {
+  const flags = launchDarklyStore;
+  const sources = [
+    store,
+    store.sectionsMap,
+    store.departmentSectionsOrder,
+    store.hospitalSectionsOrder,
+    store.communitySectionsOrder,
+    store.checklistTemplatesMap,
+    flags,
+    flags?.flags,
+  ];
+  if (!knownIndexes || !sameSources(knownIndexes.sources, sources)) {
+    knownIndexes = { sources, byLevels: new Map() };
+  }
+  const key = `${shouldSearchDepartment}/${shouldSearchOrganisation}`;
+  let index = knownIndexes.byLevels.get(key);
+  if (!index) {
+    index = makeSearchIndex(store, shouldSearchDepartment, shouldSearchOrganisation);
+    knownIndexes.byLevels.set(key, index);
+  }
+  return index;
+}
+
+// A fresh copy of a prepared checklist item, sharing its template as every item does.
+function copyChecklistItem(item: MasterSearchFile): MasterSearchFile {
+  const copy: MasterSearchFile = {
+    id: item.id,
+    name: item.name,
+    searchField: item.searchField,
+    singleChecklist: item.singleChecklist,
+    updatedAt: item.updatedAt,
+    mainSectionID: item.mainSectionID,
+    highlighted: item.highlighted,
+    ownerID: item.ownerID,
+    parentID: item.parentID,
+  };
+  if (item.parentName !== undefined) copy.parentName = item.parentName;
+  copy.fileIdentity = item.fileIdentity;
+  return copy;
+}
+
+// Searches the synced content of the Space (and, when asked, its Organisation) on the device.
+// What depends only on the sections and flags is kept between calls (see `SearchIndex`). A call
+// walks the synced files once, ranks the stored records themselves where they can stand for
+// their items, and copies only what it hands out, so the stored records are never changed.
+export function searchLocalFiles({
+  searchQuery,
+  emptySearchQueriesShouldReturnEmptyArray = true,
+  shouldSearchDepartment = true,
+  shouldSearchOrganisation = false,
+}: SearchLocalFilesOptions = {}): MasterSearchFile[] {
+  const isEmptyQuery = !searchQuery;
+  if (isEmptyQuery && emptySearchQueriesShouldReturnEmptyArray) return [];
+  const store = sectionStore;
+  if (!store) return [];
+  const { scope, parentNameOf, checklists, facilityTexts } = searchIndexOf(
+    store,
+    shouldSearchDepartment,
+    shouldSearchOrganisation,
+  );
+
+  const files = fileStore?.filesList ?? [];
+  // The text a file is found by, or nothing when it is not on offer.
+  const textOf = (file: File): string | undefined => {
+    const { mainSectionID, moreInfoTwo } = file;
+    const facts = file.searchField && mainSectionID ? scope.get(mainSectionID) : undefined;
+    if (!facts?.isAdmitted) return undefined;
+    const text = searchTextOf(file);
+    if (facts.type !== AppLevelSection.hospitalList || !moreInfoTwo) return text;
+    let facilities = facilityTexts.get(moreInfoTwo);
+    if (facilities === undefined) {
+      facilityTexts.set(moreInfoTwo, (facilities = facilityText(moreInfoTwo)));
+    }
+    return text + facilities;
+  };
+  const toItem = (file: File, searchField: string): MasterSearchFile => {
+    const { mainSectionID, parentID } = file;
+    const parentName = parentID && parentID !== mainSectionID ? parentNameOf(parentID) : undefined;
+    return toSearchItem(file, searchField, parentName);
+  };
+
+  if (isEmptyQuery) {
+    const results = checklists.map((candidate) => copyChecklistItem(candidate.checklist!));
+    for (const file of files) {
+      const text = textOf(file);
+      if (text !== undefined) results.push(toItem(file, text));
+    }
+    return results;
+  }
+  // A stored record found by its own search text is ranked as it is: only the matches are copied.
+  const candidates: (File | PreparedCandidate)[] = checklists.slice();
+  for (const file of files) {
+    const text = textOf(file);
+    if (text === undefined) continue;
+    candidates.push(text === file.searchField ? file : new PreparedCandidate(text, file));
+  }
+  return fuzzySearch(searchQuery, candidates).map((candidate) => {
+    if (!(candidate instanceof PreparedCandidate)) return toItem(candidate, candidate.searchField!);
+    if (candidate.checklist) return copyChecklistItem(candidate.checklist);
+    return toItem(candidate.file!, candidate.searchField);
+  });
 }

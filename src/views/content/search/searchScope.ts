@@ -73,8 +73,8 @@ function firstWins<V>(
   }
 }
 
-// Built once per search from the three main-section lists (disabled entries included), so
-// that each candidate costs one lookup rather than a walk through the lists.
+// Built from the three main-section lists (disabled entries included), so that each candidate
+// costs one lookup rather than a walk through the lists.
 export function makeMainSectionScope(store: SectionStore, options: ScopeOptions): MainSectionScope {
   const department = store.departmentSectionsOrder;
   const hospital = store.hospitalSectionsOrder;
@@ -117,28 +117,13 @@ export function makeMainSectionScope(store: SectionStore, options: ScopeOptions)
   return scope;
 }
 
-// The names found so far, for the section map and main-section lists they were read from. The
-// store replaces those whole and never changes them in place, so the table holds until it does.
-let knownNames: { sources: readonly unknown[]; names: Map<string, string> } | undefined;
-
-const sameSources = (a: readonly unknown[], b: readonly unknown[]) =>
-  a.length === b.length && a.every((source, index) => source === b[index]);
-
 // The name of the entry that names a section, as `getChildReferenceOfSection` gives it: a main
-// section's entry in the lists, otherwise its entry in its parent's children order.
+// section's entry in the lists, otherwise its entry in its parent's children order. Read from
+// the store's members as they are now: build it again once the store replaces them.
 export function makeSectionNames(store: SectionStore, scope: MainSectionScope) {
   const sections = store.sectionsMap;
-  const sources = [
-    sections,
-    store.departmentSectionsOrder,
-    store.hospitalSectionsOrder,
-    store.communitySectionsOrder,
-  ];
-  if (!knownNames || !sameSources(knownNames.sources, sources)) {
-    knownNames = { sources, names: new Map() };
-  }
-  // The empty text stands for no name.
-  const { names } = knownNames;
+  // Names as they are found; the empty text stands for no name.
+  const names = new Map<string, string>();
   const find = (id: string) => {
     const section = sections.get(id);
     if (!section || isMainSection(section)) return scope.get(id)?.entry.name;
