@@ -29,6 +29,7 @@ import type {
   StoredInvitation,
   StoredProfile,
 } from './data';
+import { withFilesListSeeds } from './filesListFixtures';
 import { iconStaticContent, type StaticFile } from './iconFixtures';
 
 // Small, readable seed data. Organisation ids have the form "ORG#" + UUID.
@@ -1739,3 +1740,6 @@ export const fileTileFixtures: Fixtures = {
   ),
   publicBucket: FIXTURE_PUBLIC_BUCKET,
 };
+
+// The files lists' seeds join the default set.
+Object.assign(fixtures, withFilesListSeeds(fixtures, FIXTURE_SPACE_ID));

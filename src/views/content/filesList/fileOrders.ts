@@ -28,16 +28,20 @@ export function initialFilesListState(mainSectionType: string | null | undefined
 
 // Below every date, so undated files sort last; finite, so two of them compare equal.
 const UNDATED = -Number.MAX_VALUE;
-// Records are replaced, never changed, so an instant read once holds for its record.
-const instants = new WeakMap<File, number>();
+// Instants by creation text: a sync hands new records, mostly with the times already read.
+const instants = new Map<string, number>();
+const MAX_KEPT_INSTANTS = 100_000;
 
 // The creation instant, or UNDATED when there is none or it does not read as a date.
 function createdInstant(file: File): number {
-  let instant = instants.get(file);
+  const text = file.createdAt;
+  if (!text) return UNDATED;
+  let instant = instants.get(text);
   if (instant === undefined) {
-    const parsed = file.createdAt ? Date.parse(file.createdAt) : NaN;
+    const parsed = Date.parse(text);
     instant = Number.isNaN(parsed) ? UNDATED : parsed;
-    instants.set(file, instant);
+    if (instants.size >= MAX_KEPT_INSTANTS) instants.clear();
+    instants.set(text, instant);
   }
   return instant;
 }
@@ -56,7 +60,9 @@ export function sortNewestFirst(files: readonly File[]): File[] {
     positions[i] = i;
   }
   positions.sort((a, b) => keys[b]! - keys[a]!);
-  return positions.map((position) => files[position]!);
+  const sorted: File[] = new Array(files.length);
+  for (let i = 0; i < positions.length; i += 1) sorted[i] = files[positions[i]!]!;
+  return sorted;
 }
 
 // Files not yet completed first, then completed ones, each group in the order given.

@@ -1,4 +1,4 @@
-import { type File, fileStore, sectionStore } from '../../../../core';
+import { AppLevelSection, type File, fileStore, sectionStore } from '../../../../core';
 import { fuzzySearch } from '../../../components/StoreSearchBox';
 import { addToHospitalListSearch } from '../search';
 
@@ -8,9 +8,14 @@ export function getFilesListFromCombinedSubSections(sectionID: string): File[] {
   const children = sectionStore?.getChildrenOrder(sectionID, false) ?? [];
   if (children.length === 0 || children[0]?.type === 'file') return [];
   const files: File[] = [];
+  // Read straight from the map: a store call per file costs more than the lookup.
+  const fileMap = fileStore?.fileMap;
+  if (!fileMap) return files;
   for (const child of children) {
-    const grandchildren = sectionStore?.getChildrenOrder(child.id, false) ?? [];
-    for (const found of fileStore?.getFiles(grandchildren) ?? []) files.push(found);
+    for (const grandchild of sectionStore?.getSection(child.id).childrenOrder ?? []) {
+      const found = grandchild?.id ? fileMap.get(grandchild.id) : undefined;
+      if (found) files.push(found);
+    }
   }
   return files;
 }
@@ -24,10 +29,23 @@ export function collectSearchCandidates(sectionID: string): File[] {
     enabled[0]?.type === 'file'
       ? (fileStore?.getFiles(enabled) ?? [])
       : getFilesListFromCombinedSubSections(sectionID);
-  return files.map((file) => {
+  // Only hospital-list files gain text; the type is looked up once per main section, not once
+  // per file.
+  const isHospitalList = new Map<string | null | undefined, boolean>();
+  for (let index = 0; index < files.length; index += 1) {
+    const file = files[index]!;
+    let gainsText = isHospitalList.get(file.mainSectionID);
+    if (gainsText === undefined) {
+      gainsText =
+        sectionStore?.getMainSectionTypeFromMainSectionID(file.mainSectionID) ===
+        AppLevelSection.hospitalList;
+      isHospitalList.set(file.mainSectionID, gainsText);
+    }
+    if (!gainsText) continue;
     const searchField = addToHospitalListSearch(file);
-    return searchField === file.searchField ? file : { ...file, searchField };
-  });
+    if (searchField !== file.searchField) files[index] = { ...file, searchField };
+  }
+  return files;
 }
 
 // The section's files that match the text, best match first.
