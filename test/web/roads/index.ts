@@ -1,3 +1,4 @@
+import { filesListRoad } from './filesList';
 import { spacesTabRoad } from './spacesTab';
 import { startUpRoad } from './startUp';
 import type { Road } from './steps';
@@ -5,4 +6,4 @@ import type { Road } from './steps';
 export type { Road } from './steps';
 
 // In the order they run: they share one stand-in, so a road sees what the ones before it left.
-export const roads: readonly Road[] = [startUpRoad, spacesTabRoad];
+export const roads: readonly Road[] = [startUpRoad, spacesTabRoad, filesListRoad];
