@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { Keyboard, RefreshControl, type ScrollView, StyleSheet } from 'react-native';
+import { RefreshControl, type ScrollView, StyleSheet } from 'react-native';
 
 import type { File } from '../../../../core';
 import { CustomSafeArea } from '../../../components/CustomSafeArea';
@@ -98,7 +98,6 @@ export function FilesListView({
         ListHeaderComponent={header}
         ListEmptyComponent={<NoFileFound title={Strings.noItemsFound} />}
         showsVerticalScrollIndicator={false}
-        onScrollBeginDrag={Keyboard.dismiss}
         keyboardDismissMode="on-drag"
         extraData={loading}
         refreshControl={<RefreshControl refreshing={loading} onRefresh={refresh} />}
