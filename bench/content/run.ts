@@ -1,6 +1,7 @@
 // Local search over generated content. Run with `npm run bench:content`: it runs under the app's
 // test runtime (the flag store reaches the feature-flag SDK's React Native module), which prints
 // the figures.
+// bench/content/filesList.bench.ts runs with it: the files list's store search and orders.
 import { spawnSync } from 'node:child_process';
 
 const jest = spawnSync(

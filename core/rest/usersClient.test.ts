@@ -8,6 +8,7 @@ import {
   FIXTURE_SPACE_SUBSECTION_ID,
   FIXTURE_USER_ID,
 } from '../../test/backend/fixtures';
+import { FILES_LIST_SECTION_IDS } from '../../test/backend/filesListFixtures';
 import type { StandInBackend } from '../../test/backend/server';
 import { RestClientError } from './apiClient';
 import { rejectionOf, stopUnderRealTime, useFakeTimeWithRealIo } from './testing/fakeTime';
@@ -49,7 +50,11 @@ describe('getAllSectionsForDeptAndOrg', () => {
         ['departmentId', FIXTURE_SPACE_ID],
         ['deleted', 'false'],
       ],
-      [FIXTURE_SPACE_MAIN_SECTION_ID, FIXTURE_ORGANISATION_MAIN_SECTION_ID],
+      [
+        FIXTURE_SPACE_MAIN_SECTION_ID,
+        FIXTURE_ORGANISATION_MAIN_SECTION_ID,
+        ...Object.values(FILES_LIST_SECTION_IDS),
+      ],
     ],
     [
       'a delta',
@@ -59,7 +64,11 @@ describe('getAllSectionsForDeptAndOrg', () => {
         ['departmentId', FIXTURE_SPACE_ID],
         ['updatedAt', '2024-01-09T00:00:00.000Z'],
       ],
-      [FIXTURE_SPACE_MAIN_SECTION_ID, FIXTURE_SPACE_SUBSECTION_ID],
+      [
+        FIXTURE_SPACE_MAIN_SECTION_ID,
+        FIXTURE_SPACE_SUBSECTION_ID,
+        ...Object.values(FILES_LIST_SECTION_IDS),
+      ],
     ],
     [
       'every parameter',

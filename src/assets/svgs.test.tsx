@@ -63,6 +63,7 @@ const TABLE_DOCUMENTS = [
   'add',
   'addAssessor',
   'defaultSort',
+  'alphabetical',
   'checkCircle',
   'circle',
   'emailOutline',

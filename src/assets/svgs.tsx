@@ -247,7 +247,7 @@ export const svgs = {
   more: NeutralGlyph,
   weblink: NeutralGlyph,
   defaultSort: drawn('defaultSort'),
-  alphabetical: NeutralGlyph,
+  alphabetical: drawn('alphabetical'),
   heartLine: NeutralGlyph,
   files: NeutralGlyph,
   checkCircle: drawn('checkCircle'),

@@ -29,6 +29,7 @@ import type {
   StoredInvitation,
   StoredProfile,
 } from './data';
+import { withFilesListSeeds } from './filesListFixtures';
 import { HOME_ROAD_FLAGS, withHomeSeeds } from './homeRoadFixtures';
 import { iconStaticContent, type StaticFile } from './iconFixtures';
 import { withSectionRows } from './sectionRowFixtures';
@@ -1761,3 +1762,6 @@ export const FIXTURE_DEFAULT_FLAGS: Record<string, unknown> = {
   ...FIXTURE_HOME_FLAGS,
   ...HOME_ROAD_FLAGS,
 };
+
+// The files lists' seeds join the default set.
+Object.assign(fixtures, withFilesListSeeds(fixtures, FIXTURE_SPACE_ID));

@@ -37,8 +37,10 @@ export const FIXTURE_UNNAMED_COMMUNITY_REGION = 'Ireland';
 export const FIXTURE_OFF_BRAND_COLOUR = '#12AB3Z';
 
 // The tiles each home shows, in order, by name; the chat tile comes first on the Space's.
+// The Space's list ends with the files lists' main sections (filesListFixtures.ts), of which the
+// default flags turn on only the guidelines.
 export const FIXTURE_HOME_TILES = {
-  department: ['Chat', 'Guidelines', 'Contacts', 'Useful links'],
+  department: ['Chat', 'Guidelines', 'Contacts', 'Useful links', 'Clinical Guidelines'],
   hospital: ['Contacts'],
   community: ['National Guidelines'],
 } as const;
@@ -46,7 +48,7 @@ export const FIXTURE_HOME_TILES = {
 // level's type; the Community's formulary while the device has no update time of both data sets
 // (until the formulary sync is built, it never has).
 export const FIXTURE_HIDDEN_HOME_TILES = {
-  department: ['Surveys', 'Rotas', 'Meet the team', 'Drug monitoring'],
+  department: ['Surveys', 'Rotas', 'Meet the team', 'Drug monitoring', 'Team News', 'Training'],
   hospital: [],
   community: ['Formulary'],
 } as const;

@@ -16,6 +16,7 @@ const K = '#0D0C22';
 // key, box, own size, ink, fixed palette (or the one colour of a fixed glyph), shapes, even-odd shapes
 const DOCUMENTS: [InlineArtworkKey & IconName, string, boolean, Ink, string[], number, number][] = [
   ['addCircle', '0 0 29 29', false, 'fixed', [K], 1, 1],
+  ['alphabetical', '0 0 16 17', true, 'fill-or-nothing', [], 3, 1],
   ['assessor', '0 0 21 20', false, 'fill-or-black', [], 2, 2],
   ['attach', '0 0 29 29', false, 'fill-or-nothing', [], 1, 0],
   ['AUDIT_QI_PROJECT', '0 0 20 18', false, 'fill-or-black', [], 3, 3],
@@ -185,8 +186,8 @@ const DOCUMENTS: [InlineArtworkKey & IconName, string, boolean, Ink, string[], n
 ];
 
 describe('the inline documents', () => {
-  it('are 37, each drawn through the entry named by its key', () => {
-    expect(new Set(DOCUMENTS.map(([key]) => key)).size).toBe(37);
+  it('are 38, each drawn through the entry named by its key', () => {
+    expect(new Set(DOCUMENTS.map(([key]) => key)).size).toBe(38);
     for (const [key] of DOCUMENTS) expect(svgs[key].displayName).toBe(key);
   });
 

@@ -3,7 +3,7 @@ import { placeholderScreen } from '../../navigation/placeholderScreen';
 // Screens of the Spaces and Organisation tab stacks whose features come later. Each moves to its
 // feature's folder when it is built.
 export const DynamicSections = placeholderScreen('DynamicSections');
-export const DynamicFilesList = placeholderScreen('DynamicFilesList');
+export { DynamicFilesList } from './filesList';
 export const Highlights = placeholderScreen('Highlights');
 export const MajorIncidentsSection = placeholderScreen('MajorIncidentsSection');
 export const MajorIncidentsDashboard = placeholderScreen('MajorIncidentsDashboard');

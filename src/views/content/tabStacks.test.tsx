@@ -227,7 +227,7 @@ describe('the Spaces tab', () => {
     fireEvent.press(screen.getByText('rotas'));
     await settle();
     expect(navigation.getCurrentRoute()).toMatchObject({ params: { id: department.rotas } });
-    expect(screen.getByText(/^Dynamic(Files|Sections)/)).toBeOnTheScreen();
+    expect(screen.getByTestId('fileList#rotas')).toBeOnTheScreen();
   });
 
   it.each<[string, string, boolean]>([

@@ -1,3 +1,4 @@
+import { filesListRoad } from './filesList';
 import { homesRoad } from './homes';
 import { spacesTabRoad } from './spacesTab';
 import { startUpRoad } from './startUp';
@@ -6,4 +7,4 @@ import type { Road } from './steps';
 export type { Road } from './steps';
 
 // In the order they run: they share one stand-in, so a road sees what the ones before it left.
-export const roads: readonly Road[] = [startUpRoad, spacesTabRoad, homesRoad];
+export const roads: readonly Road[] = [startUpRoad, spacesTabRoad, homesRoad, filesListRoad];

@@ -1,0 +1,394 @@
+// The files list's store search and orders over generated sections, each beside what it cannot
+// do without. Started by bench/content/run.ts with the content bench.
+import { act, render } from '@testing-library/react-native';
+import { observer } from 'mobx-react-lite';
+import { performance } from 'node:perf_hooks';
+import { createElement } from 'react';
+
+import {
+  type ChildReference,
+  type File,
+  fileStore,
+  initialiseFileStore,
+  initialiseSectionStore,
+  initialiseUserStore,
+  type Section,
+  sectionStore,
+  userStore,
+} from '../../core';
+import { MemoryStorage } from '../../test/support/memoryStorage';
+import { installRecordingReporting } from '../../test/support/recordingReporting';
+import { StoreRuns } from '../../test/support/storeRuns';
+import { fuzzySearch } from '../../src/components/StoreSearchBox/fuzzySearch';
+import { SEARCH_DEBOUNCE_MS, searchBoxStore } from '../../src/components/StoreSearchBox';
+import * as fileOrders from '../../src/views/content/filesList/fileOrders';
+import * as storeSearch from '../../src/views/content/filesList/storeSearch';
+import { useRenderFiles } from '../../src/views/content/filesList/useRenderFiles';
+import { useStoreSearch } from '../../src/views/content/filesList/useStoreSearch';
+
+const WARM_UPS = 3;
+const RUNS = 20;
+const SUBSECTIONS = 100;
+const FILES_PER_SUBSECTION = 100;
+const ORDERED_FILES = 3_000;
+const QUERIES = ['sepsis', 'ward round', 'ICU'] as const;
+const TARGET = 1.5;
+
+const SPACE_ID = 'bench-space';
+const SEARCHED_ID = 'bench-searched';
+const ORDERED_ID = 'bench-ordered';
+const WORDS = [
+  'sepsis',
+  'antibiotics',
+  'ward',
+  'round',
+  'handover',
+  'fluids',
+  'paediatric',
+  'asthma',
+  'oxygen',
+  'ICU',
+  'airway',
+  'cardiac',
+  'arrest',
+  'stroke',
+  'pathway',
+  'checklist',
+  'renal',
+  'insulin',
+  'trauma',
+  'burns',
+  'fracture',
+  'delirium',
+  'falls',
+  'pain',
+  'transfusion',
+];
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+};
+const ms = (value: number) => `${value.toFixed(3)} ms`;
+const print = (line: string) => process.stdout.write(`${line}\n`);
+const collectGarbage = () =>
+  (globalThis as { gc?: (options?: { type: 'minor' | 'major' }) => void }).gc?.({ type: 'minor' });
+
+// Medians after warm-ups, the tasks taking turns in every run.
+function medians(tasks: (() => unknown)[]): number[] {
+  for (let run = 0; run < WARM_UPS; run += 1) for (const task of tasks) task();
+  const samples = tasks.map(() => [] as number[]);
+  for (let run = 0; run < RUNS; run += 1) {
+    tasks.forEach((task, index) => {
+      collectGarbage();
+      const started = performance.now();
+      task();
+      samples[index]!.push(performance.now() - started);
+    });
+  }
+  return samples.map(median);
+}
+
+// A fixed sequence, so every run searches and sorts the same content.
+function random(seed: number) {
+  let state = seed;
+  return () => {
+    state = (state * 1_103_515_245 + 12_345) % 2_147_483_648;
+    return state / 2_147_483_648;
+  };
+}
+
+const ref = (id: string, type: 'file' | 'section'): ChildReference => ({
+  id,
+  type,
+  name: id,
+  disabled: 'false',
+});
+
+function generate() {
+  const next = random(7);
+  const pick = () => WORDS[Math.floor(next() * WORDS.length)]!;
+  const main = (id: string, childrenOrder: ChildReference[]): Section => ({
+    id,
+    parentID: SPACE_ID,
+    ownerID: SPACE_ID,
+    mainSectionID: id,
+    deleted: 'false',
+    childrenOrder,
+  });
+  const file = (
+    id: string,
+    parent: Section,
+    mainSectionID: string,
+    fields: Partial<File>,
+  ): File => ({
+    id,
+    parentID: parent.id,
+    ownerID: SPACE_ID,
+    mainSectionID,
+    deleted: 'false',
+    type: 'pdf',
+    ...fields,
+  });
+  const sections: Section[] = [];
+  const files: File[] = [];
+  const subsectionRefs: ChildReference[] = [];
+  const searched = main(SEARCHED_ID, subsectionRefs);
+  for (let s = 0; s < SUBSECTIONS; s += 1) {
+    const subID = `sub-${s}`;
+    subsectionRefs.push(ref(subID, 'section'));
+    const children: ChildReference[] = [];
+    const sub: Section = { ...searched, id: subID, parentID: SEARCHED_ID, childrenOrder: children };
+    for (let f = 0; f < FILES_PER_SUBSECTION; f += 1) {
+      const id = `file-${s}-${f}`;
+      const words = `${pick()} ${pick()} ${pick()} ${pick()}`;
+      children.push(ref(id, 'file'));
+      files.push(file(id, sub, SEARCHED_ID, { name: words, searchField: words.toLowerCase() }));
+    }
+    sections.push(sub);
+  }
+  sections.push(searched);
+  const orderedRefs: ChildReference[] = [];
+  const ordered = main(ORDERED_ID, orderedRefs);
+  const orderedFiles: File[] = [];
+  for (let i = 0; i < ORDERED_FILES; i += 1) {
+    const id = `ordered-${i}`;
+    const instant = Date.UTC(2020, 0, 1) + Math.floor(next() * 1_500) * 86_400_000;
+    const iso = new Date(instant).toISOString();
+    const roll = next();
+    // Both ISO forms, and one file in twenty undated.
+    const createdAt = roll < 0.05 ? undefined : roll < 0.5 ? iso : iso.replace('.000Z', 'Z');
+    orderedRefs.push(ref(id, 'file'));
+    orderedFiles.push(file(id, ordered, ORDERED_ID, { name: `Ordered ${i}`, createdAt }));
+  }
+  sections.push(ordered);
+  const completed = Object.fromEntries(
+    orderedFiles
+      .filter((_, index) => index % 3 === 0)
+      .map(({ id }) => [id, { id, markedAsComplete: '2024-01-01T00:00:00.000Z' }]),
+  );
+  return { sections, files: [...files, ...orderedFiles], orderedFiles, completed };
+}
+
+const runs = new StoreRuns();
+let sink = 0;
+
+type Result = [label: string, figure: string, isMet: boolean];
+const ratioResult = (label: string, over: number, under: number): Result => {
+  const ratio = over / under;
+  return [
+    label,
+    `${ms(over)} / ${ms(under)} = ${ratio.toFixed(2)}x (target <= ${TARGET}x)`,
+    ratio <= TARGET,
+  ];
+};
+const countResult = (label: string, count: number, expected: number): Result => [
+  label,
+  `${count} (target ${expected})`,
+  count === expected,
+];
+
+it('searches and orders a files list within its targets', async () => {
+  const reporting = installRecordingReporting();
+  const results: Result[] = [];
+  await Promise.all([
+    initialiseSectionStore({
+      name: 'sectionStore',
+      storage: new MemoryStorage(),
+      writeDelayMs: 60_000,
+    }),
+    initialiseUserStore({ name: 'userStore', storage: new MemoryStorage(), writeDelayMs: 60_000 }),
+    initialiseFileStore({ name: 'fileStore', storage: new MemoryStorage(), writeDelayMs: 60_000 }),
+  ]);
+  for (const store of [sectionStore!, userStore!, fileStore!]) runs.add(store);
+  const content = generate();
+  userStore!.signInOrganisation({
+    appUser: { id: 'bench-app-user', appID: SPACE_ID, completedFilesMap: content.completed },
+  });
+  sectionStore!.setStoreFromApi({
+    app: {
+      id: SPACE_ID,
+      organisationID: 'bench-org',
+      childrenOrder: [
+        {
+          id: SEARCHED_ID,
+          type: 'mainSection',
+          icon: 'guidelines',
+          name: 'Searched',
+          disabled: 'false',
+        },
+        {
+          id: ORDERED_ID,
+          type: 'mainSection',
+          icon: 'newsFeed',
+          name: 'Ordered',
+          disabled: 'false',
+        },
+      ],
+    },
+    sections: content.sections,
+  });
+  fileStore!.upsertFiles(content.files);
+
+  // Collection: the candidates of a section of subsections, beside one plain pass that looks up
+  // the same files by the same children orders.
+  const plainPass = () => {
+    const found: File[] = [];
+    const { fileMap } = fileStore!;
+    for (const child of sectionStore!.getSection(SEARCHED_ID).childrenOrder ?? []) {
+      for (const entry of sectionStore!.getSection(child?.id).childrenOrder ?? []) {
+        const record = fileMap.get(entry?.id ?? '');
+        if (record) found.push(record);
+      }
+    }
+    sink += found.length;
+  };
+  const collection = () => {
+    sink += storeSearch.collectSearchCandidates(SEARCHED_ID).length;
+  };
+  const [collected, pass] = medians([collection, plainPass]);
+  results.push(
+    ratioResult(
+      `collection of ${(SUBSECTIONS * FILES_PER_SUBSECTION).toLocaleString('en-GB')} files in ${SUBSECTIONS} subsections / a plain pass over them`,
+      collected!,
+      pass!,
+    ),
+  );
+
+  // Ranking: the whole search after the debounce, beside the fuzzy search alone over the texts.
+  const candidates = storeSearch.collectSearchCandidates(SEARCHED_ID);
+  const texts = candidates.map(({ searchField }) => ({ searchField }));
+  for (const query of QUERIES) {
+    const [ranked, fuzzy] = medians([
+      () => (sink += storeSearch.searchSectionFiles(query, SEARCHED_ID).length),
+      () => (sink += fuzzySearch(query, texts).length),
+    ]);
+    results.push(
+      ratioResult(`search for ${JSON.stringify(query)} / fuzzySearch alone`, ranked!, fuzzy!),
+    );
+  }
+
+  // Orders over 3,000 files, beside a plain sort of the same instants.
+  const ordered = content.orderedFiles.map(({ id }) => fileStore!.getFile(id)!);
+  const instants = ordered.map(({ createdAt }) => (createdAt ? Date.parse(createdAt) : -Infinity));
+  const texts3000 = ordered.map(({ createdAt }) => createdAt);
+  const plainSort = () => (sink += instants.slice().sort((a, b) => b - a).length);
+  const parseAndSort = () =>
+    (sink += texts3000
+      .map((text) => (text ? Date.parse(text) : -Infinity))
+      .sort((a, b) => b - a).length);
+  const [byDate, byStatus, floor] = medians([
+    () => (sink += fileOrders.sortNewestFirst(ordered).length),
+    () => (sink += fileOrders.sortUncompletedFirst(ordered).length),
+    plainSort,
+  ]);
+  // Records fresh from a sync, with the creation texts they had: a new batch for every sort.
+  const batches = Array.from({ length: WARM_UPS + RUNS }, () =>
+    ordered.map((file) => ({ ...file })),
+  );
+  let batch = 0;
+  const [coldByDate, coldFloor] = medians([
+    () => (sink += fileOrders.sortNewestFirst(batches[batch++]!).length),
+    parseAndSort,
+  ]);
+  results.push(
+    ratioResult(
+      `date order of ${ORDERED_FILES.toLocaleString('en-GB')} files / a plain sort of their instants`,
+      byDate!,
+      floor!,
+    ),
+    ratioResult(
+      `date order of ${ORDERED_FILES.toLocaleString('en-GB')} records new from a sync / parsing and sorting their texts`,
+      coldByDate!,
+      coldFloor!,
+    ),
+    ratioResult(
+      `status order of ${ORDERED_FILES.toLocaleString('en-GB')} files / a plain sort of their instants`,
+      byStatus!,
+      floor!,
+    ),
+  );
+
+  // Recomputations of a list's search: once per new debounced text, none for other changes.
+  jest.useFakeTimers();
+  const searches = jest.spyOn(storeSearch, 'searchSectionFiles');
+  let instanceId = '';
+  const SearchingList = observer(function SearchingList() {
+    const search = useStoreSearch(SEARCHED_ID);
+    instanceId = search.searchInstanceId;
+    sink += search.filteredFiles.length;
+    return null;
+  });
+  const searchView = render(createElement(SearchingList));
+  const otherInstance = searchBoxStore.makeSearchBoxInstance();
+  act(() => searchBoxStore.setText('sepsis', instanceId));
+  act(() => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
+  const afterText = searches.mock.calls.length;
+  act(() => {
+    searchBoxStore.setText('ward', otherInstance);
+    jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
+    userStore!.updateCompletedFiles({ id: 'file-0-0', completedDate: '2024-02-01T00:00:00.000Z' });
+    fileStore!.upsertFiles([{ ...fileStore!.getFile('file-1-1')!, description: 'changed' }]);
+  });
+  searchView.rerender(createElement(SearchingList));
+  const afterUnrelated = searches.mock.calls.length;
+  act(() => searchBoxStore.setText('sepsis pathway', instanceId));
+  act(() => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
+  const afterSecondText = searches.mock.calls.length;
+  searchView.unmount();
+  searchBoxStore.removeSearchBoxInstance(otherInstance);
+  searches.mockRestore();
+  results.push(
+    countResult('searches on a new debounced text', afterText, 1),
+    countResult(
+      'searches on unrelated changes (another box, a completion, a file, a redraw)',
+      afterUnrelated - afterText,
+      0,
+    ),
+    countResult('searches on the next text', afterSecondText - afterUnrelated, 1),
+  );
+
+  // Sorts on redraws: none while the inputs stay, one when a record changes.
+  const sorts = jest.spyOn(fileOrders, 'orderFiles');
+  const NO_FILES: File[] = [];
+  function OrderedList({ files }: { files: readonly File[] }) {
+    sink += useRenderFiles({
+      files,
+      filteredFiles: NO_FILES,
+      textForFilter: '',
+      orderBy: 'createdAt',
+    }).length;
+    return null;
+  }
+  const orderView = render(createElement(OrderedList, { files: [...ordered] }));
+  const first = sorts.mock.calls.length;
+  for (let pass = 0; pass < 100; pass += 1)
+    orderView.rerender(createElement(OrderedList, { files: [...ordered] }));
+  const afterRedraws = sorts.mock.calls.length;
+  const changed = [...ordered];
+  changed[10] = { ...changed[10]!, name: 'Renamed' };
+  orderView.rerender(createElement(OrderedList, { files: changed }));
+  const afterChange = sorts.mock.calls.length;
+  orderView.unmount();
+  sorts.mockRestore();
+  jest.useRealTimers();
+  results.push(
+    countResult('sorts on the first draw in date order', first, 1),
+    countResult('sorts on 100 redraws with the same records', afterRedraws - first, 0),
+    countResult('sorts on a redraw with one record changed', afterChange - afterRedraws, 1),
+  );
+  runs.end();
+
+  const width = Math.max(...results.map(([label]) => label.length));
+  print('');
+  for (const [label, figure, isMet] of results) {
+    print(`${isMet ? 'ok  ' : 'MISS'}  ${label.padEnd(width)}  ${figure}`);
+  }
+  print(
+    `\nfiles list: ${candidates.length} candidates, ${ORDERED_FILES} ordered files; medians of ${RUNS} runs after ${WARM_UPS} warm-ups; ${reporting.errors.length} errors reported.`,
+  );
+
+  expect(sink).toBeGreaterThan(0);
+  expect(results.filter(([, , isMet]) => !isMet).map(([label]) => label)).toEqual([]);
+  expect(reporting.errors).toEqual([]);
+});

@@ -1,0 +1,3 @@
+export const Strings = {
+  date: 'Date',
+} as const;

@@ -1,0 +1,1 @@
+export { FileOrderBy, type FileOrderByProps, orderByLabel, renderOrderByIcon } from './FileOrderBy';

@@ -1,0 +1,90 @@
+import { type File, isFileCompleted } from '../../../../core';
+import { getDynamicPageInfo } from '../catalogue';
+
+export type FileOrderByOption = 'default' | 'alphabetical' | 'createdAt' | 'status';
+
+export interface FilesListState {
+  options: readonly FileOrderByOption[];
+  orderBy: FileOrderByOption;
+}
+
+// The chips a list offers and the order it starts in, from its main-section type.
+export function initialFilesListState(mainSectionType: string | null | undefined): FilesListState {
+  if (mainSectionType === 'checklists') {
+    return { options: ['default', 'alphabetical', 'createdAt'], orderBy: 'default' };
+  }
+  const { info } = getDynamicPageInfo(mainSectionType);
+  const options: FileOrderByOption[] = ['alphabetical', 'createdAt'];
+  let orderBy: FileOrderByOption;
+  if (info?.orderBy) {
+    orderBy = info.orderBy;
+  } else {
+    options.unshift('default');
+    orderBy = 'default';
+  }
+  if (info?.showStatusFilter) options.push('status');
+  return { options, orderBy };
+}
+
+// Below every date, so undated files sort last; finite, so two of them compare equal.
+const UNDATED = -Number.MAX_VALUE;
+// Instants by creation text: a sync hands new records, mostly with the times already read.
+const instants = new Map<string, number>();
+const MAX_KEPT_INSTANTS = 100_000;
+
+// The creation instant, or UNDATED when there is none or it does not read as a date.
+function createdInstant(file: File): number {
+  const text = file.createdAt;
+  if (!text) return UNDATED;
+  let instant = instants.get(text);
+  if (instant === undefined) {
+    const parsed = Date.parse(text);
+    instant = Number.isNaN(parsed) ? UNDATED : parsed;
+    if (instants.size >= MAX_KEPT_INSTANTS) instants.clear();
+    instants.set(text, instant);
+  }
+  return instant;
+}
+
+// Newest first by instant, so both ISO forms of one time are equal; equal times compare 0 (a
+// stable sort keeps their order) and undated files go last.
+export function compareNewestFirst(a: File, b: File): number {
+  return createdInstant(b) - createdInstant(a);
+}
+
+export function sortNewestFirst(files: readonly File[]): File[] {
+  const keys = new Float64Array(files.length);
+  const positions: number[] = new Array(files.length);
+  for (let i = 0; i < files.length; i += 1) {
+    keys[i] = createdInstant(files[i]!);
+    positions[i] = i;
+  }
+  positions.sort((a, b) => keys[b]! - keys[a]!);
+  const sorted: File[] = new Array(files.length);
+  for (let i = 0; i < positions.length; i += 1) sorted[i] = files[positions[i]!]!;
+  return sorted;
+}
+
+// Files not yet completed first, then completed ones, each group in the order given.
+export function sortUncompletedFirst(
+  files: readonly File[],
+  isCompleted: (fileID: string) => boolean = isFileCompleted,
+): File[] {
+  const open: File[] = [];
+  const done: File[] = [];
+  for (const file of files) (file.id && isCompleted(file.id) ? done : open).push(file);
+  return open.concat(done);
+}
+
+// The files in the chosen order; "default" and "alphabetical" keep the children order (the list
+// itself groups an alphabetical one).
+export function orderFiles(files: readonly File[], orderBy: FileOrderByOption): readonly File[] {
+  switch (orderBy) {
+    case 'createdAt':
+      return sortNewestFirst(files);
+    case 'status':
+      return sortUncompletedFirst(files);
+    default:
+      return files;
+  }
+}

@@ -1,0 +1,280 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { configureErrorDialog, fetchAllData, initHandleErrors, userStore } from '../../../../core';
+// Aliased: they are set-up steps, not hooks, though their names begin with "use".
+import { useStandInSession as signInAtStandIn } from '../../../../core/rest/testing/appClientTesting';
+import {
+  realTurn,
+  useFakeTimeWithRealIo as fakeTimeWithRealIo,
+} from '../../../../core/rest/testing/fakeTime';
+import { enterSpace, installSyncClients } from '../../../../core/sync/testing/standInSync';
+import { FIXTURE_APP_USER_ID, FIXTURE_USER_ID, fixtures } from '../../../../test/backend/fixtures';
+import {
+  FILES_LIST_FILE_IDS as fid,
+  FILES_LIST_FLAGS,
+  FILES_LIST_SECTION_IDS as sid,
+} from '../../../../test/backend/filesListFixtures';
+import { startStandInBackend, type StandInBackend } from '../../../../test/backend/server';
+import {
+  installRecordingReporting,
+  type RecordingReporting,
+} from '../../../../test/support/recordingReporting';
+import { errorsToIgnore } from '../../../app/errorReporting';
+import {
+  endStoreRun,
+  shownDialog,
+  startSessionStores,
+} from '../../../app/session/testing/sessionHarness';
+import { showBottomSheetModal } from '../../../components/BottomSheetDialog';
+import { placeholderScreen } from '../../../navigation/placeholderScreen';
+import { Routes } from '../../../navigation/routes';
+import type { FakeAfterInteractions } from '../../../platform/testing/fakeAfterInteractions';
+import type { FakeHaptics } from '../../../platform/testing/fakeHaptics';
+import type { FakeAnalyticsClient } from '../../../platform/testing/fakeTelemetryClients';
+import { launchDarklyStore } from '../../../stores/launchDarklyStore';
+import { offlineStore } from '../../../stores/offlineStore';
+import { DISPLAYED_DEFAULT_OFFLINE_PREFERENCES } from '../../offline/OfflineSettings';
+import { openFileText } from '../fileTiles';
+import { DepartmentStack } from '../DepartmentStack';
+import { Strings } from './Strings';
+
+// The files lists from the Space home, over the seeded Space synced from the stand-in: real
+// clients, stores on in-memory storage and navigators. Only the adapters are fakes: idle
+// scheduling, the gradient, the animation player, haptics and analytics.
+
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('../../../platform/afterInteractions', () => {
+  const { FakeAfterInteractions: Fake } = jest.requireActual<{
+    FakeAfterInteractions: typeof FakeAfterInteractions;
+  }>('../../../platform/testing/fakeAfterInteractions');
+  const fake = new Fake();
+  return { scheduleAfterInteractions: fake.schedule, __fake: fake };
+});
+jest.mock('../../../platform/gradient', () =>
+  jest.requireActual('../../../platform/testing/FakeGradient'),
+);
+jest.mock('../../../platform/animationPlayer', () =>
+  jest.requireActual('../../../platform/testing/FakeAnimationPlayer'),
+);
+jest.mock('../../../platform/haptics', () => {
+  const { FakeHaptics: Fake } = jest.requireActual<{ FakeHaptics: typeof FakeHaptics }>(
+    '../../../platform/testing/fakeHaptics',
+  );
+  return { haptics: new Fake() };
+});
+jest.mock('../../../platform/productAnalytics', () => {
+  const { FakeAnalyticsClient: Fake } = jest.requireActual<{
+    FakeAnalyticsClient: typeof FakeAnalyticsClient;
+  }>('../../../platform/testing/fakeTelemetryClients');
+  const client = new Fake();
+  return { openAnalyticsClient: () => client, __client: client };
+});
+const interactions = jest.requireMock<{ __fake: FakeAfterInteractions }>(
+  '../../../platform/afterInteractions',
+).__fake;
+
+const nodeFetch = jest.requireActual<typeof fetch>('node-fetch');
+const appFetch = globalThis.fetch;
+let backend: StandInBackend;
+let reporting: RecordingReporting;
+
+beforeAll(() => {
+  globalThis.fetch = nodeFetch;
+  initHandleErrors(errorsToIgnore);
+  configureErrorDialog(({ title }) => showBottomSheetModal({ title }));
+});
+afterAll(() => {
+  globalThis.fetch = appFetch;
+  configureErrorDialog(undefined);
+});
+afterEach(async () => {
+  jest.useRealTimers();
+  endStoreRun();
+  await backend.stop();
+});
+
+const pumpUntil = async (condition: () => boolean) => {
+  for (let turn = 0; !condition(); turn += 1) {
+    if (turn > 3_000) throw new Error('the condition never held');
+    await act(async () => {
+      await realTurn();
+      jest.advanceTimersByTime(10);
+    });
+  }
+};
+const settle = () => act(() => jest.advanceTimersByTime(1_000));
+const back = async () => {
+  act(() => navigation.goBack());
+  await settle();
+};
+
+async function start() {
+  backend = await startStandInBackend({ fixtures });
+  await signInAtStandIn(backend, FIXTURE_USER_ID);
+  await startSessionStores({ baseUrl: backend.baseUrl });
+  installSyncClients(backend.baseUrl);
+  launchDarklyStore?.updateFeatureFlags(FILES_LIST_FLAGS);
+  reporting = installRecordingReporting();
+  interactions.reset();
+  fakeTimeWithRealIo();
+  enterSpace();
+  let isSynced = false;
+  void fetchAllData().then(() => (isSynced = true));
+  await pumpUntil(() => isSynced);
+}
+
+const navigation = createNavigationContainerRef<ParamListBase>();
+const Root = createStackNavigator();
+const viewers = [
+  Routes.GENERIC_FILE_MODAL,
+  Routes.WEB_VIEWER,
+  Routes.PDF_VIEWER,
+  Routes.OFFLINE_SETTINGS_MODAL,
+  Routes.SHARE_SPACE_MODAL,
+].map((route) => ({ route, Screen: placeholderScreen(route) }));
+
+// The Space home; the offline settings were chosen before, so it asks nothing.
+async function showHome() {
+  offlineStore?.setOfflineSettings({ ...DISPLAYED_DEFAULT_OFFLINE_PREFERENCES });
+  render(<SpacesTab />);
+  await settle();
+  expect(navigation.getCurrentRoute()?.name).toBe(Routes.DEPARTMENTS_HOME);
+}
+
+function SpacesTab() {
+  return (
+    <NavigationContainer ref={navigation}>
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name={Routes.DEPARTMENT_TAB} component={DepartmentStack} />
+        {viewers.map(({ route, Screen }) => (
+          <Root.Screen key={route} name={route} component={Screen} />
+        ))}
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const rows = () => screen.queryAllByTestId(/^file#/).map((tile) => tile.props.testID.split('#')[1]);
+const completedAtStandIn = (fileId: string) =>
+  backend.data.appUsers.get(FIXTURE_APP_USER_ID)?.completedFiles?.find(({ id }) => id === fileId);
+const marks = () =>
+  backend.requests.filter((r) => r.method === 'POST' && /\/files\/.+\/complete$/.test(r.rawPath));
+
+describe('the news feed from the Space home', () => {
+  it('opens its files list, newest first with ties in their order and undated last', async () => {
+    await start();
+    await showHome();
+
+    fireEvent.press(screen.getByText('Team News'));
+    await settle();
+    expect(screen.getByTestId('fileList#newsFeed')).toBeOnTheScreen();
+    expect(screen.getByRole('header')).toHaveTextContent('Team News');
+    expect(rows()).toEqual([
+      'Coffee machine fixed',
+      'Rota swap deadline',
+      'Welcome to new starters',
+      'Noticeboard',
+    ]);
+    expect(screen.getByRole('button', { name: 'Date' })).toBeSelected();
+    expect(screen.queryByTestId('FilesOrderBy')).toBeNull();
+  });
+
+  it('clears its highlight once every post has been seen', async () => {
+    await start();
+    await showHome();
+    expect(screen.getByTestId('highlightedCommTile')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('Team News'));
+    await settle();
+    const posts = [fid.postTieOtherForm, fid.postTie, fid.postMay, fid.postUndated];
+    for (const [index, id] of posts.entries()) {
+      fireEvent.press(screen.getByTestId(new RegExp(`^file#.+#${index}$`)));
+      await pumpUntil(() => !!completedAtStandIn(id) && !!userStore?.getCompletedFile(id));
+      expect(navigation.getCurrentRoute()?.name).toBe(Routes.GENERIC_FILE_MODAL);
+      await back();
+    }
+    await back();
+    expect(screen.getByText('Team News')).toBeOnTheScreen();
+    expect(screen.queryByTestId('highlightedCommTile')).toBeNull();
+  });
+});
+
+describe('a training file', () => {
+  it('opens tracked, is recorded as seen, then is marked complete', async () => {
+    await start();
+    await showHome();
+    // The portal's sections page comes with its own feature: open its subsection as it would.
+    act(() => navigation.navigate(Routes.DYNAMIC_FILES_DEPARTMENT, { id: sid.mandatoryTraining }));
+    await settle();
+    expect(screen.getByRole('header')).toHaveTextContent('Mandatory training');
+    expect(screen.getAllByTestId(/^sortBy_/)).toHaveLength(4);
+    expect(screen.getByTestId('Fire safety#incomplete')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('Fire safety'));
+    await pumpUntil(() => !!userStore?.getCompletedFile(fid.fireSafety));
+    expect(navigation.getCurrentRoute()?.name).toBe(Routes.WEB_VIEWER);
+    expect(completedAtStandIn(fid.fireSafety)).toMatchObject({ completedDate: expect.any(String) });
+    expect(completedAtStandIn(fid.fireSafety)).not.toHaveProperty('markedAsComplete');
+    await back();
+    expect(screen.getAllByText(openFileText(0).seenNotCompleted).length).toBeGreaterThan(0);
+
+    fireEvent.press(screen.getByTestId('Fire safety#markAsComplete'));
+    await pumpUntil(() => !!completedAtStandIn(fid.fireSafety)?.markedAsComplete);
+    await pumpUntil(() => screen.queryByTestId('Fire safety#complete') !== null);
+    expect(screen.getByText(/^Complete! Competency expires in \d+ days$/)).toBeOnTheScreen();
+    expect(marks()).toHaveLength(2);
+  });
+});
+
+describe('refreshing a list', () => {
+  // The list's control, over the home's.
+  const refreshControl = () => screen.UNSAFE_getAllByType(RefreshControl).at(-1)!;
+  const pull = async () => {
+    act(() => refreshControl().props.onRefresh());
+    expect(refreshControl().props.refreshing).toBe(true);
+    await pumpUntil(() => !refreshControl().props.refreshing);
+  };
+  const sectionReads = () =>
+    backend.requests.filter((r) => r.method === 'GET' && /\/sections$/.test(r.rawPath)).length;
+
+  const openNewsAndSearch = async () => {
+    await start();
+    await showHome();
+    fireEvent.press(screen.getByText('Team News'));
+    await settle();
+    fireEvent.changeText(screen.getByPlaceholderText(Strings.searchPlaceholder), 'coffee');
+    await settle();
+    expect(rows()).toEqual(['Coffee machine fixed']);
+  };
+
+  it('empties the search, then refreshes the Space', async () => {
+    await openNewsAndSearch();
+    const before = sectionReads();
+    await pull();
+    expect(screen.getByPlaceholderText(Strings.searchPlaceholder)).toHaveDisplayValue('');
+    expect(rows()).toHaveLength(4);
+    expect(sectionReads()).toBe(before + 1);
+    expect(shownDialog()).toBeUndefined();
+  });
+
+  it('keeps the rows when the refresh fails', async () => {
+    await openNewsAndSearch();
+    backend.failNext({ method: 'GET', path: /^\/users\/v1\/organisation\/.+\/sections$/ }, 400);
+    await pull();
+    expect(screen.getByPlaceholderText(Strings.searchPlaceholder)).toHaveDisplayValue('');
+    expect(rows()).toHaveLength(4);
+    expect(screen.queryByText(Strings.noItemsFound)).toBeNull();
+    expect(
+      reporting.errors.map(
+        ({ error }) => (error as { response?: { status?: number } }).response?.status,
+      ),
+    ).toContain(400);
+  });
+});

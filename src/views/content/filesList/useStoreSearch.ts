@@ -1,0 +1,28 @@
+import { useEffect, useMemo, useState } from 'react';
+
+import type { File } from '../../../../core';
+import { searchBoxStore } from '../../../components/StoreSearchBox';
+import { searchSectionFiles } from './storeSearch';
+
+const NO_FILES: readonly File[] = [];
+
+// One search box of a list, alive from the list's first show to its close, and the files that
+// match its debounced text. Read inside an observer.
+export function useStoreSearch(sectionID: string): {
+  filteredFiles: readonly File[];
+  textForFilter: string;
+  searchInstanceId: string;
+} {
+  const [searchInstanceId] = useState(() => searchBoxStore.makeSearchBoxInstance());
+  useEffect(
+    () => () => searchBoxStore.removeSearchBoxInstance(searchInstanceId),
+    [searchInstanceId],
+  );
+  const textForFilter = searchBoxStore.getDebouncedText(searchInstanceId);
+  // Only a new text or section searches again; a sync or a completion does not.
+  const filteredFiles = useMemo(
+    () => (textForFilter ? searchSectionFiles(textForFilter, sectionID) : NO_FILES),
+    [textForFilter, sectionID],
+  );
+  return { filteredFiles, textForFilter, searchInstanceId };
+}

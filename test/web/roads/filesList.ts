@@ -1,0 +1,77 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { FILES_LIST_FLAGS } from '../../backend/filesListFixtures';
+import { setFlagMap } from '../../backend/routes/flags';
+import { enterSeededSpace, press, screenshot, type Road } from './steps';
+
+// The search box's copy of the text waits this long after the last keystroke.
+const DEBOUNCE_MS = 600;
+
+// Taps the first match drawn on screen, as a finger would: sheets and results that slide in keep
+// hidden copies of the same rows below them.
+const tapWhereShown = (matches: Locator) => press(matches.filter({ visible: true }).first());
+
+// A home tile, brought to the middle of the screen, clear of the floating tab bar.
+async function openTile(page: Page, name: string) {
+  const tile = page.getByText(name, { exact: true }).filter({ visible: true });
+  await tile.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await tapWhereShown(tile);
+}
+const rows = (page: Page) => page.locator('[data-testid^="file#"]');
+const goBack = (page: Page) =>
+  tapWhereShown(page.getByRole('button', { name: 'Back', exact: true }));
+
+export const filesListRoad: Road = {
+  name: 'the files lists of a Space: a hospital sheet, a debounced search and the department tour',
+  start: '/',
+  async run(page, preview) {
+    // The seeded main sections show only with their flags, read when the app starts.
+    setFlagMap(preview.backend.data, FILES_LIST_FLAGS);
+    await page.reload();
+    await enterSeededSpace(page);
+    await page.getByText('Team News', { exact: true }).waitFor({ state: 'visible' });
+    await screenshot(page, 'files-list-space-home');
+
+    // A hospital of the hospital list opens its sheet with contacts and facilities.
+    await openTile(page, 'Hospital Lists');
+    await page.getByRole('heading', { name: 'Hospital Lists' }).filter({ visible: true }).waitFor();
+    await screenshot(page, 'files-list-hospitals');
+    await tapWhereShown(page.getByText('Riverside General', { exact: true }));
+    await page.getByText('Emergency consultant').waitFor({ state: 'visible' });
+    await page.getByText('Maxillofacial').waitFor({ state: 'visible' });
+    await screenshot(page, 'files-list-hospital-sheet');
+    await press(page.getByTestId('modalCloseButton').filter({ visible: true }).last());
+    await goBack(page);
+
+    // The news feed: a search shows only the matches once the debounce has passed, without the
+    // chips; clearing it brings the date order back.
+    await openTile(page, 'Team News');
+    await page.getByRole('button', { name: 'Date' }).waitFor({ state: 'visible' });
+    await rows(page).nth(3).waitFor({ state: 'visible' });
+    await screenshot(page, 'files-list-news');
+    await tapWhereShown(page.getByPlaceholder('Search...').filter({ visible: true }));
+    await page.keyboard.type('coffee');
+    if ((await rows(page).count()) !== 4) throw new Error('the list changed before the debounce');
+    await page.waitForTimeout(DEBOUNCE_MS);
+    await page.getByRole('button', { name: 'Date' }).waitFor({ state: 'detached' });
+    const matches = await rows(page).allTextContents();
+    if (matches.length !== 1 || !matches[0]?.includes('Coffee machine fixed')) {
+      throw new Error(`the search showed ${JSON.stringify(matches)}`);
+    }
+    await screenshot(page, 'files-list-search');
+    await tapWhereShown(page.getByRole('button', { name: 'Clear search' }));
+    await page.getByRole('button', { name: 'Date' }).waitFor({ state: 'visible' });
+    await rows(page).nth(3).waitFor({ state: 'visible' });
+    await goBack(page);
+
+    // The department page hides its tour files and opens the first in the document viewer.
+    await openTile(page, 'The Department');
+    await page.getByText('Welcome', { exact: true }).waitFor({ state: 'visible' });
+    // Welcome and Parking: the three files with a storage key belong to the tour.
+    if ((await rows(page).count()) !== 2) throw new Error('the tour files were listed');
+    await screenshot(page, 'files-list-department');
+    await tapWhereShown(page.getByRole('button', { name: 'Take Department Tour' }));
+    await page.getByText('PDFViewer').waitFor({ state: 'visible' });
+    await screenshot(page, 'files-list-department-tour');
+  },
+};
