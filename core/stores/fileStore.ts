@@ -142,9 +142,14 @@ function isCompletionCurrent(markedAsComplete: string, months: string): boolean 
 
 export function isFileCompleted(fileID: string): boolean {
   const file = fileStore?.getFile(fileID);
-  if (!file) return false;
+  return !!file && isFileRecordCompleted(file);
+}
+
+// The same for a file record already at hand, as a list holds it.
+export function isFileRecordCompleted(file: File): boolean {
+  if (!file.id) return false;
   const type = mainSectionTypeOf(file.mainSectionID);
-  const record = userStore?.getCompletedFile(fileID) ?? null;
+  const record = userStore?.getCompletedFile(file.id) ?? null;
   if (type === null || !EXPIRING_COMPLETION_TYPES.includes(type)) return record !== null;
   const months = (file.moreInfo ?? '').trim();
   const markedAsComplete = record?.markedAsComplete;
@@ -220,6 +225,8 @@ export class FileStore {
         fileMap: observable.ref,
         timestamp: observable,
         isHydrated: false,
+        // Called once per file in orders and searches: a plain read (still tracked).
+        getFile: false,
         spare: false,
         spareBehind: false,
         published: false,

@@ -139,6 +139,9 @@ export class SectionStore {
         // templates again.
         checklistTemplatesList: computed({ keepAlive: true }),
         isHydrated: false,
+        // A lookup called once per file in orders and searches: a plain read, which observers
+        // still track, without an action's wrapping on every call.
+        getMainSectionTypeFromMainSectionID: false,
       },
       { autoBind: true },
     );

@@ -94,6 +94,9 @@ export class UserStore {
         appUserData: observable.ref,
         isHydrated: false,
         reportedAccessLevels: false,
+        // Called once per file in orders and tiles: plain reads (still tracked).
+        isFileCompleted: false,
+        getCompletedFile: false,
       },
       { autoBind: true },
     );

@@ -81,13 +81,9 @@ describe('uncompleted first', () => {
   it('keeps each group in the children order', () => {
     const files = ['a', 'b', 'c', 'd', 'e'].map((id) => file(id));
     const completed = new Set(['a', 'd']);
-    expect(ids(sortUncompletedFirst(files, (id) => completed.has(id)))).toEqual([
-      'b',
-      'c',
-      'e',
-      'a',
-      'd',
-    ]);
+    expect(ids(sortUncompletedFirst(files, (file) => !!file.id && completed.has(file.id)))).toEqual(
+      ['b', 'c', 'e', 'a', 'd'],
+    );
   });
 });
 

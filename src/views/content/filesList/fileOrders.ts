@@ -1,4 +1,4 @@
-import { type File, isFileCompleted } from '../../../../core';
+import { type File, isFileRecordCompleted } from '../../../../core';
 import { getDynamicPageInfo } from '../catalogue';
 
 export type FileOrderByOption = 'default' | 'alphabetical' | 'createdAt' | 'status';
@@ -68,11 +68,11 @@ export function sortNewestFirst(files: readonly File[]): File[] {
 // Files not yet completed first, then completed ones, each group in the order given.
 export function sortUncompletedFirst(
   files: readonly File[],
-  isCompleted: (fileID: string) => boolean = isFileCompleted,
+  isCompleted: (file: File) => boolean = isFileRecordCompleted,
 ): File[] {
   const open: File[] = [];
   const done: File[] = [];
-  for (const file of files) (file.id && isCompleted(file.id) ? done : open).push(file);
+  for (const file of files) (isCompleted(file) ? done : open).push(file);
   return open.concat(done);
 }
 
