@@ -56,23 +56,32 @@ const median = (values: number[]) => {
 };
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 const print = (line: string) => process.stdout.write(`${line}\n`);
-// A minor collection before each sample clears the previous sample's garbage. A full one would
-// also compact the heap the search reads (the section records and lists), and the next sample
-// would then run on cold memory, which a search on a phone in use rarely meets.
-const collectGarbage = () =>
-  (globalThis as { gc?: (options?: { type: 'minor' | 'major' }) => void }).gc?.({ type: 'minor' });
+// Every sample, warm-ups included, starts from a fully collected heap with the previous sample's
+// results already dropped, so that no sample pays for another's garbage. run.ts starts the process
+// with `--expose-gc` and `--no-allocation-site-pretenuring`: with V8's pretenuring, an object
+// literal whose copies once survived a scavenge (because a ranked search happened to be copying
+// when one ran) is allocated in old space from then on, and the ratio then measures which copy
+// V8 happened to learn from rather than the copying itself; the phone's engine has no such step.
+const collectGarbage = () => {
+  const { gc } = globalThis as { gc?: (options?: { type: 'major' | 'minor' }) => void };
+  if (!gc)
+    throw new Error('The content bench needs --expose-gc: run it with npm run bench:content');
+  // Named: a bare gc() left the next samples here about twice as slow, the reading pass too.
+  gc({ type: 'major' });
+};
+const isPretenuringOff = process.execArgv.includes('--no-allocation-site-pretenuring');
 
 // Medians of RUNS samples after WARM_UPS, the tasks taking turns in every run so that load from
 // other processes on the machine touches each alike.
 function medians(tasks: (() => unknown)[]): number[] {
-  for (let run = 0; run < WARM_UPS; run += 1) for (const task of tasks) task();
   const samples = tasks.map(() => [] as number[]);
-  for (let run = 0; run < RUNS; run += 1) {
+  for (let run = 0; run < WARM_UPS + RUNS; run += 1) {
     tasks.forEach((task, index) => {
       collectGarbage();
       const started = performance.now();
       task();
-      samples[index]!.push(performance.now() - started);
+      const elapsed = performance.now() - started;
+      if (run >= WARM_UPS) samples[index]!.push(elapsed);
     });
   }
   return samples.map(median);
@@ -179,6 +188,11 @@ it('searches the synced content within its targets', async () => {
   const results: Result[] = [];
   const size = { files: FILES, mainSectionsPerLevel: MAIN_SECTIONS, checklists: CHECKLISTS };
 
+  // A first fill, searched and thrown away, so that the measured fills all follow an earlier one:
+  // the first fill of a process lays its records out apart from anything else, which later fills
+  // (those of the other sizes) do not, and the sizes would be compared on unlike heaps.
+  await fill(size);
+  medians([rankedSearch('sepsis'), emptyQueryPath]);
   await fill(size);
   const candidates = searchLocalFiles({
     emptySearchQueriesShouldReturnEmptyArray: false,
@@ -258,7 +272,8 @@ it('searches the synced content within its targets', async () => {
   }
   print(
     `\n${FILES.toLocaleString('en-GB')} files, ${MAIN_SECTIONS} main sections a level, ${CHECKLISTS} checklists; ` +
-      `${candidates.length} candidates; found by ${found.join(', ')}; medians of ${RUNS} runs after ${WARM_UPS} warm-ups; ` +
+      `${candidates.length} candidates; found by ${found.join(', ')}; medians of ${RUNS} runs after ${WARM_UPS} warm-ups, ` +
+      `each sample after a full collection, V8's allocation-site pretenuring ${isPretenuringOff ? 'off' : 'ON (start it with npm run bench:content)'}; ` +
       `${reporting.errors.length} errors reported.`,
   );
 

@@ -7,7 +7,9 @@ import { spawnSync } from 'node:child_process';
 const jest = spawnSync(
   process.execPath,
   [
+    // Every sample starts from a full collection, and pretenuring stays off (see content.bench.ts).
     '--expose-gc',
+    '--no-allocation-site-pretenuring',
     require.resolve('jest/bin/jest'),
     '--config',
     'bench/content/jest.config.js',
