@@ -11,6 +11,7 @@ import {
 import { captureError } from '../reporting';
 import { MarkFileStatus, organisationClient, type MarkFileReply } from '../rest/organisationClient';
 import {
+  hasOwnKey,
   isChildHidden,
   isFileDeleted,
   listEntries,
@@ -147,15 +148,24 @@ export function isFileCompleted(fileID: string): boolean {
 
 // The same for a file record already at hand, as a list holds it.
 export function isFileRecordCompleted(file: File): boolean {
-  if (!file.id) return false;
-  const type = mainSectionTypeOf(file.mainSectionID);
-  const record = userStore?.getCompletedFile(file.id) ?? null;
-  if (type === null || !EXPIRING_COMPLETION_TYPES.includes(type)) return record !== null;
-  const months = (file.moreInfo ?? '').trim();
-  const markedAsComplete = record?.markedAsComplete;
-  if (!months) return !!markedAsComplete;
-  if (!markedAsComplete) return false;
-  return isCompletionCurrent(markedAsComplete, months);
+  return readFileCompletion()(file);
+}
+
+// Reads the stores once for many files: an order over a whole list checks each file with it.
+export function readFileCompletion(): (file: File) => boolean {
+  const completed = userStore?.appUserData.completedFilesMap;
+  const mainSections = sectionStore?.mainSectionReferences;
+  return (file) => {
+    if (!file.id) return false;
+    const type = file.mainSectionID ? (mainSections?.get(file.mainSectionID)?.icon ?? null) : null;
+    const record = completed && hasOwnKey(completed, file.id) ? (completed[file.id] ?? null) : null;
+    if (type === null || !EXPIRING_COMPLETION_TYPES.includes(type)) return record !== null;
+    const months = (file.moreInfo ?? '').trim();
+    const markedAsComplete = record?.markedAsComplete;
+    if (!months) return !!markedAsComplete;
+    if (!markedAsComplete) return false;
+    return isCompletionCurrent(markedAsComplete, months);
+  };
 }
 
 // Marks a stored file seen or completed on the server unless it already counts as completed;

@@ -434,6 +434,19 @@ describe('queries', () => {
     expect(store.getMainSectionTypeFromMainSectionID('h1')).toBe('guidelines');
     expect(store.getMainSectionTypeFromMainSectionID('sub1')).toBeNull();
   });
+
+  it('answers main-section types from the lists as they are now, the Space list first', async () => {
+    const store = await treeStore();
+    expect(store.getMainSectionTypeFromMainSectionID('m1')).toBe('guidelines');
+    store.setMainSectionsList([child('m1', { icon: 'rotas' }), child('m3', { icon: 'contacts' })]);
+    store.setMainSectionsList([child('m3', { icon: 'hospitalList' })], 'hospital');
+    expect(store.getMainSectionTypeFromMainSectionID('m1')).toBe('rotas');
+    expect(store.getMainSectionTypeFromMainSectionID('m3')).toBe('contacts');
+    // Gone from the hospital list with its replacement.
+    expect(store.getMainSectionTypeFromMainSectionID('h1')).toBeNull();
+    store.clearStore();
+    expect(store.getMainSectionTypeFromMainSectionID('m1')).toBeNull();
+  });
 });
 
 describe('persistence', () => {

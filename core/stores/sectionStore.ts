@@ -138,10 +138,12 @@ export class SectionStore {
         // Read by searches outside any reaction: kept, so that each read does not walk the
         // templates again.
         checklistTemplatesList: computed({ keepAlive: true }),
+        mainSectionReferences: computed({ keepAlive: true }),
         isHydrated: false,
         // A lookup called once per file in orders and searches: a plain read, which observers
         // still track, without an action's wrapping on every call.
         getMainSectionTypeFromMainSectionID: false,
+        getMainSectionChildReference: false,
       },
       { autoBind: true },
     );
@@ -420,11 +422,19 @@ export class SectionStore {
 
   getMainSectionChildReference(sectionID: string | null | undefined): ChildReference | null {
     if (!sectionID) return null;
+    return this.mainSectionReferences.get(sectionID) ?? null;
+  }
+
+  // Every main-section entry by id, the first list holding it winning: looked up once per file,
+  // so kept, and rebuilt only when a list is replaced.
+  get mainSectionReferences(): ReadonlyMap<string, ChildReference> {
+    const index = new Map<string, ChildReference>();
     for (const list of this.mainSectionLists()) {
-      const entry = findById(list, sectionID);
-      if (entry) return entry;
+      for (const entry of list) {
+        if (entry?.id && !index.has(entry.id)) index.set(entry.id, entry);
+      }
     }
-    return null;
+    return index;
   }
 
   getMainSectionTypeFromMainSectionID(sectionID: string | null | undefined): string | null {

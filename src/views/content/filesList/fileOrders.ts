@@ -1,4 +1,4 @@
-import { type File, isFileRecordCompleted } from '../../../../core';
+import { type File, readFileCompletion } from '../../../../core';
 import { getDynamicPageInfo } from '../catalogue';
 
 export type FileOrderByOption = 'default' | 'alphabetical' | 'createdAt' | 'status';
@@ -68,7 +68,7 @@ export function sortNewestFirst(files: readonly File[]): File[] {
 // Files not yet completed first, then completed ones, each group in the order given.
 export function sortUncompletedFirst(
   files: readonly File[],
-  isCompleted: (file: File) => boolean = isFileRecordCompleted,
+  isCompleted: (file: File) => boolean = readFileCompletion(),
 ): File[] {
   const open: File[] = [];
   const done: File[] = [];
