@@ -11,7 +11,6 @@ import {
 import { captureError } from '../reporting';
 import { MarkFileStatus, organisationClient, type MarkFileReply } from '../rest/organisationClient';
 import {
-  hasOwnKey,
   isChildHidden,
   isFileDeleted,
   listEntries,
@@ -153,12 +152,12 @@ export function isFileRecordCompleted(file: File): boolean {
 
 // Reads the stores once for many files: an order over a whole list checks each file with it.
 export function readFileCompletion(): (file: File) => boolean {
-  const completed = userStore?.appUserData.completedFilesMap;
+  const completed = userStore?.completedFilesById;
   const mainSections = sectionStore?.mainSectionReferences;
   return (file) => {
     if (!file.id) return false;
     const type = file.mainSectionID ? (mainSections?.get(file.mainSectionID)?.icon ?? null) : null;
-    const record = completed && hasOwnKey(completed, file.id) ? (completed[file.id] ?? null) : null;
+    const record = completed?.get(file.id) ?? null;
     if (type === null || !EXPIRING_COMPLETION_TYPES.includes(type)) return record !== null;
     const months = (file.moreInfo ?? '').trim();
     const markedAsComplete = record?.markedAsComplete;

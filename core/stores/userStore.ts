@@ -1,8 +1,7 @@
-import { makeAutoObservable, observable } from 'mobx';
+import { computed, makeAutoObservable, observable } from 'mobx';
 
 import { captureError } from '../reporting';
 import {
-  hasOwnKey,
   isPlainRecord,
   listEntries,
   parseMetadata,
@@ -97,6 +96,7 @@ export class UserStore {
         // Called once per file in orders and tiles: plain reads (still tracked).
         isFileCompleted: false,
         getCompletedFile: false,
+        completedFilesById: computed({ keepAlive: true }),
       },
       { autoBind: true },
     );
@@ -178,13 +178,18 @@ export class UserStore {
   // --- queries and derived values ----------------------------------------------------------
 
   isFileCompleted(fileID: string): boolean {
-    const map = this.appUserData.completedFilesMap;
-    return !!map && hasOwnKey(map, fileID);
+    return this.completedFilesById.has(fileID);
   }
 
   getCompletedFile(fileID: string): CompletedFile | null {
-    const map = this.appUserData.completedFilesMap;
-    return map && hasOwnKey(map, fileID) ? (map[fileID] ?? null) : null;
+    return this.completedFilesById.get(fileID) ?? null;
+  }
+
+  // The stored map's own entries by file id: looked up once per file of a list, where a Map
+  // answers several times faster than a record of thousands of keys. Rebuilt when the
+  // membership is replaced.
+  get completedFilesById(): ReadonlyMap<string, CompletedFile> {
+    return new Map(Object.entries(this.appUserData.completedFilesMap ?? {}));
   }
 
   get allCompletedFileInfo(): CompletedFile[] {
