@@ -1,7 +1,6 @@
 // Local search over a generated Space, beside what it cannot do without: the fuzzy search alone
 // over the same prepared texts, and one plain pass over the file store's list. Started by
 // bench/content/run.ts.
-import { performance } from 'node:perf_hooks';
 
 import {
   fileStore,
@@ -24,9 +23,18 @@ import {
 } from '../../src/stores/launchDarklyStore';
 import { searchLocalFiles } from '../../src/views/content/search';
 import { generateContent, type ContentSize } from './content';
+import {
+  isPretenuringOff,
+  medians,
+  missed,
+  ms,
+  printResults,
+  ratioResult,
+  RUNS,
+  WARM_UPS,
+  type Result,
+} from './measure';
 
-const WARM_UPS = 3;
-const RUNS = 20;
 const FILES = 20_000;
 const FEW_FILES = 5_000;
 const MAIN_SECTIONS = 20;
@@ -49,43 +57,6 @@ const TARGETS = {
 } as const;
 // On the CI machine, for a search that keeps up with typing.
 const BUDGET_MS = { ranked: 150, emptyQuery: 40 } as const;
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-};
-const ms = (value: number) => `${value.toFixed(2)} ms`;
-const print = (line: string) => process.stdout.write(`${line}\n`);
-// Every sample, warm-ups included, starts from a fully collected heap with the previous sample's
-// results already dropped, so that no sample pays for another's garbage. run.ts starts the process
-// with `--expose-gc` and `--no-allocation-site-pretenuring`: with V8's pretenuring, an object
-// literal whose copies once survived a scavenge (because a ranked search happened to be copying
-// when one ran) is allocated in old space from then on, and the ratio then measures which copy
-// V8 happened to learn from rather than the copying itself; the phone's engine has no such step.
-const collectGarbage = () => {
-  const { gc } = globalThis as { gc?: (options?: { type: 'major' | 'minor' }) => void };
-  if (!gc)
-    throw new Error('The content bench needs --expose-gc: run it with npm run bench:content');
-  // Named: a bare gc() left the next samples here about twice as slow, the reading pass too.
-  gc({ type: 'major' });
-};
-const isPretenuringOff = process.execArgv.includes('--no-allocation-site-pretenuring');
-
-// Medians of RUNS samples after WARM_UPS, the tasks taking turns in every run so that load from
-// other processes on the machine touches each alike.
-function medians(tasks: (() => unknown)[]): number[] {
-  const samples = tasks.map(() => [] as number[]);
-  for (let run = 0; run < WARM_UPS + RUNS; run += 1) {
-    tasks.forEach((task, index) => {
-      collectGarbage();
-      const started = performance.now();
-      task();
-      const elapsed = performance.now() - started;
-      if (run >= WARM_UPS) samples[index]!.push(elapsed);
-    });
-  }
-  return samples.map(median);
-}
 
 const runs = new StoreRuns();
 let sink = 0;
@@ -162,25 +133,6 @@ const plainPass = () => {
 // Reading the list and each file's search text, without copying: printed for reference.
 const readingPass = () => {
   for (const file of fileStore!.filesList) if (file.searchField) sink += 1;
-};
-
-type Result = [label: string, figure: string, isMet: boolean];
-
-const ratioResult = (
-  label: string,
-  over: number,
-  under: number,
-  target: number,
-  budget?: number,
-): Result => {
-  const ratio = over / under;
-  const budgetText =
-    budget === undefined ? '' : `; ${ms(over)} against a budget of ${budget} ms on CI`;
-  return [
-    label,
-    `${ms(over)} / ${ms(under)} = ${ratio.toFixed(2)}x (target <= ${target}x${budgetText})`,
-    ratio <= target,
-  ];
 };
 
 it('searches the synced content within its targets', async () => {
@@ -265,19 +217,15 @@ it('searches the synced content within its targets', async () => {
   );
   runs.end();
 
-  const width = Math.max(...results.map(([label]) => label.length));
-  print('');
-  for (const [label, figure, isMet] of results) {
-    print(`${isMet ? 'ok  ' : 'MISS'}  ${label.padEnd(width)}  ${figure}`);
-  }
-  print(
-    `\n${FILES.toLocaleString('en-GB')} files, ${MAIN_SECTIONS} main sections a level, ${CHECKLISTS} checklists; ` +
+  printResults(
+    results,
+    `${FILES.toLocaleString('en-GB')} files, ${MAIN_SECTIONS} main sections a level, ${CHECKLISTS} checklists; ` +
       `${candidates.length} candidates; found by ${found.join(', ')}; medians of ${RUNS} runs after ${WARM_UPS} warm-ups, ` +
       `each sample after a full collection, V8's allocation-site pretenuring ${isPretenuringOff ? 'off' : 'ON (start it with npm run bench:content)'}; ` +
       `${reporting.errors.length} errors reported.`,
   );
 
   expect(sink).toBeGreaterThan(0);
-  expect(results.filter(([, , isMet]) => !isMet).map(([label]) => label)).toEqual([]);
+  expect(missed(results)).toEqual([]);
   expect(reporting.errors).toEqual([]);
 });

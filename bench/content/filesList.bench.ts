@@ -2,7 +2,6 @@
 // do without. Started by bench/content/run.ts with the content bench.
 import { act, render } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
-import { performance } from 'node:perf_hooks';
 import { createElement } from 'react';
 
 import {
@@ -25,9 +24,16 @@ import * as fileOrders from '../../src/views/content/filesList/fileOrders';
 import * as storeSearch from '../../src/views/content/filesList/storeSearch';
 import { useRenderFiles } from '../../src/views/content/filesList/useRenderFiles';
 import { useStoreSearch } from '../../src/views/content/filesList/useStoreSearch';
+import {
+  medians,
+  missed,
+  printResults,
+  ratioResult as measuredRatio,
+  RUNS,
+  WARM_UPS,
+  type Result,
+} from './measure';
 
-const WARM_UPS = 3;
-const RUNS = 20;
 const SUBSECTIONS = 100;
 const FILES_PER_SUBSECTION = 100;
 const ORDERED_FILES = 3_000;
@@ -64,30 +70,6 @@ const WORDS = [
   'pain',
   'transfusion',
 ];
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-};
-const ms = (value: number) => `${value.toFixed(3)} ms`;
-const print = (line: string) => process.stdout.write(`${line}\n`);
-const collectGarbage = () =>
-  (globalThis as { gc?: (options?: { type: 'minor' | 'major' }) => void }).gc?.({ type: 'minor' });
-
-// Medians after warm-ups, the tasks taking turns in every run.
-function medians(tasks: (() => unknown)[]): number[] {
-  for (let run = 0; run < WARM_UPS; run += 1) for (const task of tasks) task();
-  const samples = tasks.map(() => [] as number[]);
-  for (let run = 0; run < RUNS; run += 1) {
-    tasks.forEach((task, index) => {
-      collectGarbage();
-      const started = performance.now();
-      task();
-      samples[index]!.push(performance.now() - started);
-    });
-  }
-  return samples.map(median);
-}
 
 // A fixed sequence, so every run searches and sorts the same content.
 function random(seed: number) {
@@ -173,15 +155,8 @@ function generate() {
 const runs = new StoreRuns();
 let sink = 0;
 
-type Result = [label: string, figure: string, isMet: boolean];
-const ratioResult = (label: string, over: number, under: number): Result => {
-  const ratio = over / under;
-  return [
-    label,
-    `${ms(over)} / ${ms(under)} = ${ratio.toFixed(2)}x (target <= ${TARGET}x)`,
-    ratio <= TARGET,
-  ];
-};
+const ratioResult = (label: string, over: number, under: number): Result =>
+  measuredRatio(label, over, under, TARGET);
 const countResult = (label: string, count: number, expected: number): Result => [
   label,
   `${count} (target ${expected})`,
@@ -379,16 +354,12 @@ it('searches and orders a files list within its targets', async () => {
   );
   runs.end();
 
-  const width = Math.max(...results.map(([label]) => label.length));
-  print('');
-  for (const [label, figure, isMet] of results) {
-    print(`${isMet ? 'ok  ' : 'MISS'}  ${label.padEnd(width)}  ${figure}`);
-  }
-  print(
-    `\nfiles list: ${candidates.length} candidates, ${ORDERED_FILES} ordered files; medians of ${RUNS} runs after ${WARM_UPS} warm-ups; ${reporting.errors.length} errors reported.`,
+  printResults(
+    results,
+    `files list: ${candidates.length} candidates, ${ORDERED_FILES} ordered files; medians of ${RUNS} runs after ${WARM_UPS} warm-ups, each sample after a full collection; ${reporting.errors.length} errors reported.`,
   );
 
   expect(sink).toBeGreaterThan(0);
-  expect(results.filter(([, , isMet]) => !isMet).map(([label]) => label)).toEqual([]);
+  expect(missed(results)).toEqual([]);
   expect(reporting.errors).toEqual([]);
 });
