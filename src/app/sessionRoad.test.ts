@@ -45,6 +45,9 @@ import { login } from './signIn/signInService';
 import { createAppStartupSteps } from './startup/appStartupSteps';
 import { createStartup } from './startup/initialise';
 import { endProcess, testStoreHydrations } from './startup/testing/startupTesting';
+import { ROAD_TEST_TIMEOUT_MS, untilHolds } from '../../test/support/until';
+
+jest.setTimeout(ROAD_TEST_TIMEOUT_MS);
 
 // The session road against the stand-in: start-up over the device storage, a password sign-in
 // through the real identity library and its adapter, the sign-in sequence with a pending
@@ -91,12 +94,7 @@ let reporting: ReturnType<typeof installRecordingReporting>;
 const shownDialog = () => bottomSheetModalStore.dialogModalStateMap.get('stack');
 const isSignedIn = () => userStore?.userSession.isLoggedIn === true;
 
-async function until(condition: () => boolean) {
-  for (let turn = 0; !condition(); turn += 1) {
-    if (turn > 400) throw new Error('until: the condition never held');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
+const until = (condition: () => boolean) => untilHolds(condition);
 
 // Start-up's own steps, with the addresses of the stand-in in place of the build's.
 function startupOnStandIn() {

@@ -47,6 +47,9 @@ import { SecureStorage } from '../../stores/storage/secureStorage';
 import { ReadonlyActiveModal } from '../readOnly/ReadonlyActiveModal';
 import { AuthStack } from './AuthStack';
 import { AuthStackStrings, LoginFailureStrings, LoginStrings as Strings } from './Strings';
+import { ROAD_TEST_TIMEOUT_MS, untilHolds } from '../../../test/support/until';
+
+jest.setTimeout(ROAD_TEST_TIMEOUT_MS);
 
 // The signed-out stack as a user meets it: the real navigators, the real identity library
 // through its adapter against the stand-in's sign-in service, the authentication client with
@@ -93,14 +96,7 @@ const shownDialog = () => bottomSheetModalStore.dialogModalStateMap.get('stack')
 const button = (name: string) => screen.getByRole('button', { name });
 const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
 
-async function until(condition: () => boolean) {
-  await act(async () => {
-    for (let turn = 0; !condition(); turn += 1) {
-      if (turn > 400) throw new Error('until: the condition never held');
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    }
-  });
-}
+const until = (condition: () => boolean) => act(() => untilHolds(condition));
 
 async function showLogin({ policyAccepted = true } = {}) {
   if (policyAccepted) mobileStore?.setAllTermsRead();

@@ -44,6 +44,9 @@ import { initialiseMobileStore, mobileStore } from '../../stores/mobileStore';
 import { ReadonlyActiveModal } from '../readOnly/ReadonlyActiveModal';
 import { AuthStack } from './AuthStack';
 import { SignUpEmailStrings, SignUpPasswordStrings, SignUpPersonalDetailsStrings } from './Strings';
+import { ROAD_TEST_TIMEOUT_MS, untilHolds } from '../../../test/support/until';
+
+jest.setTimeout(ROAD_TEST_TIMEOUT_MS);
 
 // Creating an account through the real signed-out stack, identity library and access client
 // against the stand-in; fakes only at the adapters.
@@ -82,14 +85,7 @@ const button = (name: string) => screen.getByRole('button', { name });
 const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
 const routeName = () => navigation.getCurrentRoute()?.name;
 
-async function until(condition: () => boolean) {
-  await act(async () => {
-    for (let turn = 0; !condition(); turn += 1) {
-      if (turn > 400) throw new Error('until: the condition never held');
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    }
-  });
-}
+const until = (condition: () => boolean) => act(() => untilHolds(condition));
 
 async function type(placeholder: string, text: string) {
   fireEvent(field(placeholder), 'focus', { nativeEvent: {} });
