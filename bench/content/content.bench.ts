@@ -2,14 +2,7 @@
 // over the same prepared texts, and one plain pass over the file store's list. Started by
 // bench/content/run.ts.
 
-import {
-  fileStore,
-  initialiseFileStore,
-  initialiseSectionStore,
-  initialiseUserStore,
-  sectionStore,
-  userStore,
-} from '../../core';
+import { fileStore, sectionStore, userStore } from '../../core';
 import { MemoryStorage } from '../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
 import { StoreRuns } from '../../test/support/storeRuns';
@@ -23,6 +16,7 @@ import {
 } from '../../src/stores/launchDarklyStore';
 import { searchLocalFiles } from '../../src/views/content/search';
 import { generateContent, type ContentSize } from './content';
+import { initialiseContentStores } from './stores';
 import {
   isPretenuringOff,
   medians,
@@ -64,13 +58,7 @@ let sink = 0;
 async function fill(size: ContentSize): Promise<void> {
   runs.end();
   await Promise.all([
-    initialiseSectionStore({
-      name: 'sectionStore',
-      storage: new MemoryStorage(),
-      writeDelayMs: 60_000,
-    }),
-    initialiseUserStore({ name: 'userStore', storage: new MemoryStorage(), writeDelayMs: 60_000 }),
-    initialiseFileStore({ name: 'fileStore', storage: new MemoryStorage(), writeDelayMs: 60_000 }),
+    initialiseContentStores(),
     initialiseLaunchDarklyStore(new MemoryStorage(), {
       client: createFeatureFlagClient(new FakeFeatureFlagSdk().open),
       mobileKey: 'mob-bench',

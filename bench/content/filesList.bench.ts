@@ -8,14 +8,10 @@ import {
   type ChildReference,
   type File,
   fileStore,
-  initialiseFileStore,
-  initialiseSectionStore,
-  initialiseUserStore,
   type Section,
   sectionStore,
   userStore,
 } from '../../core';
-import { MemoryStorage } from '../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
 import { StoreRuns } from '../../test/support/storeRuns';
 import { fuzzySearch } from '../../src/components/StoreSearchBox/fuzzySearch';
@@ -24,6 +20,7 @@ import * as fileOrders from '../../src/views/content/filesList/fileOrders';
 import * as storeSearch from '../../src/views/content/filesList/storeSearch';
 import { useRenderFiles } from '../../src/views/content/filesList/useRenderFiles';
 import { useStoreSearch } from '../../src/views/content/filesList/useStoreSearch';
+import { initialiseContentStores } from './stores';
 import {
   medians,
   missed,
@@ -166,15 +163,7 @@ const countResult = (label: string, count: number, expected: number): Result => 
 it('searches and orders a files list within its targets', async () => {
   const reporting = installRecordingReporting();
   const results: Result[] = [];
-  await Promise.all([
-    initialiseSectionStore({
-      name: 'sectionStore',
-      storage: new MemoryStorage(),
-      writeDelayMs: 60_000,
-    }),
-    initialiseUserStore({ name: 'userStore', storage: new MemoryStorage(), writeDelayMs: 60_000 }),
-    initialiseFileStore({ name: 'fileStore', storage: new MemoryStorage(), writeDelayMs: 60_000 }),
-  ]);
+  await initialiseContentStores();
   for (const store of [sectionStore!, userStore!, fileStore!]) runs.add(store);
   const content = generate();
   userStore!.signInOrganisation({
