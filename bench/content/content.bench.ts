@@ -19,12 +19,14 @@ import { generateContent, type ContentSize } from './content';
 import { initialiseContentStores } from './stores';
 import {
   isPretenuringOff,
+  median,
   medians,
   missed,
   ms,
   printResults,
   ratioResult,
   RUNS,
+  sampleRuns,
   WARM_UPS,
   type Result,
 } from './measure';
@@ -123,6 +125,37 @@ const readingPass = () => {
   for (const file of fileStore!.filesList) if (file.searchField) sink += 1;
 };
 
+// A sync's change to one file: a new record with the same content, so every search after it
+// meets candidates it has not ranked before.
+const changeOneFile = () => {
+  const files = fileStore!.filesList;
+  const file = files[Math.floor(files.length / 2)]!;
+  fileStore!.upsertFiles([{ ...file }]);
+};
+
+// The sizes take turns, each round on a fresh fill of each, the same tasks at every size: how a
+// fill's records happen to lie in memory moves a walk over them by as much as the figures measure.
+const GROWTH_ROUNDS = 4;
+function growthSamples(sizes: readonly ContentSize[]) {
+  const samples = sizes.map(() => ({ ranked: [] as number[], emptyQuery: [] as number[] }));
+  return async () => {
+    for (let round = 0; round < GROWTH_ROUNDS; round += 1) {
+      for (const [index, size] of sizes.entries()) {
+        await fill(size);
+        const [ranked, emptyQuery] = sampleRuns([rankedSearch('sepsis'), emptyQueryPath], {
+          runs: RUNS / GROWTH_ROUNDS,
+        });
+        samples[index]!.ranked.push(...ranked!);
+        samples[index]!.emptyQuery.push(...emptyQuery!);
+      }
+    }
+    return samples.map(({ ranked, emptyQuery }) => ({
+      ranked: median(ranked),
+      emptyQuery: median(emptyQuery),
+    }));
+  };
+}
+
 it('searches the synced content within its targets', async () => {
   const reporting = installRecordingReporting();
   const results: Result[] = [];
@@ -140,12 +173,21 @@ it('searches the synced content within its targets', async () => {
   });
   const found: string[] = [];
   for (const [name, query] of QUERIES) {
-    const [search, baseline] = medians([rankedSearch(query), () => fuzzySearch(query, candidates)]);
+    const alone = () => fuzzySearch(query, candidates);
+    const [search, baseline] = medians([rankedSearch(query), alone]);
+    const [afterChange, baselineAfterChange] = medians([rankedSearch(query), alone], changeOneFile);
     results.push(
       ratioResult(
         `ranked search, ${name} / fuzzySearch alone over the same texts`,
         search!,
         baseline!,
+        TARGETS.rankedToFuzzySearch,
+        BUDGET_MS.ranked,
+      ),
+      ratioResult(
+        `  the same after a file changed (its ranking built again)`,
+        afterChange!,
+        baselineAfterChange!,
         TARGETS.rankedToFuzzySearch,
         BUDGET_MS.ranked,
       ),
@@ -166,40 +208,31 @@ it('searches the synced content within its targets', async () => {
     ),
   );
 
-  const [wordAtMany] = medians([rankedSearch('sepsis')]);
-  await fill({ ...size, files: FEW_FILES });
-  const [wordAtFew, emptyAtFew] = medians([rankedSearch('sepsis'), emptyQueryPath]);
+  const [atMany, atFew, atManySections] = await growthSamples([
+    size,
+    { ...size, files: FEW_FILES },
+    { ...size, mainSectionsPerLevel: MANY_MAIN_SECTIONS },
+  ])();
+  const files = `${FILES.toLocaleString('en-GB')} / ${FEW_FILES.toLocaleString('en-GB')} files`;
+  const sections = `${MANY_MAIN_SECTIONS} / ${MAIN_SECTIONS} main sections a level`;
   results.push(
+    ratioResult(`ranked search, ${files}`, atMany!.ranked, atFew!.ranked, TARGETS.filesGrowth),
     ratioResult(
-      `ranked search, ${FILES.toLocaleString('en-GB')} / ${FEW_FILES.toLocaleString('en-GB')} files`,
-      wordAtMany!,
-      wordAtFew!,
+      `empty-query path, ${files}`,
+      atMany!.emptyQuery,
+      atFew!.emptyQuery,
       TARGETS.filesGrowth,
     ),
     ratioResult(
-      `empty-query path, ${FILES.toLocaleString('en-GB')} / ${FEW_FILES.toLocaleString('en-GB')} files`,
-      emptyQuery!,
-      emptyAtFew!,
-      TARGETS.filesGrowth,
-    ),
-  );
-
-  await fill({ ...size, mainSectionsPerLevel: MANY_MAIN_SECTIONS });
-  const [wordAtManySections, emptyAtManySections] = medians([
-    rankedSearch('sepsis'),
-    emptyQueryPath,
-  ]);
-  results.push(
-    ratioResult(
-      `ranked search, ${MANY_MAIN_SECTIONS} / ${MAIN_SECTIONS} main sections a level`,
-      wordAtManySections!,
-      wordAtMany!,
+      `ranked search, ${sections}`,
+      atManySections!.ranked,
+      atMany!.ranked,
       TARGETS.mainSectionsGrowth,
     ),
     ratioResult(
-      `empty-query path, ${MANY_MAIN_SECTIONS} / ${MAIN_SECTIONS} main sections a level`,
-      emptyAtManySections!,
-      emptyQuery!,
+      `empty-query path, ${sections}`,
+      atManySections!.emptyQuery,
+      atMany!.emptyQuery,
       TARGETS.mainSectionsGrowth,
     ),
   );
@@ -208,7 +241,8 @@ it('searches the synced content within its targets', async () => {
   printResults(
     results,
     `${FILES.toLocaleString('en-GB')} files, ${MAIN_SECTIONS} main sections a level, ${CHECKLISTS} checklists; ` +
-      `${candidates.length} candidates; found by ${found.join(', ')}; medians of ${RUNS} runs after ${WARM_UPS} warm-ups, ` +
+      `${candidates.length} candidates; found by ${found.join(', ')}; medians of ${RUNS} runs after ${WARM_UPS} warm-ups ` +
+      `(the growth figures: ${RUNS / GROWTH_ROUNDS} runs after ${WARM_UPS} warm-ups on each of ${GROWTH_ROUNDS} fills of every size, the sizes taking turns), ` +
       `each sample after a full collection, V8's allocation-site pretenuring ${isPretenuringOff ? 'off' : 'ON (start it with npm run bench:content)'}; ` +
       `${reporting.errors.length} errors reported.`,
   );

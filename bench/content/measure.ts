@@ -5,7 +5,7 @@ import { performance } from 'node:perf_hooks';
 export const WARM_UPS = 3;
 export const RUNS = 20;
 
-const median = (values: number[]) => {
+export const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 };
@@ -27,12 +27,16 @@ const collectGarbage = () => {
 };
 export const isPretenuringOff = process.execArgv.includes('--no-allocation-site-pretenuring');
 
-// Medians of RUNS samples after WARM_UPS, the tasks taking turns in every run so that load from
-// other processes on the machine touches each alike.
-export function medians(tasks: (() => unknown)[]): number[] {
+// RUNS samples of each task after WARM_UPS, the tasks taking turns in every run so that load from
+// other processes on the machine touches each alike. `prepare` runs untimed before every sample.
+export function sampleRuns(
+  tasks: (() => unknown)[],
+  { runs = RUNS, prepare }: { runs?: number; prepare?: () => void } = {},
+): number[][] {
   const samples = tasks.map(() => [] as number[]);
-  for (let run = 0; run < WARM_UPS + RUNS; run += 1) {
+  for (let run = 0; run < WARM_UPS + runs; run += 1) {
     tasks.forEach((task, index) => {
+      prepare?.();
       collectGarbage();
       const started = performance.now();
       task();
@@ -40,8 +44,11 @@ export function medians(tasks: (() => unknown)[]): number[] {
       if (run >= WARM_UPS) samples[index]!.push(elapsed);
     });
   }
-  return samples.map(median);
+  return samples;
 }
+
+export const medians = (tasks: (() => unknown)[], prepare?: () => void): number[] =>
+  sampleRuns(tasks, { prepare }).map(median);
 
 export type Result = [label: string, figure: string, isMet: boolean];
 

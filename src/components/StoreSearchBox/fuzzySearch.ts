@@ -10,16 +10,26 @@ const OPTIONS = {
   minMatchCharLength: 2,
 } as const satisfies IFuseOptions<unknown>;
 
+// Ranks the same items for one search text after another, the items that match best first. The
+// index over their fields is built once, here: it is about a fifth of a search over many items.
+// The items are read now; a later change to them goes unseen.
+export function makeFuzzySearcher<T>(
+  items: readonly T[],
+  keys?: readonly FuseOptionKey<T>[],
+): (searchText: string) => T[] {
+  if (items.length === 0) return () => [];
+  const fuse = new Fuse(items, {
+    ...OPTIONS,
+    keys: keys && keys.length > 0 ? [...keys] : DEFAULT_KEYS,
+  });
+  return (searchText) => fuse.search(searchText).map((result) => result.item);
+}
+
 // The items that match the search text, best match first.
 export function fuzzySearch<T>(
   searchText: string,
   items: readonly T[],
   keys?: readonly FuseOptionKey<T>[],
 ): T[] {
-  if (items.length === 0) return [];
-  const fuse = new Fuse(items, {
-    ...OPTIONS,
-    keys: keys && keys.length > 0 ? [...keys] : DEFAULT_KEYS,
-  });
-  return fuse.search(searchText).map((result) => result.item);
+  return makeFuzzySearcher(items, keys)(searchText);
 }

@@ -268,6 +268,55 @@ describe('searchLocalFiles: after the stores change', () => {
     );
   });
 
+  it('ranks the same candidates for one text after another as a fresh ranking does', () => {
+    const unranked = searchLocalFiles(everything);
+    for (const searchQuery of ['sepsis', 'ICU', 'checklist', '   ', 'sepsis']) {
+      expect(ids(searchLocalFiles({ searchQuery }))).toEqual(
+        ids(fuzzySearch(searchQuery, unranked)),
+      );
+    }
+  });
+
+  const replaceFile = (id: string, change: object) =>
+    fileStore!.upsertFiles([{ ...fileStore!.getFile(id)!, ...change }]);
+
+  // Each change, the text its file is found by now, and the one it no longer is.
+  it.each<[string, string, () => void, string, string | undefined]>([
+    [
+      "a file's search text replaced",
+      files.sepsis,
+      () => replaceFile(files.sepsis, { searchField: 'delirium screening' }),
+      'delirium',
+      'sepsis',
+    ],
+    [
+      "a hospital's facilities replaced",
+      hospitals.valid,
+      () =>
+        replaceFile(hospitals.valid, {
+          moreInfoTwo: JSON.stringify(['hospitalsAdmin_facilities_burns']),
+        }),
+      'burns',
+      'ICU',
+    ],
+    [
+      'a file added',
+      'new-file',
+      () => replaceFile(files.wardRound, { id: 'new-file', searchField: 'thrombolysis' }),
+      'thrombolysis',
+      undefined,
+    ],
+  ])('ranks anew after %s', (_, id, change, foundBy, noLongerFoundBy) => {
+    expect(ids(searchLocalFiles({ searchQuery: foundBy }))).not.toContain(id);
+    if (noLongerFoundBy)
+      expect(ids(searchLocalFiles({ searchQuery: noLongerFoundBy }))).toContain(id);
+    change();
+    expect(ids(searchLocalFiles({ searchQuery: foundBy }))).toContain(id);
+    if (noLongerFoundBy) {
+      expect(ids(searchLocalFiles({ searchQuery: noLongerFoundBy }))).not.toContain(id);
+    }
+  });
+
   it('follows new stores', async () => {
     expect(ids(searchLocalFiles(everything))).toEqual(expect.arrayContaining(CHECKLISTS));
     await fillSearchStores(runs, localSearchFixturesChecklistsOff);

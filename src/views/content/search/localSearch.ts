@@ -7,7 +7,7 @@ import {
   type SectionStore,
   type StoredChecklistTemplate,
 } from '../../../../core';
-import { fuzzySearch } from '../../../components/StoreSearchBox/fuzzySearch';
+import { makeFuzzySearcher } from '../../../components/StoreSearchBox/fuzzySearch';
 import { launchDarklyStore } from '../../../stores/launchDarklyStore';
 import { facilityLabel } from '../hospitalList/hospitalFacilities';
 import { FileIdentity, type MasterSearchFile } from './masterSearchFile';
@@ -170,11 +170,15 @@ interface SearchIndex {
   checklists: readonly PreparedCandidate[];
   // Hospitals that list the same facilities share one reading of them.
   facilityTexts: Map<string, string>;
+  // The candidate ranked for a stored record whose text the search changes, one per record (the
+  // store replaces records whole, never changes them), so that the same content is the same
+  // candidates from one search to the next.
+  prepared: WeakMap<File, PreparedCandidate>;
 }
 
 let knownIndexes: { sources: readonly unknown[]; byLevels: Map<string, SearchIndex> } | undefined;
 
-const sameSources = (a: readonly unknown[], b: readonly unknown[]) =>
+const sameItems = (a: readonly unknown[], b: readonly unknown[]) =>
   a.length === b.length && a.every((source, index) => source === b[index]);
 
 function makeSearchIndex(
@@ -203,7 +207,13 @@ function makeSearchIndex(
       }
     }
   }
-  return { scope, parentNameOf: sections.parentNameOf, checklists, facilityTexts: new Map() };
+  return {
+    scope,
+    parentNameOf: sections.parentNameOf,
+    checklists,
+    facilityTexts: new Map(),
+    prepared: new WeakMap(),
+  };
 }
 
 function searchIndexOf(
@@ -222,7 +232,7 @@ function searchIndexOf(
     flags,
     flags?.flags,
   ];
-  if (!knownIndexes || !sameSources(knownIndexes.sources, sources)) {
+  if (!knownIndexes || !sameItems(knownIndexes.sources, sources)) {
     knownIndexes = { sources, byLevels: new Map() };
   }
   const key = `${shouldSearchDepartment}/${shouldSearchOrganisation}`;
@@ -232,6 +242,21 @@ function searchIndexOf(
     knownIndexes.byLevels.set(key, index);
   }
   return index;
+}
+
+type RankedCandidate = File | PreparedCandidate;
+
+// The ranking of the last search, kept while a search offers the very same candidates: typing
+// ranks them again for every text, and the ranking's index is a fifth of a search's work.
+let keptRanking:
+  | { candidates: readonly RankedCandidate[]; rank: (searchText: string) => RankedCandidate[] }
+  | undefined;
+
+function rankingOf(candidates: readonly RankedCandidate[]) {
+  if (!keptRanking || !sameItems(keptRanking.candidates, candidates)) {
+    keptRanking = { candidates, rank: makeFuzzySearcher(candidates) };
+  }
+  return keptRanking.rank;
 }
 
 // A fresh copy of a prepared checklist item, sharing its template as every item does.
@@ -253,9 +278,10 @@ function copyChecklistItem(item: MasterSearchFile): MasterSearchFile {
 }
 
 // Searches the synced content of the Space (and, when asked, its Organisation) on the device.
-// What depends only on the sections and flags is kept between calls (see `SearchIndex`). A call
-// walks the synced files once, ranks the stored records themselves where they can stand for
-// their items, and copies only what it hands out, so the stored records are never changed.
+// What depends only on the sections and flags is kept between calls (see `SearchIndex`), and so
+// is the ranking while the candidates stay the same. A call walks the synced files once, ranks
+// the stored records themselves where they can stand for their items, and copies only what it
+// hands out, so the stored records are never changed.
 export function searchLocalFiles({
   searchQuery,
   emptySearchQueriesShouldReturnEmptyArray = true,
@@ -266,7 +292,7 @@ export function searchLocalFiles({
   if (isEmptyQuery && emptySearchQueriesShouldReturnEmptyArray) return [];
   const store = sectionStore;
   if (!store) return [];
-  const { scope, parentNameOf, checklists, facilityTexts } = searchIndexOf(
+  const { scope, parentNameOf, checklists, facilityTexts, prepared } = searchIndexOf(
     store,
     shouldSearchDepartment,
     shouldSearchOrganisation,
@@ -301,13 +327,19 @@ export function searchLocalFiles({
     return results;
   }
   // A stored record found by its own search text is ranked as it is: only the matches are copied.
-  const candidates: (File | PreparedCandidate)[] = checklists.slice();
+  const candidates: RankedCandidate[] = checklists.slice();
   for (const file of files) {
     const text = textOf(file);
     if (text === undefined) continue;
-    candidates.push(text === file.searchField ? file : new PreparedCandidate(text, file));
+    if (text === file.searchField) {
+      candidates.push(file);
+      continue;
+    }
+    let candidate = prepared.get(file);
+    if (!candidate) prepared.set(file, (candidate = new PreparedCandidate(text, file)));
+    candidates.push(candidate);
   }
-  return fuzzySearch(searchQuery, candidates).map((candidate) => {
+  return rankingOf(candidates)(searchQuery).map((candidate) => {
     if (!(candidate instanceof PreparedCandidate)) return toItem(candidate, candidate.searchField!);
     if (candidate.checklist) return copyChecklistItem(candidate.checklist);
     return toItem(candidate.file!, candidate.searchField);
