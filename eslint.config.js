@@ -52,19 +52,32 @@ const vendorPatterns = [
   { group: ['react-native'], importNames: ['Share'], message: 'Use the adapter in src/platform/.' },
 ];
 
-// App code reaches the core library through its index ('core' or 'core/index') alone. The app's
-// authentication configuration also takes AttemptRecoveryOutcomes from the client's own module;
-// tests may use the core's test helpers (core/**/testing/).
+// App code reaches the core library through its index ('core') alone. The app's authentication
+// configuration also takes AttemptRecoveryOutcomes from the client's own module; tests may use the
+// core's test helpers (core/**/testing/).
 const AUTHENTICATION_CLIENT = 'authentication/authenticationClient';
 const coreIndexPatterns = (allowTestHelpers) => [
   {
-    regex: `^(\\.\\./)+core/(?!index$|${AUTHENTICATION_CLIENT}$${allowTestHelpers ? '|(.+/)?testing/' : ''})`,
+    regex: '^(\\.\\./)+core(/|$)',
+    message: "Import the core library by its alias ('core'), never by a relative path.",
+  },
+  {
+    regex: `^core/(?!${AUTHENTICATION_CLIENT}$${allowTestHelpers ? '|(.+/)?testing/' : ''})`,
     message: "Import the core library through its index ('core').",
   },
   {
-    regex: `^(\\.\\./)+core/${AUTHENTICATION_CLIENT}$`,
+    regex: `^core/${AUTHENTICATION_CLIENT}$`,
     allowImportNames: ['AttemptRecoveryOutcomes'],
     message: "Only AttemptRecoveryOutcomes comes from this module; the rest through 'core'.",
+  },
+];
+
+// Inside src/, an import that leaves its own folder names its target from src/ ('#/…'); tests may
+// still reach the shared test helpers under test/ and the app's manifest.
+const aliasPatterns = [
+  {
+    regex: '^\\.\\./(?!(\\.\\./)*(test/|app\\.config$))',
+    message: "An import that leaves its folder uses the '#/' alias.",
   },
 ];
 
@@ -189,10 +202,16 @@ module.exports = defineConfig([
     },
   },
   // Later entries replace the rule's patterns for the files they match, so each lists all of its own.
-  { files: appFiles, rules: restrictedImports(vendorPatterns, coreIndexPatterns(false)) },
-  { files: platformFiles, rules: restrictedImports(coreIndexPatterns(false)) },
-  { files: appTestFiles, rules: restrictedImports(vendorPatterns, coreIndexPatterns(true)) },
-  { files: platformTestFiles, rules: restrictedImports(coreIndexPatterns(true)) },
+  {
+    files: appFiles,
+    rules: restrictedImports(aliasPatterns, vendorPatterns, coreIndexPatterns(false)),
+  },
+  { files: platformFiles, rules: restrictedImports(aliasPatterns, coreIndexPatterns(false)) },
+  {
+    files: appTestFiles,
+    rules: restrictedImports(aliasPatterns, vendorPatterns, coreIndexPatterns(true)),
+  },
+  { files: platformTestFiles, rules: restrictedImports(aliasPatterns, coreIndexPatterns(true)) },
   { files: ['core/**/*.ts'], rules: restrictedImports(corePatterns) },
   ...coreLayerRules,
   {

@@ -34,6 +34,13 @@ const esmPackages = [
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')}))`];
 
+// The path aliases of tsconfig.json: '#/…' is src/, 'core' the core library's index.
+const moduleNameMapper = {
+  '^#/(.*)$': '<rootDir>/src/$1',
+  '^core$': '<rootDir>/core/index.ts',
+  '^core/(.*)$': '<rootDir>/core/$1',
+};
+
 module.exports = {
   reporters: ['default', '<rootDir>/test/support/summaryReporter.js'],
   // A worker that has grown a large heap takes longer than Jest's half second to exit on a loaded
@@ -48,6 +55,7 @@ module.exports = {
       testMatch: ['**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns,
+      moduleNameMapper,
     },
     {
       displayName: 'app',
@@ -57,6 +65,7 @@ module.exports = {
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
       setupFiles: ['<rootDir>/test/setup/app.ts'],
       transformIgnorePatterns,
+      moduleNameMapper,
     },
   ],
 };

@@ -1,6 +1,6 @@
 import { MemoryStorage } from '../test/support/memoryStorage';
 import { FakeIdentity } from './authentication/testing/fakeIdentity';
-import type * as core from './index';
+import type * as core from '.';
 
 type Core = typeof core;
 

@@ -6,15 +6,15 @@ import { fileStore, sectionStore, userStore } from '../../core';
 import { MemoryStorage } from '../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
 import { StoreRuns } from '../../test/support/storeRuns';
-import { fuzzySearch } from '../../src/components/StoreSearchBox/fuzzySearch';
-import { createFeatureFlagClient } from '../../src/platform/featureFlags';
-import { FakeFeatureFlagSdk } from '../../src/platform/testing/fakeFeatureFlagSdk';
+import { fuzzySearch } from '#/components/StoreSearchBox/fuzzySearch';
+import { createFeatureFlagClient } from '#/platform/featureFlags';
+import { FakeFeatureFlagSdk } from '#/platform/testing/fakeFeatureFlagSdk';
 import {
   getDefaultFlags,
   initialiseLaunchDarklyStore,
   launchDarklyStore,
-} from '../../src/stores/launchDarklyStore';
-import { searchLocalFiles } from '../../src/views/content/search';
+} from '#/stores/launchDarklyStore';
+import { searchLocalFiles } from '#/views/content/search';
 import { generateContent, type ContentSize } from './content';
 import { initialiseContentStores } from './stores';
 import {

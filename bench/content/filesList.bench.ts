@@ -14,12 +14,12 @@ import {
 } from '../../core';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
 import { StoreRuns } from '../../test/support/storeRuns';
-import { fuzzySearch } from '../../src/components/StoreSearchBox/fuzzySearch';
-import { SEARCH_DEBOUNCE_MS, searchBoxStore } from '../../src/components/StoreSearchBox';
-import * as fileOrders from '../../src/views/content/filesList/fileOrders';
-import * as storeSearch from '../../src/views/content/filesList/storeSearch';
-import { useRenderFiles } from '../../src/views/content/filesList/useRenderFiles';
-import { useStoreSearch } from '../../src/views/content/filesList/useStoreSearch';
+import { fuzzySearch } from '#/components/StoreSearchBox/fuzzySearch';
+import { SEARCH_DEBOUNCE_MS, searchBoxStore } from '#/components/StoreSearchBox';
+import * as fileOrders from '#/views/content/filesList/fileOrders';
+import * as storeSearch from '#/views/content/filesList/storeSearch';
+import { useRenderFiles } from '#/views/content/filesList/useRenderFiles';
+import { useStoreSearch } from '#/views/content/filesList/useStoreSearch';
 import { initialiseContentStores } from './stores';
 import {
   medians,

@@ -7,7 +7,7 @@ import {
   STICKY_HOLD_MS,
   useListSections,
   type ListSectionsProps,
-} from '../../src/components/TalvoVersatileList/useListSections';
+} from '#/components/TalvoVersatileList/useListSections';
 import type { BenchRow } from './data';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

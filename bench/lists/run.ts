@@ -3,11 +3,11 @@ import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
-import { fuzzySearch } from '../../src/components/StoreSearchBox/fuzzySearch';
+import { fuzzySearch } from '#/components/StoreSearchBox/fuzzySearch';
 import {
   makeAlphabetListArrayAndStickyIndicies,
   makeSectionListArrayAndStickyIndicies,
-} from '../../src/components/TalvoVersatileList/sections';
+} from '#/components/TalvoVersatileList/sections';
 import { makeName, makeRows, makeSections, seededRandom } from './data';
 import { countRebuilds } from './rebuilds';
 

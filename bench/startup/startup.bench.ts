@@ -5,20 +5,17 @@ import { performance } from 'node:perf_hooks';
 
 import { fileStore, sectionStore } from '../../core';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
-import {
-  CONTENT_STORE_WRITE_DELAY_MS,
-  createAppStartupSteps,
-} from '../../src/app/startup/appStartupSteps';
-import { createStartup, type StartupSteps } from '../../src/app/startup/initialise';
-import { endProcess, testStoreHydrations } from '../../src/app/startup/testing/startupTesting';
-import { mmkvBackend } from '../../src/platform/encryptedKeyValueStore.web';
-import { asyncStorage } from '../../src/platform/asyncStorage';
-import { fileSystem } from '../../src/platform/fileSystem';
-import { createFastStorage, type FastStorageApi } from '../../src/stores/storage/fastStorage';
-import { SecureStorage } from '../../src/stores/storage/secureStorage';
+import { CONTENT_STORE_WRITE_DELAY_MS, createAppStartupSteps } from '#/app/startup/appStartupSteps';
+import { createStartup, type StartupSteps } from '#/app/startup/initialise';
+import { endProcess, testStoreHydrations } from '#/app/startup/testing/startupTesting';
+import { mmkvBackend } from '#/platform/encryptedKeyValueStore.web';
+import { asyncStorage } from '#/platform/asyncStorage';
+import { fileSystem } from '#/platform/fileSystem';
+import { createFastStorage, type FastStorageApi } from '#/stores/storage/fastStorage';
+import { SecureStorage } from '#/stores/storage/secureStorage';
 import type { PersistedSpace } from './writeSpace';
 
-jest.mock('../../src/platform/identity', () => {
+jest.mock('#/platform/identity', () => {
   const { FakeIdentity } = jest.requireActual('../../core/authentication/testing/fakeIdentity');
   return { configureIdentity: () => undefined, identityClasses: new FakeIdentity() };
 });

@@ -1,5 +1,5 @@
-import { TIMEOUT_EXCEEDED } from '../../core';
-import { FakeAppIcons } from '../platform/testing/fakeAppIcons';
+import { TIMEOUT_EXCEEDED } from 'core';
+import { FakeAppIcons } from '#/platform/testing/fakeAppIcons';
 import { APP_ICON_TIME_LIMIT_MS, createAppIconSwitch } from './appIcon';
 
 let icons: FakeAppIcons;

@@ -1,10 +1,10 @@
-import { captureError, isIOS, resolvePromiseWithTimeout } from '../../core';
+import { captureError, isIOS, resolvePromiseWithTimeout } from 'core';
 import {
   appIcons,
   DEFAULT_ICON_NAME,
   STANDARD_ICON_NAME,
   type AppIconsApi,
-} from '../platform/appIcons';
+} from '#/platform/appIcons';
 
 // The icons the iOS bundle holds: a white-label one and the standard one. A Space's logo name
 // switches the icon only when it is one of these.

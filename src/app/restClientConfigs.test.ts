@@ -1,4 +1,4 @@
-import { handleRetryAttempt } from '../../core';
+import { handleRetryAttempt } from 'core';
 import { environmentConfig } from './config/environmentConfig';
 import { generalRestClientConfig, searchClientConfig } from './restClientConfigs';
 

@@ -1,4 +1,4 @@
-import { makeRestClientConfigs } from '../../core';
+import { makeRestClientConfigs } from 'core';
 import { environmentConfig } from './config/environmentConfig';
 
 // The REST client configurations start-up hands to every REST client.

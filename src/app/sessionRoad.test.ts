@@ -13,8 +13,8 @@ import {
   makeGraphqlConnectionConfig,
   sectionStore,
   userStore,
-} from '../../core';
-import { enterSpace } from '../../core/sync/testing/standInSync';
+} from 'core';
+import { enterSpace } from 'core/sync/testing/standInSync';
 import {
   FIXTURE_INVITATION_ID,
   FIXTURE_OTHER_USER_ID,
@@ -26,13 +26,13 @@ import { startStandInBackend, type StandInBackend } from '../../test/backend/ser
 import { expectConsole } from '../../test/support/console';
 import { waitForIdentityLibraryTimers } from '../../test/support/identityLibrary';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
-import { bottomSheetModalStore } from '../components/BottomSheetDialog';
-import { configureIdentity } from '../platform/identity';
-import { deepLinkStore } from '../stores/deepLinkStore';
-import { mobileStore } from '../stores/mobileStore';
-import { offlineStore } from '../stores/offlineStore';
-import { FastStorage } from '../stores/storage/fastStorage';
-import { SecureStorage } from '../stores/storage/secureStorage';
+import { bottomSheetModalStore } from '#/components/BottomSheetDialog';
+import { configureIdentity } from '#/platform/identity';
+import { deepLinkStore } from '#/stores/deepLinkStore';
+import { mobileStore } from '#/stores/mobileStore';
+import { offlineStore } from '#/stores/offlineStore';
+import { FastStorage } from '#/stores/storage/fastStorage';
+import { SecureStorage } from '#/stores/storage/secureStorage';
 import { PushTokenSyncMode, synchronisePushTokenData } from './push';
 import { Strings as PushStrings } from './push/Strings';
 import { logOut } from './session';
@@ -62,12 +62,12 @@ jest.mock('@react-native-async-storage/async-storage', () => {
   return { __esModule: true, ...store, default: store };
 });
 // The support messenger and the push service: the adapters' in-memory fakes.
-jest.mock('../platform/supportMessenger', () => {
-  const { FakeSupportMessenger } = jest.requireActual('../platform/testing/fakeTelemetryClients');
+jest.mock('#/platform/supportMessenger', () => {
+  const { FakeSupportMessenger } = jest.requireActual('#/platform/testing/fakeTelemetryClients');
   return { supportMessengerClient: new FakeSupportMessenger() };
 });
-jest.mock('../platform/pushNotifications', () => {
-  const { FakePushNotifications } = jest.requireActual('../platform/testing/fakePushNotifications');
+jest.mock('#/platform/pushNotifications', () => {
+  const { FakePushNotifications } = jest.requireActual('#/platform/testing/fakePushNotifications');
   return { pushNotifications: new FakePushNotifications() };
 });
 // The icon library's native side: the standard icon, kept in memory.

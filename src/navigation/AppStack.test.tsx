@@ -8,14 +8,14 @@ import {
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { configurePlatform, createTalvoQueryClient, userStore } from '../../core';
-import { endStoreRun, startSessionStores } from '../app/session/testing/sessionHarness';
-import { remoteIconsQueryKey } from '../components/TalvoIcon/remoteIcons';
-import { lightModeBackgroundColor } from '../components/theme/colors';
-import type { FakeStatusBar } from '../platform/testing/fakeStatusBar';
-import { BottomTab, bottomTabStore } from '../stores/bottomTabStore';
-import { mobileStore } from '../stores/mobileStore';
-import { Strings as PolicyStrings } from '../views/privacyPolicy/Strings';
+import { configurePlatform, createTalvoQueryClient, userStore } from 'core';
+import { endStoreRun, startSessionStores } from '#/app/session/testing/sessionHarness';
+import { remoteIconsQueryKey } from '#/components/TalvoIcon/remoteIcons';
+import { lightModeBackgroundColor } from '#/components/theme/colors';
+import type { FakeStatusBar } from '#/platform/testing/fakeStatusBar';
+import { BottomTab, bottomTabStore } from '#/stores/bottomTabStore';
+import { mobileStore } from '#/stores/mobileStore';
+import { Strings as PolicyStrings } from '#/views/privacyPolicy/Strings';
 import { appModals } from './appModals';
 import { AppStack, appStackRoutes } from './AppStack';
 import { DrawerStrings } from './drawer';
@@ -30,18 +30,18 @@ import {
 // The logged-in stack in the navigation library's container over live stores on in-memory
 // storage; the status bar, sheet, web page and animation player are their adapters' fakes.
 
-jest.mock('../platform/statusBar', () => {
-  const { FakeStatusBar } = jest.requireActual('../platform/testing/fakeStatusBar');
+jest.mock('#/platform/statusBar', () => {
+  const { FakeStatusBar } = jest.requireActual('#/platform/testing/fakeStatusBar');
   return { statusBar: new FakeStatusBar() };
 });
-jest.mock('../platform/bottomSheet', () => jest.requireActual('../platform/testing/FakeSheet'));
-jest.mock('../platform/webView', () => ({
-  WebPage: jest.requireActual('../platform/testing/FakeWebPage').FakeWebPage,
+jest.mock('#/platform/bottomSheet', () => jest.requireActual('#/platform/testing/FakeSheet'));
+jest.mock('#/platform/webView', () => ({
+  WebPage: jest.requireActual('#/platform/testing/FakeWebPage').FakeWebPage,
 }));
-jest.mock('../platform/animationPlayer', () =>
-  jest.requireActual('../platform/testing/FakeAnimationPlayer'),
+jest.mock('#/platform/animationPlayer', () =>
+  jest.requireActual('#/platform/testing/FakeAnimationPlayer'),
 );
-const statusBar = (jest.requireMock('../platform/statusBar') as { statusBar: FakeStatusBar })
+const statusBar = (jest.requireMock('#/platform/statusBar') as { statusBar: FakeStatusBar })
   .statusBar;
 
 const navigation = createNavigationContainerRef<ParamListBase>();

@@ -7,9 +7,9 @@ import type { EventArg, NavigationState } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
 
-import { withScreenWrapper } from '../components/ScreenWrapper';
-import { mobileStore } from '../stores/mobileStore';
-import { PrivacyPolicy } from '../views/privacyPolicy';
+import { withScreenWrapper } from '#/components/ScreenWrapper';
+import { mobileStore } from '#/stores/mobileStore';
+import { PrivacyPolicy } from '#/views/privacyPolicy';
 import { CustomDrawerContent } from './drawer';
 import { Routes } from './routes';
 import { TabNavigator } from './tabs';

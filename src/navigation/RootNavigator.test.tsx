@@ -3,26 +3,26 @@ import { act, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { Text } from 'react-native';
 
-import { sectionStore, userStore } from '../../core';
-import { endStoreRun, startSessionStores } from '../app/session/testing/sessionHarness';
-import { Flags } from '../stores/featureFlags';
-import { launchDarklyStore } from '../stores/launchDarklyStore';
-import { mobileStore } from '../stores/mobileStore';
+import { sectionStore, userStore } from 'core';
+import { endStoreRun, startSessionStores } from '#/app/session/testing/sessionHarness';
+import { Flags } from '#/stores/featureFlags';
+import { launchDarklyStore } from '#/stores/launchDarklyStore';
+import { mobileStore } from '#/stores/mobileStore';
 import { RootNavigator } from './RootNavigator';
 import { Routes } from './routes';
 
 // The five hooks record the value they are given; the two navigators show their names. The gates,
 // banner centre and sheet host are the real ones.
 const mockHookCalls: [string, boolean][] = [];
-jest.mock('../app/hooks', () => ({
+jest.mock('#/app/hooks', () => ({
   useOffline: (off: boolean) => mockHookCalls.push(['useOffline', off]),
   useRemoteActionsHandlers: (off: boolean) => mockHookCalls.push(['useRemoteActionsHandlers', off]),
   useAppInitNetworkCalls: (off: boolean) => mockHookCalls.push(['useAppInitNetworkCalls', off]),
 }));
-jest.mock('../views/newFeature', () => ({
+jest.mock('#/views/newFeature', () => ({
   useNewFeatureModal: (off: boolean) => mockHookCalls.push(['useNewFeatureModal', off]),
 }));
-jest.mock('../app/push/usePNRegister', () => ({
+jest.mock('#/app/push/usePNRegister', () => ({
   usePNRegister: (off: boolean) => mockHookCalls.push(['usePNRegister', off]),
 }));
 function mockNavigator(name: string) {
@@ -32,9 +32,9 @@ function mockNavigator(name: string) {
   };
 }
 jest.mock('./AppStack', () => ({ AppStack: mockNavigator('AppStack') }));
-jest.mock('../views/account/AuthStack', () => ({ AuthStack: mockNavigator('AuthStack') }));
-jest.mock('../platform/animationPlayer', () =>
-  jest.requireActual('../platform/testing/FakeAnimationPlayer'),
+jest.mock('#/views/account/AuthStack', () => ({ AuthStack: mockNavigator('AuthStack') }));
+jest.mock('#/platform/animationPlayer', () =>
+  jest.requireActual('#/platform/testing/FakeAnimationPlayer'),
 );
 
 interface Inputs {

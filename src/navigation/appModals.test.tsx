@@ -8,20 +8,20 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { configurePlatform, createTalvoQueryClient } from '../../core';
+import { configurePlatform, createTalvoQueryClient } from 'core';
 import { expectConsole } from '../../test/support/console';
-import { makeGetNotificationsQueryKey } from '../app/notifications/notificationCentre';
-import type { NotificationCentreItem } from '../app/notifications/notificationTypes';
-import { IconPickerStrings, pickIcon } from '../components/IconPicker';
-import type { LottieModalPayload } from '../components/LottieModal';
-import { makeLabels, type OptionSelectorParams } from '../components/MultiOptionSelector';
-import { remoteIconsQueryKey } from '../components/TalvoIcon/remoteIcons';
-import { colors, lightModeBackgroundColor } from '../components/theme/colors';
-import { selectedOptionsStore } from '../stores/selectedOptionsStore';
-import { FileViewerStrings } from '../views/fileViewers/Strings';
-import { Strings as NewFeatureStrings } from '../views/newFeature/Strings';
-import { Strings as CentreStrings } from '../views/notificationCentre/Strings';
-import { Strings as ReadOnlyStrings } from '../views/readOnly/Strings';
+import { makeGetNotificationsQueryKey } from '#/app/notifications/notificationCentre';
+import type { NotificationCentreItem } from '#/app/notifications/notificationTypes';
+import { IconPickerStrings, pickIcon } from '#/components/IconPicker';
+import type { LottieModalPayload } from '#/components/LottieModal';
+import { makeLabels, type OptionSelectorParams } from '#/components/MultiOptionSelector';
+import { remoteIconsQueryKey } from '#/components/TalvoIcon/remoteIcons';
+import { colors, lightModeBackgroundColor } from '#/components/theme/colors';
+import { selectedOptionsStore } from '#/stores/selectedOptionsStore';
+import { FileViewerStrings } from '#/views/fileViewers/Strings';
+import { Strings as NewFeatureStrings } from '#/views/newFeature/Strings';
+import { Strings as CentreStrings } from '#/views/notificationCentre/Strings';
+import { Strings as ReadOnlyStrings } from '#/views/readOnly/Strings';
 import { appModals, appStackModalRoutes, type AppModalRoute } from './appModals';
 import { placeholderRoutes } from './placeholderRoutes';
 import { PlaceholderStrings } from './placeholderScreen';
@@ -32,16 +32,16 @@ import { nativeModalScreenOptions } from './screenOptions';
 // logged-in stack mounts them; the platform's sheet, status bar, web page and animation player
 // are their adapters' fakes.
 
-jest.mock('../platform/statusBar', () => {
-  const { FakeStatusBar } = jest.requireActual('../platform/testing/fakeStatusBar');
+jest.mock('#/platform/statusBar', () => {
+  const { FakeStatusBar } = jest.requireActual('#/platform/testing/fakeStatusBar');
   return { statusBar: new FakeStatusBar() };
 });
-jest.mock('../platform/bottomSheet', () => jest.requireActual('../platform/testing/FakeSheet'));
-jest.mock('../platform/webView', () => ({
-  WebPage: jest.requireActual('../platform/testing/FakeWebPage').FakeWebPage,
+jest.mock('#/platform/bottomSheet', () => jest.requireActual('#/platform/testing/FakeSheet'));
+jest.mock('#/platform/webView', () => ({
+  WebPage: jest.requireActual('#/platform/testing/FakeWebPage').FakeWebPage,
 }));
-jest.mock('../platform/animationPlayer', () =>
-  jest.requireActual('../platform/testing/FakeAnimationPlayer'),
+jest.mock('#/platform/animationPlayer', () =>
+  jest.requireActual('#/platform/testing/FakeAnimationPlayer'),
 );
 
 // The icon picker's and the selector's answers travel as functions in the route parameters,

@@ -5,36 +5,36 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { TalvoQueryContextProvider, userStore } from '../../core';
+import { TalvoQueryContextProvider, userStore } from 'core';
 import { FIXTURE_USER_ID } from '../../test/backend/fixtures';
 import { ICON_MANIFEST_PATH } from '../../test/backend/iconFixtures';
 import { startStandInBackend, type StandInBackend } from '../../test/backend/server';
 import { MemoryStorage } from '../../test/support/memoryStorage';
 import { waitForQueryCacheWrite } from '../../test/support/queryCache';
-import { environmentConfig } from '../app/config/environmentConfig';
-import { endStoreRun, startSessionStores } from '../app/session/testing/sessionHarness';
-import { iconLocations } from '../components/TalvoIcon/remoteIcons';
-import { fileSystem } from '../platform/fileSystem';
-import { installMemoryDownloads } from '../platform/testing/memoryDownloads';
-import { mobileStore } from '../stores/mobileStore';
+import { environmentConfig } from '#/app/config/environmentConfig';
+import { endStoreRun, startSessionStores } from '#/app/session/testing/sessionHarness';
+import { iconLocations } from '#/components/TalvoIcon/remoteIcons';
+import { fileSystem } from '#/platform/fileSystem';
+import { installMemoryDownloads } from '#/platform/testing/memoryDownloads';
+import { mobileStore } from '#/stores/mobileStore';
 import { AppStack } from './AppStack';
 import { Routes } from './routes';
 import { TabStrings } from './tabs';
-import { FindOrganizationStrings } from '../views/spaces/Strings';
+import { FindOrganizationStrings } from '#/views/spaces/Strings';
 
 // A signed-in user without a Space, through the real logged-in stack, drawer and tabs over live
 // stores on in-memory storage and the persisted query cache; the tabs' icon query fetches the
 // stand-in's static content over real HTTP. Fakes stand only at the adapters.
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../platform/zipArchive', () => jest.requireActual('../platform/zipArchive.web'));
-jest.mock('../platform/statusBar', () => {
-  const { FakeStatusBar } = jest.requireActual('../platform/testing/fakeStatusBar');
+jest.mock('#/platform/zipArchive', () => jest.requireActual('#/platform/zipArchive.web'));
+jest.mock('#/platform/statusBar', () => {
+  const { FakeStatusBar } = jest.requireActual('#/platform/testing/fakeStatusBar');
   return { statusBar: new FakeStatusBar() };
 });
-jest.mock('../platform/bottomSheet', () => jest.requireActual('../platform/testing/FakeSheet'));
-jest.mock('../platform/animationPlayer', () =>
-  jest.requireActual('../platform/testing/FakeAnimationPlayer'),
+jest.mock('#/platform/bottomSheet', () => jest.requireActual('#/platform/testing/FakeSheet'));
+jest.mock('#/platform/animationPlayer', () =>
+  jest.requireActual('#/platform/testing/FakeAnimationPlayer'),
 );
 
 let backend: StandInBackend;

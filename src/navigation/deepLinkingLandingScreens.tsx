@@ -3,7 +3,7 @@ import { QueryClientContext } from '@tanstack/react-query';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, type ComponentType } from 'react';
 
-import { captureError, userStore } from '../../core';
+import { captureError, userStore } from 'core';
 import {
   handleAccessToken,
   handleChatInvite,
@@ -11,17 +11,17 @@ import {
   handleFeedbackInvite,
   handleInvite,
   handleSupervisonLink,
-} from '../app/links';
+} from '#/app/links';
 import {
   type DeepLinkingCallback,
   type DeepLinkQueryParams,
   type LinkNavigation,
   resetToAppOrLogin,
-} from '../app/links/linkTypes';
-import { LandingStrings } from '../app/links/Strings';
-import { mobileStore } from '../stores/mobileStore';
-import { LoadingFullScreen } from '../views/gates';
-import { PrivacyPolicy } from '../views/privacyPolicy';
+} from '#/app/links/linkTypes';
+import { LandingStrings } from '#/app/links/Strings';
+import { mobileStore } from '#/stores/mobileStore';
+import { LoadingFullScreen } from '#/views/gates';
+import { PrivacyPolicy } from '#/views/privacyPolicy';
 import { Routes, type RouteKey } from './routes';
 
 export interface DeepLinkingScreenOptions {

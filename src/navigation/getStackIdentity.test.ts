@@ -1,10 +1,10 @@
-import type { CrashLevel } from '../platform/crashReporting';
+import type { CrashLevel } from '#/platform/crashReporting';
 import { getStackIdentity, StackIdentityErrors } from './getStackIdentity';
 import { Routes } from './routes';
 
 // The crash-reporting adapter in memory: what the logger would have sent.
 const mockSent: { error: unknown; level: CrashLevel; extra?: Record<string, unknown> }[] = [];
-jest.mock('../platform/crashReporting', () => ({
+jest.mock('#/platform/crashReporting', () => ({
   CRASH_REPORTING_SERVICE: 'sentry',
   captureMessage: () => undefined,
   addBreadcrumb: () => undefined,

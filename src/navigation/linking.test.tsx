@@ -8,22 +8,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
-import { userStore } from '../../core';
+import { userStore } from 'core';
 import {
   installRecordingReporting,
   type RecordingReporting,
 } from '../../test/support/recordingReporting';
-import type { DeepLinkingCallback } from '../app/links';
-import { LandingStrings } from '../app/links/Strings';
-import {
-  endStoreRun,
-  seedSession,
-  startSessionStores,
-} from '../app/session/testing/sessionHarness';
-import { deepLinkStore } from '../stores/deepLinkStore';
-import { Flags, launchDarklyStore } from '../stores/launchDarklyStore';
-import { mobileStore } from '../stores/mobileStore';
-import { getPortfolioFeedbackLink } from '../views/portfolio/feedbackLink';
+import type { DeepLinkingCallback } from '#/app/links';
+import { LandingStrings } from '#/app/links/Strings';
+import { endStoreRun, seedSession, startSessionStores } from '#/app/session/testing/sessionHarness';
+import { deepLinkStore } from '#/stores/deepLinkStore';
+import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
+import { mobileStore } from '#/stores/mobileStore';
+import { getPortfolioFeedbackLink } from '#/views/portfolio/feedbackLink';
 import {
   deepLinkingLandingScreens,
   landingScreens,
@@ -34,7 +30,7 @@ import { makeLinking } from './linking';
 import { Routes } from './routes';
 
 const mockLogged: string[] = [];
-jest.mock('../platform/crashReporting', () => ({
+jest.mock('#/platform/crashReporting', () => ({
   CRASH_REPORTING_SERVICE: 'sentry',
   captureMessage: () => undefined,
   captureException: (error: Error) => mockLogged.push(error.message),

@@ -1,8 +1,8 @@
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 
-import { environmentConfig } from '../app/config/environmentConfig';
-import { deepLinkStore, type DeepLinkStore } from '../stores/deepLinkStore';
-import { Flags, launchDarklyStore } from '../stores/launchDarklyStore';
+import { environmentConfig } from '#/app/config/environmentConfig';
+import { deepLinkStore, type DeepLinkStore } from '#/stores/deepLinkStore';
+import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
 import { Routes } from './routes';
 
 export const LINK_PARAMETER_MAX_LENGTH = 100;

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { Chatbox } from '../views/chat/Chatbox';
+import { Chatbox } from '#/views/chat/Chatbox';
 import { PlaceholderStrings } from './placeholderScreen';
 import { placeholderRoutes } from './placeholderRoutes';
 import { type RouteKey, Routes } from './routes';

@@ -1,10 +1,10 @@
-import { initialiseSectionStore, sectionStore } from '../../core';
+import { initialiseSectionStore, sectionStore } from 'core';
 import { MemoryStorage } from '../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
 import { StoreRuns } from '../../test/support/storeRuns';
-import { EventType } from '../views/portfolio/portfolioEnums';
-import { bottomTabStore, initialiseBottomTabStore } from '../stores/bottomTabStore';
-import { initialiseLaunchDarklyStore, launchDarklyStore } from '../stores/launchDarklyStore';
+import { EventType } from '#/views/portfolio/portfolioEnums';
+import { bottomTabStore, initialiseBottomTabStore } from '#/stores/bottomTabStore';
+import { initialiseLaunchDarklyStore, launchDarklyStore } from '#/stores/launchDarklyStore';
 import {
   navigateToAuthenticatedApp,
   navigateToChatHome,

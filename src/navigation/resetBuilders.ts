@@ -1,5 +1,5 @@
-import { BottomTab, bottomTabStore } from '../stores/bottomTabStore';
-import type { EventType } from '../views/portfolio/portfolioEnums';
+import { BottomTab, bottomTabStore } from '#/stores/bottomTabStore';
+import type { EventType } from '#/views/portfolio/portfolioEnums';
 import { Routes, type RouteName } from './routes';
 
 // A navigation state as a reset hands it to the navigators: in every list the last route is

@@ -2,9 +2,9 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { View } from 'react-native';
 
-import { width } from '../../core';
-import { HeaderBackButton } from '../components/Header';
-import { TalvoText } from '../components/TalvoText';
+import { width } from 'core';
+import { HeaderBackButton } from '#/components/Header';
+import { TalvoText } from '#/components/TalvoText';
 
 // The shared option presets: the navigators pick one of these rather than spell options out per
 // screen. Each is one frozen value shared by all its users.

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { lottieAnimations } from '../assets/animations';
+import { lottieAnimations } from '#/assets/animations';
 import { AnimationPlayer } from './animationPlayer';
 
 describe('the animation player adapter', () => {

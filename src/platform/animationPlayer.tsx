@@ -2,7 +2,7 @@ import { type ComponentType, createElement } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 import type * as LottieSdk from 'lottie-react-native';
 
-import type { LottieDocument } from '../assets/animations';
+import type { LottieDocument } from '#/assets/animations';
 
 export type AnimationResizeMode = 'cover' | 'contain' | 'center';
 

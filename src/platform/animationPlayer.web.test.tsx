@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import type React from 'react';
 import { Animated } from 'react-native';
 
-import { lottieAnimations } from '../assets/animations';
+import { lottieAnimations } from '#/assets/animations';
 import { AnimationPlayer, playProgress } from './animationPlayer.web';
 
 type Listener = () => void;

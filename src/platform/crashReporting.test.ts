@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 import type * as Axios from 'axios';
 
-import { initHandleErrors, initRestErrorsToIgnore } from '../../core';
+import { initHandleErrors, initRestErrorsToIgnore } from 'core';
 import { startStandInBackend, type StandInBackend } from '../../test/backend/server';
 import {
   addBreadCrumb,
@@ -11,7 +11,7 @@ import {
   errorsToIgnore,
   logger,
   restErrorsToIgnore,
-} from '../app/errorReporting';
+} from '#/app/errorReporting';
 import { flush, initCrashReporting } from './crashReporting';
 
 // The real SDK, in JavaScript only, with a transport that keeps each envelope as sent.

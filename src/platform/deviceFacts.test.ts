@@ -9,7 +9,7 @@ import {
   getWindowSize,
   isIOS,
   showAlert,
-} from '../../core';
+} from 'core';
 import { installDeviceFacts } from './deviceFacts';
 
 afterEach(() => configurePlatform({}));

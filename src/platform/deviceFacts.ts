@@ -2,7 +2,7 @@ import { randomUUID } from 'expo-crypto';
 import { getLocales } from 'expo-localization';
 import { Alert, AppState, Dimensions, PixelRatio, Platform } from 'react-native';
 
-import { type AppStateStatus, configurePlatform, type PlatformFacts } from '../../core';
+import { type AppStateStatus, configurePlatform, type PlatformFacts } from 'core';
 import { canOpenURL, openURL } from './linking';
 
 export interface AppIdentitySettings {

@@ -1,10 +1,10 @@
-import { configurePlatform } from '../../core';
-import { makeTextStyles } from '../components/TalvoText';
+import { configurePlatform } from 'core';
+import { makeTextStyles } from '#/components/TalvoText';
 import {
   makePlainObjectTypographyStyle,
   systemFontNames,
   typographyFlags,
-} from '../components/theme/typography';
+} from '#/components/theme/typography';
 import { appFonts, loadAppFonts } from './fonts';
 
 afterEach(() => configurePlatform({}));

@@ -25,7 +25,7 @@ import type {
   IdentitySession,
   IdentityUser,
   KeyValueStorage,
-} from '../../core';
+} from 'core';
 
 // The identity library (aws-amplify v6) in the shape the authentication client asks for: the
 // session read, sign-in and account calls, and the "auth" channel with the events "signIn",

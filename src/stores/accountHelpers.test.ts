@@ -8,9 +8,9 @@ import {
   RestClientError,
   sectionStore,
   userStore,
-} from '../../core';
+} from 'core';
 import { MemoryStorage } from '../../test/support/memoryStorage';
-import { environmentConfig } from '../app/config/environmentConfig';
+import { environmentConfig } from '#/app/config/environmentConfig';
 import {
   generatePublicResourceUrl,
   isLegacyVerrinAccount,

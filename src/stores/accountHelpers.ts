@@ -5,8 +5,8 @@ import {
   sectionStore,
   type SectionStore,
   userStore,
-} from '../../core';
-import { environmentConfig } from '../app/config/environmentConfig';
+} from 'core';
+import { environmentConfig } from '#/app/config/environmentConfig';
 
 // Whether a user id is the signed-in user's; nobody signed in is nobody's id.
 export function isMe(userId: string | null | undefined): boolean {

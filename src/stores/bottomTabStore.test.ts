@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 
-import { type ChildReference, initialiseSectionStore, sectionStore } from '../../core';
+import { type ChildReference, initialiseSectionStore, sectionStore } from 'core';
 import { MemoryStorage } from '../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
 import { StoreRuns } from '../../test/support/storeRuns';

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observable } from 'mobx';
 
-import { captureError, sectionStore, type SectionStore } from '../../core';
+import { captureError, sectionStore, type SectionStore } from 'core';
 import { isLegacyVerrinAccount } from './accountHelpers';
 import { Flags } from './featureFlags';
 import { launchDarklyStore, type LaunchDarklyStore } from './launchDarklyStore';

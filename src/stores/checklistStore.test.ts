@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 
-import { initialiseSectionStore, sectionStore } from '../../core';
+import { initialiseSectionStore, sectionStore } from 'core';
 import { MemoryStorage } from '../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
 import { StoreRuns } from '../../test/support/storeRuns';

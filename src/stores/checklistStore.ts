@@ -10,7 +10,7 @@ import {
   sectionStore,
   Stored,
   type StoredChecklistTemplate,
-} from '../../core';
+} from 'core';
 import { FastStorage } from './storage/fastStorage';
 
 export const ChecklistStatus = {

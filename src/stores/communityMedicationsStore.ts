@@ -1,6 +1,6 @@
 import { makeAutoObservable, observable } from 'mobx';
 
-import { deepCopy, hasOwnKey, type KeyValueStorage, persistStore, Stored } from '../../core';
+import { deepCopy, hasOwnKey, type KeyValueStorage, persistStore, Stored } from 'core';
 import { FastStorage } from './storage/fastStorage';
 
 // The two formulary data sets: adults' and children's.

@@ -1,11 +1,11 @@
 import { makeAutoObservable, observable } from 'mobx';
 
-import { type KeyValueStorage, persistStore, Stored } from '../../core';
+import { type KeyValueStorage, persistStore, Stored } from 'core';
 import {
   isGroupChatInviteParams,
   isPrivateChatInviteParams,
   type ChatInviteParams,
-} from '../views/chat/chatParams';
+} from '#/views/chat/chatParams';
 import { FastStorage } from './storage/fastStorage';
 
 export interface PortfolioFeedbackParams {

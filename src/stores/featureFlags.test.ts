@@ -3,7 +3,7 @@ import {
   CommunityLevelSection,
   MeLevelSection,
   OrganisationLevelSection,
-} from '../../core';
+} from 'core';
 import {
   FLAG_KEYS,
   Flags,

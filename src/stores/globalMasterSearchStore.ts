@@ -1,6 +1,6 @@
 import { makeAutoObservable, observable } from 'mobx';
 
-import { type KeyValueStorage, persistStore, Stored } from '../../core';
+import { type KeyValueStorage, persistStore, Stored } from 'core';
 import { FastStorage } from './storage/fastStorage';
 
 export const SearchType = {

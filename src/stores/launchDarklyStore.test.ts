@@ -6,7 +6,7 @@ import {
   initialiseUserStore,
   sectionStore,
   userStore,
-} from '../../core';
+} from 'core';
 import { MemoryStorage } from '../../test/support/memoryStorage';
 import {
   installRecordingReporting,
@@ -17,8 +17,8 @@ import {
   createFeatureFlagClient,
   NO_FLAGS_YET_MESSAGE,
   type FlagSet,
-} from '../platform/featureFlags';
-import { FakeFeatureFlagSdk } from '../platform/testing/fakeFeatureFlagSdk';
+} from '#/platform/featureFlags';
+import { FakeFeatureFlagSdk } from '#/platform/testing/fakeFeatureFlagSdk';
 import {
   Flags,
   getDefaultFlags,

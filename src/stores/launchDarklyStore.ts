@@ -11,8 +11,8 @@ import {
   sectionStore,
   Stored,
   userStore,
-} from '../../core';
-import { environmentConfig } from '../app/config/environmentConfig';
+} from 'core';
+import { environmentConfig } from '#/app/config/environmentConfig';
 import {
   ldClient,
   readAppBuild,
@@ -20,7 +20,7 @@ import {
   type FeatureFlagClient,
   type FlagContext,
   type FlagSet,
-} from '../platform/featureFlags';
+} from '#/platform/featureFlags';
 import {
   FLAG_KEYS,
   flagKeyOfName,

@@ -5,16 +5,16 @@ import {
   initialiseUserStore,
   sectionStore,
   userStore,
-} from '../../core';
+} from 'core';
 import { MemoryStorage } from '../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
 import { StoreRuns } from '../../test/support/storeRuns';
-import type { NetworkState } from '../platform/networkState';
+import type { NetworkState } from '#/platform/networkState';
 import {
   FakeBackgroundFetch,
   FakeDocumentFolder,
   FakeNetworkState,
-} from '../platform/testing/fakeDevice';
+} from '#/platform/testing/fakeDevice';
 import {
   CACHED_FILES_MAX_AGE_MS,
   type DownloadQueueItem,

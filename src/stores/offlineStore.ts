@@ -10,9 +10,9 @@ import {
   resolvePromiseWithTimeout,
   sectionStore,
   Stored,
-} from '../../core';
-import { fileSystem, type FileSystemApi } from '../platform/fileSystem';
-import { networkState, type NetworkStateApi } from '../platform/networkState';
+} from 'core';
+import { fileSystem, type FileSystemApi } from '#/platform/fileSystem';
+import { networkState, type NetworkStateApi } from '#/platform/networkState';
 import { FastStorage } from './storage/fastStorage';
 
 export interface CachedFile {

@@ -1,6 +1,6 @@
-import { addBreadCrumb, fileStore, getAppState } from '../../core';
-import { environmentConfig } from '../app/config/environmentConfig';
-import { backgroundFetch, type BackgroundFetchApi } from '../platform/backgroundFetch';
+import { addBreadCrumb, fileStore, getAppState } from 'core';
+import { environmentConfig } from '#/app/config/environmentConfig';
+import { backgroundFetch, type BackgroundFetchApi } from '#/platform/backgroundFetch';
 import { type DownloadQueueItem, offlineStore } from './offlineStore';
 
 // The rules that fill and drain the offline download queue. Until the offline settings exist no

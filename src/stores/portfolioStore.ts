@@ -1,7 +1,7 @@
 import { makeAutoObservable, observable } from 'mobx';
 
-import { type KeyValueStorage, persistStore, Stored } from '../../core';
-import type { EventForm, LocalEventSummaryItem } from '../views/portfolio/portfolioRecords';
+import { type KeyValueStorage, persistStore, Stored } from 'core';
+import type { EventForm, LocalEventSummaryItem } from '#/views/portfolio/portfolioRecords';
 import { FastStorage } from './storage/fastStorage';
 
 const STORE_NAME = 'portfolioStore';

@@ -9,12 +9,12 @@ import {
   persistStore,
   resolvePromiseWithTimeout,
   Stored,
-} from '../../core';
+} from 'core';
 import {
   pushNotifications,
   type PushDeviceState,
   type PushNotificationsApi,
-} from '../platform/pushNotifications';
+} from '#/platform/pushNotifications';
 import { FastStorage } from './storage/fastStorage';
 
 export const PermissionRequestStatus = {

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { uuidv4 } from '../../core';
+import { uuidv4 } from 'core';
 
 // Put in front of a user's own text while it is stored beside the fixed options.
 export const FREE_TEXT_MARKER = 'talvo_free_text_option';

@@ -7,11 +7,7 @@ import {
   type AuthenticationClient,
   type AuthenticationClientConfig,
 } from '../../core/authentication/authenticationClient';
-import {
-  configureIdentity,
-  identityClasses,
-  type IdentityConfig,
-} from '../../src/platform/identity';
+import { configureIdentity, identityClasses, type IdentityConfig } from '#/platform/identity';
 import {
   FIXTURE_FEDERATED_DOMAIN,
   FIXTURE_IDENTITY_PROVIDER,

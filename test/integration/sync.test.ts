@@ -11,7 +11,7 @@ import {
   installSyncClients,
   installSyncStores,
 } from '../../core/sync/testing/standInSync';
-import { configureIdentity, identityClasses } from '../../src/platform/identity';
+import { configureIdentity, identityClasses } from '#/platform/identity';
 import {
   contentFixtures,
   FIXTURE_CHECKLIST_SECTION_ID,

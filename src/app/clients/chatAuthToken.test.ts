@@ -1,5 +1,5 @@
-import { initialiseChatRestClient, initialiseUserStore, userStore } from '../../../core';
-import { useStandInSession } from '../../../core/rest/testing/appClientTesting';
+import { initialiseChatRestClient, initialiseUserStore, userStore } from 'core';
+import { useStandInSession } from 'core/rest/testing/appClientTesting';
 import { FIXTURE_USER_ID } from '../../../test/backend/fixtures';
 import { startStandInBackend, type StandInBackend } from '../../../test/backend/server';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
@@ -7,10 +7,10 @@ import {
   installRecordingReporting,
   type RecordingReporting,
 } from '../../../test/support/recordingReporting';
-import { createFeatureFlagClient } from '../../platform/featureFlags';
-import { FakeFeatureFlagSdk } from '../../platform/testing/fakeFeatureFlagSdk';
-import { initialiseLaunchDarklyStore, launchDarklyStore } from '../../stores/launchDarklyStore';
-import { SecureStorage } from '../../stores/storage/secureStorage';
+import { createFeatureFlagClient } from '#/platform/featureFlags';
+import { FakeFeatureFlagSdk } from '#/platform/testing/fakeFeatureFlagSdk';
+import { initialiseLaunchDarklyStore, launchDarklyStore } from '#/stores/launchDarklyStore';
+import { SecureStorage } from '#/stores/storage/secureStorage';
 import {
   clearUserAuthToken,
   createChatTokenFlow,

@@ -1,10 +1,10 @@
-import { errorText } from '../../../core';
+import { errorText } from 'core';
 import type {
   CrashBreadcrumb,
   CrashBreadcrumbHint,
   CrashEvent,
   CrashEventHint,
-} from '../../platform/crashReporting';
+} from '#/platform/crashReporting';
 import { errorsToIgnore } from './ignoreLists';
 import { cleanText } from './redact';
 import { minimalEvent, scrubBreadcrumb, scrubEvent } from './scrub';

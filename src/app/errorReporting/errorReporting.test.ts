@@ -5,8 +5,8 @@ import {
   configurePlatform,
   initHandleErrors,
   initRestErrorsToIgnore,
-} from '../../../core';
-import type { CrashBreadcrumb, CrashLevel } from '../../platform/crashReporting';
+} from 'core';
+import type { CrashBreadcrumb, CrashLevel } from '#/platform/crashReporting';
 import {
   SILENCE_WINDOW_MS,
   addBreadCrumb,
@@ -24,7 +24,7 @@ const mockSent = {
   exceptions: [] as { error: unknown; level: CrashLevel; extra?: Record<string, unknown> }[],
   breadcrumbs: [] as CrashBreadcrumb[],
 };
-jest.mock('../../platform/crashReporting', () => ({
+jest.mock('#/platform/crashReporting', () => ({
   CRASH_REPORTING_SERVICE: 'sentry',
   captureMessage: (message: string, level: CrashLevel) =>
     mockSent.messages.push({ message, level }),

@@ -5,8 +5,8 @@ import {
   handleApiErrors,
   readText,
   type Reporting,
-} from '../../../core';
-import * as crashReporting from '../../platform/crashReporting';
+} from 'core';
+import * as crashReporting from '#/platform/crashReporting';
 import { cleanText } from './redact';
 import { scrubError, scrubRecord } from './scrub';
 

@@ -1,4 +1,4 @@
-import type { RestErrorsToIgnore } from '../../../core';
+import type { RestErrorsToIgnore } from 'core';
 
 // Messages never reported: the error mapping compares them whole (without regard to case), the
 // before-send filter as fragments.

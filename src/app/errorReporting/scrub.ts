@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 
-import { failureStatus, readField, readText } from '../../../core';
-import type { CrashBreadcrumb, CrashEvent } from '../../platform/crashReporting';
+import { failureStatus, readField, readText } from 'core';
+import type { CrashBreadcrumb, CrashEvent } from '#/platform/crashReporting';
 import { cleanText, isSecretName, MAX_DATA_LENGTH, TRUNCATED } from './redact';
 
 // Reports carry what helps find a fault (names, messages, statuses, methods, paths, ids), never

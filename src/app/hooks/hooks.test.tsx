@@ -18,10 +18,10 @@ import {
   QUERY_CACHE_DROP_DELAY_AFTER_FAILED_REFETCH_MS,
   TalvoQueryContextProvider,
   userStore,
-} from '../../../core';
-import { useStandInSession } from '../../../core/rest/testing/appClientTesting';
-import { realTurn, useFakeTimeWithRealIo } from '../../../core/rest/testing/fakeTime';
-import { enterSpace, installSyncClients } from '../../../core/sync/testing/standInSync';
+} from 'core';
+import { useStandInSession } from 'core/rest/testing/appClientTesting';
+import { realTurn, useFakeTimeWithRealIo } from 'core/rest/testing/fakeTime';
+import { enterSpace, installSyncClients } from 'core/sync/testing/standInSync';
 import { contentFixtures, FIXTURE_USER_ID } from '../../../test/backend/fixtures';
 import { startStandInBackend, type StandInBackend } from '../../../test/backend/server';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
@@ -30,36 +30,36 @@ import {
   type RecordingReporting,
 } from '../../../test/support/recordingReporting';
 import { StoreRuns } from '../../../test/support/storeRuns';
-import type { CrashBreadcrumb } from '../../platform/crashReporting';
-import { createFeatureFlagClient } from '../../platform/featureFlags';
+import type { CrashBreadcrumb } from '#/platform/crashReporting';
+import { createFeatureFlagClient } from '#/platform/featureFlags';
 import {
   FakeBackgroundFetch,
   FakeDocumentFolder,
   FakeNetworkState,
-} from '../../platform/testing/fakeDevice';
+} from '#/platform/testing/fakeDevice';
 import {
   Flags,
   initialiseLaunchDarklyStore,
   launchDarklyStore,
   RemoteActionTimestamps,
   updateRemoteActionTimestamp,
-} from '../../stores/launchDarklyStore';
-import { mobileStore } from '../../stores/mobileStore';
-import { initialiseOfflineStore, offlineStore } from '../../stores/offlineStore';
-import { createBackgroundFetchRegistration } from '../../stores/offlineStoreQueue';
-import { appReporting, errorsToIgnore, restErrorsToIgnore } from '../errorReporting';
+} from '#/stores/launchDarklyStore';
+import { mobileStore } from '#/stores/mobileStore';
+import { initialiseOfflineStore, offlineStore } from '#/stores/offlineStore';
+import { createBackgroundFetchRegistration } from '#/stores/offlineStoreQueue';
+import { appReporting, errorsToIgnore, restErrorsToIgnore } from '#/app/errorReporting';
 import {
   createDataRefresh,
   createSessionEnd,
   type FetchAllDataOutcome as CoreOutcome,
   FetchAllDataOutcomes,
-} from '../session';
+} from '#/app/session';
 import {
   endStoreRun,
   fakes,
   fakeSessionEndServices,
   startSessionStores,
-} from '../session/testing/sessionHarness';
+} from '#/app/session/testing/sessionHarness';
 import { createRefetchAppData } from './refetchAppData';
 import { FakeAppEvents } from './testing/fakeAppEvents';
 import { createAppInitNetworkCalls } from './useAppInitNetworkCalls';
@@ -75,7 +75,7 @@ import {
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 const mockBreadcrumbs: CrashBreadcrumb[] = [];
-jest.mock('../../platform/crashReporting', () => ({
+jest.mock('#/platform/crashReporting', () => ({
   CRASH_REPORTING_SERVICE: 'sentry',
   captureMessage: () => undefined,
   captureException: () => undefined,

@@ -2,9 +2,9 @@ import {
   captureError,
   QUERY_CACHE_DROP_DELAY_AFTER_FAILED_REFETCH_MS,
   type TalvoQueryInvalidator,
-} from '../../../core';
-import { mobileStore } from '../../stores/mobileStore';
-import { fetchAllDataMobile, logOut } from '../session';
+} from 'core';
+import { mobileStore } from '#/stores/mobileStore';
+import { fetchAllDataMobile, logOut } from '#/app/session';
 
 export interface RefetchAppDataDependencies {
   fetchAllDataMobile: typeof fetchAllDataMobile;

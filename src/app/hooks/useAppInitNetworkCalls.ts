@@ -13,20 +13,20 @@ import {
   sectionStore,
   updateOwnDepartments,
   userStore,
-} from '../../../core';
-import { dismissAuthSession } from '../../platform/authSession';
-import { addUrlListener } from '../../platform/linking';
-import { type NetworkEvent, networkEvents } from '../../platform/networkState';
-import { launchDarklyStore } from '../../stores/launchDarklyStore';
-import { mobileStore } from '../../stores/mobileStore';
-import { offlineStore } from '../../stores/offlineStore';
+} from 'core';
+import { dismissAuthSession } from '#/platform/authSession';
+import { addUrlListener } from '#/platform/linking';
+import { type NetworkEvent, networkEvents } from '#/platform/networkState';
+import { launchDarklyStore } from '#/stores/launchDarklyStore';
+import { mobileStore } from '#/stores/mobileStore';
+import { offlineStore } from '#/stores/offlineStore';
 import {
   registerBackgroundFetchAsync,
   unregisterBackgroundFetchAsync,
-} from '../../stores/offlineStoreQueue';
-import { environmentConfig } from '../config/environmentConfig';
-import { fetchAllDataMobile, getRelevantMeAndCommunityData } from '../session';
-import { trackEvent } from '../telemetry';
+} from '#/stores/offlineStoreQueue';
+import { environmentConfig } from '#/app/config/environmentConfig';
+import { fetchAllDataMobile, getRelevantMeAndCommunityData } from '#/app/session';
+import { trackEvent } from '#/app/telemetry';
 
 type Unsubscribe = () => void;
 

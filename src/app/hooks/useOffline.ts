@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 
-import { offlineStore } from '../../stores/offlineStore';
+import { offlineStore } from '#/stores/offlineStore';
 import {
   evaluateShouldProcessDownloadQueue,
   startDownload,
   type DownloadMode,
-} from '../../stores/offlineStoreQueue';
+} from '#/stores/offlineStoreQueue';
 
 export interface OfflineHookDependencies {
   evaluateShouldProcessDownloadQueue(): Promise<boolean>;

@@ -5,15 +5,15 @@ import {
   type TalvoQueryInvalidator,
   useTalvoQueryInvalidatorContext,
   userStore,
-} from '../../../core';
+} from 'core';
 import {
   Flags,
   launchDarklyStore,
   RemoteActionTimestamps,
   type RemoteActionTimestampKey,
   updateRemoteActionTimestamp,
-} from '../../stores/launchDarklyStore';
-import { logOut } from '../session';
+} from '#/stores/launchDarklyStore';
+import { logOut } from '#/app/session';
 import { refetchAppData } from './refetchAppData';
 
 // The query scopes are dropped this long after a remote log-out.

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { initialiseUserStore, userStore } from '../../../core';
+import { initialiseUserStore, userStore } from 'core';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
 import { StoreRuns } from '../../../test/support/storeRuns';
-import { Routes } from '../../navigation/routes';
-import { initialiseMobileStore, mobileStore } from '../../stores/mobileStore';
+import { Routes } from '#/navigation/routes';
+import { initialiseMobileStore, mobileStore } from '#/stores/mobileStore';
 import { InviteRouteNotValid } from './InviteRouteNotValid';
 import type { LinkNavigationAction } from './linkTypes';
 import { InvalidRouteReason, invalidRouteTexts } from './Strings';

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { userStore } from '../../../core';
-import { Button } from '../../components/Button';
-import { CustomLottieView } from '../../components/CustomLottieView';
-import { CustomSafeArea } from '../../components/CustomSafeArea';
-import { TalvoScrollView } from '../../components/TalvoScrollView';
-import { TalvoText } from '../../components/TalvoText';
-import { spacing } from '../../components/theme/spacing';
-import { screenWidth } from '../../components/theme/screenSize';
-import { mobileStore } from '../../stores/mobileStore';
+import { userStore } from 'core';
+import { Button } from '#/components/Button';
+import { CustomLottieView } from '#/components/CustomLottieView';
+import { CustomSafeArea } from '#/components/CustomSafeArea';
+import { TalvoScrollView } from '#/components/TalvoScrollView';
+import { TalvoText } from '#/components/TalvoText';
+import { spacing } from '#/components/theme/spacing';
+import { screenWidth } from '#/components/theme/screenSize';
+import { mobileStore } from '#/stores/mobileStore';
 import { type LinkNavigation, resetToAppOrLogin } from './linkTypes';
 import { invalidRouteTexts, InviteStrings, type InvalidRouteReason } from './Strings';
 

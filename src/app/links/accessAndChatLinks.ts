@@ -8,23 +8,20 @@ import {
   sectionStore,
   updateOwnDepartments,
   userStore,
-} from '../../../core';
-import { navigateToChatWindow } from '../../navigation/resetBuilders';
-import { Routes } from '../../navigation/routes';
-import { BottomTab, bottomTabStore } from '../../stores/bottomTabStore';
-import { deepLinkStore } from '../../stores/deepLinkStore';
-import { launchDarklyStore, StringFlags } from '../../stores/launchDarklyStore';
-import { getChannel } from '../../views/chat/clientActions';
-import { isInviteNotAllowedError } from '../../views/chat/chatErrors';
-import { ChatFlagValue, parseChatFlag, type ChatInviteParams } from '../../views/chat/chatParams';
-import type { ChatChannel } from '../../views/chat/chatRecords';
-import { openLink } from '../../views/chat/openLink';
-import {
-  getSpaceNameFromUserStore,
-  signInOrganisation,
-} from '../../views/spaces/signInOrganisation';
-import { environmentConfig } from '../config/environmentConfig';
-import { logger } from '../errorReporting';
+} from 'core';
+import { navigateToChatWindow } from '#/navigation/resetBuilders';
+import { Routes } from '#/navigation/routes';
+import { BottomTab, bottomTabStore } from '#/stores/bottomTabStore';
+import { deepLinkStore } from '#/stores/deepLinkStore';
+import { launchDarklyStore, StringFlags } from '#/stores/launchDarklyStore';
+import { getChannel } from '#/views/chat/clientActions';
+import { isInviteNotAllowedError } from '#/views/chat/chatErrors';
+import { ChatFlagValue, parseChatFlag, type ChatInviteParams } from '#/views/chat/chatParams';
+import type { ChatChannel } from '#/views/chat/chatRecords';
+import { openLink } from '#/views/chat/openLink';
+import { getSpaceNameFromUserStore, signInOrganisation } from '#/views/spaces/signInOrganisation';
+import { environmentConfig } from '#/app/config/environmentConfig';
+import { logger } from '#/app/errorReporting';
 import {
   AccessLinkOutcome,
   displayAccessAlreadyGranted,
@@ -33,8 +30,8 @@ import {
   displayGenericAccessLinkError,
   identifyCreateAccessError,
   organisationSignout,
-} from '../session';
-import { ACCESS_CLIENT_MISSING_MESSAGE } from '../session/redemption';
+} from '#/app/session';
+import { ACCESS_CLIENT_MISSING_MESSAGE } from '#/app/session/redemption';
 import {
   type DeepLinkingCallbackParams,
   type LinkNavigation,

@@ -5,12 +5,12 @@ import {
   makeHandleError,
   updateOwnDepartments,
   userStore,
-} from '../../../core';
-import { Routes } from '../../navigation/routes';
-import { deepLinkStore } from '../../stores/deepLinkStore';
-import { mobileStore } from '../../stores/mobileStore';
-import { environmentConfig } from '../config/environmentConfig';
-import { INVITE_CLIENT_MISSING_MESSAGE, INVITE_STATUS_ACCEPTED } from '../session/redemption';
+} from 'core';
+import { Routes } from '#/navigation/routes';
+import { deepLinkStore } from '#/stores/deepLinkStore';
+import { mobileStore } from '#/stores/mobileStore';
+import { environmentConfig } from '#/app/config/environmentConfig';
+import { INVITE_CLIENT_MISSING_MESSAGE, INVITE_STATUS_ACCEPTED } from '#/app/session/redemption';
 import {
   type DeepLinkingCallbackParams,
   pushRoute,

@@ -9,9 +9,9 @@ import {
   initRestErrorsToIgnore,
   sectionStore,
   userStore,
-} from '../../../core';
-import { useStandInSession as installStandInSession } from '../../../core/rest/testing/appClientTesting';
-import { realTurn, useFakeTimeWithRealIo } from '../../../core/rest/testing/fakeTime';
+} from 'core';
+import { useStandInSession as installStandInSession } from 'core/rest/testing/appClientTesting';
+import { realTurn, useFakeTimeWithRealIo } from 'core/rest/testing/fakeTime';
 import {
   FIXTURE_ACCESS_LINK_TOKEN,
   FIXTURE_FOREIGN_GROUP_CHANNEL_ID,
@@ -32,12 +32,12 @@ import {
   installRecordingReporting,
   type RecordingReporting,
 } from '../../../test/support/recordingReporting';
-import type { CrashLevel } from '../../platform/crashReporting';
-import { FakeChatService } from '../../platform/testing/fakeChatService';
+import type { CrashLevel } from '#/platform/crashReporting';
+import { FakeChatService } from '#/platform/testing/fakeChatService';
 import {
   initialisePushNotificationStore,
   pushNotificationStore,
-} from '../../stores/pushNotificationStore';
+} from '#/stores/pushNotificationStore';
 import {
   navigateToAuthenticatedApp,
   navigateToChatWindow,
@@ -46,23 +46,23 @@ import {
   navigateToFeedbackAndFormsPage,
   navigateToFeedbackForm,
   navigateToSuperviseesPage,
-} from '../../navigation/resetBuilders';
-import { Routes } from '../../navigation/routes';
-import { bottomTabStore } from '../../stores/bottomTabStore';
-import { deepLinkStore } from '../../stores/deepLinkStore';
-import { Flags, StringFlags } from '../../stores/launchDarklyStore';
-import { mobileStore } from '../../stores/mobileStore';
-import { portfolioStore } from '../../stores/portfolioStore';
-import { ChatClient } from '../../views/chat/chatClient';
-import { createClientActions } from '../../views/chat/clientActions';
-import { makeBffGraphqlClient } from '../../views/portfolio/portfolioClient';
+} from '#/navigation/resetBuilders';
+import { Routes } from '#/navigation/routes';
+import { bottomTabStore } from '#/stores/bottomTabStore';
+import { deepLinkStore } from '#/stores/deepLinkStore';
+import { Flags, StringFlags } from '#/stores/launchDarklyStore';
+import { mobileStore } from '#/stores/mobileStore';
+import { portfolioStore } from '#/stores/portfolioStore';
+import { ChatClient } from '#/views/chat/chatClient';
+import { createClientActions } from '#/views/chat/clientActions';
+import { makeBffGraphqlClient } from '#/views/portfolio/portfolioClient';
 import {
   getKeyForGetOrCreateAssessment,
   getOrCreateAssessment,
-} from '../../views/portfolio/portfolioEvents';
-import { errorsToIgnore, restErrorsToIgnore } from '../errorReporting';
-import { setOneSignalMetadata } from '../push';
-import { createSessionEnd } from '../session';
+} from '#/views/portfolio/portfolioEvents';
+import { errorsToIgnore, restErrorsToIgnore } from '#/app/errorReporting';
+import { setOneSignalMetadata } from '#/app/push';
+import { createSessionEnd } from '#/app/session';
 import {
   fakes,
   fakeSessionEndServices,
@@ -70,8 +70,8 @@ import {
   seedSession,
   shownDialog,
   startSessionStores,
-} from '../session/testing/sessionHarness';
-import { createProductAnalytics } from '../telemetry/productAnalytics';
+} from '#/app/session/testing/sessionHarness';
+import { createProductAnalytics } from '#/app/telemetry/productAnalytics';
 import { createAccessAndChatLinks } from './accessAndChatLinks';
 import { createHandleInvite } from './handleInvite';
 import type { DeepLinkQueryParams } from './linkTypes';
@@ -91,23 +91,19 @@ import { recordingNavigation, type RecordingNavigation } from './testing/linkHar
 // push, analytics, chat-service and crash-reporting adapters.
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../platform/pushNotifications', () => {
-  const { FakePushNotifications } = jest.requireActual(
-    '../../platform/testing/fakePushNotifications',
-  );
+jest.mock('#/platform/pushNotifications', () => {
+  const { FakePushNotifications } = jest.requireActual('#/platform/testing/fakePushNotifications');
   return { pushNotifications: new FakePushNotifications() };
 });
-jest.mock('../../platform/supportMessenger', () => {
-  const { FakeSupportMessenger } = jest.requireActual(
-    '../../platform/testing/fakeTelemetryClients',
-  );
+jest.mock('#/platform/supportMessenger', () => {
+  const { FakeSupportMessenger } = jest.requireActual('#/platform/testing/fakeTelemetryClients');
   return { supportMessengerClient: new FakeSupportMessenger() };
 });
 
 const mockSent = {
   exceptions: [] as { error: unknown; level: CrashLevel; extra?: Record<string, unknown> }[],
 };
-jest.mock('../../platform/crashReporting', () => ({
+jest.mock('#/platform/crashReporting', () => ({
   CRASH_REPORTING_SERVICE: 'sentry',
   captureMessage: () => undefined,
   captureException: (

@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import type { ResetAction } from '../../navigation/resetBuilders';
-import { Routes, type RouteName } from '../../navigation/routes';
+import type { ResetAction } from '#/navigation/resetBuilders';
+import { Routes, type RouteName } from '#/navigation/routes';
 
 // What a landing handler needs of the navigation object of its landing screen.
 export interface LinkNavigationAction {

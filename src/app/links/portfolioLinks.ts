@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { AnalyticsEvents, userStore } from '../../../core';
+import { AnalyticsEvents, userStore } from 'core';
 import {
   navigateToAuthenticatedApp,
   navigateToCompleteFeedbackForm,
@@ -9,23 +9,19 @@ import {
   navigateToFeedbackForm,
   navigateToSuperviseesPage,
   navigateToSupervisorsPage,
-} from '../../navigation/resetBuilders';
-import { Routes } from '../../navigation/routes';
-import { deepLinkStore } from '../../stores/deepLinkStore';
-import { mobileStore } from '../../stores/mobileStore';
-import { portfolioStore } from '../../stores/portfolioStore';
-import {
-  EventStatus,
-  supportedEventTypes,
-  type EventType,
-} from '../../views/portfolio/portfolioEnums';
+} from '#/navigation/resetBuilders';
+import { Routes } from '#/navigation/routes';
+import { deepLinkStore } from '#/stores/deepLinkStore';
+import { mobileStore } from '#/stores/mobileStore';
+import { portfolioStore } from '#/stores/portfolioStore';
+import { EventStatus, supportedEventTypes, type EventType } from '#/views/portfolio/portfolioEnums';
 import {
   getKeyForGetOrCreateAssessment,
   getOrCreateAssessment,
   onGetOrCreateAssessmentError,
-} from '../../views/portfolio/portfolioEvents';
-import type { PortfolioAssessment } from '../../views/portfolio/portfolioRecords';
-import { logger } from '../errorReporting';
+} from '#/views/portfolio/portfolioEvents';
+import type { PortfolioAssessment } from '#/views/portfolio/portfolioRecords';
+import { logger } from '#/app/errorReporting';
 import {
   type DeepLinkingCallbackParams,
   type LinkNavigation,

@@ -9,9 +9,9 @@ import {
   initialiseUsersClient,
   sectionStore,
   userStore,
-} from '../../../core';
-import { useStandInSession } from '../../../core/rest/testing/appClientTesting';
-import { realTurn, useFakeTimeWithRealIo } from '../../../core/rest/testing/fakeTime';
+} from 'core';
+import { useStandInSession } from 'core/rest/testing/appClientTesting';
+import { realTurn, useFakeTimeWithRealIo } from 'core/rest/testing/fakeTime';
 import {
   FIXTURE_ORGANISATION_ID,
   FIXTURE_OTHER_USER_ID,
@@ -30,14 +30,14 @@ import {
   bottomSheetModalStore,
   DialogStrings,
   showBottomSheetModal,
-} from '../../components/BottomSheetDialog';
-import { Routes } from '../../navigation/routes';
-import { BottomTab, bottomTabStore } from '../../stores/bottomTabStore';
-import { errorsToIgnore, restErrorsToIgnore } from '../errorReporting/ignoreLists';
-import { FAKE_SHEET_SETTLE_MS } from '../../platform/testing/FakeSheet';
-import type { FakeSupportMessenger } from '../../platform/testing/fakeTelemetryClients';
-import { Strings as SessionStrings } from '../session/Strings';
-import { endStoreRun, startSessionStores } from '../session/testing/sessionHarness';
+} from '#/components/BottomSheetDialog';
+import { Routes } from '#/navigation/routes';
+import { BottomTab, bottomTabStore } from '#/stores/bottomTabStore';
+import { errorsToIgnore, restErrorsToIgnore } from '#/app/errorReporting/ignoreLists';
+import { FAKE_SHEET_SETTLE_MS } from '#/platform/testing/FakeSheet';
+import type { FakeSupportMessenger } from '#/platform/testing/fakeTelemetryClients';
+import { Strings as SessionStrings } from '#/app/session/Strings';
+import { endStoreRun, startSessionStores } from '#/app/session/testing/sessionHarness';
 import {
   handleAccessApproved,
   handleAccessRequestNotification,
@@ -52,19 +52,13 @@ import { makeRecordingNavigation } from './testing/recordingNavigation';
 // are the adapters' fakes.
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../platform/bottomSheet', () =>
-  jest.requireActual('../../platform/testing/FakeSheet'),
-);
-jest.mock('../../platform/pushNotifications', () => {
-  const { FakePushNotifications } = jest.requireActual(
-    '../../platform/testing/fakePushNotifications',
-  );
+jest.mock('#/platform/bottomSheet', () => jest.requireActual('#/platform/testing/FakeSheet'));
+jest.mock('#/platform/pushNotifications', () => {
+  const { FakePushNotifications } = jest.requireActual('#/platform/testing/fakePushNotifications');
   return { pushNotifications: new FakePushNotifications() };
 });
-jest.mock('../../platform/supportMessenger', () => {
-  const { FakeSupportMessenger } = jest.requireActual(
-    '../../platform/testing/fakeTelemetryClients',
-  );
+jest.mock('#/platform/supportMessenger', () => {
+  const { FakeSupportMessenger } = jest.requireActual('#/platform/testing/fakeTelemetryClients');
   return { supportMessengerClient: new FakeSupportMessenger() };
 });
 jest.mock('expo-alternate-app-icons', () => ({

@@ -5,17 +5,17 @@ import {
   sectionStore,
   userStore,
   wait,
-} from '../../../core';
+} from 'core';
 import {
   BottomSheetModalTypes,
   bottomSheetModalStore,
   showBottomSheetModal,
-} from '../../components/BottomSheetDialog';
-import { Routes } from '../../navigation/routes';
-import { isLegacyVerrinAccount } from '../../stores/accountHelpers';
-import { BottomTab, bottomTabStore } from '../../stores/bottomTabStore';
-import { signInOrganisation } from '../../views/spaces/signInOrganisation';
-import { organisationSignout } from '../session';
+} from '#/components/BottomSheetDialog';
+import { Routes } from '#/navigation/routes';
+import { isLegacyVerrinAccount } from '#/stores/accountHelpers';
+import { BottomTab, bottomTabStore } from '#/stores/bottomTabStore';
+import { signInOrganisation } from '#/views/spaces/signInOrganisation';
+import { organisationSignout } from '#/app/session';
 import type { NotificationNavigation } from './notificationNavigation';
 import type { PnPayload } from './notificationTypes';
 import { accessStrings } from './Strings';

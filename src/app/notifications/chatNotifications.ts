@@ -1,5 +1,5 @@
-import { userStore } from '../../../core';
-import { navigateToChatWindow } from '../../navigation/resetBuilders';
+import { userStore } from 'core';
+import { navigateToChatWindow } from '#/navigation/resetBuilders';
 import type { NotificationNavigation } from './notificationNavigation';
 import type { PnPayload } from './notificationTypes';
 

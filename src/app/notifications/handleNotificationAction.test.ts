@@ -1,15 +1,15 @@
-import type { FakeAnalyticsClient } from '../../platform/testing/fakeTelemetryClients';
-import { navigateToSupervisorsPage } from '../../navigation/resetBuilders';
-import { userStore } from '../../../core';
-import { endStoreRun, startSessionStores } from '../session/testing/sessionHarness';
-import { initMixpanel } from '../telemetry';
+import type { FakeAnalyticsClient } from '#/platform/testing/fakeTelemetryClients';
+import { navigateToSupervisorsPage } from '#/navigation/resetBuilders';
+import { userStore } from 'core';
+import { endStoreRun, startSessionStores } from '#/app/session/testing/sessionHarness';
+import { initMixpanel } from '#/app/telemetry';
 import { handleNotificationAction } from './handleNotificationAction';
 import { makeRecordingNavigation } from './testing/recordingNavigation';
 
 // What the router answers its callers (the opened push, the centre's cards); the routing of each
 // type is shown through opened pushes (src/app/push/pushNotificationHandlers.test.ts).
 
-jest.mock('../../platform/productAnalytics', () => {
+jest.mock('#/platform/productAnalytics', () => {
   const { FakeAnalyticsClient: Fake } = jest.requireActual<{
     FakeAnalyticsClient: typeof FakeAnalyticsClient;
   }>('../../platform/testing/fakeTelemetryClients');

@@ -6,10 +6,10 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { fetchAllData, fileStore, sectionStore, userStore } from '../../../core';
-import { useStandInSession } from '../../../core/rest/testing/appClientTesting';
-import { realTurn, useFakeTimeWithRealIo } from '../../../core/rest/testing/fakeTime';
-import { enterSpace, installSyncClients } from '../../../core/sync/testing/standInSync';
+import { fetchAllData, fileStore, sectionStore, userStore } from 'core';
+import { useStandInSession } from 'core/rest/testing/appClientTesting';
+import { realTurn, useFakeTimeWithRealIo } from 'core/rest/testing/fakeTime';
+import { enterSpace, installSyncClients } from 'core/sync/testing/standInSync';
 import {
   FIXTURE_FOREIGN_MAIN_SECTION_ID,
   FIXTURE_NEWS_FEED_FILE,
@@ -23,14 +23,14 @@ import {
   installRecordingReporting,
   type RecordingReporting,
 } from '../../../test/support/recordingReporting';
-import { placeholderRoutes } from '../../navigation/placeholderRoutes';
-import { placeholderScreen } from '../../navigation/placeholderScreen';
-import { navigateToAuthenticatedApp } from '../../navigation/resetBuilders';
-import { Routes } from '../../navigation/routes';
-import type { FakeAnalyticsClient } from '../../platform/testing/fakeTelemetryClients';
-import { BottomTab, bottomTabStore } from '../../stores/bottomTabStore';
-import { endStoreRun, startSessionStores } from '../session/testing/sessionHarness';
-import { initMixpanel } from '../telemetry';
+import { placeholderRoutes } from '#/navigation/placeholderRoutes';
+import { placeholderScreen } from '#/navigation/placeholderScreen';
+import { navigateToAuthenticatedApp } from '#/navigation/resetBuilders';
+import { Routes } from '#/navigation/routes';
+import type { FakeAnalyticsClient } from '#/platform/testing/fakeTelemetryClients';
+import { BottomTab, bottomTabStore } from '#/stores/bottomTabStore';
+import { endStoreRun, startSessionStores } from '#/app/session/testing/sessionHarness';
+import { initMixpanel } from '#/app/telemetry';
 import { FILE_OPEN_DELAY_MS, handleMainSectionItemNotification } from './mainSectionNotifications';
 import type { NotificationNavigation } from './notificationNavigation';
 import type { PnPayload } from './notificationTypes';
@@ -41,7 +41,7 @@ import { makeRecordingNavigation } from './testing/recordingNavigation';
 // Analytics is the in-memory SDK at its adapter.
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../platform/productAnalytics', () => {
+jest.mock('#/platform/productAnalytics', () => {
   const { FakeAnalyticsClient: Fake } = jest.requireActual<{
     FakeAnalyticsClient: typeof FakeAnalyticsClient;
   }>('../../platform/testing/fakeTelemetryClients');

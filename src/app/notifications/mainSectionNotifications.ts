@@ -10,12 +10,12 @@ import {
   sectionStore,
   userStore,
   wait,
-} from '../../../core';
-import { navigateToAuthenticatedApp } from '../../navigation/resetBuilders';
-import { Routes } from '../../navigation/routes';
-import { BottomTab, bottomTabStore } from '../../stores/bottomTabStore';
-import { fileSelected } from '../../views/content/fileSelected';
-import { trackEvent } from '../telemetry';
+} from 'core';
+import { navigateToAuthenticatedApp } from '#/navigation/resetBuilders';
+import { Routes } from '#/navigation/routes';
+import { BottomTab, bottomTabStore } from '#/stores/bottomTabStore';
+import { fileSelected } from '#/views/content/fileSelected';
+import { trackEvent } from '#/app/telemetry';
 import type { NotificationNavigation } from './notificationNavigation';
 import type { PnPayload } from './notificationTypes';
 

@@ -11,9 +11,9 @@ import {
   initialiseUserStore,
   sectionStore,
   userStore,
-} from '../../../core';
-import { useStandInSession } from '../../../core/rest/testing/appClientTesting';
-import { realTurn, useFakeTimeWithRealIo } from '../../../core/rest/testing/fakeTime';
+} from 'core';
+import { useStandInSession } from 'core/rest/testing/appClientTesting';
+import { realTurn, useFakeTimeWithRealIo } from 'core/rest/testing/fakeTime';
 import {
   FIXTURE_CENTRE_NOTIFICATIONS,
   FIXTURE_NOTIFICATION_IDS,
@@ -30,15 +30,11 @@ import {
   type RecordingReporting,
 } from '../../../test/support/recordingReporting';
 import { StoreRuns } from '../../../test/support/storeRuns';
-import { bottomSheetModalStore, showBottomSheetModal } from '../../components/BottomSheetDialog';
-import type { FakeAnalyticsClient } from '../../platform/testing/fakeTelemetryClients';
-import {
-  Flags,
-  initialiseLaunchDarklyStore,
-  launchDarklyStore,
-} from '../../stores/launchDarklyStore';
-import { ReadonlyActiveModal } from '../../views/readOnly/ReadonlyActiveModal';
-import { initMixpanel } from '../telemetry';
+import { bottomSheetModalStore, showBottomSheetModal } from '#/components/BottomSheetDialog';
+import type { FakeAnalyticsClient } from '#/platform/testing/fakeTelemetryClients';
+import { Flags, initialiseLaunchDarklyStore, launchDarklyStore } from '#/stores/launchDarklyStore';
+import { ReadonlyActiveModal } from '#/views/readOnly/ReadonlyActiveModal';
+import { initMixpanel } from '#/app/telemetry';
 import {
   makeGetNotificationsQueryKey,
   markNotificationAsRead,
@@ -53,7 +49,7 @@ import type { NotificationCentreItem, NotificationListEntry } from './notificati
 
 // Under jest-expo axios resolves to its browser build; its Node build makes real requests.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../platform/productAnalytics', () => {
+jest.mock('#/platform/productAnalytics', () => {
   const { FakeAnalyticsClient: Fake } = jest.requireActual<{
     FakeAnalyticsClient: typeof FakeAnalyticsClient;
   }>('../../platform/testing/fakeTelemetryClients');

@@ -13,9 +13,9 @@ import {
   sectionStore,
   useTalvoQuery,
   userStore,
-} from '../../../core';
-import { trackEvent } from '../telemetry';
-import { useTalvoMutation } from '../query/useTalvoMutation';
+} from 'core';
+import { trackEvent } from '#/app/telemetry';
+import { useTalvoMutation } from '#/app/query/useTalvoMutation';
 import {
   isNotificationCentreItem,
   type NotificationCentreItem,

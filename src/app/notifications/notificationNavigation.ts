@@ -1,4 +1,4 @@
-import type { ResetAction } from '../../navigation/resetBuilders';
+import type { ResetAction } from '#/navigation/resetBuilders';
 
 // What the notification handlers ask of the navigation object they are handed: the root
 // navigation or any screen's navigation satisfies it.

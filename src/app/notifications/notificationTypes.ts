@@ -1,4 +1,4 @@
-import type { NotificationStatus } from '../../../core';
+import type { NotificationStatus } from 'core';
 
 // The types the notification centre lists, in its order.
 export const supportedNotificationTypesForCentre = [

@@ -6,8 +6,8 @@ import {
   initHandleErrors,
   initRestErrorsToIgnore,
   userStore,
-} from '../../../core';
-import { useStandInSession } from '../../../core/rest/testing/appClientTesting';
+} from 'core';
+import { useStandInSession } from 'core/rest/testing/appClientTesting';
 import {
   FIXTURE_OTHER_PORTFOLIO_EVENT_ID,
   FIXTURE_PORTFOLIO_EVENT_ID,
@@ -19,7 +19,7 @@ import {
   installRecordingReporting,
   type RecordingReporting,
 } from '../../../test/support/recordingReporting';
-import { bottomSheetModalStore, showBottomSheetModal } from '../../components/BottomSheetDialog';
+import { bottomSheetModalStore, showBottomSheetModal } from '#/components/BottomSheetDialog';
 import {
   navigateToCompleteFeedbackForm,
   navigateToDraftEvent,
@@ -27,11 +27,11 @@ import {
   navigateToFeedbackForm,
   navigateToSuperviseesPage,
   navigateToSupervisorsPage,
-} from '../../navigation/resetBuilders';
-import { mobileStore } from '../../stores/mobileStore';
-import { makeBffGraphqlClient, type BffGraphqlClient } from '../../views/portfolio/portfolioClient';
-import { errorsToIgnore, restErrorsToIgnore } from '../errorReporting/ignoreLists';
-import { endStoreRun, startSessionStores } from '../session/testing/sessionHarness';
+} from '#/navigation/resetBuilders';
+import { mobileStore } from '#/stores/mobileStore';
+import { makeBffGraphqlClient, type BffGraphqlClient } from '#/views/portfolio/portfolioClient';
+import { errorsToIgnore, restErrorsToIgnore } from '#/app/errorReporting/ignoreLists';
+import { endStoreRun, startSessionStores } from '#/app/session/testing/sessionHarness';
 import type { NotificationType, PnPayload } from './notificationTypes';
 import {
   handlePortfolioEventNotification,

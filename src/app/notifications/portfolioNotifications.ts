@@ -1,5 +1,5 @@
-import { makeHandleError, userStore } from '../../../core';
-import { showBottomSheetModal } from '../../components/BottomSheetDialog';
+import { makeHandleError, userStore } from 'core';
+import { showBottomSheetModal } from '#/components/BottomSheetDialog';
 import {
   navigateToCompleteFeedbackForm,
   navigateToDraftEvent,
@@ -7,19 +7,12 @@ import {
   navigateToFeedbackForm,
   navigateToSuperviseesPage,
   navigateToSupervisorsPage,
-} from '../../navigation/resetBuilders';
-import { mobileStore } from '../../stores/mobileStore';
-import { portfolioClient, type BffGraphqlClient } from '../../views/portfolio/portfolioClient';
-import {
-  EventStatus,
-  type EventType,
-  supportedEventTypes,
-} from '../../views/portfolio/portfolioEnums';
-import { parsePortfolioError, PortfolioErrorCodes } from '../../views/portfolio/portfolioErrors';
-import {
-  getOrCreateAssessment,
-  getRemotePortfolioEvent,
-} from '../../views/portfolio/portfolioEvents';
+} from '#/navigation/resetBuilders';
+import { mobileStore } from '#/stores/mobileStore';
+import { portfolioClient, type BffGraphqlClient } from '#/views/portfolio/portfolioClient';
+import { EventStatus, type EventType, supportedEventTypes } from '#/views/portfolio/portfolioEnums';
+import { parsePortfolioError, PortfolioErrorCodes } from '#/views/portfolio/portfolioErrors';
+import { getOrCreateAssessment, getRemotePortfolioEvent } from '#/views/portfolio/portfolioEvents';
 import type { NotificationNavigation } from './notificationNavigation';
 import type { PnPayload } from './notificationTypes';
 import { portfolioStrings } from './Strings';

@@ -8,9 +8,9 @@ import {
   initRestErrorsToIgnore,
   sectionStore,
   userStore,
-} from '../../../core';
-import { useStandInSession } from '../../../core/rest/testing/appClientTesting';
-import { realTurn, useFakeTimeWithRealIo } from '../../../core/rest/testing/fakeTime';
+} from 'core';
+import { useStandInSession } from 'core/rest/testing/appClientTesting';
+import { realTurn, useFakeTimeWithRealIo } from 'core/rest/testing/fakeTime';
 import {
   FIXTURE_CENTRE_NOTIFICATIONS,
   FIXTURE_GROUP_CHANNEL_ID,
@@ -29,7 +29,7 @@ import {
   installRecordingReporting,
   type RecordingReporting,
 } from '../../../test/support/recordingReporting';
-import { bottomSheetModalStore } from '../../components/BottomSheetDialog';
+import { bottomSheetModalStore } from '#/components/BottomSheetDialog';
 import {
   navigateToChatWindow,
   navigateToDraftEvent,
@@ -38,34 +38,34 @@ import {
   navigateToSuperviseesPage,
   navigateToSupervisorsPage,
   type ResetAction,
-} from '../../navigation/resetBuilders';
-import { Routes } from '../../navigation/routes';
-import type { FakePushNotifications } from '../../platform/testing/fakePushNotifications';
-import type { FakeAnalyticsClient } from '../../platform/testing/fakeTelemetryClients';
-import { Flags } from '../../stores/launchDarklyStore';
-import { makeBffGraphqlClient } from '../../views/portfolio/portfolioClient';
-import { errorsToIgnore, restErrorsToIgnore } from '../errorReporting/ignoreLists';
-import type { NotificationType } from '../notifications/notificationTypes';
-import { accessStrings } from '../notifications/Strings';
+} from '#/navigation/resetBuilders';
+import { Routes } from '#/navigation/routes';
+import type { FakePushNotifications } from '#/platform/testing/fakePushNotifications';
+import type { FakeAnalyticsClient } from '#/platform/testing/fakeTelemetryClients';
+import { Flags } from '#/stores/launchDarklyStore';
+import { makeBffGraphqlClient } from '#/views/portfolio/portfolioClient';
+import { errorsToIgnore, restErrorsToIgnore } from '#/app/errorReporting/ignoreLists';
+import type { NotificationType } from '#/app/notifications/notificationTypes';
+import { accessStrings } from '#/app/notifications/Strings';
 import {
   makeRecordingNavigation,
   type NotificationNavigationCall,
-} from '../notifications/testing/recordingNavigation';
-import { endStoreRun, startSessionStores } from '../session/testing/sessionHarness';
-import { initMixpanel } from '../telemetry';
+} from '#/app/notifications/testing/recordingNavigation';
+import { endStoreRun, startSessionStores } from '#/app/session/testing/sessionHarness';
+import { initMixpanel } from '#/app/telemetry';
 import { registerPushNotificationHandlers, toPnPayload } from './pushNotificationHandlers';
 
 // Opened pushes through the push service's fake, over the live stores, the real notifications
 // client and portfolio gateway against the stand-in, and analytics' in-memory SDK.
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../platform/pushNotifications', () => {
+jest.mock('#/platform/pushNotifications', () => {
   const { FakePushNotifications: Fake } = jest.requireActual<{
     FakePushNotifications: typeof FakePushNotifications;
   }>('../../platform/testing/fakePushNotifications');
   return { pushNotifications: new Fake() };
 });
-jest.mock('../../platform/productAnalytics', () => {
+jest.mock('#/platform/productAnalytics', () => {
   const { FakeAnalyticsClient: Fake } = jest.requireActual<{
     FakeAnalyticsClient: typeof FakeAnalyticsClient;
   }>('../../platform/testing/fakeTelemetryClients');
@@ -73,7 +73,7 @@ jest.mock('../../platform/productAnalytics', () => {
   return { openAnalyticsClient: () => client, __client: client };
 });
 // The gateway's one client, pointed at this test's stand-in.
-jest.mock('../../views/portfolio/portfolioClient', () => {
+jest.mock('#/views/portfolio/portfolioClient', () => {
   const actual = jest.requireActual<object>('../../views/portfolio/portfolioClient');
   const gateway: { client?: unknown } = {};
   const mocked = { ...actual, __esModule: true, __gateway: gateway };

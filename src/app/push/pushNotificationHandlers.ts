@@ -1,18 +1,18 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { AnalyticsEvents, captureError, NotificationStatus } from '../../../core';
-import { pushNotifications, type ReceivedPushNotification } from '../../platform/pushNotifications';
-import { Flags, launchDarklyStore } from '../../stores/launchDarklyStore';
-import { handleNotificationAction } from '../notifications/handleNotificationAction';
-import { markNotificationAsRead } from '../notifications/notificationCentre';
-import type { NotificationNavigation } from '../notifications/notificationNavigation';
+import { AnalyticsEvents, captureError, NotificationStatus } from 'core';
+import { pushNotifications, type ReceivedPushNotification } from '#/platform/pushNotifications';
+import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
+import { handleNotificationAction } from '#/app/notifications/handleNotificationAction';
+import { markNotificationAsRead } from '#/app/notifications/notificationCentre';
+import type { NotificationNavigation } from '#/app/notifications/notificationNavigation';
 import {
   isPnPayload,
   isSupportedMobileNotificationCentreType,
   PN_PAYLOAD_FIELDS,
   type PnPayload,
-} from '../notifications/notificationTypes';
-import { trackEvent } from '../telemetry';
+} from '#/app/notifications/notificationTypes';
+import { trackEvent } from '#/app/telemetry';
 
 // The push's extra data is outside data: a payload only with a known type, and of its fields
 // only the texts are kept, as for the centre's entries.

@@ -1,4 +1,4 @@
-import { FakePushNotifications } from '../../platform/testing/fakePushNotifications';
+import { FakePushNotifications } from '#/platform/testing/fakePushNotifications';
 import { configurePushService } from './pushServiceSetup';
 
 describe('configurePushService', () => {

@@ -1,4 +1,4 @@
-import type { PushNotificationsApi } from '../../platform/pushNotifications';
+import type { PushNotificationsApi } from '#/platform/pushNotifications';
 
 // Verbose in the device log, nothing on screen.
 export const PUSH_LOG_LEVEL = 6;

@@ -1,4 +1,4 @@
-import { FakePushNotifications } from '../../platform/testing/fakePushNotifications';
+import { FakePushNotifications } from '#/platform/testing/fakePushNotifications';
 import { CLEARED_PUSH_TAG, setOneSignalMetadata } from './pushTags';
 
 const push = new FakePushNotifications();

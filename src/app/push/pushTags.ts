@@ -1,5 +1,5 @@
-import { captureError } from '../../../core';
-import { pushNotifications, type PushNotificationsApi } from '../../platform/pushNotifications';
+import { captureError } from 'core';
+import { pushNotifications, type PushNotificationsApi } from '#/platform/pushNotifications';
 
 // The text written to clear a tag on the push service.
 export const CLEARED_PUSH_TAG = 'null';

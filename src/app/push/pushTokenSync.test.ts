@@ -4,9 +4,9 @@ import {
   NotificationsClient,
   SectionStore,
   UserStore,
-} from '../../../core';
-import { useStandInSession } from '../../../core/rest/testing/appClientTesting';
-import { realTurn, useFakeTimeWithRealIo } from '../../../core/rest/testing/fakeTime';
+} from 'core';
+import { useStandInSession } from 'core/rest/testing/appClientTesting';
+import { realTurn, useFakeTimeWithRealIo } from 'core/rest/testing/fakeTime';
 import {
   FIXTURE_ORGANISATION_ID,
   FIXTURE_SPACE_ID,
@@ -19,11 +19,11 @@ import {
   type RecordingReporting,
 } from '../../../test/support/recordingReporting';
 import { StoreRuns } from '../../../test/support/storeRuns';
-import { bottomSheetModalStore, showBottomSheetModal } from '../../components/BottomSheetDialog';
-import type { NotificationPermissionAnswer } from '../../platform/notificationPermission';
-import { FakePushNotifications } from '../../platform/testing/fakePushNotifications';
-import { MobileStore } from '../../stores/mobileStore';
-import { PushNotificationStore } from '../../stores/pushNotificationStore';
+import { bottomSheetModalStore, showBottomSheetModal } from '#/components/BottomSheetDialog';
+import type { NotificationPermissionAnswer } from '#/platform/notificationPermission';
+import { FakePushNotifications } from '#/platform/testing/fakePushNotifications';
+import { MobileStore } from '#/stores/mobileStore';
+import { PushNotificationStore } from '#/stores/pushNotificationStore';
 import type { OneSignalMetadata } from './pushTags';
 import {
   APP_STATE_SETTLE_MS,

@@ -10,11 +10,11 @@ import {
   type SectionStore,
   type UserStore,
   wait,
-} from '../../../core';
-import type { BottomSheetModalRecord } from '../../components/BottomSheetDialog';
-import type { NotificationPermissionAnswer } from '../../platform/notificationPermission';
-import type { PushDeviceState, PushNotificationsApi } from '../../platform/pushNotifications';
-import type { MobileStore } from '../../stores/mobileStore';
+} from 'core';
+import type { BottomSheetModalRecord } from '#/components/BottomSheetDialog';
+import type { NotificationPermissionAnswer } from '#/platform/notificationPermission';
+import type { PushDeviceState, PushNotificationsApi } from '#/platform/pushNotifications';
+import type { MobileStore } from '#/stores/mobileStore';
 import {
   getPushToken,
   getState,
@@ -24,7 +24,7 @@ import {
   type PushTokenData,
   removeUserId,
   setOneSignalDetails,
-} from '../../stores/pushNotificationStore';
+} from '#/stores/pushNotificationStore';
 import type { OneSignalMetadata } from './pushTags';
 import { Strings } from './Strings';
 

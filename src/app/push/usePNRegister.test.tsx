@@ -4,9 +4,9 @@ import { act, render } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { createTalvoQueryClient, initialiseNotificationsClient } from '../../../core';
-import { useStandInSession } from '../../../core/rest/testing/appClientTesting';
-import { realTurn, useFakeTimeWithRealIo } from '../../../core/rest/testing/fakeTime';
+import { createTalvoQueryClient, initialiseNotificationsClient } from 'core';
+import { useStandInSession } from 'core/rest/testing/appClientTesting';
+import { realTurn, useFakeTimeWithRealIo } from 'core/rest/testing/fakeTime';
 import { FIXTURE_USER_ID } from '../../../test/backend/fixtures';
 import { startStandInBackend, type StandInBackend } from '../../../test/backend/server';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
@@ -15,20 +15,20 @@ import {
   installRecordingReporting,
   type RecordingReporting,
 } from '../../../test/support/recordingReporting';
-import type { FakePushNotifications } from '../../platform/testing/fakePushNotifications';
-import { mobileStore } from '../../stores/mobileStore';
+import type { FakePushNotifications } from '#/platform/testing/fakePushNotifications';
+import { mobileStore } from '#/stores/mobileStore';
 import {
   initialisePushNotificationStore,
   pushNotificationStore,
-} from '../../stores/pushNotificationStore';
-import { endStoreRun, startSessionStores } from '../session/testing/sessionHarness';
+} from '#/stores/pushNotificationStore';
+import { endStoreRun, startSessionStores } from '#/app/session/testing/sessionHarness';
 import { usePNRegister } from './usePNRegister';
 
 // The registration hook in a real navigation container over the push service's fake, with the
 // token sync saving to the stand-in's notifications service.
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../platform/pushNotifications', () => {
+jest.mock('#/platform/pushNotifications', () => {
   const { FakePushNotifications: Fake } = jest.requireActual<{
     FakePushNotifications: typeof FakePushNotifications;
   }>('../../platform/testing/fakePushNotifications');

@@ -3,9 +3,9 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
-import { pushNotifications } from '../../platform/pushNotifications';
-import { mobileStore } from '../../stores/mobileStore';
-import type { NotificationNavigation } from '../notifications/notificationNavigation';
+import { pushNotifications } from '#/platform/pushNotifications';
+import { mobileStore } from '#/stores/mobileStore';
+import type { NotificationNavigation } from '#/app/notifications/notificationNavigation';
 import { appStateListener, PushTokenSyncMode, synchronisePushTokenData } from './index';
 import { registerPushNotificationHandlers } from './pushNotificationHandlers';
 

@@ -2,17 +2,13 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
-import { createTalvoQueryClient, setQueryCacheOnline } from '../../../core';
+import { createTalvoQueryClient, setQueryCacheOnline } from 'core';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../../test/support/recordingReporting';
 import { StoreRuns } from '../../../test/support/storeRuns';
-import { bottomSheetModalStore } from '../../components/BottomSheetDialog';
-import {
-  Flags,
-  initialiseLaunchDarklyStore,
-  launchDarklyStore,
-} from '../../stores/launchDarklyStore';
-import { ReadonlyActiveModal } from '../../views/readOnly/ReadonlyActiveModal';
+import { bottomSheetModalStore } from '#/components/BottomSheetDialog';
+import { Flags, initialiseLaunchDarklyStore, launchDarklyStore } from '#/stores/launchDarklyStore';
+import { ReadonlyActiveModal } from '#/views/readOnly/ReadonlyActiveModal';
 import { NO_ASYNC_MUTATION_MESSAGE, READ_ONLY, useMutationWrapper } from './useMutationWrapper';
 import {
   READ_ONLY_MODE_ACTIVE_MESSAGE,

@@ -12,7 +12,7 @@ import {
   type TalvoQueryKey,
   useTalvoQuery,
   useTalvoQueryInvalidatorContext,
-} from '../../../core';
+} from 'core';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
 import { waitForQueryCacheWrite } from '../../../test/support/queryCache';
 import {

@@ -5,12 +5,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 import RootSiblingsManager from 'react-native-root-siblings';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { initialiseGraphqlClient, makeGraphqlConnectionConfig } from '../../../core';
+import { initialiseGraphqlClient, makeGraphqlConnectionConfig } from 'core';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../../test/support/recordingReporting';
-import { createSplashScreen } from '../../platform/splashScreen';
-import { FakeSplashScreen } from '../../platform/testing/fakeSplashScreen';
-import { scrubBreadcrumb } from '../errorReporting/scrub';
+import { createSplashScreen } from '#/platform/splashScreen';
+import { FakeSplashScreen } from '#/platform/testing/fakeSplashScreen';
+import { scrubBreadcrumb } from '#/app/errorReporting/scrub';
 import { createAppRoot, type AppRootDependencies } from './AppRoot';
 import { Strings } from './Strings';
 
@@ -22,13 +22,13 @@ jest.mock('@react-native-async-storage/async-storage', () => {
   return { __esModule: true, ...store, default: store };
 });
 // The crash-reporting SDK's root wrapper is the adapter's; here the root stands as it is.
-jest.mock('../../platform/crashReporting', () => ({
+jest.mock('#/platform/crashReporting', () => ({
   ...jest.requireActual<object>('../../platform/crashReporting'),
   wrapRootComponent: <T,>(Root: T) => Root,
 }));
 // The root navigator has its own tests; here it only shows that the tree mounted around it: a
 // stack whose first route holds a nested stack, and a screen above it that opens a nested route.
-jest.mock('../../navigation/RootNavigator', () => {
+jest.mock('#/navigation/RootNavigator', () => {
   const { createNativeStackNavigator } = jest.requireActual<typeof NativeStack>(
     '@react-navigation/native-stack',
   );

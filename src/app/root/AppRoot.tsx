@@ -9,18 +9,18 @@ import {
   graphqlClient,
   TalvoQueryContextProvider,
   type KeyValueStorage,
-} from '../../../core';
-import { ErrorBoundary } from '../../components/ErrorBoundary';
-import { ScrollPositionContextProvider } from '../../components/ScrollPosition';
-import { TalvoContextMenuProvider } from '../../components/TalvoContextMenu';
-import { linking } from '../../navigation/linking';
-import { RootNavigator } from '../../navigation/RootNavigator';
-import { BottomSheetProvider } from '../../platform/bottomSheet';
-import { wrapRootComponent } from '../../platform/crashReporting';
-import { splashScreen as appSplashScreen, type SplashScreenApi } from '../../platform/splashScreen';
-import { FastStorage } from '../../stores/storage/fastStorage';
-import { initialConfig as appInitialConfig, initialise as appInitialise } from '../startup';
-import { supportChat } from '../telemetry';
+} from 'core';
+import { ErrorBoundary } from '#/components/ErrorBoundary';
+import { ScrollPositionContextProvider } from '#/components/ScrollPosition';
+import { TalvoContextMenuProvider } from '#/components/TalvoContextMenu';
+import { linking } from '#/navigation/linking';
+import { RootNavigator } from '#/navigation/RootNavigator';
+import { BottomSheetProvider } from '#/platform/bottomSheet';
+import { wrapRootComponent } from '#/platform/crashReporting';
+import { splashScreen as appSplashScreen, type SplashScreenApi } from '#/platform/splashScreen';
+import { FastStorage } from '#/stores/storage/fastStorage';
+import { initialConfig as appInitialConfig, initialise as appInitialise } from '#/app/startup';
+import { supportChat } from '#/app/telemetry';
 import { appTheme } from './appTheme';
 import { StartupRetryScreen } from './StartupRetryScreen';
 import { createUseApp, hideSplashScreen, type AppDependencies } from './useApp';

@@ -21,41 +21,41 @@ import {
   initialiseUsersClient,
   makeGraphqlConnectionConfig,
   userStore,
-} from '../../../core';
+} from 'core';
 import { fixtures, FIXTURE_SPACE_ID } from '../../../test/backend/fixtures';
 import { startStandInBackend, type StandInBackend } from '../../../test/backend/server';
 import { expectConsole } from '../../../test/support/console';
 import { waitForIdentityLibraryTimers } from '../../../test/support/identityLibrary';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
 import { waitForQueryCacheWrite } from '../../../test/support/queryCache';
-import { bottomSheetModalStore, DialogStrings } from '../../components/BottomSheetDialog';
-import { HomeActionMenuStrings } from '../../components/HomeActionMenu';
-import { Strings as DrawerStrings } from '../../navigation/drawer/Strings';
-import { Routes } from '../../navigation/routes';
-import { TabStrings } from '../../navigation/tabs';
-import { configureIdentity } from '../../platform/identity';
-import { createSplashScreen } from '../../platform/splashScreen';
-import { FakeSplashScreen } from '../../platform/testing/fakeSplashScreen';
-import { FakeUpdatesSdk } from '../../platform/testing/fakeUpdates';
-import { createOtaUpdates } from '../../platform/updates';
-import { BottomTab, bottomTabStore } from '../../stores/bottomTabStore';
-import { SecureStorage } from '../../stores/storage/secureStorage';
-import { FastStorage } from '../../stores/storage/fastStorage';
-import { Strings as PushStrings } from '../push/Strings';
-import { LoginStrings } from '../../views/account/Strings';
-import { Strings as PolicyStrings } from '../../views/privacyPolicy/Strings';
-import { sessionFlows } from '../sessionFlows';
-import { authConfig } from '../signIn/authConfig';
-import { awsConfig } from '../signIn/awsConfig';
-import { createAppStartupSteps } from '../startup/appStartupSteps';
-import { createStartup } from '../startup/initialise';
-import { endProcess, testStoreHydrations } from '../startup/testing/startupTesting';
-import type * as FakeTelemetry from '../../platform/testing/fakeTelemetryClients';
-import type * as FakeFlags from '../../platform/testing/fakeFeatureFlagSdk';
-import type * as FakeTracking from '../../platform/testing/fakeTrackingTransparency';
+import { bottomSheetModalStore, DialogStrings } from '#/components/BottomSheetDialog';
+import { HomeActionMenuStrings } from '#/components/HomeActionMenu';
+import { Strings as DrawerStrings } from '#/navigation/drawer/Strings';
+import { Routes } from '#/navigation/routes';
+import { TabStrings } from '#/navigation/tabs';
+import { configureIdentity } from '#/platform/identity';
+import { createSplashScreen } from '#/platform/splashScreen';
+import { FakeSplashScreen } from '#/platform/testing/fakeSplashScreen';
+import { FakeUpdatesSdk } from '#/platform/testing/fakeUpdates';
+import { createOtaUpdates } from '#/platform/updates';
+import { BottomTab, bottomTabStore } from '#/stores/bottomTabStore';
+import { SecureStorage } from '#/stores/storage/secureStorage';
+import { FastStorage } from '#/stores/storage/fastStorage';
+import { Strings as PushStrings } from '#/app/push/Strings';
+import { LoginStrings } from '#/views/account/Strings';
+import { Strings as PolicyStrings } from '#/views/privacyPolicy/Strings';
+import { sessionFlows } from '#/app/sessionFlows';
+import { authConfig } from '#/app/signIn/authConfig';
+import { awsConfig } from '#/app/signIn/awsConfig';
+import { createAppStartupSteps } from '#/app/startup/appStartupSteps';
+import { createStartup } from '#/app/startup/initialise';
+import { endProcess, testStoreHydrations } from '#/app/startup/testing/startupTesting';
+import type * as FakeTelemetry from '#/platform/testing/fakeTelemetryClients';
+import type * as FakeFlags from '#/platform/testing/fakeFeatureFlagSdk';
+import type * as FakeTracking from '#/platform/testing/fakeTrackingTransparency';
 import { createAppRoot } from './AppRoot';
 import { createUseGetOTAUpdates } from './useGetOTAUpdates';
-import { FindOrganizationStrings } from '../../views/spaces/Strings';
+import { FindOrganizationStrings } from '#/views/spaces/Strings';
 
 // The whole road from the root component against the stand-in: start-up, the policies, a
 // password sign-in through the real identity library, finding a Space and entering it, its home
@@ -67,16 +67,12 @@ jest.mock('@react-native-async-storage/async-storage', () => {
   );
   return { __esModule: true, ...store, default: store };
 });
-jest.mock('../../platform/supportMessenger', () => {
-  const { FakeSupportMessenger } = jest.requireActual(
-    '../../platform/testing/fakeTelemetryClients',
-  );
+jest.mock('#/platform/supportMessenger', () => {
+  const { FakeSupportMessenger } = jest.requireActual('#/platform/testing/fakeTelemetryClients');
   return { supportMessengerClient: new FakeSupportMessenger() };
 });
-jest.mock('../../platform/pushNotifications', () => {
-  const { FakePushNotifications } = jest.requireActual(
-    '../../platform/testing/fakePushNotifications',
-  );
+jest.mock('#/platform/pushNotifications', () => {
+  const { FakePushNotifications } = jest.requireActual('#/platform/testing/fakePushNotifications');
   return { pushNotifications: new FakePushNotifications() };
 });
 jest.mock('expo-alternate-app-icons', () => {
@@ -86,39 +82,35 @@ jest.mock('expo-alternate-app-icons', () => {
     setAlternateAppIcon: async (name: string | null) => (current = name),
   };
 });
-jest.mock('../../platform/backgroundFetch', () =>
-  jest.requireActual('../../platform/backgroundFetch.web'),
-);
-jest.mock('../../platform/zipArchive', () => jest.requireActual('../../platform/zipArchive.web'));
-jest.mock('../../platform/statusBar', () => {
-  const { FakeStatusBar } = jest.requireActual('../../platform/testing/fakeStatusBar');
+jest.mock('#/platform/backgroundFetch', () => jest.requireActual('#/platform/backgroundFetch.web'));
+jest.mock('#/platform/zipArchive', () => jest.requireActual('#/platform/zipArchive.web'));
+jest.mock('#/platform/statusBar', () => {
+  const { FakeStatusBar } = jest.requireActual('#/platform/testing/fakeStatusBar');
   return { statusBar: new FakeStatusBar() };
 });
-jest.mock('../../platform/bottomSheet', () =>
-  jest.requireActual('../../platform/testing/FakeSheet'),
+jest.mock('#/platform/bottomSheet', () => jest.requireActual('#/platform/testing/FakeSheet'));
+jest.mock('#/platform/animationPlayer', () =>
+  jest.requireActual('#/platform/testing/FakeAnimationPlayer'),
 );
-jest.mock('../../platform/animationPlayer', () =>
-  jest.requireActual('../../platform/testing/FakeAnimationPlayer'),
-);
-jest.mock('../../platform/crashReporting', () => ({
+jest.mock('#/platform/crashReporting', () => ({
   ...jest.requireActual<object>('../../platform/crashReporting'),
   wrapRootComponent: <T,>(Root: T) => Root,
 }));
 // The telemetry SDKs that the policies' consent starts, the tracking prompt and the network.
-jest.mock('../../platform/sessionRecording', () => ({
+jest.mock('#/platform/sessionRecording', () => ({
   ...jest.requireActual<object>('../../platform/sessionRecording'),
   recordingClient: new (jest.requireActual<typeof FakeTelemetry>(
     '../../platform/testing/fakeTelemetryClients',
   ).FakeRecordingClient)(),
 }));
-jest.mock('../../platform/productAnalytics', () => ({
+jest.mock('#/platform/productAnalytics', () => ({
   ...jest.requireActual<object>('../../platform/productAnalytics'),
   openAnalyticsClient: () =>
     new (jest.requireActual<typeof FakeTelemetry>(
       '../../platform/testing/fakeTelemetryClients',
     ).FakeAnalyticsClient)(),
 }));
-jest.mock('../../platform/installAttribution', () => ({
+jest.mock('#/platform/installAttribution', () => ({
   ...jest.requireActual<object>('../../platform/installAttribution'),
   attributionClient: new (jest.requireActual<typeof FakeTelemetry>(
     '../../platform/testing/fakeTelemetryClients',
@@ -131,7 +123,7 @@ jest.mock('expo-tracking-transparency', () =>
 );
 // The flag service turns on the type of the Space's main section, as the browser road's flag map
 // does.
-jest.mock('../../platform/testing/fakeFeatureFlagSdk', () => {
+jest.mock('#/platform/testing/fakeFeatureFlagSdk', () => {
   const { FakeFeatureFlagSdk } = jest.requireActual<typeof FakeFlags>(
     '../../platform/testing/fakeFeatureFlagSdk',
   );
@@ -143,7 +135,7 @@ jest.mock('../../platform/testing/fakeFeatureFlagSdk', () => {
   }
   return { FakeFeatureFlagSdk: ServingFlagSdk };
 });
-jest.mock('../../platform/networkState', () => ({
+jest.mock('#/platform/networkState', () => ({
   networkState: { fetch: async () => ({ type: 'wifi', isInternetReachable: true }) },
   networkEvents: { subscribe: () => () => undefined },
 }));

@@ -5,8 +5,8 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { addBreadCrumb } from '../../../core';
-import type { SplashScreenApi } from '../../platform/splashScreen';
+import { addBreadCrumb } from 'core';
+import type { SplashScreenApi } from '#/platform/splashScreen';
 
 // Start-up as the root sees it: 'starting' while `initialise` runs (the splash screen stays),
 // 'ready' once it succeeded, 'failed' when it did not.

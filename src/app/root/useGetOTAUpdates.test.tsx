@@ -2,14 +2,14 @@ import { act, render } from '@testing-library/react-native';
 import { Alert, type AlertButton, type AppStateStatus } from 'react-native';
 
 import { installRecordingReporting } from '../../../test/support/recordingReporting';
-import { FakeUpdatesSdk } from '../../platform/testing/fakeUpdates';
-import { createOtaUpdates, UpdateSignatureError } from '../../platform/updates';
-import { mobileStore } from '../../stores/mobileStore';
+import { FakeUpdatesSdk } from '#/platform/testing/fakeUpdates';
+import { createOtaUpdates, UpdateSignatureError } from '#/platform/updates';
+import { mobileStore } from '#/stores/mobileStore';
 import { Strings } from './Strings';
 import { createUseGetOTAUpdates } from './useGetOTAUpdates';
 
 // Only the loader switch of the app store is read here.
-jest.mock('../../stores/mobileStore', () => {
+jest.mock('#/stores/mobileStore', () => {
   const loading: boolean[] = [];
   return {
     mobileStore: { loading, setWholeAppLoading: (isLoading: boolean) => loading.push(isLoading) },

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { Alert, AppState, type AppStateStatus } from 'react-native';
 
-import { addBreadCrumb, captureError } from '../../../core';
-import { otaUpdates, UpdateSignatureError, type OtaUpdatesApi } from '../../platform/updates';
-import { mobileStore } from '../../stores/mobileStore';
-import { offlineStore } from '../../stores/offlineStore';
+import { addBreadCrumb, captureError } from 'core';
+import { otaUpdates, UpdateSignatureError, type OtaUpdatesApi } from '#/platform/updates';
+import { mobileStore } from '#/stores/mobileStore';
+import { offlineStore } from '#/stores/offlineStore';
 import { Strings } from './Strings';
 
 export interface OtaUpdateDependencies {

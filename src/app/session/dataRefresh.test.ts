@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 
-import { fileStore, sectionStore, userStore } from '../../../core';
-import { useStandInSession } from '../../../core/rest/testing/appClientTesting';
-import { enterSpace, installSyncClients } from '../../../core/sync/testing/standInSync';
+import { fileStore, sectionStore, userStore } from 'core';
+import { useStandInSession } from 'core/rest/testing/appClientTesting';
+import { enterSpace, installSyncClients } from 'core/sync/testing/standInSync';
 import {
   contentFixtures,
   FIXTURE_APP_USER_ID,
@@ -15,8 +15,8 @@ import {
   installRecordingReporting,
   type RecordingReporting,
 } from '../../../test/support/recordingReporting';
-import { Flags, launchDarklyStore } from '../../stores/launchDarklyStore';
-import { type DownloadQueueItem, offlineStore } from '../../stores/offlineStore';
+import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
+import { type DownloadQueueItem, offlineStore } from '#/stores/offlineStore';
 import {
   createDataRefresh,
   FetchAllDataOutcomes,

@@ -5,13 +5,13 @@ import {
   getRegionInfo,
   TalvoRegions,
   userStore,
-} from '../../../core';
-import { Flags, launchDarklyStore } from '../../stores/launchDarklyStore';
-import { offlineStore } from '../../stores/offlineStore';
+} from 'core';
+import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
+import { offlineStore } from '#/stores/offlineStore';
 import {
   updateOfflineFilesToDelete,
   updateOfflineFilesToDownload,
-} from '../../stores/offlineStoreQueue';
+} from '#/stores/offlineStoreQueue';
 import { organisationSignout as leaveSpace, type OrganisationSignoutOptions } from './logOut';
 
 export const FetchAllDataOutcomes = {

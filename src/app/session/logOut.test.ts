@@ -1,8 +1,8 @@
 import { configure } from 'mobx';
 
-import { sectionStore, userStore } from '../../../core';
-import { useStandInSession } from '../../../core/rest/testing/appClientTesting';
-import { realTurn, useFakeTimeWithRealIo } from '../../../core/rest/testing/fakeTime';
+import { sectionStore, userStore } from 'core';
+import { useStandInSession } from 'core/rest/testing/appClientTesting';
+import { realTurn, useFakeTimeWithRealIo } from 'core/rest/testing/fakeTime';
 import {
   FIXTURE_SPACE_ID,
   FIXTURE_USER_ID,
@@ -13,12 +13,12 @@ import {
   installRecordingReporting,
   type RecordingReporting,
 } from '../../../test/support/recordingReporting';
-import { bottomTabStore } from '../../stores/bottomTabStore';
-import { offlineStore } from '../../stores/offlineStore';
-import { portfolioStore } from '../../stores/portfolioStore';
-import { chatStore } from '../../views/chat/chatStore';
-import { SecureStorage } from '../../stores/storage/secureStorage';
-import { CHAT_TOKEN_KEY } from '../clients/chatAuthToken';
+import { bottomTabStore } from '#/stores/bottomTabStore';
+import { offlineStore } from '#/stores/offlineStore';
+import { portfolioStore } from '#/stores/portfolioStore';
+import { chatStore } from '#/views/chat/chatStore';
+import { SecureStorage } from '#/stores/storage/secureStorage';
+import { CHAT_TOKEN_KEY } from '#/app/clients/chatAuthToken';
 import { clearStores, createSessionEnd } from './logOut';
 import { Strings } from './Strings';
 import {

@@ -7,35 +7,32 @@ import {
   sectionStore,
   updateOwnDepartments,
   userStore,
-} from '../../../core';
-import {
-  showBottomSheetModal,
-  type BottomSheetModalRecord,
-} from '../../components/BottomSheetDialog';
-import { setUser } from '../../platform/crashReporting';
-import { isLegacyVerrinAccount } from '../../stores/accountHelpers';
-import { BottomTab, bottomTabStore } from '../../stores/bottomTabStore';
-import { checklistStore } from '../../stores/checklistStore';
-import { globalMasterSearchStore } from '../../stores/globalMasterSearchStore';
-import { identify } from '../../stores/launchDarklyStore';
-import { mobileStore } from '../../stores/mobileStore';
-import { offlineStore } from '../../stores/offlineStore';
-import { portfolioStore } from '../../stores/portfolioStore';
-import { chatStore } from '../../views/chat/chatStore';
-import { resetIOSAppIcon } from '../appIcon';
-import { clearUserAuthToken } from '../clients/chatAuthToken';
-import { environmentConfig } from '../config/environmentConfig';
+} from 'core';
+import { showBottomSheetModal, type BottomSheetModalRecord } from '#/components/BottomSheetDialog';
+import { setUser } from '#/platform/crashReporting';
+import { isLegacyVerrinAccount } from '#/stores/accountHelpers';
+import { BottomTab, bottomTabStore } from '#/stores/bottomTabStore';
+import { checklistStore } from '#/stores/checklistStore';
+import { globalMasterSearchStore } from '#/stores/globalMasterSearchStore';
+import { identify } from '#/stores/launchDarklyStore';
+import { mobileStore } from '#/stores/mobileStore';
+import { offlineStore } from '#/stores/offlineStore';
+import { portfolioStore } from '#/stores/portfolioStore';
+import { chatStore } from '#/views/chat/chatStore';
+import { resetIOSAppIcon } from '#/app/appIcon';
+import { clearUserAuthToken } from '#/app/clients/chatAuthToken';
+import { environmentConfig } from '#/app/config/environmentConfig';
 import {
   CLEARED_PUSH_TAG,
   PushTokenSyncMode,
   setOneSignalMetadata,
   synchronisePushTokenData,
   type OneSignalMetadata,
-} from '../push';
-import { installAttribution, productAnalytics, supportChat } from '../telemetry';
-import type { InstallAttribution } from '../telemetry/installAttribution';
-import type { ProductAnalytics } from '../telemetry/productAnalytics';
-import type { SupportChat } from '../telemetry/supportChat';
+} from '#/app/push';
+import { installAttribution, productAnalytics, supportChat } from '#/app/telemetry';
+import type { InstallAttribution } from '#/app/telemetry/installAttribution';
+import type { ProductAnalytics } from '#/app/telemetry/productAnalytics';
+import type { SupportChat } from '#/app/telemetry/supportChat';
 import { Strings } from './Strings';
 
 // What ending a session or leaving a Space tells beyond the stores. Handed in so the sequences

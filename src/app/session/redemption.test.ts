@@ -1,6 +1,6 @@
-import { AnalyticsEvents, RestClientError } from '../../../core';
-import { useStandInSession as installStandInSession } from '../../../core/rest/testing/appClientTesting';
-import { useFakeTimeWithRealIo } from '../../../core/rest/testing/fakeTime';
+import { AnalyticsEvents, RestClientError } from 'core';
+import { useStandInSession as installStandInSession } from 'core/rest/testing/appClientTesting';
+import { useFakeTimeWithRealIo } from 'core/rest/testing/fakeTime';
 import {
   FIXTURE_ACCESS_LINK_TOKEN,
   FIXTURE_INVITATION_ID,
@@ -15,11 +15,11 @@ import {
   installRecordingReporting,
   type RecordingReporting,
 } from '../../../test/support/recordingReporting';
-import { bottomTabStore } from '../../stores/bottomTabStore';
-import { deepLinkStore } from '../../stores/deepLinkStore';
-import { Flags, launchDarklyStore } from '../../stores/launchDarklyStore';
-import { setOneSignalMetadata } from '../push';
-import { createProductAnalytics } from '../telemetry/productAnalytics';
+import { bottomTabStore } from '#/stores/bottomTabStore';
+import { deepLinkStore } from '#/stores/deepLinkStore';
+import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
+import { setOneSignalMetadata } from '#/app/push';
+import { createProductAnalytics } from '#/app/telemetry/productAnalytics';
 import {
   AccessLinkOutcome,
   createRedemption,

@@ -7,17 +7,14 @@ import {
   inviteClient,
   type AnalyticsEventName,
   type InvitationDetails,
-} from '../../../core';
-import {
-  showBottomSheetModal,
-  type BottomSheetModalRecord,
-} from '../../components/BottomSheetDialog';
-import { isRestClientError } from '../../stores/accountHelpers';
-import { BottomTab, bottomTabStore } from '../../stores/bottomTabStore';
-import { deepLinkStore } from '../../stores/deepLinkStore';
-import { Flags, launchDarklyStore } from '../../stores/launchDarklyStore';
-import { CLEARED_PUSH_TAG, setOneSignalMetadata, type OneSignalMetadata } from '../push';
-import { trackEvent } from '../telemetry';
+} from 'core';
+import { showBottomSheetModal, type BottomSheetModalRecord } from '#/components/BottomSheetDialog';
+import { isRestClientError } from '#/stores/accountHelpers';
+import { BottomTab, bottomTabStore } from '#/stores/bottomTabStore';
+import { deepLinkStore } from '#/stores/deepLinkStore';
+import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
+import { CLEARED_PUSH_TAG, setOneSignalMetadata, type OneSignalMetadata } from '#/app/push';
+import { trackEvent } from '#/app/telemetry';
 import { accessLinkStrings, Strings } from './Strings';
 
 export const EmailInviteOutcome = {

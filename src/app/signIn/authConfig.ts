@@ -6,13 +6,13 @@ import {
   temporarilySilenceUnauthorizedErrors,
   type AuthenticationClientConfig,
   type Credentials,
-} from '../../../core';
-import { identityClasses } from '../../platform/identity';
-import { offlineStore } from '../../stores/offlineStore';
-import { FastStorage } from '../../stores/storage/fastStorage';
-import { SecureStorage, type SecureStorageApi } from '../../stores/storage/secureStorage';
-import { environmentConfig } from '../config/environmentConfig';
-import { sessionFlows, type SessionFlows } from '../sessionFlows';
+} from 'core';
+import { identityClasses } from '#/platform/identity';
+import { offlineStore } from '#/stores/offlineStore';
+import { FastStorage } from '#/stores/storage/fastStorage';
+import { SecureStorage, type SecureStorageApi } from '#/stores/storage/secureStorage';
+import { environmentConfig } from '#/app/config/environmentConfig';
+import { sessionFlows, type SessionFlows } from '#/app/sessionFlows';
 
 // What the session road offers the authentication client's callbacks.
 export type SignInSessionFlows = Pick<SessionFlows, 'onSuccessfulLogin' | 'onLogOut'>;

@@ -4,10 +4,10 @@ import {
   initHandleErrors,
   sectionStore,
   userStore,
-} from '../../../core';
-import { useStandInSession as installStandInSession } from '../../../core/rest/testing/appClientTesting';
-import { realTurn, useFakeTimeWithRealIo } from '../../../core/rest/testing/fakeTime';
-import { installSyncClients } from '../../../core/sync/testing/standInSync';
+} from 'core';
+import { useStandInSession as installStandInSession } from 'core/rest/testing/appClientTesting';
+import { realTurn, useFakeTimeWithRealIo } from 'core/rest/testing/fakeTime';
+import { installSyncClients } from 'core/sync/testing/standInSync';
 import {
   FIXTURE_ACCESS_LINK_TOKEN,
   FIXTURE_COMMUNITY_ID,
@@ -22,15 +22,15 @@ import {
   installRecordingReporting,
   type RecordingReporting,
 } from '../../../test/support/recordingReporting';
-import { showBottomSheetModal } from '../../components/BottomSheetDialog';
-import { FakeRecordingClient } from '../../platform/testing/fakeTelemetryClients';
-import { deepLinkStore } from '../../stores/deepLinkStore';
-import { Flags } from '../../stores/launchDarklyStore';
-import { mobileStore } from '../../stores/mobileStore';
-import { SecureStorage } from '../../stores/storage/secureStorage';
-import { errorsToIgnore } from '../errorReporting';
-import { PushTokenSyncMode } from '../push';
-import { Strings } from '../session/Strings';
+import { showBottomSheetModal } from '#/components/BottomSheetDialog';
+import { FakeRecordingClient } from '#/platform/testing/fakeTelemetryClients';
+import { deepLinkStore } from '#/stores/deepLinkStore';
+import { Flags } from '#/stores/launchDarklyStore';
+import { mobileStore } from '#/stores/mobileStore';
+import { SecureStorage } from '#/stores/storage/secureStorage';
+import { errorsToIgnore } from '#/app/errorReporting';
+import { PushTokenSyncMode } from '#/app/push';
+import { Strings } from '#/app/session/Strings';
 import {
   COMMUNITY_ID,
   endStoreRun,
@@ -39,11 +39,11 @@ import {
   seedSession,
   shownDialog,
   startSessionStores,
-} from '../session/testing/sessionHarness';
-import { createInstallAttribution } from '../telemetry/installAttribution';
-import { createProductAnalytics } from '../telemetry/productAnalytics';
-import { createSessionRecording } from '../telemetry/sessionRecording';
-import { createSupportChat } from '../telemetry/supportChat';
+} from '#/app/session/testing/sessionHarness';
+import { createInstallAttribution } from '#/app/telemetry/installAttribution';
+import { createProductAnalytics } from '#/app/telemetry/productAnalytics';
+import { createSessionRecording } from '#/app/telemetry/sessionRecording';
+import { createSupportChat } from '#/app/telemetry/supportChat';
 import { createOnSuccessfulLogin, type SignInServices } from './onSuccessfulLogin';
 
 // The sign-in sequence over the real profile, invitation, access and GraphQL clients against the

@@ -9,18 +9,18 @@ import {
   userStore,
   type AnalyticsEventName,
   type UserProfile,
-} from '../../../core';
-import { setUser } from '../../platform/crashReporting';
+} from 'core';
+import { setUser } from '#/platform/crashReporting';
 import {
   launchDarklyStore,
   RemoteActionTimestamps,
   updateRemoteActionTimestamp,
   type RemoteActionTimestampKey,
-} from '../../stores/launchDarklyStore';
-import { mobileStore } from '../../stores/mobileStore';
-import { SecureStorage, type SecureStorageApi } from '../../stores/storage/secureStorage';
-import { environmentConfig } from '../config/environmentConfig';
-import { PushTokenSyncMode, synchronisePushTokenData } from '../push';
+} from '#/stores/launchDarklyStore';
+import { mobileStore } from '#/stores/mobileStore';
+import { SecureStorage, type SecureStorageApi } from '#/stores/storage/secureStorage';
+import { environmentConfig } from '#/app/config/environmentConfig';
+import { PushTokenSyncMode, synchronisePushTokenData } from '#/app/push';
 import {
   AccessLinkOutcome,
   clearStores,
@@ -31,12 +31,17 @@ import {
   getRelevantMeAndCommunityData,
   handleAccessTokenResult,
   handleEmailInviteResult,
-} from '../session';
-import { installAttribution, productAnalytics, sessionRecording, supportChat } from '../telemetry';
-import type { InstallAttribution } from '../telemetry/installAttribution';
-import type { ProductAnalytics } from '../telemetry/productAnalytics';
-import type { SessionRecording } from '../telemetry/sessionRecording';
-import type { SupportChat } from '../telemetry/supportChat';
+} from '#/app/session';
+import {
+  installAttribution,
+  productAnalytics,
+  sessionRecording,
+  supportChat,
+} from '#/app/telemetry';
+import type { InstallAttribution } from '#/app/telemetry/installAttribution';
+import type { ProductAnalytics } from '#/app/telemetry/productAnalytics';
+import type { SessionRecording } from '#/app/telemetry/sessionRecording';
+import type { SupportChat } from '#/app/telemetry/supportChat';
 
 export const RECOVERED_BREADCRUMB = {
   category: 'authentication',

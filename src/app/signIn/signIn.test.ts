@@ -1,19 +1,15 @@
-import {
-  configurePlatform,
-  initialiseAuthenticationClient,
-  setFederatedSignInResolve,
-} from '../../../core';
-import type { FakeIdentity } from '../../../core/authentication/testing/fakeIdentity';
+import { configurePlatform, initialiseAuthenticationClient, setFederatedSignInResolve } from 'core';
+import type { FakeIdentity } from 'core/authentication/testing/fakeIdentity';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../../test/support/recordingReporting';
 import { StoreRuns } from '../../../test/support/storeRuns';
-import { identityClasses } from '../../platform/identity';
-import { createFakeAuthSession } from '../../platform/testing/fakeAuthSession';
-import { FakeDocumentFolder, FakeNetworkState } from '../../platform/testing/fakeDevice';
-import { initialiseMobileStore, mobileStore } from '../../stores/mobileStore';
-import { initialiseOfflineStore, offlineStore } from '../../stores/offlineStore';
-import { FastStorage } from '../../stores/storage/fastStorage';
-import { SecureStorage } from '../../stores/storage/secureStorage';
+import { identityClasses } from '#/platform/identity';
+import { createFakeAuthSession } from '#/platform/testing/fakeAuthSession';
+import { FakeDocumentFolder, FakeNetworkState } from '#/platform/testing/fakeDevice';
+import { initialiseMobileStore, mobileStore } from '#/stores/mobileStore';
+import { initialiseOfflineStore, offlineStore } from '#/stores/offlineStore';
+import { FastStorage } from '#/stores/storage/fastStorage';
+import { SecureStorage } from '#/stores/storage/secureStorage';
 import { createAuthConfig } from './authConfig';
 import {
   createAccount,
@@ -25,8 +21,8 @@ import {
 } from './signInService';
 import { createUrlOpener } from './urlOpener';
 
-jest.mock('../../platform/identity', () => {
-  const { FakeIdentity } = jest.requireActual('../../../core/authentication/testing/fakeIdentity');
+jest.mock('#/platform/identity', () => {
+  const { FakeIdentity } = jest.requireActual('core/authentication/testing/fakeIdentity');
   return { configureIdentity: () => undefined, identityClasses: new FakeIdentity() };
 });
 

@@ -1,5 +1,5 @@
-import { authenticationClient, captureError, type AuthenticationClient } from '../../../core';
-import { SecureStorage, type SecureStorageApi } from '../../stores/storage/secureStorage';
+import { authenticationClient, captureError, type AuthenticationClient } from 'core';
+import { SecureStorage, type SecureStorageApi } from '#/stores/storage/secureStorage';
 
 // The account screens' calls. Each passes the authentication client's rejection on, for the
 // screen to map; the rest of a sign-in runs on the client's sign-in event.

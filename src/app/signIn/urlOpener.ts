@@ -1,8 +1,8 @@
-import { AttemptRecoveryOutcomes } from '../../../core/authentication/authenticationClient';
-import { captureError, onFederatedSignInResolution } from '../../../core';
-import { authSession, type AuthSessionApi } from '../../platform/authSession';
-import type { UrlOpener } from '../../platform/identity';
-import { mobileStore } from '../../stores/mobileStore';
+import { AttemptRecoveryOutcomes } from 'core/authentication/authenticationClient';
+import { captureError, onFederatedSignInResolution } from 'core';
+import { authSession, type AuthSessionApi } from '#/platform/authSession';
+import type { UrlOpener } from '#/platform/identity';
+import { mobileStore } from '#/stores/mobileStore';
 
 // The hosted sign-in's browser step. The address the browser was sent back to goes to the
 // identity library, which completes the sign-in from it; any other ending leaves the sign-in

@@ -24,39 +24,39 @@ import {
   initRestErrorsToIgnore,
   makeGraphqlConnectionConfig,
   type KeyValueStorage,
-} from '../../../core';
-import { nativeAppVersion } from '../../platform/appVersion';
-import { setUser } from '../../platform/crashReporting';
-import { configureIdentity } from '../../platform/identity';
-import { initialiseBottomTabStore } from '../../stores/bottomTabStore';
-import { initialiseChecklistStore } from '../../stores/checklistStore';
-import { initialiseCommunityMedicationsStore } from '../../stores/communityMedicationsStore';
-import { initialiseDeeplinkStore } from '../../stores/deepLinkStore';
-import { initialiseGlobalMasterSearchStore } from '../../stores/globalMasterSearchStore';
-import { initialiseLaunchDarklyStore } from '../../stores/launchDarklyStore';
-import { initialiseMobileStore } from '../../stores/mobileStore';
-import { initialiseOfflineStore, offlineStore } from '../../stores/offlineStore';
-import { initialisePortfolioStore } from '../../stores/portfolioStore';
-import { initialisePushNotificationStore } from '../../stores/pushNotificationStore';
-import { FastStorage, type FastStorageApi } from '../../stores/storage/fastStorage';
-import { initialiseChatStore } from '../../views/chat/chatStore';
-import { getUserAuthToken } from '../clients/chatAuthToken';
-import { environmentConfig } from '../config/environmentConfig';
-import { errorsToIgnore, restErrorsToIgnore } from '../errorReporting';
-import { generalRestClientConfig, searchClientConfig } from '../restClientConfigs';
-import { sessionFlows, type SessionFlows } from '../sessionFlows';
-import { authConfig } from '../signIn/authConfig';
-import { awsConfig } from '../signIn/awsConfig';
+} from 'core';
+import { nativeAppVersion } from '#/platform/appVersion';
+import { setUser } from '#/platform/crashReporting';
+import { configureIdentity } from '#/platform/identity';
+import { initialiseBottomTabStore } from '#/stores/bottomTabStore';
+import { initialiseChecklistStore } from '#/stores/checklistStore';
+import { initialiseCommunityMedicationsStore } from '#/stores/communityMedicationsStore';
+import { initialiseDeeplinkStore } from '#/stores/deepLinkStore';
+import { initialiseGlobalMasterSearchStore } from '#/stores/globalMasterSearchStore';
+import { initialiseLaunchDarklyStore } from '#/stores/launchDarklyStore';
+import { initialiseMobileStore } from '#/stores/mobileStore';
+import { initialiseOfflineStore, offlineStore } from '#/stores/offlineStore';
+import { initialisePortfolioStore } from '#/stores/portfolioStore';
+import { initialisePushNotificationStore } from '#/stores/pushNotificationStore';
+import { FastStorage, type FastStorageApi } from '#/stores/storage/fastStorage';
+import { initialiseChatStore } from '#/views/chat/chatStore';
+import { getUserAuthToken } from '#/app/clients/chatAuthToken';
+import { environmentConfig } from '#/app/config/environmentConfig';
+import { errorsToIgnore, restErrorsToIgnore } from '#/app/errorReporting';
+import { generalRestClientConfig, searchClientConfig } from '#/app/restClientConfigs';
+import { sessionFlows, type SessionFlows } from '#/app/sessionFlows';
+import { authConfig } from '#/app/signIn/authConfig';
+import { awsConfig } from '#/app/signIn/awsConfig';
 import {
   installAttribution,
   onUserConsent,
   productAnalytics,
   sessionRecording,
   supportChat,
-} from '../telemetry';
+} from '#/app/telemetry';
 import { devInit } from './devInit';
 import type { StartupSteps } from './initialise';
-import { showBottomSheetModal } from '../../components/BottomSheetDialog';
+import { showBottomSheetModal } from '#/components/BottomSheetDialog';
 
 // One sync writes each of these stores once: a burst of changes within this window is written
 // together.

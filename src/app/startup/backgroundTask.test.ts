@@ -1,11 +1,11 @@
-import { initialiseSectionStore, sectionStore } from '../../../core';
+import { initialiseSectionStore, sectionStore } from 'core';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../../test/support/recordingReporting';
 import { StoreRuns } from '../../../test/support/storeRuns';
-import { BackgroundFetchResults } from '../../platform/backgroundFetchResults';
-import { FakeDocumentFolder, FakeNetworkState } from '../../platform/testing/fakeDevice';
-import { initialiseOfflineStore, offlineStore } from '../../stores/offlineStore';
-import type { DataRefreshOutcome } from '../sessionFlows';
+import { BackgroundFetchResults } from '#/platform/backgroundFetchResults';
+import { FakeDocumentFolder, FakeNetworkState } from '#/platform/testing/fakeDevice';
+import { initialiseOfflineStore, offlineStore } from '#/stores/offlineStore';
+import type { DataRefreshOutcome } from '#/app/sessionFlows';
 import {
   BackgroundTaskMessages as Messages,
   createBackgroundFetchTask,

@@ -1,10 +1,10 @@
-import { addBreadCrumb, captureError, sectionStore } from '../../../core';
+import { addBreadCrumb, captureError, sectionStore } from 'core';
 import {
   BackgroundFetchResults,
   type BackgroundFetchOutcome,
-} from '../../platform/backgroundFetchResults';
-import { offlineStore } from '../../stores/offlineStore';
-import type { SessionFlows } from '../sessionFlows';
+} from '#/platform/backgroundFetchResults';
+import { offlineStore } from '#/stores/offlineStore';
+import type { SessionFlows } from '#/app/sessionFlows';
 
 export const BACKGROUND_TASK_CATEGORY = 'background-task';
 export const BackgroundTaskMessages = {

@@ -1,12 +1,12 @@
-import { configureReporting } from '../../../core';
-import { backgroundFetch, type BackgroundFetchApi } from '../../platform/backgroundFetch';
-import type { BackgroundFetchOutcome } from '../../platform/backgroundFetchResults';
-import { initCrashReporting, type CrashReportingOptions } from '../../platform/crashReporting';
-import { installDeviceFacts } from '../../platform/deviceFacts';
-import { enableAndroidLayoutAnimation } from '../../platform/layoutAnimation';
-import { environmentConfig } from '../config/environmentConfig';
-import { appReporting } from '../errorReporting';
-import { supportChat } from '../telemetry';
+import { configureReporting } from 'core';
+import { backgroundFetch, type BackgroundFetchApi } from '#/platform/backgroundFetch';
+import type { BackgroundFetchOutcome } from '#/platform/backgroundFetchResults';
+import { initCrashReporting, type CrashReportingOptions } from '#/platform/crashReporting';
+import { installDeviceFacts } from '#/platform/deviceFacts';
+import { enableAndroidLayoutAnimation } from '#/platform/layoutAnimation';
+import { environmentConfig } from '#/app/config/environmentConfig';
+import { appReporting } from '#/app/errorReporting';
+import { supportChat } from '#/app/telemetry';
 import { crashReportingOptions } from './crashReportingSetup';
 
 export interface InitialConfigDependencies {

@@ -1,19 +1,19 @@
-import { authenticationClient, sectionStore, userStore, usersClient } from '../../../core';
+import { authenticationClient, sectionStore, userStore, usersClient } from 'core';
 import { installRecordingReporting } from '../../../test/support/recordingReporting';
 // The device's key-value instances in memory, kept across the processes of one test.
-import { mmkvBackend } from '../../platform/encryptedKeyValueStore.web';
-import { secureStore } from '../../platform/secureStore';
-import { asyncStorage } from '../../platform/asyncStorage';
-import { fileSystem } from '../../platform/fileSystem';
-import { bottomTabStore } from '../../stores/bottomTabStore';
-import { LaunchDarklyStore } from '../../stores/launchDarklyStore';
-import { mobileStore } from '../../stores/mobileStore';
+import { mmkvBackend } from '#/platform/encryptedKeyValueStore.web';
+import { secureStore } from '#/platform/secureStore';
+import { asyncStorage } from '#/platform/asyncStorage';
+import { fileSystem } from '#/platform/fileSystem';
+import { bottomTabStore } from '#/stores/bottomTabStore';
+import { LaunchDarklyStore } from '#/stores/launchDarklyStore';
+import { mobileStore } from '#/stores/mobileStore';
 import {
   createFastStorage,
   EncryptionKeyUnreadableError,
   type FastStorageApi,
-} from '../../stores/storage/fastStorage';
-import { SecureStorage } from '../../stores/storage/secureStorage';
+} from '#/stores/storage/fastStorage';
+import { SecureStorage } from '#/stores/storage/secureStorage';
 import { createAppStartupSteps } from './appStartupSteps';
 import { createStartup, type StartupSteps } from './initialise';
 import { endProcess, testStoreHydrations } from './testing/startupTesting';
@@ -21,8 +21,8 @@ import { endProcess, testStoreHydrations } from './testing/startupTesting';
 // Real stores on the in-memory device storage and the real clients; the telemetry calls and
 // the identity library's set-up are recorded at their edge.
 
-jest.mock('../../platform/identity', () => {
-  const { FakeIdentity } = jest.requireActual('../../../core/authentication/testing/fakeIdentity');
+jest.mock('#/platform/identity', () => {
+  const { FakeIdentity } = jest.requireActual('core/authentication/testing/fakeIdentity');
   return { configureIdentity: () => undefined, identityClasses: new FakeIdentity() };
 });
 

@@ -1,9 +1,9 @@
-import { captureError, FullAccessLevel, sectionStore, userStore } from '../../../core';
-import type { DepartmentData } from '../telemetry/supportChat';
-import { launchDarklyStore } from '../../stores/launchDarklyStore';
-import { mobileStore } from '../../stores/mobileStore';
-import { offlineStore } from '../../stores/offlineStore';
-import { EncryptionKeyUnreadableError } from '../../stores/storage/fastStorage';
+import { captureError, FullAccessLevel, sectionStore, userStore } from 'core';
+import type { DepartmentData } from '#/app/telemetry/supportChat';
+import { launchDarklyStore } from '#/stores/launchDarklyStore';
+import { mobileStore } from '#/stores/mobileStore';
+import { offlineStore } from '#/stores/offlineStore';
+import { EncryptionKeyUnreadableError } from '#/stores/storage/fastStorage';
 
 // What start-up does, step by step; `appStartupSteps` holds the app's own, and tests run them
 // with a step or two replaced.

@@ -1,6 +1,6 @@
-import { captureError } from '../../../core';
-import { pushNotifications, type PushNotificationsApi } from '../../platform/pushNotifications';
-import { mobileStore } from '../../stores/mobileStore';
+import { captureError } from 'core';
+import { pushNotifications, type PushNotificationsApi } from '#/platform/pushNotifications';
+import { mobileStore } from '#/stores/mobileStore';
 import { installAttribution, type InstallAttribution } from './installAttribution';
 import { productAnalytics, type ProductAnalytics } from './productAnalytics';
 import { sessionRecording, type SessionRecording } from './sessionRecording';

@@ -1,11 +1,11 @@
-import { userStore } from '../../../core';
+import { userStore } from 'core';
 import {
   type AttributionArguments,
   attributionClient,
   type AttributionClient,
   type AttributionSettings,
-} from '../../platform/installAttribution';
-import { environmentConfig } from '../config/environmentConfig';
+} from '#/platform/installAttribution';
+import { environmentConfig } from '#/app/config/environmentConfig';
 
 export interface InstallAttributionSettings {
   enabled: boolean;

@@ -4,14 +4,14 @@ import {
   captureError,
   sectionStore,
   userStore,
-} from '../../../core';
+} from 'core';
 import {
   type AnalyticsClient,
   type AnalyticsProperties,
   openAnalyticsClient,
   type OpenAnalyticsClient,
-} from '../../platform/productAnalytics';
-import { environmentConfig } from '../config/environmentConfig';
+} from '#/platform/productAnalytics';
+import { environmentConfig } from '#/app/config/environmentConfig';
 
 export const NOT_LOGGED_IN = 'not_logged_in';
 export const NO_ORG_SELECTED = 'no_org_selected';

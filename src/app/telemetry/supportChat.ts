@@ -1,10 +1,10 @@
-import { captureError, height, isAndroid } from '../../../core';
+import { captureError, height, isAndroid } from 'core';
 import {
   supportMessengerClient,
   type SupportMessengerClient,
   type SupportUserAttributes,
-} from '../../platform/supportMessenger';
-import { environmentConfig } from '../config/environmentConfig';
+} from '#/platform/supportMessenger';
+import { environmentConfig } from '#/app/config/environmentConfig';
 
 export const DEFAULT_SPACE_ATTRIBUTES = {
   departmentId: 'no_department_id',

@@ -4,7 +4,7 @@ import {
   initialiseUserStore,
   sectionStore,
   userStore,
-} from '../../../core';
+} from 'core';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../../test/support/recordingReporting';
 import { StoreRuns } from '../../../test/support/storeRuns';
@@ -13,9 +13,9 @@ import {
   FakeAttributionClient,
   FakeRecordingClient,
   FakeSupportMessenger,
-} from '../../platform/testing/fakeTelemetryClients';
-import { initialiseMobileStore, mobileStore } from '../../stores/mobileStore';
-import { environmentConfig } from '../config/environmentConfig';
+} from '#/platform/testing/fakeTelemetryClients';
+import { initialiseMobileStore, mobileStore } from '#/stores/mobileStore';
+import { environmentConfig } from '#/app/config/environmentConfig';
 import { createOnUserConsent } from './consent';
 import { createInstallAttribution } from './installAttribution';
 import { createProductAnalytics } from './productAnalytics';

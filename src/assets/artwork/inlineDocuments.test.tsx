@@ -2,8 +2,8 @@ import { render } from '@testing-library/react-native';
 import { Fragment } from 'react';
 import * as svg from 'react-native-svg';
 
-import { svgs, type IconName } from '../svgs';
-import { fitViewBox, palette, resolvePaint } from '../testing/paintResolver';
+import { svgs, type IconName } from '#/assets/svgs';
+import { fitViewBox, palette, resolvePaint } from '#/assets/testing/paintResolver';
 import { inlineArtwork, type InlineArtworkKey } from './inlineArtwork';
 
 jest.mock('react-native-svg', () => {

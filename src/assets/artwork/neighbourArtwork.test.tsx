@@ -1,4 +1,4 @@
-import { palette, resolvePaint } from '../testing/paintResolver';
+import { palette, resolvePaint } from '#/assets/testing/paintResolver';
 import { inlineArtwork, type InlineArtworkKey } from './inlineArtwork';
 
 // key, box, own size, colours the picture must hold, in order of first use

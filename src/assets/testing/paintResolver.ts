@@ -14,7 +14,7 @@ import {
   type SvgProps,
 } from 'react-native-svg';
 
-import { parsedDocument } from '../artwork/InlineSvg';
+import { parsedDocument } from '#/assets/artwork/InlineSvg';
 
 // Test support: resolves what each shape of a document paints, the way an SVG renderer does,
 // without native painting. A shape's fill is its own (attribute or style), else its nearest

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
-import { height, width } from '../../../core';
-import { bottomTabStore } from '../../stores/bottomTabStore';
-import { MiniIconButton } from '../MiniIconButton';
-import { tapVibrate } from '../tapVibrate';
-import { colors } from '../theme/colors';
+import { height, width } from 'core';
+import { bottomTabStore } from '#/stores/bottomTabStore';
+import { MiniIconButton } from '#/components/MiniIconButton';
+import { tapVibrate } from '#/components/tapVibrate';
+import { colors } from '#/components/theme/colors';
 import { Strings } from './Strings';
 
 export interface AddNewButtonProps {

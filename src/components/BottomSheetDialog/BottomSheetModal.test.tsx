@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { configurePlatform } from '../../../core';
-import { FAKE_SHEET_SETTLE_MS, pullDownSheets } from '../../platform/testing/FakeSheet';
+import { configurePlatform } from 'core';
+import { FAKE_SHEET_SETTLE_MS, pullDownSheets } from '#/platform/testing/FakeSheet';
 import {
   BottomSheetModal,
   bottomSheetModalStore,
@@ -10,11 +10,9 @@ import {
   showBottomSheetModal,
   type GenericModalProps,
 } from './index';
-import type { IconName } from '../../assets/svgs';
+import type { IconName } from '#/assets/svgs';
 
-jest.mock('../../platform/bottomSheet', () =>
-  jest.requireActual('../../platform/testing/FakeSheet'),
-);
+jest.mock('#/platform/bottomSheet', () => jest.requireActual('#/platform/testing/FakeSheet'));
 
 const store = bottomSheetModalStore;
 const settle = () => act(() => jest.advanceTimersByTime(FAKE_SHEET_SETTLE_MS));

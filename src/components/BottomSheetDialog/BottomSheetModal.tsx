@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
-import type { SheetHandle } from '../../platform/bottomSheet';
+import type { SheetHandle } from '#/platform/bottomSheet';
 import { bottomSheetModalStore } from './bottomSheetModalStore';
 import { DialogModal } from './DialogModal';
 import { bottomSheetModalForModalScreensRef, bottomSheetModalRef } from './showBottomSheetModal';

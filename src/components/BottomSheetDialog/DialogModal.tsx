@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { height, width } from '../../../core';
-import { Button } from '../Button';
-import { Icon } from '../Icon';
-import { TalvoText } from '../TalvoText';
+import { height, width } from 'core';
+import { Button } from '#/components/Button';
+import { Icon } from '#/components/Icon';
+import { TalvoText } from '#/components/TalvoText';
 import { bottomSheetModalStore } from './bottomSheetModalStore';
 import { Strings } from './Strings';
 import { BottomSheetModalTypes } from './types';

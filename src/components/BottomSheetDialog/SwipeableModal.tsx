@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { isIOS } from '../../../core';
-import { Sheet, type SheetProps } from '../../platform/bottomSheet';
-import { HandleBarIOS } from '../ModalChrome/HandleBarIOS';
-import { ModalCloseButton } from '../ModalChrome/ModalCloseButton';
-import { resolveColor } from '../theme/colors';
+import { isIOS } from 'core';
+import { Sheet, type SheetProps } from '#/platform/bottomSheet';
+import { HandleBarIOS } from '#/components/ModalChrome/HandleBarIOS';
+import { ModalCloseButton } from '#/components/ModalChrome/ModalCloseButton';
+import { resolveColor } from '#/components/theme/colors';
 import { Strings } from './Strings';
 
 export type SwipeableModalProps = Omit<SheetProps, 'renderHandle' | 'onClose' | 'children'> & {

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import type { IconName } from '../../assets/svgs';
-import type { ColorToken } from '../theme/colors';
+import type { IconName } from '#/assets/svgs';
+import type { ColorToken } from '#/components/theme/colors';
 
 // The slot of a sheet host: the root host under the navigator, or the host of the native modal
 // screen that has focus.

@@ -9,9 +9,9 @@ import {
   type FlexStyle,
 } from 'react-native';
 
-import { height, width as scaleWidth } from '../../../core';
-import { RecordingMask } from '../../platform/sessionRecording';
-import { resolveColor, type ColorToken } from '../theme/colors';
+import { height, width as scaleWidth } from 'core';
+import { RecordingMask } from '#/platform/sessionRecording';
+import { resolveColor, type ColorToken } from '#/components/theme/colors';
 
 export interface ButtonProps {
   text: string;

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { lottieAnimations, searchAnimation, type AnimationName } from '../../assets/animations';
+import { lottieAnimations, searchAnimation, type AnimationName } from '#/assets/animations';
 import { CustomLottieView } from './CustomLottieView';
 
-jest.mock('../../platform/animationPlayer', () =>
-  jest.requireActual('../../platform/testing/FakeAnimationPlayer'),
+jest.mock('#/platform/animationPlayer', () =>
+  jest.requireActual('#/platform/testing/FakeAnimationPlayer'),
 );
 
 const player = () => screen.getByTestId('animationPlayer');

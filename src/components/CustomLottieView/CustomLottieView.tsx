@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getAnimation, type AnimationName, type LottieDocument } from '../../assets/animations';
+import { getAnimation, type AnimationName, type LottieDocument } from '#/assets/animations';
 import {
   AnimationPlayer,
   playProgress,
   type AnimationResizeMode,
-} from '../../platform/animationPlayer';
-import { screenWidth } from '../theme/screenSize';
+} from '#/platform/animationPlayer';
+import { screenWidth } from '#/components/theme/screenSize';
 
 export interface CustomLottieViewProps {
   // When given, the table's document is played and `source` is ignored.

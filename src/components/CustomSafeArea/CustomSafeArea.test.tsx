@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { lightModeBackgroundColor } from '../theme/colors';
+import { lightModeBackgroundColor } from '#/components/theme/colors';
 import { CustomSafeArea, type CustomSafeAreaProps } from './CustomSafeArea';
 
 const metrics = {

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { lightModeBackgroundColor } from '../theme/colors';
+import { lightModeBackgroundColor } from '#/components/theme/colors';
 
 export type CustomSafeAreaProps = Omit<ViewProps, 'style' | 'children'> & {
   topSafeAreEnabled?: boolean;

@@ -3,24 +3,24 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { initHandleErrors, initRestErrorsToIgnore } from '../../../core';
+import { initHandleErrors, initRestErrorsToIgnore } from 'core';
 import { expectConsole } from '../../../test/support/console';
-import { errorsToIgnore, restErrorsToIgnore } from '../../app/errorReporting';
-import type { CrashBreadcrumb } from '../../platform/crashReporting';
+import { errorsToIgnore, restErrorsToIgnore } from '#/app/errorReporting';
+import type { CrashBreadcrumb } from '#/platform/crashReporting';
 import { ErrorBoundary } from './ErrorBoundary';
 import { Strings } from './Strings';
 
 // What would have gone to the crash-reporting service, in the order it went.
 const mockSent: { kind: 'breadcrumb' | 'report'; value: unknown }[] = [];
-jest.mock('../../platform/crashReporting', () => ({
+jest.mock('#/platform/crashReporting', () => ({
   CRASH_REPORTING_SERVICE: 'sentry',
   captureMessage: (message: string) => mockSent.push({ kind: 'report', value: message }),
   captureException: () => undefined,
   addBreadcrumb: (breadcrumb: CrashBreadcrumb) =>
     mockSent.push({ kind: 'breadcrumb', value: breadcrumb }),
 }));
-jest.mock('../../platform/animationPlayer', () =>
-  jest.requireActual('../../platform/testing/FakeAnimationPlayer'),
+jest.mock('#/platform/animationPlayer', () =>
+  jest.requireActual('#/platform/testing/FakeAnimationPlayer'),
 );
 
 const failure = new Error('Broken screen');

@@ -1,14 +1,14 @@
 import { Component, memo, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { height } from '../../../core';
-import { addBreadCrumb, captureError } from '../../app/errorReporting';
-import { Button } from '../Button';
-import { CustomLottieView } from '../CustomLottieView';
-import { CustomSafeArea } from '../CustomSafeArea';
-import { TalvoText } from '../TalvoText';
-import { screenWidth } from '../theme/screenSize';
-import { spacing } from '../theme/spacing';
+import { height } from 'core';
+import { addBreadCrumb, captureError } from '#/app/errorReporting';
+import { Button } from '#/components/Button';
+import { CustomLottieView } from '#/components/CustomLottieView';
+import { CustomSafeArea } from '#/components/CustomSafeArea';
+import { TalvoText } from '#/components/TalvoText';
+import { screenWidth } from '#/components/theme/screenSize';
+import { spacing } from '#/components/theme/spacing';
 import { Strings } from './Strings';
 
 interface ErrorBoundaryProps {

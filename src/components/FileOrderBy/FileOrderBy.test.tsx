@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import type { ScrollView } from 'react-native';
 
-import type { FakeHaptics } from '../../platform/testing/fakeHaptics';
-import { colors } from '../theme/colors';
+import type { FakeHaptics } from '#/platform/testing/fakeHaptics';
+import { colors } from '#/components/theme/colors';
 import { FileOrderBy, renderOrderByIcon } from './FileOrderBy';
 
-jest.mock('../../platform/haptics', () => {
+jest.mock('#/platform/haptics', () => {
   const { FakeHaptics: Fake } = jest.requireActual<{ FakeHaptics: typeof FakeHaptics }>(
     '../../platform/testing/fakeHaptics',
   );

@@ -1,12 +1,12 @@
 import type { ReactElement, Ref } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { height, width } from '../../../core';
-import type { IconName } from '../../assets/svgs';
-import { Icon } from '../Icon';
-import { TalvoText } from '../TalvoText';
-import { colors } from '../theme/colors';
-import { useHapticResponse } from '../useHapticResponse';
+import { height, width } from 'core';
+import type { IconName } from '#/assets/svgs';
+import { Icon } from '#/components/Icon';
+import { TalvoText } from '#/components/TalvoText';
+import { colors } from '#/components/theme/colors';
+import { useHapticResponse } from '#/components/useHapticResponse';
 import { Strings } from './Strings';
 
 // Above this many chips the row scrolls.

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { colors } from '#/components/theme/colors';
 import { FloatingButton } from './FloatingButton';
 
 describe('FloatingButton', () => {

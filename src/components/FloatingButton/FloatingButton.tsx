@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { height, width } from '../../../core';
-import { Button } from '../Button';
-import type { ColorToken } from '../theme/colors';
+import { height, width } from 'core';
+import { Button } from '#/components/Button';
+import type { ColorToken } from '#/components/theme/colors';
 import { Strings } from './Strings';
 
 export interface FloatingButtonProps {

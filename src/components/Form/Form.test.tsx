@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import * as yup from 'yup';
 
-import { colors } from '../theme/colors';
+import { colors } from '#/components/theme/colors';
 import {
   TalvoFormInput,
   TalvoInputWithTitle,
@@ -14,7 +14,7 @@ import {
 } from './index';
 
 const mockSent: string[] = [];
-jest.mock('../../platform/crashReporting', () => ({
+jest.mock('#/platform/crashReporting', () => ({
   CRASH_REPORTING_SERVICE: 'sentry',
   captureMessage: () => undefined,
   addBreadcrumb: () => undefined,

@@ -1,9 +1,9 @@
 import type { TextInput } from 'react-native';
 import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
 
-import { height } from '../../../core';
-import { logger } from '../../app/errorReporting';
-import type { IconName } from '../../assets/svgs';
+import { height } from 'core';
+import { logger } from '#/app/errorReporting';
+import type { IconName } from '#/assets/svgs';
 import { TalvoInputWithTitle, type TalvoInputWithTitleProps } from './TalvoInputWithTitle';
 
 export type TalvoFormInputProps<T extends FieldValues> = Omit<

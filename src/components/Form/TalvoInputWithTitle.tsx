@@ -8,9 +8,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { TalvoInput, type TalvoInputProps } from '../TalvoInput';
-import { TalvoText } from '../TalvoText';
-import type { ColorToken } from '../theme/colors';
+import { TalvoInput, type TalvoInputProps } from '#/components/TalvoInput';
+import { TalvoText } from '#/components/TalvoText';
+import type { ColorToken } from '#/components/theme/colors';
 import { Strings } from './Strings';
 import { TalvoTitle } from './TalvoTitle';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { TalvoText } from '../TalvoText';
+import { TalvoText } from '#/components/TalvoText';
 import { Strings } from './Strings';
 
 export interface TalvoTitleProps {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { colors } from '#/components/theme/colors';
 import { FullSizeSpinnerCentred } from './FullSizeSpinnerCentred';
 
 it("centres a large blue spinner in a container that fills the space, under the caller's style", () => {

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { colors } from '#/components/theme/colors';
 
 export interface FullSizeSpinnerCentredProps {
   overrideStyle?: StyleProp<ViewStyle>;

@@ -9,23 +9,19 @@ import { Text } from 'react-native';
 
 import { MemoryStorage } from '../../../test/support/memoryStorage';
 import { StoreRuns } from '../../../test/support/storeRuns';
-import { StackIdentityErrors } from '../../navigation/getStackIdentity';
-import { Routes } from '../../navigation/routes';
-import type { CrashLevel } from '../../platform/crashReporting';
-import {
-  bottomTabStore,
-  initialiseBottomTabStore,
-  type BottomTab,
-} from '../../stores/bottomTabStore';
+import { StackIdentityErrors } from '#/navigation/getStackIdentity';
+import { Routes } from '#/navigation/routes';
+import type { CrashLevel } from '#/platform/crashReporting';
+import { bottomTabStore, initialiseBottomTabStore, type BottomTab } from '#/stores/bottomTabStore';
 import {
   globalMasterSearchStore,
   initialiseGlobalMasterSearchStore,
-} from '../../stores/globalMasterSearchStore';
+} from '#/stores/globalMasterSearchStore';
 import { Header, type HeaderProps } from './Header';
 
 // The crash-reporting adapter in memory: what the logger would have sent.
 const mockSent: string[] = [];
-jest.mock('../../platform/crashReporting', () => ({
+jest.mock('#/platform/crashReporting', () => ({
   CRASH_REPORTING_SERVICE: 'sentry',
   captureMessage: () => undefined,
   addBreadcrumb: () => undefined,

@@ -2,17 +2,17 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useMemo, type ComponentType } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { width } from '../../../core';
-import type { IconName } from '../../assets/svgs';
-import { getStackIdentity, type StackName } from '../../navigation/getStackIdentity';
-import { Routes } from '../../navigation/routes';
-import { BottomTab, bottomTabStore } from '../../stores/bottomTabStore';
-import { globalMasterSearchStore } from '../../stores/globalMasterSearchStore';
-import { Icon } from '../Icon';
-import { NoInternetBanner } from '../NoInternetBanner';
-import { TalvoText } from '../TalvoText';
-import { colors } from '../theme/colors';
-import { getSpacing, spacing } from '../theme/spacing';
+import { width } from 'core';
+import type { IconName } from '#/assets/svgs';
+import { getStackIdentity, type StackName } from '#/navigation/getStackIdentity';
+import { Routes } from '#/navigation/routes';
+import { BottomTab, bottomTabStore } from '#/stores/bottomTabStore';
+import { globalMasterSearchStore } from '#/stores/globalMasterSearchStore';
+import { Icon } from '#/components/Icon';
+import { NoInternetBanner } from '#/components/NoInternetBanner';
+import { TalvoText } from '#/components/TalvoText';
+import { colors } from '#/components/theme/colors';
+import { getSpacing, spacing } from '#/components/theme/spacing';
 import { HeaderBackButton } from './HeaderBackButton';
 import { HouseOutline } from './headerDrawings';
 import { HeaderStrings } from './Strings';

@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import { width } from '../../../core';
+import { width } from 'core';
 import { RoundBackButtonDrawing } from './headerDrawings';
 import { HeaderStrings } from './Strings';
 

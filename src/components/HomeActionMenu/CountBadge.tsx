@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { colors } from '#/components/theme/colors';
 
 const BADGE_SIZE = 16;
 const MAX_SHOWN = 9;

@@ -11,20 +11,16 @@ import type { ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Animated, AppState, StyleSheet, type AppStateStatus } from 'react-native';
 
-import { createTalvoQueryClient } from '../../../core';
+import { createTalvoQueryClient } from 'core';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
 import { StoreRuns } from '../../../test/support/storeRuns';
-import { makeGetNotificationsQueryKey } from '../../app/notifications/notificationCentre';
-import type { NotificationCentreItem } from '../../app/notifications/notificationTypes';
-import { placeholderScreen } from '../../navigation/placeholderScreen';
-import { Routes } from '../../navigation/routes';
-import {
-  Flags,
-  initialiseLaunchDarklyStore,
-  launchDarklyStore,
-} from '../../stores/launchDarklyStore';
-import { initialiseMobileStore, mobileStore } from '../../stores/mobileStore';
-import { initialiseOfflineStore, offlineStore } from '../../stores/offlineStore';
+import { makeGetNotificationsQueryKey } from '#/app/notifications/notificationCentre';
+import type { NotificationCentreItem } from '#/app/notifications/notificationTypes';
+import { placeholderScreen } from '#/navigation/placeholderScreen';
+import { Routes } from '#/navigation/routes';
+import { Flags, initialiseLaunchDarklyStore, launchDarklyStore } from '#/stores/launchDarklyStore';
+import { initialiseMobileStore, mobileStore } from '#/stores/mobileStore';
+import { initialiseOfflineStore, offlineStore } from '#/stores/offlineStore';
 import { CountBadge } from './CountBadge';
 import { HomeActionMenu, type HomeAction } from './HomeActionMenu';
 import { OFFLINE_HIGHLIGHT_MS } from './OfflineHomeButton';

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { IconName } from '../../assets/svgs';
-import { TalvoBadge } from '../TalvoBadge';
-import { TalvoButton } from '../TalvoButton';
-import { getSpacing } from '../theme/spacing';
+import type { IconName } from '#/assets/svgs';
+import { TalvoBadge } from '#/components/TalvoBadge';
+import { TalvoButton } from '#/components/TalvoButton';
+import { getSpacing } from '#/components/theme/spacing';
 import { NotificationCentreButton } from './NotificationCentreButton';
 import { OfflineHomeButton } from './OfflineHomeButton';
 import { SettingsButton } from './SettingsButton';

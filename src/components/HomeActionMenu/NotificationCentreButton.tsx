@@ -2,13 +2,13 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { AnalyticsEvents, width } from '../../../core';
-import { useGetNotifications } from '../../app/notifications/notificationCentre';
-import { trackEvent } from '../../app/telemetry';
-import { Routes } from '../../navigation/routes';
-import { Flags, launchDarklyStore } from '../../stores/launchDarklyStore';
-import { TalvoIcon } from '../TalvoIcon';
-import { getSpacing } from '../theme/spacing';
+import { AnalyticsEvents, width } from 'core';
+import { useGetNotifications } from '#/app/notifications/notificationCentre';
+import { trackEvent } from '#/app/telemetry';
+import { Routes } from '#/navigation/routes';
+import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
+import { TalvoIcon } from '#/components/TalvoIcon';
+import { getSpacing } from '#/components/theme/spacing';
 import { CountBadge } from './CountBadge';
 import { homeButtonOutline, homeButtonStyle } from './homeButtonStyle';
 import { HomeActionMenuStrings as Strings } from './Strings';

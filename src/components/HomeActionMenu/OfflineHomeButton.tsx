@@ -3,11 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, AppState, TouchableOpacity, View } from 'react-native';
 
-import { width } from '../../../core';
-import { Routes } from '../../navigation/routes';
-import { mobileStore } from '../../stores/mobileStore';
-import { offlineStore } from '../../stores/offlineStore';
-import { Icon } from '../Icon';
+import { width } from 'core';
+import { Routes } from '#/navigation/routes';
+import { mobileStore } from '#/stores/mobileStore';
+import { offlineStore } from '#/stores/offlineStore';
+import { Icon } from '#/components/Icon';
 import { homeButtonStyle } from './homeButtonStyle';
 import { HomeActionMenuStrings as Strings } from './Strings';
 import { useAnimatedPulse } from './useAnimatedPulse';

@@ -2,8 +2,8 @@ import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Keyboard, TouchableOpacity } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { width } from '../../../core';
-import { colors } from '../theme/colors';
+import { width } from 'core';
+import { colors } from '#/components/theme/colors';
 import { homeButtonOutline, homeButtonStyle } from './homeButtonStyle';
 import { HomeActionMenuStrings as Strings } from './Strings';
 

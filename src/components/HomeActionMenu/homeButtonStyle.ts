@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { width } from '../../../core';
-import { colors } from '../theme/colors';
+import { width } from 'core';
+import { colors } from '#/components/theme/colors';
 
 export const BUTTON_SIZE = width(32);
 

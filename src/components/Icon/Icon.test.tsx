@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import type { SvgProps } from 'react-native-svg';
 
-import type { IconName } from '../../assets/svgs';
+import type { IconName } from '#/assets/svgs';
 import { Icon, isLocalIcon } from './Icon';
 
 const drawingProps = (testID: string) =>

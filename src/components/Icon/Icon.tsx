@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { isLocalIcon, svgs, type IconName } from '../../assets/svgs';
+import { isLocalIcon, svgs, type IconName } from '#/assets/svgs';
 
 export { isLocalIcon };
 

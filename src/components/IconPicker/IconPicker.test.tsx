@@ -2,20 +2,20 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { configurePlatform, createTalvoQueryClient } from '../../../core';
+import { configurePlatform, createTalvoQueryClient } from 'core';
 import { startStandInBackend, type StandInBackend } from '../../../test/backend/server';
-import { environmentConfig } from '../../app/config/environmentConfig';
-import { Routes } from '../../navigation/routes';
-import { FAKE_SHEET_SETTLE_MS, pullDownSheets } from '../../platform/testing/FakeSheet';
-import type { FakeHaptics } from '../../platform/testing/fakeHaptics';
-import { installMemoryDownloads } from '../../platform/testing/memoryDownloads';
-import { BottomSheetModal, bottomSheetModalStore } from '../BottomSheetDialog';
-import { SEARCH_DEBOUNCE_MS, searchBoxStore } from '../StoreSearchBox';
+import { environmentConfig } from '#/app/config/environmentConfig';
+import { Routes } from '#/navigation/routes';
+import { FAKE_SHEET_SETTLE_MS, pullDownSheets } from '#/platform/testing/FakeSheet';
+import type { FakeHaptics } from '#/platform/testing/fakeHaptics';
+import { installMemoryDownloads } from '#/platform/testing/memoryDownloads';
+import { BottomSheetModal, bottomSheetModalStore } from '#/components/BottomSheetDialog';
+import { SEARCH_DEBOUNCE_MS, searchBoxStore } from '#/components/StoreSearchBox';
 import {
   fetchCachedSvgs,
   remoteIconsQueryKey,
   type RemoteIconEntry,
-} from '../TalvoIcon/remoteIcons';
+} from '#/components/TalvoIcon/remoteIcons';
 import {
   iconPickerStore,
   IconPickerModal,
@@ -29,15 +29,13 @@ import {
 // inside the iOS sheet.
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../platform/zipArchive', () => jest.requireActual('../../platform/zipArchive.web'));
-jest.mock('../../platform/bottomSheet', () =>
-  jest.requireActual('../../platform/testing/FakeSheet'),
-);
-jest.mock('../../platform/haptics', () => {
-  const { FakeHaptics } = jest.requireActual('../../platform/testing/fakeHaptics');
+jest.mock('#/platform/zipArchive', () => jest.requireActual('#/platform/zipArchive.web'));
+jest.mock('#/platform/bottomSheet', () => jest.requireActual('#/platform/testing/FakeSheet'));
+jest.mock('#/platform/haptics', () => {
+  const { FakeHaptics } = jest.requireActual('#/platform/testing/fakeHaptics');
   return { haptics: new FakeHaptics() };
 });
-const engine = (jest.requireMock('../../platform/haptics') as { haptics: FakeHaptics }).haptics;
+const engine = (jest.requireMock('#/platform/haptics') as { haptics: FakeHaptics }).haptics;
 
 const CHAT = '037-chat.svg';
 const FOLDER = '047-medical folder.svg';

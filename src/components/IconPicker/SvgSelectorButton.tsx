@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { width } from '../../../core';
-import { tapVibrate } from '../tapVibrate';
-import { CachedSvg } from '../TalvoIcon/CachedSvg';
-import { colors, lightModeBackgroundColor } from '../theme/colors';
-import { spacing } from '../theme/spacing';
+import { width } from 'core';
+import { tapVibrate } from '#/components/tapVibrate';
+import { CachedSvg } from '#/components/TalvoIcon/CachedSvg';
+import { colors, lightModeBackgroundColor } from '#/components/theme/colors';
+import { spacing } from '#/components/theme/spacing';
 import { iconPickerStore } from './iconPickerStore';
 
 const CIRCLE = 50;

@@ -1,6 +1,6 @@
-import { isIOS } from '../../../core';
-import { Routes } from '../../navigation/routes';
-import { showBottomSheetModal, type GenericModalProps } from '../BottomSheetDialog';
+import { isIOS } from 'core';
+import { Routes } from '#/navigation/routes';
+import { showBottomSheetModal, type GenericModalProps } from '#/components/BottomSheetDialog';
 import { IconPickerModal } from './IconPickerModal';
 
 export interface IconPickerNavigation {

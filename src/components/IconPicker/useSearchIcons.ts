@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import { fuzzySearch, searchBoxStore } from '../StoreSearchBox';
-import type { RemoteIconEntry } from '../TalvoIcon/remoteIcons';
+import { fuzzySearch, searchBoxStore } from '#/components/StoreSearchBox';
+import type { RemoteIconEntry } from '#/components/TalvoIcon/remoteIcons';
 
 const MIN_SEARCH_LENGTH = 2;
 const KEYWORDS: readonly (keyof RemoteIconEntry)[] = ['keywords'];

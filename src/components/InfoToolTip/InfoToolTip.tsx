@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { height, width } from '../../../core';
-import { InfoOutline } from '../../assets/pictograms';
-import { TalvoText } from '../TalvoText';
-import { colors } from '../theme/colors';
+import { height, width } from 'core';
+import { InfoOutline } from '#/assets/pictograms';
+import { TalvoText } from '#/components/TalvoText';
+import { colors } from '#/components/theme/colors';
 import { Strings } from './Strings';
 
 export type InfoToolTipPosition = 'toTheLeft' | 'toTheRight';

@@ -2,13 +2,16 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { AnimationName } from '../../assets/animations';
-import { makeRecordingNavigation, type NavigationCall } from '../testing/RecordingNavigation';
+import type { AnimationName } from '#/assets/animations';
+import {
+  makeRecordingNavigation,
+  type NavigationCall,
+} from '#/components/testing/RecordingNavigation';
 import { LottieModal, type LottieModalPayload } from './LottieModal';
 import { LottieWithTitle } from './LottieWithTitle';
 
-jest.mock('../../platform/animationPlayer', () =>
-  jest.requireActual('../../platform/testing/FakeAnimationPlayer'),
+jest.mock('#/platform/animationPlayer', () =>
+  jest.requireActual('#/platform/testing/FakeAnimationPlayer'),
 );
 
 let calls: NavigationCall[];

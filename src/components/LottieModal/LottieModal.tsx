@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { AnimationName, LottieDocument } from '../../assets/animations';
+import type { AnimationName, LottieDocument } from '#/assets/animations';
 import { LottieWithTitle } from './LottieWithTitle';
 
 // The one navigation parameter of the animation modal.

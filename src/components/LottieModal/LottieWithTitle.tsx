@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { width } from '../../../core';
-import type { AnimationName, LottieDocument } from '../../assets/animations';
-import { CustomLottieView } from '../CustomLottieView';
-import { TalvoText } from '../TalvoText';
-import { screenWidth } from '../theme/screenSize';
+import { width } from 'core';
+import type { AnimationName, LottieDocument } from '#/assets/animations';
+import { CustomLottieView } from '#/components/CustomLottieView';
+import { TalvoText } from '#/components/TalvoText';
+import { screenWidth } from '#/components/theme/screenSize';
 
 export const DEFAULT_LOTTIE_MILLISECONDS = 1500;
 

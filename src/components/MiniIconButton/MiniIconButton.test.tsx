@@ -3,7 +3,7 @@ import { ActivityIndicator } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import type { SvgProps } from 'react-native-svg';
 
-import { colors } from '../theme/colors';
+import { colors } from '#/components/theme/colors';
 import { MiniIconButton } from './MiniIconButton';
 
 // The props the button's icon hands its drawing.

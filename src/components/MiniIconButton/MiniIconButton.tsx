@@ -7,11 +7,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { width } from '../../../core';
-import type { IconName } from '../../assets/svgs';
-import { Icon } from '../Icon';
-import { colors, resolveColor, type ColorToken } from '../theme/colors';
-import { spacing } from '../theme/spacing';
+import { width } from 'core';
+import type { IconName } from '#/assets/svgs';
+import { Icon } from '#/components/Icon';
+import { colors, resolveColor, type ColorToken } from '#/components/theme/colors';
+import { spacing } from '#/components/theme/spacing';
 
 export interface MiniIconButtonProps {
   icon: IconName;

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { height } from '../../../core';
-import { spacing } from '../theme/spacing';
+import { height } from 'core';
+import { spacing } from '#/components/theme/spacing';
 import { ModalCloseButton } from './ModalCloseButton';
 import { Strings } from './Strings';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { height, width } from '../../../core';
-import { lightModeBackgroundColor, resolveColor } from '../theme/colors';
+import { height, width } from 'core';
+import { lightModeBackgroundColor, resolveColor } from '#/components/theme/colors';
 
 // The space the iOS grab handle takes above a modal's content.
 export const handlebarIOSHeight = height(15) + height(4) + height(24);

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { makeRecordingNavigation } from '../testing/RecordingNavigation';
+import { makeRecordingNavigation } from '#/components/testing/RecordingNavigation';
 import {
   AndroidXButton,
   androidXButtonContainer,

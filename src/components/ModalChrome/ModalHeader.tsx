@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TalvoText } from '../TalvoText';
-import { resolveColor } from '../theme/colors';
-import { spacing } from '../theme/spacing';
+import { TalvoText } from '#/components/TalvoText';
+import { resolveColor } from '#/components/theme/colors';
+import { spacing } from '#/components/theme/spacing';
 
 export interface ModalHeaderProps {
   title: string;

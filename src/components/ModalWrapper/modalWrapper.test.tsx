@@ -7,27 +7,24 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { configurePlatform, type PlatformOS } from '../../../core';
-import { nativeModalScreenOptions } from '../../navigation/screenOptions';
-import { FAKE_SHEET_SETTLE_MS } from '../../platform/testing/FakeSheet';
-import type { FakeStatusBar } from '../../platform/testing/fakeStatusBar';
+import { configurePlatform, type PlatformOS } from 'core';
+import { nativeModalScreenOptions } from '#/navigation/screenOptions';
+import { FAKE_SHEET_SETTLE_MS } from '#/platform/testing/FakeSheet';
+import type { FakeStatusBar } from '#/platform/testing/fakeStatusBar';
 import {
   BottomSheetModal,
   bottomSheetModalStore,
   showBottomSheetModal,
-} from '../BottomSheetDialog';
-import { colors, lightModeBackgroundColor } from '../theme/colors';
+} from '#/components/BottomSheetDialog';
+import { colors, lightModeBackgroundColor } from '#/components/theme/colors';
 import { modalWrapper, type ModalScreenProps } from './index';
 
-jest.mock('../../platform/statusBar', () => {
-  const { FakeStatusBar } = jest.requireActual('../../platform/testing/fakeStatusBar');
+jest.mock('#/platform/statusBar', () => {
+  const { FakeStatusBar } = jest.requireActual('#/platform/testing/fakeStatusBar');
   return { statusBar: new FakeStatusBar() };
 });
-jest.mock('../../platform/bottomSheet', () =>
-  jest.requireActual('../../platform/testing/FakeSheet'),
-);
-const bar = (jest.requireMock('../../platform/statusBar') as { statusBar: FakeStatusBar })
-  .statusBar;
+jest.mock('#/platform/bottomSheet', () => jest.requireActual('#/platform/testing/FakeSheet'));
+const bar = (jest.requireMock('#/platform/statusBar') as { statusBar: FakeStatusBar }).statusBar;
 
 function Page({ route, id, navigation }: Partial<ModalScreenProps> & { id?: string }) {
   return (

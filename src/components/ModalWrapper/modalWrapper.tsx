@@ -7,12 +7,12 @@ import {
 import { useEffect, useLayoutEffect, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { isAndroid, isIOS } from '../../../core';
-import { statusBar } from '../../platform/statusBar';
-import { BottomSheetModal, bottomSheetModalStore } from '../BottomSheetDialog';
-import { CustomSafeArea } from '../CustomSafeArea';
-import { AndroidXButton, HandleBarIOS } from '../ModalChrome';
-import { lightModeBackgroundColor, resolveColor } from '../theme/colors';
+import { isAndroid, isIOS } from 'core';
+import { statusBar } from '#/platform/statusBar';
+import { BottomSheetModal, bottomSheetModalStore } from '#/components/BottomSheetDialog';
+import { CustomSafeArea } from '#/components/CustomSafeArea';
+import { AndroidXButton, HandleBarIOS } from '#/components/ModalChrome';
+import { lightModeBackgroundColor, resolveColor } from '#/components/theme/colors';
 
 export interface ModalWrapperOptions {
   // A colour token or colour text; the light background when absent or empty.

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as yup from 'yup';
 
-import { Routes } from '../../navigation/routes';
-import { selectedOptionsStore } from '../../stores/selectedOptionsStore';
-import { makeRecordingNavigation } from '../testing/RecordingNavigation';
-import { useTalvoForm } from '../Form';
+import { Routes } from '#/navigation/routes';
+import { selectedOptionsStore } from '#/stores/selectedOptionsStore';
+import { makeRecordingNavigation } from '#/components/testing/RecordingNavigation';
+import { useTalvoForm } from '#/components/Form';
 import { MultiOptionSelector, type OptionSelectorParams } from './index';
 
 const mockSent: string[] = [];
-jest.mock('../../platform/crashReporting', () => ({
+jest.mock('#/platform/crashReporting', () => ({
   CRASH_REPORTING_SERVICE: 'sentry',
   captureMessage: () => undefined,
   addBreadcrumb: () => undefined,

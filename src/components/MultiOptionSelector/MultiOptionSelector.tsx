@@ -1,12 +1,12 @@
 import type { Control, FieldValues, Path } from 'react-hook-form';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { height, width } from '../../../core';
-import { logger } from '../../app/errorReporting';
-import { TalvoIcon } from '../TalvoIcon';
-import { TalvoText } from '../TalvoText';
-import { colors } from '../theme/colors';
-import { getSpacing } from '../theme/spacing';
+import { height, width } from 'core';
+import { logger } from '#/app/errorReporting';
+import { TalvoIcon } from '#/components/TalvoIcon';
+import { TalvoText } from '#/components/TalvoText';
+import { colors } from '#/components/theme/colors';
+import { getSpacing } from '#/components/theme/spacing';
 import { SelectedOptions } from './SelectedOptions';
 import { Strings } from './Strings';
 import type { OptionLabels, OptionSelectorItem } from './types';

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { width } from '../../../core';
-import { selectedOptionsStore } from '../../stores/selectedOptionsStore';
-import { TalvoTag, tagColors } from '../TalvoTag';
-import { colors } from '../theme/colors';
-import { getSpacing } from '../theme/spacing';
+import { width } from 'core';
+import { selectedOptionsStore } from '#/stores/selectedOptionsStore';
+import { TalvoTag, tagColors } from '#/components/TalvoTag';
+import { colors } from '#/components/theme/colors';
+import { getSpacing } from '#/components/theme/spacing';
 import type { OptionLabels } from './types';
 
 export interface SelectedOptionsProps {

@@ -3,8 +3,8 @@ import { useCallback, useMemo, useRef } from 'react';
 import { Keyboard } from 'react-native';
 import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
 
-import { Routes } from '../../navigation/routes';
-import { selectedOptionsStore } from '../../stores/selectedOptionsStore';
+import { Routes } from '#/navigation/routes';
+import { selectedOptionsStore } from '#/stores/selectedOptionsStore';
 import { makeLabels, type OptionSelectorItem, type OptionSelectorParams } from './types';
 
 export interface SelectOptionFromMultipleConfig<T extends FieldValues> {

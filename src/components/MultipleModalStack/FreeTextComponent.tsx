@@ -1,10 +1,10 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 
-import { width } from '../../../core';
-import { Routes } from '../../navigation/routes';
-import { selectedOptionsStore } from '../../stores/selectedOptionsStore';
-import { TalvoIcon } from '../TalvoIcon';
+import { width } from 'core';
+import { Routes } from '#/navigation/routes';
+import { selectedOptionsStore } from '#/stores/selectedOptionsStore';
+import { TalvoIcon } from '#/components/TalvoIcon';
 import { ListItem } from './ListItem';
 import { Strings } from './Strings';
 

@@ -2,14 +2,14 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { height, width } from '../../../core';
-import { selectedOptionsStore } from '../../stores/selectedOptionsStore';
-import { FloatingButton } from '../FloatingButton';
-import { HeaderBackButton } from '../Header';
-import { TalvoInput } from '../TalvoInput';
-import { TalvoScrollView } from '../TalvoScrollView';
-import { TalvoText } from '../TalvoText';
-import { getSpacing } from '../theme/spacing';
+import { height, width } from 'core';
+import { selectedOptionsStore } from '#/stores/selectedOptionsStore';
+import { FloatingButton } from '#/components/FloatingButton';
+import { HeaderBackButton } from '#/components/Header';
+import { TalvoInput } from '#/components/TalvoInput';
+import { TalvoScrollView } from '#/components/TalvoScrollView';
+import { TalvoText } from '#/components/TalvoText';
+import { getSpacing } from '#/components/theme/spacing';
 import { Strings } from './Strings';
 
 export interface FreeTextSelectionModalProps {

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { height, isAndroid, width } from '../../../core';
-import { TalvoText } from '../TalvoText';
-import { colors } from '../theme/colors';
-import { getSpacing } from '../theme/spacing';
+import { height, isAndroid, width } from 'core';
+import { TalvoText } from '#/components/TalvoText';
+import { colors } from '#/components/theme/colors';
+import { getSpacing } from '#/components/theme/spacing';
 
 export interface ListItemProps {
   text: string;

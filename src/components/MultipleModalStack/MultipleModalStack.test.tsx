@@ -9,26 +9,24 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useWatch } from 'react-hook-form';
 import * as yup from 'yup';
 
-import { configurePlatform } from '../../../core';
+import { configurePlatform } from 'core';
 import { expectConsole } from '../../../test/support/console';
-import { Routes } from '../../navigation/routes';
-import { nativeModalScreenOptions } from '../../navigation/screenOptions';
-import { selectedOptionsStore } from '../../stores/selectedOptionsStore';
-import { useTalvoForm } from '../Form';
-import { MultiOptionSelector, type OptionSelectorParams } from '../MultiOptionSelector';
-import { SEARCH_DEBOUNCE_MS } from '../StoreSearchBox';
-import { getSpacing } from '../theme/spacing';
+import { Routes } from '#/navigation/routes';
+import { nativeModalScreenOptions } from '#/navigation/screenOptions';
+import { selectedOptionsStore } from '#/stores/selectedOptionsStore';
+import { useTalvoForm } from '#/components/Form';
+import { MultiOptionSelector, type OptionSelectorParams } from '#/components/MultiOptionSelector';
+import { SEARCH_DEBOUNCE_MS } from '#/components/StoreSearchBox';
+import { getSpacing } from '#/components/theme/spacing';
 import { MultipleModalStack } from './index';
 
-jest.mock('../../platform/statusBar', () => {
-  const { FakeStatusBar } = jest.requireActual('../../platform/testing/fakeStatusBar');
+jest.mock('#/platform/statusBar', () => {
+  const { FakeStatusBar } = jest.requireActual('#/platform/testing/fakeStatusBar');
   return { statusBar: new FakeStatusBar() };
 });
-jest.mock('../../platform/bottomSheet', () =>
-  jest.requireActual('../../platform/testing/FakeSheet'),
-);
+jest.mock('#/platform/bottomSheet', () => jest.requireActual('#/platform/testing/FakeSheet'));
 const mockSent: string[] = [];
-jest.mock('../../platform/crashReporting', () => ({
+jest.mock('#/platform/crashReporting', () => ({
   CRASH_REPORTING_SERVICE: 'sentry',
   captureMessage: () => undefined,
   addBreadcrumb: () => undefined,

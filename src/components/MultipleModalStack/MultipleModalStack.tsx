@@ -1,13 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { memo } from 'react';
 
-import { cardScreenOptions, nativeModalScreenOptions } from '../../navigation/screenOptions';
-import { Routes } from '../../navigation/routes';
-import { AddGroupMemberModal } from '../../views/chat/AddGroupMemberModal';
-import { CreateChannelModal } from '../../views/chat/CreateChannelModal';
-import { GroupMembersModal } from '../../views/chat/GroupMembersModal';
-import { InviteViaLinkModal } from '../../views/chat/InviteViaLinkModal';
-import { modalWrapper } from '../ModalWrapper';
+import { cardScreenOptions, nativeModalScreenOptions } from '#/navigation/screenOptions';
+import { Routes } from '#/navigation/routes';
+import { AddGroupMemberModal } from '#/views/chat/AddGroupMemberModal';
+import { CreateChannelModal } from '#/views/chat/CreateChannelModal';
+import { GroupMembersModal } from '#/views/chat/GroupMembersModal';
+import { InviteViaLinkModal } from '#/views/chat/InviteViaLinkModal';
+import { modalWrapper } from '#/components/ModalWrapper';
 import { FreeTextSelectionModal } from './FreeTextSelectionModal';
 import { MultipleOptionSelectorModal } from './MultipleOptionSelectorModal';
 

@@ -2,21 +2,21 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FloatingButton } from '../FloatingButton';
+import { FloatingButton } from '#/components/FloatingButton';
 import {
   SelectedOptions,
   type OptionSelectorItem,
   type OptionSelectorParams,
-} from '../MultiOptionSelector';
-import { StoreSearchBox } from '../StoreSearchBox';
-import { TalvoText } from '../TalvoText';
+} from '#/components/MultiOptionSelector';
+import { StoreSearchBox } from '#/components/StoreSearchBox';
+import { TalvoText } from '#/components/TalvoText';
 import {
   TalvoVersatileList,
   VersatileListMode,
   type VersatileListItemInfo,
-} from '../TalvoVersatileList';
-import { lightModeBackgroundColor } from '../theme/colors';
-import { getSpacing } from '../theme/spacing';
+} from '#/components/TalvoVersatileList';
+import { lightModeBackgroundColor } from '#/components/theme/colors';
+import { getSpacing } from '#/components/theme/spacing';
 import { FreeTextComponent } from './FreeTextComponent';
 import { ListItem } from './ListItem';
 import { FIXED_TEXT_ITEM, FREE_TEXT_ITEM, Strings } from './Strings';

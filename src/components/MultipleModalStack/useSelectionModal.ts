@@ -6,11 +6,11 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { animateNextLayout } from '../../platform/layoutAnimation';
-import { selectedOptionsStore } from '../../stores/selectedOptionsStore';
-import type { OptionSelectorItem, OptionSelectorParams } from '../MultiOptionSelector';
-import type { ListSection } from '../TalvoVersatileList/sections';
-import { fuzzySearch, searchBoxStore } from '../StoreSearchBox';
+import { animateNextLayout } from '#/platform/layoutAnimation';
+import { selectedOptionsStore } from '#/stores/selectedOptionsStore';
+import type { OptionSelectorItem, OptionSelectorParams } from '#/components/MultiOptionSelector';
+import type { ListSection } from '#/components/TalvoVersatileList/sections';
+import { fuzzySearch, searchBoxStore } from '#/components/StoreSearchBox';
 import { FREE_TEXT_ITEM, OPTIONS_SECTION_TITLE, Strings } from './Strings';
 
 const FREE_TEXT_ROW: OptionSelectorItem = { value: FREE_TEXT_ITEM, label: Strings.other };

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { lottieAnimations } from '../../assets/animations';
+import { lottieAnimations } from '#/assets/animations';
 import { NoFileFound } from './index';
 
-jest.mock('../../platform/animationPlayer', () =>
-  jest.requireActual('../../platform/testing/FakeAnimationPlayer'),
+jest.mock('#/platform/animationPlayer', () =>
+  jest.requireActual('#/platform/testing/FakeAnimationPlayer'),
 );
 
 describe('NoFileFound', () => {

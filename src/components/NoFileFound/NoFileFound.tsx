@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomLottieView } from '../CustomLottieView';
-import { TalvoText } from '../TalvoText';
-import { screenWidth } from '../theme/screenSize';
+import { CustomLottieView } from '#/components/CustomLottieView';
+import { TalvoText } from '#/components/TalvoText';
+import { screenWidth } from '#/components/theme/screenSize';
 import { Strings } from './Strings';
 
 export interface NoFileFoundProps {

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { MemoryStorage } from '../../../test/support/memoryStorage';
 import { StoreRuns } from '../../../test/support/storeRuns';
-import { initialiseMobileStore, mobileStore } from '../../stores/mobileStore';
+import { initialiseMobileStore, mobileStore } from '#/stores/mobileStore';
 import { NoInternetBanner } from './NoInternetBanner';
 
 const runs = new StoreRuns();

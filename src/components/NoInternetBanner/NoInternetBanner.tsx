@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
 
-import { height } from '../../../core';
-import { mobileStore } from '../../stores/mobileStore';
-import { TalvoText } from '../TalvoText';
-import { colors } from '../theme/colors';
+import { height } from 'core';
+import { mobileStore } from '#/stores/mobileStore';
+import { TalvoText } from '#/components/TalvoText';
+import { colors } from '#/components/theme/colors';
 import { ExclamationMark } from './ExclamationMark';
 import { NoInternetBannerStrings } from './Strings';
 

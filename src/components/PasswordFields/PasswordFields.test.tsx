@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MemoryStorage } from '../../../test/support/memoryStorage';
 import { StoreRuns } from '../../../test/support/storeRuns';
-import { initialiseMobileStore, mobileStore } from '../../stores/mobileStore';
+import { initialiseMobileStore, mobileStore } from '#/stores/mobileStore';
 import { PasswordFields, type PasswordFieldsProps } from './PasswordFields';
 import { passwordFieldsSchema } from './passwordSchema';
 import { PasswordSecurityCheck } from './PasswordSecurityCheck';

@@ -1,8 +1,8 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { passRegex, width } from '../../../core';
-import { Icon } from '../Icon';
-import { TalvoText } from '../TalvoText';
+import { passRegex, width } from 'core';
+import { Icon } from '#/components/Icon';
+import { TalvoText } from '#/components/TalvoText';
 import { PasswordSecurityCheckStrings as Strings } from './Strings';
 
 export interface PasswordSecurityCheckProps {

@@ -2,4 +2,4 @@ export { PasswordFields, type PasswordFieldsProps } from './PasswordFields';
 export { PasswordSecurityCheck, type PasswordSecurityCheckProps } from './PasswordSecurityCheck';
 export { passwordFieldsSchema, type PasswordFieldValues } from './passwordSchema';
 export { PasswordFieldsStrings, PasswordSecurityCheckStrings } from './Strings';
-export { passRegex } from '../../../core';
+export { passRegex } from 'core';

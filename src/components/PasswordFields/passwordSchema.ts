@@ -1,6 +1,6 @@
 import * as yup from 'yup';
 
-import { passRegex } from '../../../core';
+import { passRegex } from 'core';
 import { PasswordFieldsStrings as Strings } from './Strings';
 
 export interface PasswordFieldValues {

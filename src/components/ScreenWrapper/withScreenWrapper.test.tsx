@@ -7,17 +7,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { configurePlatform, type PlatformOS } from '../../../core';
-import type { FakeStatusBar } from '../../platform/testing/fakeStatusBar';
-import { lightModeBackgroundColor } from '../theme/colors';
+import { configurePlatform, type PlatformOS } from 'core';
+import type { FakeStatusBar } from '#/platform/testing/fakeStatusBar';
+import { lightModeBackgroundColor } from '#/components/theme/colors';
 import { withScreenWrapper } from './withScreenWrapper';
 
-jest.mock('../../platform/statusBar', () => {
-  const { FakeStatusBar } = jest.requireActual('../../platform/testing/fakeStatusBar');
+jest.mock('#/platform/statusBar', () => {
+  const { FakeStatusBar } = jest.requireActual('#/platform/testing/fakeStatusBar');
   return { statusBar: new FakeStatusBar() };
 });
-const bar = (jest.requireMock('../../platform/statusBar') as { statusBar: FakeStatusBar })
-  .statusBar;
+const bar = (jest.requireMock('#/platform/statusBar') as { statusBar: FakeStatusBar }).statusBar;
 
 const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef<ParamListBase>();

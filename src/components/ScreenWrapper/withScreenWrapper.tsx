@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, type ComponentType, type FunctionComponent } from 'react';
 
-import { isAndroid, isIOS } from '../../../core';
-import { statusBar } from '../../platform/statusBar';
-import { lightModeBackgroundColor, resolveColor } from '../theme/colors';
+import { isAndroid, isIOS } from 'core';
+import { statusBar } from '#/platform/statusBar';
+import { lightModeBackgroundColor, resolveColor } from '#/components/theme/colors';
 
 export interface ScreenWrapperOptions {
   // A colour token or colour text; the light background when absent or empty.

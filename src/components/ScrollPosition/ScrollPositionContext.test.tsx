@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 
-import { bottomTabStore, initialiseBottomTabStore } from '../../stores/bottomTabStore';
+import { bottomTabStore, initialiseBottomTabStore } from '#/stores/bottomTabStore';
 import {
   ScrollPositionContextProvider,
   useScrollPositionContext,

@@ -1,9 +1,9 @@
 import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { uuidv4 } from '../../../core';
-import { bottomTabStore, ScrollDirection } from '../../stores/bottomTabStore';
-import { screenHeight } from '../theme/screenSize';
+import { uuidv4 } from 'core';
+import { bottomTabStore, ScrollDirection } from '#/stores/bottomTabStore';
+import { screenHeight } from '#/components/theme/screenSize';
 import { useScreenFocus } from './useScreenFocus';
 
 // Tracker id → the vertical offset it last recorded.

@@ -3,10 +3,10 @@ import { Animated, StyleSheet, TouchableOpacity } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { height, isAndroid, width } from '../../../core';
-import type { ScrollEvent } from '../ScrollPosition';
-import { colors } from '../theme/colors';
-import { screenHeight, screenWidth } from '../theme/screenSize';
+import { height, isAndroid, width } from 'core';
+import type { ScrollEvent } from '#/components/ScrollPosition';
+import { colors } from '#/components/theme/colors';
+import { screenHeight, screenWidth } from '#/components/theme/screenSize';
 import { ScrollToTopStrings } from './Strings';
 
 // Moves of this size or less leave the visibility as it was last decided.

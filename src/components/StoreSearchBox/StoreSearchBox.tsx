@@ -9,10 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { height, width } from '../../../core';
-import type { IconName } from '../../assets/svgs';
-import { TalvoInput, type TalvoInputProps } from '../TalvoInput';
-import { colors } from '../theme/colors';
+import { height, width } from 'core';
+import type { IconName } from '#/assets/svgs';
+import { TalvoInput, type TalvoInputProps } from '#/components/TalvoInput';
+import { colors } from '#/components/theme/colors';
 import { searchBoxStore } from './searchBoxStore';
 import { Strings } from './Strings';
 

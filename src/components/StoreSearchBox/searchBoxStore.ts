@@ -1,6 +1,6 @@
 import { makeAutoObservable, observable } from 'mobx';
 
-import { uuidv4 } from '../../../core';
+import { uuidv4 } from 'core';
 
 export const SEARCH_DEBOUNCE_MS = 600;
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { storiesOf } from '../catalogue/storyKit';
+import { storiesOf } from '#/components/catalogue/storyKit';
 import { TalvoAvatar } from './TalvoAvatar';
 
 const SAMPLE_NAME = 'Ada Lovelace';

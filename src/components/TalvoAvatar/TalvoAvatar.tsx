@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, TouchableOpacity, View, StyleSheet } from 'react-native';
 
-import { getInitials } from '../../../core';
-import { TalvoIcon, type TalvoIconProps } from '../TalvoIcon/TalvoIcon';
-import { TalvoText } from '../TalvoText';
-import { resolveColor, type ColorToken } from '../theme/colors';
+import { getInitials } from 'core';
+import { TalvoIcon, type TalvoIconProps } from '#/components/TalvoIcon/TalvoIcon';
+import { TalvoText } from '#/components/TalvoText';
+import { resolveColor, type ColorToken } from '#/components/theme/colors';
 import { Strings } from './Strings';
 
 // Fixed units: an avatar keeps its size on every screen.

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { storiesOf } from '../catalogue/storyKit';
-import { resolveColor } from '../theme/colors';
+import { storiesOf } from '#/components/catalogue/storyKit';
+import { resolveColor } from '#/components/theme/colors';
 import { TalvoBadge } from './TalvoBadge';
 
 storiesOf('TalvoBadge').add('Variant: text', () => (

@@ -1,8 +1,8 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { TalvoText } from '../TalvoText';
-import { resolveColor, type ColorToken } from '../theme/colors';
-import { getSpacing } from '../theme/spacing';
+import { TalvoText } from '#/components/TalvoText';
+import { resolveColor, type ColorToken } from '#/components/theme/colors';
+import { getSpacing } from '#/components/theme/spacing';
 
 export interface TextBadgeProps {
   text: string;

@@ -3,7 +3,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { colors } from '../theme/colors';
+import { colors } from '#/components/theme/colors';
 import { Strings } from './Strings';
 import { TalvoBanner, type TalvoBannerProps } from './TalvoBanner';
 

@@ -15,11 +15,11 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { height, width } from '../../../core';
-import { TalvoIcon } from '../TalvoIcon';
-import { TalvoText } from '../TalvoText';
-import { colors } from '../theme/colors';
-import { screenWidth } from '../theme/screenSize';
+import { height, width } from 'core';
+import { TalvoIcon } from '#/components/TalvoIcon';
+import { TalvoText } from '#/components/TalvoText';
+import { colors } from '#/components/theme/colors';
+import { screenWidth } from '#/components/theme/screenSize';
 import { Strings } from './Strings';
 
 export type BannerIconStyle = 'blue' | 'yellow';

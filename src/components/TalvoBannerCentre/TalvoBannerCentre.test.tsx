@@ -5,11 +5,11 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { configurePlatform, initialiseUserStore, userStore } from '../../../core';
+import { configurePlatform, initialiseUserStore, userStore } from 'core';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
-import { environmentConfig } from '../../app/config/environmentConfig';
-import { initialiseLaunchDarklyStore, launchDarklyStore } from '../../stores/launchDarklyStore';
-import { initialiseMobileStore, mobileStore } from '../../stores/mobileStore';
+import { environmentConfig } from '#/app/config/environmentConfig';
+import { initialiseLaunchDarklyStore, launchDarklyStore } from '#/stores/launchDarklyStore';
+import { initialiseMobileStore, mobileStore } from '#/stores/mobileStore';
 import { BANNER_LIFE_MS, bannerCentreStore } from './bannerCentreStore';
 import { Strings } from './Strings';
 import { TalvoBannerCentre } from './TalvoBannerCentre';

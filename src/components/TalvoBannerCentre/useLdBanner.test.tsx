@@ -3,15 +3,15 @@ import { stopPersisting } from 'mobx-persist-store';
 import { AppState, type AppStateStatus, Linking } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 
-import { configurePlatform, initialiseUserStore, userStore } from '../../../core';
+import { configurePlatform, initialiseUserStore, userStore } from 'core';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
 import {
   installRecordingReporting,
   type RecordingReporting,
 } from '../../../test/support/recordingReporting';
-import { environmentConfig } from '../../app/config/environmentConfig';
-import { initialiseLaunchDarklyStore, launchDarklyStore } from '../../stores/launchDarklyStore';
-import { initialiseMobileStore, mobileStore } from '../../stores/mobileStore';
+import { environmentConfig } from '#/app/config/environmentConfig';
+import { initialiseLaunchDarklyStore, launchDarklyStore } from '#/stores/launchDarklyStore';
+import { initialiseMobileStore, mobileStore } from '#/stores/mobileStore';
 import { BANNER_LIFE_MS, bannerCentreStore } from './bannerCentreStore';
 import { Strings } from './Strings';
 import { bannerFeeds, type BannerSources, useLdBanner } from './useLdBanner';

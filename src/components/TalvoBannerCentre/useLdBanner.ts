@@ -1,17 +1,12 @@
 import { useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { captureError, isIOS, userStore } from '../../../core';
-import { environmentConfig } from '../../app/config/environmentConfig';
-import { openURL } from '../../platform/linking';
-import {
-  Flags,
-  StringFlags,
-  type FlagValues,
-  type StringFlagValues,
-} from '../../stores/featureFlags';
-import { launchDarklyStore } from '../../stores/launchDarklyStore';
-import { mobileStore } from '../../stores/mobileStore';
+import { captureError, isIOS, userStore } from 'core';
+import { environmentConfig } from '#/app/config/environmentConfig';
+import { openURL } from '#/platform/linking';
+import { Flags, StringFlags, type FlagValues, type StringFlagValues } from '#/stores/featureFlags';
+import { launchDarklyStore } from '#/stores/launchDarklyStore';
+import { mobileStore } from '#/stores/mobileStore';
 import { bannerCentreStore, type BannerContent } from './bannerCentreStore';
 import { Strings } from './Strings';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { storiesOf } from '../catalogue/storyKit';
-import { resolveColor } from '../theme/colors';
+import { storiesOf } from '#/components/catalogue/storyKit';
+import { resolveColor } from '#/components/theme/colors';
 import { TalvoButton, type TalvoButtonColor, type TalvoButtonVariant } from './TalvoButton';
 
 const COLOURS: readonly TalvoButtonColor[] = ['primary', 'red', 'secondary'];

@@ -7,12 +7,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { width } from '../../../core';
-import type { IconName } from '../../assets/svgs';
-import { TalvoIcon } from '../TalvoIcon';
-import { TalvoText } from '../TalvoText';
-import { colors, type ColorToken } from '../theme/colors';
-import { getSpacing } from '../theme/spacing';
+import { width } from 'core';
+import type { IconName } from '#/assets/svgs';
+import { TalvoIcon } from '#/components/TalvoIcon';
+import { TalvoText } from '#/components/TalvoText';
+import { colors, type ColorToken } from '#/components/theme/colors';
+import { getSpacing } from '#/components/theme/spacing';
 
 export type TalvoButtonVariant = 'solid' | 'outline' | 'text';
 export type TalvoButtonColor = 'primary' | 'secondary' | 'red' | 'white';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { colors } from '#/components/theme/colors';
 import { TalvoCard } from './TalvoCard';
 
 describe('TalvoCard', () => {

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View, type FlexStyle } from 'react-native';
 
-import { width } from '../../../core';
-import { TalvoIcon } from '../TalvoIcon';
-import { colors } from '../theme/colors';
-import { getSpacing } from '../theme/spacing';
+import { width } from 'core';
+import { TalvoIcon } from '#/components/TalvoIcon';
+import { colors } from '#/components/theme/colors';
+import { getSpacing } from '#/components/theme/spacing';
 import { Strings } from './Strings';
 
 export interface TalvoCardProps {

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { IconName } from '../../assets/svgs';
+import type { IconName } from '#/assets/svgs';
 import type { MenuPosition } from './calculatePosition';
 
 export interface ContextMenuItem {

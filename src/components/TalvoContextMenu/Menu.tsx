@@ -1,9 +1,9 @@
 import { Fragment, useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { width } from '../../../core';
-import { BlurLayer } from '../../platform/blurView';
-import { colors } from '../theme/colors';
+import { width } from 'core';
+import { BlurLayer } from '#/platform/blurView';
+import { colors } from '#/components/theme/colors';
 import { calculatePosition, type PanelSize } from './calculatePosition';
 import { useInternalContext } from './InternalContext';
 import { MenuItem } from './MenuItem';

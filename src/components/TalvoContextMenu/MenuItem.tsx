@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { height, width } from '../../../core';
-import { TalvoIcon } from '../TalvoIcon';
-import { TalvoText } from '../TalvoText';
-import { colors } from '../theme/colors';
-import { getSpacing } from '../theme/spacing';
+import { height, width } from 'core';
+import { TalvoIcon } from '#/components/TalvoIcon';
+import { TalvoText } from '#/components/TalvoText';
+import { colors } from '#/components/theme/colors';
+import { getSpacing } from '#/components/theme/spacing';
 import { useInternalContext, type ContextMenuItem } from './InternalContext';
 
 export type MenuItemProps = ContextMenuItem & {

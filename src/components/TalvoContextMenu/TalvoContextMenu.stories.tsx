@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { storiesOf } from '../catalogue/storyKit';
-import { TalvoText } from '../TalvoText';
-import { resolveColor } from '../theme/colors';
+import { storiesOf } from '#/components/catalogue/storyKit';
+import { TalvoText } from '#/components/TalvoText';
+import { resolveColor } from '#/components/theme/colors';
 import type { ContextMenuItem } from './InternalContext';
 import { TalvoContextMenu } from './TalvoContextMenu';
 import { TalvoContextMenuProvider } from './TalvoContextMenuProvider';

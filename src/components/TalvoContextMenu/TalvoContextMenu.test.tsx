@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../theme/colors';
-import { getSpacing } from '../theme/spacing';
+import { colors } from '#/components/theme/colors';
+import { getSpacing } from '#/components/theme/spacing';
 import type { ContextMenuItem } from './InternalContext';
 import { Strings } from './Strings';
 import { TalvoContextMenu, type TalvoContextMenuProps } from './TalvoContextMenu';

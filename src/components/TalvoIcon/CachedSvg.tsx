@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { SvgXml, type SvgProps } from 'react-native-svg';
 
-import { addBreadCrumb } from '../../../core';
+import { addBreadCrumb } from 'core';
 import { useCachedSvg } from './remoteIcons';
 
 export type CachedSvgProps = Omit<SvgProps, 'height' | 'width'> & {

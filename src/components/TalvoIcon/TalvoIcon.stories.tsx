@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { svgs, type IconName } from '../../assets/svgs';
-import { storiesOf } from '../catalogue/storyKit';
-import { TalvoText } from '../TalvoText';
+import { svgs, type IconName } from '#/assets/svgs';
+import { storiesOf } from '#/components/catalogue/storyKit';
+import { TalvoText } from '#/components/TalvoText';
 import { TalvoIcon } from './TalvoIcon';
 
 const SIZES = ['small', 'medium', 'large'] as const;

@@ -1,12 +1,12 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { configurePlatform } from '../../../core';
+import { configurePlatform } from 'core';
 import {
   installRecordingReporting,
   type RecordingReporting,
 } from '../../../test/support/recordingReporting';
-import type { IconName } from '../../assets/svgs';
+import type { IconName } from '#/assets/svgs';
 import { getSizeForIcon } from './getSizeForIcon';
 import { TalvoIcon } from './TalvoIcon';
 

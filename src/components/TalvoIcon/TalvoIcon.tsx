@@ -1,7 +1,7 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { isLocalIcon, svgs, type IconName } from '../../assets/svgs';
+import { isLocalIcon, svgs, type IconName } from '#/assets/svgs';
 import { CachedSvg } from './CachedSvg';
 import { getSizeForIcon, type IconSize } from './getSizeForIcon';
 

@@ -1,4 +1,4 @@
-import { width } from '../../../core';
+import { width } from 'core';
 
 export type IconSize = 'small' | 'medium' | 'large';
 

@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { createTalvoQueryClient } from '../../../core';
+import { createTalvoQueryClient } from 'core';
 import {
   craftedIconArchive,
   CRAFTED_ESCAPED_NAME_ENTRY,
@@ -20,10 +20,10 @@ import {
   installRecordingReporting,
   type RecordingReporting,
 } from '../../../test/support/recordingReporting';
-import { environmentConfig } from '../../app/config/environmentConfig';
-import { fileSystem } from '../../platform/fileSystem';
-import { installMemoryDownloads } from '../../platform/testing/memoryDownloads';
-import { ArchiveLimitError, UnsafeArchiveEntryError } from '../../platform/zipEntryPaths';
+import { environmentConfig } from '#/app/config/environmentConfig';
+import { fileSystem } from '#/platform/fileSystem';
+import { installMemoryDownloads } from '#/platform/testing/memoryDownloads';
+import { ArchiveLimitError, UnsafeArchiveEntryError } from '#/platform/zipEntryPaths';
 import { CachedSvg } from './CachedSvg';
 import {
   fetchCachedSvgs,
@@ -40,7 +40,7 @@ import {
 
 // Under jest-expo axios resolves to its browser build; its Node build makes real requests.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../platform/zipArchive', () => jest.requireActual('../../platform/zipArchive.web'));
+jest.mock('#/platform/zipArchive', () => jest.requireActual('#/platform/zipArchive.web'));
 
 let backend: StandInBackend;
 let reporting: RecordingReporting;

@@ -1,11 +1,11 @@
 import axios from 'axios';
 import { useEffect, useState } from 'react';
 
-import { addBreadCrumb, makeQueryKey, QueryEnvironment, useTalvoQuery } from '../../../core';
-import { environmentConfig } from '../../app/config/environmentConfig';
-import { fileSystem } from '../../platform/fileSystem';
-import { unzip } from '../../platform/zipArchive';
-import { fileUriBelow } from '../../platform/zipEntryPaths';
+import { addBreadCrumb, makeQueryKey, QueryEnvironment, useTalvoQuery } from 'core';
+import { environmentConfig } from '#/app/config/environmentConfig';
+import { fileSystem } from '#/platform/fileSystem';
+import { unzip } from '#/platform/zipArchive';
+import { fileUriBelow } from '#/platform/zipEntryPaths';
 
 // One icon of the remote manifest once loaded: its keywords joined into one searchable text.
 export type RemoteIconEntry = Record<string, unknown> & { file: string; keywords: string };

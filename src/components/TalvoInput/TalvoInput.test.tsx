@@ -3,8 +3,8 @@ import { createRef } from 'react';
 import type { TextInput } from 'react-native';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { configurePlatform } from '../../../core';
-import { colors } from '../theme/colors';
+import { configurePlatform } from 'core';
+import { colors } from '#/components/theme/colors';
 import { TalvoInput, type TalvoInputProps } from './TalvoInput';
 
 const PLACEHOLDER = 'Email';

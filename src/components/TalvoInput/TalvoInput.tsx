@@ -14,13 +14,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { height, isAndroid, isIOS, width } from '../../../core';
-import type { IconName } from '../../assets/svgs';
-import { InfoToolTip } from '../InfoToolTip';
-import { MagnifyingGlass } from '../MagnifyingGlass';
-import { Icon } from '../Icon';
-import { TalvoText } from '../TalvoText';
-import { colors } from '../theme/colors';
+import { height, isAndroid, isIOS, width } from 'core';
+import type { IconName } from '#/assets/svgs';
+import { InfoToolTip } from '#/components/InfoToolTip';
+import { MagnifyingGlass } from '#/components/MagnifyingGlass';
+import { Icon } from '#/components/Icon';
+import { TalvoText } from '#/components/TalvoText';
+import { colors } from '#/components/theme/colors';
 
 type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { bottomTabStore, initialiseBottomTabStore } from '../../stores/bottomTabStore';
+import { bottomTabStore, initialiseBottomTabStore } from '#/stores/bottomTabStore';
 import { TalvoKeyboardAwareFlatlist, type TalvoKeyboardAwareFlatlistProps } from './index';
 
 const items = ['Aspirin', 'Bisoprolol', 'Clopidogrel'];

@@ -6,9 +6,9 @@ import {
   type KeyboardAwareFlatListProps,
 } from 'react-native-keyboard-aware-scroll-view';
 
-import { bottomTabStore } from '../../stores/bottomTabStore';
-import { useScrollPositionContext, type ScrollEvent } from '../ScrollPosition';
-import { ScrollToTopButton, type ScrollToTopButtonHandle } from '../ScrollToTopButton';
+import { bottomTabStore } from '#/stores/bottomTabStore';
+import { useScrollPositionContext, type ScrollEvent } from '#/components/ScrollPosition';
+import { ScrollToTopButton, type ScrollToTopButtonHandle } from '#/components/ScrollToTopButton';
 
 export type TalvoKeyboardAwareFlatlistProps<ItemT> = Omit<
   KeyboardAwareFlatListProps<ItemT>,

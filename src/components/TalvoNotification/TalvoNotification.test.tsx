@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { colors } from '../theme/colors';
+import { colors } from '#/components/theme/colors';
 import { TalvoNotification, type NotificationLevel } from './TalvoNotification';
 
 const MESSAGE = 'Your changes were saved';

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { height, width } from '../../../core';
-import type { IconName } from '../../assets/svgs';
-import { TalvoIcon } from '../TalvoIcon';
-import { TalvoText } from '../TalvoText';
-import { colors, type ColorToken } from '../theme/colors';
-import { getSpacing } from '../theme/spacing';
+import { height, width } from 'core';
+import type { IconName } from '#/assets/svgs';
+import { TalvoIcon } from '#/components/TalvoIcon';
+import { TalvoText } from '#/components/TalvoText';
+import { colors, type ColorToken } from '#/components/theme/colors';
+import { getSpacing } from '#/components/theme/spacing';
 import { Strings } from './Strings';
 
 export type NotificationLevel = 'info' | 'warning' | 'error' | 'success';

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { TalvoIcon } from '../TalvoIcon';
-import { colors } from '../theme/colors';
-import { getSpacing, type SpacingKey } from '../theme/spacing';
-import { useHapticResponse } from '../useHapticResponse';
+import { TalvoIcon } from '#/components/TalvoIcon';
+import { colors } from '#/components/theme/colors';
+import { getSpacing, type SpacingKey } from '#/components/theme/spacing';
+import { useHapticResponse } from '#/components/useHapticResponse';
 
 // Circle side on the spacing scale; the check mark's side is not scaled.
 export const checkCircleSizes = {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { storiesOf } from '../catalogue/storyKit';
-import { TalvoText } from '../TalvoText';
+import { storiesOf } from '#/components/catalogue/storyKit';
+import { TalvoText } from '#/components/TalvoText';
 import type { CheckCircleSize } from './CheckCircle';
 import { TalvoRadio } from './TalvoRadio';
 

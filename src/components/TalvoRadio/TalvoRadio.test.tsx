@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { FakeHaptics } from '../../platform/testing/fakeHaptics';
-import { colors } from '../theme/colors';
+import type { FakeHaptics } from '#/platform/testing/fakeHaptics';
+import { colors } from '#/components/theme/colors';
 import type { CheckCircleSize } from './CheckCircle';
 import { TalvoRadio, type TalvoRadioProps } from './TalvoRadio';
 
@@ -10,11 +10,11 @@ const circle = () => screen.getByRole('checkbox', { name: LABEL });
 const renderRadio = (props: Partial<TalvoRadioProps> = {}) =>
   render(<TalvoRadio variant="checkCircle" accessibilityLabel={LABEL} {...props} />);
 
-jest.mock('../../platform/haptics', () => {
-  const { FakeHaptics } = jest.requireActual('../../platform/testing/fakeHaptics');
+jest.mock('#/platform/haptics', () => {
+  const { FakeHaptics } = jest.requireActual('#/platform/testing/fakeHaptics');
   return { haptics: new FakeHaptics() };
 });
-const engine = (jest.requireMock('../../platform/haptics') as { haptics: FakeHaptics }).haptics;
+const engine = (jest.requireMock('#/platform/haptics') as { haptics: FakeHaptics }).haptics;
 
 beforeEach(() => {
   engine.ticks = 0;

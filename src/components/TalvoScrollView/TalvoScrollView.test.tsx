@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { configurePlatform, type PlatformOS } from '../../../core';
-import { bottomTabStore, initialiseBottomTabStore } from '../../stores/bottomTabStore';
-import { androidXButtonContainer, handlebarIOSHeight } from '../ModalChrome';
+import { configurePlatform, type PlatformOS } from 'core';
+import { bottomTabStore, initialiseBottomTabStore } from '#/stores/bottomTabStore';
+import { androidXButtonContainer, handlebarIOSHeight } from '#/components/ModalChrome';
 import { TalvoScrollView, type TalvoScrollViewProps } from './index';
 
 function renderScrollView(props: Partial<TalvoScrollViewProps> = {}) {

@@ -6,11 +6,11 @@ import {
   type KeyboardAwareScrollViewProps,
 } from 'react-native-keyboard-aware-scroll-view';
 
-import { isIOS } from '../../../core';
-import { bottomTabStore } from '../../stores/bottomTabStore';
-import { androidXButtonContainer, handlebarIOSHeight } from '../ModalChrome';
-import { useScrollPositionContext, type ScrollEvent } from '../ScrollPosition';
-import { ScrollToTopButton, type ScrollToTopButtonHandle } from '../ScrollToTopButton';
+import { isIOS } from 'core';
+import { bottomTabStore } from '#/stores/bottomTabStore';
+import { androidXButtonContainer, handlebarIOSHeight } from '#/components/ModalChrome';
+import { useScrollPositionContext, type ScrollEvent } from '#/components/ScrollPosition';
+import { ScrollToTopButton, type ScrollToTopButtonHandle } from '#/components/ScrollToTopButton';
 
 export type TalvoScrollViewProps = Omit<KeyboardAwareScrollViewProps, 'contentContainerStyle'> & {
   hideBottomTabBar?: boolean;

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { storiesOf } from '../catalogue/storyKit';
-import { TalvoText } from '../TalvoText';
+import { storiesOf } from '#/components/catalogue/storyKit';
+import { TalvoText } from '#/components/TalvoText';
 import { TalvoSwitch } from './TalvoSwitch';
 
 const WAIT_MS = 2000;

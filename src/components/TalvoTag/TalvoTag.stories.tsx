@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { storiesOf } from '../catalogue/storyKit';
+import { storiesOf } from '#/components/catalogue/storyKit';
 import { TalvoTag, type TalvoTagColor } from './TalvoTag';
 
 const COLOURS: readonly [TalvoTagColor, string][] = [

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { colors } from '../theme/colors';
+import { colors } from '#/components/theme/colors';
 import { TalvoTag, type TalvoTagColor, type TalvoTagSize } from './TalvoTag';
 
 const pill = () => screen.getByTestId('talvoTagRootView');

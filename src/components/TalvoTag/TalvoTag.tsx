@@ -7,12 +7,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { height, width } from '../../../core';
-import type { IconName } from '../../assets/svgs';
-import { TalvoIcon, type TalvoIconProps } from '../TalvoIcon/TalvoIcon';
-import { TalvoText } from '../TalvoText';
-import { colors, type ColorToken } from '../theme/colors';
-import type { TypographyFlag } from '../theme/typography';
+import { height, width } from 'core';
+import type { IconName } from '#/assets/svgs';
+import { TalvoIcon, type TalvoIconProps } from '#/components/TalvoIcon/TalvoIcon';
+import { TalvoText } from '#/components/TalvoText';
+import { colors, type ColorToken } from '#/components/theme/colors';
+import type { TypographyFlag } from '#/components/theme/typography';
 
 export const tagColors = {
   grey: { fill: 'grey100', contrast: 'grey900' },

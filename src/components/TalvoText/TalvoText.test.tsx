@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { PixelRatio, StyleSheet } from 'react-native';
 
-import { configurePlatform } from '../../../core';
+import { configurePlatform } from 'core';
 import { TalvoText, type TalvoTextProps } from './TalvoText';
 import { hostName } from '../../../test/support/hostName';
 

@@ -1,15 +1,15 @@
 import { useMemo, type ReactNode } from 'react';
 import { PixelRatio, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
-import { height, width } from '../../../core';
-import { RecordingMask } from '../../platform/sessionRecording';
-import { resolveColor, type ColorToken } from '../theme/colors';
+import { height, width } from 'core';
+import { RecordingMask } from '#/platform/sessionRecording';
+import { resolveColor, type ColorToken } from '#/components/theme/colors';
 import {
   makePlainObjectTypographyStyle,
   typographyFlags,
   type TypographyFlag,
   type TypographyVariant,
-} from '../theme/typography';
+} from '#/components/theme/typography';
 
 export type TalvoTextProps = Omit<TextProps, 'style' | 'ellipsizeMode' | 'children'> &
   TypographyVariant & {

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
-import { height, width } from '../../../core';
-import { TalvoText } from '../TalvoText';
-import { lightModeBackgroundColor } from '../theme/colors';
+import { height, width } from 'core';
+import { TalvoText } from '#/components/TalvoText';
+import { lightModeBackgroundColor } from '#/components/theme/colors';
 
 export interface AlphabetSectionHeaderProps {
   title: string;

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import type { FakeHaptics } from '../../platform/testing/fakeHaptics';
+import type { FakeHaptics } from '#/platform/testing/fakeHaptics';
 import { BUBBLE_FADE_MS, LETTER_CELL_HEIGHT, ListLetterIndex } from './ListLetterIndex';
 
-jest.mock('../../platform/haptics', () => {
-  const { FakeHaptics } = jest.requireActual('../../platform/testing/fakeHaptics');
+jest.mock('#/platform/haptics', () => {
+  const { FakeHaptics } = jest.requireActual('#/platform/testing/fakeHaptics');
   return { haptics: new FakeHaptics() };
 });
-const engine = (jest.requireMock('../../platform/haptics') as { haptics: FakeHaptics }).haptics;
+const engine = (jest.requireMock('#/platform/haptics') as { haptics: FakeHaptics }).haptics;
 
 const TOP = 200;
 const labels = ['A', 'B', 'É', '#'];

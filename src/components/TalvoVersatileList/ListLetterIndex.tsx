@@ -1,10 +1,10 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { height, width } from '../../../core';
-import { tapVibrate } from '../tapVibrate';
-import { TalvoText } from '../TalvoText';
-import { screenHeight, screenWidth } from '../theme/screenSize';
+import { height, width } from 'core';
+import { tapVibrate } from '#/components/tapVibrate';
+import { TalvoText } from '#/components/TalvoText';
+import { screenHeight, screenWidth } from '#/components/theme/screenSize';
 
 // Not scaled: a touch's letter is its distance below the first cell in these units.
 export const LETTER_CELL_HEIGHT = 15;

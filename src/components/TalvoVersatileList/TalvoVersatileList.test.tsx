@@ -3,17 +3,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import type { FakeHaptics } from '../../platform/testing/fakeHaptics';
-import { bottomTabStore, initialiseBottomTabStore } from '../../stores/bottomTabStore';
+import type { FakeHaptics } from '#/platform/testing/fakeHaptics';
+import { bottomTabStore, initialiseBottomTabStore } from '#/stores/bottomTabStore';
 import { TalvoVersatileList, type ListEntry, type TalvoVersatileListProps } from './index';
 import { LETTER_CELL_HEIGHT } from './ListLetterIndex';
 import { STICKY_HOLD_MS } from './useListSections';
 
-jest.mock('../../platform/haptics', () => {
-  const { FakeHaptics } = jest.requireActual('../../platform/testing/fakeHaptics');
+jest.mock('#/platform/haptics', () => {
+  const { FakeHaptics } = jest.requireActual('#/platform/testing/fakeHaptics');
   return { haptics: new FakeHaptics() };
 });
-const engine = (jest.requireMock('../../platform/haptics') as { haptics: FakeHaptics }).haptics;
+const engine = (jest.requireMock('#/platform/haptics') as { haptics: FakeHaptics }).haptics;
 
 interface Person {
   id: string;

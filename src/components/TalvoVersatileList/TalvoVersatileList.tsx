@@ -3,10 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, type ReactElement, type Ref } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { logger } from '../../app/errorReporting';
-import { bottomTabStore } from '../../stores/bottomTabStore';
-import type { ScrollEvent } from '../ScrollPosition';
-import { ScrollToTopButton } from '../ScrollToTopButton';
+import { logger } from '#/app/errorReporting';
+import { bottomTabStore } from '#/stores/bottomTabStore';
+import type { ScrollEvent } from '#/components/ScrollPosition';
+import { ScrollToTopButton } from '#/components/ScrollToTopButton';
 import { AlphabetSectionHeader } from './AlphabetSectionHeader';
 import { ListLetterIndex } from './ListLetterIndex';
 import {

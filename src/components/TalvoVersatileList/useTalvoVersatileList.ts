@@ -1,8 +1,8 @@
 import type { FlashListRef } from '@shopify/flash-list';
 import { useImperativeHandle, useRef, type Ref, type RefObject } from 'react';
 
-import { useScrollPositionContext, type ScrollPositionTracker } from '../ScrollPosition';
-import type { ScrollToTopButtonHandle } from '../ScrollToTopButton';
+import { useScrollPositionContext, type ScrollPositionTracker } from '#/components/ScrollPosition';
+import type { ScrollToTopButtonHandle } from '#/components/ScrollToTopButton';
 import type { ListEntry, ListSections } from './sections';
 import { useListSections, type ListSectionsProps } from './useListSections';
 

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { StyleSheet } from 'react-native';
 
-import { configurePlatform } from '../../../core';
-import { colors } from '../theme/colors';
+import { configurePlatform } from 'core';
+import { colors } from '#/components/theme/colors';
 import { Toggle } from './Toggle';
 
 const LABEL = 'Offline mode';

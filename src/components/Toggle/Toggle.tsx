@@ -1,7 +1,7 @@
 import { StyleSheet, Switch } from 'react-native';
 
-import { isAndroid } from '../../../core';
-import { colors, type ColorToken } from '../theme/colors';
+import { isAndroid } from 'core';
+import { colors, type ColorToken } from '#/components/theme/colors';
 
 export interface ToggleProps {
   value?: boolean;

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { TalvoText } from '../TalvoText';
-import { lightModeBackgroundColor, resolveColor } from '../theme/colors';
+import { TalvoText } from '#/components/TalvoText';
+import { lightModeBackgroundColor, resolveColor } from '#/components/theme/colors';
 import { CATALOGUE_MARKER, Strings } from './Strings';
 import { storyRegistry, type StoryRegistry } from './storyKit';
 

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
 import { DevSettings } from 'react-native';
 
-import { CATALOGUE_ENABLED_KEY } from '../../app/startup/devInit';
+import { CATALOGUE_ENABLED_KEY } from '#/app/startup/devInit';
 import { CatalogueRoot } from './catalogueEntry';
 import { Strings } from './Strings';
 

@@ -6,21 +6,23 @@ import { storyRegistry } from './storyKit';
 // The story files, keyed by their path from the project root.
 export const storyFiles = {
   './src/components/TalvoAvatar/TalvoAvatar.stories': () =>
-    require('../TalvoAvatar/TalvoAvatar.stories'),
+    require('#/components/TalvoAvatar/TalvoAvatar.stories'),
   './src/components/TalvoBadge/TalvoBadge.stories': () =>
-    require('../TalvoBadge/TalvoBadge.stories'),
+    require('#/components/TalvoBadge/TalvoBadge.stories'),
   './src/components/TalvoButton/TalvoButton.stories': () =>
-    require('../TalvoButton/TalvoButton.stories'),
+    require('#/components/TalvoButton/TalvoButton.stories'),
   './src/components/TalvoContextMenu/TalvoContextMenu.stories': () =>
-    require('../TalvoContextMenu/TalvoContextMenu.stories'),
-  './src/components/TalvoIcon/TalvoIcon.stories': () => require('../TalvoIcon/TalvoIcon.stories'),
+    require('#/components/TalvoContextMenu/TalvoContextMenu.stories'),
+  './src/components/TalvoIcon/TalvoIcon.stories': () =>
+    require('#/components/TalvoIcon/TalvoIcon.stories'),
   './src/components/TalvoNotification/TalvoNotification.stories': () =>
-    require('../TalvoNotification/TalvoNotification.stories'),
+    require('#/components/TalvoNotification/TalvoNotification.stories'),
   './src/components/TalvoRadio/TalvoRadio.stories': () =>
-    require('../TalvoRadio/TalvoRadio.stories'),
+    require('#/components/TalvoRadio/TalvoRadio.stories'),
   './src/components/TalvoSwitch/TalvoSwitch.stories': () =>
-    require('../TalvoSwitch/TalvoSwitch.stories'),
-  './src/components/TalvoTag/TalvoTag.stories': () => require('../TalvoTag/TalvoTag.stories'),
+    require('#/components/TalvoSwitch/TalvoSwitch.stories'),
+  './src/components/TalvoTag/TalvoTag.stories': () =>
+    require('#/components/TalvoTag/TalvoTag.stories'),
 } as const;
 
 if (decorators.length > 0) {

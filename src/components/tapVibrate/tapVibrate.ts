@@ -1,5 +1,5 @@
-import { logger } from '../../app/errorReporting';
-import { haptics } from '../../platform/haptics';
+import { logger } from '#/app/errorReporting';
+import { haptics } from '#/platform/haptics';
 
 // The app's one light haptic tick (letter index, switches, add buttons, the icon picker). Fire and
 // forget: a tick that could not be felt is reported, never thrown at the pressed control.

@@ -1,4 +1,4 @@
-import { getWindowSize } from '../../../core';
+import { getWindowSize } from 'core';
 
 // A percentage of the window's current width or height; the whole of it without one. Not scaled:
 // these are screen units already.

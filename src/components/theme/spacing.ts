@@ -1,4 +1,4 @@
-import { normalise, type ScaleBasis } from '../../../core';
+import { normalise, type ScaleBasis } from 'core';
 
 // The spacing scale in design units: a numeric key k stands for 4 × k, "px" for 1.
 export const SpacingScale = {

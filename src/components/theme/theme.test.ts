@@ -1,4 +1,4 @@
-import { configurePlatform } from '../../../core';
+import { configurePlatform } from 'core';
 import { colors, lightModeBackgroundColor, resolveColor } from './colors';
 import { getSpacing, type spacing as FixedSpacing } from './spacing';
 import { makePlainObjectTypographyStyle, resolveFontWeight } from './typography';
@@ -75,9 +75,8 @@ describe('the fixed spacing table', () => {
     jest.isolateModules(() => {
       fresh = {
         table: (jest.requireActual('./spacing') as { spacing: typeof FixedSpacing }).spacing,
-        configure: (
-          jest.requireActual('../../../core') as { configurePlatform: typeof configurePlatform }
-        ).configurePlatform,
+        configure: (jest.requireActual('core') as { configurePlatform: typeof configurePlatform })
+          .configurePlatform,
       };
     });
     return fresh!;

@@ -1,6 +1,6 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { isIOS, width } from '../../../core';
+import { isIOS, width } from 'core';
 
 export type FontWeightName = 'REGULAR' | 'SEMI_BOLD' | 'BOLD' | 'EXTRA_BOLD';
 

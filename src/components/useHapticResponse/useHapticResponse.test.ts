@@ -1,13 +1,13 @@
 import { renderHook } from '@testing-library/react-native';
 
-import type { FakeHaptics } from '../../platform/testing/fakeHaptics';
+import type { FakeHaptics } from '#/platform/testing/fakeHaptics';
 import { useHapticResponse } from './index';
 
-jest.mock('../../platform/haptics', () => {
-  const { FakeHaptics } = jest.requireActual('../../platform/testing/fakeHaptics');
+jest.mock('#/platform/haptics', () => {
+  const { FakeHaptics } = jest.requireActual('#/platform/testing/fakeHaptics');
   return { haptics: new FakeHaptics() };
 });
-const engine = (jest.requireMock('../../platform/haptics') as { haptics: FakeHaptics }).haptics;
+const engine = (jest.requireMock('#/platform/haptics') as { haptics: FakeHaptics }).haptics;
 
 beforeEach(() => {
   engine.ticks = 0;

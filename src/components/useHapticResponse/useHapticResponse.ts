@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { tapVibrate } from '../tapVibrate';
+import { tapVibrate } from '#/components/tapVibrate';
 
 // A light tap whenever the watched value changes, by the user or by the program; none at mount.
 export function useHapticResponse(value: unknown): void {

@@ -1,12 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { configureErrorDialog, initHandleErrors } from '../../../core';
+import { configureErrorDialog, initHandleErrors } from 'core';
 import {
   installRecordingReporting,
   type RecordingReporting,
 } from '../../../test/support/recordingReporting';
-import { errorsToIgnore } from '../../app/errorReporting/ignoreLists';
-import { bottomSheetModalStore, showBottomSheetModal } from '../BottomSheetDialog';
+import { errorsToIgnore } from '#/app/errorReporting/ignoreLists';
+import { bottomSheetModalStore, showBottomSheetModal } from '#/components/BottomSheetDialog';
 import { useRequestStatus, type UseRequestStatusOptions } from './useRequestStatus';
 
 const TOKEN_EXPIRED = new Error('Token expired');

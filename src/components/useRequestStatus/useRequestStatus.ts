@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { makeHandleError, type HandleError, type HandleErrorOptions } from '../../../core';
+import { makeHandleError, type HandleError, type HandleErrorOptions } from 'core';
 
 export type RequestStatus = 'initial' | 'pending' | 'success' | 'error';
 

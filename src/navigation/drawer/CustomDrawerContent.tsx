@@ -2,18 +2,18 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isAndroid, showAlert, userStore } from '../../../core';
-import type { IconName } from '../../assets/svgs';
-import { supportChat } from '../../app/telemetry';
-import { Button } from '../../components/Button';
-import { TalvoText } from '../../components/TalvoText';
-import { colors } from '../../components/theme/colors';
-import { spacing } from '../../components/theme/spacing';
-import { Flags, launchDarklyStore } from '../../stores/launchDarklyStore';
-import { Routes } from '../routes';
+import { isAndroid, showAlert, userStore } from 'core';
+import type { IconName } from '#/assets/svgs';
+import { supportChat } from '#/app/telemetry';
+import { Button } from '#/components/Button';
+import { TalvoText } from '#/components/TalvoText';
+import { colors } from '#/components/theme/colors';
+import { spacing } from '#/components/theme/spacing';
+import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
+import { Routes } from '#/navigation/routes';
 import { makeVersionString } from './makeVersionString';
 import { SettingsOption } from './SettingsOption';
-import { environmentConfig } from '../../app/config/environmentConfig';
+import { environmentConfig } from '#/app/config/environmentConfig';
 import { Strings } from './Strings';
 import { useSettingsOptions, type SettingsDrawerNavigation } from './useSettingsOptions';
 

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { height, width } from '../../../core';
-import type { IconName } from '../../assets/svgs';
-import { Icon } from '../../components/Icon';
-import { TalvoText } from '../../components/TalvoText';
-import { colors } from '../../components/theme/colors';
-import { spacing } from '../../components/theme/spacing';
+import { height, width } from 'core';
+import type { IconName } from '#/assets/svgs';
+import { Icon } from '#/components/Icon';
+import { TalvoText } from '#/components/TalvoText';
+import { colors } from '#/components/theme/colors';
+import { spacing } from '#/components/theme/spacing';
 import { ThemedTouchable } from './ThemedTouchable';
 
 export interface SettingsOptionProps {

@@ -1,6 +1,6 @@
 import { TouchableHighlight, type TouchableHighlightProps } from 'react-native';
 
-import { resolveColor, type ColorToken } from '../../components/theme/colors';
+import { resolveColor, type ColorToken } from '#/components/theme/colors';
 
 export type ThemedTouchableProps = Omit<TouchableHighlightProps, 'underlayColor'> & {
   underlayColor?: ColorToken;

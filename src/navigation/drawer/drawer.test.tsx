@@ -8,9 +8,9 @@ import {
   TalvoQueryContextProvider,
   userStore,
   type AlertButton,
-} from '../../../core';
-import { useStandInSession } from '../../../core/rest/testing/appClientTesting';
-import { enterSpace, installSyncClients } from '../../../core/sync/testing/standInSync';
+} from 'core';
+import { useStandInSession } from 'core/rest/testing/appClientTesting';
+import { enterSpace, installSyncClients } from 'core/sync/testing/standInSync';
 import { contentFixtures, FIXTURE_USER_ID } from '../../../test/backend/fixtures';
 import { startStandInBackend, type StandInBackend } from '../../../test/backend/server';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
@@ -18,23 +18,23 @@ import {
   installRecordingReporting,
   type RecordingReporting,
 } from '../../../test/support/recordingReporting';
-import { environmentConfig } from '../../app/config/environmentConfig';
-import { createDataRefresh } from '../../app/session/dataRefresh';
-import { createSessionEnd } from '../../app/session/logOut';
+import { environmentConfig } from '#/app/config/environmentConfig';
+import { createDataRefresh } from '#/app/session/dataRefresh';
+import { createSessionEnd } from '#/app/session/logOut';
 import {
   endStoreRun,
   fakes,
   fakeSessionEndServices,
   startSessionStores,
-} from '../../app/session/testing/sessionHarness';
-import { BottomSheetModal, bottomSheetModalStore } from '../../components/BottomSheetDialog';
-import type { NetworkState } from '../../platform/networkState';
-import { FAKE_SHEET_SETTLE_MS } from '../../platform/testing/FakeSheet';
-import type { FakeSupportMessenger } from '../../platform/testing/fakeTelemetryClients';
-import { Flags, launchDarklyStore } from '../../stores/launchDarklyStore';
-import { mobileStore } from '../../stores/mobileStore';
-import { Routes } from '../routes';
-import { createRefetchAppData } from '../../app/hooks';
+} from '#/app/session/testing/sessionHarness';
+import { BottomSheetModal, bottomSheetModalStore } from '#/components/BottomSheetDialog';
+import type { NetworkState } from '#/platform/networkState';
+import { FAKE_SHEET_SETTLE_MS } from '#/platform/testing/FakeSheet';
+import type { FakeSupportMessenger } from '#/platform/testing/fakeTelemetryClients';
+import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
+import { mobileStore } from '#/stores/mobileStore';
+import { Routes } from '#/navigation/routes';
+import { createRefetchAppData } from '#/app/hooks';
 import {
   CustomDrawerContent,
   drawerFlows,
@@ -47,27 +47,23 @@ import {
 // adapters (network state, app version, support messenger, and the sign-out services).
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../platform/bottomSheet', () =>
-  jest.requireActual('../../platform/testing/FakeSheet'),
-);
+jest.mock('#/platform/bottomSheet', () => jest.requireActual('#/platform/testing/FakeSheet'));
 const mockNetwork: { state: NetworkState } = {
   state: { type: 'wifi', isInternetReachable: true },
 };
-jest.mock('../../platform/networkState', () => ({
+jest.mock('#/platform/networkState', () => ({
   networkState: { fetch: async () => mockNetwork.state },
 }));
-jest.mock('../../platform/appVersion', () => ({
+jest.mock('#/platform/appVersion', () => ({
   nativeAppVersion: () => '9.4.1',
   nativeBuildNumber: () => '412',
 }));
-jest.mock('../../platform/supportMessenger', () => {
-  const { FakeSupportMessenger } = jest.requireActual(
-    '../../platform/testing/fakeTelemetryClients',
-  );
+jest.mock('#/platform/supportMessenger', () => {
+  const { FakeSupportMessenger } = jest.requireActual('#/platform/testing/fakeTelemetryClients');
   return { supportMessengerClient: new FakeSupportMessenger() };
 });
 const messenger = (
-  jest.requireMock('../../platform/supportMessenger') as {
+  jest.requireMock('#/platform/supportMessenger') as {
     supportMessengerClient: FakeSupportMessenger;
   }
 ).supportMessengerClient;

@@ -1,8 +1,8 @@
-import { type TalvoQueryInvalidator } from '../../../core';
-import { refetchAppData } from '../../app/hooks';
-import { logOut } from '../../app/session';
-import { sessionFlows } from '../../app/sessionFlows';
-import { offlineStore, type InternetStats } from '../../stores/offlineStore';
+import { type TalvoQueryInvalidator } from 'core';
+import { refetchAppData } from '#/app/hooks';
+import { logOut } from '#/app/session';
+import { sessionFlows } from '#/app/sessionFlows';
+import { offlineStore, type InternetStats } from '#/stores/offlineStore';
 
 const unreachable: InternetStats = { canDownload: false, isInternetReachable: false };
 

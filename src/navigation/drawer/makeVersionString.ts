@@ -1,5 +1,5 @@
-import { environmentConfig } from '../../app/config/environmentConfig';
-import { nativeAppVersion, nativeBuildNumber } from '../../platform/appVersion';
+import { environmentConfig } from '#/app/config/environmentConfig';
+import { nativeAppVersion, nativeBuildNumber } from '#/platform/appVersion';
 import { Strings } from './Strings';
 
 // The settings menu's version line and, for a long press, the build details.

@@ -5,10 +5,10 @@ import {
   scheduleQueryCacheDropAfterLeavingSpace,
   scheduleQueryCacheDropAfterLogout,
   useTalvoQueryInvalidatorContext,
-} from '../../../core';
-import { useTalvoMutation } from '../../app/query/useTalvoMutation';
-import { showBottomSheetModal } from '../../components/BottomSheetDialog';
-import { Routes } from '../routes';
+} from 'core';
+import { useTalvoMutation } from '#/app/query/useTalvoMutation';
+import { showBottomSheetModal } from '#/components/BottomSheetDialog';
+import { Routes } from '#/navigation/routes';
 import { drawerFlows } from './drawerFlows';
 import { isApp } from './isApp';
 import { Strings } from './Strings';

@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
 import { AppState, Pressable, StyleSheet } from 'react-native';
 
-import { height, width } from '../../../core';
-import { searchAnimation } from '../../assets/animations';
-import { CustomLottieView } from '../../components/CustomLottieView';
-import { colors } from '../../components/theme/colors';
-import { screenWidth } from '../../components/theme/screenSize';
-import { getSpacing } from '../../components/theme/spacing';
+import { height, width } from 'core';
+import { searchAnimation } from '#/assets/animations';
+import { CustomLottieView } from '#/components/CustomLottieView';
+import { colors } from '#/components/theme/colors';
+import { screenWidth } from '#/components/theme/screenSize';
+import { getSpacing } from '#/components/theme/spacing';
 import { Strings } from './Strings';
 
 const SEARCH_ANIMATION_MS = 2000;

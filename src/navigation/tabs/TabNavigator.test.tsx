@@ -10,14 +10,14 @@ import { AppState, type AppStateStatus, type Text as NativeText } from 'react-na
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createTalvoQueryClient, sectionStore, userStore } from '../../../core';
-import { endStoreRun, startSessionStores } from '../../app/session/testing/sessionHarness';
-import { offlineStore } from '../../stores/offlineStore';
-import { DISPLAYED_DEFAULT_OFFLINE_PREFERENCES } from '../../views/offline/OfflineSettings';
-import { remoteIconsQueryKey } from '../../components/TalvoIcon/remoteIcons';
-import { BottomTab, bottomTabStore, ScrollDirection } from '../../stores/bottomTabStore';
-import { Flags } from '../../stores/launchDarklyStore';
-import { Routes } from '../routes';
+import { createTalvoQueryClient, sectionStore, userStore } from 'core';
+import { endStoreRun, startSessionStores } from '#/app/session/testing/sessionHarness';
+import { offlineStore } from '#/stores/offlineStore';
+import { DISPLAYED_DEFAULT_OFFLINE_PREFERENCES } from '#/views/offline/OfflineSettings';
+import { remoteIconsQueryKey } from '#/components/TalvoIcon/remoteIcons';
+import { BottomTab, bottomTabStore, ScrollDirection } from '#/stores/bottomTabStore';
+import { Flags } from '#/stores/launchDarklyStore';
+import { Routes } from '#/navigation/routes';
 import { resolveIcon, resolveIconBackgroundColor } from './resolveIcon';
 import { Strings } from './Strings';
 import { tabColourThemes } from './tabColourThemes';
@@ -25,7 +25,7 @@ import { TabNavigator } from './TabNavigator';
 
 // The tab navigator over live stores on in-memory storage, inside a real navigation container.
 // The Me tab's placeholder is a two-screen stack here, to show what a tab press does to a stack.
-jest.mock('../../views/account/MeStack', () => {
+jest.mock('#/views/account/MeStack', () => {
   const { createNativeStackNavigator: createStack } = jest.requireActual<{
     createNativeStackNavigator: typeof createNativeStackNavigator;
   }>('@react-navigation/native-stack');

@@ -7,22 +7,19 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, type ComponentType } from 'react';
 
-import { sectionStore, userStore } from '../../../core';
-import { isLegacyVerrinAccount } from '../../stores/accountHelpers';
-import { BottomTab, bottomTabStore } from '../../stores/bottomTabStore';
-import { Flags, launchDarklyStore } from '../../stores/launchDarklyStore';
-import { MeStack } from '../../views/account/MeStack';
-import { CommunityStack } from '../../views/community/CommunityStack';
-import {
-  useGetMedicationData,
-  useShowGetMedicationErrors,
-} from '../../views/community/medicationData';
-import { DepartmentStack } from '../../views/content/DepartmentStack';
-import { OrganisationStack } from '../../views/content/OrganisationStack';
-import { usePendingDeepLinks } from '../../views/portfolio/usePendingDeepLinks';
-import { useRemoteIcons } from '../../components/TalvoIcon/remoteIcons';
-import { navigateToFeedbackForm } from '../resetBuilders';
-import { Routes, type RouteName } from '../routes';
+import { sectionStore, userStore } from 'core';
+import { isLegacyVerrinAccount } from '#/stores/accountHelpers';
+import { BottomTab, bottomTabStore } from '#/stores/bottomTabStore';
+import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
+import { MeStack } from '#/views/account/MeStack';
+import { CommunityStack } from '#/views/community/CommunityStack';
+import { useGetMedicationData, useShowGetMedicationErrors } from '#/views/community/medicationData';
+import { DepartmentStack } from '#/views/content/DepartmentStack';
+import { OrganisationStack } from '#/views/content/OrganisationStack';
+import { usePendingDeepLinks } from '#/views/portfolio/usePendingDeepLinks';
+import { useRemoteIcons } from '#/components/TalvoIcon/remoteIcons';
+import { navigateToFeedbackForm } from '#/navigation/resetBuilders';
+import { Routes, type RouteName } from '#/navigation/routes';
 import { BottomTab as BottomTabBar } from './BottomTab';
 import { Strings } from './Strings';
 

@@ -1,5 +1,5 @@
-import type { IconName } from '../../assets/svgs';
-import { Routes } from '../routes';
+import type { IconName } from '#/assets/svgs';
+import { Routes } from '#/navigation/routes';
 import { tabColourThemes } from './tabColourThemes';
 
 const tabIcons: Readonly<Record<string, { icon: IconName; colour: string }>> = {

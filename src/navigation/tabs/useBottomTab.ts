@@ -3,8 +3,8 @@ import type { LayoutChangeEvent } from 'react-native';
 import { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { height } from '../../../core';
-import { bottomTabStore, ScrollDirection } from '../../stores/bottomTabStore';
+import { height } from 'core';
+import { bottomTabStore, ScrollDirection } from '#/stores/bottomTabStore';
 
 const SPRING = { velocity: 300, mass: 0.65 } as const;
 

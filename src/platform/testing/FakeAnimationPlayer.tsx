@@ -1,10 +1,10 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { View, type ViewProps } from 'react-native';
 
-import type { AnimationPlayerProps } from '../animationPlayer';
+import type { AnimationPlayerProps } from '#/platform/animationPlayer';
 
 // The browser's run: the value moves on timers, which a test's fake clock drives.
-export { playProgress } from '../animationPlayer.web';
+export { playProgress } from '#/platform/animationPlayer.web';
 
 // The player as a view that shows what it was handed: the document's name and frame rate, whether
 // it plays by itself and loops, and the progress (0 to 100) where a progress value drives it.

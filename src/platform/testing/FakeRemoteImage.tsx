@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { RemoteImageProps } from '../remoteImage';
+import type { RemoteImageProps } from '#/platform/remoteImage';
 
 // The picture in tests: a view of the frame's size that names what it would load in its label.
 export function RemoteImage({

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import type { SheetHandle, SheetProps } from '../bottomSheet';
+import type { SheetHandle, SheetProps } from '#/platform/bottomSheet';
 
 // How long a snap takes before the sheet settles and reports its position.
 export const FAKE_SHEET_SETTLE_MS = 300;

@@ -1,6 +1,6 @@
 import { Pressable, Text } from 'react-native';
 
-import type { WebPageProps } from '../webView';
+import type { WebPageProps } from '#/platform/webView';
 
 // A web page whose load a test ends by pressing: "finish loading" ends it, "fail loading" fails
 // it with the description "The page could not be reached" and then ends it, as a platform does.

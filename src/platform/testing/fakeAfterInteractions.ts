@@ -1,4 +1,4 @@
-import type { CancelScheduledTask } from '../afterInteractions';
+import type { CancelScheduledTask } from '#/platform/afterInteractions';
 
 // Interactions the test ends: scheduled tasks wait until `finishInteractions` runs them, in the
 // order they were scheduled; a cancelled task never runs.

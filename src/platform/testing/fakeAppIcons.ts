@@ -1,4 +1,4 @@
-import { DEFAULT_ICON_NAME, STANDARD_ICON_NAME, type AppIconsApi } from '../appIcons';
+import { DEFAULT_ICON_NAME, STANDARD_ICON_NAME, type AppIconsApi } from '#/platform/appIcons';
 
 // The iOS icon switch in memory: the icons the bundle holds and the current one. `hangs` makes
 // every call wait for ever, as a platform call that never answers; `fails` makes them reject.

@@ -1,4 +1,4 @@
-import type { AuthSessionApi, AuthSessionOutcome } from '../authSession';
+import type { AuthSessionApi, AuthSessionOutcome } from '#/platform/authSession';
 
 // The in-app browser in memory: each session stays open until the test ends it as the user or
 // the identity service would.

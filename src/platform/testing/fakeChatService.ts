@@ -1,4 +1,4 @@
-import type { ChatService, ChatServiceChannel } from '../chatService';
+import type { ChatService, ChatServiceChannel } from '#/platform/chatService';
 
 // The chat service in memory: channels by URL, one connection, and the users it accepts with
 // their tokens. A connect with another token, or for an unknown user, is refused.

@@ -1,7 +1,7 @@
-import type { BackgroundFetchApi, BackgroundFetchOptions } from '../backgroundFetch';
-import type { BackgroundFetchOutcome } from '../backgroundFetchResults';
-import type { FileSystemApi } from '../fileSystem';
-import type { NetworkState, NetworkStateApi } from '../networkState';
+import type { BackgroundFetchApi, BackgroundFetchOptions } from '#/platform/backgroundFetch';
+import type { BackgroundFetchOutcome } from '#/platform/backgroundFetchResults';
+import type { FileSystemApi } from '#/platform/fileSystem';
+import type { NetworkState, NetworkStateApi } from '#/platform/networkState';
 
 // The network in memory. Each fetch answers `state` after `delayMs` (a timer, so fake timers
 // drive it), or fails with `error`; `delayMs` of Infinity never answers.

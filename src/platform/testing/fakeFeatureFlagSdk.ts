@@ -1,6 +1,6 @@
 import type { LDContext } from '@launchdarkly/react-native-client-sdk';
 
-import type { FeatureFlagSdk, FlagSet } from '../featureFlags';
+import type { FeatureFlagSdk, FlagSet } from '#/platform/featureFlags';
 
 type ChangeListener = (context: unknown, changedKeys: string[]) => void;
 

@@ -1,4 +1,4 @@
-import type { HapticsApi } from '../haptics';
+import type { HapticsApi } from '#/platform/haptics';
 
 // The haptic engine in memory: counts the ticks it was handed. `fails` makes the next tick
 // reject, as a platform whose fallback vibration failed too.

@@ -3,7 +3,7 @@ import type {
   PushHandlerRegistration,
   PushNotificationsApi,
   ReceivedPushNotification,
-} from '../pushNotifications';
+} from '#/platform/pushNotifications';
 
 // One phone's push service in memory, behind the adapter's shape: the permission the system
 // holds, whether the user switched push off, the device's push id, its identity and tags.

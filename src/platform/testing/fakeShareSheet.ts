@@ -1,4 +1,4 @@
-import type { ShareOutcome, ShareSheet, ShareSheetContent } from '../share';
+import type { ShareOutcome, ShareSheet, ShareSheetContent } from '#/platform/share';
 
 // The share sheet in memory: what each open was given, and how the user (or the system) answers.
 export class FakeShareSheet implements ShareSheet {

@@ -1,4 +1,4 @@
-import type { SplashScreenSdk } from '../splashScreen';
+import type { SplashScreenSdk } from '#/platform/splashScreen';
 
 // The launch screen in memory: `shown` until hidden; `failing` makes that call reject.
 export class FakeSplashScreen implements SplashScreenSdk {

@@ -1,4 +1,4 @@
-import type { StatusBarApi, StatusBarStyle } from '../statusBar';
+import type { StatusBarApi, StatusBarStyle } from '#/platform/statusBar';
 
 // The status bar in memory: its current colour and style, and every call in order.
 export class FakeStatusBar implements StatusBarApi {

@@ -1,11 +1,11 @@
-import type { AnalyticsClient, AnalyticsProperties } from '../productAnalytics';
+import type { AnalyticsClient, AnalyticsProperties } from '#/platform/productAnalytics';
 import type {
   AttributionArguments,
   AttributionClient,
   AttributionSettings,
-} from '../installAttribution';
-import type { RecordingClient } from '../sessionRecording';
-import type { SupportMessengerClient, SupportUser } from '../supportMessenger';
+} from '#/platform/installAttribution';
+import type { RecordingClient } from '#/platform/sessionRecording';
+import type { SupportMessengerClient, SupportUser } from '#/platform/supportMessenger';
 
 export interface TrackedEvent {
   name: string;

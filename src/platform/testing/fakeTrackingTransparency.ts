@@ -1,4 +1,4 @@
-import type { TrackingPermissionState, TrackingSdk } from '../trackingPermission';
+import type { TrackingPermissionState, TrackingSdk } from '#/platform/trackingPermission';
 
 // What the user has decided about tracking on this phone.
 export type TrackingDecision = 'undecided' | 'allowed' | 'refused';

@@ -1,4 +1,4 @@
-import type { UpdatesSdk } from '../updates';
+import type { UpdatesSdk } from '#/platform/updates';
 
 // The update service in memory: `available` is what the next check finds; `failing` makes the
 // next check or fetch reject with `failure`. `reloads` counts restarts into a new bundle.

@@ -1,7 +1,7 @@
 import axios from 'axios';
 import * as FileSystem from 'expo-file-system/legacy';
 
-import { fileSystem } from '../fileSystem';
+import { fileSystem } from '#/platform/fileSystem';
 
 // The in-memory document folder of the test set-up has no downloads: this one fetches the
 // address over HTTP (whatever the status, which it gives back as the native download does) and stores its bytes. Tests that use it load

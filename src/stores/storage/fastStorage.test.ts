@@ -1,8 +1,8 @@
 import { installRecordingReporting } from '../../../test/support/recordingReporting';
-import type { AsyncKeyValueStore } from '../../platform/asyncStorage';
-import type { KeyValueBackend, KeyValueInstance } from '../../platform/encryptedKeyValueStore';
-import type { FileSystemApi } from '../../platform/fileSystem';
-import { secureStore } from '../../platform/secureStore';
+import type { AsyncKeyValueStore } from '#/platform/asyncStorage';
+import type { KeyValueBackend, KeyValueInstance } from '#/platform/encryptedKeyValueStore';
+import type { FileSystemApi } from '#/platform/fileSystem';
+import { secureStore } from '#/platform/secureStore';
 import {
   createFastStorage,
   ENCRYPTION_KEY_NOT_SAVED_MESSAGE,

@@ -1,14 +1,14 @@
 import { Platform } from 'react-native';
 
-import { addBreadCrumb, captureError, type KeyValueStorage, typeName, uuidv4 } from '../../../core';
-import { environmentConfig } from '../../app/config/environmentConfig';
-import { asyncStorage, type AsyncKeyValueStore } from '../../platform/asyncStorage';
+import { addBreadCrumb, captureError, type KeyValueStorage, typeName, uuidv4 } from 'core';
+import { environmentConfig } from '#/app/config/environmentConfig';
+import { asyncStorage, type AsyncKeyValueStore } from '#/platform/asyncStorage';
 import {
   mmkvBackend,
   type KeyValueBackend,
   type KeyValueInstance,
-} from '../../platform/encryptedKeyValueStore';
-import { fileSystem, type FileSystemApi } from '../../platform/fileSystem';
+} from '#/platform/encryptedKeyValueStore';
+import { fileSystem, type FileSystemApi } from '#/platform/fileSystem';
 import { SecureStorage, type SecureStorageApi } from './secureStorage';
 
 export const ENCRYPTED_INSTANCE_ID = 'encrypted';

@@ -1,5 +1,5 @@
 import { installRecordingReporting } from '../../../test/support/recordingReporting';
-import type { SecureStoreBackend } from '../../platform/secureStore';
+import type { SecureStoreBackend } from '#/platform/secureStore';
 import {
   createSecureStorage,
   SECURE_STORAGE_KEYS,

@@ -1,5 +1,5 @@
-import { addBreadCrumb, typeName } from '../../../core';
-import { secureStore, type SecureStoreBackend } from '../../platform/secureStore';
+import { addBreadCrumb, typeName } from 'core';
+import { secureStore, type SecureStoreBackend } from '#/platform/secureStore';
 
 // Every key the app keeps in the credential store.
 export const SECURE_STORAGE_KEYS = [

@@ -6,8 +6,8 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { placeholderScreen } from '../../navigation/placeholderScreen';
-import { Routes } from '../../navigation/routes';
+import { placeholderScreen } from '#/navigation/placeholderScreen';
+import { Routes } from '#/navigation/routes';
 import { AUTH_LOTTIE_HAND_OVER_MS, AuthLottie, type AuthLottieParams } from './AuthLottie';
 
 const Stack = createNativeStackNavigator();

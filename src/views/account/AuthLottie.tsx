@@ -2,13 +2,13 @@ import { StackActions, useNavigation, useRoute } from '@react-navigation/native'
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { height } from '../../../core';
-import type { AnimationName } from '../../assets/animations';
-import { CustomLottieView } from '../../components/CustomLottieView';
-import { TalvoText } from '../../components/TalvoText';
-import { lightModeBackgroundColor } from '../../components/theme/colors';
-import { screenWidth } from '../../components/theme/screenSize';
-import { Routes } from '../../navigation/routes';
+import { height } from 'core';
+import type { AnimationName } from '#/assets/animations';
+import { CustomLottieView } from '#/components/CustomLottieView';
+import { TalvoText } from '#/components/TalvoText';
+import { lightModeBackgroundColor } from '#/components/theme/colors';
+import { screenWidth } from '#/components/theme/screenSize';
+import { Routes } from '#/navigation/routes';
 
 export const AUTH_LOTTIE_ANIMATION_MS = 1000;
 export const AUTH_LOTTIE_HAND_OVER_MS = 2000;

@@ -7,14 +7,14 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { configurePlatform, createTalvoQueryClient } from '../../../core';
+import { configurePlatform, createTalvoQueryClient } from 'core';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
 import { StoreRuns } from '../../../test/support/storeRuns';
-import { InviteStrings } from '../../app/links/Strings';
-import { PlaceholderStrings } from '../../navigation/placeholderScreen';
-import { Routes, type RouteName } from '../../navigation/routes';
-import { initialiseLaunchDarklyStore, launchDarklyStore } from '../../stores/launchDarklyStore';
-import { initialiseMobileStore, mobileStore } from '../../stores/mobileStore';
+import { InviteStrings } from '#/app/links/Strings';
+import { PlaceholderStrings } from '#/navigation/placeholderScreen';
+import { Routes, type RouteName } from '#/navigation/routes';
+import { initialiseLaunchDarklyStore, launchDarklyStore } from '#/stores/launchDarklyStore';
+import { initialiseMobileStore, mobileStore } from '#/stores/mobileStore';
 import { AuthStack } from './AuthStack';
 import { AuthStackStrings, LoginStrings } from './Strings';
 
@@ -26,8 +26,8 @@ jest.mock('@react-native-async-storage/async-storage', () => {
 });
 
 // The status bar's native side, in memory: Android screens colour it as they gain focus.
-jest.mock('../../platform/statusBar', () => {
-  const { FakeStatusBar } = jest.requireActual('../../platform/testing/fakeStatusBar');
+jest.mock('#/platform/statusBar', () => {
+  const { FakeStatusBar } = jest.requireActual('#/platform/testing/fakeStatusBar');
   return { statusBar: new FakeStatusBar() };
 });
 

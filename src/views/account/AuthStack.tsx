@@ -4,17 +4,17 @@ import {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { withScreenWrapper } from '../../components/ScreenWrapper';
-import { lightModeBackgroundColor } from '../../components/theme/colors';
-import { InviteRouteNotValid } from '../../app/links/InviteRouteNotValid';
-import { appModalRoute } from '../../navigation/appModals';
-import { landingScreens } from '../../navigation/deepLinkingLandingScreens';
-import type { PlaceholderProps } from '../../navigation/placeholderScreen';
-import { Routes, type RouteName } from '../../navigation/routes';
+import { withScreenWrapper } from '#/components/ScreenWrapper';
+import { lightModeBackgroundColor } from '#/components/theme/colors';
+import { InviteRouteNotValid } from '#/app/links/InviteRouteNotValid';
+import { appModalRoute } from '#/navigation/appModals';
+import { landingScreens } from '#/navigation/deepLinkingLandingScreens';
+import type { PlaceholderProps } from '#/navigation/placeholderScreen';
+import { Routes, type RouteName } from '#/navigation/routes';
 import {
   makeNativeStackScreenOptionsWithHeaderAndBack,
   noHeaderPortrait,
-} from '../../navigation/screenOptions';
+} from '#/navigation/screenOptions';
 import { AuthLottie } from './AuthLottie';
 import { Email } from './Email';
 import { ForgotPasswordEmail } from './ForgotPasswordEmail';

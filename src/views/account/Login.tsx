@@ -1,12 +1,12 @@
 import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
-import { height, width } from '../../../core';
-import { Button } from '../../components/Button';
-import { TalvoButton } from '../../components/TalvoButton';
-import { TalvoInput } from '../../components/TalvoInput';
-import { TalvoScrollView } from '../../components/TalvoScrollView';
-import { TalvoText } from '../../components/TalvoText';
-import { lightModeBackgroundColor } from '../../components/theme/colors';
+import { height, width } from 'core';
+import { Button } from '#/components/Button';
+import { TalvoButton } from '#/components/TalvoButton';
+import { TalvoInput } from '#/components/TalvoInput';
+import { TalvoScrollView } from '#/components/TalvoScrollView';
+import { TalvoText } from '#/components/TalvoText';
+import { lightModeBackgroundColor } from '#/components/theme/colors';
 import { LoginStrings as Strings } from './Strings';
 import type { Credentials, LoginField } from './useLogin';
 

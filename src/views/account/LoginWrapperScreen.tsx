@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 
-import { AppTypes } from '../../../core';
-import { environmentConfig } from '../../app/config/environmentConfig';
-import { isApp } from '../../navigation/drawer';
-import { mobileStore } from '../../stores/mobileStore';
-import { PrivacyPolicy } from '../privacyPolicy';
+import { AppTypes } from 'core';
+import { environmentConfig } from '#/app/config/environmentConfig';
+import { isApp } from '#/navigation/drawer';
+import { mobileStore } from '#/stores/mobileStore';
+import { PrivacyPolicy } from '#/views/privacyPolicy';
 import { Login } from './Login';
 import { useAndroidBackHandler } from './useAndroidBackHandler';
 import { useLogin, type LoginServices } from './useLogin';

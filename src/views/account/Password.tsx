@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
-import { PasswordFields } from '../../components/PasswordFields';
-import { TalvoText } from '../../components/TalvoText';
+import { PasswordFields } from '#/components/PasswordFields';
+import { TalvoText } from '#/components/TalvoText';
 import { SignUpContainer } from './SignUpContainer';
 import { SignUpPasswordStrings as Strings } from './Strings';
 import { useSignUp } from './useSignUp';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
-import { height, width } from '../../../core';
-import { TalvoScrollView } from '../../components/TalvoScrollView';
-import { lightModeBackgroundColor } from '../../components/theme/colors';
+import { height, width } from 'core';
+import { TalvoScrollView } from '#/components/TalvoScrollView';
+import { lightModeBackgroundColor } from '#/components/theme/colors';
 
 // One sign-up step: a tap outside a field closes the keyboard, and the focused field scrolls
 // above it while taps on controls still reach them.

@@ -1,6 +1,6 @@
 import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
 
-import { TalvoInput, type TalvoInputProps } from '../../components/TalvoInput';
+import { TalvoInput, type TalvoInputProps } from '#/components/TalvoInput';
 
 export type SignUpFieldProps<T extends FieldValues> = Omit<
   TalvoInputProps,

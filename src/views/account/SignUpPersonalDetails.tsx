@@ -1,7 +1,7 @@
 import type { Control } from 'react-hook-form';
 
-import { Button } from '../../components/Button';
-import { TalvoText } from '../../components/TalvoText';
+import { Button } from '#/components/Button';
+import { TalvoText } from '#/components/TalvoText';
 import { SignUpContainer } from './SignUpContainer';
 import { SignUpField } from './SignUpField';
 import { SignUpPersonalDetailsStrings as Strings } from './Strings';

@@ -1,10 +1,10 @@
-import { initMixpanel } from '../../app/telemetry';
-import type { FakeAnalyticsClient } from '../../platform/testing/fakeTelemetryClients';
+import { initMixpanel } from '#/app/telemetry';
+import type { FakeAnalyticsClient } from '#/platform/testing/fakeTelemetryClients';
 import { handleViewerNavigation } from './handleViewerNavigation';
 
 // The viewer rows themselves are covered through the file dispatcher; here, the absent request.
 
-jest.mock('../../platform/productAnalytics', () => {
+jest.mock('#/platform/productAnalytics', () => {
   const { FakeAnalyticsClient: Fake } = jest.requireActual<{
     FakeAnalyticsClient: typeof FakeAnalyticsClient;
   }>('../../platform/testing/fakeTelemetryClients');

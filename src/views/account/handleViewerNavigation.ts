@@ -1,6 +1,6 @@
-import { AnalyticsEvents } from '../../../core';
-import { trackEvent } from '../../app/telemetry';
-import { Routes } from '../../navigation/routes';
+import { AnalyticsEvents } from 'core';
+import { trackEvent } from '#/app/telemetry';
+import { Routes } from '#/navigation/routes';
 
 // What opening one personal file needs: a link opens by its address, any other file by its id.
 export interface ViewerRequest {

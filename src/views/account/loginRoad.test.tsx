@@ -12,7 +12,7 @@ import {
   createTalvoQueryClient,
   initialiseAuthenticationClient,
   initHandleErrors,
-} from '../../../core';
+} from 'core';
 import {
   FIXTURE_FEDERATED_DOMAIN,
   FIXTURE_IDENTITY_PROVIDER,
@@ -28,23 +28,19 @@ import {
   type RecordingReporting,
 } from '../../../test/support/recordingReporting';
 import { StoreRuns } from '../../../test/support/storeRuns';
-import { errorsToIgnore } from '../../app/errorReporting/ignoreLists';
-import { createAuthConfig } from '../../app/signIn/authConfig';
-import { awsConfig } from '../../app/signIn/awsConfig';
-import { initMixpanel } from '../../app/telemetry';
-import { bottomSheetModalStore } from '../../components/BottomSheetDialog';
-import { Routes } from '../../navigation/routes';
-import { PlaceholderStrings } from '../../navigation/placeholderScreen';
-import { configureIdentity, identityClasses } from '../../platform/identity';
-import type { FakeAnalyticsClient } from '../../platform/testing/fakeTelemetryClients';
-import {
-  Flags,
-  initialiseLaunchDarklyStore,
-  launchDarklyStore,
-} from '../../stores/launchDarklyStore';
-import { initialiseMobileStore, mobileStore } from '../../stores/mobileStore';
-import { SecureStorage } from '../../stores/storage/secureStorage';
-import { ReadonlyActiveModal } from '../readOnly/ReadonlyActiveModal';
+import { errorsToIgnore } from '#/app/errorReporting/ignoreLists';
+import { createAuthConfig } from '#/app/signIn/authConfig';
+import { awsConfig } from '#/app/signIn/awsConfig';
+import { initMixpanel } from '#/app/telemetry';
+import { bottomSheetModalStore } from '#/components/BottomSheetDialog';
+import { Routes } from '#/navigation/routes';
+import { PlaceholderStrings } from '#/navigation/placeholderScreen';
+import { configureIdentity, identityClasses } from '#/platform/identity';
+import type { FakeAnalyticsClient } from '#/platform/testing/fakeTelemetryClients';
+import { Flags, initialiseLaunchDarklyStore, launchDarklyStore } from '#/stores/launchDarklyStore';
+import { initialiseMobileStore, mobileStore } from '#/stores/mobileStore';
+import { SecureStorage } from '#/stores/storage/secureStorage';
+import { ReadonlyActiveModal } from '#/views/readOnly/ReadonlyActiveModal';
 import { AuthStack } from './AuthStack';
 import { AuthStackStrings, LoginFailureStrings, LoginStrings as Strings } from './Strings';
 import { ROAD_TEST_TIMEOUT_MS, untilHolds } from '../../../test/support/until';
@@ -63,13 +59,13 @@ jest.mock('@react-native-async-storage/async-storage', () => {
   return { __esModule: true, ...store, default: store };
 });
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../platform/productAnalytics', () => {
-  const { FakeAnalyticsClient } = jest.requireActual('../../platform/testing/fakeTelemetryClients');
+jest.mock('#/platform/productAnalytics', () => {
+  const { FakeAnalyticsClient } = jest.requireActual('#/platform/testing/fakeTelemetryClients');
   const mockAnalytics = new FakeAnalyticsClient();
   return { openAnalyticsClient: () => mockAnalytics, mockAnalytics };
 });
 const analytics = (
-  jest.requireMock('../../platform/productAnalytics') as { mockAnalytics: FakeAnalyticsClient }
+  jest.requireMock('#/platform/productAnalytics') as { mockAnalytics: FakeAnalyticsClient }
 ).mockAnalytics;
 
 const nodeFetch = jest.requireActual<typeof fetch>('node-fetch');

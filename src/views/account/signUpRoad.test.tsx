@@ -14,7 +14,7 @@ import {
   initHandleErrors,
   initialiseAccessClient,
   initialiseAuthenticationClient,
-} from '../../../core';
+} from 'core';
 import { FIXTURE_ACCESS_LINK_TOKEN, spaceAccessFixtures } from '../../../test/backend/fixtures';
 import { startStandInBackend, type StandInBackend } from '../../../test/backend/server';
 import { expectConsole } from '../../../test/support/console';
@@ -25,23 +25,19 @@ import {
   type RecordingReporting,
 } from '../../../test/support/recordingReporting';
 import { StoreRuns } from '../../../test/support/storeRuns';
-import { errorsToIgnore } from '../../app/errorReporting/ignoreLists';
-import { accessLinkStrings } from '../../app/session';
-import { createAuthConfig } from '../../app/signIn/authConfig';
-import { awsConfig } from '../../app/signIn/awsConfig';
-import { initMixpanel } from '../../app/telemetry';
-import { bottomSheetModalStore, showBottomSheetModal } from '../../components/BottomSheetDialog';
-import { Routes } from '../../navigation/routes';
-import { configureIdentity, identityClasses } from '../../platform/identity';
-import type { FakeAnalyticsClient } from '../../platform/testing/fakeTelemetryClients';
-import { deepLinkStore, initialiseDeeplinkStore } from '../../stores/deepLinkStore';
-import {
-  Flags,
-  initialiseLaunchDarklyStore,
-  launchDarklyStore,
-} from '../../stores/launchDarklyStore';
-import { initialiseMobileStore, mobileStore } from '../../stores/mobileStore';
-import { ReadonlyActiveModal } from '../readOnly/ReadonlyActiveModal';
+import { errorsToIgnore } from '#/app/errorReporting/ignoreLists';
+import { accessLinkStrings } from '#/app/session';
+import { createAuthConfig } from '#/app/signIn/authConfig';
+import { awsConfig } from '#/app/signIn/awsConfig';
+import { initMixpanel } from '#/app/telemetry';
+import { bottomSheetModalStore, showBottomSheetModal } from '#/components/BottomSheetDialog';
+import { Routes } from '#/navigation/routes';
+import { configureIdentity, identityClasses } from '#/platform/identity';
+import type { FakeAnalyticsClient } from '#/platform/testing/fakeTelemetryClients';
+import { deepLinkStore, initialiseDeeplinkStore } from '#/stores/deepLinkStore';
+import { Flags, initialiseLaunchDarklyStore, launchDarklyStore } from '#/stores/launchDarklyStore';
+import { initialiseMobileStore, mobileStore } from '#/stores/mobileStore';
+import { ReadonlyActiveModal } from '#/views/readOnly/ReadonlyActiveModal';
 import { AuthStack } from './AuthStack';
 import { SignUpEmailStrings, SignUpPasswordStrings, SignUpPersonalDetailsStrings } from './Strings';
 import { ROAD_TEST_TIMEOUT_MS, untilHolds } from '../../../test/support/until';
@@ -58,13 +54,13 @@ jest.mock('@react-native-async-storage/async-storage', () => {
   return { __esModule: true, ...store, default: store };
 });
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../platform/productAnalytics', () => {
-  const { FakeAnalyticsClient } = jest.requireActual('../../platform/testing/fakeTelemetryClients');
+jest.mock('#/platform/productAnalytics', () => {
+  const { FakeAnalyticsClient } = jest.requireActual('#/platform/testing/fakeTelemetryClients');
   const mockAnalytics = new FakeAnalyticsClient();
   return { openAnalyticsClient: () => mockAnalytics, mockAnalytics };
 });
 const analytics = (
-  jest.requireMock('../../platform/productAnalytics') as { mockAnalytics: FakeAnalyticsClient }
+  jest.requireMock('#/platform/productAnalytics') as { mockAnalytics: FakeAnalyticsClient }
 ).mockAnalytics;
 
 const nodeFetch = jest.requireActual<typeof fetch>('node-fetch');

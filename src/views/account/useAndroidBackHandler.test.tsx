@@ -7,7 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
-import { configurePlatform, type PlatformOS } from '../../../core';
+import { configurePlatform, type PlatformOS } from 'core';
 import { BACK_PRESS_WINDOW_MS, useAndroidBackHandler } from './useAndroidBackHandler';
 
 // The system's side of the hardware back button: listeners are asked newest first until one

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { BackHandler } from 'react-native';
 
-import { isAndroid } from '../../../core';
+import { isAndroid } from 'core';
 
 // A second press within this window goes on to the normal back handling.
 export const BACK_PRESS_WINDOW_MS = 1_500;

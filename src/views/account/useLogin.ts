@@ -10,15 +10,15 @@ import {
   captureError,
   handleAuthErrors,
   isEmail,
-} from '../../../core';
-import { useMutationWrapper } from '../../app/query/useMutationWrapper';
-import { login as loginService, type LoginParams } from '../../app/signIn/signInService';
-import { timeEvent, trackEvent } from '../../app/telemetry';
-import { showBottomSheetModal } from '../../components/BottomSheetDialog';
-import { Routes } from '../../navigation/routes';
-import { Flags, launchDarklyStore } from '../../stores/launchDarklyStore';
-import { mobileStore } from '../../stores/mobileStore';
-import { SecureStorage, type SecureStorageApi } from '../../stores/storage/secureStorage';
+} from 'core';
+import { useMutationWrapper } from '#/app/query/useMutationWrapper';
+import { login as loginService, type LoginParams } from '#/app/signIn/signInService';
+import { timeEvent, trackEvent } from '#/app/telemetry';
+import { showBottomSheetModal } from '#/components/BottomSheetDialog';
+import { Routes } from '#/navigation/routes';
+import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
+import { mobileStore } from '#/stores/mobileStore';
+import { SecureStorage, type SecureStorageApi } from '#/stores/storage/secureStorage';
 import { LoginFailureStrings } from './Strings';
 
 // Fewer than this many typed characters keep "Login" disabled (a new password needs 8).

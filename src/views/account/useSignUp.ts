@@ -2,13 +2,13 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { AnalyticsEvents, AuthFunctionNames, captureError, handleAuthErrors } from '../../../core';
-import { useMutationWrapper } from '../../app/query/useMutationWrapper';
-import { createAccount } from '../../app/signIn';
-import { trackEvent } from '../../app/telemetry';
-import { showBottomSheetModal } from '../../components/BottomSheetDialog';
-import { Routes } from '../../navigation/routes';
-import { mobileStore } from '../../stores/mobileStore';
+import { AnalyticsEvents, AuthFunctionNames, captureError, handleAuthErrors } from 'core';
+import { useMutationWrapper } from '#/app/query/useMutationWrapper';
+import { createAccount } from '#/app/signIn';
+import { trackEvent } from '#/app/telemetry';
+import { showBottomSheetModal } from '#/components/BottomSheetDialog';
+import { Routes } from '#/navigation/routes';
+import { mobileStore } from '#/stores/mobileStore';
 import type { AuthLottieParams } from './AuthLottie';
 import { SignUpPasswordStrings as Strings } from './Strings';
 

@@ -2,9 +2,9 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useEffect } from 'react';
 import * as yup from 'yup';
 
-import { useTalvoForm } from '../../components/Form';
-import { Routes } from '../../navigation/routes';
-import { mobileStore } from '../../stores/mobileStore';
+import { useTalvoForm } from '#/components/Form';
+import { Routes } from '#/navigation/routes';
+import { mobileStore } from '#/stores/mobileStore';
 import { SignUpPersonalDetailsStrings as Strings } from './Strings';
 
 export interface PersonalDetailsValues {

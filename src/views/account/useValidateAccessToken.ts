@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { accessClient, makeHandleError, type ValidateAccessTokenReply } from '../../../core';
-import { useTalvoMutation } from '../../app/query/useTalvoMutation';
+import { accessClient, makeHandleError, type ValidateAccessTokenReply } from 'core';
+import { useTalvoMutation } from '#/app/query/useTalvoMutation';
 import {
   AccessLinkOutcome,
   displayAccessAlreadyGranted,
   displayAccessTokenDeleted,
   identifyCreateAccessError,
-} from '../../app/session';
-import { deepLinkStore } from '../../stores/deepLinkStore';
+} from '#/app/session';
+import { deepLinkStore } from '#/stores/deepLinkStore';
 
 export interface ValidateAccessTokenInput {
   token: string;

@@ -1,4 +1,4 @@
-import { placeholderScreen } from '../../navigation/placeholderScreen';
+import { placeholderScreen } from '#/navigation/placeholderScreen';
 import type { ChatMessage } from './chatRecords';
 
 export type OutgoingChatMessage =

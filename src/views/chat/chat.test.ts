@@ -1,11 +1,11 @@
 import { AxiosHeaders } from 'axios';
 
-import { initialiseUserStore, RestClientError, userStore } from '../../../core';
+import { initialiseUserStore, RestClientError, userStore } from 'core';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
 import { StoreRuns } from '../../../test/support/storeRuns';
-import { bottomSheetModalStore } from '../../components/BottomSheetDialog';
-import type { ChatServiceChannel } from '../../platform/chatService';
-import { FakeChatService } from '../../platform/testing/fakeChatService';
+import { bottomSheetModalStore } from '#/components/BottomSheetDialog';
+import type { ChatServiceChannel } from '#/platform/chatService';
+import { FakeChatService } from '#/platform/testing/fakeChatService';
 import { isInviteNotAllowedError } from './chatErrors';
 import { ChatClient } from './chatClient';
 import { chatStore, initialiseChatStore } from './chatStore';
@@ -14,7 +14,7 @@ import { openLink, OpenLinkStrings } from './openLink';
 
 // The crash-reporting adapter in memory: what the logger would have sent.
 const mockSent: { message: string; extra?: Record<string, unknown> }[] = [];
-jest.mock('../../platform/crashReporting', () => ({
+jest.mock('#/platform/crashReporting', () => ({
   CRASH_REPORTING_SERVICE: 'sentry',
   captureMessage: () => undefined,
   captureException: (error: Error, context: { extra?: Record<string, unknown> }) =>
@@ -23,7 +23,7 @@ jest.mock('../../platform/crashReporting', () => ({
 }));
 
 const mockOpenURL = jest.fn<Promise<true>, [string]>();
-jest.mock('../../platform/linking', () => ({
+jest.mock('#/platform/linking', () => ({
   openURL: (url: string) => mockOpenURL(url),
   canOpenURL: async () => true,
 }));

@@ -1,10 +1,6 @@
-import { environmentConfig } from '../../app/config/environmentConfig';
-import { logger } from '../../app/errorReporting';
-import {
-  type ChatService,
-  openChatService,
-  type OpenChatService,
-} from '../../platform/chatService';
+import { environmentConfig } from '#/app/config/environmentConfig';
+import { logger } from '#/app/errorReporting';
+import { type ChatService, openChatService, type OpenChatService } from '#/platform/chatService';
 import type { ChatChannel } from './chatRecords';
 import { transformSendbirdChannelToChannel } from './chatTransforms';
 

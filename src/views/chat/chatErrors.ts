@@ -1,4 +1,4 @@
-import { isRestClientError } from '../../stores/accountHelpers';
+import { isRestClientError } from '#/stores/accountHelpers';
 
 const CONFLICT = 409;
 

@@ -1,4 +1,4 @@
-import { addBreadCrumb } from '../../../core';
+import { addBreadCrumb } from 'core';
 
 // The states of team chat that the "chat-feature" text flag may hold.
 export const ChatFlagValue = {

@@ -1,6 +1,6 @@
-import { logger } from '../../app/errorReporting';
-import { showBottomSheetModal } from '../../components/BottomSheetDialog';
-import { openURL } from '../../platform/linking';
+import { logger } from '#/app/errorReporting';
+import { showBottomSheetModal } from '#/components/BottomSheetDialog';
+import { openURL } from '#/platform/linking';
 
 export const OpenLinkStrings = {
   title: 'Could not open link',

@@ -1,8 +1,8 @@
 import { installRecordingReporting } from '../../../test/support/recordingReporting';
-import type { FakeShareSheet } from '../../platform/testing/fakeShareSheet';
+import type { FakeShareSheet } from '#/platform/testing/fakeShareSheet';
 import { SHARE_ERROR_MESSAGE, share } from './share';
 
-jest.mock('../../platform/share', () => {
+jest.mock('#/platform/share', () => {
   const { FakeShareSheet: Fake } = jest.requireActual<{ FakeShareSheet: typeof FakeShareSheet }>(
     '../../platform/testing/fakeShareSheet',
   );

@@ -1,5 +1,5 @@
-import { addBreadCrumb, captureError } from '../../../core';
-import { shareSheet } from '../../platform/share';
+import { addBreadCrumb, captureError } from 'core';
+import { shareSheet } from '#/platform/share';
 
 export const SHARE_ERROR_MESSAGE = 'Error sharing file';
 

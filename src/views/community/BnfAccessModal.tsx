@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { height, width } from '../../../core';
-import type { GenericModalProps } from '../../components/BottomSheetDialog';
-import { Button } from '../../components/Button';
-import { TalvoText } from '../../components/TalvoText';
-import { Routes } from '../../navigation/routes';
+import { height, width } from 'core';
+import type { GenericModalProps } from '#/components/BottomSheetDialog';
+import { Button } from '#/components/Button';
+import { TalvoText } from '#/components/TalvoText';
+import { Routes } from '#/navigation/routes';
 import { BnfAccessStrings } from './Strings';
 
 interface Navigation {

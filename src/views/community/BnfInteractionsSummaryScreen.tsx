@@ -1,3 +1,3 @@
-import { placeholderScreen } from '../../navigation/placeholderScreen';
+import { placeholderScreen } from '#/navigation/placeholderScreen';
 
 export const BnfInteractionsSummaryScreen = placeholderScreen('BnfInteractionsSummaryScreen');

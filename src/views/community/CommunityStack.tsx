@@ -1,17 +1,17 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { memo, useState } from 'react';
 
-import { withScreenWrapper } from '../../components/ScreenWrapper';
-import { Routes } from '../../navigation/routes';
+import { withScreenWrapper } from '#/components/ScreenWrapper';
+import { Routes } from '#/navigation/routes';
 import {
   navStackScreenOptions,
   stackScreenOptions,
   stackScreenOptionsDynamicPage,
-} from '../../navigation/screenOptions';
-import { homeStatusBarColour } from '../content/home/homeStatusBarColour';
+} from '#/navigation/screenOptions';
+import { homeStatusBarColour } from '#/views/content/home/homeStatusBarColour';
 import { CommunityHome } from './CommunityHome';
-import { PatientLeaflet } from '../fileViewers/PatientLeaflet';
-import { DynamicCalculatorInput } from '../tools/DynamicCalculatorInput';
+import { PatientLeaflet } from '#/views/fileViewers/PatientLeaflet';
+import { DynamicCalculatorInput } from '#/views/tools/DynamicCalculatorInput';
 import {
   ClinicalCalculatorsSections,
   DynamicNationalResourcesFiles,

@@ -1,4 +1,4 @@
-import { placeholderScreen } from '../../navigation/placeholderScreen';
+import { placeholderScreen } from '#/navigation/placeholderScreen';
 
 export const DynamicNationalResourcesSections = placeholderScreen(
   'DynamicNationalResourcesSections',

@@ -1,11 +1,11 @@
 import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { userStore } from '../../../core';
-import { endStoreRun, startSessionStores } from '../../app/session/testing/sessionHarness';
-import { bottomSheetModalStore } from '../../components/BottomSheetDialog';
-import { Routes } from '../../navigation/routes';
-import { Flags, launchDarklyStore } from '../../stores/launchDarklyStore';
+import { userStore } from 'core';
+import { endStoreRun, startSessionStores } from '#/app/session/testing/sessionHarness';
+import { bottomSheetModalStore } from '#/components/BottomSheetDialog';
+import { Routes } from '#/navigation/routes';
+import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
 import { checkIsBNFAccessAllowed, getIsBNFAccessAllowed } from './bnfAccess';
 import { BnfAccessModal } from './BnfAccessModal';
 import { makeOnPressMedicationTile } from './medicationTile';

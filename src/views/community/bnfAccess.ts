@@ -1,7 +1,7 @@
-import { isEmail, listEntries, userStore } from '../../../core';
-import { environmentConfig } from '../../app/config/environmentConfig';
-import { showBottomSheetModal } from '../../components/BottomSheetDialog';
-import { Flags, launchDarklyStore } from '../../stores/launchDarklyStore';
+import { isEmail, listEntries, userStore } from 'core';
+import { environmentConfig } from '#/app/config/environmentConfig';
+import { showBottomSheetModal } from '#/components/BottomSheetDialog';
+import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
 import { BnfAccessModal } from './BnfAccessModal';
 
 // Whether any address is of an allowed work domain. Case counts: the domains are compared as

@@ -1,4 +1,4 @@
-import { placeholderScreen } from '../../navigation/placeholderScreen';
+import { placeholderScreen } from '#/navigation/placeholderScreen';
 
 // Screens of the Community tab stack whose features come later. Each moves to its feature's
 // module when it is built.

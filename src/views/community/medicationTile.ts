@@ -1,5 +1,5 @@
-import type { MedicationSummary } from '../../../core';
-import { Routes } from '../../navigation/routes';
+import type { MedicationSummary } from 'core';
+import { Routes } from '#/navigation/routes';
 
 interface MedicationNavigation {
   navigate(routeName: string, params?: object): void;

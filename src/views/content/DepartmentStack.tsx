@@ -2,18 +2,18 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
-import { userStore } from '../../../core';
-import { withScreenWrapper } from '../../components/ScreenWrapper';
-import { Routes } from '../../navigation/routes';
+import { userStore } from 'core';
+import { withScreenWrapper } from '#/components/ScreenWrapper';
+import { Routes } from '#/navigation/routes';
 import {
   navStackScreenOptions,
   stackScreenOptions,
   stackScreenOptionsDynamicPage,
-} from '../../navigation/screenOptions';
-import { ChatStackNavigator } from '../chat/ChatStackNavigator';
-import { PatientLeaflet } from '../fileViewers/PatientLeaflet';
-import { connectCurrentUserToChat, disconnectFromChat } from '../chat/clientActions';
-import { FindOrganisationRouter } from '../spaces/FindOrganisationRouter';
+} from '#/navigation/screenOptions';
+import { ChatStackNavigator } from '#/views/chat/ChatStackNavigator';
+import { PatientLeaflet } from '#/views/fileViewers/PatientLeaflet';
+import { connectCurrentUserToChat, disconnectFromChat } from '#/views/chat/clientActions';
+import { FindOrganisationRouter } from '#/views/spaces/FindOrganisationRouter';
 import { DepartmentHome } from './DepartmentHome';
 import { homeStatusBarColour } from './home/homeStatusBarColour';
 import {

@@ -2,15 +2,15 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { memo, useState } from 'react';
 
-import { userStore } from '../../../core';
-import { withScreenWrapper } from '../../components/ScreenWrapper';
-import { Routes } from '../../navigation/routes';
+import { userStore } from 'core';
+import { withScreenWrapper } from '#/components/ScreenWrapper';
+import { Routes } from '#/navigation/routes';
 import {
   navStackScreenOptions,
   stackScreenOptions,
   stackScreenOptionsDynamicPage,
-} from '../../navigation/screenOptions';
-import { FindOrganisationRouter } from '../spaces/FindOrganisationRouter';
+} from '#/navigation/screenOptions';
+import { FindOrganisationRouter } from '#/views/spaces/FindOrganisationRouter';
 import { homeStatusBarColour } from './home/homeStatusBarColour';
 import { OrganisationHome } from './OrganisationHome';
 import { DynamicFilesList, DynamicSections } from './stackPlaceholders';

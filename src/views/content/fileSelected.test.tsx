@@ -8,10 +8,10 @@ import {
   fileStore,
   sectionStore,
   userStore,
-} from '../../../core';
-import { useStandInSession } from '../../../core/rest/testing/appClientTesting';
-import { realTurn, useFakeTimeWithRealIo } from '../../../core/rest/testing/fakeTime';
-import { enterSpace, installSyncClients } from '../../../core/sync/testing/standInSync';
+} from 'core';
+import { useStandInSession } from 'core/rest/testing/appClientTesting';
+import { realTurn, useFakeTimeWithRealIo } from 'core/rest/testing/fakeTime';
+import { enterSpace, installSyncClients } from 'core/sync/testing/standInSync';
 import {
   FIXTURE_CALCULATORS_SECTION,
   FIXTURE_COMMUNITY_MAIN_SECTION_IDS as community,
@@ -26,15 +26,15 @@ import {
   installRecordingReporting,
   type RecordingReporting,
 } from '../../../test/support/recordingReporting';
-import { endStoreRun, startSessionStores } from '../../app/session/testing/sessionHarness';
-import { initMixpanel } from '../../app/telemetry';
-import { bottomSheetModalStore } from '../../components/BottomSheetDialog';
-import { Routes } from '../../navigation/routes';
-import type { FakeAnalyticsClient } from '../../platform/testing/fakeTelemetryClients';
-import { Flags, launchDarklyStore } from '../../stores/launchDarklyStore';
-import { mobileStore } from '../../stores/mobileStore';
-import { BnfAccessModal } from '../community/BnfAccessModal';
-import type { EventStatus } from '../portfolio/portfolioEnums';
+import { endStoreRun, startSessionStores } from '#/app/session/testing/sessionHarness';
+import { initMixpanel } from '#/app/telemetry';
+import { bottomSheetModalStore } from '#/components/BottomSheetDialog';
+import { Routes } from '#/navigation/routes';
+import type { FakeAnalyticsClient } from '#/platform/testing/fakeTelemetryClients';
+import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
+import { mobileStore } from '#/stores/mobileStore';
+import { BnfAccessModal } from '#/views/community/BnfAccessModal';
+import type { EventStatus } from '#/views/portfolio/portfolioEnums';
 import {
   contactSelected,
   FileSelectedErrors,
@@ -50,7 +50,7 @@ import {
 // navigation is a recording handle that writes to the same log as the analytics events.
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../platform/productAnalytics', () => {
+jest.mock('#/platform/productAnalytics', () => {
   const { FakeAnalyticsClient: Fake } = jest.requireActual<{
     FakeAnalyticsClient: typeof FakeAnalyticsClient;
   }>('../../platform/testing/fakeTelemetryClients');
@@ -58,7 +58,7 @@ jest.mock('../../platform/productAnalytics', () => {
   return { openAnalyticsClient: () => client, __client: client };
 });
 const mockLogged: { level: string; message: string; extra?: Record<string, unknown> }[] = [];
-jest.mock('../../platform/crashReporting', () => ({
+jest.mock('#/platform/crashReporting', () => ({
   CRASH_REPORTING_SERVICE: 'sentry',
   captureMessage: () => undefined,
   addBreadcrumb: () => undefined,

@@ -16,17 +16,17 @@ import {
   phoneCall,
   sectionStore,
   toTelephoneAddress,
-} from '../../../core';
-import { logger } from '../../app/errorReporting';
-import { trackEvent } from '../../app/telemetry';
-import { showBottomSheetModal } from '../../components/BottomSheetDialog';
-import { Routes } from '../../navigation/routes';
-import { handleViewerNavigation } from '../account/handleViewerNavigation';
-import { checkIsBNFAccessAllowed } from '../community/bnfAccess';
-import { makeOnPressMedicationTile } from '../community/medicationTile';
-import { EventStatus } from '../portfolio/portfolioEnums';
-import { isTalvoCalculator } from '../tools/clinicalCalculators';
-import { mobileStore } from '../../stores/mobileStore';
+} from 'core';
+import { logger } from '#/app/errorReporting';
+import { trackEvent } from '#/app/telemetry';
+import { showBottomSheetModal } from '#/components/BottomSheetDialog';
+import { Routes } from '#/navigation/routes';
+import { handleViewerNavigation } from '#/views/account/handleViewerNavigation';
+import { checkIsBNFAccessAllowed } from '#/views/community/bnfAccess';
+import { makeOnPressMedicationTile } from '#/views/community/medicationTile';
+import { EventStatus } from '#/views/portfolio/portfolioEnums';
+import { isTalvoCalculator } from '#/views/tools/clinicalCalculators';
+import { mobileStore } from '#/stores/mobileStore';
 import {
   classifyContentAddress,
   type ContentAddress,

@@ -1,4 +1,4 @@
-import { placeholderScreen } from '../../navigation/placeholderScreen';
+import { placeholderScreen } from '#/navigation/placeholderScreen';
 
 // Screens of the Spaces and Organisation tab stacks whose features come later. Each moves to its
 // feature's folder when it is built.

@@ -16,14 +16,11 @@ import {
   initialiseChatRestClient,
   initRestErrorsToIgnore,
   userStore,
-} from '../../../core';
+} from 'core';
 // Aliased: they are set-up steps, not hooks, though their names begin with "use".
-import { useStandInSession as signInAtStandIn } from '../../../core/rest/testing/appClientTesting';
-import {
-  realTurn,
-  useFakeTimeWithRealIo as fakeTimeWithRealIo,
-} from '../../../core/rest/testing/fakeTime';
-import { enterSpace, installSyncClients } from '../../../core/sync/testing/standInSync';
+import { useStandInSession as signInAtStandIn } from 'core/rest/testing/appClientTesting';
+import { realTurn, useFakeTimeWithRealIo as fakeTimeWithRealIo } from 'core/rest/testing/fakeTime';
+import { enterSpace, installSyncClients } from 'core/sync/testing/standInSync';
 import {
   catalogueFixtures,
   FIXTURE_APP_USER_ID,
@@ -41,57 +38,51 @@ import {
 } from '../../../test/support/recordingReporting';
 import { StoreRuns } from '../../../test/support/storeRuns';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
-import { errorsToIgnore, restErrorsToIgnore } from '../../app/errorReporting';
-import {
-  endStoreRun,
-  shownDialog,
-  startSessionStores,
-} from '../../app/session/testing/sessionHarness';
-import { showBottomSheetModal } from '../../components/BottomSheetDialog';
-import { placeholderScreen } from '../../navigation/placeholderScreen';
-import { Routes } from '../../navigation/routes';
-import type { ChatService } from '../../platform/chatService';
-import type { FakeAfterInteractions } from '../../platform/testing/fakeAfterInteractions';
-import type { FakeChatService } from '../../platform/testing/fakeChatService';
-import type { FakeStatusBar } from '../../platform/testing/fakeStatusBar';
+import { errorsToIgnore, restErrorsToIgnore } from '#/app/errorReporting';
+import { endStoreRun, shownDialog, startSessionStores } from '#/app/session/testing/sessionHarness';
+import { showBottomSheetModal } from '#/components/BottomSheetDialog';
+import { placeholderScreen } from '#/navigation/placeholderScreen';
+import { Routes } from '#/navigation/routes';
+import type { ChatService } from '#/platform/chatService';
+import type { FakeAfterInteractions } from '#/platform/testing/fakeAfterInteractions';
+import type { FakeChatService } from '#/platform/testing/fakeChatService';
+import type { FakeStatusBar } from '#/platform/testing/fakeStatusBar';
 import {
   communityMedicationsStore,
   initialiseCommunityMedicationsStore,
-} from '../../stores/communityMedicationsStore';
-import { launchDarklyStore } from '../../stores/launchDarklyStore';
-import { chatClient } from '../chat/chatClient';
-import { CommunityStack } from '../community/CommunityStack';
-import { OfflineSettings } from '../offline/OfflineSettings';
+} from '#/stores/communityMedicationsStore';
+import { launchDarklyStore } from '#/stores/launchDarklyStore';
+import { chatClient } from '#/views/chat/chatClient';
+import { CommunityStack } from '#/views/community/CommunityStack';
+import { OfflineSettings } from '#/views/offline/OfflineSettings';
 import { DepartmentStack } from './DepartmentStack';
 import { OrganisationStack } from './OrganisationStack';
-import { FindOrganizationStrings } from '../spaces/Strings';
+import { FindOrganizationStrings } from '#/views/spaces/Strings';
 
 // The tab stacks in a real navigation container, over the Space synced from the stand-in (real
 // clients and stores on in-memory storage). Only the adapters are fakes: idle scheduling, the
 // gradient, the animation player, the status bar and the chat service.
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../platform/afterInteractions', () => {
+jest.mock('#/platform/afterInteractions', () => {
   const { FakeAfterInteractions: Fake } = jest.requireActual<{
     FakeAfterInteractions: typeof FakeAfterInteractions;
   }>('../../platform/testing/fakeAfterInteractions');
   const fake = new Fake();
   return { scheduleAfterInteractions: fake.schedule, __fake: fake };
 });
-jest.mock('../../platform/gradient', () =>
-  jest.requireActual('../../platform/testing/FakeGradient'),
+jest.mock('#/platform/gradient', () => jest.requireActual('#/platform/testing/FakeGradient'));
+jest.mock('#/platform/animationPlayer', () =>
+  jest.requireActual('#/platform/testing/FakeAnimationPlayer'),
 );
-jest.mock('../../platform/animationPlayer', () =>
-  jest.requireActual('../../platform/testing/FakeAnimationPlayer'),
-);
-jest.mock('../../platform/statusBar', () => {
+jest.mock('#/platform/statusBar', () => {
   const { FakeStatusBar: Fake } = jest.requireActual<{ FakeStatusBar: typeof FakeStatusBar }>(
     '../../platform/testing/fakeStatusBar',
   );
   return { statusBar: new Fake() };
 });
 // The chat service accepts the session token the stand-in's chat service issued.
-jest.mock('../../platform/chatService', () => {
+jest.mock('#/platform/chatService', () => {
   const { FakeChatService: Fake } = jest.requireActual<{ FakeChatService: typeof FakeChatService }>(
     '../../platform/testing/fakeChatService',
   );

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { FAKE_LOAD_ERROR } from '../../platform/testing/FakeWebPage';
+import { FAKE_LOAD_ERROR } from '#/platform/testing/FakeWebPage';
 import { FileViewerStrings } from './Strings';
 import { WebViewModal } from './WebViewModal';
 
-jest.mock('../../platform/webView', () => ({
-  WebPage: jest.requireActual('../../platform/testing/FakeWebPage').FakeWebPage,
+jest.mock('#/platform/webView', () => ({
+  WebPage: jest.requireActual('#/platform/testing/FakeWebPage').FakeWebPage,
 }));
 
 const renderModal = () =>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { WebPage } from '../../platform/webView';
+import { WebPage } from '#/platform/webView';
 import { FileViewerStrings } from './Strings';
 
 export interface WebViewModalViewProps {

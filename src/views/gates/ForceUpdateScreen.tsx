@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import { height, isAndroid, isIOS } from '../../../core';
-import { environmentConfig } from '../../app/config/environmentConfig';
-import { rocketAnimation } from '../../assets/animations';
-import { Button } from '../../components/Button';
-import { TalvoText } from '../../components/TalvoText';
-import { resolveColor } from '../../components/theme/colors';
-import { screenWidth } from '../../components/theme/screenSize';
-import { spacing } from '../../components/theme/spacing';
-import { AnimationPlayer } from '../../platform/animationPlayer';
-import { openLink } from '../chat/openLink';
+import { height, isAndroid, isIOS } from 'core';
+import { environmentConfig } from '#/app/config/environmentConfig';
+import { rocketAnimation } from '#/assets/animations';
+import { Button } from '#/components/Button';
+import { TalvoText } from '#/components/TalvoText';
+import { resolveColor } from '#/components/theme/colors';
+import { screenWidth } from '#/components/theme/screenSize';
+import { spacing } from '#/components/theme/spacing';
+import { AnimationPlayer } from '#/platform/animationPlayer';
+import { openLink } from '#/views/chat/openLink';
 import { Strings } from './Strings';
 
 // The app's store page; nothing on any other platform.

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CustomLottieView } from '../../components/CustomLottieView';
-import { resolveColor } from '../../components/theme/colors';
-import { screenWidth } from '../../components/theme/screenSize';
+import { CustomLottieView } from '#/components/CustomLottieView';
+import { resolveColor } from '#/components/theme/colors';
+import { screenWidth } from '#/components/theme/screenSize';
 
 // The whole app's waiting view, looping until whoever shows it moves on.
 export function LoadingFullScreen() {

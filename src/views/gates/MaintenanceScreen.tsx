@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { height } from '../../../core';
-import { maintenanceAnimation } from '../../assets/animations';
-import { CustomSafeArea } from '../../components/CustomSafeArea';
-import { TalvoText } from '../../components/TalvoText';
-import { resolveColor } from '../../components/theme/colors';
-import { screenWidth } from '../../components/theme/screenSize';
-import { AnimationPlayer } from '../../platform/animationPlayer';
+import { height } from 'core';
+import { maintenanceAnimation } from '#/assets/animations';
+import { CustomSafeArea } from '#/components/CustomSafeArea';
+import { TalvoText } from '#/components/TalvoText';
+import { resolveColor } from '#/components/theme/colors';
+import { screenWidth } from '#/components/theme/screenSize';
+import { AnimationPlayer } from '#/platform/animationPlayer';
 import { Strings } from './Strings';
 
 // Shown to a signed-in user while the maintenance flag is on; it offers no way out.

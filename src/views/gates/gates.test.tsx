@@ -1,21 +1,21 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PixelRatio, StyleSheet } from 'react-native';
 
-import { configurePlatform, type PlatformOS } from '../../../core';
-import { environmentConfig } from '../../app/config/environmentConfig';
-import { lottieAnimations } from '../../assets/animations';
+import { configurePlatform, type PlatformOS } from 'core';
+import { environmentConfig } from '#/app/config/environmentConfig';
+import { lottieAnimations } from '#/assets/animations';
 import { ForceUpdateScreen, LoadingFullScreen, MaintenanceScreen } from './index';
 import { Strings } from './Strings';
 
 const mockOpened: string[] = [];
-jest.mock('../../platform/linking', () => ({
+jest.mock('#/platform/linking', () => ({
   openURL: async (url: string) => {
     mockOpened.push(url);
     return true;
   },
 }));
-jest.mock('../../platform/animationPlayer', () =>
-  jest.requireActual('../../platform/testing/FakeAnimationPlayer'),
+jest.mock('#/platform/animationPlayer', () =>
+  jest.requireActual('#/platform/testing/FakeAnimationPlayer'),
 );
 
 beforeEach(() => {

@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { width } from '../../../core';
-import { Button } from '../../components/Button';
-import { resolveColor } from '../../components/theme/colors';
-import { spacing } from '../../components/theme/spacing';
-import { mobileStore } from '../../stores/mobileStore';
-import { WebViewModalView } from '../fileViewers/WebViewModal';
+import { width } from 'core';
+import { Button } from '#/components/Button';
+import { resolveColor } from '#/components/theme/colors';
+import { spacing } from '#/components/theme/spacing';
+import { mobileStore } from '#/stores/mobileStore';
+import { WebViewModalView } from '#/views/fileViewers/WebViewModal';
 import { Strings } from './Strings';
 
 export interface NewFeatureModalViewProps {

@@ -1,23 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
 
-import { initialiseUserStore, userStore } from '../../../core';
+import { initialiseUserStore, userStore } from 'core';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
 import { StoreRuns } from '../../../test/support/storeRuns';
 import { NEW_FEATURE_PAGE_PATH } from '../../../test/backend/routes/pages';
-import { environmentConfig } from '../../app/config/environmentConfig';
-import { makeRecordingNavigation } from '../../components/testing/RecordingNavigation';
-import { Routes } from '../../navigation/routes';
-import { FAKE_LOAD_ERROR } from '../../platform/testing/FakeWebPage';
-import { StringFlags } from '../../stores/featureFlags';
-import { initialiseLaunchDarklyStore, launchDarklyStore } from '../../stores/launchDarklyStore';
-import { initialiseMobileStore, mobileStore } from '../../stores/mobileStore';
-import { FileViewerStrings } from '../fileViewers/Strings';
+import { environmentConfig } from '#/app/config/environmentConfig';
+import { makeRecordingNavigation } from '#/components/testing/RecordingNavigation';
+import { Routes } from '#/navigation/routes';
+import { FAKE_LOAD_ERROR } from '#/platform/testing/FakeWebPage';
+import { StringFlags } from '#/stores/featureFlags';
+import { initialiseLaunchDarklyStore, launchDarklyStore } from '#/stores/launchDarklyStore';
+import { initialiseMobileStore, mobileStore } from '#/stores/mobileStore';
+import { FileViewerStrings } from '#/views/fileViewers/Strings';
 import { NewFeatureModal, useNewFeatureModal } from './index';
 import { Strings } from './Strings';
 
-jest.mock('../../platform/webView', () => ({
-  WebPage: jest.requireActual('../../platform/testing/FakeWebPage').FakeWebPage,
+jest.mock('#/platform/webView', () => ({
+  WebPage: jest.requireActual('#/platform/testing/FakeWebPage').FakeWebPage,
 }));
 
 // The stand-in's announcement page, and a second announcement after it.

@@ -1,11 +1,11 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { userStore } from '../../../core';
-import { Routes } from '../../navigation/routes';
-import { StringFlags } from '../../stores/featureFlags';
-import { launchDarklyStore } from '../../stores/launchDarklyStore';
-import { mobileStore } from '../../stores/mobileStore';
+import { userStore } from 'core';
+import { Routes } from '#/navigation/routes';
+import { StringFlags } from '#/stores/featureFlags';
+import { launchDarklyStore } from '#/stores/launchDarklyStore';
+import { mobileStore } from '#/stores/mobileStore';
 
 // Opens the announced page once per address for a signed-in user. Run by the root navigator,
 // which observes the stores, on every render.

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { height, width } from '../../../core';
-import type { NotificationCentreItem } from '../../app/notifications/notificationTypes';
-import { TalvoTag } from '../../components/TalvoTag';
+import { height, width } from 'core';
+import type { NotificationCentreItem } from '#/app/notifications/notificationTypes';
+import { TalvoTag } from '#/components/TalvoTag';
 import { makeTagData } from './notificationCards';
 
 export interface InfoTagsProps {

@@ -17,9 +17,9 @@ import {
   initRestErrorsToIgnore,
   sectionStore,
   userStore,
-} from '../../../core';
-import { useStandInSession } from '../../../core/rest/testing/appClientTesting';
-import { realTurn, useFakeTimeWithRealIo } from '../../../core/rest/testing/fakeTime';
+} from 'core';
+import { useStandInSession } from 'core/rest/testing/appClientTesting';
+import { realTurn, useFakeTimeWithRealIo } from 'core/rest/testing/fakeTime';
 import type { StoredNotification } from '../../../test/backend/data';
 import {
   FIXTURE_ORGANISATION_ID,
@@ -33,20 +33,20 @@ import {
   installRecordingReporting,
   type RecordingReporting,
 } from '../../../test/support/recordingReporting';
-import { MODAL_CLOSE_WAIT_MS } from '../../app/notifications/accessNotifications';
-import { accessStrings } from '../../app/notifications/Strings';
-import { errorsToIgnore, restErrorsToIgnore } from '../../app/errorReporting/ignoreLists';
-import { endStoreRun, startSessionStores } from '../../app/session/testing/sessionHarness';
-import { initMixpanel } from '../../app/telemetry';
+import { MODAL_CLOSE_WAIT_MS } from '#/app/notifications/accessNotifications';
+import { accessStrings } from '#/app/notifications/Strings';
+import { errorsToIgnore, restErrorsToIgnore } from '#/app/errorReporting/ignoreLists';
+import { endStoreRun, startSessionStores } from '#/app/session/testing/sessionHarness';
+import { initMixpanel } from '#/app/telemetry';
 import {
   BottomSheetModalTypes,
   bottomSheetModalStore,
   showBottomSheetModal,
-} from '../../components/BottomSheetDialog';
-import { placeholderRoutes } from '../../navigation/placeholderRoutes';
-import { placeholderScreen } from '../../navigation/placeholderScreen';
-import { Routes } from '../../navigation/routes';
-import type { FakeAnalyticsClient } from '../../platform/testing/fakeTelemetryClients';
+} from '#/components/BottomSheetDialog';
+import { placeholderRoutes } from '#/navigation/placeholderRoutes';
+import { placeholderScreen } from '#/navigation/placeholderScreen';
+import { Routes } from '#/navigation/routes';
+import type { FakeAnalyticsClient } from '#/platform/testing/fakeTelemetryClients';
 import { NotificationCentreModal } from './NotificationCentreModal';
 import { Strings } from './Strings';
 
@@ -55,10 +55,10 @@ import { Strings } from './Strings';
 // animation player are their adapters' fakes.
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../platform/animationPlayer', () =>
-  jest.requireActual('../../platform/testing/FakeAnimationPlayer'),
+jest.mock('#/platform/animationPlayer', () =>
+  jest.requireActual('#/platform/testing/FakeAnimationPlayer'),
 );
-jest.mock('../../platform/productAnalytics', () => {
+jest.mock('#/platform/productAnalytics', () => {
   const { FakeAnalyticsClient: Fake } = jest.requireActual<{
     FakeAnalyticsClient: typeof FakeAnalyticsClient;
   }>('../../platform/testing/fakeTelemetryClients');

@@ -3,9 +3,9 @@ import { useQueryClient } from '@tanstack/react-query';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 
-import { sectionStore } from '../../../core';
-import { useDeleteNotification } from '../../app/notifications/notificationCentre';
-import type { NotificationCentreItem } from '../../app/notifications/notificationTypes';
+import { sectionStore } from 'core';
+import { useDeleteNotification } from '#/app/notifications/notificationCentre';
+import type { NotificationCentreItem } from '#/app/notifications/notificationTypes';
 import { NotificationCentreView } from './NotificationCentreView';
 import { openNotification } from './openNotification';
 import type { NotificationSection } from './sectionData';

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { dateFormatter } from '../../../core';
+import { dateFormatter } from 'core';
 import type {
   NotificationCentreItem,
   NotificationCentreType,
-} from '../../app/notifications/notificationTypes';
+} from '#/app/notifications/notificationTypes';
 import { emptyNotificationsAnimation } from './emptyAnimation';
 import { NotificationCentreView, type NotificationCentreViewProps } from './NotificationCentreView';
 import type { NotificationSection } from './sectionData';
@@ -13,8 +13,8 @@ import { Strings } from './Strings';
 
 // The centre's view alone, with plain props, as a person reads and presses it.
 
-jest.mock('../../platform/animationPlayer', () =>
-  jest.requireActual('../../platform/testing/FakeAnimationPlayer'),
+jest.mock('#/platform/animationPlayer', () =>
+  jest.requireActual('#/platform/testing/FakeAnimationPlayer'),
 );
 
 const NEWS_SECTION_ID = 'news-section-1';

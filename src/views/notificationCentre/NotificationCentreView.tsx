@@ -1,17 +1,17 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { NotificationCentreItem } from '../../app/notifications/notificationTypes';
-import { CustomLottieView } from '../../components/CustomLottieView';
-import { TalvoText } from '../../components/TalvoText';
+import type { NotificationCentreItem } from '#/app/notifications/notificationTypes';
+import { CustomLottieView } from '#/components/CustomLottieView';
+import { TalvoText } from '#/components/TalvoText';
 import {
   TalvoVersatileList,
   VersatileListMode,
   type VersatileListItemInfo,
-} from '../../components/TalvoVersatileList';
-import { lightModeBackgroundColor } from '../../components/theme/colors';
-import { screenWidth } from '../../components/theme/screenSize';
-import { getSpacing } from '../../components/theme/spacing';
+} from '#/components/TalvoVersatileList';
+import { lightModeBackgroundColor } from '#/components/theme/colors';
+import { screenWidth } from '#/components/theme/screenSize';
+import { getSpacing } from '#/components/theme/spacing';
 import { emptyNotificationsAnimation } from './emptyAnimation';
 import { NotificationItem } from './NotificationItem';
 import type { NotificationSection } from './sectionData';

@@ -1,13 +1,13 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { dateFormatter, NotificationStatus, width } from '../../../core';
-import type { NotificationCentreItem } from '../../app/notifications/notificationTypes';
-import { TalvoCard } from '../../components/TalvoCard';
-import { TalvoIcon } from '../../components/TalvoIcon';
-import { TalvoText } from '../../components/TalvoText';
-import { colors } from '../../components/theme/colors';
-import { getSpacing } from '../../components/theme/spacing';
+import { dateFormatter, NotificationStatus, width } from 'core';
+import type { NotificationCentreItem } from '#/app/notifications/notificationTypes';
+import { TalvoCard } from '#/components/TalvoCard';
+import { TalvoIcon } from '#/components/TalvoIcon';
+import { TalvoText } from '#/components/TalvoText';
+import { colors } from '#/components/theme/colors';
+import { getSpacing } from '#/components/theme/spacing';
 import { InfoTags } from './InfoTags';
 import { cardLooks } from './notificationCards';
 

@@ -1,10 +1,10 @@
 import type {
   NotificationCentreItem,
   NotificationCentreType,
-} from '../../app/notifications/notificationTypes';
-import type { IconName } from '../../assets/svgs';
-import type { TalvoTagColor } from '../../components/TalvoTag/TalvoTag';
-import type { ColorToken } from '../../components/theme/colors';
+} from '#/app/notifications/notificationTypes';
+import type { IconName } from '#/assets/svgs';
+import type { TalvoTagColor } from '#/components/TalvoTag/TalvoTag';
+import type { ColorToken } from '#/components/theme/colors';
 import { Strings } from './Strings';
 
 interface CardLook {

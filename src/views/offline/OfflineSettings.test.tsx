@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { initialiseSectionStore, sectionStore } from '../../../core';
+import { initialiseSectionStore, sectionStore } from 'core';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
 import { StoreRuns } from '../../../test/support/storeRuns';
-import { PlaceholderStrings } from '../../navigation/placeholderScreen';
-import { initialiseOfflineStore, offlineStore } from '../../stores/offlineStore';
-import { FakeDocumentFolder, FakeNetworkState } from '../../platform/testing/fakeDevice';
+import { PlaceholderStrings } from '#/navigation/placeholderScreen';
+import { initialiseOfflineStore, offlineStore } from '#/stores/offlineStore';
+import { FakeDocumentFolder, FakeNetworkState } from '#/platform/testing/fakeDevice';
 import { DISPLAYED_DEFAULT_OFFLINE_PREFERENCES, OfflineSettings } from './OfflineSettings';
 
 const runs = new StoreRuns();

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { type PlaceholderProps, placeholderScreen } from '../../navigation/placeholderScreen';
-import { type OfflinePreferences, offlineStore } from '../../stores/offlineStore';
+import { type PlaceholderProps, placeholderScreen } from '#/navigation/placeholderScreen';
+import { type OfflinePreferences, offlineStore } from '#/stores/offlineStore';
 
 // What the settings show while the Organisation has none stored.
 export const DISPLAYED_DEFAULT_OFFLINE_PREFERENCES: Readonly<OfflinePreferences> = Object.freeze({

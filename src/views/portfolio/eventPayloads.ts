@@ -1,4 +1,4 @@
-import { captureError, deepCopy } from '../../../core';
+import { captureError, deepCopy } from 'core';
 import type {
   EventDescriptionItem,
   EventForm,

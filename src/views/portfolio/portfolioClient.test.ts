@@ -7,9 +7,9 @@ import {
   type FetchResult,
 } from '@apollo/client/core';
 
-import { type AppStateStatus, configurePlatform, GRAPHQL_TIME_LIMIT_MS } from '../../../core';
-import { useStandInSession } from '../../../core/rest/testing/appClientTesting';
-import { realTurn } from '../../../core/rest/testing/fakeTime';
+import { type AppStateStatus, configurePlatform, GRAPHQL_TIME_LIMIT_MS } from 'core';
+import { useStandInSession } from 'core/rest/testing/appClientTesting';
+import { realTurn } from 'core/rest/testing/fakeTime';
 import { FIXTURE_PORTFOLIO_EVENT_ID, FIXTURE_USER_ID } from '../../../test/backend/fixtures';
 import { startStandInBackend, type StandInBackend } from '../../../test/backend/server';
 import { installRecordingReporting } from '../../../test/support/recordingReporting';

@@ -2,7 +2,7 @@ import { ApolloError } from '@apollo/client/core';
 import type { AxiosResponse } from 'axios';
 import { GraphQLError } from 'graphql';
 
-import { RestClientError } from '../../../core';
+import { RestClientError } from 'core';
 import { parsePortfolioError, PortfolioErrorTexts } from './portfolioErrors';
 
 const restError = (status?: number) =>

@@ -1,4 +1,4 @@
-import { makeEmoji, RestClientError } from '../../../core';
+import { makeEmoji, RestClientError } from 'core';
 
 // The codes the gateway puts into a GraphQL error's `extensions.code`.
 export const PortfolioErrorCodes = {

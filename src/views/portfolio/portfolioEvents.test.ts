@@ -1,4 +1,4 @@
-import { useStandInSession } from '../../../core/rest/testing/appClientTesting';
+import { useStandInSession } from 'core/rest/testing/appClientTesting';
 import {
   FIXTURE_OTHER_PORTFOLIO_EVENT_ID,
   FIXTURE_OTHER_USER_ID,
@@ -11,7 +11,7 @@ import {
   installRecordingReporting,
   type RecordingReporting,
 } from '../../../test/support/recordingReporting';
-import type { BottomSheetModalRecord } from '../../components/BottomSheetDialog';
+import type { BottomSheetModalRecord } from '#/components/BottomSheetDialog';
 import { makeBffGraphqlClient, type BffGraphqlClient } from './portfolioClient';
 import { PortfolioErrorTexts } from './portfolioErrors';
 import {

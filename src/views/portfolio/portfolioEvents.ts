@@ -1,14 +1,5 @@
-import {
-  AnalyticsEvents,
-  captureError,
-  makeQueryKey,
-  QueryEnvironment,
-  useTalvoQuery,
-} from '../../../core';
-import {
-  showBottomSheetModal,
-  type BottomSheetModalRecord,
-} from '../../components/BottomSheetDialog';
+import { AnalyticsEvents, captureError, makeQueryKey, QueryEnvironment, useTalvoQuery } from 'core';
+import { showBottomSheetModal, type BottomSheetModalRecord } from '#/components/BottomSheetDialog';
 import { parseAssessmentPayload, parseEventPayload } from './eventPayloads';
 import { EventFormByIdDocument, GetOrCreateFeedbackFormDocument } from './portfolioDocuments';
 import { portfolioClient, queryGraphql, type BffGraphqlClient } from './portfolioClient';

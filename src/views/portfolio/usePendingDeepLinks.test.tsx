@@ -2,18 +2,18 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { observer } from 'mobx-react-lite';
 
-import { TalvoQueryContextProvider } from '../../../core';
-import { useStandInSession } from '../../../core/rest/testing/appClientTesting';
-import { realTurn } from '../../../core/rest/testing/fakeTime';
+import { TalvoQueryContextProvider } from 'core';
+import { useStandInSession } from 'core/rest/testing/appClientTesting';
+import { realTurn } from 'core/rest/testing/fakeTime';
 import { FIXTURE_OTHER_PORTFOLIO_EVENT_ID, FIXTURE_USER_ID } from '../../../test/backend/fixtures';
 import { startStandInBackend, type StandInBackend } from '../../../test/backend/server';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
 import { waitForQueryCacheWrite } from '../../../test/support/queryCache';
 import { installRecordingReporting } from '../../../test/support/recordingReporting';
 import { StoreRuns } from '../../../test/support/storeRuns';
-import { bottomSheetModalStore } from '../../components/BottomSheetDialog';
-import { deepLinkStore, initialiseDeeplinkStore } from '../../stores/deepLinkStore';
-import { initialisePortfolioStore, portfolioStore } from '../../stores/portfolioStore';
+import { bottomSheetModalStore } from '#/components/BottomSheetDialog';
+import { deepLinkStore, initialiseDeeplinkStore } from '#/stores/deepLinkStore';
+import { initialisePortfolioStore, portfolioStore } from '#/stores/portfolioStore';
 import { makeBffGraphqlClient, type BffGraphqlClient } from './portfolioClient';
 import { usePendingDeepLinks } from './usePendingDeepLinks';
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { configurePlatform, type PlatformOS } from '../../../core';
+import { configurePlatform, type PlatformOS } from 'core';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
 import { StoreRuns } from '../../../test/support/storeRuns';
-import { environmentConfig } from '../../app/config/environmentConfig';
-import { HeaderStrings } from '../../components/Header';
-import { makeRecordingNavigation } from '../../components/testing/RecordingNavigation';
-import { Routes } from '../../navigation/routes';
-import type * as FakeTracking from '../../platform/testing/fakeTrackingTransparency';
-import type * as FakeTelemetry from '../../platform/testing/fakeTelemetryClients';
-import { initialiseMobileStore, mobileStore } from '../../stores/mobileStore';
+import { environmentConfig } from '#/app/config/environmentConfig';
+import { HeaderStrings } from '#/components/Header';
+import { makeRecordingNavigation } from '#/components/testing/RecordingNavigation';
+import { Routes } from '#/navigation/routes';
+import type * as FakeTracking from '#/platform/testing/fakeTrackingTransparency';
+import type * as FakeTelemetry from '#/platform/testing/fakeTelemetryClients';
+import { initialiseMobileStore, mobileStore } from '#/stores/mobileStore';
 import { PrivacyPolicy } from './index';
 import { PrivacyPolicyView, type PrivacyPolicyViewProps } from './PrivacyPolicyView';
 import { Strings } from './Strings';
@@ -20,20 +20,20 @@ jest.mock('expo-tracking-transparency', () =>
     .requireActual<typeof FakeTracking>('../../platform/testing/fakeTrackingTransparency')
     .fakeTrackingModule(),
 );
-jest.mock('../../platform/sessionRecording', () => ({
+jest.mock('#/platform/sessionRecording', () => ({
   ...jest.requireActual<object>('../../platform/sessionRecording'),
   recordingClient: new (jest.requireActual<typeof FakeTelemetry>(
     '../../platform/testing/fakeTelemetryClients',
   ).FakeRecordingClient)(),
 }));
-jest.mock('../../platform/productAnalytics', () => ({
+jest.mock('#/platform/productAnalytics', () => ({
   ...jest.requireActual<object>('../../platform/productAnalytics'),
   openAnalyticsClient: () =>
     new (jest.requireActual<typeof FakeTelemetry>(
       '../../platform/testing/fakeTelemetryClients',
     ).FakeAnalyticsClient)(),
 }));
-jest.mock('../../platform/installAttribution', () => ({
+jest.mock('#/platform/installAttribution', () => ({
   ...jest.requireActual<object>('../../platform/installAttribution'),
   attributionClient: new (jest.requireActual<typeof FakeTelemetry>(
     '../../platform/testing/fakeTelemetryClients',

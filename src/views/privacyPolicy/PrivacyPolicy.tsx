@@ -2,10 +2,10 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 
-import { environmentConfig } from '../../app/config/environmentConfig';
-import { onUserConsent } from '../../app/telemetry';
-import { Routes } from '../../navigation/routes';
-import { mobileStore } from '../../stores/mobileStore';
+import { environmentConfig } from '#/app/config/environmentConfig';
+import { onUserConsent } from '#/app/telemetry';
+import { Routes } from '#/navigation/routes';
+import { mobileStore } from '#/stores/mobileStore';
 import { acceptPolicies } from './acceptPolicies';
 import { PrivacyPolicyView } from './PrivacyPolicyView';
 import { useAppTrackingPermission } from './useAppTrackingPermission';

@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { CustomSafeArea } from '../../components/CustomSafeArea';
-import { Header } from '../../components/Header';
-import { TalvoScrollView } from '../../components/TalvoScrollView';
-import { TalvoText } from '../../components/TalvoText';
-import { screenWidth } from '../../components/theme/screenSize';
-import { spacing } from '../../components/theme/spacing';
+import { Button } from '#/components/Button';
+import { CustomSafeArea } from '#/components/CustomSafeArea';
+import { Header } from '#/components/Header';
+import { TalvoScrollView } from '#/components/TalvoScrollView';
+import { TalvoText } from '#/components/TalvoText';
+import { screenWidth } from '#/components/theme/screenSize';
+import { spacing } from '#/components/theme/spacing';
 import { Strings } from './Strings';
 
 export interface PolicyDocument {

@@ -1,22 +1,22 @@
-import { configurePlatform, type PlatformOS } from '../../../core';
+import { configurePlatform, type PlatformOS } from 'core';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../../test/support/recordingReporting';
 import { StoreRuns } from '../../../test/support/storeRuns';
-import { createOnUserConsent } from '../../app/telemetry/consent';
-import { createInstallAttribution } from '../../app/telemetry/installAttribution';
-import { createProductAnalytics } from '../../app/telemetry/productAnalytics';
-import { createSessionRecording } from '../../app/telemetry/sessionRecording';
+import { createOnUserConsent } from '#/app/telemetry/consent';
+import { createInstallAttribution } from '#/app/telemetry/installAttribution';
+import { createProductAnalytics } from '#/app/telemetry/productAnalytics';
+import { createSessionRecording } from '#/app/telemetry/sessionRecording';
 import {
   FakeTrackingTransparency,
   type FakeTrackingOptions,
-} from '../../platform/testing/fakeTrackingTransparency';
+} from '#/platform/testing/fakeTrackingTransparency';
 import {
   FakeAnalyticsClient,
   FakeAttributionClient,
   FakeRecordingClient,
-} from '../../platform/testing/fakeTelemetryClients';
-import { createTrackingPermission } from '../../platform/trackingPermission';
-import { initialiseMobileStore, mobileStore } from '../../stores/mobileStore';
+} from '#/platform/testing/fakeTelemetryClients';
+import { createTrackingPermission } from '#/platform/trackingPermission';
+import { initialiseMobileStore, mobileStore } from '#/stores/mobileStore';
 import { acceptPolicies } from './acceptPolicies';
 import { createRequestTrackingPermission } from './useAppTrackingPermission';
 

@@ -1,5 +1,5 @@
-import { captureError, isIOS } from '../../../core';
-import { trackingPermission, type TrackingPermissionApi } from '../../platform/trackingPermission';
+import { captureError, isIOS } from 'core';
+import { trackingPermission, type TrackingPermissionApi } from '#/platform/trackingPermission';
 
 // Asks an iOS user for the tracking permission while they have not decided; resolves once they
 // have answered. It never rejects: a failure is reported, and the answer itself is not used.

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { getWindowSize, height } from '../../../core';
-import { TalvoText } from '../../components/TalvoText';
+import { getWindowSize, height } from 'core';
+import { TalvoText } from '#/components/TalvoText';
 import { MaintenanceAnimation } from './MaintenanceAnimation';
 import { Strings } from './Strings';
 

@@ -1,4 +1,4 @@
-import { showBottomSheetModal } from '../../components/BottomSheetDialog';
+import { showBottomSheetModal } from '#/components/BottomSheetDialog';
 import { ReadonlyActiveModal } from './ReadonlyActiveModal';
 
 // Opens the read-only notice in the app-wide sheet, over whatever screen refused the write.

@@ -1,13 +1,13 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { height, width } from '../../../core';
-import { environmentConfig } from '../../app/config/environmentConfig';
-import { Button } from '../../components/Button';
-import { TalvoButton } from '../../components/TalvoButton';
-import { TalvoText } from '../../components/TalvoText';
-import { Routes } from '../../navigation/routes';
-import { openLink } from '../chat/openLink';
+import { height, width } from 'core';
+import { environmentConfig } from '#/app/config/environmentConfig';
+import { Button } from '#/components/Button';
+import { TalvoButton } from '#/components/TalvoButton';
+import { TalvoText } from '#/components/TalvoText';
+import { Routes } from '#/navigation/routes';
+import { openLink } from '#/views/chat/openLink';
 import { CreateNewDepartmentStrings as Strings } from './Strings';
 
 export interface CreateNewDepartmentViewProps {

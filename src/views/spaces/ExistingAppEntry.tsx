@@ -1,9 +1,9 @@
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { height, width } from '../../../core';
-import { TalvoIcon } from '../../components/TalvoIcon';
-import { TalvoText } from '../../components/TalvoText';
-import { colors } from '../../components/theme/colors';
+import { height, width } from 'core';
+import { TalvoIcon } from '#/components/TalvoIcon';
+import { TalvoText } from '#/components/TalvoText';
+import { colors } from '#/components/theme/colors';
 
 export const ENTRY_SPINNER_TEST_ID = 'existingAppEntrySpinner';
 

@@ -1,8 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { withScreenWrapper } from '../../components/ScreenWrapper';
-import { Routes } from '../../navigation/routes';
-import { navStackScreenOptions } from '../../navigation/screenOptions';
+import { withScreenWrapper } from '#/components/ScreenWrapper';
+import { Routes } from '#/navigation/routes';
+import { navStackScreenOptions } from '#/navigation/screenOptions';
 import { FindOrganization } from './FindOrganization';
 
 const Stack = createStackNavigator();

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { initialiseUserStore, userStore } from '../../../core';
+import { initialiseUserStore, userStore } from 'core';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
 import { StoreRuns } from '../../../test/support/storeRuns';
-import { colors } from '../../components/theme/colors';
+import { colors } from '#/components/theme/colors';
 import { ENTRY_SPINNER_TEST_ID } from './ExistingAppEntry';
 import { FindOrganizationView, type FindOrganizationViewProps } from './FindOrganization';
 import { SEARCH_GREY_AFTER_MS, SEARCH_PULSE_MS, SearchOnPressInput } from './SearchOnPressInput';

@@ -1,8 +1,8 @@
 import { ActivityIndicator, StyleSheet, TouchableOpacity } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { width } from '../../../core';
-import { colors } from '../../components/theme/colors';
+import { width } from 'core';
+import { colors } from '#/components/theme/colors';
 import { SearchOnPressInputStrings as Strings } from './Strings';
 
 export interface RefreshButtonProps {

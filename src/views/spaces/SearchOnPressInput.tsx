@@ -12,11 +12,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { userStore, width } from '../../../core';
-import { useAnimatedPulse } from '../../components/HomeActionMenu/useAnimatedPulse';
-import { MagnifyingGlass } from '../../components/MagnifyingGlass';
-import { TalvoText } from '../../components/TalvoText';
-import { colors, type ColorToken } from '../../components/theme/colors';
+import { userStore, width } from 'core';
+import { useAnimatedPulse } from '#/components/HomeActionMenu/useAnimatedPulse';
+import { MagnifyingGlass } from '#/components/MagnifyingGlass';
+import { TalvoText } from '#/components/TalvoText';
+import { colors, type ColorToken } from '#/components/theme/colors';
 import { MIN_SEARCH_LENGTH } from './useSearchOrganisation';
 import { SearchOnPressInputStrings as Strings } from './Strings';
 

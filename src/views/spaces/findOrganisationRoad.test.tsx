@@ -14,9 +14,9 @@ import {
   initialiseSearchClient,
   initialiseUsersClient,
   userStore,
-} from '../../../core';
-import { useStandInSession as installStandInSession } from '../../../core/rest/testing/appClientTesting';
-import { realTurn, useFakeTimeWithRealIo } from '../../../core/rest/testing/fakeTime';
+} from 'core';
+import { useStandInSession as installStandInSession } from 'core/rest/testing/appClientTesting';
+import { realTurn, useFakeTimeWithRealIo } from 'core/rest/testing/fakeTime';
 import {
   accessCheckFixtures,
   FIXTURE_CLOSED_SPACE_ID,
@@ -27,19 +27,15 @@ import {
   installRecordingReporting,
   type RecordingReporting,
 } from '../../../test/support/recordingReporting';
-import { environmentConfig } from '../../app/config/environmentConfig';
-import { errorsToIgnore } from '../../app/errorReporting/ignoreLists';
-import {
-  endStoreRun,
-  shownDialog,
-  startSessionStores,
-} from '../../app/session/testing/sessionHarness';
-import { initMixpanel } from '../../app/telemetry';
-import { bottomSheetModalStore, showBottomSheetModal } from '../../components/BottomSheetDialog';
-import { placeholderScreen } from '../../navigation/placeholderScreen';
-import { Routes } from '../../navigation/routes';
-import type { FakeAnalyticsClient } from '../../platform/testing/fakeTelemetryClients';
-import { Flags, launchDarklyStore } from '../../stores/launchDarklyStore';
+import { environmentConfig } from '#/app/config/environmentConfig';
+import { errorsToIgnore } from '#/app/errorReporting/ignoreLists';
+import { endStoreRun, shownDialog, startSessionStores } from '#/app/session/testing/sessionHarness';
+import { initMixpanel } from '#/app/telemetry';
+import { bottomSheetModalStore, showBottomSheetModal } from '#/components/BottomSheetDialog';
+import { placeholderScreen } from '#/navigation/placeholderScreen';
+import { Routes } from '#/navigation/routes';
+import type { FakeAnalyticsClient } from '#/platform/testing/fakeTelemetryClients';
+import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
 import { CreateNewDepartmentModal } from './CreateNewDepartmentModal';
 import { FindOrganization } from './FindOrganization';
 import {
@@ -52,20 +48,16 @@ import {
 // clients over HTTP to the stand-in, and live stores; fakes only at the adapters.
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../platform/supportMessenger', () => {
-  const { FakeSupportMessenger } = jest.requireActual(
-    '../../platform/testing/fakeTelemetryClients',
-  );
+jest.mock('#/platform/supportMessenger', () => {
+  const { FakeSupportMessenger } = jest.requireActual('#/platform/testing/fakeTelemetryClients');
   return { supportMessengerClient: new FakeSupportMessenger() };
 });
-jest.mock('../../platform/pushNotifications', () => {
-  const { FakePushNotifications } = jest.requireActual(
-    '../../platform/testing/fakePushNotifications',
-  );
+jest.mock('#/platform/pushNotifications', () => {
+  const { FakePushNotifications } = jest.requireActual('#/platform/testing/fakePushNotifications');
   return { pushNotifications: new FakePushNotifications() };
 });
-jest.mock('../../platform/productAnalytics', () => {
-  const { FakeAnalyticsClient } = jest.requireActual('../../platform/testing/fakeTelemetryClients');
+jest.mock('#/platform/productAnalytics', () => {
+  const { FakeAnalyticsClient } = jest.requireActual('#/platform/testing/fakeTelemetryClients');
   const mockAnalytics = new FakeAnalyticsClient();
   return { openAnalyticsClient: () => mockAnalytics, mockAnalytics };
 });
@@ -75,7 +67,7 @@ jest.mock('expo-alternate-app-icons', () => ({
 }));
 
 const analytics = (
-  jest.requireMock('../../platform/productAnalytics') as { mockAnalytics: FakeAnalyticsClient }
+  jest.requireMock('#/platform/productAnalytics') as { mockAnalytics: FakeAnalyticsClient }
 ).mockAnalytics;
 
 const Stack = createNativeStackNavigator();

@@ -1,6 +1,6 @@
-import { Routes } from '../../navigation/routes';
-import { isLegacyVerrinAccount } from '../../stores/accountHelpers';
-import { BottomTab, bottomTabStore } from '../../stores/bottomTabStore';
+import { Routes } from '#/navigation/routes';
+import { isLegacyVerrinAccount } from '#/stores/accountHelpers';
+import { BottomTab, bottomTabStore } from '#/stores/bottomTabStore';
 
 export interface NavigatesByName {
   navigate(name: string): void;

@@ -11,9 +11,9 @@ import {
   userStore,
   type PlatformOS,
   type ShouldAllowUserAccessResponse,
-} from '../../../core';
-import { useStandInSession as installStandInSession } from '../../../core/rest/testing/appClientTesting';
-import { useFakeTimeWithRealIo } from '../../../core/rest/testing/fakeTime';
+} from 'core';
+import { useStandInSession as installStandInSession } from 'core/rest/testing/appClientTesting';
+import { useFakeTimeWithRealIo } from 'core/rest/testing/fakeTime';
 import {
   accessCheckFixtures,
   FIXTURE_BRANDED_FILE_ID,
@@ -35,15 +35,15 @@ import {
   installRecordingReporting,
   type RecordingReporting,
 } from '../../../test/support/recordingReporting';
-import { createAppIconSwitch } from '../../app/appIcon';
-import { setOneSignalMetadata } from '../../app/push';
-import { endStoreRun, fakes, startSessionStores } from '../../app/session/testing/sessionHarness';
-import { createProductAnalytics } from '../../app/telemetry/productAnalytics';
-import { createSupportChat } from '../../app/telemetry/supportChat';
-import { Routes } from '../../navigation/routes';
-import { bottomTabStore } from '../../stores/bottomTabStore';
-import { mobileStore } from '../../stores/mobileStore';
-import { offlineStore } from '../../stores/offlineStore';
+import { createAppIconSwitch } from '#/app/appIcon';
+import { setOneSignalMetadata } from '#/app/push';
+import { endStoreRun, fakes, startSessionStores } from '#/app/session/testing/sessionHarness';
+import { createProductAnalytics } from '#/app/telemetry/productAnalytics';
+import { createSupportChat } from '#/app/telemetry/supportChat';
+import { Routes } from '#/navigation/routes';
+import { bottomTabStore } from '#/stores/bottomTabStore';
+import { mobileStore } from '#/stores/mobileStore';
+import { offlineStore } from '#/stores/offlineStore';
 import { landInEnteredSpace } from './landInEnteredSpace';
 import {
   createSignInOrganisation,

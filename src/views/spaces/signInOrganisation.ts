@@ -11,28 +11,28 @@ import {
   type AnalyticsEventName,
   type File,
   type ShouldAllowUserAccessResponse,
-} from '../../../core';
-import { changeIOSAppIcon } from '../../app/appIcon';
+} from 'core';
+import { changeIOSAppIcon } from '#/app/appIcon';
 import {
   PushTokenSyncMode,
   setOneSignalMetadata,
   synchronisePushTokenData,
   type OneSignalMetadata,
-} from '../../app/push';
-import { sessionRecording, supportChat, trackEvent } from '../../app/telemetry';
-import type { SupportChat } from '../../app/telemetry/supportChat';
+} from '#/app/push';
+import { sessionRecording, supportChat, trackEvent } from '#/app/telemetry';
+import type { SupportChat } from '#/app/telemetry/supportChat';
 import {
   identify,
   RemoteActionTimestamps,
   updateRemoteActionTimestamp,
   type RemoteActionTimestampKey,
-} from '../../stores/launchDarklyStore';
-import { mobileStore } from '../../stores/mobileStore';
-import { offlineStore } from '../../stores/offlineStore';
+} from '#/stores/launchDarklyStore';
+import { mobileStore } from '#/stores/mobileStore';
+import { offlineStore } from '#/stores/offlineStore';
 import {
   updateOfflineFilesToDelete,
   updateOfflineFilesToDownload,
-} from '../../stores/offlineStoreQueue';
+} from '#/stores/offlineStoreQueue';
 import { getWhiteLabelProperties } from './whiteLabelProperties';
 
 export const MISSING_ACCESS_DATA_MESSAGE =

@@ -1,9 +1,9 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { accessClient, addBreadCrumb, updateOwnDepartments, userStore } from '../../../core';
-import { environmentConfig } from '../../app/config/environmentConfig';
-import { useRequestStatus } from '../../components/useRequestStatus';
+import { accessClient, addBreadCrumb, updateOwnDepartments, userStore } from 'core';
+import { environmentConfig } from '#/app/config/environmentConfig';
+import { useRequestStatus } from '#/components/useRequestStatus';
 import { landInEnteredSpace } from './landInEnteredSpace';
 import { signInOrganisation } from './signInOrganisation';
 import { ACCESS_CLIENT_MISSING_MESSAGE } from './useSelectOrganisation';

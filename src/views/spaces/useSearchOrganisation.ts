@@ -1,12 +1,12 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { AnalyticsEvents, searchClient } from '../../../core';
-import { environmentConfig } from '../../app/config/environmentConfig';
-import { trackEvent } from '../../app/telemetry';
-import { showBottomSheetModal } from '../../components/BottomSheetDialog';
-import { useRequestStatus } from '../../components/useRequestStatus';
-import { Routes } from '../../navigation/routes';
+import { AnalyticsEvents, searchClient } from 'core';
+import { environmentConfig } from '#/app/config/environmentConfig';
+import { trackEvent } from '#/app/telemetry';
+import { showBottomSheetModal } from '#/components/BottomSheetDialog';
+import { useRequestStatus } from '#/components/useRequestStatus';
+import { Routes } from '#/navigation/routes';
 import type { SpaceSearchHit } from './FindOrganizationModal';
 import { SearchOrganisationStrings as Strings } from './Strings';
 

@@ -15,9 +15,9 @@ import {
   initialiseUsersClient,
   sectionStore,
   userStore,
-} from '../../../core';
-import { useStandInSession as installStandInSession } from '../../../core/rest/testing/appClientTesting';
-import { useFakeTimeWithRealIo } from '../../../core/rest/testing/fakeTime';
+} from 'core';
+import { useStandInSession as installStandInSession } from 'core/rest/testing/appClientTesting';
+import { useFakeTimeWithRealIo } from 'core/rest/testing/fakeTime';
 import {
   accessCheckFixtures,
   FIXTURE_BRANDED_SPACE_ID,
@@ -31,21 +31,17 @@ import {
   installRecordingReporting,
   type RecordingReporting,
 } from '../../../test/support/recordingReporting';
-import { errorsToIgnore } from '../../app/errorReporting/ignoreLists';
-import { bottomSheetModalStore, showBottomSheetModal } from '../../components/BottomSheetDialog';
-import {
-  endStoreRun,
-  shownDialog,
-  startSessionStores,
-} from '../../app/session/testing/sessionHarness';
-import { initMixpanel } from '../../app/telemetry';
-import { placeholderScreen } from '../../navigation/placeholderScreen';
-import { Routes } from '../../navigation/routes';
-import type { FakeAnalyticsClient } from '../../platform/testing/fakeTelemetryClients';
-import { bottomTabStore } from '../../stores/bottomTabStore';
-import { Flags, launchDarklyStore } from '../../stores/launchDarklyStore';
-import { mobileStore } from '../../stores/mobileStore';
-import { ReadonlyActiveModal } from '../readOnly/ReadonlyActiveModal';
+import { errorsToIgnore } from '#/app/errorReporting/ignoreLists';
+import { bottomSheetModalStore, showBottomSheetModal } from '#/components/BottomSheetDialog';
+import { endStoreRun, shownDialog, startSessionStores } from '#/app/session/testing/sessionHarness';
+import { initMixpanel } from '#/app/telemetry';
+import { placeholderScreen } from '#/navigation/placeholderScreen';
+import { Routes } from '#/navigation/routes';
+import type { FakeAnalyticsClient } from '#/platform/testing/fakeTelemetryClients';
+import { bottomTabStore } from '#/stores/bottomTabStore';
+import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
+import { mobileStore } from '#/stores/mobileStore';
+import { ReadonlyActiveModal } from '#/views/readOnly/ReadonlyActiveModal';
 import { FindOrganizationModal } from './FindOrganizationModal';
 import { signInOrganisation } from './signInOrganisation';
 import { AccessStrings, FindOrganizationModalStrings as Strings } from './Strings';
@@ -55,20 +51,16 @@ import { AccessStrings, FindOrganizationModalStrings as Strings } from './String
 // at the analytics and support-messenger adapters.
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../platform/supportMessenger', () => {
-  const { FakeSupportMessenger } = jest.requireActual(
-    '../../platform/testing/fakeTelemetryClients',
-  );
+jest.mock('#/platform/supportMessenger', () => {
+  const { FakeSupportMessenger } = jest.requireActual('#/platform/testing/fakeTelemetryClients');
   return { supportMessengerClient: new FakeSupportMessenger() };
 });
-jest.mock('../../platform/pushNotifications', () => {
-  const { FakePushNotifications } = jest.requireActual(
-    '../../platform/testing/fakePushNotifications',
-  );
+jest.mock('#/platform/pushNotifications', () => {
+  const { FakePushNotifications } = jest.requireActual('#/platform/testing/fakePushNotifications');
   return { pushNotifications: new FakePushNotifications() };
 });
-jest.mock('../../platform/productAnalytics', () => {
-  const { FakeAnalyticsClient } = jest.requireActual('../../platform/testing/fakeTelemetryClients');
+jest.mock('#/platform/productAnalytics', () => {
+  const { FakeAnalyticsClient } = jest.requireActual('#/platform/testing/fakeTelemetryClients');
   const mockAnalytics = new FakeAnalyticsClient();
   return { openAnalyticsClient: () => mockAnalytics, mockAnalytics };
 });
@@ -78,12 +70,12 @@ jest.mock('expo-alternate-app-icons', () => ({
 }));
 
 const messenger = (
-  jest.requireMock('../../platform/supportMessenger') as {
+  jest.requireMock('#/platform/supportMessenger') as {
     supportMessengerClient: { user: unknown };
   }
 ).supportMessengerClient;
 const analytics = (
-  jest.requireMock('../../platform/productAnalytics') as { mockAnalytics: FakeAnalyticsClient }
+  jest.requireMock('#/platform/productAnalytics') as { mockAnalytics: FakeAnalyticsClient }
 ).mockAnalytics;
 
 const hits = [

@@ -8,14 +8,14 @@ import {
   AnalyticsEvents,
   captureError,
   userStore,
-} from '../../../core';
-import { organisationSignout } from '../../app/session';
-import { trackEvent } from '../../app/telemetry';
-import { useMutationWrapper } from '../../app/query/useMutationWrapper';
-import { useRequestStatus } from '../../components/useRequestStatus';
-import { Routes } from '../../navigation/routes';
-import { mobileStore } from '../../stores/mobileStore';
-import type { AnimationName } from '../../assets/animations';
+} from 'core';
+import { organisationSignout } from '#/app/session';
+import { trackEvent } from '#/app/telemetry';
+import { useMutationWrapper } from '#/app/query/useMutationWrapper';
+import { useRequestStatus } from '#/components/useRequestStatus';
+import { Routes } from '#/navigation/routes';
+import { mobileStore } from '#/stores/mobileStore';
+import type { AnimationName } from '#/assets/animations';
 import { landInEnteredSpace } from './landInEnteredSpace';
 import { signInOrganisation } from './signInOrganisation';
 import { AccessStrings } from './Strings';

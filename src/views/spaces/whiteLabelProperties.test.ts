@@ -1,11 +1,11 @@
-import { initialiseSectionStore, sectionStore } from '../../../core';
+import { initialiseSectionStore, sectionStore } from 'core';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
 import { StoreRuns } from '../../../test/support/storeRuns';
 import { getWhiteLabelProperties, WhiteLabelWarnings } from './whiteLabelProperties';
 
 // What the logger sends to crash reporting, kept in memory at the adapter.
 const mockSent: { message: string; level: string; extra?: Record<string, unknown> }[] = [];
-jest.mock('../../platform/crashReporting', () => ({
+jest.mock('#/platform/crashReporting', () => ({
   CRASH_REPORTING_SERVICE: 'sentry',
   captureMessage: () => undefined,
   captureException: (error: Error, context: { level: string; extra?: Record<string, unknown> }) =>

@@ -1,6 +1,6 @@
-import type { AppStateStatus } from '../../../../core';
-import type { NetworkEvent } from '../../../platform/networkState';
-import type { AppInitDependencies } from '../useAppInitNetworkCalls';
+import type { AppStateStatus } from 'core';
+import type { NetworkEvent } from '#/platform/networkState';
+import type { AppInitDependencies } from '#/app/hooks/useAppInitNetworkCalls';
 
 type Listener<T> = (value: T) => void;
 

@@ -10,37 +10,37 @@ import {
   initialiseUserStore,
   sectionStore,
   userStore,
-} from '../../../../core';
+} from 'core';
 import { MemoryStorage } from '../../../../test/support/memoryStorage';
 import { StoreRuns } from '../../../../test/support/storeRuns';
-import { bottomSheetModalStore } from '../../../components/BottomSheetDialog';
-import { createFeatureFlagClient, type FlagSet } from '../../../platform/featureFlags';
-import { FakeAppIcons } from '../../../platform/testing/fakeAppIcons';
-import { FakeFeatureFlagSdk } from '../../../platform/testing/fakeFeatureFlagSdk';
-import { FakePushNotifications } from '../../../platform/testing/fakePushNotifications';
+import { bottomSheetModalStore } from '#/components/BottomSheetDialog';
+import { createFeatureFlagClient, type FlagSet } from '#/platform/featureFlags';
+import { FakeAppIcons } from '#/platform/testing/fakeAppIcons';
+import { FakeFeatureFlagSdk } from '#/platform/testing/fakeFeatureFlagSdk';
+import { FakePushNotifications } from '#/platform/testing/fakePushNotifications';
 import {
   FakeAnalyticsClient,
   FakeAttributionClient,
   FakeSupportMessenger,
-} from '../../../platform/testing/fakeTelemetryClients';
-import { bottomTabStore, initialiseBottomTabStore } from '../../../stores/bottomTabStore';
-import { checklistStore, initialiseChecklistStore } from '../../../stores/checklistStore';
-import { deepLinkStore, initialiseDeeplinkStore } from '../../../stores/deepLinkStore';
+} from '#/platform/testing/fakeTelemetryClients';
+import { bottomTabStore, initialiseBottomTabStore } from '#/stores/bottomTabStore';
+import { checklistStore, initialiseChecklistStore } from '#/stores/checklistStore';
+import { deepLinkStore, initialiseDeeplinkStore } from '#/stores/deepLinkStore';
 import {
   globalMasterSearchStore,
   initialiseGlobalMasterSearchStore,
-} from '../../../stores/globalMasterSearchStore';
-import { initialiseLaunchDarklyStore, launchDarklyStore } from '../../../stores/launchDarklyStore';
-import { initialiseMobileStore, mobileStore } from '../../../stores/mobileStore';
-import { initialiseOfflineStore, offlineStore } from '../../../stores/offlineStore';
-import { initialisePortfolioStore, portfolioStore } from '../../../stores/portfolioStore';
-import { initialiseChatStore } from '../../../views/chat/chatStore';
-import { createAppIconSwitch } from '../../appIcon';
-import { setOneSignalMetadata } from '../../push';
-import { createInstallAttribution } from '../../telemetry/installAttribution';
-import { createProductAnalytics } from '../../telemetry/productAnalytics';
-import { createSupportChat } from '../../telemetry/supportChat';
-import type { SessionEndServices } from '../logOut';
+} from '#/stores/globalMasterSearchStore';
+import { initialiseLaunchDarklyStore, launchDarklyStore } from '#/stores/launchDarklyStore';
+import { initialiseMobileStore, mobileStore } from '#/stores/mobileStore';
+import { initialiseOfflineStore, offlineStore } from '#/stores/offlineStore';
+import { initialisePortfolioStore, portfolioStore } from '#/stores/portfolioStore';
+import { initialiseChatStore } from '#/views/chat/chatStore';
+import { createAppIconSwitch } from '#/app/appIcon';
+import { setOneSignalMetadata } from '#/app/push';
+import { createInstallAttribution } from '#/app/telemetry/installAttribution';
+import { createProductAnalytics } from '#/app/telemetry/productAnalytics';
+import { createSupportChat } from '#/app/telemetry/supportChat';
+import type { SessionEndServices } from '#/app/session/logOut';
 import { watchStoreClearing } from './storeClearing';
 
 // Test support of the session flows: every store the flows touch, live and on in-memory

@@ -1,12 +1,12 @@
 import { reaction } from 'mobx';
 
-import { fileStore, sectionStore, userStore } from '../../../../core';
-import { checklistStore } from '../../../stores/checklistStore';
-import { globalMasterSearchStore } from '../../../stores/globalMasterSearchStore';
-import { mobileStore } from '../../../stores/mobileStore';
-import { offlineStore } from '../../../stores/offlineStore';
-import { portfolioStore } from '../../../stores/portfolioStore';
-import { chatStore } from '../../../views/chat/chatStore';
+import { fileStore, sectionStore, userStore } from 'core';
+import { checklistStore } from '#/stores/checklistStore';
+import { globalMasterSearchStore } from '#/stores/globalMasterSearchStore';
+import { mobileStore } from '#/stores/mobileStore';
+import { offlineStore } from '#/stores/offlineStore';
+import { portfolioStore } from '#/stores/portfolioStore';
+import { chatStore } from '#/views/chat/chatStore';
 
 // Calls `onReplaced` with "<store>.<member>" whenever one of the members that clearing replaces
 // is replaced, in the order clearing runs. Returns the disposer.

@@ -1,18 +1,18 @@
 import { stopPersisting } from 'mobx-persist-store';
 
-import { fileStore, sectionStore, userStore, type KeyValueStorage } from '../../../../core';
-import { createFeatureFlagClient } from '../../../platform/featureFlags';
-import { FakeDocumentFolder, FakeNetworkState } from '../../../platform/testing/fakeDevice';
-import { FakeFeatureFlagSdk } from '../../../platform/testing/fakeFeatureFlagSdk';
-import { checklistStore } from '../../../stores/checklistStore';
-import { communityMedicationsStore } from '../../../stores/communityMedicationsStore';
-import { globalMasterSearchStore } from '../../../stores/globalMasterSearchStore';
-import { initialiseLaunchDarklyStore, launchDarklyStore } from '../../../stores/launchDarklyStore';
-import { mobileStore } from '../../../stores/mobileStore';
-import { initialiseOfflineStore, offlineStore } from '../../../stores/offlineStore';
-import { portfolioStore } from '../../../stores/portfolioStore';
-import { pushNotificationStore } from '../../../stores/pushNotificationStore';
-import { appStoreHydrations, contentStoreHydrations } from '../appStartupSteps';
+import { fileStore, sectionStore, userStore, type KeyValueStorage } from 'core';
+import { createFeatureFlagClient } from '#/platform/featureFlags';
+import { FakeDocumentFolder, FakeNetworkState } from '#/platform/testing/fakeDevice';
+import { FakeFeatureFlagSdk } from '#/platform/testing/fakeFeatureFlagSdk';
+import { checklistStore } from '#/stores/checklistStore';
+import { communityMedicationsStore } from '#/stores/communityMedicationsStore';
+import { globalMasterSearchStore } from '#/stores/globalMasterSearchStore';
+import { initialiseLaunchDarklyStore, launchDarklyStore } from '#/stores/launchDarklyStore';
+import { mobileStore } from '#/stores/mobileStore';
+import { initialiseOfflineStore, offlineStore } from '#/stores/offlineStore';
+import { portfolioStore } from '#/stores/portfolioStore';
+import { pushNotificationStore } from '#/stores/pushNotificationStore';
+import { appStoreHydrations, contentStoreHydrations } from '#/app/startup/appStartupSteps';
 
 const OFFLINE_HYDRATION = 4;
 const LAUNCH_DARKLY_HYDRATION = 5;

@@ -3,8 +3,8 @@ import {
   CommunityLevelSection,
   MeLevelSection,
   OrganisationLevelSection,
-} from '../../../../core';
-import { Routes } from '../../../navigation/routes';
+} from 'core';
+import { Routes } from '#/navigation/routes';
 import {
   communityLevelDynamicPageData,
   departmentLevelDynamicPageData,

@@ -1,4 +1,4 @@
-import type { Routes } from '../../../navigation/routes';
+import type { Routes } from '#/navigation/routes';
 import {
   communitySectionCatalogue,
   departmentSectionCatalogue,

@@ -1,4 +1,4 @@
-import { initialiseSectionStore, sectionStore } from '../../../../core';
+import { initialiseSectionStore, sectionStore } from 'core';
 import {
   catalogueFixtures,
   FIXTURE_CATALOGUE_ODD_ENTRY_IDS as odd,

@@ -1,4 +1,4 @@
-import { type ChildReference, sectionStore } from '../../../../core';
+import { type ChildReference, sectionStore } from 'core';
 import {
   communitySectionCatalogue,
   departmentSectionCatalogue,

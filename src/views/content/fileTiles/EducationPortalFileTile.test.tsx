@@ -9,10 +9,10 @@ import {
   type File,
   fileStore,
   userStore,
-} from '../../../../core';
-import { useStandInSession } from '../../../../core/rest/testing/appClientTesting';
-import { realTurn, useFakeTimeWithRealIo } from '../../../../core/rest/testing/fakeTime';
-import { enterSpace, installSyncClients } from '../../../../core/sync/testing/standInSync';
+} from 'core';
+import { useStandInSession } from 'core/rest/testing/appClientTesting';
+import { realTurn, useFakeTimeWithRealIo } from 'core/rest/testing/fakeTime';
+import { enterSpace, installSyncClients } from 'core/sync/testing/standInSync';
 import {
   FIXTURE_FILE_TILE_IDS as ids,
   FIXTURE_FILE_TILE_NOW,
@@ -20,19 +20,15 @@ import {
   fileTileFixtures,
 } from '../../../../test/backend/fixtures';
 import { startStandInBackend, type StandInBackend } from '../../../../test/backend/server';
-import { appReporting } from '../../../app/errorReporting';
-import {
-  endStoreRun,
-  shownDialog,
-  startSessionStores,
-} from '../../../app/session/testing/sessionHarness';
-import { initMixpanel } from '../../../app/telemetry';
-import { bottomSheetModalStore, showBottomSheetModal } from '../../../components/BottomSheetDialog';
-import type { CrashBreadcrumb } from '../../../platform/crashReporting';
-import type { FakeHaptics } from '../../../platform/testing/fakeHaptics';
-import type { FakeAnalyticsClient } from '../../../platform/testing/fakeTelemetryClients';
-import { Flags, launchDarklyStore } from '../../../stores/launchDarklyStore';
-import { ReadonlyActiveModal } from '../../readOnly/ReadonlyActiveModal';
+import { appReporting } from '#/app/errorReporting';
+import { endStoreRun, shownDialog, startSessionStores } from '#/app/session/testing/sessionHarness';
+import { initMixpanel } from '#/app/telemetry';
+import { bottomSheetModalStore, showBottomSheetModal } from '#/components/BottomSheetDialog';
+import type { CrashBreadcrumb } from '#/platform/crashReporting';
+import type { FakeHaptics } from '#/platform/testing/fakeHaptics';
+import type { FakeAnalyticsClient } from '#/platform/testing/fakeTelemetryClients';
+import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
+import { ReadonlyActiveModal } from '#/views/readOnly/ReadonlyActiveModal';
 import { EducationPortalFileTile } from './EducationPortalFileTile';
 import { CompleteFileErrors } from './Strings';
 
@@ -41,14 +37,14 @@ import { CompleteFileErrors } from './Strings';
 // reporting are fakes at their adapters, and the app's own scrubbing runs in front of the latter.
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../../platform/productAnalytics', () => {
+jest.mock('#/platform/productAnalytics', () => {
   const { FakeAnalyticsClient: Fake } = jest.requireActual<{
     FakeAnalyticsClient: typeof FakeAnalyticsClient;
   }>('../../../platform/testing/fakeTelemetryClients');
   const client = new Fake();
   return { openAnalyticsClient: () => client, __client: client };
 });
-jest.mock('../../../platform/haptics', () => {
+jest.mock('#/platform/haptics', () => {
   const { FakeHaptics: Fake } = jest.requireActual<{ FakeHaptics: typeof FakeHaptics }>(
     '../../../platform/testing/fakeHaptics',
   );
@@ -58,7 +54,7 @@ const mockSent = {
   breadcrumbs: [] as CrashBreadcrumb[],
   errors: [] as { level: string; message: string; extra?: unknown }[],
 };
-jest.mock('../../../platform/crashReporting', () => ({
+jest.mock('#/platform/crashReporting', () => ({
   CRASH_REPORTING_SERVICE: 'sentry',
   captureMessage: () => undefined,
   addBreadcrumb: (breadcrumb: CrashBreadcrumb) => mockSent.breadcrumbs.push(breadcrumb),

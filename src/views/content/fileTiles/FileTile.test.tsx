@@ -3,16 +3,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Profiler, type ReactNode } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import {
-  configurePlatform,
-  fetchAllData,
-  type File,
-  sectionStore,
-  userStore,
-} from '../../../../core';
-import { useStandInSession } from '../../../../core/rest/testing/appClientTesting';
-import { realTurn, useFakeTimeWithRealIo } from '../../../../core/rest/testing/fakeTime';
-import { enterSpace, installSyncClients } from '../../../../core/sync/testing/standInSync';
+import { configurePlatform, fetchAllData, type File, sectionStore, userStore } from 'core';
+import { useStandInSession } from 'core/rest/testing/appClientTesting';
+import { realTurn, useFakeTimeWithRealIo } from 'core/rest/testing/fakeTime';
+import { enterSpace, installSyncClients } from 'core/sync/testing/standInSync';
 import {
   FIXTURE_CATALOGUE_ODD_ENTRY_IDS as odd,
   FIXTURE_COMMUNITY_MAIN_SECTION_IDS as community,
@@ -28,14 +22,14 @@ import {
 } from '../../../../test/backend/fixtures';
 import { startStandInBackend, type StandInBackend } from '../../../../test/backend/server';
 import { hostName } from '../../../../test/support/hostName';
-import { environmentConfig } from '../../../app/config/environmentConfig';
-import { endStoreRun, startSessionStores } from '../../../app/session/testing/sessionHarness';
-import { initMixpanel } from '../../../app/telemetry';
-import { bottomSheetModalStore } from '../../../components/BottomSheetDialog';
-import { Routes } from '../../../navigation/routes';
-import type { FakeAnalyticsClient } from '../../../platform/testing/fakeTelemetryClients';
-import type * as TileWrapperModule from '../openFile/TileWrapper';
-import { fileSelectedStrings } from '../fileSelected';
+import { environmentConfig } from '#/app/config/environmentConfig';
+import { endStoreRun, startSessionStores } from '#/app/session/testing/sessionHarness';
+import { initMixpanel } from '#/app/telemetry';
+import { bottomSheetModalStore } from '#/components/BottomSheetDialog';
+import { Routes } from '#/navigation/routes';
+import type { FakeAnalyticsClient } from '#/platform/testing/fakeTelemetryClients';
+import type * as TileWrapperModule from '#/views/content/openFile/TileWrapper';
+import { fileSelectedStrings } from '#/views/content/fileSelected';
 import { FileTile } from './FileTile';
 
 // Every tile over a Space synced from the stand-in (real clients and stores on in-memory
@@ -43,24 +37,22 @@ import { FileTile } from './FileTile';
 // are fakes at their adapters; the card counts its own renders.
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../../platform/remoteImage', () =>
-  jest.requireActual('../../../platform/testing/FakeRemoteImage'),
-);
-jest.mock('../../../platform/productAnalytics', () => {
+jest.mock('#/platform/remoteImage', () => jest.requireActual('#/platform/testing/FakeRemoteImage'));
+jest.mock('#/platform/productAnalytics', () => {
   const { FakeAnalyticsClient: Fake } = jest.requireActual<{
     FakeAnalyticsClient: typeof FakeAnalyticsClient;
   }>('../../../platform/testing/fakeTelemetryClients');
   const client = new Fake();
   return { openAnalyticsClient: () => client, __client: client };
 });
-jest.mock('../../../platform/crashReporting', () => ({
+jest.mock('#/platform/crashReporting', () => ({
   CRASH_REPORTING_SERVICE: 'sentry',
   captureMessage: () => undefined,
   addBreadcrumb: () => undefined,
   captureException: () => undefined,
 }));
 const mockCardRenders = { count: 0 };
-jest.mock('../openFile/TileWrapper', () => {
+jest.mock('#/views/content/openFile/TileWrapper', () => {
   const actual = jest.requireActual<typeof TileWrapperModule>('../openFile/TileWrapper');
   return {
     ...actual,

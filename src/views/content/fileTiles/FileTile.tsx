@@ -6,8 +6,8 @@ import {
   type File,
   OrganisationLevelSection,
   sectionStore,
-} from '../../../../core';
-import { TileWrapper } from '../openFile';
+} from 'core';
+import { TileWrapper } from '#/views/content/openFile';
 import { EducationPortalFileTile } from './EducationPortalFileTile';
 import { GuidelinesTile } from './GuidelinesTile';
 import { MeetTheTeamFileTile } from './MeetTheTeam';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { type File, width } from '../../../../core';
-import { TalvoText } from '../../../components/TalvoText';
-import { RemoteImage } from '../../../platform/remoteImage';
+import { type File, width } from 'core';
+import { TalvoText } from '#/components/TalvoText';
+import { RemoteImage } from '#/platform/remoteImage';
 import { publicPictureUrl } from './pictureAddress';
 
 const LOGO_WIDTH = 80;

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { type File, width } from '../../../../core';
-import { showBottomSheetModal } from '../../../components/BottomSheetDialog';
-import { TalvoIcon } from '../../../components/TalvoIcon';
-import { TalvoText } from '../../../components/TalvoText';
-import { RecordingMask } from '../../../platform/sessionRecording';
-import { RemoteImage } from '../../../platform/remoteImage';
+import { type File, width } from 'core';
+import { showBottomSheetModal } from '#/components/BottomSheetDialog';
+import { TalvoIcon } from '#/components/TalvoIcon';
+import { TalvoText } from '#/components/TalvoText';
+import { RecordingMask } from '#/platform/sessionRecording';
+import { RemoteImage } from '#/platform/remoteImage';
 import { publicPictureUrl } from './pictureAddress';
 import { meetTheTeamText } from './Strings';
 

@@ -4,9 +4,9 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { dateFormatter, type File, userStore, width } from '../../../../core';
-import { TalvoText } from '../../../components/TalvoText';
-import { FileTypeIconBox } from '../openFile';
+import { dateFormatter, type File, userStore, width } from 'core';
+import { TalvoText } from '#/components/TalvoText';
+import { FileTypeIconBox } from '#/views/content/openFile';
 
 export interface FileContentProps {
   file: File;

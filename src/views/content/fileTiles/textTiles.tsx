@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { dateFormatter, type File, width } from '../../../../core';
-import { TalvoText } from '../../../components/TalvoText';
-import { Routes } from '../../../navigation/routes';
-import { contactSelected } from '../fileSelected';
-import { FileTypeIconBox, TileWrapper, type FileNavigation } from '../openFile';
+import { dateFormatter, type File, width } from 'core';
+import { TalvoText } from '#/components/TalvoText';
+import { Routes } from '#/navigation/routes';
+import { contactSelected } from '#/views/content/fileSelected';
+import { FileTypeIconBox, TileWrapper, type FileNavigation } from '#/views/content/openFile';
 import { fileTileText } from './Strings';
 
 interface FileContentProps {

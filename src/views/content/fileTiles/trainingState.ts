@@ -1,6 +1,6 @@
 import { addMonths, isValid, parseISO } from 'date-fns';
 
-import type { File } from '../../../../core';
+import type { File } from 'core';
 
 export interface CompletionRecord {
   id?: string | null;

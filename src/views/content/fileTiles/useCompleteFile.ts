@@ -1,13 +1,10 @@
 import { useCallback } from 'react';
 
-import { AnalyticsEvents, markFileCompletedFunction, MarkFileStatus } from '../../../../core';
-import { logger } from '../../../app/errorReporting';
-import { useMutationWrapper } from '../../../app/query/useMutationWrapper';
-import { trackEvent } from '../../../app/telemetry';
-import {
-  useRequestStatus,
-  type UseRequestStatusOptions,
-} from '../../../components/useRequestStatus';
+import { AnalyticsEvents, markFileCompletedFunction, MarkFileStatus } from 'core';
+import { logger } from '#/app/errorReporting';
+import { useMutationWrapper } from '#/app/query/useMutationWrapper';
+import { trackEvent } from '#/app/telemetry';
+import { useRequestStatus, type UseRequestStatusOptions } from '#/components/useRequestStatus';
 import { CompleteFileErrors, openFileText } from './Strings';
 
 export interface MarkFileAsCompletedArgs {

@@ -2,16 +2,9 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  AppLevelSection,
-  type File,
-  FilesTypes,
-  fileStore,
-  sectionStore,
-  width,
-} from '../../../../core';
-import { Button } from '../../../components/Button';
-import { Routes } from '../../../navigation/routes';
+import { AppLevelSection, type File, FilesTypes, fileStore, sectionStore, width } from 'core';
+import { Button } from '#/components/Button';
+import { Routes } from '#/navigation/routes';
 import { Strings } from './Strings';
 
 // The tour file of a Space's department page: its first enabled file with a storage key.

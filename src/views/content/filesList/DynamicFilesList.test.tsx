@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { type File, fileStore, userStore } from '../../../../core';
-import { endStoreRun, startSessionStores } from '../../../app/session/testing/sessionHarness';
-import { searchBoxStore } from '../../../components/StoreSearchBox';
-import { Routes } from '../../../navigation/routes';
-import type { FakeHaptics } from '../../../platform/testing/fakeHaptics';
+import { type File, fileStore, userStore } from 'core';
+import { endStoreRun, startSessionStores } from '#/app/session/testing/sessionHarness';
+import { searchBoxStore } from '#/components/StoreSearchBox';
+import { Routes } from '#/navigation/routes';
+import type { FakeHaptics } from '#/platform/testing/fakeHaptics';
 import {
   FilesListInNavigation,
   fileRef,
@@ -23,10 +23,8 @@ import { Strings } from './Strings';
 // The files list over live stores on in-memory storage, seeded directly, in a real navigation
 // container. Haptics and remote pictures are their adapters' fakes.
 
-jest.mock('../../../platform/remoteImage', () =>
-  jest.requireActual('../../../platform/testing/FakeRemoteImage'),
-);
-jest.mock('../../../platform/haptics', () => {
+jest.mock('#/platform/remoteImage', () => jest.requireActual('#/platform/testing/FakeRemoteImage'));
+jest.mock('#/platform/haptics', () => {
   const { FakeHaptics: Fake } = jest.requireActual<{ FakeHaptics: typeof FakeHaptics }>(
     '../../../platform/testing/fakeHaptics',
   );

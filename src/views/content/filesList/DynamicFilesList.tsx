@@ -1,8 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 
-import { sectionStore } from '../../../../core';
-import { useFetch } from '../home/useFetch';
+import { sectionStore } from 'core';
+import { useFetch } from '#/views/content/home/useFetch';
 import { getTheDepartmentTourFile } from './DepartmentTourButton';
 import { FilesListView } from './FilesListView';
 import { useFilesList } from './useFilesList';

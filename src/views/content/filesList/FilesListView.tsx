@@ -1,18 +1,18 @@
 import type { RefObject } from 'react';
 import { RefreshControl, type ScrollView, StyleSheet } from 'react-native';
 
-import type { File } from '../../../../core';
-import { CustomSafeArea } from '../../../components/CustomSafeArea';
-import { FileOrderBy } from '../../../components/FileOrderBy';
-import { Header } from '../../../components/Header';
-import { NoFileFound } from '../../../components/NoFileFound';
-import { searchBoxStore, StoreSearchBox } from '../../../components/StoreSearchBox';
+import type { File } from 'core';
+import { CustomSafeArea } from '#/components/CustomSafeArea';
+import { FileOrderBy } from '#/components/FileOrderBy';
+import { Header } from '#/components/Header';
+import { NoFileFound } from '#/components/NoFileFound';
+import { searchBoxStore, StoreSearchBox } from '#/components/StoreSearchBox';
 import {
   TalvoVersatileList,
   type VersatileListItemInfo,
   VersatileListMode,
-} from '../../../components/TalvoVersatileList';
-import { FileTile } from '../fileTiles';
+} from '#/components/TalvoVersatileList';
+import { FileTile } from '#/views/content/fileTiles';
 import { DepartmentTourButton } from './DepartmentTourButton';
 import type { FileOrderByOption } from './fileOrders';
 import { Strings } from './Strings';

@@ -1,4 +1,4 @@
-import type { File } from '../../../../core';
+import type { File } from 'core';
 import {
   compareNewestFirst,
   type FileOrderByOption,

@@ -1,5 +1,5 @@
-import { type File, readFileCompletion } from '../../../../core';
-import { getDynamicPageInfo } from '../catalogue';
+import { type File, readFileCompletion } from 'core';
+import { getDynamicPageInfo } from '#/views/content/catalogue';
 
 export type FileOrderByOption = 'default' | 'alphabetical' | 'createdAt' | 'status';
 

@@ -7,14 +7,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { configureErrorDialog, fetchAllData, initHandleErrors, userStore } from '../../../../core';
+import { configureErrorDialog, fetchAllData, initHandleErrors, userStore } from 'core';
 // Aliased: they are set-up steps, not hooks, though their names begin with "use".
-import { useStandInSession as signInAtStandIn } from '../../../../core/rest/testing/appClientTesting';
-import {
-  realTurn,
-  useFakeTimeWithRealIo as fakeTimeWithRealIo,
-} from '../../../../core/rest/testing/fakeTime';
-import { enterSpace, installSyncClients } from '../../../../core/sync/testing/standInSync';
+import { useStandInSession as signInAtStandIn } from 'core/rest/testing/appClientTesting';
+import { realTurn, useFakeTimeWithRealIo as fakeTimeWithRealIo } from 'core/rest/testing/fakeTime';
+import { enterSpace, installSyncClients } from 'core/sync/testing/standInSync';
 import { FIXTURE_APP_USER_ID, FIXTURE_USER_ID, fixtures } from '../../../../test/backend/fixtures';
 import {
   FILES_LIST_FILE_IDS as fid,
@@ -26,23 +23,19 @@ import {
   installRecordingReporting,
   type RecordingReporting,
 } from '../../../../test/support/recordingReporting';
-import { errorsToIgnore } from '../../../app/errorReporting';
-import {
-  endStoreRun,
-  shownDialog,
-  startSessionStores,
-} from '../../../app/session/testing/sessionHarness';
-import { showBottomSheetModal } from '../../../components/BottomSheetDialog';
-import { placeholderScreen } from '../../../navigation/placeholderScreen';
-import { Routes } from '../../../navigation/routes';
-import type { FakeAfterInteractions } from '../../../platform/testing/fakeAfterInteractions';
-import type { FakeHaptics } from '../../../platform/testing/fakeHaptics';
-import type { FakeAnalyticsClient } from '../../../platform/testing/fakeTelemetryClients';
-import { launchDarklyStore } from '../../../stores/launchDarklyStore';
-import { offlineStore } from '../../../stores/offlineStore';
-import { DISPLAYED_DEFAULT_OFFLINE_PREFERENCES } from '../../offline/OfflineSettings';
-import { openFileText } from '../fileTiles';
-import { DepartmentStack } from '../DepartmentStack';
+import { errorsToIgnore } from '#/app/errorReporting';
+import { endStoreRun, shownDialog, startSessionStores } from '#/app/session/testing/sessionHarness';
+import { showBottomSheetModal } from '#/components/BottomSheetDialog';
+import { placeholderScreen } from '#/navigation/placeholderScreen';
+import { Routes } from '#/navigation/routes';
+import type { FakeAfterInteractions } from '#/platform/testing/fakeAfterInteractions';
+import type { FakeHaptics } from '#/platform/testing/fakeHaptics';
+import type { FakeAnalyticsClient } from '#/platform/testing/fakeTelemetryClients';
+import { launchDarklyStore } from '#/stores/launchDarklyStore';
+import { offlineStore } from '#/stores/offlineStore';
+import { DISPLAYED_DEFAULT_OFFLINE_PREFERENCES } from '#/views/offline/OfflineSettings';
+import { openFileText } from '#/views/content/fileTiles';
+import { DepartmentStack } from '#/views/content/DepartmentStack';
 import { Strings } from './Strings';
 
 // The files lists from the Space home, over the seeded Space synced from the stand-in: real
@@ -50,26 +43,24 @@ import { Strings } from './Strings';
 // scheduling, the gradient, the animation player, haptics and analytics.
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../../platform/afterInteractions', () => {
+jest.mock('#/platform/afterInteractions', () => {
   const { FakeAfterInteractions: Fake } = jest.requireActual<{
     FakeAfterInteractions: typeof FakeAfterInteractions;
   }>('../../../platform/testing/fakeAfterInteractions');
   const fake = new Fake();
   return { scheduleAfterInteractions: fake.schedule, __fake: fake };
 });
-jest.mock('../../../platform/gradient', () =>
-  jest.requireActual('../../../platform/testing/FakeGradient'),
+jest.mock('#/platform/gradient', () => jest.requireActual('#/platform/testing/FakeGradient'));
+jest.mock('#/platform/animationPlayer', () =>
+  jest.requireActual('#/platform/testing/FakeAnimationPlayer'),
 );
-jest.mock('../../../platform/animationPlayer', () =>
-  jest.requireActual('../../../platform/testing/FakeAnimationPlayer'),
-);
-jest.mock('../../../platform/haptics', () => {
+jest.mock('#/platform/haptics', () => {
   const { FakeHaptics: Fake } = jest.requireActual<{ FakeHaptics: typeof FakeHaptics }>(
     '../../../platform/testing/fakeHaptics',
   );
   return { haptics: new Fake() };
 });
-jest.mock('../../../platform/productAnalytics', () => {
+jest.mock('#/platform/productAnalytics', () => {
   const { FakeAnalyticsClient: Fake } = jest.requireActual<{
     FakeAnalyticsClient: typeof FakeAnalyticsClient;
   }>('../../../platform/testing/fakeTelemetryClients');

@@ -1,6 +1,6 @@
-import { AppLevelSection, type File, fileStore, sectionStore } from '../../../../core';
-import { fuzzySearch } from '../../../components/StoreSearchBox';
-import { addToHospitalListSearch } from '../search';
+import { AppLevelSection, type File, fileStore, sectionStore } from 'core';
+import { fuzzySearch } from '#/components/StoreSearchBox';
+import { addToHospitalListSearch } from '#/views/content/search';
 
 // The files of every subsection one level below a section, disabled entries included; nothing
 // when the section lists files itself or nothing at all.

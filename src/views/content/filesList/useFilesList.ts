@@ -1,5 +1,5 @@
-import { type ChildReference, type File, fileStore, sectionStore } from '../../../../core';
-import { getDynamicPageInfo } from '../catalogue';
+import { type ChildReference, type File, fileStore, sectionStore } from 'core';
+import { getDynamicPageInfo } from '#/views/content/catalogue';
 import type { FileOrderByOption, FilesListState } from './fileOrders';
 import { useContentDisplayHandler } from './useContentDisplayHandler';
 import { useRenderFiles } from './useRenderFiles';

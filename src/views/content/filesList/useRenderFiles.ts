@@ -1,4 +1,4 @@
-import type { File } from '../../../../core';
+import type { File } from 'core';
 import { type FileOrderByOption, orderFiles } from './fileOrders';
 import { useMemoCustomCompare } from './useMemoCustomCompare';
 

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import type { File } from '../../../../core';
-import { searchBoxStore } from '../../../components/StoreSearchBox';
+import type { File } from 'core';
+import { searchBoxStore } from '#/components/StoreSearchBox';
 import { searchSectionFiles } from './storeSearch';
 
 const NO_FILES: readonly File[] = [];

@@ -1,21 +1,21 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
-import { sectionStore, userStore } from '../../../../core';
-import type { GradientColors } from '../../../platform/gradient';
-import { isLegacyVerrinAccount } from '../../../stores/accountHelpers';
-import { communityMedicationsStore } from '../../../stores/communityMedicationsStore';
-import { Flags, launchDarklyStore, StringFlags } from '../../../stores/launchDarklyStore';
-import { ChatFlagValue, parseChatFlag } from '../../chat/chatParams';
-import { hardcodeChatIntoMainSections } from '../../chat/chatSection';
-import { getWhiteLabelProperties } from '../../spaces/whiteLabelProperties';
+import { sectionStore, userStore } from 'core';
+import type { GradientColors } from '#/platform/gradient';
+import { isLegacyVerrinAccount } from '#/stores/accountHelpers';
+import { communityMedicationsStore } from '#/stores/communityMedicationsStore';
+import { Flags, launchDarklyStore, StringFlags } from '#/stores/launchDarklyStore';
+import { ChatFlagValue, parseChatFlag } from '#/views/chat/chatParams';
+import { hardcodeChatIntoMainSections } from '#/views/chat/chatSection';
+import { getWhiteLabelProperties } from '#/views/spaces/whiteLabelProperties';
 import { getPageName } from './getPageName';
 import { getHomeHeaderActions } from './headerActions';
 import type { HomePageType } from './homePageType';
 import { EMPTY_ROW, HomePageView, type HomeRow } from './HomePageView';
 import { makeFilterMainSectionList } from './makeFilterMainSectionList';
 import { ShareAppButton, ShareSpaceButton } from './ShareButtons';
-import { tabColourThemes } from '../../../navigation/tabs/tabColourThemes';
+import { tabColourThemes } from '#/navigation/tabs/tabColourThemes';
 import { useFetch } from './useFetch';
 import { useFirstRun } from './useFirstRun';
 

@@ -3,16 +3,16 @@ import { type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-nat
 import Animated, { FadeInUp } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type ChildReference, deepEquals, height } from '../../../../core';
-import { CustomSafeArea } from '../../../components/CustomSafeArea';
-import { NoFileFound } from '../../../components/NoFileFound';
-import { TalvoKeyboardAwareFlatlist } from '../../../components/TalvoKeyboardAwareFlatlist';
-import { TalvoText } from '../../../components/TalvoText';
-import { colors, lightModeBackgroundColor } from '../../../components/theme/colors';
-import { Routes } from '../../../navigation/routes';
-import { GradientView, type GradientColors } from '../../../platform/gradient';
-import { type ChatSection, chatSectionId } from '../../chat/chatSection';
-import { MainSectionItem } from '../tiles';
+import { type ChildReference, deepEquals, height } from 'core';
+import { CustomSafeArea } from '#/components/CustomSafeArea';
+import { NoFileFound } from '#/components/NoFileFound';
+import { TalvoKeyboardAwareFlatlist } from '#/components/TalvoKeyboardAwareFlatlist';
+import { TalvoText } from '#/components/TalvoText';
+import { colors, lightModeBackgroundColor } from '#/components/theme/colors';
+import { Routes } from '#/navigation/routes';
+import { GradientView, type GradientColors } from '#/platform/gradient';
+import { type ChatSection, chatSectionId } from '#/views/chat/chatSection';
+import { MainSectionItem } from '#/views/content/tiles';
 import { HeaderActionRow } from './HeaderActionRow';
 import type { HomeAction } from './headerActions';
 import type { HomePageType } from './homePageType';

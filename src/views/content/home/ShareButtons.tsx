@@ -2,15 +2,15 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AnalyticsEvents, FullAccessLevel, sectionStore, userStore, width } from '../../../../core';
-import { environmentConfig } from '../../../app/config/environmentConfig';
-import { trackEvent } from '../../../app/telemetry';
-import { TalvoIcon } from '../../../components/TalvoIcon';
-import { TalvoText } from '../../../components/TalvoText';
-import { colors } from '../../../components/theme/colors';
-import { Routes } from '../../../navigation/routes';
-import { Flags, launchDarklyStore } from '../../../stores/launchDarklyStore';
-import { share } from '../../chat/share';
+import { AnalyticsEvents, FullAccessLevel, sectionStore, userStore, width } from 'core';
+import { environmentConfig } from '#/app/config/environmentConfig';
+import { trackEvent } from '#/app/telemetry';
+import { TalvoIcon } from '#/components/TalvoIcon';
+import { TalvoText } from '#/components/TalvoText';
+import { colors } from '#/components/theme/colors';
+import { Routes } from '#/navigation/routes';
+import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
+import { share } from '#/views/chat/share';
 import { SHARE_DOWNLOAD_APP_PATH, Strings } from './Strings';
 
 const isOn = (flag: (typeof Flags)[keyof typeof Flags]) => launchDarklyStore?.flags[flag] === true;

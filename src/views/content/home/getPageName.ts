@@ -1,4 +1,4 @@
-import { sectionStore } from '../../../../core';
+import { sectionStore } from 'core';
 import type { HomePageType } from './homePageType';
 import { Strings } from './Strings';
 

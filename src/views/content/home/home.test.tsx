@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AnalyticsEvents, type Section, sectionStore } from '../../../../core';
-import { environmentConfig } from '../../../app/config/environmentConfig';
-import { endStoreRun, startSessionStores } from '../../../app/session/testing/sessionHarness';
-import { initMixpanel } from '../../../app/telemetry';
-import type { FakeAfterInteractions } from '../../../platform/testing/fakeAfterInteractions';
-import type { FakeShareSheet } from '../../../platform/testing/fakeShareSheet';
-import type { FakeAnalyticsClient } from '../../../platform/testing/fakeTelemetryClients';
+import { AnalyticsEvents, type Section, sectionStore } from 'core';
+import { environmentConfig } from '#/app/config/environmentConfig';
+import { endStoreRun, startSessionStores } from '#/app/session/testing/sessionHarness';
+import { initMixpanel } from '#/app/telemetry';
+import type { FakeAfterInteractions } from '#/platform/testing/fakeAfterInteractions';
+import type { FakeShareSheet } from '#/platform/testing/fakeShareSheet';
+import type { FakeAnalyticsClient } from '#/platform/testing/fakeTelemetryClients';
 import {
   communityMedicationsStore,
   initialiseCommunityMedicationsStore,
-} from '../../../stores/communityMedicationsStore';
-import { Flags, StringFlags } from '../../../stores/launchDarklyStore';
-import { offlineStore } from '../../../stores/offlineStore';
+} from '#/stores/communityMedicationsStore';
+import { Flags, StringFlags } from '#/stores/launchDarklyStore';
+import { offlineStore } from '#/stores/offlineStore';
 import { MemoryStorage } from '../../../../test/support/memoryStorage';
 import { StoreRuns } from '../../../../test/support/storeRuns';
 import { getPageName } from './getPageName';
@@ -22,7 +22,7 @@ import type { HomePageType } from './homePageType';
 import { EMPTY_ROW } from './HomePageView';
 import { makeFilterMainSectionList } from './makeFilterMainSectionList';
 import { Strings } from './Strings';
-import { tabColourThemes } from '../../../navigation/tabs/tabColourThemes';
+import { tabColourThemes } from '#/navigation/tabs/tabColourThemes';
 import { INTERACTIONS_TIME_LIMIT_MS } from './useCustomInteractionManager';
 import {
   entry,
@@ -33,31 +33,29 @@ import {
   seedHome,
   setFlags,
 } from './testing/homeHarness';
-import { DISPLAYED_DEFAULT_OFFLINE_PREFERENCES } from '../../offline/OfflineSettings';
+import { DISPLAYED_DEFAULT_OFFLINE_PREFERENCES } from '#/views/offline/OfflineSettings';
 
 // The home pages over live stores on in-memory storage, seeded directly; the platform's idle
 // scheduling, gradient, share sheet, analytics and animation player are their adapters' fakes.
 
-jest.mock('../../../platform/afterInteractions', () => {
+jest.mock('#/platform/afterInteractions', () => {
   const { FakeAfterInteractions: Fake } = jest.requireActual<{
     FakeAfterInteractions: typeof FakeAfterInteractions;
   }>('../../../platform/testing/fakeAfterInteractions');
   const fake = new Fake();
   return { scheduleAfterInteractions: fake.schedule, __fake: fake };
 });
-jest.mock('../../../platform/gradient', () =>
-  jest.requireActual('../../../platform/testing/FakeGradient'),
+jest.mock('#/platform/gradient', () => jest.requireActual('#/platform/testing/FakeGradient'));
+jest.mock('#/platform/animationPlayer', () =>
+  jest.requireActual('#/platform/testing/FakeAnimationPlayer'),
 );
-jest.mock('../../../platform/animationPlayer', () =>
-  jest.requireActual('../../../platform/testing/FakeAnimationPlayer'),
-);
-jest.mock('../../../platform/share', () => {
+jest.mock('#/platform/share', () => {
   const { FakeShareSheet: Fake } = jest.requireActual<{ FakeShareSheet: typeof FakeShareSheet }>(
     '../../../platform/testing/fakeShareSheet',
   );
   return { shareSheet: new Fake() };
 });
-jest.mock('../../../platform/productAnalytics', () => {
+jest.mock('#/platform/productAnalytics', () => {
   const { FakeAnalyticsClient: Fake } = jest.requireActual<{
     FakeAnalyticsClient: typeof FakeAnalyticsClient;
   }>('../../../platform/testing/fakeTelemetryClients');

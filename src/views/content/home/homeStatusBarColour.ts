@@ -1,5 +1,5 @@
-import { getWhiteLabelProperties } from '../../spaces/whiteLabelProperties';
-import { tabColourThemes } from '../../../navigation/tabs/tabColourThemes';
+import { getWhiteLabelProperties } from '#/views/spaces/whiteLabelProperties';
+import { tabColourThemes } from '#/navigation/tabs/tabColourThemes';
 
 // A home's status bar: the Organisation's brand colour, else the first colour of its level.
 export function homeStatusBarColour(level: keyof typeof tabColourThemes): string {

@@ -1,6 +1,6 @@
-import { type ChildReference, parseMedusaMetadata, sectionStore } from '../../../../core';
-import { launchDarklyStore } from '../../../stores/launchDarklyStore';
-import { getMainSectionStatus } from '../catalogue';
+import { type ChildReference, parseMedusaMetadata, sectionStore } from 'core';
+import { launchDarklyStore } from '#/stores/launchDarklyStore';
+import { getMainSectionStatus } from '#/views/content/catalogue';
 
 const INJECTABLES_GUIDE = 'medusaMedications';
 const FORMULARY = 'communityMedications';

@@ -1,13 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { FakeAfterInteractions } from '../../../platform/testing/fakeAfterInteractions';
+import type { FakeAfterInteractions } from '#/platform/testing/fakeAfterInteractions';
 import {
   INTERACTIONS_TIME_LIMIT_MS,
   useCustomInteractionManager,
 } from './useCustomInteractionManager';
 
 // The idle scheduling at its adapter, ended by the test; the 1.5 s bound on fake timers.
-jest.mock('../../../platform/afterInteractions', () => {
+jest.mock('#/platform/afterInteractions', () => {
   const { FakeAfterInteractions: Fake } = jest.requireActual<{
     FakeAfterInteractions: typeof FakeAfterInteractions;
   }>('../../../platform/testing/fakeAfterInteractions');

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { scheduleAfterInteractions } from '../../../platform/afterInteractions';
+import { scheduleAfterInteractions } from '#/platform/afterInteractions';
 
 // Never later than this after the call, even while an animation still runs.
 export const INTERACTIONS_TIME_LIMIT_MS = 1_500;

@@ -8,21 +8,17 @@ import {
   initialiseUsersClient,
   NETWORK_PROBLEM_TEXT,
   userStore,
-} from '../../../../core';
-import { useStandInSession } from '../../../../core/rest/testing/appClientTesting';
-import { realTurn, useFakeTimeWithRealIo } from '../../../../core/rest/testing/fakeTime';
-import { enterSpace, installSyncClients } from '../../../../core/sync/testing/standInSync';
+} from 'core';
+import { useStandInSession } from 'core/rest/testing/appClientTesting';
+import { realTurn, useFakeTimeWithRealIo } from 'core/rest/testing/fakeTime';
+import { enterSpace, installSyncClients } from 'core/sync/testing/standInSync';
 import { contentFixtures, FIXTURE_USER_ID } from '../../../../test/backend/fixtures';
 import { startStandInBackend, type StandInBackend } from '../../../../test/backend/server';
-import { appReporting, errorsToIgnore, restErrorsToIgnore } from '../../../app/errorReporting';
-import {
-  endStoreRun,
-  shownDialog,
-  startSessionStores,
-} from '../../../app/session/testing/sessionHarness';
-import { showBottomSheetModal } from '../../../components/BottomSheetDialog';
-import type { CrashBreadcrumb } from '../../../platform/crashReporting';
-import { mobileStore } from '../../../stores/mobileStore';
+import { appReporting, errorsToIgnore, restErrorsToIgnore } from '#/app/errorReporting';
+import { endStoreRun, shownDialog, startSessionStores } from '#/app/session/testing/sessionHarness';
+import { showBottomSheetModal } from '#/components/BottomSheetDialog';
+import type { CrashBreadcrumb } from '#/platform/crashReporting';
+import { mobileStore } from '#/stores/mobileStore';
 import { useFetch } from './useFetch';
 
 // The pull-to-refresh over the real content sync against the stand-in, live stores on in-memory
@@ -30,7 +26,7 @@ import { useFetch } from './useFetch';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 const mockSent = { breadcrumbs: [] as CrashBreadcrumb[], messages: [] as string[] };
-jest.mock('../../../platform/crashReporting', () => ({
+jest.mock('#/platform/crashReporting', () => ({
   CRASH_REPORTING_SERVICE: 'sentry',
   captureMessage: (message: string) => mockSent.messages.push(message),
   captureException: (error: unknown) => mockSent.messages.push(String(error)),

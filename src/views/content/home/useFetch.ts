@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { fetchAllDataMobile } from '../../../app/session';
-import { useRequestStatus } from '../../../components/useRequestStatus';
-import { mobileStore } from '../../../stores/mobileStore';
+import { fetchAllDataMobile } from '#/app/session';
+import { useRequestStatus } from '#/components/useRequestStatus';
+import { mobileStore } from '#/stores/mobileStore';
 
 // The pull-to-refresh of the content screens: one full refresh of the Space. `fetchData` keeps
 // one identity for the life of the screen, so a refresh control built on it is not rebuilt.

@@ -6,8 +6,8 @@ import {
 } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { Routes } from '../../../navigation/routes';
-import { offlineStore } from '../../../stores/offlineStore';
+import { Routes } from '#/navigation/routes';
+import { offlineStore } from '#/stores/offlineStore';
 import type { HomePageType } from './homePageType';
 import { useCustomInteractionManager } from './useCustomInteractionManager';
 

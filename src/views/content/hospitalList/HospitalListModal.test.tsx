@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { configurePlatform, type AlertButton } from '../../../../core';
+import { configurePlatform, type AlertButton } from 'core';
 import {
   FIXTURE_HOSPITAL_CONTACTS,
   FIXTURE_HOSPITAL_FILE_IDS as ids,
@@ -10,7 +10,7 @@ import {
   installRecordingReporting,
   type RecordingReporting,
 } from '../../../../test/support/recordingReporting';
-import { bottomSheetModalStore } from '../../../components/BottomSheetDialog';
+import { bottomSheetModalStore } from '#/components/BottomSheetDialog';
 import { HospitalListModal } from './HospitalListModal';
 
 const hospital = (id: string) => FIXTURE_HOSPITAL_FILES.find((file) => file.id === id)!;

@@ -1,20 +1,14 @@
 import { useEffect, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  mapCallback,
-  openStreetAddress,
-  phoneCall,
-  toTelephoneAddress,
-  width,
-} from '../../../../core';
-import { showBottomSheetModal } from '../../../components/BottomSheetDialog';
-import { Icon } from '../../../components/Icon';
-import { TalvoText } from '../../../components/TalvoText';
-import { colors } from '../../../components/theme/colors';
-import { getSpacing } from '../../../components/theme/spacing';
-import type { IconName } from '../../../assets/svgs';
-import { fileSelectedStrings } from '../fileSelected';
+import { mapCallback, openStreetAddress, phoneCall, toTelephoneAddress, width } from 'core';
+import { showBottomSheetModal } from '#/components/BottomSheetDialog';
+import { Icon } from '#/components/Icon';
+import { TalvoText } from '#/components/TalvoText';
+import { colors } from '#/components/theme/colors';
+import { getSpacing } from '#/components/theme/spacing';
+import type { IconName } from '#/assets/svgs';
+import { fileSelectedStrings } from '#/views/content/fileSelected';
 import {
   coordinatesLine,
   facilityName,

@@ -1,4 +1,4 @@
-import { addBreadCrumb, captureError, isPlainRecord, type File } from '../../../../core';
+import { addBreadCrumb, captureError, isPlainRecord, type File } from 'core';
 import { facilityLabel } from './hospitalFacilities';
 
 export interface KeyContact {

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { SectionIconWrapper } from '../tiles/SectionIconWrapper';
+import { SectionIconWrapper } from '#/views/content/tiles/SectionIconWrapper';
 import { renderFileTypeIcon } from './fileTypeIcons';
 
 export interface FileTypeIconBoxProps {

@@ -3,8 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import type { File } from '../../../../core';
-import { Routes } from '../../../navigation/routes';
+import type { File } from 'core';
+import { Routes } from '#/navigation/routes';
 import { FileTypeIconBox } from './FileTypeIconBox';
 import { FILE_TYPE_ICON_SIZE, FileTypeIconFrames } from './fileTypeIcons';
 import { TileWrapper, type TileWrapperProps } from './TileWrapper';
@@ -14,7 +14,7 @@ import { TileWrapper, type TileWrapperProps } from './TileWrapper';
 // unknown, so only its file type decides (and the dispatcher's warning goes to crash reporting).
 
 const mockWarnings: string[] = [];
-jest.mock('../../../platform/crashReporting', () => ({
+jest.mock('#/platform/crashReporting', () => ({
   CRASH_REPORTING_SERVICE: 'sentry',
   captureMessage: () => undefined,
   addBreadcrumb: () => undefined,

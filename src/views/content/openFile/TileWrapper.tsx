@@ -2,10 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { type File, height } from '../../../../core';
-import { colors } from '../../../components/theme/colors';
-import { fileSelected } from '../fileSelected';
-import { SECTION_CARD_DEFAULT_BORDER, sectionCardBorderWidth } from '../tiles/SectionCard';
+import { type File, height } from 'core';
+import { colors } from '#/components/theme/colors';
+import { fileSelected } from '#/views/content/fileSelected';
+import {
+  SECTION_CARD_DEFAULT_BORDER,
+  sectionCardBorderWidth,
+} from '#/views/content/tiles/SectionCard';
 import type { FileNavigation } from './types';
 
 export interface TileWrapperProps {

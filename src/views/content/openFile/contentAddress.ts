@@ -1,4 +1,4 @@
-import { isEmail } from '../../../../core';
+import { isEmail } from 'core';
 
 // What a content address may open. Editors and national-resource records write these, so only
 // web addresses reach the web viewer, and only e-mail and telephone addresses the system.

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import Svg, { G, Path, Rect } from 'react-native-svg';
 
-import { width } from '../../../../core';
+import { width } from 'core';
 
 // The round pictures of a file's type on news, wellbeing and training tiles. Each drawing keeps
 // its own frame and is shown 31 units square.

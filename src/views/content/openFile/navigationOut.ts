@@ -1,4 +1,4 @@
-import { AppLevelSection } from '../../../../core';
+import { AppLevelSection } from 'core';
 
 // A caller that already shows the item is the generic file modal, a native modal that must close
 // before anything opens over it; the leaflet screen is a plain screen, so viewers open on top.

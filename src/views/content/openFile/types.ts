@@ -1,10 +1,5 @@
-import type {
-  File,
-  MedicationSummary,
-  MyFilesFile,
-  StoredChecklistTemplate,
-} from '../../../../core';
-import type { EventListSummary } from '../../portfolio/eventListSummary';
+import type { File, MedicationSummary, MyFilesFile, StoredChecklistTemplate } from 'core';
+import type { EventListSummary } from '#/views/portfolio/eventListSummary';
 
 // What the dispatcher moves with: every move goes through the caller's own navigation.
 export interface FileNavigation {

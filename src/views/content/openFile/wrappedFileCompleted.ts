@@ -3,9 +3,9 @@ import {
   isFileCompleted,
   markFileCompletedFunction,
   type MarkFileStatus,
-} from '../../../../core';
-import { trackEvent } from '../../../app/telemetry';
-import { Flags, launchDarklyStore } from '../../../stores/launchDarklyStore';
+} from 'core';
+import { trackEvent } from '#/app/telemetry';
+import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
 
 // The one way a viewer or the dispatcher records a file as seen. Nothing is sent in read-only
 // mode, read at the moment of the call. The event goes before the call and stays sent if it fails.

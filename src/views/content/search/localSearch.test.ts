@@ -1,4 +1,4 @@
-import { fileStore, sectionStore } from '../../../../core';
+import { fileStore, sectionStore } from 'core';
 import {
   FIXTURE_HOSPITAL_FILE_IDS as hospitals,
   FIXTURE_SEARCH_FILE_IDS as files,
@@ -10,8 +10,8 @@ import {
   type Fixtures,
 } from '../../../../test/backend/fixtures';
 import { StoreRuns } from '../../../../test/support/storeRuns';
-import { fuzzySearch } from '../../../components/StoreSearchBox/fuzzySearch';
-import { Flags, getDefaultFlags, launchDarklyStore } from '../../../stores/launchDarklyStore';
+import { fuzzySearch } from '#/components/StoreSearchBox/fuzzySearch';
+import { Flags, getDefaultFlags, launchDarklyStore } from '#/stores/launchDarklyStore';
 import {
   addToHospitalListSearch,
   isMasterSearchFile,

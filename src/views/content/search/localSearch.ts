@@ -6,10 +6,10 @@ import {
   type Section,
   type SectionStore,
   type StoredChecklistTemplate,
-} from '../../../../core';
-import { makeFuzzySearcher } from '../../../components/StoreSearchBox/fuzzySearch';
-import { launchDarklyStore } from '../../../stores/launchDarklyStore';
-import { facilityLabel } from '../hospitalList/hospitalFacilities';
+} from 'core';
+import { makeFuzzySearcher } from '#/components/StoreSearchBox/fuzzySearch';
+import { launchDarklyStore } from '#/stores/launchDarklyStore';
+import { facilityLabel } from '#/views/content/hospitalList/hospitalFacilities';
 import { FileIdentity, type MasterSearchFile } from './masterSearchFile';
 import {
   isChecklistsSectionOn,

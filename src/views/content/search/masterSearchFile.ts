@@ -1,4 +1,4 @@
-import type { File, StoredChecklistTemplate } from '../../../../core';
+import type { File, StoredChecklistTemplate } from 'core';
 
 // Where a search item comes from; an item without one counts as local.
 export const FileIdentity = {

@@ -8,7 +8,7 @@ import {
   parseMetadataRecord,
   type ChildReference,
   type SectionStore,
-} from '../../../../core';
+} from 'core';
 
 export type SearchLevel = 'department' | 'organisation' | 'community';
 

@@ -3,14 +3,12 @@ import type { ReactElement } from 'react';
 import { SvgXml } from 'react-native-svg';
 
 import { installRecordingReporting } from '../../../../test/support/recordingReporting';
-import { environmentConfig } from '../../../app/config/environmentConfig';
-import { Icon } from '../../../components/Icon';
-import { SectionAngleRight } from '../tiles';
+import { environmentConfig } from '#/app/config/environmentConfig';
+import { Icon } from '#/components/Icon';
+import { SectionAngleRight } from '#/views/content/tiles';
 import { LeftIcon, RightIcon, S3UrlToSVGMapper, Section, type SectionIconSource } from '.';
 
-jest.mock('../../../platform/remoteImage', () =>
-  jest.requireActual('../../../platform/testing/FakeRemoteImage'),
-);
+jest.mock('#/platform/remoteImage', () => jest.requireActual('#/platform/testing/FakeRemoteImage'));
 
 const tableKey = `https://${environmentConfig.SECTION_IMAGE_HOST}/SectionImages/x-ray.png`;
 const picture = 'https://pictures.example.org/ward.png';

@@ -1,13 +1,13 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { width } from '../../../../core';
-import { Icon, isLocalIcon } from '../../../components/Icon';
-import { CachedSvg } from '../../../components/TalvoIcon/CachedSvg';
-import { TalvoText } from '../../../components/TalvoText';
-import type { IconName } from '../../../assets/svgs';
-import { RemoteImage } from '../../../platform/remoteImage';
-import { SectionAngleRight, SectionCard, SectionIconWrapper } from '../tiles';
+import { width } from 'core';
+import { Icon, isLocalIcon } from '#/components/Icon';
+import { CachedSvg } from '#/components/TalvoIcon/CachedSvg';
+import { TalvoText } from '#/components/TalvoText';
+import type { IconName } from '#/assets/svgs';
+import { RemoteImage } from '#/platform/remoteImage';
+import { SectionAngleRight, SectionCard, SectionIconWrapper } from '#/views/content/tiles';
 import { isLoadablePictureAddress } from './pictureAddress';
 import { S3UrlToSVGMapper } from './sectionImages';
 

@@ -13,10 +13,10 @@ import {
 } from '../../../../test/backend/sectionRowFixtures';
 import { startStandInBackend, type StandInBackend } from '../../../../test/backend/server';
 import { installRecordingReporting } from '../../../../test/support/recordingReporting';
-import { environmentConfig } from '../../../app/config/environmentConfig';
-import { svgs } from '../../../assets/svgs';
-import { fetchCachedSvgs } from '../../../components/TalvoIcon/remoteIcons';
-import { installMemoryDownloads } from '../../../platform/testing/memoryDownloads';
+import { environmentConfig } from '#/app/config/environmentConfig';
+import { svgs } from '#/assets/svgs';
+import { fetchCachedSvgs } from '#/components/TalvoIcon/remoteIcons';
+import { installMemoryDownloads } from '#/platform/testing/memoryDownloads';
 import { S3UrlToSVGMapper, Section } from '.';
 
 // The stand-in's seeded subsections drawn as rows, with their icons fetched over real HTTP: the
@@ -24,12 +24,8 @@ import { S3UrlToSVGMapper, Section } from '.';
 
 // Under jest-expo axios resolves to its browser build; its Node build makes real requests.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../../platform/zipArchive', () =>
-  jest.requireActual('../../../platform/zipArchive.web'),
-);
-jest.mock('../../../platform/remoteImage', () =>
-  jest.requireActual('../../../platform/testing/FakeRemoteImage'),
-);
+jest.mock('#/platform/zipArchive', () => jest.requireActual('#/platform/zipArchive.web'));
+jest.mock('#/platform/remoteImage', () => jest.requireActual('#/platform/testing/FakeRemoteImage'));
 
 let backend: StandInBackend;
 let uninstallDownloads: () => void;

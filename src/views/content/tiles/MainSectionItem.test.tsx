@@ -11,14 +11,10 @@ import {
   type PlatformOS,
   sectionStore,
   userStore,
-} from '../../../../core';
-import { useStandInSession } from '../../../../core/rest/testing/appClientTesting';
-import { realTurn, useFakeTimeWithRealIo } from '../../../../core/rest/testing/fakeTime';
-import {
-  enterSpace,
-  installSyncClients,
-  installSyncStores,
-} from '../../../../core/sync/testing/standInSync';
+} from 'core';
+import { useStandInSession } from 'core/rest/testing/appClientTesting';
+import { realTurn, useFakeTimeWithRealIo } from 'core/rest/testing/fakeTime';
+import { enterSpace, installSyncClients, installSyncStores } from 'core/sync/testing/standInSync';
 import {
   catalogueFixtures,
   FIXTURE_CATALOGUE_ODD_ENTRY_IDS as odd,
@@ -33,12 +29,12 @@ import {
   type RecordingReporting,
 } from '../../../../test/support/recordingReporting';
 import { StoreRuns } from '../../../../test/support/storeRuns';
-import { inlineArtwork } from '../../../assets/artwork/inlineArtwork';
-import { svgs } from '../../../assets/svgs';
-import { colors } from '../../../components/theme/colors';
-import { Routes } from '../../../navigation/routes';
-import type { FakeAnalyticsClient } from '../../../platform/testing/fakeTelemetryClients';
-import { initMixpanel } from '../../../app/telemetry';
+import { inlineArtwork } from '#/assets/artwork/inlineArtwork';
+import { svgs } from '#/assets/svgs';
+import { colors } from '#/components/theme/colors';
+import { Routes } from '#/navigation/routes';
+import type { FakeAnalyticsClient } from '#/platform/testing/fakeTelemetryClients';
+import { initMixpanel } from '#/app/telemetry';
 import { MainSectionItem, type MainSectionItemProps } from './MainSectionItem';
 import { SectionAngleRight } from './SectionAngleRight';
 import { SECTION_CARD_DEFAULT_BORDER, SectionCard } from './SectionCard';
@@ -48,7 +44,7 @@ import { Strings } from './Strings';
 // storage); analytics is the in-memory SDK at its adapter, and navigation a recording handle.
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../../platform/productAnalytics', () => {
+jest.mock('#/platform/productAnalytics', () => {
   const { FakeAnalyticsClient: Fake } = jest.requireActual<{
     FakeAnalyticsClient: typeof FakeAnalyticsClient;
   }>('../../../platform/testing/fakeTelemetryClients');

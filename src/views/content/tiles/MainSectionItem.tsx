@@ -11,12 +11,12 @@ import {
   sectionStore,
   userStore,
   width,
-} from '../../../../core';
-import { trackEvent } from '../../../app/telemetry';
-import { Icon, isLocalIcon } from '../../../components/Icon';
-import { TalvoText } from '../../../components/TalvoText';
-import { Routes, type RouteName } from '../../../navigation/routes';
-import { getDynamicPageRouteName } from '../catalogue';
+} from 'core';
+import { trackEvent } from '#/app/telemetry';
+import { Icon, isLocalIcon } from '#/components/Icon';
+import { TalvoText } from '#/components/TalvoText';
+import { Routes, type RouteName } from '#/navigation/routes';
+import { getDynamicPageRouteName } from '#/views/content/catalogue';
 import { firstScreenRouteKey } from './firstScreenMap';
 import { SectionAngleRight } from './SectionAngleRight';
 import { SectionCard } from './SectionCard';

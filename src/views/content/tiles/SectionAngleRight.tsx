@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { width } from '../../../../core';
-import { inlineArtwork } from '../../../assets/artwork/inlineArtwork';
+import { width } from 'core';
+import { inlineArtwork } from '#/assets/artwork/inlineArtwork';
 
 // The round chevron at the end of a tile: the icon table's blue chevron at its own 8 by 14.
 export function SectionAngleRight() {

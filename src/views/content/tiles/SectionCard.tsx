@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { getPlatformOS, height, isAndroid, width } from '../../../../core';
-import { colors, resolveColor, type ColorToken } from '../../../components/theme/colors';
+import { getPlatformOS, height, isAndroid, width } from 'core';
+import { colors, resolveColor, type ColorToken } from '#/components/theme/colors';
 
 export const SECTION_CARD_DEFAULT_BORDER = '#EBEFF1';
 

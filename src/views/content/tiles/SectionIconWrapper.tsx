@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { width } from '../../../../core';
-import { colors } from '../../../components/theme/colors';
+import { width } from 'core';
+import { colors } from '#/components/theme/colors';
 
 export interface SectionIconWrapperProps {
   children?: ReactNode;

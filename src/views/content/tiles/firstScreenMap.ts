@@ -1,4 +1,4 @@
-import type { RouteKey } from '../../../navigation/routes';
+import type { RouteKey } from '#/navigation/routes';
 
 // Main-section types without page behaviour open a screen of their own (route keys).
 export const nonDynamicMainSectionFirstScreenMap = {

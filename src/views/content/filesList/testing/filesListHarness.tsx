@@ -5,17 +5,11 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import {
-  type ChildReference,
-  type File,
-  fileStore,
-  type FlagText,
-  type Section,
-} from '../../../../../core';
-import { placeholderScreen } from '../../../../navigation/placeholderScreen';
-import { Routes } from '../../../../navigation/routes';
-import { entry, seedHome, SPACE_ID } from '../../home/testing/homeHarness';
-import { DynamicFilesList } from '../DynamicFilesList';
+import { type ChildReference, type File, fileStore, type FlagText, type Section } from 'core';
+import { placeholderScreen } from '#/navigation/placeholderScreen';
+import { Routes } from '#/navigation/routes';
+import { entry, seedHome, SPACE_ID } from '#/views/content/home/testing/homeHarness';
+import { DynamicFilesList } from '#/views/content/filesList/DynamicFilesList';
 
 // Test support of the files list: live stores on in-memory storage (made by the session harness)
 // seeded directly, and a navigation container with the viewers the list opens.

@@ -2,11 +2,11 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { type ChildReference, type Section, sectionStore, userStore } from '../../../../../core';
-import { placeholderScreen } from '../../../../navigation/placeholderScreen';
-import { Routes } from '../../../../navigation/routes';
-import { launchDarklyStore } from '../../../../stores/launchDarklyStore';
-import { OfflineSettings } from '../../../offline/OfflineSettings';
+import { type ChildReference, type Section, sectionStore, userStore } from 'core';
+import { placeholderScreen } from '#/navigation/placeholderScreen';
+import { Routes } from '#/navigation/routes';
+import { launchDarklyStore } from '#/stores/launchDarklyStore';
+import { OfflineSettings } from '#/views/offline/OfflineSettings';
 
 // Test support of the home pages: stores seeded directly (live stores on in-memory storage, made
 // by the session harness), and a navigation container with the modals a home opens.

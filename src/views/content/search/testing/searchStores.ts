@@ -10,17 +10,17 @@ import {
   type File,
   type Organisation,
   type Section,
-} from '../../../../../core';
+} from 'core';
 import type { Fixtures } from '../../../../../test/backend/fixtures';
 import { MemoryStorage } from '../../../../../test/support/memoryStorage';
 import type { StoreRuns } from '../../../../../test/support/storeRuns';
-import { createFeatureFlagClient, type FlagSet } from '../../../../platform/featureFlags';
-import { FakeFeatureFlagSdk } from '../../../../platform/testing/fakeFeatureFlagSdk';
+import { createFeatureFlagClient, type FlagSet } from '#/platform/featureFlags';
+import { FakeFeatureFlagSdk } from '#/platform/testing/fakeFeatureFlagSdk';
 import {
   getDefaultFlags,
   initialiseLaunchDarklyStore,
   launchDarklyStore,
-} from '../../../../stores/launchDarklyStore';
+} from '#/stores/launchDarklyStore';
 
 // The content stores and the flag store on in-memory storage, filled with a fixture set as a sync
 // would leave them: the Space, its Organisation and the Community with their sections and files.
