@@ -3,7 +3,7 @@ import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';
 
-import { appManifest } from './appManifest';
+import { appManifest } from '#/config/appManifest';
 import { AppRoot } from './root';
 
 // Development-console warnings that say nothing about the app's own faults.

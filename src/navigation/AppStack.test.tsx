@@ -9,7 +9,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { configurePlatform, createTalvoQueryClient, userStore } from 'core';
-import { endStoreRun, startSessionStores } from '#/app/session/testing/sessionHarness';
+import { endStoreRun, startSessionStores } from '#/session/testing/sessionHarness';
 import { remoteIconsQueryKey } from '#/components/TalvoIcon/remoteIcons';
 import { lightModeBackgroundColor } from '#/components/theme/colors';
 import type { FakeStatusBar } from '#/platform/testing/fakeStatusBar';

@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 import type { Text } from 'react-native';
 
 import { sectionStore, userStore } from 'core';
-import { endStoreRun, startSessionStores } from '#/app/session/testing/sessionHarness';
+import { endStoreRun, startSessionStores } from '#/session/testing/sessionHarness';
 import { Flags } from '#/stores/featureFlags';
 import { launchDarklyStore } from '#/stores/launchDarklyStore';
 import { mobileStore } from '#/stores/mobileStore';

@@ -1,4 +1,4 @@
-import { logger } from '#/app/errorReporting';
+import { logger } from '#/services/errorReporting';
 import { Routes } from './routes';
 
 // A stack is known by the route name of its first registered screen.

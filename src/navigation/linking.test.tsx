@@ -15,7 +15,7 @@ import {
 } from '../../test/support/recordingReporting';
 import type { DeepLinkingCallback } from '#/app/links';
 import { LandingStrings } from '#/app/links/Strings';
-import { endStoreRun, seedSession, startSessionStores } from '#/app/session/testing/sessionHarness';
+import { endStoreRun, seedSession, startSessionStores } from '#/session/testing/sessionHarness';
 import { deepLinkStore } from '#/stores/deepLinkStore';
 import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
 import { mobileStore } from '#/stores/mobileStore';

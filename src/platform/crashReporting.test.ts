@@ -11,7 +11,7 @@ import {
   errorsToIgnore,
   logger,
   restErrorsToIgnore,
-} from '#/app/errorReporting';
+} from '#/services/errorReporting';
 import { flush, initCrashReporting } from './crashReporting';
 
 // The real SDK, in JavaScript only, with a transport that keeps each envelope as sent.

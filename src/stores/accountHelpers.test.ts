@@ -10,7 +10,7 @@ import {
   userStore,
 } from 'core';
 import { MemoryStorage } from '../../test/support/memoryStorage';
-import { environmentConfig } from '#/app/config/environmentConfig';
+import { environmentConfig } from '#/config/environmentConfig';
 import {
   generatePublicResourceUrl,
   isLegacyVerrinAccount,

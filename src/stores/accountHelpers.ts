@@ -6,7 +6,7 @@ import {
   type SectionStore,
   userStore,
 } from 'core';
-import { environmentConfig } from '#/app/config/environmentConfig';
+import { environmentConfig } from '#/config/environmentConfig';
 
 // Whether a user id is the signed-in user's; nobody signed in is nobody's id.
 export function isMe(userId: string | null | undefined): boolean {

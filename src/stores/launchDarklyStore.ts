@@ -12,7 +12,7 @@ import {
   Stored,
   userStore,
 } from 'core';
-import { environmentConfig } from '#/app/config/environmentConfig';
+import { environmentConfig } from '#/config/environmentConfig';
 import {
   ldClient,
   readAppBuild,

@@ -2,7 +2,7 @@ import { autorun } from 'mobx';
 
 import { MemoryStorage } from '../../test/support/memoryStorage';
 import { StoreRuns } from '../../test/support/storeRuns';
-import { environmentConfig } from '#/app/config/environmentConfig';
+import { environmentConfig } from '#/config/environmentConfig';
 import {
   initialiseMobileStore,
   MobileStore,

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { type KeyValueStorage, persistStore, Stored } from 'core';
-import { environmentConfig } from '#/app/config/environmentConfig';
+import { environmentConfig } from '#/config/environmentConfig';
 import { FastStorage } from './storage/fastStorage';
 
 export interface SignUpFlow {

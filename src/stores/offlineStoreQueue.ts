@@ -1,5 +1,5 @@
 import { addBreadCrumb, fileStore, getAppState } from 'core';
-import { environmentConfig } from '#/app/config/environmentConfig';
+import { environmentConfig } from '#/config/environmentConfig';
 import { backgroundFetch, type BackgroundFetchApi } from '#/platform/backgroundFetch';
 import { type DownloadQueueItem, offlineStore } from './offlineStore';
 

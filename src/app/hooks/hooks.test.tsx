@@ -47,19 +47,19 @@ import {
 import { mobileStore } from '#/stores/mobileStore';
 import { initialiseOfflineStore, offlineStore } from '#/stores/offlineStore';
 import { createBackgroundFetchRegistration } from '#/stores/offlineStoreQueue';
-import { appReporting, errorsToIgnore, restErrorsToIgnore } from '#/app/errorReporting';
+import { appReporting, errorsToIgnore, restErrorsToIgnore } from '#/services/errorReporting';
 import {
   createDataRefresh,
   createSessionEnd,
   type FetchAllDataOutcome as CoreOutcome,
   FetchAllDataOutcomes,
-} from '#/app/session';
+} from '#/session';
 import {
   endStoreRun,
   fakes,
   fakeSessionEndServices,
   startSessionStores,
-} from '#/app/session/testing/sessionHarness';
+} from '#/session/testing/sessionHarness';
 import { createRefetchAppData } from './refetchAppData';
 import { FakeAppEvents } from './testing/fakeAppEvents';
 import { createAppInitNetworkCalls } from './useAppInitNetworkCalls';

@@ -4,7 +4,7 @@ import {
   type TalvoQueryInvalidator,
 } from 'core';
 import { mobileStore } from '#/stores/mobileStore';
-import { fetchAllDataMobile, logOut } from '#/app/session';
+import { fetchAllDataMobile, logOut } from '#/session';
 
 export interface RefetchAppDataDependencies {
   fetchAllDataMobile: typeof fetchAllDataMobile;

@@ -24,9 +24,9 @@ import {
   registerBackgroundFetchAsync,
   unregisterBackgroundFetchAsync,
 } from '#/stores/offlineStoreQueue';
-import { environmentConfig } from '#/app/config/environmentConfig';
-import { fetchAllDataMobile, getRelevantMeAndCommunityData } from '#/app/session';
-import { trackEvent } from '#/app/telemetry';
+import { environmentConfig } from '#/config/environmentConfig';
+import { fetchAllDataMobile, getRelevantMeAndCommunityData } from '#/session';
+import { trackEvent } from '#/services/telemetry';
 
 type Unsubscribe = () => void;
 

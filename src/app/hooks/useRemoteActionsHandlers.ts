@@ -13,7 +13,7 @@ import {
   type RemoteActionTimestampKey,
   updateRemoteActionTimestamp,
 } from '#/stores/launchDarklyStore';
-import { logOut } from '#/app/session';
+import { logOut } from '#/session';
 import { refetchAppData } from './refetchAppData';
 
 // The query scopes are dropped this long after a remote log-out.

@@ -20,8 +20,8 @@ import { ChatFlagValue, parseChatFlag, type ChatInviteParams } from '#/views/cha
 import type { ChatChannel } from '#/views/chat/chatRecords';
 import { openLink } from '#/views/chat/openLink';
 import { getSpaceNameFromUserStore, signInOrganisation } from '#/views/spaces/signInOrganisation';
-import { environmentConfig } from '#/app/config/environmentConfig';
-import { logger } from '#/app/errorReporting';
+import { environmentConfig } from '#/config/environmentConfig';
+import { logger } from '#/services/errorReporting';
 import {
   AccessLinkOutcome,
   displayAccessAlreadyGranted,
@@ -30,8 +30,8 @@ import {
   displayGenericAccessLinkError,
   identifyCreateAccessError,
   organisationSignout,
-} from '#/app/session';
-import { ACCESS_CLIENT_MISSING_MESSAGE } from '#/app/session/redemption';
+} from '#/session';
+import { ACCESS_CLIENT_MISSING_MESSAGE } from '#/session/redemption';
 import {
   type DeepLinkingCallbackParams,
   type LinkNavigation,

@@ -9,8 +9,8 @@ import {
 import { Routes } from '#/navigation/routes';
 import { deepLinkStore } from '#/stores/deepLinkStore';
 import { mobileStore } from '#/stores/mobileStore';
-import { environmentConfig } from '#/app/config/environmentConfig';
-import { INVITE_CLIENT_MISSING_MESSAGE, INVITE_STATUS_ACCEPTED } from '#/app/session/redemption';
+import { environmentConfig } from '#/config/environmentConfig';
+import { INVITE_CLIENT_MISSING_MESSAGE, INVITE_STATUS_ACCEPTED } from '#/session/redemption';
 import {
   type DeepLinkingCallbackParams,
   pushRoute,

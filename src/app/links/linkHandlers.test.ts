@@ -60,9 +60,9 @@ import {
   getKeyForGetOrCreateAssessment,
   getOrCreateAssessment,
 } from '#/views/portfolio/portfolioEvents';
-import { errorsToIgnore, restErrorsToIgnore } from '#/app/errorReporting';
-import { setOneSignalMetadata } from '#/app/push';
-import { createSessionEnd } from '#/app/session';
+import { errorsToIgnore, restErrorsToIgnore } from '#/services/errorReporting';
+import { setOneSignalMetadata } from '#/session/push';
+import { createSessionEnd } from '#/session';
 import {
   fakes,
   fakeSessionEndServices,
@@ -70,8 +70,8 @@ import {
   seedSession,
   shownDialog,
   startSessionStores,
-} from '#/app/session/testing/sessionHarness';
-import { createProductAnalytics } from '#/app/telemetry/productAnalytics';
+} from '#/session/testing/sessionHarness';
+import { createProductAnalytics } from '#/services/telemetry/productAnalytics';
 import { createAccessAndChatLinks } from './accessAndChatLinks';
 import { createHandleInvite } from './handleInvite';
 import type { DeepLinkQueryParams } from './linkTypes';

@@ -2,8 +2,8 @@ import type { AnalyticsEventName } from 'core';
 import { showBottomSheetModal, type BottomSheetModalRecord } from '#/components/BottomSheetDialog';
 import type { AnalyticsProperties } from '#/platform/productAnalytics';
 import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
-import { setOneSignalMetadata, type OneSignalMetadata } from '#/app/push';
-import { timeEvent, trackEvent } from '#/app/telemetry';
+import { setOneSignalMetadata, type OneSignalMetadata } from '#/session/push';
+import { timeEvent, trackEvent } from '#/services/telemetry';
 
 // What the link handlers reach beyond the stores and clients; tests hand in the adapters' fakes.
 export interface LinkServices {

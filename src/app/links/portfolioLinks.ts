@@ -21,7 +21,7 @@ import {
   onGetOrCreateAssessmentError,
 } from '#/views/portfolio/portfolioEvents';
 import type { PortfolioAssessment } from '#/views/portfolio/portfolioRecords';
-import { logger } from '#/app/errorReporting';
+import { logger } from '#/services/errorReporting';
 import {
   type DeepLinkingCallbackParams,
   type LinkNavigation,

@@ -33,11 +33,11 @@ import {
 } from '#/components/BottomSheetDialog';
 import { Routes } from '#/navigation/routes';
 import { BottomTab, bottomTabStore } from '#/stores/bottomTabStore';
-import { errorsToIgnore, restErrorsToIgnore } from '#/app/errorReporting/ignoreLists';
+import { errorsToIgnore, restErrorsToIgnore } from '#/services/errorReporting/ignoreLists';
 import { FAKE_SHEET_SETTLE_MS } from '#/platform/testing/FakeSheet';
 import type { FakeSupportMessenger } from '#/platform/testing/fakeTelemetryClients';
-import { Strings as SessionStrings } from '#/app/session/Strings';
-import { endStoreRun, startSessionStores } from '#/app/session/testing/sessionHarness';
+import { Strings as SessionStrings } from '#/session/Strings';
+import { endStoreRun, startSessionStores } from '#/session/testing/sessionHarness';
 import {
   handleAccessApproved,
   handleAccessRequestNotification,

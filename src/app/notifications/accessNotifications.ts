@@ -15,7 +15,7 @@ import { Routes } from '#/navigation/routes';
 import { isLegacyVerrinAccount } from '#/stores/accountHelpers';
 import { BottomTab, bottomTabStore } from '#/stores/bottomTabStore';
 import { signInOrganisation } from '#/views/spaces/signInOrganisation';
-import { organisationSignout } from '#/app/session';
+import { organisationSignout } from '#/session';
 import type { NotificationNavigation } from './notificationNavigation';
 import type { PnPayload } from './notificationTypes';
 import { accessStrings } from './Strings';

@@ -1,8 +1,8 @@
 import type { FakeAnalyticsClient } from '#/platform/testing/fakeTelemetryClients';
 import { navigateToSupervisorsPage } from '#/navigation/resetBuilders';
 import { userStore } from 'core';
-import { endStoreRun, startSessionStores } from '#/app/session/testing/sessionHarness';
-import { initMixpanel } from '#/app/telemetry';
+import { endStoreRun, startSessionStores } from '#/session/testing/sessionHarness';
+import { initMixpanel } from '#/services/telemetry';
 import { handleNotificationAction } from './handleNotificationAction';
 import { makeRecordingNavigation } from './testing/recordingNavigation';
 

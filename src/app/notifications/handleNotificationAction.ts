@@ -1,5 +1,5 @@
 import { AnalyticsEvents, captureError } from 'core';
-import { trackEvent } from '#/app/telemetry';
+import { trackEvent } from '#/services/telemetry';
 import { handleAccessApproved, handleAccessRequestNotification } from './accessNotifications';
 import { handleChatNotificationReceived } from './chatNotifications';
 import { handleMainSectionItemNotification } from './mainSectionNotifications';

@@ -15,7 +15,7 @@ import { navigateToAuthenticatedApp } from '#/navigation/resetBuilders';
 import { Routes } from '#/navigation/routes';
 import { BottomTab, bottomTabStore } from '#/stores/bottomTabStore';
 import { fileSelected } from '#/views/content/fileSelected';
-import { trackEvent } from '#/app/telemetry';
+import { trackEvent } from '#/services/telemetry';
 import type { NotificationNavigation } from './notificationNavigation';
 import type { PnPayload } from './notificationTypes';
 

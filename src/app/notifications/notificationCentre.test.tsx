@@ -34,7 +34,7 @@ import { bottomSheetModalStore, showBottomSheetModal } from '#/components/Bottom
 import type { FakeAnalyticsClient } from '#/platform/testing/fakeTelemetryClients';
 import { Flags, initialiseLaunchDarklyStore, launchDarklyStore } from '#/stores/launchDarklyStore';
 import { ReadonlyActiveModal } from '#/views/readOnly/ReadonlyActiveModal';
-import { initMixpanel } from '#/app/telemetry';
+import { initMixpanel } from '#/services/telemetry';
 import {
   makeGetNotificationsQueryKey,
   markNotificationAsRead,

@@ -14,8 +14,8 @@ import {
   useTalvoQuery,
   userStore,
 } from 'core';
-import { trackEvent } from '#/app/telemetry';
-import { useTalvoMutation } from '#/app/query/useTalvoMutation';
+import { trackEvent } from '#/services/telemetry';
+import { useTalvoMutation } from '#/services/query/useTalvoMutation';
 import {
   isNotificationCentreItem,
   type NotificationCentreItem,

@@ -30,8 +30,8 @@ import {
 } from '#/navigation/resetBuilders';
 import { mobileStore } from '#/stores/mobileStore';
 import { makeBffGraphqlClient, type BffGraphqlClient } from '#/views/portfolio/portfolioClient';
-import { errorsToIgnore, restErrorsToIgnore } from '#/app/errorReporting/ignoreLists';
-import { endStoreRun, startSessionStores } from '#/app/session/testing/sessionHarness';
+import { errorsToIgnore, restErrorsToIgnore } from '#/services/errorReporting/ignoreLists';
+import { endStoreRun, startSessionStores } from '#/session/testing/sessionHarness';
 import type { NotificationType, PnPayload } from './notificationTypes';
 import {
   handlePortfolioEventNotification,

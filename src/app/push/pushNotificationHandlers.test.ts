@@ -44,15 +44,15 @@ import type { FakePushNotifications } from '#/platform/testing/fakePushNotificat
 import type { FakeAnalyticsClient } from '#/platform/testing/fakeTelemetryClients';
 import { Flags } from '#/stores/launchDarklyStore';
 import { makeBffGraphqlClient } from '#/views/portfolio/portfolioClient';
-import { errorsToIgnore, restErrorsToIgnore } from '#/app/errorReporting/ignoreLists';
+import { errorsToIgnore, restErrorsToIgnore } from '#/services/errorReporting/ignoreLists';
 import type { NotificationType } from '#/app/notifications/notificationTypes';
 import { accessStrings } from '#/app/notifications/Strings';
 import {
   makeRecordingNavigation,
   type NotificationNavigationCall,
 } from '#/app/notifications/testing/recordingNavigation';
-import { endStoreRun, startSessionStores } from '#/app/session/testing/sessionHarness';
-import { initMixpanel } from '#/app/telemetry';
+import { endStoreRun, startSessionStores } from '#/session/testing/sessionHarness';
+import { initMixpanel } from '#/services/telemetry';
 import { registerPushNotificationHandlers, toPnPayload } from './pushNotificationHandlers';
 
 // Opened pushes through the push service's fake, over the live stores, the real notifications

@@ -12,7 +12,7 @@ import {
   PN_PAYLOAD_FIELDS,
   type PnPayload,
 } from '#/app/notifications/notificationTypes';
-import { trackEvent } from '#/app/telemetry';
+import { trackEvent } from '#/services/telemetry';
 
 // The push's extra data is outside data: a payload only with a known type, and of its fields
 // only the texts are kept, as for the centre's entries.

@@ -21,7 +21,7 @@ import {
   initialisePushNotificationStore,
   pushNotificationStore,
 } from '#/stores/pushNotificationStore';
-import { endStoreRun, startSessionStores } from '#/app/session/testing/sessionHarness';
+import { endStoreRun, startSessionStores } from '#/session/testing/sessionHarness';
 import { usePNRegister } from './usePNRegister';
 
 // The registration hook in a real navigation container over the push service's fake, with the

@@ -6,7 +6,11 @@ import { AppState } from 'react-native';
 import { pushNotifications } from '#/platform/pushNotifications';
 import { mobileStore } from '#/stores/mobileStore';
 import type { NotificationNavigation } from '#/app/notifications/notificationNavigation';
-import { appStateListener, PushTokenSyncMode, synchronisePushTokenData } from './index';
+import {
+  appStateListener,
+  PushTokenSyncMode,
+  synchronisePushTokenData,
+} from '#/session/push/index';
 import { registerPushNotificationHandlers } from './pushNotificationHandlers';
 
 // Run by the root navigator on every render (it observes the stores). Push handlers and token

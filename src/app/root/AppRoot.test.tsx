@@ -10,7 +10,7 @@ import { MemoryStorage } from '../../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../../test/support/recordingReporting';
 import { createSplashScreen } from '#/platform/splashScreen';
 import { FakeSplashScreen } from '#/platform/testing/fakeSplashScreen';
-import { scrubBreadcrumb } from '#/app/errorReporting/scrub';
+import { scrubBreadcrumb } from '#/services/errorReporting/scrub';
 import { createAppRoot, type AppRootDependencies } from './AppRoot';
 import { Strings } from './Strings';
 

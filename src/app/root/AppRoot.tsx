@@ -20,7 +20,7 @@ import { wrapRootComponent } from '#/platform/crashReporting';
 import { splashScreen as appSplashScreen, type SplashScreenApi } from '#/platform/splashScreen';
 import { FastStorage } from '#/stores/storage/fastStorage';
 import { initialConfig as appInitialConfig, initialise as appInitialise } from '#/app/startup';
-import { supportChat } from '#/app/telemetry';
+import { supportChat } from '#/services/telemetry';
 import { appTheme } from './appTheme';
 import { StartupRetryScreen } from './StartupRetryScreen';
 import { createUseApp, hideSplashScreen, type AppDependencies } from './useApp';

@@ -40,20 +40,20 @@ import { initialisePortfolioStore } from '#/stores/portfolioStore';
 import { initialisePushNotificationStore } from '#/stores/pushNotificationStore';
 import { FastStorage, type FastStorageApi } from '#/stores/storage/fastStorage';
 import { initialiseChatStore } from '#/views/chat/chatStore';
-import { getUserAuthToken } from '#/app/clients/chatAuthToken';
-import { environmentConfig } from '#/app/config/environmentConfig';
-import { errorsToIgnore, restErrorsToIgnore } from '#/app/errorReporting';
-import { generalRestClientConfig, searchClientConfig } from '#/app/restClientConfigs';
-import { sessionFlows, type SessionFlows } from '#/app/sessionFlows';
-import { authConfig } from '#/app/signIn/authConfig';
-import { awsConfig } from '#/app/signIn/awsConfig';
+import { getUserAuthToken } from '#/views/chat/chatAuthToken';
+import { environmentConfig } from '#/config/environmentConfig';
+import { errorsToIgnore, restErrorsToIgnore } from '#/services/errorReporting';
+import { generalRestClientConfig, searchClientConfig } from '#/config/restClientConfigs';
+import { sessionFlows, type SessionFlows } from '#/session/sessionFlows';
+import { authConfig } from '#/session/signIn/authConfig';
+import { awsConfig } from '#/session/signIn/awsConfig';
 import {
   installAttribution,
   onUserConsent,
   productAnalytics,
   sessionRecording,
   supportChat,
-} from '#/app/telemetry';
+} from '#/services/telemetry';
 import { devInit } from './devInit';
 import type { StartupSteps } from './initialise';
 import { showBottomSheetModal } from '#/components/BottomSheetDialog';

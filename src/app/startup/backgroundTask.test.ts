@@ -5,7 +5,7 @@ import { StoreRuns } from '../../../test/support/storeRuns';
 import { BackgroundFetchResults } from '#/platform/backgroundFetchResults';
 import { FakeDocumentFolder, FakeNetworkState } from '#/platform/testing/fakeDevice';
 import { initialiseOfflineStore, offlineStore } from '#/stores/offlineStore';
-import type { DataRefreshOutcome } from '#/app/sessionFlows';
+import type { DataRefreshOutcome } from '#/session/sessionFlows';
 import {
   BackgroundTaskMessages as Messages,
   createBackgroundFetchTask,

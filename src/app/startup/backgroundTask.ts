@@ -4,7 +4,7 @@ import {
   type BackgroundFetchOutcome,
 } from '#/platform/backgroundFetchResults';
 import { offlineStore } from '#/stores/offlineStore';
-import type { SessionFlows } from '#/app/sessionFlows';
+import type { SessionFlows } from '#/session/sessionFlows';
 
 export const BACKGROUND_TASK_CATEGORY = 'background-task';
 export const BackgroundTaskMessages = {

@@ -1,8 +1,8 @@
 import { toAppSlug } from 'core';
 import type { CrashReportingOptions } from '#/platform/crashReporting';
 import { nativeAppVersion, nativeBuildNumber } from '#/platform/appVersion';
-import { environmentConfig } from '#/app/config/environmentConfig';
-import { beforeSendFilter, createBeforeBreadcrumbFilter } from '#/app/errorReporting';
+import { environmentConfig } from '#/config/environmentConfig';
+import { beforeSendFilter, createBeforeBreadcrumbFilter } from '#/services/errorReporting';
 
 export function crashReportingEnvironment(environment: string): string {
   return environment === 'dev' ? 'development' : environment;

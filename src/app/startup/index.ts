@@ -1,6 +1,6 @@
 import { isIOS } from 'core';
 import { startDownload } from '#/stores/offlineStoreQueue';
-import { sessionFlows } from '#/app/sessionFlows';
+import { sessionFlows } from '#/session/sessionFlows';
 import { createAppStartupSteps } from './appStartupSteps';
 import { createBackgroundFetchTask } from './backgroundTask';
 import { appInitialConfigDependencies, createInitialConfig } from './initialConfig';

@@ -1,7 +1,7 @@
 import type { CrashBreadcrumb, CrashReportingOptions } from '#/platform/crashReporting';
 import { BackgroundFetchResults } from '#/platform/backgroundFetchResults';
 import { FakeBackgroundFetch } from '#/platform/testing/fakeDevice';
-import { environmentConfig } from '#/app/config/environmentConfig';
+import { environmentConfig } from '#/config/environmentConfig';
 import { crashReportingEnvironment } from './crashReportingSetup';
 import { createInitialConfig } from './initialConfig';
 

@@ -4,9 +4,9 @@ import type { BackgroundFetchOutcome } from '#/platform/backgroundFetchResults';
 import { initCrashReporting, type CrashReportingOptions } from '#/platform/crashReporting';
 import { installDeviceFacts } from '#/platform/deviceFacts';
 import { enableAndroidLayoutAnimation } from '#/platform/layoutAnimation';
-import { environmentConfig } from '#/app/config/environmentConfig';
-import { appReporting } from '#/app/errorReporting';
-import { supportChat } from '#/app/telemetry';
+import { environmentConfig } from '#/config/environmentConfig';
+import { appReporting } from '#/services/errorReporting';
+import { supportChat } from '#/services/telemetry';
 import { crashReportingOptions } from './crashReportingSetup';
 
 export interface InitialConfigDependencies {

@@ -1,5 +1,5 @@
 import { captureError, FullAccessLevel, sectionStore, userStore } from 'core';
-import type { DepartmentData } from '#/app/telemetry/supportChat';
+import type { DepartmentData } from '#/services/telemetry/supportChat';
 import { launchDarklyStore } from '#/stores/launchDarklyStore';
 import { mobileStore } from '#/stores/mobileStore';
 import { offlineStore } from '#/stores/offlineStore';

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initHandleErrors, initRestErrorsToIgnore } from 'core';
 import { expectConsole } from '../../../test/support/console';
-import { errorsToIgnore, restErrorsToIgnore } from '#/app/errorReporting';
+import { errorsToIgnore, restErrorsToIgnore } from '#/services/errorReporting';
 import type { CrashBreadcrumb } from '#/platform/crashReporting';
 import { ErrorBoundary } from './ErrorBoundary';
 import { Strings } from './Strings';

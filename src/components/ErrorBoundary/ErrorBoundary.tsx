@@ -2,7 +2,7 @@ import { Component, memo, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { height } from 'core';
-import { addBreadCrumb, captureError } from '#/app/errorReporting';
+import { addBreadCrumb, captureError } from '#/services/errorReporting';
 import { Button } from '#/components/Button';
 import { CustomLottieView } from '#/components/CustomLottieView';
 import { CustomSafeArea } from '#/components/CustomSafeArea';

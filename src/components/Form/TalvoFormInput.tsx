@@ -2,7 +2,7 @@ import type { TextInput } from 'react-native';
 import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
 
 import { height } from 'core';
-import { logger } from '#/app/errorReporting';
+import { logger } from '#/services/errorReporting';
 import type { IconName } from '#/assets/svgs';
 import { TalvoInputWithTitle, type TalvoInputWithTitleProps } from './TalvoInputWithTitle';
 

@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { AnalyticsEvents, width } from 'core';
 import { useGetNotifications } from '#/app/notifications/notificationCentre';
-import { trackEvent } from '#/app/telemetry';
+import { trackEvent } from '#/services/telemetry';
 import { Routes } from '#/navigation/routes';
 import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
 import { TalvoIcon } from '#/components/TalvoIcon';

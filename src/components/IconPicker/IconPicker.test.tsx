@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 
 import { configurePlatform, createTalvoQueryClient } from 'core';
 import { startStandInBackend, type StandInBackend } from '../../../test/backend/server';
-import { environmentConfig } from '#/app/config/environmentConfig';
+import { environmentConfig } from '#/config/environmentConfig';
 import { Routes } from '#/navigation/routes';
 import { FAKE_SHEET_SETTLE_MS, pullDownSheets } from '#/platform/testing/FakeSheet';
 import type { FakeHaptics } from '#/platform/testing/fakeHaptics';

@@ -2,7 +2,7 @@ import type { Control, FieldValues, Path } from 'react-hook-form';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { height, width } from 'core';
-import { logger } from '#/app/errorReporting';
+import { logger } from '#/services/errorReporting';
 import { TalvoIcon } from '#/components/TalvoIcon';
 import { TalvoText } from '#/components/TalvoText';
 import { colors } from '#/components/theme/colors';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { captureError, isIOS, userStore } from 'core';
-import { environmentConfig } from '#/app/config/environmentConfig';
+import { environmentConfig } from '#/config/environmentConfig';
 import { openURL } from '#/platform/linking';
 import { Flags, StringFlags, type FlagValues, type StringFlagValues } from '#/stores/featureFlags';
 import { launchDarklyStore } from '#/stores/launchDarklyStore';

@@ -20,7 +20,7 @@ import {
   installRecordingReporting,
   type RecordingReporting,
 } from '../../../test/support/recordingReporting';
-import { environmentConfig } from '#/app/config/environmentConfig';
+import { environmentConfig } from '#/config/environmentConfig';
 import { fileSystem } from '#/platform/fileSystem';
 import { installMemoryDownloads } from '#/platform/testing/memoryDownloads';
 import { ArchiveLimitError, UnsafeArchiveEntryError } from '#/platform/zipEntryPaths';

@@ -2,7 +2,7 @@ import axios from 'axios';
 import { useEffect, useState } from 'react';
 
 import { addBreadCrumb, makeQueryKey, QueryEnvironment, useTalvoQuery } from 'core';
-import { environmentConfig } from '#/app/config/environmentConfig';
+import { environmentConfig } from '#/config/environmentConfig';
 import { fileSystem } from '#/platform/fileSystem';
 import { unzip } from '#/platform/zipArchive';
 import { fileUriBelow } from '#/platform/zipEntryPaths';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, type ReactElement, type Ref } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { logger } from '#/app/errorReporting';
+import { logger } from '#/services/errorReporting';
 import { bottomTabStore } from '#/stores/bottomTabStore';
 import type { ScrollEvent } from '#/components/ScrollPosition';
 import { ScrollToTopButton } from '#/components/ScrollToTopButton';

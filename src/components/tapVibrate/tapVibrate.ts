@@ -1,4 +1,4 @@
-import { logger } from '#/app/errorReporting';
+import { logger } from '#/services/errorReporting';
 import { haptics } from '#/platform/haptics';
 
 // The app's one light haptic tick (letter index, switches, add buttons, the icon picker). Fire and

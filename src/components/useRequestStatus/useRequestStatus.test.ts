@@ -5,7 +5,7 @@ import {
   installRecordingReporting,
   type RecordingReporting,
 } from '../../../test/support/recordingReporting';
-import { errorsToIgnore } from '#/app/errorReporting/ignoreLists';
+import { errorsToIgnore } from '#/services/errorReporting/ignoreLists';
 import { bottomSheetModalStore, showBottomSheetModal } from '#/components/BottomSheetDialog';
 import { useRequestStatus, type UseRequestStatusOptions } from './useRequestStatus';
 

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isAndroid, showAlert, userStore } from 'core';
 import type { IconName } from '#/assets/svgs';
-import { supportChat } from '#/app/telemetry';
+import { supportChat } from '#/services/telemetry';
 import { Button } from '#/components/Button';
 import { TalvoText } from '#/components/TalvoText';
 import { colors } from '#/components/theme/colors';
@@ -13,7 +13,7 @@ import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
 import { Routes } from '#/navigation/routes';
 import { makeVersionString } from './makeVersionString';
 import { SettingsOption } from './SettingsOption';
-import { environmentConfig } from '#/app/config/environmentConfig';
+import { environmentConfig } from '#/config/environmentConfig';
 import { Strings } from './Strings';
 import { useSettingsOptions, type SettingsDrawerNavigation } from './useSettingsOptions';
 

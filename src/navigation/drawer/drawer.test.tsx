@@ -18,15 +18,15 @@ import {
   installRecordingReporting,
   type RecordingReporting,
 } from '../../../test/support/recordingReporting';
-import { environmentConfig } from '#/app/config/environmentConfig';
-import { createDataRefresh } from '#/app/session/dataRefresh';
-import { createSessionEnd } from '#/app/session/logOut';
+import { environmentConfig } from '#/config/environmentConfig';
+import { createDataRefresh } from '#/session/dataRefresh';
+import { createSessionEnd } from '#/session/logOut';
 import {
   endStoreRun,
   fakes,
   fakeSessionEndServices,
   startSessionStores,
-} from '#/app/session/testing/sessionHarness';
+} from '#/session/testing/sessionHarness';
 import { BottomSheetModal, bottomSheetModalStore } from '#/components/BottomSheetDialog';
 import type { NetworkState } from '#/platform/networkState';
 import { FAKE_SHEET_SETTLE_MS } from '#/platform/testing/FakeSheet';

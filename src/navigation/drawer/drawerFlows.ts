@@ -1,7 +1,7 @@
 import { type TalvoQueryInvalidator } from 'core';
 import { refetchAppData } from '#/app/hooks';
-import { logOut } from '#/app/session';
-import { sessionFlows } from '#/app/sessionFlows';
+import { logOut } from '#/session';
+import { sessionFlows } from '#/session/sessionFlows';
 import { offlineStore, type InternetStats } from '#/stores/offlineStore';
 
 const unreachable: InternetStats = { canDownload: false, isInternetReachable: false };

@@ -1,4 +1,4 @@
-import { environmentConfig } from '#/app/config/environmentConfig';
+import { environmentConfig } from '#/config/environmentConfig';
 import { nativeAppVersion, nativeBuildNumber } from '#/platform/appVersion';
 import { Strings } from './Strings';
 

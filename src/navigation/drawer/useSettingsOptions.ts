@@ -6,7 +6,7 @@ import {
   scheduleQueryCacheDropAfterLogout,
   useTalvoQueryInvalidatorContext,
 } from 'core';
-import { useTalvoMutation } from '#/app/query/useTalvoMutation';
+import { useTalvoMutation } from '#/services/query/useTalvoMutation';
 import { showBottomSheetModal } from '#/components/BottomSheetDialog';
 import { Routes } from '#/navigation/routes';
 import { drawerFlows } from './drawerFlows';

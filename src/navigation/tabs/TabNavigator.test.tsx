@@ -11,7 +11,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createTalvoQueryClient, sectionStore, userStore } from 'core';
-import { endStoreRun, startSessionStores } from '#/app/session/testing/sessionHarness';
+import { endStoreRun, startSessionStores } from '#/session/testing/sessionHarness';
 import { offlineStore } from '#/stores/offlineStore';
 import { DISPLAYED_DEFAULT_OFFLINE_PREFERENCES } from '#/views/offline/OfflineSettings';
 import { remoteIconsQueryKey } from '#/components/TalvoIcon/remoteIcons';

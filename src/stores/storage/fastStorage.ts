@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { addBreadCrumb, captureError, type KeyValueStorage, typeName, uuidv4 } from 'core';
-import { environmentConfig } from '#/app/config/environmentConfig';
+import { environmentConfig } from '#/config/environmentConfig';
 import { asyncStorage, type AsyncKeyValueStore } from '#/platform/asyncStorage';
 import {
   mmkvBackend,

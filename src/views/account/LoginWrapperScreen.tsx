@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { AppTypes } from 'core';
-import { environmentConfig } from '#/app/config/environmentConfig';
+import { environmentConfig } from '#/config/environmentConfig';
 import { isApp } from '#/navigation/drawer';
 import { mobileStore } from '#/stores/mobileStore';
 import { PrivacyPolicy } from '#/views/privacyPolicy';

@@ -1,4 +1,4 @@
-import { initMixpanel } from '#/app/telemetry';
+import { initMixpanel } from '#/services/telemetry';
 import type { FakeAnalyticsClient } from '#/platform/testing/fakeTelemetryClients';
 import { handleViewerNavigation } from './handleViewerNavigation';
 

@@ -1,5 +1,5 @@
 import { AnalyticsEvents } from 'core';
-import { trackEvent } from '#/app/telemetry';
+import { trackEvent } from '#/services/telemetry';
 import { Routes } from '#/navigation/routes';
 
 // What opening one personal file needs: a link opens by its address, any other file by its id.

@@ -28,10 +28,10 @@ import {
   type RecordingReporting,
 } from '../../../test/support/recordingReporting';
 import { StoreRuns } from '../../../test/support/storeRuns';
-import { errorsToIgnore } from '#/app/errorReporting/ignoreLists';
-import { createAuthConfig } from '#/app/signIn/authConfig';
-import { awsConfig } from '#/app/signIn/awsConfig';
-import { initMixpanel } from '#/app/telemetry';
+import { errorsToIgnore } from '#/services/errorReporting/ignoreLists';
+import { createAuthConfig } from '#/session/signIn/authConfig';
+import { awsConfig } from '#/session/signIn/awsConfig';
+import { initMixpanel } from '#/services/telemetry';
 import { bottomSheetModalStore } from '#/components/BottomSheetDialog';
 import { Routes } from '#/navigation/routes';
 import { PlaceholderStrings } from '#/navigation/placeholderScreen';

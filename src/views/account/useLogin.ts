@@ -11,9 +11,9 @@ import {
   handleAuthErrors,
   isEmail,
 } from 'core';
-import { useMutationWrapper } from '#/app/query/useMutationWrapper';
-import { login as loginService, type LoginParams } from '#/app/signIn/signInService';
-import { timeEvent, trackEvent } from '#/app/telemetry';
+import { useMutationWrapper } from '#/services/query/useMutationWrapper';
+import { login as loginService, type LoginParams } from '#/session/signIn/signInService';
+import { timeEvent, trackEvent } from '#/services/telemetry';
 import { showBottomSheetModal } from '#/components/BottomSheetDialog';
 import { Routes } from '#/navigation/routes';
 import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';

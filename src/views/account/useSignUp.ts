@@ -3,9 +3,9 @@ import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { AnalyticsEvents, AuthFunctionNames, captureError, handleAuthErrors } from 'core';
-import { useMutationWrapper } from '#/app/query/useMutationWrapper';
-import { createAccount } from '#/app/signIn';
-import { trackEvent } from '#/app/telemetry';
+import { useMutationWrapper } from '#/services/query/useMutationWrapper';
+import { createAccount } from '#/session/signIn';
+import { trackEvent } from '#/services/telemetry';
 import { showBottomSheetModal } from '#/components/BottomSheetDialog';
 import { Routes } from '#/navigation/routes';
 import { mobileStore } from '#/stores/mobileStore';

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 
 import { accessClient, makeHandleError, type ValidateAccessTokenReply } from 'core';
-import { useTalvoMutation } from '#/app/query/useTalvoMutation';
+import { useTalvoMutation } from '#/services/query/useTalvoMutation';
 import {
   AccessLinkOutcome,
   displayAccessAlreadyGranted,
   displayAccessTokenDeleted,
   identifyCreateAccessError,
-} from '#/app/session';
+} from '#/session';
 import { deepLinkStore } from '#/stores/deepLinkStore';
 
 export interface ValidateAccessTokenInput {

@@ -1,5 +1,5 @@
-import { environmentConfig } from '#/app/config/environmentConfig';
-import { logger } from '#/app/errorReporting';
+import { environmentConfig } from '#/config/environmentConfig';
+import { logger } from '#/services/errorReporting';
 import { type ChatService, openChatService, type OpenChatService } from '#/platform/chatService';
 import type { ChatChannel } from './chatRecords';
 import { transformSendbirdChannelToChannel } from './chatTransforms';

@@ -1,5 +1,5 @@
 import type { ChatServiceChannel, ChatServiceMember } from '#/platform/chatService';
-import { logger } from '#/app/errorReporting';
+import { logger } from '#/services/errorReporting';
 import type { ChatChannel, ChatMember } from './chatRecords';
 
 export const UNSUPPORTED_CHANNEL_MESSAGE =

@@ -1,6 +1,6 @@
 import { userStore } from 'core';
-import { getUserAuthToken } from '#/app/clients/chatAuthToken';
-import { logger } from '#/app/errorReporting';
+import { getUserAuthToken } from './chatAuthToken';
+import { logger } from '#/services/errorReporting';
 import { type ChatClient, chatClient } from './chatClient';
 import type { ChatChannel } from './chatRecords';
 

@@ -1,4 +1,4 @@
-import { logger } from '#/app/errorReporting';
+import { logger } from '#/services/errorReporting';
 import { showBottomSheetModal } from '#/components/BottomSheetDialog';
 import { openURL } from '#/platform/linking';
 

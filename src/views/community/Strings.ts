@@ -1,4 +1,4 @@
-import { environmentConfig } from '#/app/config/environmentConfig';
+import { environmentConfig } from '#/config/environmentConfig';
 
 // The health-service domains named in the access sheet: the allowed domains that also admit
 // sub-domains (the staff domain admits none, so it is not named), each once.

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { userStore } from 'core';
-import { endStoreRun, startSessionStores } from '#/app/session/testing/sessionHarness';
+import { endStoreRun, startSessionStores } from '#/session/testing/sessionHarness';
 import { bottomSheetModalStore } from '#/components/BottomSheetDialog';
 import { Routes } from '#/navigation/routes';
 import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';

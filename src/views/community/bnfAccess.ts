@@ -1,5 +1,5 @@
 import { isEmail, listEntries, userStore } from 'core';
-import { environmentConfig } from '#/app/config/environmentConfig';
+import { environmentConfig } from '#/config/environmentConfig';
 import { showBottomSheetModal } from '#/components/BottomSheetDialog';
 import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
 import { BnfAccessModal } from './BnfAccessModal';

@@ -17,8 +17,8 @@ import {
   sectionStore,
   toTelephoneAddress,
 } from 'core';
-import { logger } from '#/app/errorReporting';
-import { trackEvent } from '#/app/telemetry';
+import { logger } from '#/services/errorReporting';
+import { trackEvent } from '#/services/telemetry';
 import { showBottomSheetModal } from '#/components/BottomSheetDialog';
 import { Routes } from '#/navigation/routes';
 import { handleViewerNavigation } from '#/views/account/handleViewerNavigation';

@@ -38,8 +38,8 @@ import {
 } from '../../../test/support/recordingReporting';
 import { StoreRuns } from '../../../test/support/storeRuns';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
-import { errorsToIgnore, restErrorsToIgnore } from '#/app/errorReporting';
-import { endStoreRun, shownDialog, startSessionStores } from '#/app/session/testing/sessionHarness';
+import { errorsToIgnore, restErrorsToIgnore } from '#/services/errorReporting';
+import { endStoreRun, shownDialog, startSessionStores } from '#/session/testing/sessionHarness';
 import { showBottomSheetModal } from '#/components/BottomSheetDialog';
 import { placeholderScreen } from '#/navigation/placeholderScreen';
 import { Routes } from '#/navigation/routes';

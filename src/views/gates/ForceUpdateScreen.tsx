@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { height, isAndroid, isIOS } from 'core';
-import { environmentConfig } from '#/app/config/environmentConfig';
+import { environmentConfig } from '#/config/environmentConfig';
 import { rocketAnimation } from '#/assets/animations';
 import { Button } from '#/components/Button';
 import { TalvoText } from '#/components/TalvoText';

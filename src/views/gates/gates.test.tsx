@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PixelRatio, StyleSheet } from 'react-native';
 
 import { configurePlatform, type PlatformOS } from 'core';
-import { environmentConfig } from '#/app/config/environmentConfig';
+import { environmentConfig } from '#/config/environmentConfig';
 import { lottieAnimations } from '#/assets/animations';
 import { ForceUpdateScreen, LoadingFullScreen, MaintenanceScreen } from './index';
 import { Strings } from './Strings';

@@ -5,7 +5,7 @@ import { initialiseUserStore, userStore } from 'core';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
 import { StoreRuns } from '../../../test/support/storeRuns';
 import { NEW_FEATURE_PAGE_PATH } from '../../../test/backend/routes/pages';
-import { environmentConfig } from '#/app/config/environmentConfig';
+import { environmentConfig } from '#/config/environmentConfig';
 import { makeRecordingNavigation } from '#/components/testing/RecordingNavigation';
 import { Routes } from '#/navigation/routes';
 import { FAKE_LOAD_ERROR } from '#/platform/testing/FakeWebPage';

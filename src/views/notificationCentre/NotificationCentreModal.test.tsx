@@ -35,9 +35,9 @@ import {
 } from '../../../test/support/recordingReporting';
 import { MODAL_CLOSE_WAIT_MS } from '#/app/notifications/accessNotifications';
 import { accessStrings } from '#/app/notifications/Strings';
-import { errorsToIgnore, restErrorsToIgnore } from '#/app/errorReporting/ignoreLists';
-import { endStoreRun, startSessionStores } from '#/app/session/testing/sessionHarness';
-import { initMixpanel } from '#/app/telemetry';
+import { errorsToIgnore, restErrorsToIgnore } from '#/services/errorReporting/ignoreLists';
+import { endStoreRun, startSessionStores } from '#/session/testing/sessionHarness';
+import { initMixpanel } from '#/services/telemetry';
 import {
   BottomSheetModalTypes,
   bottomSheetModalStore,

@@ -1,4 +1,4 @@
-import { environmentConfig } from '#/app/config/environmentConfig';
+import { environmentConfig } from '#/config/environmentConfig';
 
 // The address an assessor opens (shown as a QR code) to give feedback on an event. The event
 // type goes in lower case; the link's parser upper-cases it again.

@@ -12,7 +12,7 @@ import { setContext } from '@apollo/client/link/context';
 import { muteDeprecations } from '@apollo/client/utilities';
 
 import { addBreadCrumb, bearerIdToken, createTimeLimitLink, GRAPHQL_TIME_LIMIT_MS } from 'core';
-import { environmentConfig } from '#/app/config/environmentConfig';
+import { environmentConfig } from '#/config/environmentConfig';
 
 export type BffGraphqlClient = ApolloClient<NormalizedCacheObject>;
 

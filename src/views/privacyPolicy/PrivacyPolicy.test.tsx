@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { configurePlatform, type PlatformOS } from 'core';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
 import { StoreRuns } from '../../../test/support/storeRuns';
-import { environmentConfig } from '#/app/config/environmentConfig';
+import { environmentConfig } from '#/config/environmentConfig';
 import { HeaderStrings } from '#/components/Header';
 import { makeRecordingNavigation } from '#/components/testing/RecordingNavigation';
 import { Routes } from '#/navigation/routes';

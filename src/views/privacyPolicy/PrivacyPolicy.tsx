@@ -2,8 +2,8 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 
-import { environmentConfig } from '#/app/config/environmentConfig';
-import { onUserConsent } from '#/app/telemetry';
+import { environmentConfig } from '#/config/environmentConfig';
+import { onUserConsent } from '#/services/telemetry';
 import { Routes } from '#/navigation/routes';
 import { mobileStore } from '#/stores/mobileStore';
 import { acceptPolicies } from './acceptPolicies';

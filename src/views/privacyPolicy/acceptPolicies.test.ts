@@ -2,10 +2,10 @@ import { configurePlatform, type PlatformOS } from 'core';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../../test/support/recordingReporting';
 import { StoreRuns } from '../../../test/support/storeRuns';
-import { createOnUserConsent } from '#/app/telemetry/consent';
-import { createInstallAttribution } from '#/app/telemetry/installAttribution';
-import { createProductAnalytics } from '#/app/telemetry/productAnalytics';
-import { createSessionRecording } from '#/app/telemetry/sessionRecording';
+import { createOnUserConsent } from '#/services/telemetry/consent';
+import { createInstallAttribution } from '#/services/telemetry/installAttribution';
+import { createProductAnalytics } from '#/services/telemetry/productAnalytics';
+import { createSessionRecording } from '#/services/telemetry/sessionRecording';
 import {
   FakeTrackingTransparency,
   type FakeTrackingOptions,

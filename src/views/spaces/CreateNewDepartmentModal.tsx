@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { StyleSheet, View } from 'react-native';
 
 import { height, width } from 'core';
-import { environmentConfig } from '#/app/config/environmentConfig';
+import { environmentConfig } from '#/config/environmentConfig';
 import { Button } from '#/components/Button';
 import { TalvoButton } from '#/components/TalvoButton';
 import { TalvoText } from '#/components/TalvoText';

@@ -27,10 +27,10 @@ import {
   installRecordingReporting,
   type RecordingReporting,
 } from '../../../test/support/recordingReporting';
-import { environmentConfig } from '#/app/config/environmentConfig';
-import { errorsToIgnore } from '#/app/errorReporting/ignoreLists';
-import { endStoreRun, shownDialog, startSessionStores } from '#/app/session/testing/sessionHarness';
-import { initMixpanel } from '#/app/telemetry';
+import { environmentConfig } from '#/config/environmentConfig';
+import { errorsToIgnore } from '#/services/errorReporting/ignoreLists';
+import { endStoreRun, shownDialog, startSessionStores } from '#/session/testing/sessionHarness';
+import { initMixpanel } from '#/services/telemetry';
 import { bottomSheetModalStore, showBottomSheetModal } from '#/components/BottomSheetDialog';
 import { placeholderScreen } from '#/navigation/placeholderScreen';
 import { Routes } from '#/navigation/routes';

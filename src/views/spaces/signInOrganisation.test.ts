@@ -35,11 +35,11 @@ import {
   installRecordingReporting,
   type RecordingReporting,
 } from '../../../test/support/recordingReporting';
-import { createAppIconSwitch } from '#/app/appIcon';
-import { setOneSignalMetadata } from '#/app/push';
-import { endStoreRun, fakes, startSessionStores } from '#/app/session/testing/sessionHarness';
-import { createProductAnalytics } from '#/app/telemetry/productAnalytics';
-import { createSupportChat } from '#/app/telemetry/supportChat';
+import { createAppIconSwitch } from '#/session/appIcon';
+import { setOneSignalMetadata } from '#/session/push';
+import { endStoreRun, fakes, startSessionStores } from '#/session/testing/sessionHarness';
+import { createProductAnalytics } from '#/services/telemetry/productAnalytics';
+import { createSupportChat } from '#/services/telemetry/supportChat';
 import { Routes } from '#/navigation/routes';
 import { bottomTabStore } from '#/stores/bottomTabStore';
 import { mobileStore } from '#/stores/mobileStore';

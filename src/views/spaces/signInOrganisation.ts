@@ -12,15 +12,15 @@ import {
   type File,
   type ShouldAllowUserAccessResponse,
 } from 'core';
-import { changeIOSAppIcon } from '#/app/appIcon';
+import { changeIOSAppIcon } from '#/session/appIcon';
 import {
   PushTokenSyncMode,
   setOneSignalMetadata,
   synchronisePushTokenData,
   type OneSignalMetadata,
-} from '#/app/push';
-import { sessionRecording, supportChat, trackEvent } from '#/app/telemetry';
-import type { SupportChat } from '#/app/telemetry/supportChat';
+} from '#/session/push';
+import { sessionRecording, supportChat, trackEvent } from '#/services/telemetry';
+import type { SupportChat } from '#/services/telemetry/supportChat';
 import {
   identify,
   RemoteActionTimestamps,

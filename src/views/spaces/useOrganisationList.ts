@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useState } from 'react';
 
 import { accessClient, addBreadCrumb, updateOwnDepartments, userStore } from 'core';
-import { environmentConfig } from '#/app/config/environmentConfig';
+import { environmentConfig } from '#/config/environmentConfig';
 import { useRequestStatus } from '#/components/useRequestStatus';
 import { landInEnteredSpace } from './landInEnteredSpace';
 import { signInOrganisation } from './signInOrganisation';

@@ -2,8 +2,8 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback } from 'react';
 
 import { AnalyticsEvents, searchClient } from 'core';
-import { environmentConfig } from '#/app/config/environmentConfig';
-import { trackEvent } from '#/app/telemetry';
+import { environmentConfig } from '#/config/environmentConfig';
+import { trackEvent } from '#/services/telemetry';
 import { showBottomSheetModal } from '#/components/BottomSheetDialog';
 import { useRequestStatus } from '#/components/useRequestStatus';
 import { Routes } from '#/navigation/routes';

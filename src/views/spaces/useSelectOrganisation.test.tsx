@@ -31,10 +31,10 @@ import {
   installRecordingReporting,
   type RecordingReporting,
 } from '../../../test/support/recordingReporting';
-import { errorsToIgnore } from '#/app/errorReporting/ignoreLists';
+import { errorsToIgnore } from '#/services/errorReporting/ignoreLists';
 import { bottomSheetModalStore, showBottomSheetModal } from '#/components/BottomSheetDialog';
-import { endStoreRun, shownDialog, startSessionStores } from '#/app/session/testing/sessionHarness';
-import { initMixpanel } from '#/app/telemetry';
+import { endStoreRun, shownDialog, startSessionStores } from '#/session/testing/sessionHarness';
+import { initMixpanel } from '#/services/telemetry';
 import { placeholderScreen } from '#/navigation/placeholderScreen';
 import { Routes } from '#/navigation/routes';
 import type { FakeAnalyticsClient } from '#/platform/testing/fakeTelemetryClients';

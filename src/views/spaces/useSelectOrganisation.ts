@@ -9,9 +9,9 @@ import {
   captureError,
   userStore,
 } from 'core';
-import { organisationSignout } from '#/app/session';
-import { trackEvent } from '#/app/telemetry';
-import { useMutationWrapper } from '#/app/query/useMutationWrapper';
+import { organisationSignout } from '#/session';
+import { trackEvent } from '#/services/telemetry';
+import { useMutationWrapper } from '#/services/query/useMutationWrapper';
 import { useRequestStatus } from '#/components/useRequestStatus';
 import { Routes } from '#/navigation/routes';
 import { mobileStore } from '#/stores/mobileStore';

@@ -1,5 +1,5 @@
 import { sectionStore } from 'core';
-import { logger } from '#/app/errorReporting';
+import { logger } from '#/services/errorReporting';
 
 export const WhiteLabelWarnings = {
   notText:

@@ -20,9 +20,9 @@ import {
   fileTileFixtures,
 } from '../../../../test/backend/fixtures';
 import { startStandInBackend, type StandInBackend } from '../../../../test/backend/server';
-import { appReporting } from '#/app/errorReporting';
-import { endStoreRun, shownDialog, startSessionStores } from '#/app/session/testing/sessionHarness';
-import { initMixpanel } from '#/app/telemetry';
+import { appReporting } from '#/services/errorReporting';
+import { endStoreRun, shownDialog, startSessionStores } from '#/session/testing/sessionHarness';
+import { initMixpanel } from '#/services/telemetry';
 import { bottomSheetModalStore, showBottomSheetModal } from '#/components/BottomSheetDialog';
 import type { CrashBreadcrumb } from '#/platform/crashReporting';
 import type { FakeHaptics } from '#/platform/testing/fakeHaptics';

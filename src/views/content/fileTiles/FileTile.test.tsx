@@ -22,9 +22,9 @@ import {
 } from '../../../../test/backend/fixtures';
 import { startStandInBackend, type StandInBackend } from '../../../../test/backend/server';
 import { hostName } from '../../../../test/support/hostName';
-import { environmentConfig } from '#/app/config/environmentConfig';
-import { endStoreRun, startSessionStores } from '#/app/session/testing/sessionHarness';
-import { initMixpanel } from '#/app/telemetry';
+import { environmentConfig } from '#/config/environmentConfig';
+import { endStoreRun, startSessionStores } from '#/session/testing/sessionHarness';
+import { initMixpanel } from '#/services/telemetry';
 import { bottomSheetModalStore } from '#/components/BottomSheetDialog';
 import { Routes } from '#/navigation/routes';
 import type { FakeAnalyticsClient } from '#/platform/testing/fakeTelemetryClients';

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
 import { AnalyticsEvents, markFileCompletedFunction, MarkFileStatus } from 'core';
-import { logger } from '#/app/errorReporting';
-import { useMutationWrapper } from '#/app/query/useMutationWrapper';
-import { trackEvent } from '#/app/telemetry';
+import { logger } from '#/services/errorReporting';
+import { useMutationWrapper } from '#/services/query/useMutationWrapper';
+import { trackEvent } from '#/services/telemetry';
 import { useRequestStatus, type UseRequestStatusOptions } from '#/components/useRequestStatus';
 import { CompleteFileErrors, openFileText } from './Strings';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { type File, fileStore, userStore } from 'core';
-import { endStoreRun, startSessionStores } from '#/app/session/testing/sessionHarness';
+import { endStoreRun, startSessionStores } from '#/session/testing/sessionHarness';
 import { searchBoxStore } from '#/components/StoreSearchBox';
 import { Routes } from '#/navigation/routes';
 import type { FakeHaptics } from '#/platform/testing/fakeHaptics';

@@ -23,8 +23,8 @@ import {
   installRecordingReporting,
   type RecordingReporting,
 } from '../../../../test/support/recordingReporting';
-import { errorsToIgnore } from '#/app/errorReporting';
-import { endStoreRun, shownDialog, startSessionStores } from '#/app/session/testing/sessionHarness';
+import { errorsToIgnore } from '#/services/errorReporting';
+import { endStoreRun, shownDialog, startSessionStores } from '#/session/testing/sessionHarness';
 import { showBottomSheetModal } from '#/components/BottomSheetDialog';
 import { placeholderScreen } from '#/navigation/placeholderScreen';
 import { Routes } from '#/navigation/routes';

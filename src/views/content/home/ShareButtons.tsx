@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AnalyticsEvents, FullAccessLevel, sectionStore, userStore, width } from 'core';
-import { environmentConfig } from '#/app/config/environmentConfig';
-import { trackEvent } from '#/app/telemetry';
+import { environmentConfig } from '#/config/environmentConfig';
+import { trackEvent } from '#/services/telemetry';
 import { TalvoIcon } from '#/components/TalvoIcon';
 import { TalvoText } from '#/components/TalvoText';
 import { colors } from '#/components/theme/colors';

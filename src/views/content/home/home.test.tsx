@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AnalyticsEvents, type Section, sectionStore } from 'core';
-import { environmentConfig } from '#/app/config/environmentConfig';
-import { endStoreRun, startSessionStores } from '#/app/session/testing/sessionHarness';
-import { initMixpanel } from '#/app/telemetry';
+import { environmentConfig } from '#/config/environmentConfig';
+import { endStoreRun, startSessionStores } from '#/session/testing/sessionHarness';
+import { initMixpanel } from '#/services/telemetry';
 import type { FakeAfterInteractions } from '#/platform/testing/fakeAfterInteractions';
 import type { FakeShareSheet } from '#/platform/testing/fakeShareSheet';
 import type { FakeAnalyticsClient } from '#/platform/testing/fakeTelemetryClients';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { fetchAllDataMobile } from '#/app/session';
+import { fetchAllDataMobile } from '#/session';
 import { useRequestStatus } from '#/components/useRequestStatus';
 import { mobileStore } from '#/stores/mobileStore';
 

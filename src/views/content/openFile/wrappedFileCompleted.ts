@@ -4,7 +4,7 @@ import {
   markFileCompletedFunction,
   type MarkFileStatus,
 } from 'core';
-import { trackEvent } from '#/app/telemetry';
+import { trackEvent } from '#/services/telemetry';
 import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
 
 // The one way a viewer or the dispatcher records a file as seen. Nothing is sent in read-only

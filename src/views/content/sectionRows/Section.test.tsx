@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { SvgXml } from 'react-native-svg';
 
 import { installRecordingReporting } from '../../../../test/support/recordingReporting';
-import { environmentConfig } from '#/app/config/environmentConfig';
+import { environmentConfig } from '#/config/environmentConfig';
 import { Icon } from '#/components/Icon';
 import { SectionAngleRight } from '#/views/content/tiles';
 import { LeftIcon, RightIcon, S3UrlToSVGMapper, Section, type SectionIconSource } from '.';

@@ -1,4 +1,4 @@
-import { environmentConfig } from '#/app/config/environmentConfig';
+import { environmentConfig } from '#/config/environmentConfig';
 
 // An icon text from content is loaded only from the web: https, or the configured content bases
 // (plain http on loopback in local builds). "file:", "content:", "data:" and the like load nothing.

@@ -1,4 +1,4 @@
-import { environmentConfig } from '#/app/config/environmentConfig';
+import { environmentConfig } from '#/config/environmentConfig';
 
 // Section pictures the app ships as vector artwork, by picture name. Each document is made when
 // first looked up, and only then.

@@ -13,7 +13,7 @@ import {
 } from '../../../../test/backend/sectionRowFixtures';
 import { startStandInBackend, type StandInBackend } from '../../../../test/backend/server';
 import { installRecordingReporting } from '../../../../test/support/recordingReporting';
-import { environmentConfig } from '#/app/config/environmentConfig';
+import { environmentConfig } from '#/config/environmentConfig';
 import { svgs } from '#/assets/svgs';
 import { fetchCachedSvgs } from '#/components/TalvoIcon/remoteIcons';
 import { installMemoryDownloads } from '#/platform/testing/memoryDownloads';

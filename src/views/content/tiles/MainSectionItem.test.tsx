@@ -34,7 +34,7 @@ import { svgs } from '#/assets/svgs';
 import { colors } from '#/components/theme/colors';
 import { Routes } from '#/navigation/routes';
 import type { FakeAnalyticsClient } from '#/platform/testing/fakeTelemetryClients';
-import { initMixpanel } from '#/app/telemetry';
+import { initMixpanel } from '#/services/telemetry';
 import { MainSectionItem, type MainSectionItemProps } from './MainSectionItem';
 import { SectionAngleRight } from './SectionAngleRight';
 import { SECTION_CARD_DEFAULT_BORDER, SectionCard } from './SectionCard';

@@ -12,7 +12,7 @@ import {
   userStore,
   width,
 } from 'core';
-import { trackEvent } from '#/app/telemetry';
+import { trackEvent } from '#/services/telemetry';
 import { Icon, isLocalIcon } from '#/components/Icon';
 import { TalvoText } from '#/components/TalvoText';
 import { Routes, type RouteName } from '#/navigation/routes';

@@ -15,7 +15,7 @@ import {
   FakeSupportMessenger,
 } from '#/platform/testing/fakeTelemetryClients';
 import { initialiseMobileStore, mobileStore } from '#/stores/mobileStore';
-import { environmentConfig } from '#/app/config/environmentConfig';
+import { environmentConfig } from '#/config/environmentConfig';
 import { createOnUserConsent } from './consent';
 import { createInstallAttribution } from './installAttribution';
 import { createProductAnalytics } from './productAnalytics';

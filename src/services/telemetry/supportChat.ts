@@ -4,7 +4,7 @@ import {
   type SupportMessengerClient,
   type SupportUserAttributes,
 } from '#/platform/supportMessenger';
-import { environmentConfig } from '#/app/config/environmentConfig';
+import { environmentConfig } from '#/config/environmentConfig';
 
 export const DEFAULT_SPACE_ATTRIBUTES = {
   departmentId: 'no_department_id',

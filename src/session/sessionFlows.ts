@@ -1,4 +1,4 @@
-import { fetchAllDataMobile, onLogOut, organisationSignout } from './session';
+import { fetchAllDataMobile, onLogOut, organisationSignout } from '.';
 import { onSuccessfulLogin } from './signIn/onSuccessfulLogin';
 
 // The session road's flows that sign-in and start-up call: signing in, signing out and the

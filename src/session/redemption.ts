@@ -13,8 +13,8 @@ import { isRestClientError } from '#/stores/accountHelpers';
 import { BottomTab, bottomTabStore } from '#/stores/bottomTabStore';
 import { deepLinkStore } from '#/stores/deepLinkStore';
 import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
-import { CLEARED_PUSH_TAG, setOneSignalMetadata, type OneSignalMetadata } from '#/app/push';
-import { trackEvent } from '#/app/telemetry';
+import { CLEARED_PUSH_TAG, setOneSignalMetadata, type OneSignalMetadata } from '#/session/push';
+import { trackEvent } from '#/services/telemetry';
 import { accessLinkStrings, Strings } from './Strings';
 
 export const EmailInviteOutcome = {

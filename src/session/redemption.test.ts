@@ -9,17 +9,17 @@ import {
   FIXTURE_TRUSTED_SPACE_ID,
   FIXTURE_USER_ID,
   spaceAccessFixtures,
-} from '../../../test/backend/fixtures';
-import { startStandInBackend, type StandInBackend } from '../../../test/backend/server';
+} from '../../test/backend/fixtures';
+import { startStandInBackend, type StandInBackend } from '../../test/backend/server';
 import {
   installRecordingReporting,
   type RecordingReporting,
-} from '../../../test/support/recordingReporting';
+} from '../../test/support/recordingReporting';
 import { bottomTabStore } from '#/stores/bottomTabStore';
 import { deepLinkStore } from '#/stores/deepLinkStore';
 import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
-import { setOneSignalMetadata } from '#/app/push';
-import { createProductAnalytics } from '#/app/telemetry/productAnalytics';
+import { setOneSignalMetadata } from '#/session/push';
+import { createProductAnalytics } from '#/services/telemetry/productAnalytics';
 import {
   AccessLinkOutcome,
   createRedemption,

@@ -11,8 +11,8 @@ import {
   sectionStore,
   userStore,
 } from 'core';
-import { MemoryStorage } from '../../../../test/support/memoryStorage';
-import { StoreRuns } from '../../../../test/support/storeRuns';
+import { MemoryStorage } from '../../../test/support/memoryStorage';
+import { StoreRuns } from '../../../test/support/storeRuns';
 import { bottomSheetModalStore } from '#/components/BottomSheetDialog';
 import { createFeatureFlagClient, type FlagSet } from '#/platform/featureFlags';
 import { FakeAppIcons } from '#/platform/testing/fakeAppIcons';
@@ -35,12 +35,12 @@ import { initialiseMobileStore, mobileStore } from '#/stores/mobileStore';
 import { initialiseOfflineStore, offlineStore } from '#/stores/offlineStore';
 import { initialisePortfolioStore, portfolioStore } from '#/stores/portfolioStore';
 import { initialiseChatStore } from '#/views/chat/chatStore';
-import { createAppIconSwitch } from '#/app/appIcon';
-import { setOneSignalMetadata } from '#/app/push';
-import { createInstallAttribution } from '#/app/telemetry/installAttribution';
-import { createProductAnalytics } from '#/app/telemetry/productAnalytics';
-import { createSupportChat } from '#/app/telemetry/supportChat';
-import type { SessionEndServices } from '#/app/session/logOut';
+import { createAppIconSwitch } from '#/session/appIcon';
+import { setOneSignalMetadata } from '#/session/push';
+import { createInstallAttribution } from '#/services/telemetry/installAttribution';
+import { createProductAnalytics } from '#/services/telemetry/productAnalytics';
+import { createSupportChat } from '#/services/telemetry/supportChat';
+import type { SessionEndServices } from '#/session/logOut';
 import { watchStoreClearing } from './storeClearing';
 
 // Test support of the session flows: every store the flows touch, live and on in-memory

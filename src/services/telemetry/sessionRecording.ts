@@ -1,7 +1,7 @@
 import { sectionStore, userStore } from 'core';
 import { readAppBuild } from '#/platform/featureFlags';
 import { recordingClient, type RecordingClient } from '#/platform/sessionRecording';
-import { environmentConfig } from '#/app/config/environmentConfig';
+import { environmentConfig } from '#/config/environmentConfig';
 
 export interface SessionRecordingSettings {
   enabled: boolean;

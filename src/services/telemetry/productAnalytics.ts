@@ -11,7 +11,7 @@ import {
   openAnalyticsClient,
   type OpenAnalyticsClient,
 } from '#/platform/productAnalytics';
-import { environmentConfig } from '#/app/config/environmentConfig';
+import { environmentConfig } from '#/config/environmentConfig';
 
 export const NOT_LOGGED_IN = 'not_logged_in';
 export const NO_ORG_SELECTED = 'no_org_selected';

@@ -9,12 +9,12 @@ import {
   FIXTURE_ORGANISATION_ID,
   FIXTURE_SPACE_ID,
   FIXTURE_USER_ID,
-} from '../../../test/backend/fixtures';
-import { startStandInBackend, type StandInBackend } from '../../../test/backend/server';
+} from '../../test/backend/fixtures';
+import { startStandInBackend, type StandInBackend } from '../../test/backend/server';
 import {
   installRecordingReporting,
   type RecordingReporting,
-} from '../../../test/support/recordingReporting';
+} from '../../test/support/recordingReporting';
 import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
 import { type DownloadQueueItem, offlineStore } from '#/stores/offlineStore';
 import {

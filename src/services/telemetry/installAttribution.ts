@@ -5,7 +5,7 @@ import {
   type AttributionClient,
   type AttributionSettings,
 } from '#/platform/installAttribution';
-import { environmentConfig } from '#/app/config/environmentConfig';
+import { environmentConfig } from '#/config/environmentConfig';
 
 export interface InstallAttributionSettings {
   enabled: boolean;

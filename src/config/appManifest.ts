@@ -1,4 +1,4 @@
-import { textSetting } from './config/settings';
+import { textSetting } from './settings';
 
 const PLACEHOLDER_PROJECT_ID = '00000000-0000-4000-8000-000000000000';
 

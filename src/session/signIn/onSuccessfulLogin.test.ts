@@ -28,9 +28,9 @@ import { deepLinkStore } from '#/stores/deepLinkStore';
 import { Flags } from '#/stores/launchDarklyStore';
 import { mobileStore } from '#/stores/mobileStore';
 import { SecureStorage } from '#/stores/storage/secureStorage';
-import { errorsToIgnore } from '#/app/errorReporting';
-import { PushTokenSyncMode } from '#/app/push';
-import { Strings } from '#/app/session/Strings';
+import { errorsToIgnore } from '#/services/errorReporting';
+import { PushTokenSyncMode } from '#/session/push';
+import { Strings } from '#/session/Strings';
 import {
   COMMUNITY_ID,
   endStoreRun,
@@ -39,11 +39,11 @@ import {
   seedSession,
   shownDialog,
   startSessionStores,
-} from '#/app/session/testing/sessionHarness';
-import { createInstallAttribution } from '#/app/telemetry/installAttribution';
-import { createProductAnalytics } from '#/app/telemetry/productAnalytics';
-import { createSessionRecording } from '#/app/telemetry/sessionRecording';
-import { createSupportChat } from '#/app/telemetry/supportChat';
+} from '#/session/testing/sessionHarness';
+import { createInstallAttribution } from '#/services/telemetry/installAttribution';
+import { createProductAnalytics } from '#/services/telemetry/productAnalytics';
+import { createSessionRecording } from '#/services/telemetry/sessionRecording';
+import { createSupportChat } from '#/services/telemetry/supportChat';
 import { createOnSuccessfulLogin, type SignInServices } from './onSuccessfulLogin';
 
 // The sign-in sequence over the real profile, invitation, access and GraphQL clients against the

@@ -7,18 +7,18 @@ import {
   FIXTURE_SPACE_ID,
   FIXTURE_USER_ID,
   spaceAccessFixtures,
-} from '../../../test/backend/fixtures';
-import { startStandInBackend, type StandInBackend } from '../../../test/backend/server';
+} from '../../test/backend/fixtures';
+import { startStandInBackend, type StandInBackend } from '../../test/backend/server';
 import {
   installRecordingReporting,
   type RecordingReporting,
-} from '../../../test/support/recordingReporting';
+} from '../../test/support/recordingReporting';
 import { bottomTabStore } from '#/stores/bottomTabStore';
 import { offlineStore } from '#/stores/offlineStore';
 import { portfolioStore } from '#/stores/portfolioStore';
 import { chatStore } from '#/views/chat/chatStore';
 import { SecureStorage } from '#/stores/storage/secureStorage';
-import { CHAT_TOKEN_KEY } from '#/app/clients/chatAuthToken';
+import { CHAT_TOKEN_KEY } from '#/views/chat/chatAuthToken';
 import { clearStores, createSessionEnd } from './logOut';
 import { Strings } from './Strings';
 import {

@@ -19,20 +19,20 @@ import { mobileStore } from '#/stores/mobileStore';
 import { offlineStore } from '#/stores/offlineStore';
 import { portfolioStore } from '#/stores/portfolioStore';
 import { chatStore } from '#/views/chat/chatStore';
-import { resetIOSAppIcon } from '#/app/appIcon';
-import { clearUserAuthToken } from '#/app/clients/chatAuthToken';
-import { environmentConfig } from '#/app/config/environmentConfig';
+import { resetIOSAppIcon } from './appIcon';
+import { clearUserAuthToken } from '#/views/chat/chatAuthToken';
+import { environmentConfig } from '#/config/environmentConfig';
 import {
   CLEARED_PUSH_TAG,
   PushTokenSyncMode,
   setOneSignalMetadata,
   synchronisePushTokenData,
   type OneSignalMetadata,
-} from '#/app/push';
-import { installAttribution, productAnalytics, supportChat } from '#/app/telemetry';
-import type { InstallAttribution } from '#/app/telemetry/installAttribution';
-import type { ProductAnalytics } from '#/app/telemetry/productAnalytics';
-import type { SupportChat } from '#/app/telemetry/supportChat';
+} from '#/session/push';
+import { installAttribution, productAnalytics, supportChat } from '#/services/telemetry';
+import type { InstallAttribution } from '#/services/telemetry/installAttribution';
+import type { ProductAnalytics } from '#/services/telemetry/productAnalytics';
+import type { SupportChat } from '#/services/telemetry/supportChat';
 import { Strings } from './Strings';
 
 // What ending a session or leaving a Space tells beyond the stores. Handed in so the sequences

@@ -1,7 +1,7 @@
 import { toAppSlug } from 'core';
 import type { IdentityConfig } from '#/platform/identity';
 import { FastStorage } from '#/stores/storage/fastStorage';
-import { environmentConfig } from '#/app/config/environmentConfig';
+import { environmentConfig } from '#/config/environmentConfig';
 import { urlOpener } from './urlOpener';
 
 export interface AwsConfig extends IdentityConfig {

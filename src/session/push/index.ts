@@ -5,7 +5,7 @@ import { pushNotifications } from '#/platform/pushNotifications';
 import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
 import { mobileStore } from '#/stores/mobileStore';
 import { pushNotificationStore } from '#/stores/pushNotificationStore';
-import { environmentConfig } from '#/app/config/environmentConfig';
+import { environmentConfig } from '#/config/environmentConfig';
 import { configurePushService } from './pushServiceSetup';
 import { setOneSignalMetadata } from './pushTags';
 import { createPushTokenSync } from './pushTokenSync';

@@ -19,8 +19,8 @@ import {
 } from '#/stores/launchDarklyStore';
 import { mobileStore } from '#/stores/mobileStore';
 import { SecureStorage, type SecureStorageApi } from '#/stores/storage/secureStorage';
-import { environmentConfig } from '#/app/config/environmentConfig';
-import { PushTokenSyncMode, synchronisePushTokenData } from '#/app/push';
+import { environmentConfig } from '#/config/environmentConfig';
+import { PushTokenSyncMode, synchronisePushTokenData } from '#/session/push';
 import {
   AccessLinkOutcome,
   clearStores,
@@ -31,17 +31,17 @@ import {
   getRelevantMeAndCommunityData,
   handleAccessTokenResult,
   handleEmailInviteResult,
-} from '#/app/session';
+} from '#/session';
 import {
   installAttribution,
   productAnalytics,
   sessionRecording,
   supportChat,
-} from '#/app/telemetry';
-import type { InstallAttribution } from '#/app/telemetry/installAttribution';
-import type { ProductAnalytics } from '#/app/telemetry/productAnalytics';
-import type { SessionRecording } from '#/app/telemetry/sessionRecording';
-import type { SupportChat } from '#/app/telemetry/supportChat';
+} from '#/services/telemetry';
+import type { InstallAttribution } from '#/services/telemetry/installAttribution';
+import type { ProductAnalytics } from '#/services/telemetry/productAnalytics';
+import type { SessionRecording } from '#/services/telemetry/sessionRecording';
+import type { SupportChat } from '#/services/telemetry/supportChat';
 
 export const RECOVERED_BREADCRUMB = {
   category: 'authentication',

@@ -1,7 +1,7 @@
 import { captureError, chatRestClient, type ChatTokenAnswer, userStore } from 'core';
 import { launchDarklyStore, StringFlags } from '#/stores/launchDarklyStore';
 import { SecureStorage, type SecureStorageApi } from '#/stores/storage/secureStorage';
-import { ChatFlagValue, parseChatFlag } from '#/views/chat/chatParams';
+import { ChatFlagValue, parseChatFlag } from './chatParams';
 
 export const CHAT_TOKEN_KEY = 'chatAuthToken';
 export const CHAT_TOKEN_EXPIRY_KEY = 'chatAuthTokenExpiry';

@@ -1,5 +1,5 @@
 import { handleRetryAttempt } from 'core';
-import { environmentConfig } from './config/environmentConfig';
+import { environmentConfig } from './environmentConfig';
 import { generalRestClientConfig, searchClientConfig } from './restClientConfigs';
 
 describe('REST client configurations', () => {

@@ -11,8 +11,8 @@ import { identityClasses } from '#/platform/identity';
 import { offlineStore } from '#/stores/offlineStore';
 import { FastStorage } from '#/stores/storage/fastStorage';
 import { SecureStorage, type SecureStorageApi } from '#/stores/storage/secureStorage';
-import { environmentConfig } from '#/app/config/environmentConfig';
-import { sessionFlows, type SessionFlows } from '#/app/sessionFlows';
+import { environmentConfig } from '#/config/environmentConfig';
+import { sessionFlows, type SessionFlows } from '#/session/sessionFlows';
 
 // What the session road offers the authentication client's callbacks.
 export type SignInSessionFlows = Pick<SessionFlows, 'onSuccessfulLogin' | 'onLogOut'>;

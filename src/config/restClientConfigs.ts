@@ -1,5 +1,5 @@
 import { makeRestClientConfigs } from 'core';
-import { environmentConfig } from './config/environmentConfig';
+import { environmentConfig } from './environmentConfig';
 
 // The REST client configurations start-up hands to every REST client.
 export const { generalRestClientConfig, searchClientConfig } =
