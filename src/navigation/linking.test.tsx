@@ -25,7 +25,7 @@ import {
   landingScreens,
   makeDeepLinkingScreen,
   type DeepLinkingScreenOptions,
-} from './deepLinkingLandingScreens';
+} from '#/app/links/deepLinkingLandingScreens';
 import { makeLinking } from './linking';
 import { Routes } from './routes';
 

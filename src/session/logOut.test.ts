@@ -15,7 +15,7 @@ import {
 } from '../../test/support/recordingReporting';
 import { bottomTabStore } from '#/stores/bottomTabStore';
 import { offlineStore } from '#/stores/offlineStore';
-import { portfolioStore } from '#/stores/portfolioStore';
+import { portfolioStore } from '#/views/portfolio/portfolioStore';
 import { chatStore } from '#/views/chat/chatStore';
 import { SecureStorage } from '#/stores/storage/secureStorage';
 import { CHAT_TOKEN_KEY } from '#/views/chat/chatAuthToken';

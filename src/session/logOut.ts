@@ -17,7 +17,7 @@ import { globalMasterSearchStore } from '#/stores/globalMasterSearchStore';
 import { identify } from '#/stores/launchDarklyStore';
 import { mobileStore } from '#/stores/mobileStore';
 import { offlineStore } from '#/stores/offlineStore';
-import { portfolioStore } from '#/stores/portfolioStore';
+import { portfolioStore } from '#/views/portfolio/portfolioStore';
 import { chatStore } from '#/views/chat/chatStore';
 import { resetIOSAppIcon } from './appIcon';
 import { clearUserAuthToken } from '#/views/chat/chatAuthToken';
@@ -28,7 +28,7 @@ import {
   setOneSignalMetadata,
   synchronisePushTokenData,
   type OneSignalMetadata,
-} from '#/session/push';
+} from './push';
 import { installAttribution, productAnalytics, supportChat } from '#/services/telemetry';
 import type { InstallAttribution } from '#/services/telemetry/installAttribution';
 import type { ProductAnalytics } from '#/services/telemetry/productAnalytics';

@@ -18,7 +18,7 @@ import {
 import { bottomTabStore } from '#/stores/bottomTabStore';
 import { deepLinkStore } from '#/stores/deepLinkStore';
 import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
-import { setOneSignalMetadata } from '#/session/push';
+import { setOneSignalMetadata } from './push';
 import { createProductAnalytics } from '#/services/telemetry/productAnalytics';
 import {
   AccessLinkOutcome,

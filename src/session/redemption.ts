@@ -13,7 +13,7 @@ import { isRestClientError } from '#/stores/accountHelpers';
 import { BottomTab, bottomTabStore } from '#/stores/bottomTabStore';
 import { deepLinkStore } from '#/stores/deepLinkStore';
 import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
-import { CLEARED_PUSH_TAG, setOneSignalMetadata, type OneSignalMetadata } from '#/session/push';
+import { CLEARED_PUSH_TAG, setOneSignalMetadata, type OneSignalMetadata } from './push';
 import { trackEvent } from '#/services/telemetry';
 import { accessLinkStrings, Strings } from './Strings';
 

@@ -52,7 +52,7 @@ import { bottomTabStore } from '#/stores/bottomTabStore';
 import { deepLinkStore } from '#/stores/deepLinkStore';
 import { Flags, StringFlags } from '#/stores/launchDarklyStore';
 import { mobileStore } from '#/stores/mobileStore';
-import { portfolioStore } from '#/stores/portfolioStore';
+import { portfolioStore } from '#/views/portfolio/portfolioStore';
 import { ChatClient } from '#/views/chat/chatClient';
 import { createClientActions } from '#/views/chat/clientActions';
 import { makeBffGraphqlClient } from '#/views/portfolio/portfolioClient';

@@ -13,7 +13,7 @@ import {
 import { Routes } from '#/navigation/routes';
 import { deepLinkStore } from '#/stores/deepLinkStore';
 import { mobileStore } from '#/stores/mobileStore';
-import { portfolioStore } from '#/stores/portfolioStore';
+import { portfolioStore } from '#/views/portfolio/portfolioStore';
 import { EventStatus, supportedEventTypes, type EventType } from '#/views/portfolio/portfolioEnums';
 import {
   getKeyForGetOrCreateAssessment,

@@ -28,7 +28,7 @@ jest.mock('#/platform/crashReporting', () => ({
 }));
 // The root navigator has its own tests; here it only shows that the tree mounted around it: a
 // stack whose first route holds a nested stack, and a screen above it that opens a nested route.
-jest.mock('#/navigation/RootNavigator', () => {
+jest.mock('#/app/navigators/RootNavigator', () => {
   const { createNativeStackNavigator } = jest.requireActual<typeof NativeStack>(
     '@react-navigation/native-stack',
   );

@@ -14,7 +14,7 @@ import { ErrorBoundary } from '#/components/ErrorBoundary';
 import { ScrollPositionContextProvider } from '#/components/ScrollPosition';
 import { TalvoContextMenuProvider } from '#/components/TalvoContextMenu';
 import { linking } from '#/navigation/linking';
-import { RootNavigator } from '#/navigation/RootNavigator';
+import { RootNavigator } from '#/app/navigators/RootNavigator';
 import { BottomSheetProvider } from '#/platform/bottomSheet';
 import { wrapRootComponent } from '#/platform/crashReporting';
 import { splashScreen as appSplashScreen, type SplashScreenApi } from '#/platform/splashScreen';

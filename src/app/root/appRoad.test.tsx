@@ -29,10 +29,10 @@ import { waitForIdentityLibraryTimers } from '../../../test/support/identityLibr
 import { MemoryStorage } from '../../../test/support/memoryStorage';
 import { waitForQueryCacheWrite } from '../../../test/support/queryCache';
 import { bottomSheetModalStore, DialogStrings } from '#/components/BottomSheetDialog';
-import { HomeActionMenuStrings } from '#/components/HomeActionMenu';
-import { Strings as DrawerStrings } from '#/navigation/drawer/Strings';
+import { HomeActionMenuStrings } from '#/views/content/HomeActionMenu';
+import { Strings as DrawerStrings } from '#/app/navigators/drawer/Strings';
 import { Routes } from '#/navigation/routes';
-import { TabStrings } from '#/navigation/tabs';
+import { TabStrings } from '#/app/navigators/tabs';
 import { configureIdentity } from '#/platform/identity';
 import { createSplashScreen } from '#/platform/splashScreen';
 import { FakeSplashScreen } from '#/platform/testing/fakeSplashScreen';

@@ -36,7 +36,7 @@ import { initialiseGlobalMasterSearchStore } from '#/stores/globalMasterSearchSt
 import { initialiseLaunchDarklyStore } from '#/stores/launchDarklyStore';
 import { initialiseMobileStore } from '#/stores/mobileStore';
 import { initialiseOfflineStore, offlineStore } from '#/stores/offlineStore';
-import { initialisePortfolioStore } from '#/stores/portfolioStore';
+import { initialisePortfolioStore } from '#/views/portfolio/portfolioStore';
 import { initialisePushNotificationStore } from '#/stores/pushNotificationStore';
 import { FastStorage, type FastStorageApi } from '#/stores/storage/fastStorage';
 import { initialiseChatStore } from '#/views/chat/chatStore';

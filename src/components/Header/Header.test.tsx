@@ -9,7 +9,7 @@ import { Text } from 'react-native';
 
 import { MemoryStorage } from '../../../test/support/memoryStorage';
 import { StoreRuns } from '../../../test/support/storeRuns';
-import { StackIdentityErrors } from '#/navigation/getStackIdentity';
+import { StackIdentityErrors } from './getStackIdentity';
 import { Routes } from '#/navigation/routes';
 import type { CrashLevel } from '#/platform/crashReporting';
 import { bottomTabStore, initialiseBottomTabStore, type BottomTab } from '#/stores/bottomTabStore';

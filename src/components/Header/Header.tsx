@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { width } from 'core';
 import type { IconName } from '#/assets/svgs';
-import { getStackIdentity, type StackName } from '#/navigation/getStackIdentity';
+import { getStackIdentity, type StackName } from './getStackIdentity';
 import { Routes } from '#/navigation/routes';
 import { BottomTab, bottomTabStore } from '#/stores/bottomTabStore';
 import { globalMasterSearchStore } from '#/stores/globalMasterSearchStore';

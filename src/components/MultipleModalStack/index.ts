@@ -1,7 +1,6 @@
 export { FreeTextComponent, type FreeTextComponentProps } from './FreeTextComponent';
 export { FreeTextSelectionModal, type FreeTextSelectionModalProps } from './FreeTextSelectionModal';
 export { ListItem, type ListItemProps } from './ListItem';
-export { MultipleModalStack } from './MultipleModalStack';
 export {
   MultipleOptionSelectorModal,
   optionItemType,

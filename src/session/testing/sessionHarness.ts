@@ -33,7 +33,7 @@ import {
 import { initialiseLaunchDarklyStore, launchDarklyStore } from '#/stores/launchDarklyStore';
 import { initialiseMobileStore, mobileStore } from '#/stores/mobileStore';
 import { initialiseOfflineStore, offlineStore } from '#/stores/offlineStore';
-import { initialisePortfolioStore, portfolioStore } from '#/stores/portfolioStore';
+import { initialisePortfolioStore, portfolioStore } from '#/views/portfolio/portfolioStore';
 import { initialiseChatStore } from '#/views/chat/chatStore';
 import { createAppIconSwitch } from '#/session/appIcon';
 import { setOneSignalMetadata } from '#/session/push';

@@ -5,7 +5,7 @@ import { checklistStore } from '#/stores/checklistStore';
 import { globalMasterSearchStore } from '#/stores/globalMasterSearchStore';
 import { mobileStore } from '#/stores/mobileStore';
 import { offlineStore } from '#/stores/offlineStore';
-import { portfolioStore } from '#/stores/portfolioStore';
+import { portfolioStore } from '#/views/portfolio/portfolioStore';
 import { chatStore } from '#/views/chat/chatStore';
 
 // Calls `onReplaced` with "<store>.<member>" whenever one of the members that clearing replaces

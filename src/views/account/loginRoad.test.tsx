@@ -41,7 +41,7 @@ import { Flags, initialiseLaunchDarklyStore, launchDarklyStore } from '#/stores/
 import { initialiseMobileStore, mobileStore } from '#/stores/mobileStore';
 import { SecureStorage } from '#/stores/storage/secureStorage';
 import { ReadonlyActiveModal } from '#/views/readOnly/ReadonlyActiveModal';
-import { AuthStack } from './AuthStack';
+import { AuthStack } from '#/app/navigators/AuthStack';
 import { AuthStackStrings, LoginFailureStrings, LoginStrings as Strings } from './Strings';
 import { ROAD_TEST_TIMEOUT_MS, untilHolds } from '../../../test/support/until';
 

@@ -38,7 +38,7 @@ import { deepLinkStore, initialiseDeeplinkStore } from '#/stores/deepLinkStore';
 import { Flags, initialiseLaunchDarklyStore, launchDarklyStore } from '#/stores/launchDarklyStore';
 import { initialiseMobileStore, mobileStore } from '#/stores/mobileStore';
 import { ReadonlyActiveModal } from '#/views/readOnly/ReadonlyActiveModal';
-import { AuthStack } from './AuthStack';
+import { AuthStack } from '#/app/navigators/AuthStack';
 import { SignUpEmailStrings, SignUpPasswordStrings, SignUpPersonalDetailsStrings } from './Strings';
 import { ROAD_TEST_TIMEOUT_MS, untilHolds } from '../../../test/support/until';
 

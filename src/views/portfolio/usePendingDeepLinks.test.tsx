@@ -13,7 +13,7 @@ import { installRecordingReporting } from '../../../test/support/recordingReport
 import { StoreRuns } from '../../../test/support/storeRuns';
 import { bottomSheetModalStore } from '#/components/BottomSheetDialog';
 import { deepLinkStore, initialiseDeeplinkStore } from '#/stores/deepLinkStore';
-import { initialisePortfolioStore, portfolioStore } from '#/stores/portfolioStore';
+import { initialisePortfolioStore, portfolioStore } from './portfolioStore';
 import { makeBffGraphqlClient, type BffGraphqlClient } from './portfolioClient';
 import { usePendingDeepLinks } from './usePendingDeepLinks';
 

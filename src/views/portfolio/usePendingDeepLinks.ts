@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { showBottomSheetModal } from '#/components/BottomSheetDialog';
 import { deepLinkStore } from '#/stores/deepLinkStore';
-import { portfolioStore } from '#/stores/portfolioStore';
+import { portfolioStore } from './portfolioStore';
 import type { BffGraphqlClient } from './portfolioClient';
 import { useGetOrCreateAssessment, type TrackEvent } from './portfolioEvents';
 import { Strings } from './Strings';

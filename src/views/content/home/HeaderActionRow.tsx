@@ -1,4 +1,4 @@
-import { HomeActionMenu } from '#/components/HomeActionMenu';
+import { HomeActionMenu } from '#/views/content/HomeActionMenu';
 import type { HomeAction } from './headerActions';
 
 export interface HeaderActionRowProps {

@@ -15,7 +15,7 @@ import type { HomePageType } from './homePageType';
 import { EMPTY_ROW, HomePageView, type HomeRow } from './HomePageView';
 import { makeFilterMainSectionList } from './makeFilterMainSectionList';
 import { ShareAppButton, ShareSpaceButton } from './ShareButtons';
-import { tabColourThemes } from '#/navigation/tabs/tabColourThemes';
+import { tabColourThemes } from '#/components/theme/tabColourThemes';
 import { useFetch } from './useFetch';
 import { useFirstRun } from './useFirstRun';
 

@@ -1,7 +1,7 @@
 import { FullAccessLevel } from 'core';
 import type { HomePageType } from './homePageType';
 
-import { HomeActions, type HomeAction } from '#/components/HomeActionMenu';
+import { HomeActions, type HomeAction } from '#/views/content/HomeActionMenu';
 
 export { HomeActions, type HomeAction };
 

@@ -22,7 +22,7 @@ import type { HomePageType } from './homePageType';
 import { EMPTY_ROW } from './HomePageView';
 import { makeFilterMainSectionList } from './makeFilterMainSectionList';
 import { Strings } from './Strings';
-import { tabColourThemes } from '#/navigation/tabs/tabColourThemes';
+import { tabColourThemes } from '#/components/theme/tabColourThemes';
 import { INTERACTIONS_TIME_LIMIT_MS } from './useCustomInteractionManager';
 import {
   entry,

@@ -1,5 +1,5 @@
 import { getWhiteLabelProperties } from '#/views/spaces/whiteLabelProperties';
-import { tabColourThemes } from '#/navigation/tabs/tabColourThemes';
+import { tabColourThemes } from '#/components/theme/tabColourThemes';
 
 // A home's status bar: the Organisation's brand colour, else the first colour of its level.
 export function homeStatusBarColour(level: keyof typeof tabColourThemes): string {

@@ -10,7 +10,7 @@ import { useTalvoMutation } from '#/services/query/useTalvoMutation';
 import { showBottomSheetModal } from '#/components/BottomSheetDialog';
 import { Routes } from '#/navigation/routes';
 import { drawerFlows } from './drawerFlows';
-import { isApp } from './isApp';
+import { isApp } from '#/config/isApp';
 import { Strings } from './Strings';
 
 export type SettingsAction = 'logOut' | 'signOutOrganisation';

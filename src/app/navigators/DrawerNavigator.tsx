@@ -11,7 +11,7 @@ import { withScreenWrapper } from '#/components/ScreenWrapper';
 import { mobileStore } from '#/stores/mobileStore';
 import { PrivacyPolicy } from '#/views/privacyPolicy';
 import { CustomDrawerContent } from './drawer';
-import { Routes } from './routes';
+import { Routes } from '#/navigation/routes';
 import { TabNavigator } from './tabs';
 
 interface DrawerScreenProps {

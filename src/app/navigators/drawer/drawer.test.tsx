@@ -11,13 +11,13 @@ import {
 } from 'core';
 import { useStandInSession } from 'core/rest/testing/appClientTesting';
 import { enterSpace, installSyncClients } from 'core/sync/testing/standInSync';
-import { contentFixtures, FIXTURE_USER_ID } from '../../../test/backend/fixtures';
-import { startStandInBackend, type StandInBackend } from '../../../test/backend/server';
-import { MemoryStorage } from '../../../test/support/memoryStorage';
+import { contentFixtures, FIXTURE_USER_ID } from '../../../../test/backend/fixtures';
+import { startStandInBackend, type StandInBackend } from '../../../../test/backend/server';
+import { MemoryStorage } from '../../../../test/support/memoryStorage';
 import {
   installRecordingReporting,
   type RecordingReporting,
-} from '../../../test/support/recordingReporting';
+} from '../../../../test/support/recordingReporting';
 import { environmentConfig } from '#/config/environmentConfig';
 import { createDataRefresh } from '#/session/dataRefresh';
 import { createSessionEnd } from '#/session/logOut';

@@ -2,7 +2,7 @@
 // screens share.
 export { CustomDrawerContent, type CustomDrawerContentProps } from './CustomDrawerContent';
 export { drawerFlows, type DrawerFlows } from './drawerFlows';
-export { isApp } from './isApp';
+export { isApp } from '#/config/isApp';
 export { makeVersionString } from './makeVersionString';
 export { SettingsOption, type SettingsOptionProps } from './SettingsOption';
 export { Strings as DrawerStrings } from './Strings';

@@ -18,7 +18,7 @@ import { useTalvoForm } from '#/components/Form';
 import { MultiOptionSelector, type OptionSelectorParams } from '#/components/MultiOptionSelector';
 import { SEARCH_DEBOUNCE_MS } from '#/components/StoreSearchBox';
 import { getSpacing } from '#/components/theme/spacing';
-import { MultipleModalStack } from './index';
+import { MultipleModalStack } from './MultipleModalStack';
 
 jest.mock('#/platform/statusBar', () => {
   const { FakeStatusBar } = jest.requireActual('#/platform/testing/fakeStatusBar');

@@ -9,7 +9,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet, Text } from 'react-native';
 
 import { configurePlatform, createTalvoQueryClient } from 'core';
-import { expectConsole } from '../../test/support/console';
+import { expectConsole } from '../../../test/support/console';
 import { makeGetNotificationsQueryKey } from '#/app/notifications/notificationCentre';
 import type { NotificationCentreItem } from '#/app/notifications/notificationTypes';
 import { IconPickerStrings, pickIcon } from '#/components/IconPicker';
@@ -23,10 +23,10 @@ import { Strings as NewFeatureStrings } from '#/views/newFeature/Strings';
 import { Strings as CentreStrings } from '#/views/notificationCentre/Strings';
 import { Strings as ReadOnlyStrings } from '#/views/readOnly/Strings';
 import { appModals, appStackModalRoutes, type AppModalRoute } from './appModals';
-import { placeholderRoutes } from './placeholderRoutes';
-import { PlaceholderStrings } from './placeholderScreen';
-import { type RouteKey, type RouteName, Routes } from './routes';
-import { nativeModalScreenOptions } from './screenOptions';
+import { placeholderRoutes } from '#/navigation/placeholderRoutes';
+import { PlaceholderStrings } from '#/navigation/placeholderScreen';
+import { type RouteKey, type RouteName, Routes } from '#/navigation/routes';
+import { nativeModalScreenOptions } from '#/navigation/screenOptions';
 
 // The registry's modals in a native stack of the navigation library's container, as the
 // logged-in stack mounts them; the platform's sheet, status bar, web page and animation player

@@ -11,18 +11,18 @@ import {
   handleFeedbackInvite,
   handleInvite,
   handleSupervisonLink,
-} from '#/app/links';
+} from '.';
 import {
   type DeepLinkingCallback,
   type DeepLinkQueryParams,
   type LinkNavigation,
   resetToAppOrLogin,
-} from '#/app/links/linkTypes';
-import { LandingStrings } from '#/app/links/Strings';
+} from './linkTypes';
+import { LandingStrings } from './Strings';
 import { mobileStore } from '#/stores/mobileStore';
 import { LoadingFullScreen } from '#/views/gates';
 import { PrivacyPolicy } from '#/views/privacyPolicy';
-import { Routes, type RouteKey } from './routes';
+import { Routes, type RouteKey } from '#/navigation/routes';
 
 export interface DeepLinkingScreenOptions {
   mainCallback: DeepLinkingCallback;

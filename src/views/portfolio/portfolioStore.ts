@@ -1,8 +1,8 @@
 import { makeAutoObservable, observable } from 'mobx';
 
 import { type KeyValueStorage, persistStore, Stored } from 'core';
-import type { EventForm, LocalEventSummaryItem } from '#/views/portfolio/portfolioRecords';
-import { FastStorage } from './storage/fastStorage';
+import type { EventForm, LocalEventSummaryItem } from './portfolioRecords';
+import { FastStorage } from '#/stores/storage/fastStorage';
 
 const STORE_NAME = 'portfolioStore';
 

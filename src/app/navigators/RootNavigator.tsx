@@ -10,12 +10,12 @@ import { TalvoBannerCentre } from '#/components/TalvoBannerCentre';
 import { Flags } from '#/stores/featureFlags';
 import { launchDarklyStore } from '#/stores/launchDarklyStore';
 import { mobileStore } from '#/stores/mobileStore';
-import { AuthStack } from '#/views/account/AuthStack';
+import { AuthStack } from './AuthStack';
 import { ForceUpdateScreen, LoadingFullScreen, MaintenanceScreen } from '#/views/gates';
 import { useNewFeatureModal } from '#/views/newFeature';
 import { AppStack } from './AppStack';
-import { Routes, type RouteName } from './routes';
-import { noHeaderPortrait } from './screenOptions';
+import { Routes, type RouteName } from '#/navigation/routes';
+import { noHeaderPortrait } from '#/navigation/screenOptions';
 
 const Stack = createNativeStackNavigator();
 

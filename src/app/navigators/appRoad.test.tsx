@@ -6,11 +6,11 @@ import {
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { TalvoQueryContextProvider, userStore } from 'core';
-import { FIXTURE_USER_ID } from '../../test/backend/fixtures';
-import { ICON_MANIFEST_PATH } from '../../test/backend/iconFixtures';
-import { startStandInBackend, type StandInBackend } from '../../test/backend/server';
-import { MemoryStorage } from '../../test/support/memoryStorage';
-import { waitForQueryCacheWrite } from '../../test/support/queryCache';
+import { FIXTURE_USER_ID } from '../../../test/backend/fixtures';
+import { ICON_MANIFEST_PATH } from '../../../test/backend/iconFixtures';
+import { startStandInBackend, type StandInBackend } from '../../../test/backend/server';
+import { MemoryStorage } from '../../../test/support/memoryStorage';
+import { waitForQueryCacheWrite } from '../../../test/support/queryCache';
 import { environmentConfig } from '#/config/environmentConfig';
 import { endStoreRun, startSessionStores } from '#/session/testing/sessionHarness';
 import { iconLocations } from '#/components/TalvoIcon/remoteIcons';
@@ -18,7 +18,7 @@ import { fileSystem } from '#/platform/fileSystem';
 import { installMemoryDownloads } from '#/platform/testing/memoryDownloads';
 import { mobileStore } from '#/stores/mobileStore';
 import { AppStack } from './AppStack';
-import { Routes } from './routes';
+import { Routes } from '#/navigation/routes';
 import { TabStrings } from './tabs';
 import { FindOrganizationStrings } from '#/views/spaces/Strings';
 

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
-import { MemoryStorage } from '../../test/support/memoryStorage';
-import { StoreRuns } from '../../test/support/storeRuns';
+import { MemoryStorage } from '../../../test/support/memoryStorage';
+import { StoreRuns } from '../../../test/support/storeRuns';
 import { initialisePortfolioStore, PortfolioStore, portfolioStore } from './portfolioStore';
 
 const runs = new StoreRuns();

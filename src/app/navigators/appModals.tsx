@@ -4,7 +4,7 @@ import type { ComponentType, NamedExoticComponent } from 'react';
 import { IconPickerModal } from '#/components/IconPicker';
 import { LottieModal } from '#/components/LottieModal';
 import { modalWrapper, type ModalScreenProps } from '#/components/ModalWrapper';
-import { MultipleModalStack } from '#/components/MultipleModalStack';
+import { MultipleModalStack } from './MultipleModalStack';
 import { colors } from '#/components/theme/colors';
 import { EditEmail } from '#/views/account/EditEmail';
 import { ValidateVerificationCode } from '#/views/account/ValidateVerificationCode';
@@ -45,8 +45,8 @@ import { FindOrganizationModal } from '#/views/spaces/FindOrganizationModal';
 import { HospitalListModal } from '#/views/content/hospitalList/HospitalListModal';
 import { PendingInviteModal } from '#/views/spaces/PendingInviteModal';
 import { ShareSpaceModal } from '#/views/spaces/ShareSpaceModal';
-import { type RouteName, Routes } from './routes';
-import { nativeModalScreenOptions } from './screenOptions';
+import { type RouteName, Routes } from '#/navigation/routes';
+import { nativeModalScreenOptions } from '#/navigation/screenOptions';
 
 // The modal screens of the signed-in app by route name, in the order the logged-in stack
 // registers them. A feature opens one by navigating to its route with the screen's props as

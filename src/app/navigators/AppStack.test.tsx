@@ -19,13 +19,13 @@ import { Strings as PolicyStrings } from '#/views/privacyPolicy/Strings';
 import { appModals } from './appModals';
 import { AppStack, appStackRoutes } from './AppStack';
 import { DrawerStrings } from './drawer';
-import { PlaceholderStrings } from './placeholderScreen';
-import { Routes, type RouteName } from './routes';
+import { PlaceholderStrings } from '#/navigation/placeholderScreen';
+import { Routes, type RouteName } from '#/navigation/routes';
 import {
   nativeModalScreenOptions,
   noHeaderAnyOrientation,
   noHeaderPortrait,
-} from './screenOptions';
+} from '#/navigation/screenOptions';
 
 // The logged-in stack in the navigation library's container over live stores on in-memory
 // storage; the status bar, sheet, web page and animation player are their adapters' fakes.

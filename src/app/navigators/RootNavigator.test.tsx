@@ -9,7 +9,7 @@ import { Flags } from '#/stores/featureFlags';
 import { launchDarklyStore } from '#/stores/launchDarklyStore';
 import { mobileStore } from '#/stores/mobileStore';
 import { RootNavigator } from './RootNavigator';
-import { Routes } from './routes';
+import { Routes } from '#/navigation/routes';
 
 // The five hooks record the value they are given; the two navigators show their names. The gates,
 // banner centre and sheet host are the real ones.
@@ -32,7 +32,7 @@ function mockNavigator(name: string) {
   };
 }
 jest.mock('./AppStack', () => ({ AppStack: mockNavigator('AppStack') }));
-jest.mock('#/views/account/AuthStack', () => ({ AuthStack: mockNavigator('AuthStack') }));
+jest.mock('./AuthStack', () => ({ AuthStack: mockNavigator('AuthStack') }));
 jest.mock('#/platform/animationPlayer', () =>
   jest.requireActual('#/platform/testing/FakeAnimationPlayer'),
 );

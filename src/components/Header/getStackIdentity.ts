@@ -1,5 +1,5 @@
 import { logger } from '#/services/errorReporting';
-import { Routes } from './routes';
+import { Routes } from '#/navigation/routes';
 
 // A stack is known by the route name of its first registered screen.
 export const initialScreenToStackMapper = {

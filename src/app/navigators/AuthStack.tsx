@@ -7,24 +7,24 @@ import type { ComponentType } from 'react';
 import { withScreenWrapper } from '#/components/ScreenWrapper';
 import { lightModeBackgroundColor } from '#/components/theme/colors';
 import { InviteRouteNotValid } from '#/app/links/InviteRouteNotValid';
-import { appModalRoute } from '#/navigation/appModals';
-import { landingScreens } from '#/navigation/deepLinkingLandingScreens';
+import { appModalRoute } from './appModals';
+import { landingScreens } from '#/app/links/deepLinkingLandingScreens';
 import type { PlaceholderProps } from '#/navigation/placeholderScreen';
 import { Routes, type RouteName } from '#/navigation/routes';
 import {
   makeNativeStackScreenOptionsWithHeaderAndBack,
   noHeaderPortrait,
 } from '#/navigation/screenOptions';
-import { AuthLottie } from './AuthLottie';
-import { Email } from './Email';
-import { ForgotPasswordEmail } from './ForgotPasswordEmail';
-import { LoginWrapperScreen } from './LoginWrapperScreen';
-import { NewPassword } from './NewPassword';
-import { Password } from './Password';
-import { SignUpPersonalDetails } from './SignUpPersonalDetails';
-import { AuthStackStrings as Strings } from './Strings';
-import { VerificationCode } from './VerificationCode';
-import { VerifyEmail } from './VerifyEmail';
+import { AuthLottie } from '#/views/account/AuthLottie';
+import { Email } from '#/views/account/Email';
+import { ForgotPasswordEmail } from '#/views/account/ForgotPasswordEmail';
+import { LoginWrapperScreen } from '#/views/account/LoginWrapperScreen';
+import { NewPassword } from '#/views/account/NewPassword';
+import { Password } from '#/views/account/Password';
+import { SignUpPersonalDetails } from '#/views/account/SignUpPersonalDetails';
+import { AuthStackStrings as Strings } from '#/views/account/Strings';
+import { VerificationCode } from '#/views/account/VerificationCode';
+import { VerifyEmail } from '#/views/account/VerifyEmail';
 
 const Stack = createNativeStackNavigator();
 

@@ -1,6 +1,6 @@
 import type { CrashLevel } from '#/platform/crashReporting';
 import { getStackIdentity, StackIdentityErrors } from './getStackIdentity';
-import { Routes } from './routes';
+import { Routes } from '#/navigation/routes';
 
 // The crash-reporting adapter in memory: what the logger would have sent.
 const mockSent: { error: unknown; level: CrashLevel; extra?: Record<string, unknown> }[] = [];

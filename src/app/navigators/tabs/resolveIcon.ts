@@ -1,6 +1,6 @@
 import type { IconName } from '#/assets/svgs';
 import { Routes } from '#/navigation/routes';
-import { tabColourThemes } from './tabColourThemes';
+import { tabColourThemes } from '#/components/theme/tabColourThemes';
 
 const tabIcons: Readonly<Record<string, { icon: IconName; colour: string }>> = {
   [Routes.ME_TAB]: { icon: 'person', colour: tabColourThemes.me.tabColor },

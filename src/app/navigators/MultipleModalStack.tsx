@@ -8,8 +8,8 @@ import { CreateChannelModal } from '#/views/chat/CreateChannelModal';
 import { GroupMembersModal } from '#/views/chat/GroupMembersModal';
 import { InviteViaLinkModal } from '#/views/chat/InviteViaLinkModal';
 import { modalWrapper } from '#/components/ModalWrapper';
-import { FreeTextSelectionModal } from './FreeTextSelectionModal';
-import { MultipleOptionSelectorModal } from './MultipleOptionSelectorModal';
+import { FreeTextSelectionModal } from '#/components/MultipleModalStack/FreeTextSelectionModal';
+import { MultipleOptionSelectorModal } from '#/components/MultipleModalStack/MultipleOptionSelectorModal';
 
 const Stack = createNativeStackNavigator();
 

@@ -16,7 +16,7 @@ import { Routes, type RouteName } from '#/navigation/routes';
 import { initialiseLaunchDarklyStore, launchDarklyStore } from '#/stores/launchDarklyStore';
 import { initialiseMobileStore, mobileStore } from '#/stores/mobileStore';
 import { AuthStack } from './AuthStack';
-import { AuthStackStrings, LoginStrings } from './Strings';
+import { AuthStackStrings, LoginStrings } from '#/views/account/Strings';
 
 jest.mock('@react-native-async-storage/async-storage', () => {
   const store = jest.requireActual<object>(

@@ -20,7 +20,7 @@ import { Flags } from '#/stores/launchDarklyStore';
 import { Routes } from '#/navigation/routes';
 import { resolveIcon, resolveIconBackgroundColor } from './resolveIcon';
 import { Strings } from './Strings';
-import { tabColourThemes } from './tabColourThemes';
+import { tabColourThemes } from '#/components/theme/tabColourThemes';
 import { TabNavigator } from './TabNavigator';
 
 // The tab navigator over live stores on in-memory storage, inside a real navigation container.

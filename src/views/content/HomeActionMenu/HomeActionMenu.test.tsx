@@ -12,8 +12,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Animated, AppState, StyleSheet, type AppStateStatus } from 'react-native';
 
 import { createTalvoQueryClient } from 'core';
-import { MemoryStorage } from '../../../test/support/memoryStorage';
-import { StoreRuns } from '../../../test/support/storeRuns';
+import { MemoryStorage } from '../../../../test/support/memoryStorage';
+import { StoreRuns } from '../../../../test/support/storeRuns';
 import { makeGetNotificationsQueryKey } from '#/app/notifications/notificationCentre';
 import type { NotificationCentreItem } from '#/app/notifications/notificationTypes';
 import { placeholderScreen } from '#/navigation/placeholderScreen';

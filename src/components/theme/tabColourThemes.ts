@@ -1,4 +1,4 @@
-import { lightModeBackgroundColor } from '#/components/theme/colors';
+import { lightModeBackgroundColor } from './colors';
 
 // Each tab's header gradient (top to bottom) and the fill of its focused tab-bar item. The tab
 // stacks and home pages colour their headers and status bars from the same table.

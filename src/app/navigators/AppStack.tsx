@@ -28,10 +28,10 @@ import { InviteViaEmailListScreen } from '#/views/spaces/InviteViaEmailListScree
 import { InviteViaLink } from '#/views/spaces/InviteViaLink';
 import { ManageInvitesScreen } from '#/views/spaces/ManageInvitesScreen';
 import { appStackModalRoutes } from './appModals';
-import { landingScreens } from './deepLinkingLandingScreens';
+import { landingScreens } from '#/app/links/deepLinkingLandingScreens';
 import { DrawerNavigator } from './DrawerNavigator';
-import { Routes, type RouteName } from './routes';
-import { noHeaderAnyOrientation, noHeaderPortrait } from './screenOptions';
+import { Routes, type RouteName } from '#/navigation/routes';
+import { noHeaderAnyOrientation, noHeaderPortrait } from '#/navigation/screenOptions';
 
 const Stack = createNativeStackNavigator();
 
