@@ -13,8 +13,8 @@ import {
   installRecordingReporting,
   type RecordingReporting,
 } from '../../test/support/recordingReporting';
-import type { DeepLinkingCallback } from '#/app/links';
-import { LandingStrings } from '#/app/links/Strings';
+import { LandingStrings } from '#/app/links';
+import type { DeepLinkingCallback } from '#/navigation/links';
 import { endStoreRun, seedSession, startSessionStores } from '#/session/testing/sessionHarness';
 import { deepLinkStore } from '#/stores/deepLinkStore';
 import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';

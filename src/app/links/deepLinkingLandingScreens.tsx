@@ -5,28 +5,22 @@ import { useContext, useEffect, type ComponentType } from 'react';
 
 import { captureError, userStore } from 'core';
 import {
-  handleAccessToken,
-  handleChatInvite,
-  handleEventLink,
-  handleFeedbackInvite,
-  handleInvite,
-  handleSupervisonLink,
-} from '.';
-import {
-  type DeepLinkingCallback,
-  type DeepLinkQueryParams,
-  type LinkNavigation,
   resetToAppOrLogin,
-} from './linkTypes';
+  type LandingHandler,
+  type LandingRouteKey,
+  type LinkNavigation,
+  type DeepLinkQueryParams,
+} from '#/navigation/links';
+import { chatLandingHandlers } from '#/views/chat';
+import { portfolioLandingHandlers } from '#/views/portfolio';
+import { spacesLandingHandlers } from '#/views/spaces';
 import { LandingStrings } from './Strings';
 import { mobileStore } from '#/stores/mobileStore';
 import { LoadingFullScreen } from '#/views/gates';
 import { PrivacyPolicy } from '#/views/privacyPolicy';
-import { Routes, type RouteKey } from '#/navigation/routes';
+import { Routes } from '#/navigation/routes';
 
-export interface DeepLinkingScreenOptions {
-  mainCallback: DeepLinkingCallback;
-  errorCallback?: (args: { navigation: LinkNavigation; error: unknown }) => void;
+export interface DeepLinkingScreenOptions extends LandingHandler {
   LoadingComponent?: ComponentType;
 }
 
@@ -86,26 +80,11 @@ export function makeDeepLinkingScreen({
   return observer(DeepLinkingLandingScreen);
 }
 
-export type LandingRouteKey = Extract<
-  RouteKey,
-  | 'INVITE_LANDING_SCREEN'
-  | 'PORTFOLIO_FEEDBACK_LANDING_SCREEN'
-  | 'PORTFOLIO_SUPERVISOR_LANDING_SCREEN'
-  | 'PORTFOLIO_EVENT_LANDING_SCREEN'
-  | 'ACCESS_LINK_LANDING_SCREEN'
-  | 'GROUP_CHAT_INVITE_LANDING_SCREEN'
-  | 'PRIVATE_CHAT_INVITE_LANDING_SCREEN'
->;
-
 // Each landing route and the handler its screen runs.
 export const deepLinkingLandingScreens: Record<LandingRouteKey, DeepLinkingScreenOptions> = {
-  INVITE_LANDING_SCREEN: { mainCallback: handleInvite },
-  PORTFOLIO_FEEDBACK_LANDING_SCREEN: { mainCallback: handleFeedbackInvite },
-  PORTFOLIO_SUPERVISOR_LANDING_SCREEN: { mainCallback: handleSupervisonLink },
-  PORTFOLIO_EVENT_LANDING_SCREEN: { mainCallback: handleEventLink },
-  ACCESS_LINK_LANDING_SCREEN: { mainCallback: handleAccessToken },
-  GROUP_CHAT_INVITE_LANDING_SCREEN: { mainCallback: handleChatInvite },
-  PRIVATE_CHAT_INVITE_LANDING_SCREEN: { mainCallback: handleChatInvite },
+  ...spacesLandingHandlers,
+  ...portfolioLandingHandlers,
+  ...chatLandingHandlers,
 };
 
 // The screens both stacks register under the landing routes (with `noHeaderPortrait`), made once

@@ -72,18 +72,15 @@ import {
   startSessionStores,
 } from '#/session/testing/sessionHarness';
 import { createProductAnalytics } from '#/services/telemetry/productAnalytics';
-import { createAccessAndChatLinks } from './accessAndChatLinks';
-import { createHandleInvite } from './handleInvite';
-import type { DeepLinkQueryParams } from './linkTypes';
-import type { LinkServices } from './linkServices';
-import { createPortfolioLinks } from './portfolioLinks';
-import {
-  ChatInviteStrings,
-  InvalidRouteReason,
-  InviteStrings,
-  PortfolioLinkStrings,
-  AccessLinkStrings,
-} from './Strings';
+import { createAccessLinks } from '#/views/spaces/accessLinks';
+import { createChatLinks } from '#/views/chat/chatLinks';
+import { ChatInviteStrings } from '#/views/chat/chatLinkStrings';
+import { PortfolioLinkStrings } from '#/views/portfolio/portfolioLinkStrings';
+import { createHandleInvite } from '#/views/spaces/handleInvite';
+import type { DeepLinkQueryParams } from '#/navigation/links/linkTypes';
+import type { LinkServices } from '#/navigation/links/linkServices';
+import { createPortfolioLinks } from '#/views/portfolio/portfolioLinks';
+import { InvalidRouteReason, InviteStrings, AccessLinkStrings } from '#/views/spaces/linkStrings';
 import { recordingNavigation, type RecordingNavigation } from './testing/linkHarness';
 
 // The handlers over the real invitation, access, chat and portfolio clients against the
@@ -527,7 +524,7 @@ describe('handleAccessToken', () => {
   const leaveSpace = () => createSessionEnd(fakeSessionEndServices()).organisationSignout();
   const run = () =>
     settle(
-      createAccessAndChatLinks({ ...services, organisationSignout: leaveSpace }).handleAccessToken(
+      createAccessLinks({ ...services, organisationSignout: leaveSpace }).handleAccessToken(
         callbackParams({ accessToken: FIXTURE_ACCESS_LINK_TOKEN }),
       ),
     );
@@ -610,7 +607,7 @@ describe('handleChatInvite', () => {
   afterEach(() => pushStoreRun.end());
 
   const links = () =>
-    createAccessAndChatLinks({
+    createChatLinks({
       ...services,
       getChannel: createClientActions({
         client: new ChatClient(

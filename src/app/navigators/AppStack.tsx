@@ -4,7 +4,7 @@ import {
 } from '@react-navigation/native-stack';
 import type { ComponentProps, ComponentType } from 'react';
 
-import { InviteRouteNotValid } from '#/app/links/InviteRouteNotValid';
+import { InviteRouteNotValid } from '#/views/spaces/InviteRouteNotValid';
 import { withScreenWrapper } from '#/components/ScreenWrapper';
 import { lightModeBackgroundColor } from '#/components/theme/colors';
 import { AttachmentFileViewer } from '#/views/fileViewers/AttachmentFileViewer';

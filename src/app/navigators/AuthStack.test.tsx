@@ -10,7 +10,7 @@ import { BackHandler } from 'react-native';
 import { configurePlatform, createTalvoQueryClient } from 'core';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
 import { StoreRuns } from '../../../test/support/storeRuns';
-import { InviteStrings } from '#/app/links/Strings';
+import { InviteStrings } from '#/views/spaces/linkStrings';
 import { PlaceholderStrings } from '#/navigation/placeholderScreen';
 import { Routes, type RouteName } from '#/navigation/routes';
 import { initialiseLaunchDarklyStore, launchDarklyStore } from '#/stores/launchDarklyStore';
@@ -75,10 +75,10 @@ describe('AuthStack', () => {
       Routes.FORGOT_PASSWORD_NEW_PASSWORD,
       Routes.VERIFY_EMAIL_INPUT,
       Routes.INVITE_LANDING_SCREEN,
+      Routes.ACCESS_LINK_LANDING_SCREEN,
       Routes.PORTFOLIO_FEEDBACK_LANDING_SCREEN,
       Routes.PORTFOLIO_SUPERVISOR_LANDING_SCREEN,
       Routes.PORTFOLIO_EVENT_LANDING_SCREEN,
-      Routes.ACCESS_LINK_LANDING_SCREEN,
       Routes.GROUP_CHAT_INVITE_LANDING_SCREEN,
       Routes.PRIVATE_CHAT_INVITE_LANDING_SCREEN,
       Routes.INVITE_NOT_VALID,

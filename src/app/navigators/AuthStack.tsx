@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 
 import { withScreenWrapper } from '#/components/ScreenWrapper';
 import { lightModeBackgroundColor } from '#/components/theme/colors';
-import { InviteRouteNotValid } from '#/app/links/InviteRouteNotValid';
+import { InviteRouteNotValid } from '#/views/spaces/InviteRouteNotValid';
 import { appModalRoute } from './appModals';
 import { landingScreens } from '#/app/links/deepLinkingLandingScreens';
 import type { PlaceholderProps } from '#/navigation/placeholderScreen';

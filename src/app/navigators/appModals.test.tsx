@@ -10,8 +10,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { configurePlatform, createTalvoQueryClient } from 'core';
 import { expectConsole } from '../../../test/support/console';
-import { makeGetNotificationsQueryKey } from '#/app/notifications/notificationCentre';
-import type { NotificationCentreItem } from '#/app/notifications/notificationTypes';
+import { makeGetNotificationsQueryKey } from '#/views/notificationCentre/notificationCentre';
+import type { NotificationCentreItem } from '#/navigation/notifications/notificationTypes';
 import { IconPickerStrings, pickIcon } from '#/components/IconPicker';
 import type { LottieModalPayload } from '#/components/LottieModal';
 import { makeLabels, type OptionSelectorParams } from '#/components/MultiOptionSelector';

@@ -45,15 +45,19 @@ import type { FakeAnalyticsClient } from '#/platform/testing/fakeTelemetryClient
 import { Flags } from '#/stores/launchDarklyStore';
 import { makeBffGraphqlClient } from '#/views/portfolio/portfolioClient';
 import { errorsToIgnore, restErrorsToIgnore } from '#/services/errorReporting/ignoreLists';
-import type { NotificationType } from '#/app/notifications/notificationTypes';
-import { accessStrings } from '#/app/notifications/Strings';
+import type { NotificationType } from '#/navigation/notifications/notificationTypes';
+import { accessStrings } from '#/views/spaces/accessNotificationStrings';
 import {
   makeRecordingNavigation,
   type NotificationNavigationCall,
-} from '#/app/notifications/testing/recordingNavigation';
+} from '#/navigation/notifications/testing/recordingNavigation';
 import { endStoreRun, startSessionStores } from '#/session/testing/sessionHarness';
 import { initMixpanel } from '#/services/telemetry';
 import { registerPushNotificationHandlers, toPnPayload } from './pushNotificationHandlers';
+import { installAppNotificationHandlers } from '#/app/notifications/appNotificationHandlers';
+
+// The router dispatches through the rows the app installs at start-up.
+beforeAll(installAppNotificationHandlers);
 
 // Opened pushes through the push service's fake, over the live stores, the real notifications
 // client and portfolio gateway against the stand-in, and analytics' in-memory SDK.

@@ -3,15 +3,15 @@ import type { QueryClient } from '@tanstack/react-query';
 import { AnalyticsEvents, captureError, NotificationStatus } from 'core';
 import { pushNotifications, type ReceivedPushNotification } from '#/platform/pushNotifications';
 import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
-import { handleNotificationAction } from '#/app/notifications/handleNotificationAction';
-import { markNotificationAsRead } from '#/app/notifications/notificationCentre';
-import type { NotificationNavigation } from '#/app/notifications/notificationNavigation';
+import { handleNotificationAction } from '#/navigation/notifications/handleNotificationAction';
+import { markNotificationAsRead } from '#/views/notificationCentre/notificationCentre';
+import type { NotificationNavigation } from '#/navigation/notifications/notificationNavigation';
 import {
   isPnPayload,
   isSupportedMobileNotificationCentreType,
   PN_PAYLOAD_FIELDS,
   type PnPayload,
-} from '#/app/notifications/notificationTypes';
+} from '#/navigation/notifications/notificationTypes';
 import { trackEvent } from '#/services/telemetry';
 
 // The push's extra data is outside data: a payload only with a known type, and of its fields

@@ -5,7 +5,7 @@ import { AppState } from 'react-native';
 
 import { pushNotifications } from '#/platform/pushNotifications';
 import { mobileStore } from '#/stores/mobileStore';
-import type { NotificationNavigation } from '#/app/notifications/notificationNavigation';
+import type { NotificationNavigation } from '#/navigation/notifications/notificationNavigation';
 import {
   appStateListener,
   PushTokenSyncMode,

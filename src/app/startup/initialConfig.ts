@@ -7,6 +7,7 @@ import { enableAndroidLayoutAnimation } from '#/platform/layoutAnimation';
 import { environmentConfig } from '#/config/environmentConfig';
 import { appReporting } from '#/services/errorReporting';
 import { supportChat } from '#/services/telemetry';
+import { installAppNotificationHandlers } from '#/app/notifications/appNotificationHandlers';
 import { crashReportingOptions } from './crashReportingSetup';
 
 export interface InitialConfigDependencies {
@@ -23,6 +24,7 @@ export function createInitialConfig(deps: InitialConfigDependencies) {
     // The core library asks about the device and reports through the app from here on.
     installDeviceFacts({ appName: environmentConfig.APP_NAME });
     configureReporting(appReporting);
+    installAppNotificationHandlers();
     deps.initCrashReporting(crashReportingOptions());
     deps.initSupportChat();
     deps.enableLayoutAnimation();

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { height, width } from 'core';
-import type { NotificationCentreItem } from '#/app/notifications/notificationTypes';
+import type { NotificationCentreItem } from '#/navigation/notifications/notificationTypes';
 import { TalvoTag } from '#/components/TalvoTag';
 import { makeTagData } from './notificationCards';
 

@@ -33,8 +33,8 @@ import {
   installRecordingReporting,
   type RecordingReporting,
 } from '../../../test/support/recordingReporting';
-import { MODAL_CLOSE_WAIT_MS } from '#/app/notifications/accessNotifications';
-import { accessStrings } from '#/app/notifications/Strings';
+import { MODAL_CLOSE_WAIT_MS } from '#/views/spaces/accessNotifications';
+import { accessStrings } from '#/views/spaces/accessNotificationStrings';
 import { errorsToIgnore, restErrorsToIgnore } from '#/services/errorReporting/ignoreLists';
 import { endStoreRun, startSessionStores } from '#/session/testing/sessionHarness';
 import { initMixpanel } from '#/services/telemetry';
@@ -49,6 +49,10 @@ import { Routes } from '#/navigation/routes';
 import type { FakeAnalyticsClient } from '#/platform/testing/fakeTelemetryClients';
 import { NotificationCentreModal } from './NotificationCentreModal';
 import { Strings } from './Strings';
+import { installAppNotificationHandlers } from '#/app/notifications/appNotificationHandlers';
+
+// The router dispatches through the rows the app installs at start-up.
+beforeAll(installAppNotificationHandlers);
 
 // The centre modal in the navigation library's container, over the live stores, query cache and
 // notifications client against the stand-in, and the real notification router; analytics and the

@@ -4,8 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 
 import { sectionStore } from 'core';
-import { useDeleteNotification } from '#/app/notifications/notificationCentre';
-import type { NotificationCentreItem } from '#/app/notifications/notificationTypes';
+import { useDeleteNotification } from './notificationCentre';
+import type { NotificationCentreItem } from '#/navigation/notifications/notificationTypes';
 import { NotificationCentreView } from './NotificationCentreView';
 import { openNotification } from './openNotification';
 import type { NotificationSection } from './sectionData';

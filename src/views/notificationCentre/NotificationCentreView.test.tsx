@@ -5,7 +5,7 @@ import { dateFormatter } from 'core';
 import type {
   NotificationCentreItem,
   NotificationCentreType,
-} from '#/app/notifications/notificationTypes';
+} from '#/navigation/notifications/notificationTypes';
 import { emptyNotificationsAnimation } from './emptyAnimation';
 import { NotificationCentreView, type NotificationCentreViewProps } from './NotificationCentreView';
 import type { NotificationSection } from './sectionData';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { NotificationCentreItem } from '#/app/notifications/notificationTypes';
+import type { NotificationCentreItem } from '#/navigation/notifications/notificationTypes';
 import { CustomLottieView } from '#/components/CustomLottieView';
 import { TalvoText } from '#/components/TalvoText';
 import {

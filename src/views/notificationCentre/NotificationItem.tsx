@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { dateFormatter, NotificationStatus, width } from 'core';
-import type { NotificationCentreItem } from '#/app/notifications/notificationTypes';
+import type { NotificationCentreItem } from '#/navigation/notifications/notificationTypes';
 import { TalvoCard } from '#/components/TalvoCard';
 import { TalvoIcon } from '#/components/TalvoIcon';
 import { TalvoText } from '#/components/TalvoText';

@@ -1,7 +1,7 @@
 import type {
   NotificationCentreItem,
   NotificationCentreType,
-} from '#/app/notifications/notificationTypes';
+} from '#/navigation/notifications/notificationTypes';
 import type { IconName } from '#/assets/svgs';
 import type { TalvoTagColor } from '#/components/TalvoTag/TalvoTag';
 import type { ColorToken } from '#/components/theme/colors';

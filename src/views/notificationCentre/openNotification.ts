@@ -1,10 +1,13 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { captureError } from 'core';
-import { handleNotificationAction } from '#/app/notifications/handleNotificationAction';
-import { markNotificationAsRead } from '#/app/notifications/notificationCentre';
-import type { NotificationNavigation } from '#/app/notifications/notificationNavigation';
-import { isPnPayload, type NotificationCentreItem } from '#/app/notifications/notificationTypes';
+import { handleNotificationAction } from '#/navigation/notifications/handleNotificationAction';
+import { markNotificationAsRead } from './notificationCentre';
+import type { NotificationNavigation } from '#/navigation/notifications/notificationNavigation';
+import {
+  isPnPayload,
+  type NotificationCentreItem,
+} from '#/navigation/notifications/notificationTypes';
 
 // A tapped card goes the road of an opened push and is marked read at once; neither waits for
 // the other, and a failure of either is reported.

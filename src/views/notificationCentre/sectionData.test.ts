@@ -1,5 +1,5 @@
 import { NO_DATE_SELECTED } from 'core';
-import type { NotificationCentreItem } from '#/app/notifications/notificationTypes';
+import type { NotificationCentreItem } from '#/navigation/notifications/notificationTypes';
 import { formatDifference, makeSectionData } from './sectionData';
 
 // Run with TZ=UTC: the headings are fixed against a set system time.

@@ -1,7 +1,7 @@
 import { formatDistance } from 'date-fns';
 
 import { NO_DATE_SELECTED, upperCaseFirstLetter } from 'core';
-import type { NotificationCentreItem } from '#/app/notifications/notificationTypes';
+import type { NotificationCentreItem } from '#/navigation/notifications/notificationTypes';
 
 export interface NotificationSection {
   title: string;

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useGetNotifications } from '#/app/notifications/notificationCentre';
+import { useGetNotifications } from './notificationCentre';
 import { makeSectionData } from './sectionData';
 
 // The centre's list, grouped by age; the headings are fixed each time the list changes.

@@ -1,4 +1,4 @@
-import type { LinkNavigation, LinkNavigationAction } from '#/app/links/linkTypes';
+import type { LinkNavigation, LinkNavigationAction } from '#/navigation/links/linkTypes';
 
 // Test support of the link handlers: a navigation object that records what a handler asked of it.
 

@@ -14,8 +14,8 @@ import { Animated, AppState, StyleSheet, type AppStateStatus } from 'react-nativ
 import { createTalvoQueryClient } from 'core';
 import { MemoryStorage } from '../../../../test/support/memoryStorage';
 import { StoreRuns } from '../../../../test/support/storeRuns';
-import { makeGetNotificationsQueryKey } from '#/app/notifications/notificationCentre';
-import type { NotificationCentreItem } from '#/app/notifications/notificationTypes';
+import { makeGetNotificationsQueryKey } from '#/views/notificationCentre/notificationCentre';
+import type { NotificationCentreItem } from '#/navigation/notifications/notificationTypes';
 import { placeholderScreen } from '#/navigation/placeholderScreen';
 import { Routes } from '#/navigation/routes';
 import { Flags, initialiseLaunchDarklyStore, launchDarklyStore } from '#/stores/launchDarklyStore';

@@ -17,14 +17,14 @@ import {
   resetStackTo,
   resetToAppOrLogin,
   textParam,
-} from './linkTypes';
+} from '#/navigation/links/linkTypes';
 import {
   defaultLinkServices,
   isReadOnlyMode,
   refreshFlags,
   type LinkServices,
-} from './linkServices';
-import { InvalidRouteReason, InviteStrings } from './Strings';
+} from '#/navigation/links/linkServices';
+import { InvalidRouteReason, InviteStrings } from './linkStrings';
 
 export function createHandleInvite(overrides: Partial<LinkServices> = {}) {
   const services: LinkServices = { ...defaultLinkServices(), ...overrides };

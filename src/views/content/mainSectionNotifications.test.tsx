@@ -32,9 +32,9 @@ import { BottomTab, bottomTabStore } from '#/stores/bottomTabStore';
 import { endStoreRun, startSessionStores } from '#/session/testing/sessionHarness';
 import { initMixpanel } from '#/services/telemetry';
 import { FILE_OPEN_DELAY_MS, handleMainSectionItemNotification } from './mainSectionNotifications';
-import type { NotificationNavigation } from './notificationNavigation';
-import type { PnPayload } from './notificationTypes';
-import { makeRecordingNavigation } from './testing/recordingNavigation';
+import type { NotificationNavigation } from '#/navigation/notifications/notificationNavigation';
+import type { PnPayload } from '#/navigation/notifications/notificationTypes';
+import { makeRecordingNavigation } from '#/navigation/notifications/testing/recordingNavigation';
 
 // A main-section push over a Space synced from the stand-in: the page of the main section, then
 // the named file, fetched (GraphQL through Node's fetch) when the device does not hold it yet.

@@ -1,66 +1,47 @@
 import {
-  accessClient,
   AnalyticsEvents,
-  captureError,
   chatRestClient,
   isIOS,
   makeHandleError,
   sectionStore,
-  updateOwnDepartments,
   userStore,
+  accessClient,
 } from 'core';
-import { navigateToChatWindow } from '#/navigation/resetBuilders';
-import { Routes } from '#/navigation/routes';
-import { BottomTab, bottomTabStore } from '#/stores/bottomTabStore';
-import { deepLinkStore } from '#/stores/deepLinkStore';
-import { launchDarklyStore, StringFlags } from '#/stores/launchDarklyStore';
-import { getChannel } from '#/views/chat/clientActions';
-import { isInviteNotAllowedError } from '#/views/chat/chatErrors';
-import { ChatFlagValue, parseChatFlag, type ChatInviteParams } from '#/views/chat/chatParams';
-import type { ChatChannel } from '#/views/chat/chatRecords';
-import { openLink } from '#/views/chat/openLink';
-import { getSpaceNameFromUserStore, signInOrganisation } from '#/views/spaces/signInOrganisation';
-import { environmentConfig } from '#/config/environmentConfig';
-import { logger } from '#/services/errorReporting';
-import {
-  AccessLinkOutcome,
-  displayAccessAlreadyGranted,
-  displayAccessGranted,
-  displayAccessTokenDeleted,
-  displayGenericAccessLinkError,
-  identifyCreateAccessError,
-  organisationSignout,
-} from '#/session';
-import { ACCESS_CLIENT_MISSING_MESSAGE } from '#/session/redemption';
-import {
-  type DeepLinkingCallbackParams,
-  type LinkNavigation,
-  resetStackTo,
-  resetToAppOrLogin,
-  textParam,
-} from './linkTypes';
 import {
   defaultLinkServices,
   isReadOnlyMode,
   refreshFlags,
+  resetStackTo,
+  resetToAppOrLogin,
+  textParam,
+  type DeepLinkingCallbackParams,
+  type LinkNavigation,
   type LinkServices,
-} from './linkServices';
-import { AccessLinkStrings, ChatInviteStrings as Strings } from './Strings';
+} from '#/navigation/links';
+import { navigateToChatWindow } from '#/navigation/resetBuilders';
+import { Routes } from '#/navigation/routes';
+import { deepLinkStore } from '#/stores/deepLinkStore';
+import { launchDarklyStore, StringFlags } from '#/stores/launchDarklyStore';
+import { environmentConfig } from '#/config/environmentConfig';
+import { logger } from '#/services/errorReporting';
+import { organisationSignout } from '#/session';
+import { ACCESS_CLIENT_MISSING_MESSAGE } from '#/session/redemption';
+import { getSpaceNameFromUserStore, signInOrganisation } from '#/views/spaces';
+import { getChannel } from './clientActions';
+import { isInviteNotAllowedError } from './chatErrors';
+import { ChatFlagValue, parseChatFlag, type ChatInviteParams } from './chatParams';
+import type { ChatChannel } from './chatRecords';
+import { ChatInviteStrings as Strings } from './chatLinkStrings';
+import { openLink } from './openLink';
 
-// The redemption of an access link writes this app type whatever the build's own.
-const ACCESS_LINK_APP_TYPE = 'TALVO';
 export const CHAT_WINDOW_DELAY_MS = 1_000;
 export const CHAT_REST_CLIENT_MISSING_MESSAGE = 'chatRestClient is not initialised';
 
-export interface AccessAndChatServices extends LinkServices {
+export interface ChatLinkServices extends LinkServices {
   organisationSignout(): Promise<void>;
   getChannel(args: { channelId: string }): Promise<ChatChannel | null>;
   openLink(url: string): Promise<void>;
   signInOrganisation: typeof signInOrganisation;
-  displayAccessGranted(): void;
-  displayAccessAlreadyGranted(): void;
-  displayAccessTokenDeleted(): void;
-  displayGenericAccessLinkError(): void;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -78,82 +59,15 @@ function chatInviteOf(
   return inviterId ? { channelCustomType: 'private', inviterId } : null;
 }
 
-export function createAccessAndChatLinks(overrides: Partial<AccessAndChatServices> = {}) {
-  const services: AccessAndChatServices = {
+export function createChatLinks(overrides: Partial<ChatLinkServices> = {}) {
+  const services: ChatLinkServices = {
     ...defaultLinkServices(),
     organisationSignout: () => organisationSignout(),
     getChannel,
     openLink,
     signInOrganisation,
-    displayAccessGranted,
-    displayAccessAlreadyGranted,
-    displayAccessTokenDeleted,
-    displayGenericAccessLinkError,
     ...overrides,
   };
-
-  // Never rejects. The token stays pending only in read-only mode and for a signed-out user.
-  async function handleAccessToken({
-    navigation,
-    isLoggedIn,
-    isInOrganisation,
-  }: DeepLinkingCallbackParams): Promise<void> {
-    const reset = () => navigation.dispatch(resetToAppOrLogin(isLoggedIn));
-    try {
-      services.trackEvent(AnalyticsEvents.INVITE_VIA_ACCESS_LINK_STARTED);
-      await refreshFlags();
-      if (isReadOnlyMode()) {
-        services.showBottomSheetModal({
-          title: AccessLinkStrings.readOnlyTitle,
-          description: AccessLinkStrings.readOnlyDescription,
-          icon: 'yellowWarning',
-        });
-        reset();
-        return;
-      }
-      const accessToken = deepLinkStore?.accessToken ?? '';
-      if (!accessToken) {
-        logger.error(new Error(AccessLinkStrings.noToken), { accessToken });
-        reset();
-        return;
-      }
-      if (!isLoggedIn) {
-        services.setOneSignalMetadata({
-          startedQuickDepartmentAccessDate: new Date().toISOString(),
-        });
-        navigation.dispatch(resetStackTo(Routes.LOGIN, Routes.SIGN_UP_EMAIL));
-        return;
-      }
-      if (isInOrganisation) await services.organisationSignout();
-      if (!accessClient) throw new Error(ACCESS_CLIENT_MISSING_MESSAGE);
-      const userID = userStore?.userID ?? '';
-      await accessClient.createUserAccessFromToken(accessToken, userID);
-      services.trackEvent(AnalyticsEvents.INVITE_VIA_ACCESS_LINK_SUCCESS);
-      deepLinkStore?.updateAccessToken('');
-      try {
-        await updateOwnDepartments({ userID, appType: ACCESS_LINK_APP_TYPE });
-      } catch {
-        // The Spaces are refreshed again at the next sync; access was granted all the same.
-      }
-      bottomTabStore?.setCurrentActiveBottomTab(BottomTab.DEPARTMENT);
-      reset();
-      services.displayAccessGranted();
-    } catch (error) {
-      const kind = identifyCreateAccessError(error);
-      deepLinkStore?.updateAccessToken('');
-      if (kind === AccessLinkOutcome.alreadyExists) {
-        bottomTabStore?.setCurrentActiveBottomTab(BottomTab.DEPARTMENT);
-        services.trackEvent(AnalyticsEvents.INVITE_VIA_ACCESS_LINK_SUCCESS);
-      }
-      reset();
-      if (kind === AccessLinkOutcome.alreadyExists) services.displayAccessAlreadyGranted();
-      else if (kind === AccessLinkOutcome.notFound) services.displayAccessTokenDeleted();
-      else {
-        services.displayGenericAccessLinkError();
-        captureError(error, { step: 'access-link-landing' });
-      }
-    }
-  }
 
   const gotIt = { submit: { buttonText: Strings.gotIt } };
 
@@ -349,7 +263,7 @@ export function createAccessAndChatLinks(overrides: Partial<AccessAndChatService
     }
   }
 
-  return { handleAccessToken, handleChatInvite };
+  return { handleChatInvite };
 }
 
-export const { handleAccessToken, handleChatInvite } = createAccessAndChatLinks();
+export const { handleChatInvite } = createChatLinks();

@@ -14,10 +14,10 @@ import {
 import { navigateToAuthenticatedApp } from '#/navigation/resetBuilders';
 import { Routes } from '#/navigation/routes';
 import { BottomTab, bottomTabStore } from '#/stores/bottomTabStore';
-import { fileSelected } from '#/views/content/fileSelected';
+import { fileSelected } from './fileSelected';
 import { trackEvent } from '#/services/telemetry';
-import type { NotificationNavigation } from './notificationNavigation';
-import type { PnPayload } from './notificationTypes';
+import type { NotificationNavigation } from '#/navigation/notifications/notificationNavigation';
+import type { PnPayload } from '#/navigation/notifications/notificationTypes';
 
 // Lets the main section's page settle before the file opens over it.
 export const FILE_OPEN_DELAY_MS = 500;

@@ -6,8 +6,8 @@ import { StoreRuns } from '../../../test/support/storeRuns';
 import { Routes } from '#/navigation/routes';
 import { initialiseMobileStore, mobileStore } from '#/stores/mobileStore';
 import { InviteRouteNotValid } from './InviteRouteNotValid';
-import type { LinkNavigationAction } from './linkTypes';
-import { InvalidRouteReason, invalidRouteTexts } from './Strings';
+import type { LinkNavigationAction } from '#/navigation/links/linkTypes';
+import { InvalidRouteReason, invalidRouteTexts } from './linkStrings';
 
 const runs = new StoreRuns();
 let actions: LinkNavigationAction[];

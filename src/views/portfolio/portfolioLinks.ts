@@ -13,28 +13,28 @@ import {
 import { Routes } from '#/navigation/routes';
 import { deepLinkStore } from '#/stores/deepLinkStore';
 import { mobileStore } from '#/stores/mobileStore';
-import { portfolioStore } from '#/views/portfolio/portfolioStore';
-import { EventStatus, supportedEventTypes, type EventType } from '#/views/portfolio/portfolioEnums';
+import { portfolioStore } from './portfolioStore';
+import { EventStatus, supportedEventTypes, type EventType } from './portfolioEnums';
 import {
   getKeyForGetOrCreateAssessment,
   getOrCreateAssessment,
   onGetOrCreateAssessmentError,
-} from '#/views/portfolio/portfolioEvents';
-import type { PortfolioAssessment } from '#/views/portfolio/portfolioRecords';
+} from './portfolioEvents';
+import type { PortfolioAssessment } from './portfolioRecords';
 import { logger } from '#/services/errorReporting';
 import {
   type DeepLinkingCallbackParams,
   type LinkNavigation,
   resetStackTo,
   textParam,
-} from './linkTypes';
+} from '#/navigation/links/linkTypes';
 import {
   defaultLinkServices,
   isReadOnlyMode,
   refreshFlags,
   type LinkServices,
-} from './linkServices';
-import { PortfolioLinkStrings as Strings } from './Strings';
+} from '#/navigation/links/linkServices';
+import { PortfolioLinkStrings as Strings } from './portfolioLinkStrings';
 
 export interface PortfolioLinkServices extends LinkServices {
   getOrCreateAssessment(eventId: string): Promise<PortfolioAssessment>;

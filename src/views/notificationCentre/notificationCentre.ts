@@ -22,7 +22,7 @@ import {
   type NotificationListEntry,
   type NotificationMetadata,
   PN_PAYLOAD_FIELDS,
-} from './notificationTypes';
+} from '#/navigation/notifications/notificationTypes';
 
 export const METADATA_NOT_A_RECORD_MESSAGE = 'Notification metadata is not a JSON record';
 

@@ -9,8 +9,8 @@ import { TalvoText } from '#/components/TalvoText';
 import { spacing } from '#/components/theme/spacing';
 import { screenWidth } from '#/components/theme/screenSize';
 import { mobileStore } from '#/stores/mobileStore';
-import { type LinkNavigation, resetToAppOrLogin } from './linkTypes';
-import { invalidRouteTexts, InviteStrings, type InvalidRouteReason } from './Strings';
+import { type LinkNavigation, resetToAppOrLogin } from '#/navigation/links/linkTypes';
+import { invalidRouteTexts, InviteStrings, type InvalidRouteReason } from './linkStrings';
 
 const ANIMATION_MS = 2_000;
 

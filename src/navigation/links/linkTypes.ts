@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import type { ResetAction } from '#/navigation/resetBuilders';
-import { Routes, type RouteName } from '#/navigation/routes';
+import { Routes, type RouteKey, type RouteName } from '#/navigation/routes';
 
 // What a landing handler needs of the navigation object of its landing screen.
 export interface LinkNavigationAction {
@@ -46,3 +46,23 @@ export function pushRoute(name: RouteName, params?: object): LinkNavigationActio
 
 // A link parameter as a text; anything else (null, absent) is the empty text.
 export const textParam = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+// The routes whose screens land an incoming link.
+export type LandingRouteKey = Extract<
+  RouteKey,
+  | 'INVITE_LANDING_SCREEN'
+  | 'PORTFOLIO_FEEDBACK_LANDING_SCREEN'
+  | 'PORTFOLIO_SUPERVISOR_LANDING_SCREEN'
+  | 'PORTFOLIO_EVENT_LANDING_SCREEN'
+  | 'ACCESS_LINK_LANDING_SCREEN'
+  | 'GROUP_CHAT_INVITE_LANDING_SCREEN'
+  | 'PRIVATE_CHAT_INVITE_LANDING_SCREEN'
+>;
+
+// What a landing screen runs for its link; the app's landing table is made of the features' rows.
+export interface LandingHandler {
+  mainCallback: DeepLinkingCallback;
+  errorCallback?: (args: { navigation: LinkNavigation; error: unknown }) => void;
+}
+
+export type LandingHandlers = Partial<Record<LandingRouteKey, LandingHandler>>;

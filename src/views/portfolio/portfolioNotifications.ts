@@ -9,13 +9,13 @@ import {
   navigateToSupervisorsPage,
 } from '#/navigation/resetBuilders';
 import { mobileStore } from '#/stores/mobileStore';
-import { portfolioClient, type BffGraphqlClient } from '#/views/portfolio/portfolioClient';
-import { EventStatus, type EventType, supportedEventTypes } from '#/views/portfolio/portfolioEnums';
-import { parsePortfolioError, PortfolioErrorCodes } from '#/views/portfolio/portfolioErrors';
-import { getOrCreateAssessment, getRemotePortfolioEvent } from '#/views/portfolio/portfolioEvents';
-import type { NotificationNavigation } from './notificationNavigation';
-import type { PnPayload } from './notificationTypes';
-import { portfolioStrings } from './Strings';
+import { portfolioClient, type BffGraphqlClient } from './portfolioClient';
+import { EventStatus, type EventType, supportedEventTypes } from './portfolioEnums';
+import { parsePortfolioError, PortfolioErrorCodes } from './portfolioErrors';
+import { getOrCreateAssessment, getRemotePortfolioEvent } from './portfolioEvents';
+import type { NotificationNavigation } from '#/navigation/notifications/notificationNavigation';
+import type { PnPayload } from '#/navigation/notifications/notificationTypes';
+import { portfolioStrings } from './portfolioNotificationStrings';
 
 const isSupportedEventType = (eventType: string | undefined): eventType is EventType =>
   supportedEventTypes.some((supported) => supported === eventType);

@@ -29,16 +29,16 @@ import {
   navigateToSupervisorsPage,
 } from '#/navigation/resetBuilders';
 import { mobileStore } from '#/stores/mobileStore';
-import { makeBffGraphqlClient, type BffGraphqlClient } from '#/views/portfolio/portfolioClient';
+import { makeBffGraphqlClient, type BffGraphqlClient } from './portfolioClient';
 import { errorsToIgnore, restErrorsToIgnore } from '#/services/errorReporting/ignoreLists';
 import { endStoreRun, startSessionStores } from '#/session/testing/sessionHarness';
-import type { NotificationType, PnPayload } from './notificationTypes';
+import type { NotificationType, PnPayload } from '#/navigation/notifications/notificationTypes';
 import {
   handlePortfolioEventNotification,
   handlePortfolioSupervisionNotification,
 } from './portfolioNotifications';
-import { portfolioStrings } from './Strings';
-import { makeRecordingNavigation } from './testing/recordingNavigation';
+import { portfolioStrings } from './portfolioNotificationStrings';
+import { makeRecordingNavigation } from '#/navigation/notifications/testing/recordingNavigation';
 
 // The portfolio notifications over the live stores and the real gateway client against the
 // stand-in's portfolio gateway (GraphQL through Node's fetch).

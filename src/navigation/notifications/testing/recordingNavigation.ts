@@ -1,5 +1,5 @@
 import type { ResetAction } from '#/navigation/resetBuilders';
-import type { NotificationNavigation } from '#/app/notifications/notificationNavigation';
+import type { NotificationNavigation } from '#/navigation/notifications/notificationNavigation';
 
 export type NotificationNavigationCall =
   ['dispatch', ResetAction] | ['navigate', string, object | undefined] | ['goBack'];

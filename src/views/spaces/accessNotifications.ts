@@ -14,11 +14,11 @@ import {
 import { Routes } from '#/navigation/routes';
 import { isLegacyVerrinAccount } from '#/stores/accountHelpers';
 import { BottomTab, bottomTabStore } from '#/stores/bottomTabStore';
-import { signInOrganisation } from '#/views/spaces/signInOrganisation';
+import { signInOrganisation } from './signInOrganisation';
 import { organisationSignout } from '#/session';
-import type { NotificationNavigation } from './notificationNavigation';
-import type { PnPayload } from './notificationTypes';
-import { accessStrings } from './Strings';
+import type { NotificationNavigation } from '#/navigation/notifications/notificationNavigation';
+import type { PnPayload } from '#/navigation/notifications/notificationTypes';
+import { accessStrings } from './accessNotificationStrings';
 
 // The modal screen's sheet goes with the screen: the dialog waits until it has closed.
 export const MODAL_CLOSE_WAIT_MS = 200;

@@ -1,7 +1,7 @@
 import { userStore } from 'core';
 import { navigateToChatWindow } from '#/navigation/resetBuilders';
-import type { NotificationNavigation } from './notificationNavigation';
-import type { PnPayload } from './notificationTypes';
+import type { NotificationNavigation } from '#/navigation/notifications/notificationNavigation';
+import type { PnPayload } from '#/navigation/notifications/notificationTypes';
 
 // A chat message opens its channel, but only inside a Space: chat belongs to the Space tab.
 export async function handleChatNotificationReceived(

@@ -43,9 +43,9 @@ import {
   handleAccessRequestNotification,
   MODAL_CLOSE_WAIT_MS,
 } from './accessNotifications';
-import type { PnPayload } from './notificationTypes';
-import { accessStrings } from './Strings';
-import { makeRecordingNavigation } from './testing/recordingNavigation';
+import type { PnPayload } from '#/navigation/notifications/notificationTypes';
+import { accessStrings } from './accessNotificationStrings';
+import { makeRecordingNavigation } from '#/navigation/notifications/testing/recordingNavigation';
 
 // The access notifications over the live stores, the real access check against the stand-in
 // and the real Space entry and sign-out; the sheet, push service, support messenger and app icons

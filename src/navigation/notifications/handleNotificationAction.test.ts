@@ -5,6 +5,10 @@ import { endStoreRun, startSessionStores } from '#/session/testing/sessionHarnes
 import { initMixpanel } from '#/services/telemetry';
 import { handleNotificationAction } from './handleNotificationAction';
 import { makeRecordingNavigation } from './testing/recordingNavigation';
+import { installAppNotificationHandlers } from '#/app/notifications/appNotificationHandlers';
+
+// The router dispatches through the rows the app installs at start-up.
+beforeAll(installAppNotificationHandlers);
 
 // What the router answers its callers (the opened push, the centre's cards); the routing of each
 // type is shown through opened pushes (src/app/push/pushNotificationHandlers.test.ts).

@@ -42,7 +42,10 @@ import {
   useDeleteNotification,
   useGetNotifications,
 } from './notificationCentre';
-import type { NotificationCentreItem, NotificationListEntry } from './notificationTypes';
+import type {
+  NotificationCentreItem,
+  NotificationListEntry,
+} from '#/navigation/notifications/notificationTypes';
 
 // The centre's data over the real stores, query cache and notifications client, against the
 // stand-in's notifications service; analytics is the in-memory SDK at its adapter.

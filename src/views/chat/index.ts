@@ -1,0 +1,2 @@
+export * from './landingHandlers';
+export * from './notificationHandlers';

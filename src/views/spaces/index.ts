@@ -1,0 +1,3 @@
+export * from './landingHandlers';
+export { getSpaceNameFromUserStore, signInOrganisation } from './signInOrganisation';
+export * from './notificationHandlers';
