@@ -9,19 +9,21 @@ import {
   navigateToAuthenticatedApp,
   navigateToChatHome,
   navigateToChatWindow,
-  navigateToCompleteFeedbackForm,
   navigateToDepartmentTabLocation,
-  navigateToDraftEvent,
-  navigateToEventSummaryPage,
-  navigateToFeedbackAndFormsPage,
-  navigateToFeedbackForm,
   navigateToMeTabLocation,
-  navigateToSuperviseesPage,
-  navigateToSupervisorsPage,
   type ResetAction,
   type ResetRoute,
   type ResetState,
 } from './resetBuilders';
+import {
+  navigateToCompleteFeedbackForm,
+  navigateToDraftEvent,
+  navigateToEventSummaryPage,
+  navigateToFeedbackAndFormsPage,
+  navigateToFeedbackForm,
+  navigateToSuperviseesPage,
+  navigateToSupervisorsPage,
+} from '#/views/portfolio/portfolioResets';
 import { Routes } from './routes';
 
 const runs = new StoreRuns();

@@ -1,5 +1,4 @@
 import { BottomTab, bottomTabStore } from '#/stores/bottomTabStore';
-import type { EventType } from '#/views/portfolio/portfolioEnums';
 import { Routes, type RouteName } from './routes';
 
 // A navigation state as a reset hands it to the navigators: in every list the last route is
@@ -22,9 +21,9 @@ export interface ResetAction {
   payload: ResetState;
 }
 
-const stateOf = (routes: ResetRoute[]): ResetState => ({ index: routes.length - 1, routes });
+export const stateOf = (routes: ResetRoute[]): ResetState => ({ index: routes.length - 1, routes });
 
-const route = (name: RouteName, params?: ResetRoute['params']): ResetRoute =>
+export const route = (name: RouteName, params?: ResetRoute['params']): ResetRoute =>
   params === undefined ? { name } : { name, params };
 
 // Replaces the signed-in stack's whole history with the single route APP.
@@ -55,55 +54,6 @@ export function navigateToMeTabLocation(stackState: ResetState): ResetAction {
 export function navigateToDepartmentTabLocation(stackState: ResetState): ResetAction {
   bottomTabStore?.setCurrentActiveBottomTab(BottomTab.DEPARTMENT);
   return tabLocation(Routes.DEPARTMENT_TAB, stackState);
-}
-
-const meTab = (...routes: ResetRoute[]) =>
-  navigateToMeTabLocation(
-    stateOf([route(Routes.ME_HOME), route(Routes.PORTFOLIO_HOMEPAGE), ...routes]),
-  );
-
-export function navigateToFeedbackAndFormsPage(): ResetAction {
-  return meTab(route(Routes.FEEDBACK_AND_FORMS));
-}
-
-export function navigateToFeedbackForm(remoteFormId: string): ResetAction {
-  return meTab(
-    route(Routes.FEEDBACK_AND_FORMS),
-    route(Routes.DYNAMIC_ASSESSOR_FORM, { remoteFormId }),
-  );
-}
-
-export function navigateToCompleteFeedbackForm(remoteFormId: string): ResetAction {
-  return meTab(
-    route(Routes.FEEDBACK_AND_FORMS),
-    route(Routes.ASSESSMENT_COMPLETE_SCREEN, { remoteFormId }),
-  );
-}
-
-export function navigateToSuperviseesPage(): ResetAction {
-  return meTab(route(Routes.PORTFOLIO_SUPERVISION), route(Routes.PORTFOLIO_SUPERVISEES));
-}
-
-export function navigateToSupervisorsPage(): ResetAction {
-  return meTab(route(Routes.PORTFOLIO_SUPERVISION), route(Routes.PORTFOLIO_SUPERVISORS));
-}
-
-export function navigateToEventSummaryPage(
-  eventType: EventType,
-  remoteFormId: string,
-): ResetAction {
-  return meTab(
-    route(Routes.MY_PORTFOLIO),
-    route(Routes.EVENT_SUMMARY_SCREEN, { eventType, remoteFormId }),
-  );
-}
-
-// A null local id tells the form that no draft on the device is meant.
-export function navigateToDraftEvent(eventType: EventType, remoteFormId: string): ResetAction {
-  return meTab(
-    route(Routes.MY_PORTFOLIO),
-    route(Routes.DYNAMIC_PORTFOLIO_FORM, { eventType, remoteFormId, localFormId: null }),
-  );
 }
 
 // The Space home below the chat stack, so a chat opened from outside backs out to it.

@@ -1,12 +1,37 @@
 import { makeAutoObservable, observable } from 'mobx';
 
 import { type KeyValueStorage, persistStore, Stored } from 'core';
-import {
-  isGroupChatInviteParams,
-  isPrivateChatInviteParams,
-  type ChatInviteParams,
-} from '#/views/chat/chatParams';
 import { FastStorage } from './storage/fastStorage';
+
+// What a chat invite link leaves in the deep-link store; other fields may sit beside these.
+export interface PrivateChatInviteParams {
+  channelCustomType: 'private';
+  inviterId: string;
+  [field: string]: unknown;
+}
+
+export interface GroupChatInviteParams {
+  channelCustomType: 'group';
+  channelId: string;
+  [field: string]: unknown;
+}
+
+export type ChatInviteParams = PrivateChatInviteParams | GroupChatInviteParams;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export function isPrivateChatInviteParams(value: unknown): value is PrivateChatInviteParams {
+  return (
+    isRecord(value) && value.channelCustomType === 'private' && typeof value.inviterId === 'string'
+  );
+}
+
+export function isGroupChatInviteParams(value: unknown): value is GroupChatInviteParams {
+  return (
+    isRecord(value) && value.channelCustomType === 'group' && typeof value.channelId === 'string'
+  );
+}
 
 export interface PortfolioFeedbackParams {
   eventId?: string;

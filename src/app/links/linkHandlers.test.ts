@@ -38,15 +38,14 @@ import {
   initialisePushNotificationStore,
   pushNotificationStore,
 } from '#/stores/pushNotificationStore';
+import { navigateToAuthenticatedApp, navigateToChatWindow } from '#/navigation/resetBuilders';
 import {
-  navigateToAuthenticatedApp,
-  navigateToChatWindow,
   navigateToCompleteFeedbackForm,
   navigateToEventSummaryPage,
   navigateToFeedbackAndFormsPage,
   navigateToFeedbackForm,
   navigateToSuperviseesPage,
-} from '#/navigation/resetBuilders';
+} from '#/views/portfolio/portfolioResets';
 import { Routes } from '#/navigation/routes';
 import { bottomTabStore } from '#/stores/bottomTabStore';
 import { deepLinkStore } from '#/stores/deepLinkStore';

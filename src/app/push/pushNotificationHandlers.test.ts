@@ -30,15 +30,14 @@ import {
   type RecordingReporting,
 } from '../../../test/support/recordingReporting';
 import { bottomSheetModalStore } from '#/components/BottomSheetDialog';
+import { navigateToChatWindow, type ResetAction } from '#/navigation/resetBuilders';
 import {
-  navigateToChatWindow,
   navigateToDraftEvent,
   navigateToEventSummaryPage,
   navigateToFeedbackForm,
   navigateToSuperviseesPage,
   navigateToSupervisorsPage,
-  type ResetAction,
-} from '#/navigation/resetBuilders';
+} from '#/views/portfolio/portfolioResets';
 import { Routes } from '#/navigation/routes';
 import type { FakePushNotifications } from '#/platform/testing/fakePushNotifications';
 import type { FakeAnalyticsClient } from '#/platform/testing/fakeTelemetryClients';

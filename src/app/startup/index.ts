@@ -21,5 +21,5 @@ export const initialConfig = createInitialConfig(
   appInitialConfigDependencies(startBackgroundFetchTask),
 );
 
-export { CATALOGUE_ENABLED_KEY, devInit } from './devInit';
+export { devInit } from './devInit';
 export { CONTENT_STORE_WRITE_DELAY_MS } from './appStartupSteps';

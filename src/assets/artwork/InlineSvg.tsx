@@ -1,6 +1,6 @@
 import { parse, SvgAst, type JsxAST, type SvgProps } from 'react-native-svg';
 
-import { captureError } from '#/services/errorReporting/errorReporting';
+import { captureError } from 'core';
 
 // Parsed trees by document text. The documents never change, so each is parsed once per process
 // however many rows draw it; a document that does not parse is remembered as nothing.

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { CATALOGUE_ENABLED_KEY } from '#/app/startup/devInit';
 import { FastStorage } from '#/stores/storage/fastStorage';
 import { controlForArgument } from './catalogueSettings';
 import {
+  CATALOGUE_ENABLED_KEY,
   CatalogueRoot,
   isCatalogueEnabled,
   setCatalogueEnabled,

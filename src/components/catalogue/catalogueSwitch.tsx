@@ -3,9 +3,11 @@ import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
 import { DevSettings } from 'react-native';
 
-import { CATALOGUE_ENABLED_KEY } from '#/app/startup/devInit';
 import { CatalogueRoot } from './catalogueEntry';
 import { Strings } from './Strings';
+
+// The storage key of the development-time component catalogue switch; no release code reads it.
+export const CATALOGUE_ENABLED_KEY = 'componentCatalogueEnabled';
 
 // Development builds only: nothing outside a `__DEV__` branch may import this module, so the
 // release bundle holds neither the catalogue nor its stories.

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import { AppTypes } from 'core';
 import { environmentConfig } from '#/config/environmentConfig';
-import { isApp } from '#/app/navigators/drawer';
+import { isApp } from '#/config/isApp';
 import { mobileStore } from '#/stores/mobileStore';
 import { PrivacyPolicy } from '#/views/privacyPolicy';
 import { Login } from './Login';

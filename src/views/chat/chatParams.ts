@@ -12,24 +12,6 @@ export type ChatFlagValue = (typeof ChatFlagValue)[keyof typeof ChatFlagValue];
 
 const chatFlagValues: readonly string[] = Object.values(ChatFlagValue);
 
-// What a chat invite link leaves in the deep-link store; other fields may sit beside these.
-export interface PrivateChatInviteParams {
-  channelCustomType: 'private';
-  inviterId: string;
-  [field: string]: unknown;
-}
-
-export interface GroupChatInviteParams {
-  channelCustomType: 'group';
-  channelId: string;
-  [field: string]: unknown;
-}
-
-export type ChatInviteParams = PrivateChatInviteParams | GroupChatInviteParams;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 // Exact comparison: "Enabled" is not "enabled", and anything unknown keeps chat off.
 export function parseChatFlag(flag: unknown): ChatFlagValue {
   if (typeof flag === 'string' && chatFlagValues.includes(flag)) return flag as ChatFlagValue;
@@ -40,14 +22,11 @@ export function parseChatFlag(flag: unknown): ChatFlagValue {
   return ChatFlagValue.DISABLED;
 }
 
-export function isPrivateChatInviteParams(value: unknown): value is PrivateChatInviteParams {
-  return (
-    isRecord(value) && value.channelCustomType === 'private' && typeof value.inviterId === 'string'
-  );
-}
-
-export function isGroupChatInviteParams(value: unknown): value is GroupChatInviteParams {
-  return (
-    isRecord(value) && value.channelCustomType === 'group' && typeof value.channelId === 'string'
-  );
-}
+// The invite parameters are the deep-link store's, which keeps them until a landing uses them.
+export {
+  isGroupChatInviteParams,
+  isPrivateChatInviteParams,
+  type ChatInviteParams,
+  type GroupChatInviteParams,
+  type PrivateChatInviteParams,
+} from '#/stores/deepLinkStore';

@@ -1,2 +1,3 @@
 export * from './landingHandlers';
 export * from './notificationHandlers';
+export * from './portfolioResets';

@@ -1,15 +1,15 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { AnalyticsEvents, userStore } from 'core';
+import { navigateToAuthenticatedApp } from '#/navigation/resetBuilders';
 import {
-  navigateToAuthenticatedApp,
   navigateToCompleteFeedbackForm,
   navigateToEventSummaryPage,
   navigateToFeedbackAndFormsPage,
   navigateToFeedbackForm,
   navigateToSuperviseesPage,
   navigateToSupervisorsPage,
-} from '#/navigation/resetBuilders';
+} from './portfolioResets';
 import { Routes } from '#/navigation/routes';
 import { deepLinkStore } from '#/stores/deepLinkStore';
 import { mobileStore } from '#/stores/mobileStore';

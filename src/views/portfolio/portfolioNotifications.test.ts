@@ -27,7 +27,7 @@ import {
   navigateToFeedbackForm,
   navigateToSuperviseesPage,
   navigateToSupervisorsPage,
-} from '#/navigation/resetBuilders';
+} from './portfolioResets';
 import { mobileStore } from '#/stores/mobileStore';
 import { makeBffGraphqlClient, type BffGraphqlClient } from './portfolioClient';
 import { errorsToIgnore, restErrorsToIgnore } from '#/services/errorReporting/ignoreLists';

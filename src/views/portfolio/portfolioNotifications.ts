@@ -7,7 +7,7 @@ import {
   navigateToFeedbackForm,
   navigateToSuperviseesPage,
   navigateToSupervisorsPage,
-} from '#/navigation/resetBuilders';
+} from './portfolioResets';
 import { mobileStore } from '#/stores/mobileStore';
 import { portfolioClient, type BffGraphqlClient } from './portfolioClient';
 import { EventStatus, type EventType, supportedEventTypes } from './portfolioEnums';

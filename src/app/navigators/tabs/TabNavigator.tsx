@@ -18,7 +18,7 @@ import { DepartmentStack } from '#/views/content/DepartmentStack';
 import { OrganisationStack } from '#/views/content/OrganisationStack';
 import { usePendingDeepLinks } from '#/views/portfolio/usePendingDeepLinks';
 import { useRemoteIcons } from '#/components/TalvoIcon/remoteIcons';
-import { navigateToFeedbackForm } from '#/navigation/resetBuilders';
+import { navigateToFeedbackForm } from '#/views/portfolio';
 import { Routes, type RouteName } from '#/navigation/routes';
 import { BottomTab as BottomTabBar } from './BottomTab';
 import { Strings } from './Strings';
