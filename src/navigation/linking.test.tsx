@@ -14,7 +14,7 @@ import {
   type RecordingReporting,
 } from '../../test/support/recordingReporting';
 import { LandingStrings } from '#/app/links';
-import type { DeepLinkingCallback } from '#/navigation/links';
+import type { DeepLinkingCallback } from './links';
 import { endStoreRun, seedSession, startSessionStores } from '#/session/testing/sessionHarness';
 import { deepLinkStore } from '#/stores/deepLinkStore';
 import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { FunctionComponent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 export const PlaceholderStrings = {
@@ -13,7 +13,13 @@ export interface PlaceholderProps {
 
 // A screen, stack or modal whose feature comes later: it shows its own name and that it is not
 // available yet. Building the real one replaces the one file that defines it.
-export function placeholderScreen(name: string): ComponentType<PlaceholderProps> {
+const placeholderNames = new Set<string>();
+
+// The names of the placeholders made so far, for the check that lists them.
+export const madePlaceholderNames = (): ReadonlySet<string> => placeholderNames;
+
+export function placeholderScreen(name: string): FunctionComponent<PlaceholderProps> {
+  placeholderNames.add(name);
   function Placeholder({ route }: PlaceholderProps) {
     return (
       <View style={styles.container} accessibilityLabel={name} testID={route?.name}>

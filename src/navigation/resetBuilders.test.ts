@@ -2,7 +2,16 @@ import { initialiseSectionStore, sectionStore } from 'core';
 import { MemoryStorage } from '../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
 import { StoreRuns } from '../../test/support/storeRuns';
-import { EventType } from '#/views/portfolio/portfolioEnums';
+import {
+  EventType,
+  navigateToCompleteFeedbackForm,
+  navigateToDraftEvent,
+  navigateToEventSummaryPage,
+  navigateToFeedbackAndFormsPage,
+  navigateToFeedbackForm,
+  navigateToSuperviseesPage,
+  navigateToSupervisorsPage,
+} from '#/views/portfolio';
 import { bottomTabStore, initialiseBottomTabStore } from '#/stores/bottomTabStore';
 import { initialiseLaunchDarklyStore, launchDarklyStore } from '#/stores/launchDarklyStore';
 import {
@@ -15,15 +24,6 @@ import {
   type ResetRoute,
   type ResetState,
 } from './resetBuilders';
-import {
-  navigateToCompleteFeedbackForm,
-  navigateToDraftEvent,
-  navigateToEventSummaryPage,
-  navigateToFeedbackAndFormsPage,
-  navigateToFeedbackForm,
-  navigateToSuperviseesPage,
-  navigateToSupervisorsPage,
-} from '#/views/portfolio/portfolioResets';
 import { Routes } from './routes';
 
 const runs = new StoreRuns();

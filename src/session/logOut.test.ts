@@ -15,8 +15,8 @@ import {
 } from '../../test/support/recordingReporting';
 import { bottomTabStore } from '#/stores/bottomTabStore';
 import { offlineStore } from '#/stores/offlineStore';
-import { portfolioStore } from '#/views/portfolio/portfolioStore';
-import { chatStore } from '#/views/chat/chatStore';
+import { portfolioStore } from '#/views/portfolio';
+import { chatStore } from '#/views/chat';
 import { SecureStorage } from '#/stores/storage/secureStorage';
 import { CHAT_TOKEN_KEY } from '#/views/chat/chatAuthToken';
 import { clearStores, createSessionEnd } from './logOut';

@@ -17,10 +17,9 @@ import { globalMasterSearchStore } from '#/stores/globalMasterSearchStore';
 import { identify } from '#/stores/launchDarklyStore';
 import { mobileStore } from '#/stores/mobileStore';
 import { offlineStore } from '#/stores/offlineStore';
-import { portfolioStore } from '#/views/portfolio/portfolioStore';
-import { chatStore } from '#/views/chat/chatStore';
+import { portfolioStore } from '#/views/portfolio';
+import { chatStore, clearUserAuthToken } from '#/views/chat';
 import { resetIOSAppIcon } from './appIcon';
-import { clearUserAuthToken } from '#/views/chat/chatAuthToken';
 import { environmentConfig } from '#/config/environmentConfig';
 import {
   CLEARED_PUSH_TAG,

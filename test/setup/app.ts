@@ -40,9 +40,13 @@ jest.mock('expo-secure-store/build/ExpoSecureStore', () => {
   };
 });
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+// Both import styles see the package's own in-memory mock: the identity library reads `default`.
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const store = jest.requireActual<object>(
+    '@react-native-async-storage/async-storage/jest/async-storage-mock',
+  );
+  return { __esModule: true, ...store, default: store };
+});
 
 // The legacy file-system API over an in-memory tree of folders and files, read and written as
 // UTF-8 or base64 text as the real one is.

@@ -45,13 +45,13 @@ import {
   navigateToFeedbackAndFormsPage,
   navigateToFeedbackForm,
   navigateToSuperviseesPage,
-} from '#/views/portfolio/portfolioResets';
+  portfolioStore,
+} from '#/views/portfolio';
 import { Routes } from '#/navigation/routes';
 import { bottomTabStore } from '#/stores/bottomTabStore';
 import { deepLinkStore } from '#/stores/deepLinkStore';
 import { Flags, StringFlags } from '#/stores/launchDarklyStore';
 import { mobileStore } from '#/stores/mobileStore';
-import { portfolioStore } from '#/views/portfolio/portfolioStore';
 import { ChatClient } from '#/views/chat/chatClient';
 import { createClientActions } from '#/views/chat/clientActions';
 import { makeBffGraphqlClient } from '#/views/portfolio/portfolioClient';

@@ -94,7 +94,7 @@ const LANDINGS: readonly RouteName[] = [
   Routes.GROUP_CHAT_INVITE_LANDING_SCREEN,
   Routes.PRIVATE_CHAT_INVITE_LANDING_SCREEN,
 ];
-const MODALS = [Routes.MULTIPLE_MODAL_STACK, ...(Object.keys(appModals) as RouteName[])];
+const MODALS = [Routes.MULTIPLE_MODAL_STACK, ...appModals.map(({ name }) => name)];
 const AFTER_LANDINGS: readonly RouteName[] = [
   Routes.MEDUSA_FILE_VIEWER,
   Routes.INVITE_NOT_VALID,
@@ -125,7 +125,7 @@ const focusedTabName = () => {
 };
 
 describe('AppStack', () => {
-  it('starts on App and holds its rows in order, each with its preset', async () => {
+  it('starts on App and holds each of its rows once, with its preset', async () => {
     mobileStore?.setAllTermsRead();
     await renderStack();
 
@@ -137,10 +137,19 @@ describe('AppStack', () => {
       ...LANDINGS,
       ...AFTER_LANDINGS,
     ];
-    expect(navigation.getRootState()?.routeNames).toEqual(expected);
+    // The features' tables come in any order; only the first row, App, is where the stack starts.
+    const routeNames = navigation.getRootState()?.routeNames ?? [];
+    expect(routeNames[0]).toBe(Routes.APP);
+    expect([...routeNames].sort()).toEqual([...expected].sort());
     expect(navigation.getCurrentRoute()?.name).toBe(Routes.FIND_ORGANISATION);
-    expect(appStackRoutes.map(({ name, options }) => [name, options])).toEqual(
-      expected.map((name) => [name, presetOf(name)]),
+    expect(
+      appStackRoutes
+        .map(({ name, options }): [string, unknown] => [name, options])
+        .sort(([a], [b]) => a.localeCompare(b)),
+    ).toEqual(
+      expected
+        .map((name): [string, unknown] => [name, presetOf(name)])
+        .sort(([a], [b]) => a.localeCompare(b)),
     );
   });
 

@@ -10,7 +10,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { configurePlatform, createTalvoQueryClient } from 'core';
 import { expectConsole } from '../../../test/support/console';
-import { makeGetNotificationsQueryKey } from '#/views/notificationCentre/notificationCentre';
+import { makeGetNotificationsQueryKey } from '#/views/notificationCentre';
 import type { NotificationCentreItem } from '#/navigation/notifications/notificationTypes';
 import { IconPickerStrings, pickIcon } from '#/components/IconPicker';
 import type { LottieModalPayload } from '#/components/LottieModal';
@@ -22,8 +22,7 @@ import { FileViewerStrings } from '#/views/fileViewers/Strings';
 import { Strings as NewFeatureStrings } from '#/views/newFeature/Strings';
 import { Strings as CentreStrings } from '#/views/notificationCentre/Strings';
 import { Strings as ReadOnlyStrings } from '#/views/readOnly/Strings';
-import { appModals, appStackModalRoutes, type AppModalRoute } from './appModals';
-import { placeholderRoutes } from '#/navigation/placeholderRoutes';
+import { appModals, appStackModalRoutes } from './appModals';
 import { PlaceholderStrings } from '#/navigation/placeholderScreen';
 import { type RouteKey, type RouteName, Routes } from '#/navigation/routes';
 import { nativeModalScreenOptions } from '#/navigation/screenOptions';
@@ -75,7 +74,7 @@ const LOTTIE: LottieModalPayload = {
 };
 
 // What each real screen is opened with, and a text it shows; every other entry is a placeholder.
-const realScreens: Partial<Record<AppModalRoute, { params?: object; text: string }>> = {
+const realScreens: Partial<Record<RouteName, { params?: object; text: string }>> = {
   [Routes.LOTTIE_MODAL]: { params: { payload: LOTTIE }, text: 'Feedback Submitted!' },
   [Routes.WEBVIEW_MODAL]: { params: { url: PAGE }, text: FileViewerStrings.loading },
   [Routes.NEW_FEATURE_MODAL]: { params: { url: PAGE }, text: NewFeatureStrings.gotIt },
@@ -138,6 +137,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+const modalNames = appModals.map(({ name }) => name);
+
 describe('appModals', () => {
   it('holds every modal route of the table that the multiple-modal stack does not, each once', () => {
     const modalKeys = (Object.keys(Routes) as RouteKey[]).filter((key) => key.endsWith('_MODAL'));
@@ -146,38 +147,34 @@ describe('appModals', () => {
       .filter((key) => !REGISTERED_NOWHERE.includes(key))
       .map((key) => Routes[key]);
 
-    expect(Object.keys(appModals)).toHaveLength(41);
-    expect([...Object.keys(appModals)].sort()).toEqual([...registered].sort());
+    expect(modalNames).toHaveLength(41);
+    expect([...modalNames].sort()).toEqual([...registered].sort());
   });
 
   it('gives the logged-in stack the multiple-modal stack and then the registry, each route once, as native modals', () => {
     const names = appStackModalRoutes.map(({ name }) => name);
-    expect(names).toEqual([Routes.MULTIPLE_MODAL_STACK, ...Object.keys(appModals)]);
+    expect(names).toEqual([Routes.MULTIPLE_MODAL_STACK, ...modalNames]);
     expect(new Set(names).size).toBe(names.length);
     for (const { options } of appStackModalRoutes) expect(options).toBe(nativeModalScreenOptions);
   });
 
-  it.each(Object.keys(appModals) as AppModalRoute[])(
-    '%s opens wrapped, with its screen',
-    async (name) => {
-      await renderStack();
-      const real = realScreens[name];
-      open(name, real?.params);
+  it.each(modalNames)('%s opens wrapped, with its screen', async (name) => {
+    await renderStack();
+    const real = realScreens[name];
+    open(name, real?.params);
 
-      expect(wrappers()).toHaveLength(1);
-      const isWhite = name === Routes.WEBVIEW_MODAL || name === Routes.NEW_FEATURE_MODAL;
-      expect(backgroundOf(wrappers()[0]!)).toBe(isWhite ? colors.white : lightModeBackgroundColor);
+    expect(wrappers()).toHaveLength(1);
+    const isWhite = name === Routes.WEBVIEW_MODAL || name === Routes.NEW_FEATURE_MODAL;
+    expect(backgroundOf(wrappers()[0]!)).toBe(isWhite ? colors.white : lightModeBackgroundColor);
 
-      if (real) {
-        expect(modal().getByText(real.text)).toBeOnTheScreen();
-        return;
-      }
-      const placeholder = placeholderRoutes[name];
-      expect(placeholder).toBe(appModals[name]);
-      expect(modal().getByText(placeholder!.displayName!)).toBeOnTheScreen();
-      expect(modal().getByText(PlaceholderStrings.notAvailable)).toBeOnTheScreen();
-    },
-  );
+    if (real) {
+      expect(modal().getByText(real.text)).toBeOnTheScreen();
+      return;
+    }
+    const placeholder = appModals.find((row) => row.name === name)?.component;
+    expect(modal().getByText(placeholder!.displayName!)).toBeOnTheScreen();
+    expect(modal().getByText(PlaceholderStrings.notAvailable)).toBeOnTheScreen();
+  });
 });
 
 describe('the real screens through the registry', () => {

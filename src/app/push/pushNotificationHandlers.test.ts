@@ -37,7 +37,7 @@ import {
   navigateToFeedbackForm,
   navigateToSuperviseesPage,
   navigateToSupervisorsPage,
-} from '#/views/portfolio/portfolioResets';
+} from '#/views/portfolio';
 import { Routes } from '#/navigation/routes';
 import type { FakePushNotifications } from '#/platform/testing/fakePushNotifications';
 import type { FakeAnalyticsClient } from '#/platform/testing/fakeTelemetryClients';

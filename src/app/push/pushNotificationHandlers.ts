@@ -4,7 +4,7 @@ import { AnalyticsEvents, captureError, NotificationStatus } from 'core';
 import { pushNotifications, type ReceivedPushNotification } from '#/platform/pushNotifications';
 import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
 import { handleNotificationAction } from '#/navigation/notifications/handleNotificationAction';
-import { markNotificationAsRead } from '#/views/notificationCentre/notificationCentre';
+import { markNotificationAsRead } from '#/views/notificationCentre';
 import type { NotificationNavigation } from '#/navigation/notifications/notificationNavigation';
 import {
   isPnPayload,

@@ -36,11 +36,10 @@ import { initialiseGlobalMasterSearchStore } from '#/stores/globalMasterSearchSt
 import { initialiseLaunchDarklyStore } from '#/stores/launchDarklyStore';
 import { initialiseMobileStore } from '#/stores/mobileStore';
 import { initialiseOfflineStore, offlineStore } from '#/stores/offlineStore';
-import { initialisePortfolioStore } from '#/views/portfolio/portfolioStore';
+import { initialisePortfolioStore } from '#/views/portfolio';
 import { initialisePushNotificationStore } from '#/stores/pushNotificationStore';
 import { FastStorage, type FastStorageApi } from '#/stores/storage/fastStorage';
-import { initialiseChatStore } from '#/views/chat/chatStore';
-import { getUserAuthToken } from '#/views/chat/chatAuthToken';
+import { initialiseChatStore, getUserAuthToken } from '#/views/chat';
 import { environmentConfig } from '#/config/environmentConfig';
 import { errorsToIgnore, restErrorsToIgnore } from '#/services/errorReporting';
 import { generalRestClientConfig, searchClientConfig } from '#/config/restClientConfigs';

@@ -1,5 +1,5 @@
 import type { FakeAnalyticsClient } from '#/platform/testing/fakeTelemetryClients';
-import { navigateToSupervisorsPage } from '#/views/portfolio/portfolioResets';
+import { navigateToSupervisorsPage } from '#/views/portfolio';
 import { userStore } from 'core';
 import { endStoreRun, startSessionStores } from '#/session/testing/sessionHarness';
 import { initMixpanel } from '#/services/telemetry';

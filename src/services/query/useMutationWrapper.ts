@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
-import { openReadonlyNotice } from '#/views/readOnly/readonlyNotice';
+import { openReadonlyNotice } from '#/views/readOnly';
 
 export const READ_ONLY = 'READ_ONLY';
 export const NO_ASYNC_MUTATION_MESSAGE =

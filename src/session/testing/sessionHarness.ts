@@ -33,8 +33,8 @@ import {
 import { initialiseLaunchDarklyStore, launchDarklyStore } from '#/stores/launchDarklyStore';
 import { initialiseMobileStore, mobileStore } from '#/stores/mobileStore';
 import { initialiseOfflineStore, offlineStore } from '#/stores/offlineStore';
-import { initialisePortfolioStore, portfolioStore } from '#/views/portfolio/portfolioStore';
-import { initialiseChatStore } from '#/views/chat/chatStore';
+import { initialisePortfolioStore, portfolioStore } from '#/views/portfolio';
+import { initialiseChatStore } from '#/views/chat';
 import { createAppIconSwitch } from '#/session/appIcon';
 import { setOneSignalMetadata } from '#/session/push';
 import { createInstallAttribution } from '#/services/telemetry/installAttribution';

@@ -5,8 +5,8 @@ import { checklistStore } from '#/stores/checklistStore';
 import { globalMasterSearchStore } from '#/stores/globalMasterSearchStore';
 import { mobileStore } from '#/stores/mobileStore';
 import { offlineStore } from '#/stores/offlineStore';
-import { portfolioStore } from '#/views/portfolio/portfolioStore';
-import { chatStore } from '#/views/chat/chatStore';
+import { portfolioStore } from '#/views/portfolio';
+import { chatStore } from '#/views/chat';
 
 // Calls `onReplaced` with "<store>.<member>" whenever one of the members that clearing replaces
 // is replaced, in the order clearing runs. Returns the disposer.

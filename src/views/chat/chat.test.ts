@@ -10,7 +10,7 @@ import { isInviteNotAllowedError } from './chatErrors';
 import { ChatClient } from './chatClient';
 import { chatStore, initialiseChatStore } from './chatStore';
 import { createClientActions } from './clientActions';
-import { openLink, OpenLinkStrings } from './openLink';
+import { openLink, OpenLinkStrings } from '#/navigation/openLink';
 
 // The crash-reporting adapter in memory: what the logger would have sent.
 const mockSent: { message: string; extra?: Record<string, unknown> }[] = [];

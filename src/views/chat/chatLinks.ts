@@ -26,13 +26,13 @@ import { environmentConfig } from '#/config/environmentConfig';
 import { logger } from '#/services/errorReporting';
 import { organisationSignout } from '#/session';
 import { ACCESS_CLIENT_MISSING_MESSAGE } from '#/session/redemption';
-import { getSpaceNameFromUserStore, signInOrganisation } from '#/views/spaces';
+import { getSpaceNameFromUserStore, signInOrganisation } from '#/session/signInOrganisation';
 import { getChannel } from './clientActions';
 import { isInviteNotAllowedError } from './chatErrors';
 import { ChatFlagValue, parseChatFlag, type ChatInviteParams } from './chatParams';
 import type { ChatChannel } from './chatRecords';
 import { ChatInviteStrings as Strings } from './chatLinkStrings';
-import { openLink } from './openLink';
+import { openLink } from '#/navigation/openLink';
 
 export const CHAT_WINDOW_DELAY_MS = 1_000;
 export const CHAT_REST_CLIENT_MISSING_MESSAGE = 'chatRestClient is not initialised';
@@ -63,9 +63,9 @@ export function createChatLinks(overrides: Partial<ChatLinkServices> = {}) {
   const services: ChatLinkServices = {
     ...defaultLinkServices(),
     organisationSignout: () => organisationSignout(),
-    getChannel,
-    openLink,
-    signInOrganisation,
+    getChannel: (args) => getChannel(args),
+    openLink: (url) => openLink(url),
+    signInOrganisation: (reply) => signInOrganisation(reply),
     ...overrides,
   };
 

@@ -1,2 +1,14 @@
+// Team chat: channels, messages, invitations, and the chat tile of a Space's home.
+export { clearUserAuthToken, getUserAuthToken } from './chatAuthToken';
+export { ChatFlagValue, parseChatFlag, type ChatInviteParams } from './chatParams';
+export * from './chatRoutes';
+export {
+  chatSection,
+  chatSectionId,
+  hardcodeChatIntoMainSections,
+  type ChatSection,
+} from './chatSection';
+export { chatStore, initialiseChatStore } from './chatStore';
 export * from './landingHandlers';
 export * from './notificationHandlers';
+export { share } from './share';

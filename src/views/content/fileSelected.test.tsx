@@ -34,7 +34,7 @@ import type { FakeAnalyticsClient } from '#/platform/testing/fakeTelemetryClient
 import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
 import { mobileStore } from '#/stores/mobileStore';
 import { BnfAccessModal } from '#/views/community/BnfAccessModal';
-import type { EventStatus } from '#/views/portfolio/portfolioEnums';
+import type { EventStatus } from '#/views/portfolio';
 import {
   contactSelected,
   FileSelectedErrors,

@@ -21,11 +21,10 @@ import { logger } from '#/services/errorReporting';
 import { trackEvent } from '#/services/telemetry';
 import { showBottomSheetModal } from '#/components/BottomSheetDialog';
 import { Routes } from '#/navigation/routes';
-import { handleViewerNavigation } from '#/views/account/handleViewerNavigation';
-import { checkIsBNFAccessAllowed } from '#/views/community/bnfAccess';
-import { makeOnPressMedicationTile } from '#/views/community/medicationTile';
-import { EventStatus } from '#/views/portfolio/portfolioEnums';
-import { isTalvoCalculator } from '#/views/tools/clinicalCalculators';
+import { handleViewerNavigation } from '#/views/account';
+import { checkIsBNFAccessAllowed, makeOnPressMedicationTile } from '#/views/community';
+import { EventStatus } from '#/views/portfolio';
+import { isTalvoCalculator } from '#/views/tools';
 import { mobileStore } from '#/stores/mobileStore';
 import {
   classifyContentAddress,

@@ -1,1 +1,19 @@
+// Content: the three home pages, main sections, files lists, the local search, and the one road
+// from a tile, search result or push to a viewer.
+export * from './contentRoutes';
+export {
+  fileSelected,
+  mustNavigateOutOfNativeModalBeforeFurtherNavigation,
+  wrappedFileCompleted,
+  type FileNavigation,
+  type FileSelectedArgs,
+  type SelectableFile,
+} from './fileSelected';
+export { HomeActionMenu, HomeActions, type HomeAction } from './HomeActionMenu';
+export { useAnimatedPulse } from './HomeActionMenu/useAnimatedPulse';
+export { HomePage } from './home/HomePage';
+export { homeStatusBarColour } from './home/homeStatusBarColour';
 export * from './notificationHandlers';
+export { DepartmentHome } from './DepartmentHome';
+export { OrganisationHome } from './OrganisationHome';
+export { CommunityHome } from './CommunityHome';

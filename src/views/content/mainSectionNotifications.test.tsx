@@ -23,7 +23,7 @@ import {
   installRecordingReporting,
   type RecordingReporting,
 } from '../../../test/support/recordingReporting';
-import { placeholderRoutes } from '#/navigation/placeholderRoutes';
+import { featureScreen } from '#/app/navigators/testing/featureScreens';
 import { placeholderScreen } from '#/navigation/placeholderScreen';
 import { navigateToAuthenticatedApp } from '#/navigation/resetBuilders';
 import { Routes } from '#/navigation/routes';
@@ -315,7 +315,7 @@ describe('a main-section push through the navigation library', () => {
   // The app's route names over plain stacks, as far as this road goes; the screens are the
   // placeholders that show their names.
   const Stack = createStackNavigator();
-  const screen_ = (name: string) => placeholderRoutes[name as never] ?? placeholderScreen(name);
+  const screen_ = (name: string) => featureScreen(name) ?? placeholderScreen(name);
   const nested = (...names: string[]) =>
     function Nested() {
       return (

@@ -9,7 +9,7 @@ import { resolveColor } from '#/components/theme/colors';
 import { screenWidth } from '#/components/theme/screenSize';
 import { spacing } from '#/components/theme/spacing';
 import { AnimationPlayer } from '#/platform/animationPlayer';
-import { openLink } from '#/views/chat/openLink';
+import { openLink } from '#/navigation/openLink';
 import { Strings } from './Strings';
 
 // The app's store page; nothing on any other platform.

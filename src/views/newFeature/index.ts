@@ -1,2 +1,3 @@
 export { NewFeatureModal } from './NewFeatureModal';
 export { useNewFeatureModal } from './useNewFeatureModal';
+export * from './newFeatureRoutes';

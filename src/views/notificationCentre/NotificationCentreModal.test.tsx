@@ -43,7 +43,7 @@ import {
   bottomSheetModalStore,
   showBottomSheetModal,
 } from '#/components/BottomSheetDialog';
-import { placeholderRoutes } from '#/navigation/placeholderRoutes';
+import { featureScreen } from '#/app/navigators/testing/featureScreens';
 import { placeholderScreen } from '#/navigation/placeholderScreen';
 import { Routes } from '#/navigation/routes';
 import type { FakeAnalyticsClient } from '#/platform/testing/fakeTelemetryClients';
@@ -141,7 +141,7 @@ function signInAsAdmin() {
 }
 
 const Stack = createStackNavigator();
-const screenOf = (name: string) => placeholderRoutes[name as never] ?? placeholderScreen(name);
+const screenOf = (name: string) => featureScreen(name) ?? placeholderScreen(name);
 const ref = createNavigationContainerRef<ParamListBase>();
 
 // The centre opened over the app, with the admin screens an access request leads to.

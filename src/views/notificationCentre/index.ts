@@ -5,3 +5,10 @@ export { InfoTags, type InfoTagsProps } from './InfoTags';
 export { makeTagData } from './notificationCards';
 export { formatDifference, makeSectionData, type NotificationSection } from './sectionData';
 export { useDisplayNotifications } from './useDisplayNotifications';
+export {
+  makeGetNotificationsQueryKey,
+  markNotificationAsRead,
+  useDeleteNotification,
+  useGetNotifications,
+} from './notificationCentre';
+export * from './notificationCentreRoutes';

@@ -7,7 +7,7 @@ import { Button } from '#/components/Button';
 import { TalvoButton } from '#/components/TalvoButton';
 import { TalvoText } from '#/components/TalvoText';
 import { Routes } from '#/navigation/routes';
-import { openLink } from '#/views/chat/openLink';
+import { openLink } from '#/navigation/openLink';
 import { CreateNewDepartmentStrings as Strings } from './Strings';
 
 export interface CreateNewDepartmentViewProps {

@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { height, userStore, width, type UserDepartment } from 'core';
-import { HomeActionMenu } from '#/views/content/HomeActionMenu';
+import { HomeActionMenu } from '#/views/content';
 import { Button } from '#/components/Button';
 import { TalvoScrollView } from '#/components/TalvoScrollView';
 import { TalvoText } from '#/components/TalvoText';

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { userStore, width } from 'core';
-import { useAnimatedPulse } from '#/views/content/HomeActionMenu/useAnimatedPulse';
+import { useAnimatedPulse } from '#/views/content';
 import { MagnifyingGlass } from '#/components/MagnifyingGlass';
 import { TalvoText } from '#/components/TalvoText';
 import { colors, type ColorToken } from '#/components/theme/colors';

@@ -39,10 +39,10 @@ export function createAccessLinks(overrides: Partial<AccessLinkServices> = {}) {
   const services: AccessLinkServices = {
     ...defaultLinkServices(),
     organisationSignout: () => organisationSignout(),
-    displayAccessGranted,
-    displayAccessAlreadyGranted,
-    displayAccessTokenDeleted,
-    displayGenericAccessLinkError,
+    displayAccessGranted: () => displayAccessGranted(),
+    displayAccessAlreadyGranted: () => displayAccessAlreadyGranted(),
+    displayAccessTokenDeleted: () => displayAccessTokenDeleted(),
+    displayGenericAccessLinkError: () => displayGenericAccessLinkError(),
     ...overrides,
   };
 

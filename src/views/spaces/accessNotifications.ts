@@ -14,7 +14,7 @@ import {
 import { Routes } from '#/navigation/routes';
 import { isLegacyVerrinAccount } from '#/stores/accountHelpers';
 import { BottomTab, bottomTabStore } from '#/stores/bottomTabStore';
-import { signInOrganisation } from './signInOrganisation';
+import { signInOrganisation } from '#/session/signInOrganisation';
 import { organisationSignout } from '#/session';
 import type { NotificationNavigation } from '#/navigation/notifications/notificationNavigation';
 import type { PnPayload } from '#/navigation/notifications/notificationTypes';

@@ -1,3 +1,6 @@
+// Spaces: finding and entering a Space, invitations and access, Space administration.
+export { FindOrganisationRouter } from './FindOrganisationRouter';
+export { InviteRouteNotValid, InviteRouteNotValidView } from './InviteRouteNotValid';
 export * from './landingHandlers';
-export { getSpaceNameFromUserStore, signInOrganisation } from './signInOrganisation';
 export * from './notificationHandlers';
+export * from './spacesRoutes';

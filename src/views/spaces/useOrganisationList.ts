@@ -5,7 +5,7 @@ import { accessClient, addBreadCrumb, updateOwnDepartments, userStore } from 'co
 import { environmentConfig } from '#/config/environmentConfig';
 import { useRequestStatus } from '#/components/useRequestStatus';
 import { landInEnteredSpace } from './landInEnteredSpace';
-import { signInOrganisation } from './signInOrganisation';
+import { signInOrganisation } from '#/session/signInOrganisation';
 import { ACCESS_CLIENT_MISSING_MESSAGE } from './useSelectOrganisation';
 
 export const OWN_SPACE_DENIED_MESSAGE =

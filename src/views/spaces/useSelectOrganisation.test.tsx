@@ -43,7 +43,7 @@ import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
 import { mobileStore } from '#/stores/mobileStore';
 import { ReadonlyActiveModal } from '#/views/readOnly/ReadonlyActiveModal';
 import { FindOrganizationModal } from './FindOrganizationModal';
-import { signInOrganisation } from './signInOrganisation';
+import { signInOrganisation } from '#/session/signInOrganisation';
 import { AccessStrings, FindOrganizationModalStrings as Strings } from './Strings';
 
 // Choosing a Space in the results modal, through the real navigation container, the real entry,

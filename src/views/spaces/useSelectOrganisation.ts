@@ -17,7 +17,7 @@ import { Routes } from '#/navigation/routes';
 import { mobileStore } from '#/stores/mobileStore';
 import type { AnimationName } from '#/assets/animations';
 import { landInEnteredSpace } from './landInEnteredSpace';
-import { signInOrganisation } from './signInOrganisation';
+import { signInOrganisation } from '#/session/signInOrganisation';
 import { AccessStrings } from './Strings';
 
 export const UNRECOGNISED_ACCESS_ANSWER_MESSAGE =

@@ -10,7 +10,7 @@ import { globalMasterSearchStore } from '#/stores/globalMasterSearchStore';
 import { initialiseLaunchDarklyStore, launchDarklyStore } from '#/stores/launchDarklyStore';
 import { mobileStore } from '#/stores/mobileStore';
 import { initialiseOfflineStore, offlineStore } from '#/stores/offlineStore';
-import { portfolioStore } from '#/views/portfolio/portfolioStore';
+import { portfolioStore } from '#/views/portfolio';
 import { pushNotificationStore } from '#/stores/pushNotificationStore';
 import { appStoreHydrations, contentStoreHydrations } from '#/app/startup/appStartupSteps';
 

@@ -14,7 +14,7 @@ import { Animated, AppState, StyleSheet, type AppStateStatus } from 'react-nativ
 import { createTalvoQueryClient } from 'core';
 import { MemoryStorage } from '../../../../test/support/memoryStorage';
 import { StoreRuns } from '../../../../test/support/storeRuns';
-import { makeGetNotificationsQueryKey } from '#/views/notificationCentre/notificationCentre';
+import { makeGetNotificationsQueryKey } from '#/views/notificationCentre';
 import type { NotificationCentreItem } from '#/navigation/notifications/notificationTypes';
 import { placeholderScreen } from '#/navigation/placeholderScreen';
 import { Routes } from '#/navigation/routes';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { AnalyticsEvents, width } from 'core';
-import { useGetNotifications } from '#/views/notificationCentre/notificationCentre';
+import { useGetNotifications } from '#/views/notificationCentre';
 import { trackEvent } from '#/services/telemetry';
 import { Routes } from '#/navigation/routes';
 import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';

@@ -35,7 +35,7 @@ import { launchDarklyStore } from '#/stores/launchDarklyStore';
 import { offlineStore } from '#/stores/offlineStore';
 import { DISPLAYED_DEFAULT_OFFLINE_PREFERENCES } from '#/views/offline/OfflineSettings';
 import { openFileText } from '#/views/content/fileTiles';
-import { DepartmentStack } from '#/views/content/DepartmentStack';
+import { DepartmentStack } from '#/app/navigators/tabs/DepartmentStack';
 import { Strings } from './Strings';
 
 // The files lists from the Space home, over the seeded Space synced from the stand-in: real

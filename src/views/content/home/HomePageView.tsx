@@ -11,7 +11,7 @@ import { TalvoText } from '#/components/TalvoText';
 import { colors, lightModeBackgroundColor } from '#/components/theme/colors';
 import { Routes } from '#/navigation/routes';
 import { GradientView, type GradientColors } from '#/platform/gradient';
-import { type ChatSection, chatSectionId } from '#/views/chat/chatSection';
+import { type ChatSection, chatSectionId } from '#/views/chat';
 import { MainSectionItem } from '#/views/content/tiles';
 import { HeaderActionRow } from './HeaderActionRow';
 import type { HomeAction } from './headerActions';

@@ -10,7 +10,7 @@ import { TalvoText } from '#/components/TalvoText';
 import { colors } from '#/components/theme/colors';
 import { Routes } from '#/navigation/routes';
 import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
-import { share } from '#/views/chat/share';
+import { share } from '#/views/chat';
 import { SHARE_DOWNLOAD_APP_PATH, Strings } from './Strings';
 
 const isOn = (flag: (typeof Flags)[keyof typeof Flags]) => launchDarklyStore?.flags[flag] === true;

@@ -1,4 +1,4 @@
-import { getWhiteLabelProperties } from '#/views/spaces/whiteLabelProperties';
+import { getWhiteLabelProperties } from '#/session/whiteLabelProperties';
 import { tabColourThemes } from '#/components/theme/tabColourThemes';
 
 // A home's status bar: the Organisation's brand colour, else the first colour of its level.

@@ -1,5 +1,5 @@
 import type { File, MedicationSummary, MyFilesFile, StoredChecklistTemplate } from 'core';
-import type { EventListSummary } from '#/views/portfolio/eventListSummary';
+import type { EventListSummary } from '#/views/portfolio';
 
 // What the dispatcher moves with: every move goes through the caller's own navigation.
 export interface FileNavigation {

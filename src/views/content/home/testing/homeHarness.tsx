@@ -6,7 +6,7 @@ import { type ChildReference, type Section, sectionStore, userStore } from 'core
 import { placeholderScreen } from '#/navigation/placeholderScreen';
 import { Routes } from '#/navigation/routes';
 import { launchDarklyStore } from '#/stores/launchDarklyStore';
-import { OfflineSettings } from '#/views/offline/OfflineSettings';
+import { OfflineSettings } from '#/views/offline';
 
 // Test support of the home pages: stores seeded directly (live stores on in-memory storage, made
 // by the session harness), and a navigation container with the modals a home opens.

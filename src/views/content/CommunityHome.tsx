@@ -1,4 +1,4 @@
-import { HomePage } from '#/views/content/home/HomePage';
+import { HomePage } from '.';
 
 // The first screen of the Community tab: the Community's home page.
 export function CommunityHome() {

@@ -12,13 +12,13 @@ import {
   type File,
   type ShouldAllowUserAccessResponse,
 } from 'core';
-import { changeIOSAppIcon } from '#/session/appIcon';
+import { changeIOSAppIcon } from './appIcon';
 import {
   PushTokenSyncMode,
   setOneSignalMetadata,
   synchronisePushTokenData,
   type OneSignalMetadata,
-} from '#/session/push';
+} from './push';
 import { sessionRecording, supportChat, trackEvent } from '#/services/telemetry';
 import type { SupportChat } from '#/services/telemetry/supportChat';
 import {

@@ -5,19 +5,15 @@ import { memo, useState } from 'react';
 import { userStore } from 'core';
 import { withScreenWrapper } from '#/components/ScreenWrapper';
 import { Routes } from '#/navigation/routes';
+import { navStackScreenOptions, stackScreenOptions } from '#/navigation/screenOptions';
+import { FindOrganisationRouter } from '#/views/spaces';
 import {
-  navStackScreenOptions,
-  stackScreenOptions,
-  stackScreenOptionsDynamicPage,
-} from '#/navigation/screenOptions';
-import { FindOrganisationRouter } from '#/views/spaces/FindOrganisationRouter';
-import { homeStatusBarColour } from './home/homeStatusBarColour';
-import { OrganisationHome } from './OrganisationHome';
-import { DynamicFilesList, DynamicSections } from './stackPlaceholders';
+  contentOrganisationTabRoutes,
+  homeStatusBarColour,
+  OrganisationHome,
+} from '#/views/content';
 
 const Stack = createStackNavigator();
-const Sections = withScreenWrapper(DynamicSections);
-const FilesList = withScreenWrapper(DynamicFilesList);
 
 // Made once per mount, on its home; the home's status-bar colour is read then.
 export const OrganisationRouter = memo(function OrganisationRouter() {
@@ -27,16 +23,9 @@ export const OrganisationRouter = memo(function OrganisationRouter() {
   return (
     <Stack.Navigator screenOptions={navStackScreenOptions}>
       <Stack.Screen name={Routes.ORGANISATION_HOME} component={Home} options={stackScreenOptions} />
-      <Stack.Screen
-        name={Routes.DYNAMIC_SECTIONS_ORGANISTION}
-        component={Sections}
-        options={stackScreenOptionsDynamicPage}
-      />
-      <Stack.Screen
-        name={Routes.DYNAMIC_FILES_ORGANISATION}
-        component={FilesList}
-        options={stackScreenOptionsDynamicPage}
-      />
+      {contentOrganisationTabRoutes.map(({ name, component, options }) => (
+        <Stack.Screen key={name} name={name} component={component} options={options} />
+      ))}
     </Stack.Navigator>
   );
 });

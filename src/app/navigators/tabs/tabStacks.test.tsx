@@ -30,14 +30,14 @@ import {
   FIXTURE_USER_ID,
   type Fixtures,
   homeFixtures,
-} from '../../../test/backend/fixtures';
-import { startStandInBackend, type StandInBackend } from '../../../test/backend/server';
+} from '../../../../test/backend/fixtures';
+import { startStandInBackend, type StandInBackend } from '../../../../test/backend/server';
 import {
   installRecordingReporting,
   type RecordingReporting,
-} from '../../../test/support/recordingReporting';
-import { StoreRuns } from '../../../test/support/storeRuns';
-import { MemoryStorage } from '../../../test/support/memoryStorage';
+} from '../../../../test/support/recordingReporting';
+import { StoreRuns } from '../../../../test/support/storeRuns';
+import { MemoryStorage } from '../../../../test/support/memoryStorage';
 import { errorsToIgnore, restErrorsToIgnore } from '#/services/errorReporting';
 import { endStoreRun, shownDialog, startSessionStores } from '#/session/testing/sessionHarness';
 import { showBottomSheetModal } from '#/components/BottomSheetDialog';
@@ -53,8 +53,8 @@ import {
 } from '#/stores/communityMedicationsStore';
 import { launchDarklyStore } from '#/stores/launchDarklyStore';
 import { chatClient } from '#/views/chat/chatClient';
-import { CommunityStack } from '#/views/community/CommunityStack';
-import { OfflineSettings } from '#/views/offline/OfflineSettings';
+import { CommunityStack } from './CommunityStack';
+import { OfflineSettings } from '#/views/offline';
 import { DepartmentStack } from './DepartmentStack';
 import { OrganisationStack } from './OrganisationStack';
 import { FindOrganizationStrings } from '#/views/spaces/Strings';
@@ -67,7 +67,7 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('#/platform/afterInteractions', () => {
   const { FakeAfterInteractions: Fake } = jest.requireActual<{
     FakeAfterInteractions: typeof FakeAfterInteractions;
-  }>('../../platform/testing/fakeAfterInteractions');
+  }>('#/platform/testing/fakeAfterInteractions');
   const fake = new Fake();
   return { scheduleAfterInteractions: fake.schedule, __fake: fake };
 });
@@ -77,14 +77,14 @@ jest.mock('#/platform/animationPlayer', () =>
 );
 jest.mock('#/platform/statusBar', () => {
   const { FakeStatusBar: Fake } = jest.requireActual<{ FakeStatusBar: typeof FakeStatusBar }>(
-    '../../platform/testing/fakeStatusBar',
+    '#/platform/testing/fakeStatusBar',
   );
   return { statusBar: new Fake() };
 });
 // The chat service accepts the session token the stand-in's chat service issued.
 jest.mock('#/platform/chatService', () => {
   const { FakeChatService: Fake } = jest.requireActual<{ FakeChatService: typeof FakeChatService }>(
-    '../../platform/testing/fakeChatService',
+    '#/platform/testing/fakeChatService',
   );
   const service = new Fake();
   const connect = service.connect.bind(service);
@@ -95,12 +95,10 @@ jest.mock('#/platform/chatService', () => {
   return { openChatService: (): ChatService => service, __service: service };
 });
 const interactions = jest.requireMock<{ __fake: FakeAfterInteractions }>(
-  '../../platform/afterInteractions',
+  '#/platform/afterInteractions',
 ).__fake;
-const bar = jest.requireMock<{ statusBar: FakeStatusBar }>('../../platform/statusBar').statusBar;
-const chat = jest.requireMock<{ __service: FakeChatService }>(
-  '../../platform/chatService',
-).__service;
+const bar = jest.requireMock<{ statusBar: FakeStatusBar }>('#/platform/statusBar').statusBar;
+const chat = jest.requireMock<{ __service: FakeChatService }>('#/platform/chatService').__service;
 
 const nodeFetch = jest.requireActual<typeof fetch>('node-fetch');
 const appFetch = globalThis.fetch;
@@ -240,21 +238,26 @@ describe('the Spaces tab', () => {
     render(<TabStacks />);
     const state = () => navigation.getRootState()?.routes[0]?.state;
 
-    expect(state()?.routeNames).toEqual([
-      Routes.DEPARTMENTS_HOME,
-      Routes.MAJOR_INCIDENTS_SECTION,
-      Routes.MAJOR_INCIDENTS_DASHBOARD,
-      Routes.MAJOR_INCIDENTS_DOCUMENTS,
-      Routes.LEARNING_EVENT,
-      Routes.CHECKLISTS_HOME,
-      Routes.SINGLE_SUBSECTIONS_LIST,
-      Routes.SINGLE_CHECKLIST,
-      Routes.SINGLE_PATIENT_LEAFLET,
-      Routes.HIGHLIGHTS,
-      Routes.DYNAMIC_SECTIONS_DEPARTMENT,
-      Routes.DYNAMIC_FILES_DEPARTMENT,
-      Routes.CHAT_STACK,
-    ]);
+    // Home first, where the stack starts; the features' pages in any order after it.
+    const routeNames = state()?.routeNames ?? [];
+    expect(routeNames[0]).toBe(Routes.DEPARTMENTS_HOME);
+    expect([...routeNames].sort()).toEqual(
+      [
+        Routes.DEPARTMENTS_HOME,
+        Routes.MAJOR_INCIDENTS_SECTION,
+        Routes.MAJOR_INCIDENTS_DASHBOARD,
+        Routes.MAJOR_INCIDENTS_DOCUMENTS,
+        Routes.LEARNING_EVENT,
+        Routes.CHECKLISTS_HOME,
+        Routes.SINGLE_SUBSECTIONS_LIST,
+        Routes.SINGLE_CHECKLIST,
+        Routes.SINGLE_PATIENT_LEAFLET,
+        Routes.HIGHLIGHTS,
+        Routes.DYNAMIC_SECTIONS_DEPARTMENT,
+        Routes.DYNAMIC_FILES_DEPARTMENT,
+        Routes.CHAT_STACK,
+      ].sort(),
+    );
     if (route !== Routes.DEPARTMENTS_HOME) await open(route, { id: 'section-1' });
     expect(navigation.getCurrentOptions()).toMatchObject({ headerShown: false, gestureEnabled });
   });

@@ -21,7 +21,7 @@ import {
   FIXTURE_BRANDED_SPACE_ID,
   FIXTURE_BRAND_ICON,
   FIXTURE_CLOSED_SPACE_ID,
-} from '../../../test/backend/accessCheckFixtures';
+} from '../../test/backend/accessCheckFixtures';
 import {
   FIXTURE_ADMIN_USER_ID,
   FIXTURE_APP_USER_ID,
@@ -29,22 +29,22 @@ import {
   FIXTURE_SPACE_FILE_ID,
   FIXTURE_SPACE_ID,
   FIXTURE_USER_ID,
-} from '../../../test/backend/fixtures';
-import { startStandInBackend, type StandInBackend } from '../../../test/backend/server';
+} from '../../test/backend/fixtures';
+import { startStandInBackend, type StandInBackend } from '../../test/backend/server';
 import {
   installRecordingReporting,
   type RecordingReporting,
-} from '../../../test/support/recordingReporting';
-import { createAppIconSwitch } from '#/session/appIcon';
-import { setOneSignalMetadata } from '#/session/push';
-import { endStoreRun, fakes, startSessionStores } from '#/session/testing/sessionHarness';
+} from '../../test/support/recordingReporting';
+import { createAppIconSwitch } from './appIcon';
+import { setOneSignalMetadata } from './push';
+import { endStoreRun, fakes, startSessionStores } from './testing/sessionHarness';
 import { createProductAnalytics } from '#/services/telemetry/productAnalytics';
 import { createSupportChat } from '#/services/telemetry/supportChat';
 import { Routes } from '#/navigation/routes';
 import { bottomTabStore } from '#/stores/bottomTabStore';
 import { mobileStore } from '#/stores/mobileStore';
 import { offlineStore } from '#/stores/offlineStore';
-import { landInEnteredSpace } from './landInEnteredSpace';
+import { landInEnteredSpace } from '#/views/spaces/landInEnteredSpace';
 import {
   createSignInOrganisation,
   getSpaceNameFromUserStore,

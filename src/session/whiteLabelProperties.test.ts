@@ -1,6 +1,6 @@
 import { initialiseSectionStore, sectionStore } from 'core';
-import { MemoryStorage } from '../../../test/support/memoryStorage';
-import { StoreRuns } from '../../../test/support/storeRuns';
+import { MemoryStorage } from '../../test/support/memoryStorage';
+import { StoreRuns } from '../../test/support/storeRuns';
 import { getWhiteLabelProperties, WhiteLabelWarnings } from './whiteLabelProperties';
 
 // What the logger sends to crash reporting, kept in memory at the adapter.

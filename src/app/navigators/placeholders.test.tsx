@@ -1,0 +1,163 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { featureRouteRows } from './testing/featureScreens';
+import { madePlaceholderNames, PlaceholderStrings } from '#/navigation/placeholderScreen';
+import { type RouteKey, Routes } from '#/navigation/routes';
+import { MeStack } from '#/views/account';
+import { Chatbox } from '#/views/chat/Chatbox';
+
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const store = jest.requireActual<object>(
+    '@react-native-async-storage/async-storage/jest/async-storage-mock',
+  );
+  return { __esModule: true, ...store, default: store };
+});
+jest.mock('#/platform/statusBar', () => {
+  const { FakeStatusBar } = jest.requireActual('#/platform/testing/fakeStatusBar');
+  return { statusBar: new FakeStatusBar() };
+});
+
+// The features' rows, and the Me tab that the tab navigator registers itself.
+const rows = [...featureRouteRows, { name: Routes.ME_TAB, component: MeStack }];
+const screenOf = (name: string) =>
+  rows.find((row) => row.name === name)?.component as ComponentType | undefined;
+const shownName = (component: unknown) =>
+  ((component as { displayName?: string }).displayName ?? '').replace(
+    /^(?:withScreenWrapper|modalWrapper)\((.*)\)$/,
+    '$1',
+  );
+const Stack = createNativeStackNavigator();
+
+// Route → the placeholder a feature registers under it until the real screen is built.
+const registered: [RouteKey, string][] = [
+  ['ACCESS_REQUESTS', 'AccessRequestsScreen'],
+  ['ACCOUNT_DELETION_MODAL', 'AccountDeletionModal'],
+  ['ACTIVATE_MAJOR_INCIDENT_MODAL', 'ActivateMajorIncidentModal'],
+  ['ADD_CHAT_GROUP_MEMBER', 'AddGroupMemberModal'],
+  ['ADD_NEW_EVENT_MODAL', 'AddNewEventModal'],
+  ['ADMIN_HOME', 'AdminHome'],
+  ['AGGREGATED_RESULTS_MODAL', 'AggregatedFeedbackResultsModal'],
+  ['ASSIGN_ASSESSOR_MODAL', 'AssignAssessorModal'],
+  ['ASSIGN_SUPERVISOR_MODAL', 'AssignSupervisorModal'],
+  ['ATTACHMENT_FILE_VIEWER', 'AttachmentFileViewer'],
+  ['ATTACHMENT_VIDEO_VIEWER', 'AttachmentVideoViewer'],
+  ['ATTACH_FILE_MODAL', 'AttachFileModal'],
+  ['BNF_DRUG_VIEWER', 'BnfDrugViewer'],
+  ['BNF_INTERACTIONS_MODAL', 'BnfInteractionsModal'],
+  ['BNF_INTERACTIONS_RESULTS_SCREEN', 'BnfInteractionsViewer'],
+  ['BNF_INTERACTIONS_SUMMARY', 'BnfInteractionsSummaryScreen'],
+  ['CHAT_INVITE_VIA_LINK_MODAL', 'InviteViaLinkModal'],
+  ['CHAT_STACK', 'ChatStackNavigator'],
+  ['CHAT_WINDOW_TEXT_VIEWER_MODAL', 'TextViewerModal'],
+  ['CHECKLISTS_HOME', 'ChecklistHome'],
+  ['CHECKLIST_SUBMITTED_MODAL', 'ChecklistSubmittedModal'],
+  ['CLINICAL_CALCULATORS_SECTIONS', 'ClinicalCalculatorsSections'],
+  ['CLINICAL_CALCULATOR_DISCLAIMER_MODAL', 'DisclaimerModal'],
+  ['COMMUNITY_FEEDBACK_MODAL', 'FeedbackModal'],
+  ['COMMUNITY_MEDICATIONS', 'MedicationsSubsections'],
+  ['COMMUNITY_MEDICATIONS_INFO', 'BnfInfoViewer'],
+  ['COMMUNITY_MEDICATIONS_LIST_VIEW', 'MedicationsListView'],
+  ['COMMUNITY_NATIONAL_RESOURCES_FILES', 'DynamicNationalResourcesFiles'],
+  ['COMMUNITY_NATIONAL_RESOURCES_SECTIONS', 'DynamicNationalResourcesSections'],
+  ['COMMUNITY_PATIENT_LEAFLET', 'PatientLeaflet'],
+  ['CREATE_CHANNEL_MODAL', 'CreateChannelModal'],
+  ['DYNAMIC_CALCULATOR_INPUT', 'DynamicCalculatorInput'],
+  ['DYNAMIC_CAlCULATOR_RESULTS_MODAL', 'DynamicCalculatorResultsModal'],
+  ['DYNAMIC_PORTFOLIO_FORM', 'DynamicFormScreen'],
+  ['DYNAMIC_SECTIONS_DEPARTMENT', 'DynamicSections'],
+  ['DYNAMIC_SECTIONS_ORGANISTION', 'DynamicSections'],
+  ['EDIT_CHANNEL_NAME_MODAL', 'EditChannelNameModal'],
+  ['EDIT_EMAIL_MODAL', 'EditEmail'],
+  ['EDIT_SUPERVISOR_MODAL', 'EditSupervisorAndRotationModal'],
+  ['EVENT_SAVED_MODAL', 'EventSavedModal'],
+  ['EVENT_SUMMARY_SCREEN', 'EventSummaryScreen'],
+  ['FILTER_TIMELINE_MODAL', 'FilterTimelineModal'],
+  ['FORGOT_PASSWORD_EMAIL', 'ForgotPasswordEmail'],
+  ['FORGOT_PASSWORD_NEW_PASSWORD', 'NewPassword'],
+  ['GENERIC_FILE_MODAL', 'GenericFileModal'],
+  ['GENERIC_FILE_VIEWER', 'GenericFileViewer'],
+  ['GLOBAL_MASTER_SEARCH_SCREEN', 'GlobalMasterSearch'],
+  ['GROUP_MEMBERS_MODAL', 'GroupMembersModal'],
+  ['HIGHLIGHTS', 'Highlights'],
+  ['INVITE_USERS', 'InviteHome'],
+  ['INVITE_VIA_EMAIL_HOME', 'InviteViaEmailListScreen'],
+  ['INVITE_VIA_EMAIL_MODAL', 'AddEmailModal'],
+  ['INVITE_VIA_LINK', 'InviteViaLink'],
+  ['LEARNING_EVENT', 'IncidentReporting'],
+  ['MAJOR_INCIDENTS_DASHBOARD', 'MajorIncidentsDashboard'],
+  ['MAJOR_INCIDENTS_SECTION', 'MajorIncidentsSection'],
+  ['MANAGE_INVITES', 'ManageInvitesScreen'],
+  ['MEDUSA_FILE_VIEWER', 'MedusaFileViewer'],
+  ['ME_TAB', 'MeStack'],
+  ['MY_FILES_ADD_FILE_MODAL', 'AddNewFileModal'],
+  ['MY_FILES_ADD_OR_EDIT_SECTION_MODAL', 'AddOrEditSectionModal'],
+  ['MY_FILES_EDIT_FILE_MODAL', 'EditMyFileModal'],
+  ['MY_FILES_VIDEO_VIEWER', 'MyFilesVideoViewer'],
+  ['MY_FILE_VIEWER', 'MyFilesViewer'],
+  ['OFFLINE_DOWNLOAD_MODAL', 'OfflineDownloadModal'],
+  ['OFFLINE_SETTINGS_MODAL', 'OfflineSettings'],
+  ['PDF_VIEWER', 'PDFViewer'],
+  ['PENDING_INVITE_MODAL', 'PendingInviteModal'],
+  ['PORTFOLIO_WIZARD_MODAL', 'PortfolioWizardModal'],
+  ['SHARE_SPACE_MODAL', 'ShareSpaceModal'],
+  ['SINGLE_CHECKLIST', 'SingleChecklistView'],
+  ['SINGLE_PATIENT_LEAFLET', 'PatientLeaflet'],
+  ['SINGLE_SUBSECTIONS_LIST', 'SingleSubSectionsList'],
+  ['SUCCESS_MODAL', 'SuccessModal'],
+  ['TEXT_OPTION_MODAL', 'TextOptionModal'],
+  ['UPDATE_PROFILE', 'UpdateProfileScreen'],
+  ['VALIDATE_VERIFICATION_CODE_MODAL', 'ValidateVerificationCode'],
+  ['VERIFICATION_CODE', 'VerificationCode'],
+  ['VERIFY_EMAIL_INPUT', 'VerifyEmail'],
+  ['VIDEO_VIEWER', 'VideoView'],
+  ['VIEW_QR_MODAL', 'QRCodeModal'],
+  ['WEB_VIEWER', 'WebViewer'],
+];
+
+describe('placeholders', () => {
+  it.each(registered)('%s shows %s, not available yet', async (key, name) => {
+    const Screen = screenOf(Routes[key]);
+    expect(Screen).toBeDefined();
+    if (!Screen) return;
+
+    render(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={Routes[key]} component={Screen} initialParams={{ id: 'record-1' }} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+
+    expect(await screen.findByText(name)).toBeOnTheScreen();
+    expect(screen.getByText(PlaceholderStrings.notAvailable)).toBeOnTheScreen();
+    expect(screen.getByTestId(Routes[key])).toBeOnTheScreen();
+  });
+
+  it('the features register no other placeholder', () => {
+    const placeholders = madePlaceholderNames();
+    const registeredAsPlaceholders = rows
+      .filter((row) => placeholders.has(shownName(row.component)))
+      .map((row) => row.name);
+    expect(registeredAsPlaceholders.sort()).toEqual(registered.map(([key]) => Routes[key]).sort());
+  });
+  it.each([
+    [
+      'Chatbox',
+      () => (
+        <Chatbox
+          messages={[]}
+          onSendMessage={() => undefined}
+          onCancelFileUpload={() => undefined}
+          onDeleteMessage={() => undefined}
+        />
+      ),
+    ],
+  ])('%s, which no route names, shows its name', (name, draw) => {
+    render(draw());
+    expect(screen.getByText(name)).toBeOnTheScreen();
+    expect(screen.getByText(PlaceholderStrings.notAvailable)).toBeOnTheScreen();
+  });
+});

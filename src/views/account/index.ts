@@ -1,0 +1,6 @@
+// The account: signing in and up, the Me tab, My Files.
+export * from './accountRoutes';
+export { handleViewerNavigation, type ViewerRequest } from './handleViewerNavigation';
+export { LoginWrapperScreen } from './LoginWrapperScreen';
+export { MeStack } from './MeStack';
+export { AuthStackStrings } from './Strings';

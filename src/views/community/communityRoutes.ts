@@ -1,0 +1,52 @@
+import {
+  cardRoute,
+  portraitRoute,
+  viewerRoute,
+  type CardRoute,
+  type ModalRoute,
+} from '#/navigation/routeTable';
+import { Routes } from '#/navigation/routes';
+import { stackScreenOptionsDynamicPage } from '#/navigation/screenOptions';
+import { BnfDrugViewer } from './BnfDrugViewer';
+import { BnfInfoViewer } from './BnfInfoViewer';
+import { BnfInteractionsModal } from './BnfInteractionsModal';
+import { BnfInteractionsSummaryScreen } from './BnfInteractionsSummaryScreen';
+import { BnfInteractionsViewer } from './BnfInteractionsViewer';
+import {
+  ClinicalCalculatorsSections,
+  DynamicNationalResourcesFiles,
+  MedicationsListView,
+} from './communityPlaceholders';
+import { DynamicNationalResourcesSections } from './DynamicNationalResourcesSections';
+import { FeedbackModal } from './FeedbackModal';
+import { MedicationsSubsections } from './MedicationsSubsections';
+import { MedusaFileViewer } from './MedusaFileViewer';
+import { SuccessModal } from './SuccessModal';
+
+export const communityRoutes = [
+  viewerRoute(Routes.MEDUSA_FILE_VIEWER, MedusaFileViewer),
+  portraitRoute(Routes.BNF_DRUG_VIEWER, BnfDrugViewer),
+  portraitRoute(Routes.COMMUNITY_MEDICATIONS_INFO, BnfInfoViewer),
+  portraitRoute(Routes.BNF_INTERACTIONS_SUMMARY, BnfInteractionsSummaryScreen),
+  portraitRoute(Routes.BNF_INTERACTIONS_RESULTS_SCREEN, BnfInteractionsViewer),
+];
+
+export const communityModals: readonly ModalRoute[] = [
+  { name: Routes.COMMUNITY_FEEDBACK_MODAL, component: FeedbackModal },
+  { name: Routes.SUCCESS_MODAL, component: SuccessModal },
+  { name: Routes.BNF_INTERACTIONS_MODAL, component: BnfInteractionsModal },
+];
+
+const dynamicPage = stackScreenOptionsDynamicPage;
+
+export const communityTabRoutes: readonly CardRoute[] = [
+  cardRoute(
+    Routes.COMMUNITY_NATIONAL_RESOURCES_SECTIONS,
+    DynamicNationalResourcesSections,
+    dynamicPage,
+  ),
+  cardRoute(Routes.COMMUNITY_NATIONAL_RESOURCES_FILES, DynamicNationalResourcesFiles, dynamicPage),
+  cardRoute(Routes.CLINICAL_CALCULATORS_SECTIONS, ClinicalCalculatorsSections),
+  cardRoute(Routes.COMMUNITY_MEDICATIONS, MedicationsSubsections, dynamicPage),
+  cardRoute(Routes.COMMUNITY_MEDICATIONS_LIST_VIEW, MedicationsListView, dynamicPage),
+];

@@ -1,0 +1,5 @@
+// The Community tab: national resources, medications and the formulary, calculators.
+export { checkIsBNFAccessAllowed } from './bnfAccess';
+export * from './communityRoutes';
+export { useGetMedicationData, useShowGetMedicationErrors } from './medicationData';
+export { makeOnPressMedicationTile } from './medicationTile';

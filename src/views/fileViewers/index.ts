@@ -1,0 +1,2 @@
+// The viewers of files, web pages and videos.
+export * from './fileViewersRoutes';

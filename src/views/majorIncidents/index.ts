@@ -1,0 +1,2 @@
+// Major incidents and learning events.
+export * from './majorIncidentsRoutes';

@@ -1,0 +1,3 @@
+// Offline downloads and their settings.
+export { OfflineSettings } from './OfflineSettings';
+export * from './offlineRoutes';

@@ -1,0 +1,35 @@
+import { portraitRoute, type ModalRoute } from '#/navigation/routeTable';
+import { Routes } from '#/navigation/routes';
+import { AccessRequestsScreen } from './AccessRequestsScreen';
+import { AddEmailModal } from './AddEmailModal';
+import { AdminHome } from './AdminHome';
+import { CreateNewDepartmentModal } from './CreateNewDepartmentModal';
+import { FindOrganizationModal } from './FindOrganizationModal';
+import { InviteHome } from './InviteHome';
+import { InviteRouteNotValid } from './InviteRouteNotValid';
+import { InviteViaEmailListScreen } from './InviteViaEmailListScreen';
+import { InviteViaLink } from './InviteViaLink';
+import { ManageInvitesScreen } from './ManageInvitesScreen';
+import { PendingInviteModal } from './PendingInviteModal';
+import { ShareSpaceModal } from './ShareSpaceModal';
+
+// The unusable-invitation screen is shown signed in and signed out alike.
+export const inviteNotValidRoute = portraitRoute(Routes.INVITE_NOT_VALID, InviteRouteNotValid);
+
+export const spacesRoutes = [
+  inviteNotValidRoute,
+  portraitRoute(Routes.ADMIN_HOME, AdminHome),
+  portraitRoute(Routes.ACCESS_REQUESTS, AccessRequestsScreen),
+  portraitRoute(Routes.INVITE_USERS, InviteHome),
+  portraitRoute(Routes.INVITE_VIA_LINK, InviteViaLink),
+  portraitRoute(Routes.INVITE_VIA_EMAIL_HOME, InviteViaEmailListScreen),
+  portraitRoute(Routes.MANAGE_INVITES, ManageInvitesScreen),
+];
+
+export const spacesModals: readonly ModalRoute[] = [
+  { name: Routes.FIND_ORGANISATION_MODAL, component: FindOrganizationModal },
+  { name: Routes.CREATE_DEPARTMENT_MODAL, component: CreateNewDepartmentModal },
+  { name: Routes.INVITE_VIA_EMAIL_MODAL, component: AddEmailModal },
+  { name: Routes.PENDING_INVITE_MODAL, component: PendingInviteModal },
+  { name: Routes.SHARE_SPACE_MODAL, component: ShareSpaceModal },
+];

@@ -1,0 +1,3 @@
+// Calculators.
+export { isTalvoCalculator } from './clinicalCalculators';
+export * from './toolsRoutes';
