@@ -1,3 +1,5 @@
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
@@ -181,6 +183,80 @@ coreLayerRules.push({
   rules: restrictedImports(corePatterns, [coreIndex]),
 });
 
+// The floors of src/, lowest first; a module imports only from its own floor and those below, by
+// the '#/' alias. Tests and test helpers (testing/) may reach across, to run the floors together.
+// 'navigation/routes' (route names and their params) sits on the lowest floor, the rest of
+// src/navigation (the navigation vocabulary) beside src/session.
+const srcLayers = [
+  { folders: ['platform', 'config', 'assets', 'navigation/routes'], name: 'the foundation' },
+  { folders: ['stores'], name: 'the stores' },
+  { folders: ['services'], name: 'the services (error reporting, telemetry, query hooks)' },
+  { folders: ['components'], name: 'the design system' },
+  { folders: ['navigation', 'session'], name: 'the navigation vocabulary and the session flows' },
+  { folders: ['views'], name: 'the features' },
+  { folders: ['app'], name: 'the app' },
+];
+const aliasFolder = (folder) => (folder === 'navigation' ? 'navigation(?!/routes$)' : folder);
+const srcLayerPatterns = (index) => {
+  const above = srcLayers.slice(index + 1).flatMap(({ folders }) => folders);
+  if (above.length === 0) return [];
+  return [
+    {
+      regex: `^#/(${above.map(aliasFolder).join('|')})(/|$)`,
+      message: `${srcLayers[index].name} import nothing from a floor above their own.`,
+    },
+  ];
+};
+
+// Features import each other only through their index ('#/views/<feature>'); so do the floors
+// above them.
+const FEATURES = fs
+  .readdirSync(path.join(path.dirname(require.resolve('./package.json')), 'src/views'), {
+    withFileTypes: true,
+  })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const featureIndexPatterns = (ownFeature) => [
+  {
+    regex: ownFeature ? `^#/views/(?!${ownFeature}/)[^/]+/` : '^#/views/[^/]+/',
+    message: "Import another feature through its index ('#/views/<feature>').",
+  },
+];
+
+// The listed exception: signing out clears the feature stores in the order the session fixes.
+const CLEAR_STORES = 'src/session/logOut.ts';
+const clearStoresPatterns = [
+  { regex: '^#/app(/|$)', message: 'The session flows import nothing from the app.' },
+  {
+    regex: '^#/views/(?!chat/chatStore$|chat/chatAuthToken$|portfolio/portfolioStore$)',
+    message: 'Signing out reaches only the feature stores it clears.',
+  },
+];
+
+// Until the read-only notice opens its modal route, the write guard shows it through the feature.
+const WRITE_GUARD = 'src/services/query/useMutationWrapper.ts';
+const writeGuardPatterns = [
+  {
+    regex: `^#/(?!views/readOnly$)(${srcLayers
+      .slice(3)
+      .flatMap(({ folders }) => folders)
+      .map(aliasFolder)
+      .join('|')})(/|$)`,
+    message: 'The write guard reaches only the read-only notice above its floor.',
+  },
+];
+
+// The route names sit below the navigation vocabulary beside them.
+const routesPatterns = [
+  { regex: '^\\./', message: 'The route names import nothing of the navigation beside them.' },
+];
+
+const srcTestOnly = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'];
+const srcFilesOf = (folder) =>
+  folder === 'navigation/routes'
+    ? ['src/navigation/routes.ts']
+    : [`src/${folder}/**/*.ts`, `src/${folder}/**/*.tsx`];
+
 const appFiles = ['src/**/*.ts', 'src/**/*.tsx'];
 const platformFiles = ['src/platform/**/*.ts', 'src/platform/**/*.tsx'];
 const appTestFiles = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
@@ -212,6 +288,55 @@ module.exports = defineConfig([
     rules: restrictedImports(aliasPatterns, vendorPatterns, coreIndexPatterns(true)),
   },
   { files: platformTestFiles, rules: restrictedImports(aliasPatterns, coreIndexPatterns(true)) },
+  // The floors, each listing all of its patterns; later blocks win, so the routes file comes after
+  // the rest of src/navigation.
+  ...srcLayers
+    .flatMap(({ folders }, index) => folders.map((folder) => ({ folder, index })))
+    .filter(({ folder }) => folder !== 'views')
+    .sort(
+      (a, b) => Number(a.folder === 'navigation/routes') - Number(b.folder === 'navigation/routes'),
+    )
+    .map(({ folder, index }) => ({
+      files: srcFilesOf(folder),
+      ignores: srcTestOnly,
+      rules: restrictedImports(
+        aliasPatterns,
+        folder === 'platform' ? [] : vendorPatterns,
+        coreIndexPatterns(false),
+        srcLayerPatterns(index),
+        featureIndexPatterns(null),
+        folder === 'navigation/routes' ? routesPatterns : [],
+      ),
+    })),
+  ...FEATURES.map((feature) => ({
+    files: srcFilesOf(`views/${feature}`),
+    ignores: srcTestOnly,
+    rules: restrictedImports(
+      aliasPatterns,
+      vendorPatterns,
+      coreIndexPatterns(false),
+      srcLayerPatterns(srcLayers.findIndex(({ folders }) => folders.includes('views'))),
+      featureIndexPatterns(feature),
+    ),
+  })),
+  {
+    files: [CLEAR_STORES],
+    rules: restrictedImports(
+      aliasPatterns,
+      vendorPatterns,
+      coreIndexPatterns(false),
+      clearStoresPatterns,
+    ),
+  },
+  {
+    files: [WRITE_GUARD],
+    rules: restrictedImports(
+      aliasPatterns,
+      vendorPatterns,
+      coreIndexPatterns(false),
+      writeGuardPatterns,
+    ),
+  },
   { files: ['core/**/*.ts'], rules: restrictedImports(corePatterns) },
   ...coreLayerRules,
   {

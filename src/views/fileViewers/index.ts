@@ -1,2 +1,3 @@
 // The viewers of files, web pages and videos.
 export * from './fileViewersRoutes';
+export { WebViewModal, WebViewModalView } from './WebViewModal';

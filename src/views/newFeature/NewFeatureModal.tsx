@@ -7,7 +7,7 @@ import { Button } from '#/components/Button';
 import { resolveColor } from '#/components/theme/colors';
 import { spacing } from '#/components/theme/spacing';
 import { mobileStore } from '#/stores/mobileStore';
-import { WebViewModalView } from '#/views/fileViewers/WebViewModal';
+import { WebViewModalView } from '#/views/fileViewers';
 import { Strings } from './Strings';
 
 export interface NewFeatureModalViewProps {

@@ -1,3 +1,3 @@
 // Read-only mode: the notice a refused write opens.
-export { openReadonlyNotice } from './readonlyNotice';
 export * from './readOnlyRoutes';
+export { openReadonlyNotice } from './readonlyNotice';

@@ -1,0 +1,57 @@
+import { ESLint, type Linter } from 'eslint';
+
+// The floors and feature slices of src/, as the lint configuration holds them: each case is one
+// import written in a file at the given path, linted with the project's own configuration.
+// The configuration is handed over as loaded: ESLint's own loader imports it dynamically, which
+// Jest's module system does not offer.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the configuration is CommonJS
+const config = require('../../eslint.config.js') as Linter.Config[];
+const eslint = new ESLint({
+  cwd: `${__dirname}/../..`,
+  overrideConfigFile: true,
+  overrideConfig: config,
+});
+
+async function restrictedImportsIn(filePath: string, source: string): Promise<string[]> {
+  const [result] = await eslint.lintText(source, { filePath });
+  return (result?.messages ?? [])
+    .filter((message) => message.ruleId === 'no-restricted-imports')
+    .map((message) => message.message);
+}
+
+const importOf = (spec: string) => `import * as m from '${spec}';\nexport const used = m;\n`;
+
+describe('the floors of src/', () => {
+  it.each([
+    ['src/stores/fixture.ts', '#/views/content', /floor above/],
+    ['src/stores/fixture.ts', '#/services/errorReporting', /floor above/],
+    ['src/components/Fixture/fixture.tsx', '#/app/root', /floor above/],
+    ['src/components/Fixture/fixture.tsx', '#/session', /floor above/],
+    ['src/navigation/routes.ts', '#/navigation/screenOptions', /floor above/],
+    ['src/navigation/routes.ts', './screenOptions', /beside them/],
+    ['src/session/fixture.ts', '#/views/spaces', /floor above/],
+    ['src/views/content/fixture.ts', '#/app/links', /floor above/],
+    ['src/views/content/fixture.ts', '#/views/spaces/accessLinks', /through its index/],
+    ['src/app/fixture.ts', '#/views/spaces/accessLinks', /through its index/],
+    ['src/views/content/fixture.ts', '../spaces', /'#\/' alias/],
+    ['src/session/logOut.ts', '#/views/chat/chatLinks', /only the feature stores/],
+  ])('%s may not import %s', async (filePath, spec, message) => {
+    const messages = await restrictedImportsIn(filePath, importOf(spec));
+    expect(messages).toEqual([expect.stringMatching(message)]);
+  });
+
+  it.each([
+    ['src/stores/fixture.ts', '#/platform/deviceFacts'],
+    ['src/navigation/fixture.ts', '#/navigation/routes'],
+    ['src/components/Fixture/fixture.tsx', '#/navigation/routes'],
+    ['src/session/fixture.ts', '#/navigation/resetBuilders'],
+    ['src/views/content/fixture.ts', '#/views/spaces'],
+    ['src/views/content/fixture.ts', '#/views/content/home/HomePage'],
+    ['src/app/fixture.ts', '#/views/content'],
+    ['src/session/logOut.ts', '#/views/chat/chatStore'],
+    ['src/views/content/fixture.test.ts', '#/app/links'],
+    ['src/session/testing/fixture.ts', '#/views/portfolio/portfolioStore'],
+  ])('%s may import %s', async (filePath, spec) => {
+    expect(await restrictedImportsIn(filePath, importOf(spec))).toEqual([]);
+  });
+});
