@@ -1,5 +1,3 @@
-import { Keyboard } from 'react-native';
-
 import {
   addBreadCrumb,
   AnalyticsEvents,
@@ -11,15 +9,11 @@ import {
   hasProp,
   MeLevelSection,
   NationalResourceEntityType,
-  openURL,
   OrganisationLevelSection,
-  phoneCall,
   sectionStore,
-  toTelephoneAddress,
 } from 'core';
 import { logger } from '#/services/errorReporting';
 import { trackEvent } from '#/services/telemetry';
-import { showBottomSheetModal } from '#/components/BottomSheetDialog';
 import { Routes } from '#/navigation/routes';
 import { handleViewerNavigation } from '#/views/account/handleViewerNavigation';
 import { checkIsBNFAccessAllowed } from '#/views/community/bnfAccess';
@@ -27,34 +21,19 @@ import { makeOnPressMedicationTile } from '#/views/community/medicationTile';
 import { EventStatus } from '#/views/portfolio/portfolioEnums';
 import { isTalvoCalculator } from '#/views/tools/clinicalCalculators';
 import { mobileStore } from '#/stores/mobileStore';
-import {
-  classifyContentAddress,
-  type ContentAddress,
-  toEmailAddress,
-} from './openFile/contentAddress';
+import { contactSelected } from './openFile/contacts';
+import { classifyContentAddress } from './openFile/contentAddress';
+import { FileSelectedErrors } from './openFile/fileSelectedErrors';
 import { mustNavigateOutOfNativeModalBeforeFurtherNavigation } from './openFile/navigationOut';
+import { handledOutsideTheWebViewer } from './openFile/systemAddresses';
 import type { FileSelectedArgs, SelectableFile } from './openFile/types';
-import { wrappedFileCompleted } from './openFile/wrappedFileCompleted';
+import { markSeen } from './openFile/wrappedFileCompleted';
 
 export type { FileNavigation, FileSelectedArgs, SelectableFile } from './openFile/types';
+export { contactSelected, fileSelectedStrings } from './openFile/contacts';
+export { FileSelectedErrors } from './openFile/fileSelectedErrors';
 export { mustNavigateOutOfNativeModalBeforeFurtherNavigation } from './openFile/navigationOut';
 export { wrappedFileCompleted } from './openFile/wrappedFileCompleted';
-
-export const fileSelectedStrings = {
-  contactInfoTitle: 'Contact Information',
-  openContactErrorTitle: 'Unable to open',
-  openContactErrorDescription: 'Contact information was found to be invalid by your device',
-  emailButton: 'Email',
-  callButton: 'Call',
-  cancelButton: 'Cancel',
-} as const;
-
-export const FileSelectedErrors = {
-  noAnalyticsValues:
-    'Tried to send analytics event but failed because values were undefined or null',
-  noMedicationSummary: 'No medication summary found in fileSelected',
-  refusedAddress: 'Refused to open a content address whose scheme is not allowed',
-} as const;
 
 const NO_FILE_TYPE = 'no-file-type';
 const NO_FILE_NAME = 'no_file_name';
@@ -63,129 +42,10 @@ interface Dispatch extends FileSelectedArgs {
   mainSectionType: string | null;
 }
 
-// Completion calls run in the background: the navigation goes on, a failure is only reported.
-function markSeen(file: SelectableFile, fileType: string, mainSectionType: string | null): void {
-  wrappedFileCompleted({ fileID: file.id ?? '', fileType, mainSectionType }).catch(
-    (error: unknown) => captureError(error, { operation: 'wrappedFileCompleted', fileId: file.id }),
-  );
-}
-
 function resolveMainSectionType(file: SelectableFile): string | null {
   if (file.meTabMetadata?.myFile) return MeLevelSection.myFiles;
   if (file.meTabMetadata?.portfolio) return MeLevelSection.myPortfolio;
   return sectionStore?.getMainSectionTypeFromMainSectionID(file.mainSectionID) ?? null;
-}
-
-// --- Contacts -------------------------------------------------------------------------------
-
-type ContactKind = 'email' | 'telephone';
-
-// The platform's error message repeats the address, so the breadcrumb names only the kind.
-function contactFailed(errorKind: string, contactType: string): void {
-  showBottomSheetModal({
-    title: fileSelectedStrings.openContactErrorTitle,
-    description: fileSelectedStrings.openContactErrorDescription,
-    icon: 'yellowWarning',
-  });
-  addBreadCrumb('open-contact', 'error-opening-contact', { errorKind, contactType });
-}
-
-const errorKindOf = (error: unknown) =>
-  error instanceof Error ? error.name : typeof error === 'string' ? 'message' : typeof error;
-
-// Opens one e-mail or telephone address built from content; anything that is not exactly one
-// address gets the failure dialog and opens nothing.
-async function openContactAddress(
-  kind: ContactKind,
-  text: string,
-  contactType: string,
-): Promise<void> {
-  if (kind === 'email') {
-    const address = toEmailAddress(text);
-    if (address === null) {
-      contactFailed('invalid-address', contactType);
-      return;
-    }
-    try {
-      await openURL(`mailto:${address}`);
-    } catch (error) {
-      contactFailed(errorKindOf(error), contactType);
-    }
-    return;
-  }
-  const number = text.replace(/\s/g, '');
-  if (toTelephoneAddress(number) === '') {
-    contactFailed('invalid-address', contactType);
-    return;
-  }
-  // The dialler call keeps only the dialable characters itself.
-  if (!(await phoneCall(number))) contactFailed('not-opened', contactType);
-}
-
-function contactAction(
-  file: SelectableFile,
-): { buttonText: string; kind: ContactKind; text: string } | null {
-  const description = file.description ?? '';
-  const info = file.info ?? '';
-  switch (file.type) {
-    case FilesTypes.email:
-      return { buttonText: fileSelectedStrings.emailButton, kind: 'email', text: description };
-    case FilesTypes.telephone:
-      return { buttonText: fileSelectedStrings.callButton, kind: 'telephone', text: description };
-    case FilesTypes.extension:
-      return info === ''
-        ? null
-        : {
-            buttonText: fileSelectedStrings.callButton,
-            kind: 'telephone',
-            text: info + description,
-          };
-    default:
-      return null;
-  }
-}
-
-// The contact dialog: name and address, with an e-mail or call button when the contact has one.
-export function contactSelected(file: SelectableFile): void {
-  Keyboard.dismiss();
-  const action = contactAction(file);
-  const contactType = file.type ?? '';
-  showBottomSheetModal({
-    title: fileSelectedStrings.contactInfoTitle,
-    description: `${file.name ?? ''}: ${file.description ?? ''}`,
-    icon: 'infoOutline',
-    ...(action && {
-      customButtons: {
-        submit: {
-          buttonText: action.buttonText,
-          onPress: () => void openContactAddress(action.kind, action.text, contactType),
-        },
-        cancel: { buttonText: fileSelectedStrings.cancelButton },
-      },
-    }),
-  });
-}
-
-// --- Addresses for the web viewer -----------------------------------------------------------
-
-// Only web addresses go to the web viewer. E-mail and telephone addresses go to the system
-// instead, and any other scheme opens nothing and is reported. True when the address was one
-// of those (handled here); false for a web address, which the caller opens.
-function handledOutsideTheWebViewer(file: SelectableFile, address: ContentAddress): boolean {
-  switch (address.kind) {
-    case 'web':
-      return false;
-    case 'email':
-    case 'telephone':
-      void openContactAddress(address.kind, address.text, file.type ?? '');
-      return true;
-    case 'refused':
-      captureError(new Error(FileSelectedErrors.refusedAddress), {
-        scheme: address.scheme,
-        fileId: file.id,
-      });
-      return true;
-  }
 }
 
 // --- National resources ---------------------------------------------------------------------
