@@ -1,6 +1,6 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 
-import { fuzzySearch, searchBoxStore } from '#/components/StoreSearchBox';
+import { fuzzySearch, searchBoxStore, useSearchBoxInstance } from '#/components/StoreSearchBox';
 import type { RemoteIconEntry } from '#/components/TalvoIcon/remoteIcons';
 
 const MIN_SEARCH_LENGTH = 2;
@@ -21,13 +21,7 @@ export function useSearchIcons({
 }: {
   remoteIcons: RemoteIconEntry[];
 }): SearchIconsResult {
-  const [searchInstanceId] = useState(() => searchBoxStore.makeSearchBoxInstance());
-  useEffect(
-    () => () => searchBoxStore.removeSearchBoxInstance(searchInstanceId),
-    [searchInstanceId],
-  );
-
-  const searchText = searchBoxStore.getDebouncedText(searchInstanceId);
+  const { searchInstanceId, debouncedText: searchText } = useSearchBoxInstance();
   const iconsFromTextSearch = useMemo(
     () =>
       searchText.length >= MIN_SEARCH_LENGTH

@@ -4,13 +4,13 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { animateNextLayout } from '#/platform/layoutAnimation';
 import { selectedOptionsStore } from '#/stores/selectedOptionsStore';
 import type { OptionSelectorItem, OptionSelectorParams } from '#/components/MultiOptionSelector';
 import type { ListSection } from '#/components/TalvoVersatileList/sections';
-import { fuzzySearch, searchBoxStore } from '#/components/StoreSearchBox';
+import { fuzzySearch, useSearchBoxInstance } from '#/components/StoreSearchBox';
 import { FREE_TEXT_ITEM, OPTIONS_SECTION_TITLE, Strings } from './Strings';
 
 const FREE_TEXT_ROW: OptionSelectorItem = { value: FREE_TEXT_ITEM, label: Strings.other };
@@ -26,12 +26,7 @@ export function useSelectionModal({
   selectionOptionsInstance,
 }: OptionSelectorParams) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const [searchInstanceId] = useState(() => searchBoxStore.makeSearchBoxInstance());
-  useEffect(
-    () => () => searchBoxStore.removeSearchBoxInstance(searchInstanceId),
-    [searchInstanceId],
-  );
-  const searchText = searchBoxStore.getDebouncedText(searchInstanceId);
+  const { searchInstanceId, debouncedText: searchText } = useSearchBoxInstance();
 
   const listForDisplay = useMemo((): ListSection<OptionSelectorItem>[] => {
     const found = searchText ? fuzzySearch(searchText, data, SEARCH_KEYS) : data;

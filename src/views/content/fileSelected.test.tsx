@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import { reaction } from 'mobx';
 import { Keyboard } from 'react-native';
 
 import {
@@ -707,6 +708,238 @@ describe('file-type rules', () => {
       expect(moves()).not.toContainEqual(['goBack']);
       expect(moves()).toHaveLength(1);
     });
+  });
+});
+
+// A section's row claims its item whatever the item's own type says; only a row that gives way
+// while the caller shows the item leaves it to the file-type rules. Each item below is typed as a
+// web link, so a second open would show as a web viewer, a mark or a system open.
+describe('an item opens once', () => {
+  const WEB_KEY = 'https://portal.example.test/elsewhere';
+  const asWebLink = (file: SelectableFile): SelectableFile => ({
+    ...file,
+    type: 'link',
+    key: WEB_KEY,
+  });
+  const genericModal = (mainSection: string): Step => [
+    'navigate',
+    Routes.GENERIC_FILE_MODAL,
+    { payload: { file: ITEM, mainSection } },
+  ];
+  const formularyItem: SelectableFile = {
+    id: 'bnf-1',
+    name: 'Aspirin',
+    mainSectionID: community.communityMedications,
+    communityTabMetadata: { medicationSummary: { id: 'bnf-1', name: 'Aspirin', type: 'bnf' } },
+  };
+
+  // Every sheet shown, in order: a dialog by its title, a generic modal by its component.
+  let sheets: unknown[];
+  let stopWatching: (() => void)[];
+  beforeEach(() => {
+    sheets = [];
+    stopWatching = [
+      reaction(
+        () => bottomSheetModalStore.dialogModalStateMap,
+        (shown) => sheets.push(...[...shown.values()].map((sheet) => sheet.title)),
+      ),
+      reaction(
+        () => bottomSheetModalStore.genericModalStateMap,
+        (shown) => sheets.push(...[...shown.values()].map((sheet) => sheet.GenericModal)),
+      ),
+    ];
+  });
+  afterEach(() => stopWatching.forEach((stop) => stop()));
+
+  const marks = () => events().filter(([, name]) => name === 'mark_file_complete');
+
+  interface Row {
+    name: string;
+    item: () => SelectableFile;
+    // What its row opens.
+    opens: Step[];
+    // From the screen that shows the item: the row gives way, or opens this instead of `opens`.
+    whileShown?: 'gives way' | Step[];
+    sheet?: string;
+  }
+  const contact = { opens: [], sheet: fileSelectedStrings.contactInfoTitle };
+  const rows: Row[] = [
+    {
+      name: 'a news post',
+      item: () => synced(ids.newsPdf),
+      opens: [genericModal('newsFeed')],
+      whileShown: 'gives way',
+    },
+    {
+      name: 'a trust briefing',
+      item: () => synced(ids.portalPost),
+      opens: [genericModal('communicationPortal')],
+      whileShown: 'gives way',
+    },
+    ...(
+      [
+        ['a how-to item', 'howToLink'],
+        ['an equipment item', 'equipmentItem'],
+        ['a department page', 'departmentItem'],
+      ] as const
+    ).map(([name, key]): Row => ({
+      name,
+      item: () => synced(ids[key]),
+      opens: [genericModal('equipmentLocations')],
+      whileShown: 'gives way',
+    })),
+    {
+      name: 'a department leaflet',
+      item: () => synced(ids.departmentLeaflet),
+      opens: [['navigate', Routes.SINGLE_PATIENT_LEAFLET, { file: ITEM }]],
+      whileShown: 'gives way',
+    },
+    {
+      name: 'a team member',
+      item: () => synced(ids.teamMember),
+      opens: [['navigate', Routes.DYNAMIC_FILES_DEPARTMENT, { id: department.meetTheTeam }]],
+    },
+    {
+      name: 'a hospital list',
+      item: () => synced(ids.hospitalList),
+      opens: [['navigate', Routes.HOSPITAL_LIST_MODAL, { payload: ITEM }]],
+    },
+    { name: 'a contact', item: () => synced(ids.telephone), ...contact },
+    { name: 'an Organisation contact', item: () => synced(ids.hospitalContact), ...contact },
+    {
+      name: 'a checklist template',
+      item: () => ({
+        id: 'template-1',
+        name: 'Handover',
+        mainSectionID: department.checklists,
+        singleChecklist: { id: 'template-1', checklistName: 'Handover' },
+      }),
+      opens: [
+        [
+          'navigate',
+          Routes.DEPARTMENT_TAB,
+          { screen: Routes.SINGLE_CHECKLIST, params: { checklistID: 'template-1' } },
+        ],
+      ],
+    },
+    {
+      name: 'an injectable-medicines guide file',
+      item: () => synced(ids.guide),
+      opens: [['navigate', Routes.MEDUSA_FILE_VIEWER, { fileId: ids.guide }]],
+    },
+    {
+      name: 'a formulary item',
+      item: () => formularyItem,
+      opens: [['navigate', Routes.BNF_DRUG_VIEWER, { name: 'Aspirin', id: 'bnf-1', type: 'bnf' }]],
+    },
+    {
+      name: 'a Community leaflet',
+      item: () => seeded(ids.communityLeaflet),
+      opens: [['navigate', Routes.COMMUNITY_PATIENT_LEAFLET, { file: ITEM }]],
+      whileShown: [
+        [
+          'navigate',
+          Routes.PDF_VIEWER,
+          { onlineOnlyPublicFile: ITEM, mainSectionType: 'communityPatientLeaflets' },
+        ],
+      ],
+    },
+    {
+      name: 'a built-in calculator',
+      item: () => seeded(ids.builtInCalculator),
+      opens: [
+        ['navigate', Routes.COMMUNITY_TAB, undefined],
+        [
+          'navigate',
+          Routes.CLINICAL_CALCULATOR_DISCLAIMER_MODAL,
+          {
+            subSectionType: 'creatinineClearance',
+            id: ids.builtInCalculator,
+            sectionName: 'Creatinine clearance',
+          },
+        ],
+      ],
+    },
+    {
+      name: 'a national guideline',
+      item: () => seeded(ids.resourcePage),
+      opens: [
+        [
+          'navigate',
+          Routes.WEB_VIEWER,
+          { nationalResource: true, url: WEB_KEY, title: 'Stroke pathway' },
+        ],
+      ],
+    },
+    {
+      name: 'a My Files item',
+      item: () => ({
+        id: 'my-1',
+        name: 'Logbook',
+        description: 'BLOB',
+        meTabMetadata: { myFile: { id: 'my-1', _isMyFilesFile: true } as never },
+      }),
+      opens: [
+        ['navigate', Routes.MY_FILE_VIEWER, { fileExtension: 'link', name: 'Logbook', id: 'my-1' }],
+      ],
+    },
+    {
+      name: 'a portfolio draft',
+      item: () => ({
+        id: 'event-1',
+        name: 'Night shift reflection',
+        meTabMetadata: { portfolio: { eventSummary: { status: 'IN_PROGRESS' } } },
+      }),
+      opens: [
+        [
+          'navigate',
+          Routes.DYNAMIC_PORTFOLIO_FORM,
+          { eventType: 'link', localFormId: null, remoteFormId: 'event-1' },
+        ],
+      ],
+    },
+  ];
+
+  it.each(rows)('$name opens by its row alone', async ({ item, opens, sheet }) => {
+    const file = asWebLink(item());
+    open({ file, tracked: true });
+    await settle(undefined, 10);
+    expect(moves()).toEqual(withItem(opens, file));
+    expect(sheets).toEqual(sheet ? [sheet] : []);
+    expect(marks()).toEqual([]);
+    expect(opened).toEqual([]);
+    expect(reporting.errors).toEqual([]);
+  });
+
+  it.each(rows)(
+    '$name, from the screen that shows it, opens once',
+    async ({ name, item, opens, whileShown = opens, sheet }) => {
+      const file = asWebLink(item());
+      open({ file, tracked: true, currentlyViewingFile: true });
+      await settle(undefined, 10);
+      if (whileShown === 'gives way') {
+        // The web viewer alone: out of the generic modal, or over the leaflet screen.
+        const leavesModal = name !== 'a department leaflet';
+        expect(moves()).toEqual([
+          ...(leavesModal ? [['goBack']] : []),
+          ['navigate', Routes.WEB_VIEWER, { url: WEB_KEY, title: file.name }],
+        ]);
+        expect(marks()).toHaveLength(1);
+      } else {
+        expect(moves()).toEqual(withItem(whileShown, file));
+        expect(marks()).toEqual([]);
+      }
+      expect(sheets).toEqual(sheet ? [sheet] : []);
+      expect(opened).toEqual([]);
+    },
+  );
+
+  it('a formulary item the access rule refuses shows its one sheet and opens nothing', () => {
+    launchDarklyStore?.updateFeatureFlags({ [Flags.SHOULD_PERFORM_BNF_EMAIL_CHECK]: true });
+    open({ file: asWebLink(formularyItem), tracked: true });
+    expect(moves()).toEqual([]);
+    expect(marks()).toEqual([]);
+    expect(sheets).toEqual([BnfAccessModal]);
   });
 });
 

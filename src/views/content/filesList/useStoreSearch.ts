@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 
 import type { File } from 'core';
-import { searchBoxStore } from '#/components/StoreSearchBox';
+import { useSearchBoxInstance } from '#/components/StoreSearchBox';
 import { searchSectionFiles } from './storeSearch';
 
 const NO_FILES: readonly File[] = [];
@@ -13,12 +13,7 @@ export function useStoreSearch(sectionID: string): {
   textForFilter: string;
   searchInstanceId: string;
 } {
-  const [searchInstanceId] = useState(() => searchBoxStore.makeSearchBoxInstance());
-  useEffect(
-    () => () => searchBoxStore.removeSearchBoxInstance(searchInstanceId),
-    [searchInstanceId],
-  );
-  const textForFilter = searchBoxStore.getDebouncedText(searchInstanceId);
+  const { searchInstanceId, debouncedText: textForFilter } = useSearchBoxInstance();
   // Only a new text or section searches again; a sync or a completion does not.
   const filteredFiles = useMemo(
     () => (textForFilter ? searchSectionFiles(textForFilter, sectionID) : NO_FILES),

@@ -1,4 +1,11 @@
-import type { File, MedicationSummary, MyFilesFile, StoredChecklistTemplate } from 'core';
+import type {
+  File,
+  FilesType,
+  MainSectionType,
+  MedicationSummary,
+  MyFilesFile,
+  StoredChecklistTemplate,
+} from 'core';
 import type { EventListSummary } from '#/views/portfolio';
 
 // What the dispatcher moves with: every move goes through the caller's own navigation.
@@ -26,3 +33,28 @@ export interface FileSelectedArgs {
   // The caller already shows this item (the generic file modal, a leaflet screen).
   currentlyViewingFile?: boolean;
 }
+
+// What an opener is handed: the caller's arguments and the item's main-section type, read once.
+export interface FileDispatch extends FileSelectedArgs {
+  mainSectionType: string | null;
+}
+
+// Opens one item. The dispatcher picks the item's one row before running it, so a row has no
+// answer to give: whatever it opens, nothing else opens the item after it.
+export interface FileOpener {
+  open: (dispatch: FileDispatch) => void;
+}
+
+// A main section's row claims its items whatever their file type. A row that gives way leaves an
+// item the caller already shows (the generic modal, a leaflet screen) to the file-type rules.
+export interface SectionOpener extends FileOpener {
+  givesWayWhileViewing?: true;
+}
+
+// Each feature's rows satisfy this; the dispatcher reads the one table joined from them all. A
+// section without a row is a plain file list: its items open by their file type.
+export type FileOpenerTable = {
+  readonly [Type in MainSectionType]?: SectionOpener;
+} & {
+  readonly [Type in FilesType]?: FileOpener;
+};

@@ -1,0 +1,17 @@
+import { MeLevelSection } from 'core';
+import type { FileOpenerTable } from '#/views/content/openFile/types';
+import { handleViewerNavigation } from './handleViewerNavigation';
+
+export const accountFileOpeners = {
+  [MeLevelSection.myFiles]: {
+    open: ({ file, navigation }) =>
+      handleViewerNavigation({
+        name: file.name ?? '',
+        fileExtension: file.type ?? undefined,
+        id: file.id ?? '',
+        type: file.description ?? '',
+        navigate: (routeName, params) => navigation.navigate(routeName, params),
+        url: file.meTabMetadata?.myFile?.link?.url ?? '',
+      }),
+  },
+} satisfies FileOpenerTable;

@@ -1,0 +1,105 @@
+import { accountFileOpeners } from '#/views/account/fileOpeners';
+import { checklistsFileOpeners } from '#/views/checklists/fileOpeners';
+import { communityFileOpeners } from '#/views/community/fileOpeners';
+import { contentFileOpeners } from '#/views/content/fileOpeners';
+import { fileViewerFileOpeners } from '#/views/fileViewers/fileOpeners';
+import { portfolioFileOpeners } from '#/views/portfolio/fileOpeners';
+import { toolsFileOpeners } from '#/views/tools/fileOpeners';
+import { fileOpenerFor, fileOpeners, joinFileOpeners } from './fileOpenerTable';
+import type { FileOpenerTable, FileOpener, SectionOpener } from './types';
+
+// What each feature opens is covered through fileSelected; these cases hold the table's wiring.
+
+const features: [string, FileOpenerTable][] = [
+  ['content', contentFileOpeners],
+  ['community', communityFileOpeners],
+  ['tools', toolsFileOpeners],
+  ['checklists', checklistsFileOpeners],
+  ['account', accountFileOpeners],
+  ['portfolio', portfolioFileOpeners],
+  ['file viewers', fileViewerFileOpeners],
+];
+
+it.each(features)('the table holds every row of %s', (_feature, rows) => {
+  for (const [key, row] of Object.entries(rows)) {
+    expect(fileOpeners[key as keyof FileOpenerTable]).toBe(row);
+  }
+});
+
+describe('fileOpenerFor', () => {
+  const navigation = { navigate: () => undefined, goBack: () => undefined };
+  it.each<[string, string | null, string | undefined, boolean, FileOpener | undefined]>([
+    ['its section row', 'newsFeed', 'pdf', false, contentFileOpeners.newsFeed],
+    [
+      'its file type, where the section row gives way to the screen showing it',
+      'newsFeed',
+      'pdf',
+      true,
+      fileViewerFileOpeners.pdf,
+    ],
+    [
+      'its section row, which does not give way, from the screen showing it',
+      'meetTheTeam',
+      'link',
+      true,
+      contentFileOpeners.meetTheTeam,
+    ],
+    [
+      'its file type, for a section without a row',
+      'importantLinks',
+      'link',
+      false,
+      fileViewerFileOpeners.link,
+    ],
+    [
+      'its file type, for a section the device does not hold',
+      null,
+      'mp4',
+      false,
+      fileViewerFileOpeners.mp4,
+    ],
+    ['nothing, for a file type without a row', 'importantLinks', 'telephone', false, undefined],
+    [
+      'nothing, for a section type given as a file type',
+      'importantLinks',
+      'newsFeed',
+      false,
+      undefined,
+    ],
+    ['nothing, for a file type given as a section type', 'pdf', undefined, false, undefined],
+  ])('an item gets %s', (_case, mainSectionType, type, currentlyViewingFile, expected) => {
+    expect(
+      fileOpenerFor({
+        file: { id: 'item-1', type },
+        navigation,
+        mainSectionType,
+        currentlyViewingFile,
+      }),
+    ).toBe(expected);
+  });
+});
+
+// tsc reads these cases; each refusal stands for a row that would be read wrongly or never.
+describe('the compiler keeps the table whole', () => {
+  const row: SectionOpener = { open: () => undefined };
+
+  it('refuses a type that two features claim, which would open by the later row', () => {
+    const later: SectionOpener = { open: () => undefined };
+    // @ts-expect-error both claim the news feed
+    const joined = joinFileOpeners({ newsFeed: row }, { newsFeed: later });
+    expect(joined.newsFeed).toBe(later);
+  });
+
+  it('refuses a key that is no type, and a file-type row that gives way', () => {
+    const misspelled = {
+      // @ts-expect-error no main section or file type is called so
+      newsfeed: row,
+    } satisfies FileOpenerTable;
+    const givingWay = {
+      // @ts-expect-error only a section row gives way
+      pdf: { givesWayWhileViewing: true, open: () => undefined },
+    } satisfies FileOpenerTable;
+    expect(fileOpeners).not.toHaveProperty('newsfeed');
+    expect([misspelled.newsfeed, givingWay.pdf.givesWayWhileViewing]).toEqual([row, true]);
+  });
+});

@@ -1,0 +1,6 @@
+export const FileSelectedErrors = {
+  noAnalyticsValues:
+    'Tried to send analytics event but failed because values were undefined or null',
+  noMedicationSummary: 'No medication summary found in fileSelected',
+  refusedAddress: 'Refused to open a content address whose scheme is not allowed',
+} as const;

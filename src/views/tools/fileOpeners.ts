@@ -1,0 +1,37 @@
+import { CommunityLevelSection, NationalResourceEntityType, sectionStore } from 'core';
+import { Routes } from '#/navigation/routes';
+import { mobileStore } from '#/stores/mobileStore';
+import {
+  handleNationalResource,
+  nationalResourceSelected,
+} from '#/views/community/nationalResources';
+import type { FileDispatch, FileOpenerTable } from '#/views/content/openFile/types';
+import { isTalvoCalculator } from './clinicalCalculators';
+
+// A built-in calculator opens its input once its terms are accepted, else their disclaimer over
+// the Community tab; any other calculator is a national resource.
+function openCalculator(dispatch: FileDispatch): void {
+  const { file, navigation } = dispatch;
+  const calculatorType = sectionStore
+    ?.getChildrenOrder(file.mainSectionID ?? '')
+    .find((entry) => entry.id === file.id)?.icon;
+  nationalResourceSelected(file.name ?? '', NationalResourceEntityType.CALCULATOR);
+  if (!isTalvoCalculator(calculatorType)) {
+    handleNationalResource(dispatch);
+    return;
+  }
+  const params = { subSectionType: calculatorType, id: file.id, sectionName: file.name };
+  if (mobileStore?.haveClinicalCalculatorTermsBeenAccepted(calculatorType)) {
+    navigation.navigate(Routes.COMMUNITY_TAB, {
+      screen: Routes.DYNAMIC_CALCULATOR_INPUT,
+      params,
+    });
+    return;
+  }
+  navigation.navigate(Routes.COMMUNITY_TAB);
+  navigation.navigate(Routes.CLINICAL_CALCULATOR_DISCLAIMER_MODAL, params);
+}
+
+export const toolsFileOpeners = {
+  [CommunityLevelSection.clinicalCalculators]: { open: openCalculator },
+} satisfies FileOpenerTable;
