@@ -11,7 +11,7 @@ function freshModules(): { index: Core; home: Record<string, unknown> } {
   let loaded: { index: Core; home: Record<string, unknown> } | undefined;
   jest.isolateModules(() => {
     loaded = {
-      index: jest.requireActual<Core>('./index'),
+      index: jest.requireActual<Core>('../core'),
       home: jest.requireActual<Record<string, unknown>>('./rest/usersClient'),
     };
   });

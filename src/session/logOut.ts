@@ -17,9 +17,9 @@ import { globalMasterSearchStore } from '#/stores/globalMasterSearchStore';
 import { identify } from '#/stores/launchDarklyStore';
 import { mobileStore } from '#/stores/mobileStore';
 import { offlineStore } from '#/stores/offlineStore';
-import { portfolioStore } from '#/views/portfolio/portfolioStore';
 import { clearUserAuthToken } from '#/views/chat/chatAuthToken';
 import { chatStore } from '#/views/chat/chatStore';
+import { portfolioStore } from '#/views/portfolio/portfolioStore';
 import { resetIOSAppIcon } from './appIcon';
 import { environmentConfig } from '#/config/environmentConfig';
 import {

@@ -740,7 +740,7 @@ describe('handleChatInvite', () => {
     await signInAs(FIXTURE_USER_ID);
     jest.requireMock<{
       supportMessengerClient: { user: { userId: string; customAttributes: object } | null };
-    }>('../../platform/supportMessenger').supportMessengerClient.user = {
+    }>('#/platform/supportMessenger').supportMessengerClient.user = {
       userId: FIXTURE_USER_ID,
       customAttributes: {},
     };

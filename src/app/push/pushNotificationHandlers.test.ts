@@ -65,19 +65,19 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('#/platform/pushNotifications', () => {
   const { FakePushNotifications: Fake } = jest.requireActual<{
     FakePushNotifications: typeof FakePushNotifications;
-  }>('../../platform/testing/fakePushNotifications');
+  }>('#/platform/testing/fakePushNotifications');
   return { pushNotifications: new Fake() };
 });
 jest.mock('#/platform/productAnalytics', () => {
   const { FakeAnalyticsClient: Fake } = jest.requireActual<{
     FakeAnalyticsClient: typeof FakeAnalyticsClient;
-  }>('../../platform/testing/fakeTelemetryClients');
+  }>('#/platform/testing/fakeTelemetryClients');
   const client = new Fake();
   return { openAnalyticsClient: () => client, __client: client };
 });
 // The gateway's one client, pointed at this test's stand-in.
 jest.mock('#/views/portfolio/portfolioClient', () => {
-  const actual = jest.requireActual<object>('../../views/portfolio/portfolioClient');
+  const actual = jest.requireActual<object>('#/views/portfolio/portfolioClient');
   const gateway: { client?: unknown } = {};
   const mocked = { ...actual, __esModule: true, __gateway: gateway };
   // A getter, so the handler reads the client set for this test.
@@ -85,13 +85,13 @@ jest.mock('#/views/portfolio/portfolioClient', () => {
 });
 
 const { pushNotifications: push } = jest.requireMock<{ pushNotifications: FakePushNotifications }>(
-  '../../platform/pushNotifications',
+  '#/platform/pushNotifications',
 );
 const analytics = jest.requireMock<{ __client: FakeAnalyticsClient }>(
-  '../../platform/productAnalytics',
+  '#/platform/productAnalytics',
 ).__client;
 const gateway = jest.requireMock<{ __gateway: { client?: unknown } }>(
-  '../../views/portfolio/portfolioClient',
+  '#/views/portfolio/portfolioClient',
 ).__gateway;
 
 const nodeFetch = jest.requireActual<typeof fetch>('node-fetch');

@@ -31,11 +31,11 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('#/platform/pushNotifications', () => {
   const { FakePushNotifications: Fake } = jest.requireActual<{
     FakePushNotifications: typeof FakePushNotifications;
-  }>('../../platform/testing/fakePushNotifications');
+  }>('#/platform/testing/fakePushNotifications');
   return { pushNotifications: new Fake() };
 });
 const { pushNotifications: push } = jest.requireMock<{ pushNotifications: FakePushNotifications }>(
-  '../../platform/pushNotifications',
+  '#/platform/pushNotifications',
 );
 
 const runs = new StoreRuns();

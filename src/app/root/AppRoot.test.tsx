@@ -23,7 +23,7 @@ jest.mock('@react-native-async-storage/async-storage', () => {
 });
 // The crash-reporting SDK's root wrapper is the adapter's; here the root stands as it is.
 jest.mock('#/platform/crashReporting', () => ({
-  ...jest.requireActual<object>('../../platform/crashReporting'),
+  ...jest.requireActual<object>('#/platform/crashReporting'),
   wrapRootComponent: <T,>(Root: T) => Root,
 }));
 // The root navigator has its own tests; here it only shows that the tree mounted around it: a

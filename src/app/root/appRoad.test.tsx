@@ -93,27 +93,27 @@ jest.mock('#/platform/animationPlayer', () =>
   jest.requireActual('#/platform/testing/FakeAnimationPlayer'),
 );
 jest.mock('#/platform/crashReporting', () => ({
-  ...jest.requireActual<object>('../../platform/crashReporting'),
+  ...jest.requireActual<object>('#/platform/crashReporting'),
   wrapRootComponent: <T,>(Root: T) => Root,
 }));
 // The telemetry SDKs that the policies' consent starts, the tracking prompt and the network.
 jest.mock('#/platform/sessionRecording', () => ({
-  ...jest.requireActual<object>('../../platform/sessionRecording'),
+  ...jest.requireActual<object>('#/platform/sessionRecording'),
   recordingClient: new (jest.requireActual<typeof FakeTelemetry>(
-    '../../platform/testing/fakeTelemetryClients',
+    '#/platform/testing/fakeTelemetryClients',
   ).FakeRecordingClient)(),
 }));
 jest.mock('#/platform/productAnalytics', () => ({
-  ...jest.requireActual<object>('../../platform/productAnalytics'),
+  ...jest.requireActual<object>('#/platform/productAnalytics'),
   openAnalyticsClient: () =>
     new (jest.requireActual<typeof FakeTelemetry>(
-      '../../platform/testing/fakeTelemetryClients',
+      '#/platform/testing/fakeTelemetryClients',
     ).FakeAnalyticsClient)(),
 }));
 jest.mock('#/platform/installAttribution', () => ({
-  ...jest.requireActual<object>('../../platform/installAttribution'),
+  ...jest.requireActual<object>('#/platform/installAttribution'),
   attributionClient: new (jest.requireActual<typeof FakeTelemetry>(
-    '../../platform/testing/fakeTelemetryClients',
+    '#/platform/testing/fakeTelemetryClients',
   ).FakeAttributionClient)(),
 }));
 jest.mock('expo-tracking-transparency', () =>
@@ -125,7 +125,7 @@ jest.mock('expo-tracking-transparency', () =>
 // does.
 jest.mock('#/platform/testing/fakeFeatureFlagSdk', () => {
   const { FakeFeatureFlagSdk } = jest.requireActual<typeof FakeFlags>(
-    '../../platform/testing/fakeFeatureFlagSdk',
+    '#/platform/testing/fakeFeatureFlagSdk',
   );
   class ServingFlagSdk extends FakeFeatureFlagSdk {
     constructor() {

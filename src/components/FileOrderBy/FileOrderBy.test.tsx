@@ -8,11 +8,11 @@ import { FileOrderBy, renderOrderByIcon } from './FileOrderBy';
 
 jest.mock('#/platform/haptics', () => {
   const { FakeHaptics: Fake } = jest.requireActual<{ FakeHaptics: typeof FakeHaptics }>(
-    '../../platform/testing/fakeHaptics',
+    '#/platform/testing/fakeHaptics',
   );
   return { haptics: new Fake() };
 });
-const haptics = jest.requireMock<{ haptics: FakeHaptics }>('../../platform/haptics').haptics;
+const haptics = jest.requireMock<{ haptics: FakeHaptics }>('#/platform/haptics').haptics;
 const settle = () => act(async () => await new Promise((resolve) => setImmediate(resolve)));
 
 beforeEach(() => {

@@ -16,12 +16,12 @@ beforeAll(installAppNotificationHandlers);
 jest.mock('#/platform/productAnalytics', () => {
   const { FakeAnalyticsClient: Fake } = jest.requireActual<{
     FakeAnalyticsClient: typeof FakeAnalyticsClient;
-  }>('../../platform/testing/fakeTelemetryClients');
+  }>('#/platform/testing/fakeTelemetryClients');
   const client = new Fake();
   return { openAnalyticsClient: () => client, __client: client };
 });
 const analytics = jest.requireMock<{ __client: FakeAnalyticsClient }>(
-  '../../platform/productAnalytics',
+  '#/platform/productAnalytics',
 ).__client;
 
 beforeAll(async () => {

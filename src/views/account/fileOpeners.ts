@@ -1,5 +1,5 @@
 import { MeLevelSection } from 'core';
-import type { FileOpenerTable } from '#/views/content/openFile/types';
+import type { FileOpenerTable } from '#/views/openFile';
 import { handleViewerNavigation } from './handleViewerNavigation';
 
 export const accountFileOpeners = {

@@ -7,12 +7,12 @@ import { handleViewerNavigation } from './handleViewerNavigation';
 jest.mock('#/platform/productAnalytics', () => {
   const { FakeAnalyticsClient: Fake } = jest.requireActual<{
     FakeAnalyticsClient: typeof FakeAnalyticsClient;
-  }>('../../platform/testing/fakeTelemetryClients');
+  }>('#/platform/testing/fakeTelemetryClients');
   const client = new Fake();
   return { openAnalyticsClient: () => client, __client: client };
 });
 const analytics = jest.requireMock<{ __client: FakeAnalyticsClient }>(
-  '../../platform/productAnalytics',
+  '#/platform/productAnalytics',
 ).__client;
 
 beforeAll(() => initMixpanel());

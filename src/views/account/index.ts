@@ -4,3 +4,4 @@ export { handleViewerNavigation, type ViewerRequest } from './handleViewerNaviga
 export { LoginWrapperScreen } from './LoginWrapperScreen';
 export { MeStack } from './MeStack';
 export { AuthStackStrings } from './Strings';
+export * from './fileOpeners';

@@ -4,12 +4,12 @@ import { SHARE_ERROR_MESSAGE, share } from './share';
 
 jest.mock('#/platform/share', () => {
   const { FakeShareSheet: Fake } = jest.requireActual<{ FakeShareSheet: typeof FakeShareSheet }>(
-    '../../platform/testing/fakeShareSheet',
+    '#/platform/testing/fakeShareSheet',
   );
   const sheet = new Fake();
   return { shareSheet: sheet };
 });
-const sheet = jest.requireMock<{ shareSheet: FakeShareSheet }>('../../platform/share').shareSheet;
+const sheet = jest.requireMock<{ shareSheet: FakeShareSheet }>('#/platform/share').shareSheet;
 
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 

@@ -1,6 +1,6 @@
 import { AppLevelSection } from 'core';
 import { Routes } from '#/navigation/routes';
-import type { FileOpenerTable } from '#/views/content/openFile/types';
+import type { FileOpenerTable } from '#/views/openFile';
 
 export const checklistsFileOpeners = {
   // A template found by search opens in the Spaces tab; a submitted checklist is its PDF.

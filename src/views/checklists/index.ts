@@ -1,2 +1,3 @@
 // Checklists.
 export * from './checklistsRoutes';
+export * from './fileOpeners';

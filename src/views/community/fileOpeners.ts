@@ -7,8 +7,8 @@ import {
 import { logger } from '#/services/errorReporting';
 import { trackEvent } from '#/services/telemetry';
 import { Routes } from '#/navigation/routes';
-import { FileSelectedErrors } from '#/views/content/openFile/fileSelectedErrors';
-import type { FileOpenerTable } from '#/views/content/openFile/types';
+import { FileSelectedErrors } from '#/views/openFile';
+import type { FileOpenerTable } from '#/views/openFile';
 import { checkIsBNFAccessAllowed } from './bnfAccess';
 import { makeOnPressMedicationTile } from './medicationTile';
 import { handleNationalResource, nationalResourceSelected } from './nationalResources';

@@ -3,3 +3,5 @@ export { checkIsBNFAccessAllowed } from './bnfAccess';
 export * from './communityRoutes';
 export { useGetMedicationData, useShowGetMedicationErrors } from './medicationData';
 export { makeOnPressMedicationTile } from './medicationTile';
+export * from './fileOpeners';
+export { handleNationalResource, nationalResourceSelected } from './nationalResources';

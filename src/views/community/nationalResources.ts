@@ -8,9 +8,8 @@ import {
 } from 'core';
 import { trackEvent } from '#/services/telemetry';
 import { Routes } from '#/navigation/routes';
-import { classifyContentAddress } from '#/views/content/openFile/contentAddress';
-import { handledOutsideTheWebViewer } from '#/views/content/openFile/systemAddresses';
-import type { FileDispatch } from '#/views/content/openFile/types';
+import { classifyContentAddress, handledOutsideTheWebViewer } from '#/views/openFile';
+import type { FileDispatch } from '#/views/openFile';
 
 export const nationalResourceSelected = (
   resourceName: string,

@@ -1,8 +1,7 @@
 import { AppLevelSection, OrganisationLevelSection } from 'core';
 import { Routes } from '#/navigation/routes';
-import { contactSelected } from './openFile/contacts';
-import type { FileOpenerTable, SectionOpener } from './openFile/types';
-import { markSeen } from './openFile/wrappedFileCompleted';
+import { contactSelected, markSeen } from '#/views/openFile';
+import type { FileOpenerTable, SectionOpener } from '#/views/openFile';
 
 // Every department page opens in the one modal section, whichever section it comes from.
 const departmentPage: SectionOpener = {

@@ -54,7 +54,7 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('#/platform/productAnalytics', () => {
   const { FakeAnalyticsClient: Fake } = jest.requireActual<{
     FakeAnalyticsClient: typeof FakeAnalyticsClient;
-  }>('../../platform/testing/fakeTelemetryClients');
+  }>('#/platform/testing/fakeTelemetryClients');
   const client = new Fake();
   return { openAnalyticsClient: () => client, __client: client };
 });
@@ -67,7 +67,7 @@ jest.mock('#/platform/crashReporting', () => ({
     mockLogged.push({ level: context.level, message: error.message, extra: context.extra }),
 }));
 const analytics = jest.requireMock<{ __client: FakeAnalyticsClient }>(
-  '../../platform/productAnalytics',
+  '#/platform/productAnalytics',
 ).__client;
 
 const nodeFetch = jest.requireActual<typeof fetch>('node-fetch');

@@ -1,15 +1,24 @@
 import { AnalyticsEvents, MeLevelSection, sectionStore } from 'core';
 import { logger } from '#/services/errorReporting';
 import { trackEvent } from '#/services/telemetry';
-import { FileSelectedErrors } from './openFile/fileSelectedErrors';
+import {
+  FileSelectedErrors,
+  type FileDispatch,
+  type FileSelectedArgs,
+  type SelectableFile,
+} from '#/views/openFile';
 import { fileOpenerFor } from './openFile/fileOpenerTable';
-import type { FileDispatch, FileSelectedArgs, SelectableFile } from './openFile/types';
 
-export type { FileNavigation, FileSelectedArgs, SelectableFile } from './openFile/types';
-export { contactSelected, fileSelectedStrings } from './openFile/contacts';
-export { FileSelectedErrors } from './openFile/fileSelectedErrors';
-export { mustNavigateOutOfNativeModalBeforeFurtherNavigation } from './openFile/navigationOut';
-export { wrappedFileCompleted } from './openFile/wrappedFileCompleted';
+export {
+  contactSelected,
+  FileSelectedErrors,
+  fileSelectedStrings,
+  mustNavigateOutOfNativeModalBeforeFurtherNavigation,
+  wrappedFileCompleted,
+  type FileNavigation,
+  type FileSelectedArgs,
+  type SelectableFile,
+} from '#/views/openFile';
 
 const NO_FILE_TYPE = 'no-file-type';
 

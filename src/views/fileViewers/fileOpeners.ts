@@ -1,10 +1,12 @@
 import { FilesTypes } from 'core';
 import { Routes } from '#/navigation/routes';
-import { classifyContentAddress } from '#/views/content/openFile/contentAddress';
-import { mustNavigateOutOfNativeModalBeforeFurtherNavigation } from '#/views/content/openFile/navigationOut';
-import { handledOutsideTheWebViewer } from '#/views/content/openFile/systemAddresses';
-import type { FileDispatch, FileOpenerTable, FileOpener } from '#/views/content/openFile/types';
-import { markSeen } from '#/views/content/openFile/wrappedFileCompleted';
+import {
+  classifyContentAddress,
+  mustNavigateOutOfNativeModalBeforeFurtherNavigation,
+  handledOutsideTheWebViewer,
+  markSeen,
+} from '#/views/openFile';
+import type { FileDispatch, FileOpenerTable, FileOpener } from '#/views/openFile';
 
 const leaveViewingModal = (dispatch: FileDispatch) => {
   if (mustNavigateOutOfNativeModalBeforeFurtherNavigation(dispatch)) dispatch.navigation.goBack();

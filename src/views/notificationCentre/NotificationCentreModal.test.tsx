@@ -65,12 +65,12 @@ jest.mock('#/platform/animationPlayer', () =>
 jest.mock('#/platform/productAnalytics', () => {
   const { FakeAnalyticsClient: Fake } = jest.requireActual<{
     FakeAnalyticsClient: typeof FakeAnalyticsClient;
-  }>('../../platform/testing/fakeTelemetryClients');
+  }>('#/platform/testing/fakeTelemetryClients');
   const client = new Fake();
   return { openAnalyticsClient: () => client, __client: client };
 });
 const analytics = jest.requireMock<{ __client: FakeAnalyticsClient }>(
-  '../../platform/productAnalytics',
+  '#/platform/productAnalytics',
 ).__client;
 
 // Run with TZ=UTC; the headings are read against this time.

@@ -1,6 +1,6 @@
 import { MeLevelSection } from 'core';
 import { Routes } from '#/navigation/routes';
-import type { FileOpenerTable } from '#/views/content/openFile/types';
+import type { FileOpenerTable } from '#/views/openFile';
 import { EventStatus } from './portfolioEnums';
 
 export const portfolioFileOpeners = {

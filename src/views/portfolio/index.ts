@@ -6,3 +6,4 @@ export type { EventListSummary } from './eventListSummary';
 export * from './portfolioRoutes';
 export { usePendingDeepLinks } from './usePendingDeepLinks';
 export { initialisePortfolioStore, portfolioStore } from './portfolioStore';
+export * from './fileOpeners';

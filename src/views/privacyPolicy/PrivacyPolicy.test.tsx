@@ -21,22 +21,22 @@ jest.mock('expo-tracking-transparency', () =>
     .fakeTrackingModule(),
 );
 jest.mock('#/platform/sessionRecording', () => ({
-  ...jest.requireActual<object>('../../platform/sessionRecording'),
+  ...jest.requireActual<object>('#/platform/sessionRecording'),
   recordingClient: new (jest.requireActual<typeof FakeTelemetry>(
-    '../../platform/testing/fakeTelemetryClients',
+    '#/platform/testing/fakeTelemetryClients',
   ).FakeRecordingClient)(),
 }));
 jest.mock('#/platform/productAnalytics', () => ({
-  ...jest.requireActual<object>('../../platform/productAnalytics'),
+  ...jest.requireActual<object>('#/platform/productAnalytics'),
   openAnalyticsClient: () =>
     new (jest.requireActual<typeof FakeTelemetry>(
-      '../../platform/testing/fakeTelemetryClients',
+      '#/platform/testing/fakeTelemetryClients',
     ).FakeAnalyticsClient)(),
 }));
 jest.mock('#/platform/installAttribution', () => ({
-  ...jest.requireActual<object>('../../platform/installAttribution'),
+  ...jest.requireActual<object>('#/platform/installAttribution'),
   attributionClient: new (jest.requireActual<typeof FakeTelemetry>(
-    '../../platform/testing/fakeTelemetryClients',
+    '#/platform/testing/fakeTelemetryClients',
   ).FakeAttributionClient)(),
 }));
 

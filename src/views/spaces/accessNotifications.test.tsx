@@ -68,7 +68,7 @@ jest.mock('expo-alternate-app-icons', () => ({
 
 const { supportMessengerClient: messenger } = jest.requireMock<{
   supportMessengerClient: FakeSupportMessenger;
-}>('../../platform/supportMessenger');
+}>('#/platform/supportMessenger');
 
 const SPACE_NAME = 'Emergency Department';
 

@@ -1,11 +1,8 @@
 import { CommunityLevelSection, NationalResourceEntityType, sectionStore } from 'core';
 import { Routes } from '#/navigation/routes';
 import { mobileStore } from '#/stores/mobileStore';
-import {
-  handleNationalResource,
-  nationalResourceSelected,
-} from '#/views/community/nationalResources';
-import type { FileDispatch, FileOpenerTable } from '#/views/content/openFile/types';
+import { handleNationalResource, nationalResourceSelected } from '#/views/community';
+import type { FileDispatch, FileOpenerTable } from '#/views/openFile';
 import { isTalvoCalculator } from './clinicalCalculators';
 
 // A built-in calculator opens its input once its terms are accepted, else their disclaimer over

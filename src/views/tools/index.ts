@@ -1,3 +1,4 @@
 // Calculators.
 export { isTalvoCalculator } from './clinicalCalculators';
 export * from './toolsRoutes';
+export * from './fileOpeners';

@@ -40,13 +40,13 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('#/platform/productAnalytics', () => {
   const { FakeAnalyticsClient: Fake } = jest.requireActual<{
     FakeAnalyticsClient: typeof FakeAnalyticsClient;
-  }>('../../../platform/testing/fakeTelemetryClients');
+  }>('#/platform/testing/fakeTelemetryClients');
   const client = new Fake();
   return { openAnalyticsClient: () => client, __client: client };
 });
 jest.mock('#/platform/haptics', () => {
   const { FakeHaptics: Fake } = jest.requireActual<{ FakeHaptics: typeof FakeHaptics }>(
-    '../../../platform/testing/fakeHaptics',
+    '#/platform/testing/fakeHaptics',
   );
   return { haptics: new Fake() };
 });
@@ -62,9 +62,9 @@ jest.mock('#/platform/crashReporting', () => ({
     mockSent.errors.push({ level: context.level, message: error.message, extra: context.extra }),
 }));
 const analytics = jest.requireMock<{ __client: FakeAnalyticsClient }>(
-  '../../../platform/productAnalytics',
+  '#/platform/productAnalytics',
 ).__client;
-const haptics = jest.requireMock<{ haptics: FakeHaptics }>('../../../platform/haptics').haptics;
+const haptics = jest.requireMock<{ haptics: FakeHaptics }>('#/platform/haptics').haptics;
 
 const nodeFetch = jest.requireActual<typeof fetch>('node-fetch');
 const appFetch = globalThis.fetch;

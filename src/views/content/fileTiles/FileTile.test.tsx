@@ -41,7 +41,7 @@ jest.mock('#/platform/remoteImage', () => jest.requireActual('#/platform/testing
 jest.mock('#/platform/productAnalytics', () => {
   const { FakeAnalyticsClient: Fake } = jest.requireActual<{
     FakeAnalyticsClient: typeof FakeAnalyticsClient;
-  }>('../../../platform/testing/fakeTelemetryClients');
+  }>('#/platform/testing/fakeTelemetryClients');
   const client = new Fake();
   return { openAnalyticsClient: () => client, __client: client };
 });
@@ -53,7 +53,9 @@ jest.mock('#/platform/crashReporting', () => ({
 }));
 const mockCardRenders = { count: 0 };
 jest.mock('#/views/content/openFile/TileWrapper', () => {
-  const actual = jest.requireActual<typeof TileWrapperModule>('../openFile/TileWrapper');
+  const actual = jest.requireActual<typeof TileWrapperModule>(
+    '#/views/content/openFile/TileWrapper',
+  );
   return {
     ...actual,
     TileWrapper: (props: Parameters<typeof actual.TileWrapper>[0]) => {
@@ -63,7 +65,7 @@ jest.mock('#/views/content/openFile/TileWrapper', () => {
   };
 });
 const analytics = jest.requireMock<{ __client: FakeAnalyticsClient }>(
-  '../../../platform/productAnalytics',
+  '#/platform/productAnalytics',
 ).__client;
 
 const nodeFetch = jest.requireActual<typeof fetch>('node-fetch');

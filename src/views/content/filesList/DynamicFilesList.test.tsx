@@ -26,11 +26,11 @@ import { Strings } from './Strings';
 jest.mock('#/platform/remoteImage', () => jest.requireActual('#/platform/testing/FakeRemoteImage'));
 jest.mock('#/platform/haptics', () => {
   const { FakeHaptics: Fake } = jest.requireActual<{ FakeHaptics: typeof FakeHaptics }>(
-    '../../../platform/testing/fakeHaptics',
+    '#/platform/testing/fakeHaptics',
   );
   return { haptics: new Fake() };
 });
-const haptics = jest.requireMock<{ haptics: FakeHaptics }>('../../../platform/haptics').haptics;
+const haptics = jest.requireMock<{ haptics: FakeHaptics }>('#/platform/haptics').haptics;
 
 beforeEach(async () => {
   await startSessionStores();

@@ -46,7 +46,7 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('#/platform/afterInteractions', () => {
   const { FakeAfterInteractions: Fake } = jest.requireActual<{
     FakeAfterInteractions: typeof FakeAfterInteractions;
-  }>('../../../platform/testing/fakeAfterInteractions');
+  }>('#/platform/testing/fakeAfterInteractions');
   const fake = new Fake();
   return { scheduleAfterInteractions: fake.schedule, __fake: fake };
 });
@@ -56,19 +56,19 @@ jest.mock('#/platform/animationPlayer', () =>
 );
 jest.mock('#/platform/haptics', () => {
   const { FakeHaptics: Fake } = jest.requireActual<{ FakeHaptics: typeof FakeHaptics }>(
-    '../../../platform/testing/fakeHaptics',
+    '#/platform/testing/fakeHaptics',
   );
   return { haptics: new Fake() };
 });
 jest.mock('#/platform/productAnalytics', () => {
   const { FakeAnalyticsClient: Fake } = jest.requireActual<{
     FakeAnalyticsClient: typeof FakeAnalyticsClient;
-  }>('../../../platform/testing/fakeTelemetryClients');
+  }>('#/platform/testing/fakeTelemetryClients');
   const client = new Fake();
   return { openAnalyticsClient: () => client, __client: client };
 });
 const interactions = jest.requireMock<{ __fake: FakeAfterInteractions }>(
-  '../../../platform/afterInteractions',
+  '#/platform/afterInteractions',
 ).__fake;
 
 const nodeFetch = jest.requireActual<typeof fetch>('node-fetch');

@@ -41,7 +41,7 @@ import { DISPLAYED_DEFAULT_OFFLINE_PREFERENCES } from '#/views/offline/OfflineSe
 jest.mock('#/platform/afterInteractions', () => {
   const { FakeAfterInteractions: Fake } = jest.requireActual<{
     FakeAfterInteractions: typeof FakeAfterInteractions;
-  }>('../../../platform/testing/fakeAfterInteractions');
+  }>('#/platform/testing/fakeAfterInteractions');
   const fake = new Fake();
   return { scheduleAfterInteractions: fake.schedule, __fake: fake };
 });
@@ -51,25 +51,23 @@ jest.mock('#/platform/animationPlayer', () =>
 );
 jest.mock('#/platform/share', () => {
   const { FakeShareSheet: Fake } = jest.requireActual<{ FakeShareSheet: typeof FakeShareSheet }>(
-    '../../../platform/testing/fakeShareSheet',
+    '#/platform/testing/fakeShareSheet',
   );
   return { shareSheet: new Fake() };
 });
 jest.mock('#/platform/productAnalytics', () => {
   const { FakeAnalyticsClient: Fake } = jest.requireActual<{
     FakeAnalyticsClient: typeof FakeAnalyticsClient;
-  }>('../../../platform/testing/fakeTelemetryClients');
+  }>('#/platform/testing/fakeTelemetryClients');
   const client = new Fake();
   return { openAnalyticsClient: () => client, __client: client };
 });
 const interactions = jest.requireMock<{ __fake: FakeAfterInteractions }>(
-  '../../../platform/afterInteractions',
+  '#/platform/afterInteractions',
 ).__fake;
-const sheet = jest.requireMock<{ shareSheet: FakeShareSheet }>(
-  '../../../platform/share',
-).shareSheet;
+const sheet = jest.requireMock<{ shareSheet: FakeShareSheet }>('#/platform/share').shareSheet;
 const analytics = jest.requireMock<{ __client: FakeAnalyticsClient }>(
-  '../../../platform/productAnalytics',
+  '#/platform/productAnalytics',
 ).__client;
 
 const ON = true;

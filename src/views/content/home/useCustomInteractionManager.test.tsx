@@ -10,12 +10,12 @@ import {
 jest.mock('#/platform/afterInteractions', () => {
   const { FakeAfterInteractions: Fake } = jest.requireActual<{
     FakeAfterInteractions: typeof FakeAfterInteractions;
-  }>('../../../platform/testing/fakeAfterInteractions');
+  }>('#/platform/testing/fakeAfterInteractions');
   const fake = new Fake();
   return { scheduleAfterInteractions: fake.schedule, __fake: fake };
 });
 const interactions = jest.requireMock<{ __fake: FakeAfterInteractions }>(
-  '../../../platform/afterInteractions',
+  '#/platform/afterInteractions',
 ).__fake;
 
 let calls: string[];

@@ -9,7 +9,7 @@ import {
   SECTION_CARD_DEFAULT_BORDER,
   sectionCardBorderWidth,
 } from '#/views/content/tiles/SectionCard';
-import type { FileNavigation } from './types';
+import type { FileNavigation } from '#/views/openFile';
 
 export interface TileWrapperProps {
   children?: ReactNode;

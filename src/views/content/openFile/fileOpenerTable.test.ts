@@ -1,12 +1,12 @@
-import { accountFileOpeners } from '#/views/account/fileOpeners';
-import { checklistsFileOpeners } from '#/views/checklists/fileOpeners';
-import { communityFileOpeners } from '#/views/community/fileOpeners';
+import { accountFileOpeners } from '#/views/account';
+import { checklistsFileOpeners } from '#/views/checklists';
+import { communityFileOpeners } from '#/views/community';
 import { contentFileOpeners } from '#/views/content/fileOpeners';
-import { fileViewerFileOpeners } from '#/views/fileViewers/fileOpeners';
-import { portfolioFileOpeners } from '#/views/portfolio/fileOpeners';
-import { toolsFileOpeners } from '#/views/tools/fileOpeners';
+import { fileViewerFileOpeners } from '#/views/fileViewers';
+import { portfolioFileOpeners } from '#/views/portfolio';
+import { toolsFileOpeners } from '#/views/tools';
 import { fileOpenerFor, fileOpeners, joinFileOpeners } from './fileOpenerTable';
-import type { FileOpenerTable, FileOpener, SectionOpener } from './types';
+import type { FileOpenerTable, FileOpener, SectionOpener } from '#/views/openFile';
 
 // What each feature opens is covered through fileSelected; these cases hold the table's wiring.
 

@@ -7,14 +7,14 @@ import {
   isOrganisationLevelSection,
   type MainSectionType,
 } from 'core';
-import { accountFileOpeners } from '#/views/account/fileOpeners';
-import { checklistsFileOpeners } from '#/views/checklists/fileOpeners';
-import { communityFileOpeners } from '#/views/community/fileOpeners';
+import { accountFileOpeners } from '#/views/account';
+import { checklistsFileOpeners } from '#/views/checklists';
+import { communityFileOpeners } from '#/views/community';
 import { contentFileOpeners } from '#/views/content/fileOpeners';
-import { fileViewerFileOpeners } from '#/views/fileViewers/fileOpeners';
-import { portfolioFileOpeners } from '#/views/portfolio/fileOpeners';
-import { toolsFileOpeners } from '#/views/tools/fileOpeners';
-import type { FileDispatch, FileOpenerTable, FileOpener } from './types';
+import { fileViewerFileOpeners } from '#/views/fileViewers';
+import { portfolioFileOpeners } from '#/views/portfolio';
+import { toolsFileOpeners } from '#/views/tools';
+import type { FileDispatch, FileOpenerTable, FileOpener } from '#/views/openFile';
 
 // The keys that more than one of the rows claim.
 type ClaimedTwice<Rows extends readonly object[], Seen = never> = Rows extends readonly [

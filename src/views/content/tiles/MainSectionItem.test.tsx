@@ -47,12 +47,12 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('#/platform/productAnalytics', () => {
   const { FakeAnalyticsClient: Fake } = jest.requireActual<{
     FakeAnalyticsClient: typeof FakeAnalyticsClient;
-  }>('../../../platform/testing/fakeTelemetryClients');
+  }>('#/platform/testing/fakeTelemetryClients');
   const client = new Fake();
   return { openAnalyticsClient: () => client, __client: client };
 });
 const analytics = jest.requireMock<{ __client: FakeAnalyticsClient }>(
-  '../../../platform/productAnalytics',
+  '#/platform/productAnalytics',
 ).__client;
 
 const nodeFetch = jest.requireActual<typeof fetch>('node-fetch');

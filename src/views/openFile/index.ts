@@ -1,0 +1,23 @@
+// The vocabulary of opening a file, shared by the features whose openers fill the table that
+// `fileSelected` (content) reads: what a selectable file is, how its address is read, and the
+// steps every opener may take.
+export {
+  contactSelected,
+  fileSelectedStrings,
+  openContactAddress,
+  type ContactKind,
+} from './contacts';
+export { classifyContentAddress, toEmailAddress, type ContentAddress } from './contentAddress';
+export { FileSelectedErrors } from './fileSelectedErrors';
+export { mustNavigateOutOfNativeModalBeforeFurtherNavigation } from './navigationOut';
+export { handledOutsideTheWebViewer } from './systemAddresses';
+export type {
+  FileDispatch,
+  FileNavigation,
+  FileOpener,
+  FileOpenerTable,
+  FileSelectedArgs,
+  SectionOpener,
+  SelectableFile,
+} from './types';
+export { markSeen, wrappedFileCompleted } from './wrappedFileCompleted';
