@@ -337,11 +337,13 @@ describe('makeChecklistMasterSearchFile', () => {
     });
   });
 
+  // Callers compare with null: nothing found is null, never undefined.
   it.each([
     ['an unknown id', 'no-such-template'],
+    ['no id at all', undefined],
     ['a template switched off in its parent', sections.checklistHidden],
-  ])('gives nothing for %s', (_, id) => {
-    expect(makeChecklistMasterSearchFile({ id })).toBeUndefined();
+  ])('gives null for %s', (_, id) => {
+    expect(makeChecklistMasterSearchFile({ id })).toBeNull();
   });
 });
 

@@ -140,11 +140,11 @@ export function makeChecklistMasterSearchFile({
 }: {
   id?: string;
   checklist?: StoredChecklistTemplate;
-}): MasterSearchFile | undefined {
+}): MasterSearchFile | null {
   const store = sectionStore;
   const template =
     checklist ?? store?.checklistTemplatesList.find((candidate) => candidate.id === id);
-  if (!template) return undefined;
+  if (!template) return null;
   return checklistItem(
     template,
     store ? storeReader(store) : { getSection: () => ({}), parentNameOf: () => undefined },
