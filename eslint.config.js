@@ -233,19 +233,6 @@ const clearStoresPatterns = [
   },
 ];
 
-// Until the read-only notice opens its modal route, the write guard shows it through the feature.
-const WRITE_GUARD = 'src/services/query/useMutationWrapper.ts';
-const writeGuardPatterns = [
-  {
-    regex: `^#/(?!views/readOnly$)(${srcLayers
-      .slice(3)
-      .flatMap(({ folders }) => folders)
-      .map(aliasFolder)
-      .join('|')})(/|$)`,
-    message: 'The write guard reaches only the read-only notice above its floor.',
-  },
-];
-
 // The route names sit below the navigation vocabulary beside them.
 const routesPatterns = [
   { regex: '^\\./', message: 'The route names import nothing of the navigation beside them.' },
@@ -326,15 +313,6 @@ module.exports = defineConfig([
       vendorPatterns,
       coreIndexPatterns(false),
       clearStoresPatterns,
-    ),
-  },
-  {
-    files: [WRITE_GUARD],
-    rules: restrictedImports(
-      aliasPatterns,
-      vendorPatterns,
-      coreIndexPatterns(false),
-      writeGuardPatterns,
     ),
   },
   { files: ['core/**/*.ts'], rules: restrictedImports(corePatterns) },

@@ -35,6 +35,7 @@ describe('the floors of src/', () => {
     ['src/app/fixture.ts', '#/views/spaces/accessLinks', /through its index/],
     ['src/views/content/fixture.ts', '../spaces', /'#\/' alias/],
     ['src/session/logOut.ts', '#/views/chat/chatLinks', /only the feature stores/],
+    ['src/services/query/useMutationWrapper.ts', '#/views/readOnly', /floor above/],
   ])('%s may not import %s', async (filePath, spec, message) => {
     const messages = await restrictedImportsIn(filePath, importOf(spec));
     expect(messages).toEqual([expect.stringMatching(message)]);

@@ -1,7 +1,8 @@
-import { useCallback } from 'react';
+import { NavigationContainerRefContext, NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext } from 'react';
 
+import { Routes } from '#/navigation/routes';
 import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
-import { openReadonlyNotice } from '#/views/readOnly';
 
 export const READ_ONLY = 'READ_ONLY';
 export const NO_ASYNC_MUTATION_MESSAGE =
@@ -23,12 +24,21 @@ export interface MutationWrapper<TArgs extends unknown[], TAsync, TSync> {
   wrappedMutationFuncSync: (...args: TArgs) => TSync | null;
 }
 
-// Guards a write against read-only mode: refused, it runs nothing and opens the notice.
+// Guards a write against read-only mode: refused, it runs nothing and opens the notice's modal
+// route on the navigation of the screen that uses it.
 export function useMutationWrapper<TArgs extends unknown[], TAsync = unknown, TSync = unknown>({
   mutationFuncAsync,
   mutationFuncSync,
   shouldNavigateToModal = true,
 }: MutationWrapperParams<TArgs, TAsync, TSync>): MutationWrapper<TArgs, TAsync, TSync> {
+  // The screen's navigation, or the container's where the hook runs outside a screen.
+  const screenNavigation = useContext(NavigationContext);
+  const rootNavigation = useContext(NavigationContainerRefContext);
+  const navigation = screenNavigation ?? rootNavigation;
+  const openReadonlyNotice = useCallback(
+    () => navigation?.navigate(Routes.READONLY_MODE_ACTIVE_MODAL as never),
+    [navigation],
+  );
   const wrappedMutationFunctionAsync = useCallback(
     async (...args: TArgs): Promise<TAsync | typeof READ_ONLY> => {
       if (isReadOnlyModeActive()) {
@@ -38,7 +48,7 @@ export function useMutationWrapper<TArgs extends unknown[], TAsync = unknown, TS
       if (!mutationFuncAsync) throw new Error(NO_ASYNC_MUTATION_MESSAGE);
       return mutationFuncAsync(...args);
     },
-    [mutationFuncAsync, shouldNavigateToModal],
+    [mutationFuncAsync, openReadonlyNotice, shouldNavigateToModal],
   );
 
   const wrappedMutationFuncSync = useCallback(
@@ -50,7 +60,7 @@ export function useMutationWrapper<TArgs extends unknown[], TAsync = unknown, TS
       }
       return mutationFuncSync(...args);
     },
-    [mutationFuncSync, shouldNavigateToModal],
+    [mutationFuncSync, openReadonlyNotice, shouldNavigateToModal],
   );
 
   return { wrappedMutationFunctionAsync, wrappedMutationFuncSync };

@@ -7,6 +7,8 @@ import { MemoryStorage } from '../../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../../test/support/recordingReporting';
 import { StoreRuns } from '../../../test/support/storeRuns';
 import { bottomSheetModalStore } from '#/components/BottomSheetDialog';
+import { Routes } from '#/navigation/routes';
+import { makeNavigationRecorder } from '#/navigation/testing/navigationRecorder';
 import { Flags, initialiseLaunchDarklyStore, launchDarklyStore } from '#/stores/launchDarklyStore';
 import { ReadonlyActiveModal } from '#/views/readOnly/ReadonlyActiveModal';
 import { NO_ASYNC_MUTATION_MESSAGE, READ_ONLY, useMutationWrapper } from './useMutationWrapper';
@@ -25,8 +27,11 @@ let successes: string[];
 const setReadOnly = (isOn: boolean) =>
   launchDarklyStore?.updateFeatureFlags({ [Flags.READONLY_MODE_ACTIVATED]: isOn });
 
-// The notice the sheet was asked to show, if any; each opening replaces the map.
-const openedNotice = () => bottomSheetModalStore.genericModalStateMap.get('stack')?.GenericModal;
+// The refusals open the notice's modal route on the screen's navigation, never the app-wide sheet.
+let recorder = makeNavigationRecorder();
+const noticesOpened = () =>
+  recorder.openedRoutes().filter((name) => name === Routes.READONLY_MODE_ACTIVE_MODAL).length;
+const sheetShown = () => bottomSheetModalStore.genericModalStateMap.get('stack')?.GenericModal;
 
 // Runs a call in act, then the cache's batched notification of its last state change, which it
 // sends on a zero-delay timer.
@@ -37,7 +42,12 @@ const inAct = (call: () => Promise<unknown>) =>
   });
 
 function wrapper({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
+  const { NavigationRecorder } = recorder;
+  return (
+    <NavigationRecorder>
+      <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+    </NavigationRecorder>
+  );
 }
 
 type Options = Partial<TalvoMutationOptions<string, Error, string, unknown>>;
@@ -68,6 +78,7 @@ beforeEach(async () => {
   failures = [];
   successes = [];
   bottomSheetModalStore.clearGenericModalState();
+  recorder = makeNavigationRecorder();
 });
 afterEach(() => {
   queryClient.clear();
@@ -85,7 +96,7 @@ describe('useTalvoMutation', () => {
     expect(successes).toEqual(['saved a']);
     expect(result.current.isLoading).toBe(false);
     expect(result.current.isSuccess).toBe(true);
-    expect(openedNotice()).toBeUndefined();
+    expect(noticesOpened()).toBe(0);
   });
 
   it('refuses both starts in read-only mode: null, a rejection, no callbacks, the notice once each', async () => {
@@ -98,13 +109,13 @@ describe('useTalvoMutation', () => {
       plain = result.current.mutate('a', perCall);
     });
     expect(plain).toBeNull();
-    expect(openedNotice()).toBe(ReadonlyActiveModal);
+    expect(noticesOpened()).toBe(1);
 
-    bottomSheetModalStore.clearGenericModalState();
     await inAct(() =>
       expect(result.current.mutateAsync('b')).rejects.toThrow(READ_ONLY_MODE_ACTIVE_MESSAGE),
     );
-    expect(openedNotice()).toBe(ReadonlyActiveModal);
+    expect(noticesOpened()).toBe(2);
+    expect(sheetShown()).toBeUndefined();
 
     expect(written).toEqual([]);
     expect(failures).toEqual([]);
@@ -121,7 +132,7 @@ describe('useTalvoMutation', () => {
     await inAct(() =>
       expect(result.current.mutateAsync('a')).rejects.toThrow(READ_ONLY_MODE_ACTIVE_MESSAGE),
     );
-    expect(openedNotice()).toBeUndefined();
+    expect(noticesOpened()).toBe(0);
     expect(written).toEqual([]);
   });
 
@@ -131,7 +142,7 @@ describe('useTalvoMutation', () => {
 
     await inAct(() => expect(result.current.mutateAsync('log out')).resolves.toBe('saved log out'));
     expect(written).toEqual(['log out']);
-    expect(openedNotice()).toBeUndefined();
+    expect(noticesOpened()).toBe(0);
   });
 
   it('reads the flag at each call, not when the hook was set up', async () => {
@@ -169,7 +180,7 @@ describe('useTalvoMutation', () => {
 
 describe('useMutationWrapper', () => {
   const renderWrapper = (params: Parameters<typeof useMutationWrapper<[number]>>[0]) =>
-    renderHook(() => useMutationWrapper<[number]>(params)).result;
+    renderHook(() => useMutationWrapper<[number]>(params), { wrapper }).result;
 
   it.each([
     ['off', 'rejects', NO_ASYNC_MUTATION_MESSAGE, false],
@@ -198,7 +209,8 @@ describe('useMutationWrapper', () => {
       act(() => {
         expect(result.current.wrappedMutationFuncSync(1)).toBe(outcome);
       });
-      expect(openedNotice() !== undefined).toBe(opensNotice);
+      expect(noticesOpened()).toBe(opensNotice ? 1 : 0);
+      expect(sheetShown()).toBeUndefined();
     },
   );
 

@@ -40,7 +40,7 @@ import type { FakeAnalyticsClient } from '#/platform/testing/fakeTelemetryClient
 import { Flags, initialiseLaunchDarklyStore, launchDarklyStore } from '#/stores/launchDarklyStore';
 import { initialiseMobileStore, mobileStore } from '#/stores/mobileStore';
 import { SecureStorage } from '#/stores/storage/secureStorage';
-import { ReadonlyActiveModal } from '#/views/readOnly/ReadonlyActiveModal';
+import { Strings as ReadOnlyStrings } from '#/views/readOnly/Strings';
 import { AuthStack } from '#/app/navigators/AuthStack';
 import { AuthStackStrings, LoginFailureStrings, LoginStrings as Strings } from './Strings';
 import { ROAD_TEST_TIMEOUT_MS, untilHolds } from '../../../test/support/until';
@@ -405,11 +405,14 @@ describe('the three links', () => {
   ])('in read-only mode "%s" goes on: %s', async (link, goesOn) => {
     launchDarklyStore?.updateFeatureFlags({ [Flags.READONLY_MODE_ACTIVATED]: true });
     await showLogin();
+    const requestsBefore = backend.requests.length;
     fireEvent.press(button(link));
 
-    const notice = bottomSheetModalStore.genericModalStateMap.get('stack')?.GenericModal;
-    expect(notice === ReadonlyActiveModal).toBe(!goesOn);
+    // A refused link opens the notice on its modal route, never the app-wide sheet.
+    if (!goesOn) expect(await screen.findByText(ReadOnlyStrings.title)).toBeOnTheScreen();
+    expect(navigation.getCurrentRoute()?.name === Routes.READONLY_MODE_ACTIVE_MODAL).toBe(!goesOn);
+    expect(bottomSheetModalStore.genericModalStateMap.get('stack')).toBeUndefined();
     expect(analytics.events.length > 0).toBe(goesOn);
-    expect(navigation.getCurrentRoute()?.name === Routes.LOGIN).toBe(!goesOn);
+    if (!goesOn) expect(backend.requests.slice(requestsBefore)).toEqual([]);
   });
 });

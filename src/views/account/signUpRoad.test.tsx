@@ -37,7 +37,7 @@ import type { FakeAnalyticsClient } from '#/platform/testing/fakeTelemetryClient
 import { deepLinkStore, initialiseDeeplinkStore } from '#/stores/deepLinkStore';
 import { Flags, initialiseLaunchDarklyStore, launchDarklyStore } from '#/stores/launchDarklyStore';
 import { initialiseMobileStore, mobileStore } from '#/stores/mobileStore';
-import { ReadonlyActiveModal } from '#/views/readOnly/ReadonlyActiveModal';
+import { Strings as ReadOnlyStrings } from '#/views/readOnly/Strings';
 import { AuthStack } from '#/app/navigators/AuthStack';
 import { SignUpEmailStrings, SignUpPasswordStrings, SignUpPersonalDetailsStrings } from './Strings';
 import { ROAD_TEST_TIMEOUT_MS, untilHolds } from '../../../test/support/until';
@@ -257,13 +257,11 @@ describe('the sign-up steps', () => {
     await fillDetailsAndPassword();
     act(() => launchDarklyStore?.updateFeatureFlags({ [Flags.READONLY_MODE_ACTIVATED]: true }));
     fireEvent.press(button(SignUpPasswordStrings.submit));
-    await until(() => bottomSheetModalStore.genericModalStateMap.size > 0);
+    await until(() => routeName() === Routes.READONLY_MODE_ACTIVE_MODAL);
 
-    expect(bottomSheetModalStore.genericModalStateMap.get('stack')?.GenericModal).toBe(
-      ReadonlyActiveModal,
-    );
+    expect(screen.getByText(ReadOnlyStrings.title)).toBeOnTheScreen();
+    expect(bottomSheetModalStore.genericModalStateMap.get('stack')).toBeUndefined();
     expect(backend.data.accountByEmail('read.only@example.test')).toBeUndefined();
-    expect(routeName()).toBe(Routes.SIGN_UP_PASSWORD);
   });
 });
 

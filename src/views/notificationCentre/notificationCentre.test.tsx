@@ -33,7 +33,8 @@ import { StoreRuns } from '../../../test/support/storeRuns';
 import { bottomSheetModalStore, showBottomSheetModal } from '#/components/BottomSheetDialog';
 import type { FakeAnalyticsClient } from '#/platform/testing/fakeTelemetryClients';
 import { Flags, initialiseLaunchDarklyStore, launchDarklyStore } from '#/stores/launchDarklyStore';
-import { ReadonlyActiveModal } from '#/views/readOnly/ReadonlyActiveModal';
+import { Routes } from '#/navigation/routes';
+import { makeNavigationRecorder } from '#/navigation/testing/navigationRecorder';
 import { initMixpanel } from '#/services/telemetry';
 import {
   makeGetNotificationsQueryKey,
@@ -76,8 +77,16 @@ let reporting: RecordingReporting;
 let queryClient: QueryClient;
 const runs = new StoreRuns();
 
+// The screen's navigation, which notes the routes the hooks open.
+let recorder = makeNavigationRecorder();
+
 function wrapper({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
+  const { NavigationRecorder } = recorder;
+  return (
+    <NavigationRecorder>
+      <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+    </NavigationRecorder>
+  );
 }
 
 // Lets the stand-in answer and the cache's zero-delay notifications run, in small steps of fake
@@ -345,6 +354,7 @@ describe('useDeleteNotification', () => {
   });
 
   it('in read-only mode opens the notice and neither calls the service nor touches the cache', async () => {
+    recorder = makeNavigationRecorder();
     const result = await renderLoadedCentre();
     const before = cachedList();
     launchDarklyStore?.updateFeatureFlags({ [Flags.READONLY_MODE_ACTIVATED]: true });
@@ -359,8 +369,7 @@ describe('useDeleteNotification', () => {
     expect(started).toBeNull();
     expect(cachedList()).toBe(before);
     expect(requestsTo('DELETE')).toHaveLength(0);
-    expect(bottomSheetModalStore.genericModalStateMap.get('stack')?.GenericModal).toBe(
-      ReadonlyActiveModal,
-    );
+    expect(recorder.openedRoutes()).toEqual([Routes.READONLY_MODE_ACTIVE_MODAL]);
+    expect(bottomSheetModalStore.genericModalStateMap.get('stack')).toBeUndefined();
   });
 });

@@ -1,3 +1,2 @@
 // Read-only mode: the notice a refused write opens.
 export * from './readOnlyRoutes';
-export { openReadonlyNotice } from './readonlyNotice';

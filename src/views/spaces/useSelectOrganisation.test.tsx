@@ -42,6 +42,7 @@ import { bottomTabStore } from '#/stores/bottomTabStore';
 import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
 import { mobileStore } from '#/stores/mobileStore';
 import { ReadonlyActiveModal } from '#/views/readOnly/ReadonlyActiveModal';
+import { Strings as ReadOnlyStrings } from '#/views/readOnly/Strings';
 import { FindOrganizationModal } from './FindOrganizationModal';
 import { signInOrganisation } from '#/session/signInOrganisation';
 import { AccessStrings, FindOrganizationModalStrings as Strings } from './Strings';
@@ -117,6 +118,7 @@ async function openModal() {
           options={{ presentation: 'modal' }}
         />
         <Stack.Screen name={Routes.EDIT_EMAIL_MODAL} component={EditEmail} />
+        <Stack.Screen name={Routes.READONLY_MODE_ACTIVE_MODAL} component={ReadonlyActiveModal} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -234,11 +236,14 @@ describe('choosing a Space', () => {
     await openModal();
     await choose('Radiology');
 
-    expect(bottomSheetModalStore.genericModalStateMap.get('stack')?.GenericModal).toBe(
-      ReadonlyActiveModal,
-    );
+    expect(currentRoute()?.name).toBe(Routes.READONLY_MODE_ACTIVE_MODAL);
+    expect(screen.getByText(ReadOnlyStrings.title)).toBeOnTheScreen();
+    expect(bottomSheetModalStore.genericModalStateMap.get('stack')).toBeUndefined();
     expect(checks()).toEqual([]);
-    expect(screen.getByText(Strings.selectSpace)).toBeOnTheScreen();
+    // The choice stays open beneath the notice.
+    expect(
+      screen.getByText(Strings.selectSpace, { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
   });
 
   it('leaves the Organisation the session is in when the check fails', async () => {

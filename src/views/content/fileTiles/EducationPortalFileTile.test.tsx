@@ -24,11 +24,11 @@ import { appReporting } from '#/services/errorReporting';
 import { endStoreRun, shownDialog, startSessionStores } from '#/session/testing/sessionHarness';
 import { initMixpanel } from '#/services/telemetry';
 import { bottomSheetModalStore, showBottomSheetModal } from '#/components/BottomSheetDialog';
+import { Routes } from '#/navigation/routes';
 import type { CrashBreadcrumb } from '#/platform/crashReporting';
 import type { FakeHaptics } from '#/platform/testing/fakeHaptics';
 import type { FakeAnalyticsClient } from '#/platform/testing/fakeTelemetryClients';
 import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
-import { ReadonlyActiveModal } from '#/views/readOnly/ReadonlyActiveModal';
 import { EducationPortalFileTile } from './EducationPortalFileTile';
 import { CompleteFileErrors } from './Strings';
 
@@ -248,9 +248,10 @@ describe('marking', () => {
     expect(steps[0]).toEqual(['haptic']);
     expect(markRequests()).toHaveLength(0);
     expect(iconSlot(file.name ?? '')).toEqual(['markAsComplete']);
-    expect(bottomSheetModalStore.genericModalStateMap.get('stack')?.GenericModal).toBe(
-      ReadonlyActiveModal,
-    );
+    expect(steps.filter(([step]) => step === 'navigate')).toEqual([
+      ['navigate', Routes.READONLY_MODE_ACTIVE_MODAL, undefined],
+    ]);
+    expect(bottomSheetModalStore.genericModalStateMap.get('stack')).toBeUndefined();
   });
 
   it('a failure stops the spinner, keeps the record, shows no dialog, and can be pressed again', async () => {
