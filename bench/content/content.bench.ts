@@ -2,7 +2,7 @@
 // over the same prepared texts, and one plain pass over the file store's list. Started by
 // bench/content/run.ts.
 
-import { fileStore, sectionStore, userStore } from '../../core';
+import { fileStore, type Section, sectionStore, userStore } from '../../core';
 import { MemoryStorage } from '../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
 import { StoreRuns } from '../../test/support/storeRuns';
@@ -15,6 +15,7 @@ import {
   launchDarklyStore,
 } from '#/stores/launchDarklyStore';
 import { searchLocalFiles } from '#/views/content/search';
+import { judgeGrowth } from '../support/growth';
 import { generateContent, type ContentSize } from './content';
 import { initialiseContentStores } from './stores';
 import {
@@ -46,10 +47,6 @@ const QUERIES = [
 const TARGETS = {
   rankedToFuzzySearch: 1.3,
   emptyQueryToPlainPass: 2,
-  // Four times the files in at most this many times the time.
-  filesGrowth: 4.5,
-  // Ten times the main sections at the same files.
-  mainSectionsGrowth: 1.5,
 } as const;
 // On the CI machine, for a search that keeps up with typing.
 const BUDGET_MS = { ranked: 150, emptyQuery: 40 } as const;
@@ -120,6 +117,48 @@ const plainPass = () => {
   }
   sink += copies.length;
 };
+// What the empty-query path cannot avoid as the main sections grow: the plain pass, with each
+// file's main section found among the main sections and its parent among all sections, as
+// deciding whether the file is on offer and naming its parent must. `mainSections` is made
+// untimed.
+const plainPassWithSections = (mainSections: ReadonlyMap<string, Section>) => () => {
+  const sections = sectionStore!.sectionsMap;
+  const copies = [];
+  for (const file of fileStore!.filesList) {
+    const main = file.mainSectionID ? mainSections.get(file.mainSectionID) : undefined;
+    const parent = file.parentID ? sections.get(file.parentID) : undefined;
+    copies.push({
+      id: file.id,
+      parentID: file.parentID,
+      ownerID: file.ownerID,
+      mainSectionID: main?.id,
+      sharedID: file.sharedID,
+      name: file.name,
+      size: file.size,
+      description: file.description,
+      key: file.key,
+      type: file.type,
+      highlighted: file.highlighted,
+      deleted: file.deleted,
+      info: file.info,
+      infoTwo: file.infoTwo,
+      moreInfo: file.moreInfo,
+      moreInfoTwo: file.moreInfoTwo,
+      searchField: file.searchField,
+      expiryDate: file.expiryDate,
+      createdAt: file.createdAt,
+      updatedAt: file.updatedAt,
+      readGroups: file.readGroups,
+      updateGroups: file.updateGroups,
+      metadata: file.metadata,
+      fileIdentity: 'local',
+      parentName: parent?.id,
+    });
+  }
+  sink += copies.length;
+};
+const mainSectionsOf = (sections: ReadonlyMap<string, Section>) =>
+  new Map([...sections].filter(([id, section]) => section.mainSectionID === id));
 // Reading the list and each file's search text, without copying: printed for reference.
 const readingPass = () => {
   for (const file of fileStore!.filesList) if (file.searchField) sink += 1;
@@ -135,26 +174,58 @@ const changeOneFile = () => {
 
 // The sizes take turns, each round on a fresh fill of each, the same tasks at every size: how a
 // fill's records happen to lie in memory moves a walk over them by as much as the figures measure.
+// The tasks' references take their turns beside them on the same fills.
 const GROWTH_ROUNDS = 4;
+const GROWTH_TASKS = ['ranked', 'emptyQuery', 'fuzzySearch', 'plainPass', 'withSections'] as const;
+type GrowthFigures = Record<(typeof GROWTH_TASKS)[number], number>;
 function growthSamples(sizes: readonly ContentSize[]) {
-  const samples = sizes.map(() => ({ ranked: [] as number[], emptyQuery: [] as number[] }));
-  return async () => {
+  const samples = sizes.map(() => GROWTH_TASKS.map(() => [] as number[]));
+  return async (): Promise<GrowthFigures[]> => {
     for (let round = 0; round < GROWTH_ROUNDS; round += 1) {
       for (const [index, size] of sizes.entries()) {
         await fill(size);
-        const [ranked, emptyQuery] = sampleRuns([rankedSearch('sepsis'), emptyQueryPath], {
-          runs: RUNS / GROWTH_ROUNDS,
+        const candidates = searchLocalFiles({
+          emptySearchQueriesShouldReturnEmptyArray: false,
+          ...bothLevels,
         });
-        samples[index]!.ranked.push(...ranked!);
-        samples[index]!.emptyQuery.push(...emptyQuery!);
+        const tasks = {
+          ranked: rankedSearch('sepsis'),
+          emptyQuery: emptyQueryPath,
+          fuzzySearch: () => fuzzySearch('sepsis', candidates),
+          plainPass,
+          withSections: plainPassWithSections(mainSectionsOf(sectionStore!.sectionsMap)),
+        };
+        const times = sampleRuns(
+          GROWTH_TASKS.map((task) => tasks[task]),
+          { runs: RUNS / GROWTH_ROUNDS },
+        );
+        times.forEach((taskTimes, task) => samples[index]![task]!.push(...taskTimes));
       }
     }
-    return samples.map(({ ranked, emptyQuery }) => ({
-      ranked: median(ranked),
-      emptyQuery: median(emptyQuery),
-    }));
+    return samples.map(
+      (figures) =>
+        Object.fromEntries(
+          GROWTH_TASKS.map((task, i) => [task, median(figures[i]!)]),
+        ) as GrowthFigures,
+    );
   };
 }
+
+// A task's growth from `under` to `over`, beside its reference's over the same fills.
+const growthResult = (
+  label: string,
+  over: GrowthFigures,
+  under: GrowthFigures,
+  task: 'ranked' | 'emptyQuery',
+  reference: 'fuzzySearch' | 'plainPass' | 'withSections',
+): Result => {
+  const { figure, isMet } = judgeGrowth(
+    { larger: over[task], smaller: under[task] },
+    { larger: over[reference], smaller: under[reference] },
+    ms,
+  );
+  return [label, figure, isMet];
+};
 
 it('searches the synced content within its targets', async () => {
   const reporting = installRecordingReporting();
@@ -216,24 +287,15 @@ it('searches the synced content within its targets', async () => {
   const files = `${FILES.toLocaleString('en-GB')} / ${FEW_FILES.toLocaleString('en-GB')} files`;
   const sections = `${MANY_MAIN_SECTIONS} / ${MAIN_SECTIONS} main sections a level`;
   results.push(
-    ratioResult(`ranked search, ${files}`, atMany!.ranked, atFew!.ranked, TARGETS.filesGrowth),
-    ratioResult(
-      `empty-query path, ${files}`,
-      atMany!.emptyQuery,
-      atFew!.emptyQuery,
-      TARGETS.filesGrowth,
-    ),
-    ratioResult(
-      `ranked search, ${sections}`,
-      atManySections!.ranked,
-      atMany!.ranked,
-      TARGETS.mainSectionsGrowth,
-    ),
-    ratioResult(
+    growthResult(`ranked search, ${files}`, atMany!, atFew!, 'ranked', 'fuzzySearch'),
+    growthResult(`empty-query path, ${files}`, atMany!, atFew!, 'emptyQuery', 'plainPass'),
+    growthResult(`ranked search, ${sections}`, atManySections!, atMany!, 'ranked', 'fuzzySearch'),
+    growthResult(
       `empty-query path, ${sections}`,
-      atManySections!.emptyQuery,
-      atMany!.emptyQuery,
-      TARGETS.mainSectionsGrowth,
+      atManySections!,
+      atMany!,
+      'emptyQuery',
+      'withSections',
     ),
   );
   runs.end();

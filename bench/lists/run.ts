@@ -8,28 +8,31 @@ import {
   makeAlphabetListArrayAndStickyIndicies,
   makeSectionListArrayAndStickyIndicies,
 } from '#/components/TalvoVersatileList/sections';
+import { judgeGrowth } from '../support/growth';
 import { makeName, makeRows, makeSections, seededRandom } from './data';
 import { countRebuilds } from './rebuilds';
 
 // A collection before each sample keeps the previous sample's garbage out of its time.
 setFlagsFromString('--expose-gc');
-const collectGarbage = runInNewContext('gc') as () => void;
+const gc = runInNewContext('gc') as (options?: { type: 'minor' }) => void;
 
-const ALPHABET_SIZES = [1_000, 10_000, 100_000] as const;
+const ALPHABET_SIZES = [1_000, 10_000, 100_000, 1_000_000] as const;
 const FLATTENED_ROWS = 20_000;
 const ROWS_PER_SECTION = 40;
 const REBUILD_ROWS = 20_000;
 const RERENDERS = 100;
 const LABELS = 3_000;
 const QUERIES = 40;
-const ROUNDS = 15;
+const ROUNDS = 10;
 // Each sample runs the builder often enough to cover about this many rows, so small sizes are
 // not timed at the clock's resolution.
-const ROWS_PER_SAMPLE = 400_000;
+const ROWS_PER_SAMPLE = 200_000;
+// Calls over this many rows leave more garbage than the young generation holds, so the sample
+// after one starts from a full collection; the others start after a scavenge, which is enough for
+// them and spares the tenth of a second a full collection takes with a million rows in the heap.
+const LONG_CALL_ROWS = 100_000;
 
 const TARGETS = {
-  // Ten times the rows in at most this many times the time: near n log n.
-  growthPerTenfold: 15,
   rebuildsWithSameProps: 0,
   rebuildsOnChange: 1,
   // Work done once per change of the list or per pause in typing: well inside one 60 Hz frame.
@@ -50,10 +53,13 @@ type Task = () => unknown;
 function fastestPerCall(tasks: { rows: number; task: Task }[]): number[] {
   const best = tasks.map(() => Infinity);
   for (const { task } of tasks) task();
+  let previousRows = Infinity;
   for (let round = 0; round < ROUNDS; round += 1) {
     tasks.forEach(({ rows, task }, i) => {
       const calls = Math.max(1, Math.round(ROWS_PER_SAMPLE / rows));
-      collectGarbage();
+      if (previousRows >= LONG_CALL_ROWS) gc();
+      else gc({ type: 'minor' });
+      previousRows = rows;
       const started = performance.now();
       for (let call = 0; call < calls; call += 1) task();
       best[i] = Math.min(best[i]!, (performance.now() - started) / calls);
@@ -64,43 +70,42 @@ function fastestPerCall(tasks: { rows: number; task: Task }[]): number[] {
 
 type Result = [label: string, figure: string, isMet: boolean];
 
-function growthResults(name: string, times: number[]): Result[] {
+function alphabetResults(): Result[] {
+  // The rows of each size are the first of the largest, as they would be generated alone.
+  const allRows = makeRows(Math.max(...ALPHABET_SIZES));
+  const inputs = ALPHABET_SIZES.map((size) => allRows.slice(0, size));
+  // Each size's builder and its reference (reading and upper-casing each row's text once, which
+  // the builder must do too) take turns in every round, so that the same moments of load from
+  // other processes, and the same state of the caches, touch both.
+  const times = fastestPerCall(
+    inputs.flatMap((rows) => [
+      {
+        rows: rows.length,
+        task: () =>
+          makeAlphabetListArrayAndStickyIndicies({
+            dataArray: rows,
+            stringPropertyForSorting: 'name',
+          }),
+      },
+      { rows: rows.length, task: () => rows.map((row) => row.name?.toUpperCase()) },
+    ]),
+  );
+  const builder = (i: number) => times[2 * i]!;
+  const reference = (i: number) => times[2 * i + 1]!;
   const results: Result[] = [];
   for (let i = 1; i < ALPHABET_SIZES.length; i += 1) {
-    const ratio = times[i]! / times[i - 1]!;
+    const { figure, isMet } = judgeGrowth(
+      { larger: builder(i), smaller: builder(i - 1) },
+      { larger: reference(i), smaller: reference(i - 1) },
+      ms,
+    );
     results.push([
-      `${name}, ${count(ALPHABET_SIZES[i]!)} / ${count(ALPHABET_SIZES[i - 1]!)} rows`,
-      `${ms(times[i]!)} / ${ms(times[i - 1]!)} = ${ratio.toFixed(2)}x (target <= ${TARGETS.growthPerTenfold}x)`,
-      ratio <= TARGETS.growthPerTenfold,
+      `alphabet builder, ${count(ALPHABET_SIZES[i]!)} / ${count(ALPHABET_SIZES[i - 1]!)} rows`,
+      figure,
+      isMet,
     ]);
   }
   return results;
-}
-
-function alphabetResults(): Result[] {
-  const inputs = ALPHABET_SIZES.map((size) => makeRows(size));
-  const builder = fastestPerCall(
-    inputs.map((rows) => ({
-      rows: rows.length,
-      task: () =>
-        makeAlphabetListArrayAndStickyIndicies({
-          dataArray: rows,
-          stringPropertyForSorting: 'name',
-        }),
-    })),
-  );
-  // What reading and upper-casing each row's text once costs on this machine: the floor under
-  // the builder's growth once the rows no longer fit in the processor's caches.
-  const onePass = fastestPerCall(
-    inputs.map((rows) => ({
-      rows: rows.length,
-      task: () => rows.map((row) => row.name?.toUpperCase()),
-    })),
-  );
-  return [
-    ...growthResults('alphabet builder', builder),
-    ...growthResults('one pass upper-casing the same rows (reference)', onePass),
-  ];
 }
 
 function sectionResults(): Result[] {
@@ -166,7 +171,7 @@ function searchResults(): Result[] {
   });
   let matched = 0;
   fuzzySearch(queries[0]!, items);
-  collectGarbage();
+  gc();
   const times = queries.map((query) => {
     const started = performance.now();
     matched += fuzzySearch(query, items).length;

@@ -18,6 +18,7 @@ import {
 import { refreshIndexes } from '../../test/backend/graphql/sortedIndex';
 import { startStandInBackend, type StandInBackend } from '../../test/backend/server';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
+import { judgeGrowth } from '../support/growth';
 import { runDeltaBaseline, runFullBaseline, type BaselinePlan } from './baseline';
 import { NotificationCounter, StorageMeter, type StorageFigures } from './instruments';
 import { generateSpace, type GeneratedSpace, type SpaceSize } from './space';
@@ -42,8 +43,6 @@ const TARGETS = {
   // Each storage key (a store's record, a bucket) written at most once per run.
   writesPerKeyPerRun: 1,
   fileDeltaBytesToFull: 0.05,
-  // Over the baseline's own growth from 20,000 to 40,000 files.
-  growthOverBaseline: 0.2,
 } as const;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -295,15 +294,13 @@ async function main() {
       `${hydration.same ? 'the whole map in its order' : 'NOT the map the runs left'}`,
     hydration.same && hydration.files > 0,
   ]);
-  const growth = fullDouble.fullMs / full.fullMs;
-  const baselineGrowth = fullDouble.baselineMs / full.baselineMs;
-  const growthTarget = baselineGrowth + TARGETS.growthOverBaseline;
-  results.push([
-    `full sync ${DOUBLE.files} / ${SIZE.files} files`,
-    `${ms(fullDouble.fullMs)} / ${ms(full.fullMs)} = ${growth.toFixed(2)} (target <= ${growthTarget.toFixed(2)}: ` +
-      `the baseline's ${ms(fullDouble.baselineMs)} / ${ms(full.baselineMs)} = ${baselineGrowth.toFixed(2)}, plus ${TARGETS.growthOverBaseline})`,
-    growth <= growthTarget,
-  ]);
+  // The full sync's growth from 20,000 to 40,000 files, beside the baseline's.
+  const growth = judgeGrowth(
+    { larger: fullDouble.fullMs, smaller: full.fullMs },
+    { larger: fullDouble.baselineMs, smaller: full.baselineMs },
+    ms,
+  );
+  results.push([`full sync ${DOUBLE.files} / ${SIZE.files} files`, growth.figure, growth.isMet]);
 
   const width = Math.max(...results.map(([label]) => label.length));
   for (const [label, figure, isMet] of results) {

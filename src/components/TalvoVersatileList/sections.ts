@@ -57,105 +57,160 @@ function sortingText(row: unknown, property: string): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-// Ranges this short are sorted by insertion: cheaper than another counting pass.
+// Rows are sorted by the start of their keys in a fixed number of counting passes, so that the
+// sort does the same work a row for a thousand rows as for a million; only rows alike in all of
+// that start are then ordered by their whole keys. A row's record is its position, then the first
+// SORTED_BYTES bytes of its key in an encoding that keeps code-unit order, four to a word: a unit
+// below U+00FE is one byte, the unit plus one (0 stands for the key's end, so that shorter keys
+// come first); any other unit is the escape 0xFF and its two bytes, high first. Twelve bytes tell
+// apart all but a few rows of a million names; eight left two rows in five to be compared whole,
+// each read at a random place in memory.
+// The passes copy a record word by word, written out for its four words: a loop over them made
+// the passes take about twice as long.
+const RECORD_WORDS = 4;
+const SORTED_BYTES = 4 * (RECORD_WORDS - 1);
+const ESCAPE = 0xff;
+// Runs of rows alike in every byte up to this long are ordered by insertion.
 const INSERTION_SORT_SIZE = 24;
-// A counting pass over units that spread wider than this (other scripts beside Latin) first
-// splits its range by the units' high byte, so no pass counts more than 257 buckets.
-const BYTE_SPAN = 256;
 
-// Orders `positions[lo, hi)` by `keys`; equal keys keep their order.
-function insertionSort(
-  positions: Int32Array,
+// Writes a row's record at `at` and counts its bytes: `counts` holds, per byte, how many records
+// have each value.
+function writeRecord(
+  records: Uint32Array,
+  counts: Int32Array,
+  at: number,
+  position: number,
+  key: string,
+): void {
+  const base = at * RECORD_WORDS;
+  records[base] = position;
+  let depth = 0;
+  let unit = 0;
+  // Bytes of an escaped unit still to come.
+  let escapedBytes = 0;
+  let word = 0;
+  for (let byte = 0; byte < SORTED_BYTES; byte += 1) {
+    let value = 0;
+    if (escapedBytes > 0) {
+      escapedBytes -= 1;
+      value = escapedBytes === 1 ? unit >>> 8 : unit & 0xff;
+    } else if (depth < key.length) {
+      unit = key.charCodeAt(depth);
+      depth += 1;
+      if (unit < ESCAPE - 1) {
+        value = unit + 1;
+      } else {
+        value = ESCAPE;
+        escapedBytes = 2;
+      }
+    }
+    counts[byte * 256 + value]! += 1;
+    word |= value << ((byte & 3) * 8);
+    if ((byte & 3) === 3) {
+      records[base + 1 + (byte >> 2)] = word;
+      word = 0;
+    }
+  }
+}
+
+// The first unit of the key of the record at `at`.
+function initialOf(records: Uint32Array, at: number): number {
+  const word = records[at * RECORD_WORDS + 1]!;
+  const first = word & 0xff;
+  return first === ESCAPE ? (word & 0xff00) | ((word >>> 16) & 0xff) : first - 1;
+}
+
+// Reverses records [lo, hi).
+function reverseRecords(records: Uint32Array, lo: number, hi: number): void {
+  for (let a = lo * RECORD_WORDS, b = (hi - 1) * RECORD_WORDS; a < b;) {
+    for (let w = 0; w < RECORD_WORDS; w += 1) {
+      const word = records[a + w]!;
+      records[a + w] = records[b + w]!;
+      records[b + w] = word;
+    }
+    a += RECORD_WORDS;
+    b -= RECORD_WORDS;
+  }
+}
+
+// Orders records [lo, hi) by their bytes, records alike in all of them in the order given: a
+// stable counting pass per byte, the last byte first, leaving out bytes that every record shares.
+// The records move whole, so a pass reads and writes memory in order, where reading each row's
+// text once a pass would miss the processor's caches once a list outgrows them.
+function sortByBytes(
+  records: Uint32Array,
+  spare: Uint32Array,
+  counts: Int32Array,
+  lo: number,
+  hi: number,
+): void {
+  const first = lo * RECORD_WORDS;
+  const end = hi * RECORD_WORDS;
+  let from = records;
+  let to = spare;
+  for (let byte = SORTED_BYTES - 1; byte >= 0; byte -= 1) {
+    const word = 1 + (byte >> 2);
+    const shift = (byte & 3) * 8;
+    const starts = counts.subarray(byte * 256, byte * 256 + 256);
+    if (starts[(from[first + word]! >>> shift) & 0xff] === hi - lo) continue;
+    let start = first;
+    for (let value = 0; value < 256; value += 1) {
+      const size = starts[value]!;
+      starts[value] = start;
+      start += size * RECORD_WORDS;
+    }
+    for (let base = first; base < end; base += RECORD_WORDS) {
+      const value = (from[base + word]! >>> shift) & 0xff;
+      const at = starts[value]!;
+      starts[value] = at + RECORD_WORDS;
+      to[at] = from[base]!;
+      to[at + 1] = from[base + 1]!;
+      to[at + 2] = from[base + 2]!;
+      to[at + 3] = from[base + 3]!;
+    }
+    const sorted = to;
+    to = from;
+    from = sorted;
+  }
+  if (from !== records) records.set(from.subarray(first, end), first);
+}
+
+// Orders each run of records alike in every byte by the rows' whole keys, equal keys in the order
+// given. Such runs are short, but rows that share a long start make long ones.
+function sortAlikeRuns(
+  records: Uint32Array,
   keys: readonly string[],
   lo: number,
   hi: number,
 ): void {
-  for (let i = lo + 1; i < hi; i += 1) {
-    const moving = positions[i]!;
-    const key = keys[moving]!;
-    let j = i - 1;
-    while (j >= lo && keys[positions[j]!]! > key) {
-      positions[j + 1] = positions[j]!;
-      j -= 1;
+  const positionAt = (at: number) => records[at * RECORD_WORDS]!;
+  const isAlike = (a: number, b: number) => {
+    for (let w = 1; w < RECORD_WORDS; w += 1) {
+      if (records[a * RECORD_WORDS + w] !== records[b * RECORD_WORDS + w]) return false;
     }
-    positions[j + 1] = moving;
-  }
-}
-
-// Sorts each given range of row positions (each rising on entry) by the rows' keys in
-// code-unit order, equal keys in the order given: a stable radix sort, one counting pass per
-// code unit over each run of keys alike so far. A key is read a few times rather than
-// compared with about log n others, which keeps long lists fast once their texts no longer fit
-// in the processor's caches.
-function sortByCodeUnits(
-  positions: Int32Array,
-  keys: readonly string[],
-  initials: Uint16Array,
-  ranges: readonly [lo: number, hi: number][],
-): void {
-  const spare = new Int32Array(positions.length);
-  // A range's digits, read once per pass: 0 for a key that ends before the unit, else the unit
-  // plus one, so that shorter keys come first.
-  const digits = new Int32Array(positions.length);
-  const buckets = new Int32Array(BYTE_SPAN + 2);
-  // Ranges still to sort, as (lo, hi, depth) triples; each range's keys share `depth` units.
-  const pending: number[] = [];
-  for (const [lo, hi] of ranges) pending.push(lo, hi, 0);
-  while (pending.length > 0) {
-    const depth = pending.pop()!;
-    const hi = pending.pop()!;
-    const lo = pending.pop()!;
-    if (hi - lo <= INSERTION_SORT_SIZE) {
-      insertionSort(positions, keys, lo, hi);
-      continue;
-    }
-    let min = 0x10000;
-    let max = 0;
-    if (depth === 0) {
-      for (let i = lo; i < hi; i += 1) {
-        const digit = initials[positions[i]!]! + 1;
-        digits[i] = digit;
-        if (digit < min) min = digit;
-        if (digit > max) max = digit;
+    return true;
+  };
+  let start = lo;
+  for (let at = lo + 1; at <= hi; at += 1) {
+    if (at < hi && isAlike(start, at)) continue;
+    if (at - start <= INSERTION_SORT_SIZE) {
+      for (let i = start + 1; i < at; i += 1) {
+        const moving = positionAt(i);
+        const key = keys[moving]!;
+        let j = i - 1;
+        while (j >= start && keys[positionAt(j)]! > key) {
+          records[(j + 1) * RECORD_WORDS] = positionAt(j);
+          j -= 1;
+        }
+        records[(j + 1) * RECORD_WORDS] = moving;
       }
     } else {
-      for (let i = lo; i < hi; i += 1) {
-        const key = keys[positions[i]!]!;
-        const digit = depth < key.length ? key.charCodeAt(depth) + 1 : 0;
-        digits[i] = digit;
-        if (digit < min) min = digit;
-        if (digit > max) max = digit;
-      }
+      const run = Array.from({ length: at - start }, (_, i) => positionAt(start + i));
+      // Array sort is stable: equal keys keep their order.
+      run.sort((a, b) => (keys[a]! < keys[b]! ? -1 : keys[a]! > keys[b]! ? 1 : 0));
+      run.forEach((position, i) => (records[(start + i) * RECORD_WORDS] = position));
     }
-    // Every key ended: all equal, already in their order.
-    if (max === 0) continue;
-    if (min === max) {
-      pending.push(lo, hi, depth + 1);
-      continue;
-    }
-    // Too wide: count the high bytes and look at each part again at the same depth.
-    const byHighByte = max - min >= BYTE_SPAN;
-    if (byHighByte) {
-      min >>= 8;
-      for (let i = lo; i < hi; i += 1) digits[i] = digits[i]! >> 8;
-      max >>= 8;
-    }
-    const span = max - min + 1;
-    buckets.fill(0, 0, span + 1);
-    for (let i = lo; i < hi; i += 1) buckets[digits[i]! - min + 1]! += 1;
-    for (let b = 1; b < span; b += 1) buckets[b]! += buckets[b - 1]!;
-    // Bucket b starts at lo + buckets[b] and, after the scatter, ends there.
-    for (let i = lo; i < hi; i += 1) spare[lo + buckets[digits[i]! - min]!++] = positions[i]!;
-    positions.set(spare.subarray(lo, hi), lo);
-    let start = lo;
-    for (let b = 0; b < span; b += 1) {
-      const end = lo + buckets[b]!;
-      if (end - start > 1) {
-        if (byHighByte) pending.push(start, end, depth);
-        else if (b + min !== 0) pending.push(start, end, depth + 1);
-      }
-      start = end;
-    }
+    start = at;
   }
 }
 
@@ -174,13 +229,13 @@ export function makeAlphabetListArrayAndStickyIndicies<T>({
     itemsWithoutSortingProperty === ItemsWithoutSortingPropertyBehaviour.GROUP_AT_BEGINNING_OF_LIST;
   const rowCount = dataArray.length;
   // The upper-cased sorting texts by row position, made once per row; a row without one has
-  // none. Rows are handled by position, so no record is made per row.
+  // none. Rows are handled by position, so no object is made per row.
   const keys = new Array<string>(rowCount);
-  // Letter rows from the front, other rows from the back.
-  const positions = new Int32Array(rowCount);
-  // First units of the keys, taken while each key is fresh: read again for every row by the
-  // first pass and the headers, they spare a trip to the text.
-  const initials = new Uint16Array(rowCount);
+  // Letter rows' records from the front, other rows' from the back, each group with its counts,
+  // all written while each key is fresh.
+  const records = new Uint32Array(rowCount * RECORD_WORDS);
+  const letterCounts = new Int32Array(SORTED_BYTES * 256);
+  const otherCounts = new Int32Array(SORTED_BYTES * 256);
   let letterCount = 0;
   let otherStart = rowCount;
   for (let position = 0; position < rowCount; position += 1) {
@@ -188,24 +243,31 @@ export function makeAlphabetListArrayAndStickyIndicies<T>({
     if (text === undefined) continue;
     const key = text.toUpperCase();
     keys[position] = key;
-    initials[position] = key.charCodeAt(0);
-    if (isLetter(text.charCodeAt(0))) positions[letterCount++] = position;
-    else positions[--otherStart] = position;
+    if (isLetter(text.charCodeAt(0))) {
+      writeRecord(records, letterCounts, letterCount++, position, key);
+    } else {
+      writeRecord(records, otherCounts, --otherStart, position, key);
+    }
   }
   const unsortedCount = otherStart - letterCount;
   const otherCount = rowCount - otherStart;
-  positions.subarray(otherStart).reverse();
-  sortByCodeUnits(positions, keys, initials, [
-    [0, letterCount],
-    [otherStart, rowCount],
-  ]);
+  reverseRecords(records, otherStart, rowCount);
+  const spare = new Uint32Array(records.length);
+  for (const [lo, hi, counts] of [
+    [0, letterCount, letterCounts],
+    [otherStart, rowCount, otherCounts],
+  ] as const) {
+    if (hi - lo < 2) continue;
+    sortByBytes(records, spare, counts, lo, hi);
+    sortAlikeRuns(records, keys, lo, hi);
+  }
 
   // A header is the first unit of the upper-cased text, not the upper-cased initial: "ß"
   // becomes "SS" and falls under S, where it sorts, instead of opening a second S.
   let headerCount = otherCount > 0 ? 1 : 0;
   let previousUnit = -1;
-  for (let i = 0; i < letterCount; i += 1) {
-    const unit = initials[positions[i]!]!;
+  for (let at = 0; at < letterCount; at += 1) {
+    const unit = initialOf(records, at);
     if (unit !== previousUnit) headerCount += 1;
     previousUnit = unit;
   }
@@ -215,28 +277,29 @@ export function makeAlphabetListArrayAndStickyIndicies<T>({
   const data = new Array<ListEntry<T>>(leadingCount + letterCount + otherCount + headerCount);
   const stickyIndices: number[] = [];
   const alphabetLabels: string[] = [];
-  let at = 0;
+  let index = 0;
   const addHeader = (header: string) => {
-    stickyIndices.push(at);
+    stickyIndices.push(index);
     alphabetLabels.push(header);
-    data[at++] = header;
+    data[index++] = header;
   };
   if (leadingCount > 0) {
     for (let position = 0; position < rowCount; position += 1) {
-      if (keys[position] === undefined) data[at++] = dataArray[position]!;
+      if (keys[position] === undefined) data[index++] = dataArray[position]!;
     }
   }
   previousUnit = -1;
-  for (let i = 0; i < letterCount; i += 1) {
-    const position = positions[i]!;
-    const unit = initials[position]!;
+  for (let at = 0; at < letterCount; at += 1) {
+    const unit = initialOf(records, at);
     if (unit !== previousUnit) addHeader(String.fromCharCode(unit));
     previousUnit = unit;
-    data[at++] = dataArray[position]!;
+    data[index++] = dataArray[records[at * RECORD_WORDS]!]!;
   }
   if (otherCount > 0) {
     addHeader(OTHER_INITIALS_HEADER);
-    for (let i = otherStart; i < rowCount; i += 1) data[at++] = dataArray[positions[i]!]!;
+    for (let at = otherStart; at < rowCount; at += 1) {
+      data[index++] = dataArray[records[at * RECORD_WORDS]!]!;
+    }
   }
   return { data, stickyIndices, alphabetLabels };
 }
