@@ -14,12 +14,14 @@ import {
   type RecordingReporting,
 } from '../../test/support/recordingReporting';
 import { bottomTabStore } from '#/stores/bottomTabStore';
+import * as checklistStoreModule from '#/stores/checklistStore';
+import * as globalMasterSearchStoreModule from '#/stores/globalMasterSearchStore';
 import { offlineStore } from '#/stores/offlineStore';
 import { portfolioStore } from '#/views/portfolio';
 import { chatStore } from '#/views/chat';
 import { SecureStorage } from '#/stores/storage/secureStorage';
 import { CHAT_TOKEN_KEY } from '#/views/chat/chatAuthToken';
-import { clearStores, createSessionEnd } from './logOut';
+import { clearStores, createSessionEnd, STORES_MISSING_MESSAGE } from './logOut';
 import { Strings } from './Strings';
 import {
   COMMUNITY_ID,
@@ -65,6 +67,14 @@ let reporting: RecordingReporting;
 let stopLogging: () => void;
 
 const chatToken = () => SecureStorage.getItem(CHAT_TOKEN_KEY);
+// As on a start-up that failed before these stores were created.
+const missStores = () => {
+  jest.replaceProperty(checklistStoreModule, 'checklistStore', undefined);
+  jest.replaceProperty(globalMasterSearchStoreModule, 'globalMasterSearchStore', undefined);
+};
+const missingStoresError = new Error(
+  `${STORES_MISSING_MESSAGE}checklistStore, globalMasterSearchStore`,
+);
 const sessionEnd = () => createSessionEnd(fakeSessionEndServices());
 // The flag client's identify and the push sync run beside the sequence.
 const settleBeside = async () => {
@@ -84,6 +94,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  jest.restoreAllMocks();
   stopLogging();
   endStoreRun();
   jest.useRealTimers();
@@ -128,6 +139,15 @@ describe('clearStores', () => {
 
     expect(() => clearStores(true)).toThrow(failure);
     expect(fakes.log).toEqual([...FULL_CLEARING, ...SPACE_CLEARING.slice(1)]);
+  });
+
+  it('clears every store there is when some were never created, then names the missing ones', () => {
+    seedSession({ userId: FIXTURE_USER_ID });
+    missStores();
+    fakes.log.length = 0;
+
+    expect(() => clearStores(false)).toThrow(missingStoresError);
+    expect(fakes.log).toEqual(SPACE_CLEARING.slice(0, 4));
   });
 });
 
@@ -209,6 +229,22 @@ describe('onLogOut', () => {
     expect(fakes.pushSyncs).toEqual(['standardEvent']);
   });
 
+  it('reports stores that were never created and still clears the rest, the chat token and push', async () => {
+    seedSession({ userId: FIXTURE_USER_ID });
+    missStores();
+
+    await sessionEnd().onLogOut();
+
+    expect(reporting.errors).toEqual([
+      { error: missingStoresError, extra: { step: 'logout-clear' } },
+    ]);
+    expect(userStore?.userID).toBeUndefined();
+    expect(offlineStore?.downloadQueue).toEqual([]);
+    expect(await chatToken()).toBeNull();
+    expect(fakes.pushSyncs).toEqual(['standardEvent']);
+    expect(shownDialog()).toBeUndefined();
+  });
+
   it.each([
     ['in the foreground shows "Session Expired"', 'active', Strings.sessionExpiredTitle],
     ['in the background shows nothing', 'background', undefined],
@@ -251,13 +287,26 @@ describe('organisationSignout', () => {
   });
 
   it.each([
-    ['automatic, in the foreground, shows "Access Lost"', true, 'active', Strings.accessLostTitle],
-    ['automatic, in the background, shows nothing', true, 'background', undefined],
-    ['asked for, shows nothing', false, 'active', undefined],
-  ] as const)('%s', async (_, isAutoTriggered, appState, title) => {
+    [
+      'automatic, in the foreground, shows "Access Lost"',
+      { isAutoTriggered: true },
+      'active',
+      Strings.accessLostTitle,
+    ],
+    [
+      'automatic, in the background, shows nothing',
+      { isAutoTriggered: true },
+      'background',
+      undefined,
+    ],
+    ['asked for, shows nothing', { isAutoTriggered: false }, 'active', undefined],
+    // The user's own choice to leave passes no options.
+    ['chosen, with no options, shows nothing', {}, 'active', undefined],
+    ['chosen, with no argument, shows nothing', undefined, 'active', undefined],
+  ] as const)('%s', async (_, options, appState, title) => {
     fakes.appState = appState;
 
-    await sessionEnd().organisationSignout({ isAutoTriggered });
+    await sessionEnd().organisationSignout(options);
 
     expect(shownDialog()?.title).toBe(title);
     if (title) expect(shownDialog()?.description).toBe(Strings.accessLostDescription);
@@ -297,6 +346,7 @@ describe('organisationSignout', () => {
       isAdmin: false,
     });
     expect(await chatToken()).not.toBeNull();
+    expect(shownDialog()).toBeUndefined();
     expect(reporting.errors).toEqual([]);
   });
 
@@ -317,6 +367,39 @@ describe('organisationSignout', () => {
     expect(userStore?.userDepartments).toEqual([]);
     expect(shownDialog()?.title).toBe(Strings.accessLostTitle);
     expect(reporting.errors).toEqual([]);
+  });
+
+  it('reports a failed clearing and still leaves the Space, shows "Access Lost" and syncs push', async () => {
+    missStores();
+
+    await sessionEnd().organisationSignout({ isAutoTriggered: true });
+    await settleBeside();
+
+    expect(reporting.errors).toEqual([
+      { error: missingStoresError, extra: { step: 'organisation-signout-clear' } },
+    ]);
+    expect(userStore?.userSession.isInOrganisation).toBe(false);
+    expect(offlineStore?.downloadQueue).toEqual([]);
+    expect(shownDialog()?.title).toBe(Strings.accessLostTitle);
+    expect(fakes.log.slice(-3)).toEqual([
+      'support chat Space attributes reset',
+      'push sync standardEvent',
+      NULL_SPACE_TAGS,
+    ]);
+  });
+
+  it('reports a failed flag identify and still leaves the Space', async () => {
+    const failure = new Error('flag service down');
+    const end = createSessionEnd({
+      ...fakeSessionEndServices(),
+      identifyFlagUser: () => Promise.reject(failure),
+    });
+
+    await end.organisationSignout();
+    await settleBeside();
+
+    expect(reporting.errors).toEqual([{ error: failure, extra: { step: 'identify' } }]);
+    expect(userStore?.userSession.isInOrganisation).toBe(false);
   });
 });
 
