@@ -1,12 +1,14 @@
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { ApolloClient, gql, HttpLink, InMemoryCache } from '@apollo/client/core';
+import { ApolloClient, ApolloError, gql, HttpLink, InMemoryCache } from '@apollo/client/core';
 import { create } from 'axios';
 
 import { GraphqlTimeoutError } from '../graphql/graphqlFailures';
 import { resolvePromiseWithTimeout } from '../utils/timeLimit';
-import { classifyFailure, type Failure } from './classifyFailure';
+import { handleApiErrors, initHandleErrors } from './apiErrors';
+import { classifyFailure, failureStatus, type Failure } from './classifyFailure';
+import { NO_INTERNET_TEXT, isNetworkError } from './errorTexts';
 import { makeTimeoutError } from './timeoutError';
 
 // Real failures of each client against a small local server: its path names the answer.
@@ -163,5 +165,43 @@ describe('classifyFailure', () => {
     ['a thrown text', async () => Promise.reject('nope'), { kind: 'other' }],
   ])('%s', async (_name, call, expected) => {
     expect(classifyFailure(await failureOf(call))).toEqual(expected);
+  });
+});
+
+// What fetch rejects with on a phone or in a browser with no connection; Node's own text is
+// covered above by real calls.
+describe('a fetch failure as each platform gives it', () => {
+  const REACT_NATIVE = 'Network request failed';
+
+  it.each<[string, unknown, Failure['kind']]>([
+    ["React Native's fetch", new TypeError(REACT_NATIVE), 'noReply'],
+    [
+      "React Native's fetch inside the GraphQL client",
+      new ApolloError({ networkError: new TypeError(REACT_NATIVE) }),
+      'noReply',
+    ],
+    ['a Chromium web view', new TypeError('Failed to fetch'), 'noReply'],
+    ['a Safari web view', new TypeError('Load failed'), 'noReply'],
+    ['Firefox', new TypeError('NetworkError when attempting to fetch resource.'), 'noReply'],
+    // The same class thrown by a fault in the app stays a fault.
+    [
+      'a TypeError of the app',
+      new TypeError("Cannot read properties of undefined (reading 'id')"),
+      'other',
+    ],
+  ])('%s', (_name, error, kind) => {
+    expect(classifyFailure(error)).toEqual({ kind });
+    expect(failureStatus(error)).toBeUndefined();
+  });
+
+  it("maps React Native's fetch failure to no connection, unreported", () => {
+    initHandleErrors([REACT_NATIVE]);
+    const expected = { errorMessageForDisplay: NO_INTERNET_TEXT, sendErrorToSentry: false };
+
+    expect(isNetworkError(new TypeError(REACT_NATIVE).message)).toBe(true);
+    expect(handleApiErrors(new TypeError(REACT_NATIVE))).toEqual(expected);
+    expect(handleApiErrors(new ApolloError({ networkError: new TypeError(REACT_NATIVE) }))).toEqual(
+      expected,
+    );
   });
 });
