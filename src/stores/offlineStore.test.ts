@@ -1,4 +1,6 @@
 import {
+  type AppStateStatus,
+  configurePlatform,
   fileStore,
   initialiseFileStore,
   initialiseSectionStore,
@@ -225,6 +227,25 @@ describe('with offline preferences left by an earlier run', () => {
 
     store.setCurrentlyDownloadingInForeground(true);
     await expect(evaluateShouldProcessDownloadQueue()).resolves.toBe(false);
+  });
+
+  describe('the app state and the queue', () => {
+    afterEach(() => configurePlatform({}));
+
+    it.each<[string, AppStateStatus, DownloadQueueItem[], boolean]>([
+      ['starts in the foreground with an item queued', 'active', [downloadItem('f1')], true],
+      ['waits while the app is in the background', 'background', [downloadItem('f1')], false],
+      ['waits while the app is inactive', 'inactive', [downloadItem('f1')], false],
+      ['does not start on an empty queue', 'active', [], false],
+    ])('a pass %s', async (_case, appState, downloadQueue, expected) => {
+      configurePlatform({ getAppState: () => appState });
+      const { network } = await startOffline({
+        persisted: { ...preferences(true, false), downloadQueue },
+      });
+      network.state = { type: 'wifi', isInternetReachable: true };
+
+      await expect(evaluateShouldProcessDownloadQueue()).resolves.toBe(expected);
+    });
   });
 });
 
