@@ -350,6 +350,22 @@ describe('the delta', () => {
     expect(isFullRun()).toBe(false);
   });
 
+  // A failed delta wrote nothing, so the next delta covers the same period: no full reload is owed.
+  it('runs a delta again after a failed delta, leaving the files and their watermark', async () => {
+    await run();
+    const files = store().files.fileMap;
+    const watermark = store().files.timestamp;
+    backend.failNext({ method: 'GET', path: /\/sections$/ }, 400);
+    await expect(run()).rejects.toBeDefined();
+    expect(isFullRun()).toBe(false);
+    expect(store().files.fileMap).toBe(files);
+    expect(store().files.timestamp).toBe(watermark);
+
+    await run();
+    expect(isFullRun()).toBe(false);
+    expect(store().files.fileMap.size).toBeGreaterThan(0);
+  });
+
   it("uses the Space's parent for its shared id", async () => {
     await run();
     backend.data.apps.get(FIXTURE_SPACE_ID)!.parentID = 'parent-space';
