@@ -78,8 +78,7 @@ jest.mock('expo-alternate-app-icons', () => {
     setAlternateAppIcon: async (name: string | null) => (current = name),
   };
 });
-// Under jest-expo axios and fetch are React Native's; their Node builds make real requests.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+// Under jest-expo fetch is React Native's; its Node build makes real requests.
 const nodeFetch = jest.requireActual<typeof fetch>('node-fetch');
 const appFetch = globalThis.fetch;
 

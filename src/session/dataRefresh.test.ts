@@ -38,7 +38,6 @@ import {
 // axios's Node build, GraphQL through Node's fetch), live stores on in-memory storage, and the
 // Space sign-out over the adapters' fakes.
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 const nodeFetch = jest.requireActual<typeof fetch>('node-fetch');
 const appFetch = globalThis.fetch;
 beforeAll(() => {

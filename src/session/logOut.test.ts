@@ -38,9 +38,6 @@ import {
 // the stand-in (the Space list), and fakes at the adapters (icon, messenger, analytics,
 // attribution, push, flag SDK, crash reporting).
 
-// Under jest-expo axios resolves to its browser build; its Node build makes real requests.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 // Lets one test make a store's clearing fail.
 configure({ safeDescriptors: false });
 

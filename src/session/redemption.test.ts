@@ -32,9 +32,6 @@ import { endStoreRun, fakes, shownDialog, startSessionStores } from './testing/s
 // Redemption over the real invitation and access clients against the stand-in, live stores on
 // in-memory storage, the real dialog service, and fakes at the push and analytics adapters.
 
-// Under jest-expo axios resolves to its browser build; its Node build makes real requests.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const USER_EMAIL = 'test.user@example.test';
 const OTHER_EMAIL = 'other.user@example.test';
 const STARTED_AT = '2024-05-01T08:00:00.000Z';

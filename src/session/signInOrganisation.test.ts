@@ -55,9 +55,6 @@ import {
 // Entering a Space over the real access, profiles and users clients against the stand-in, live
 // stores on in-memory storage, and fakes at the push, icon, analytics and messenger adapters.
 
-// Under jest-expo axios resolves to its browser build; its Node build makes real requests.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 let backend: StandInBackend;
 let reporting: RecordingReporting;
 let signInOrganisation: ReturnType<typeof createSignInOrganisation>['signInOrganisation'];

@@ -40,6 +40,10 @@ jest.mock('expo-secure-store/build/ExpoSecureStore', () => {
   };
 });
 
+// Under jest-expo axios resolves to its browser build, on React Native's mocked XHR; its Node build
+// makes the real requests that every test talking to the stand-in needs.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
 // Both import styles see the package's own in-memory mock: the identity library reads `default`.
 jest.mock('@react-native-async-storage/async-storage', () => {
   const store = jest.requireActual<object>(

@@ -73,7 +73,6 @@ import {
 // and the real query-cache managers; fakes only at the app-state, network, link, background-task,
 // flag-service and crash-reporting adapters.
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 const mockBreadcrumbs: CrashBreadcrumb[] = [];
 jest.mock('#/platform/crashReporting', () => ({
   CRASH_REPORTING_SERVICE: 'sentry',

@@ -86,7 +86,6 @@ import { recordingNavigation, type RecordingNavigation } from './testing/linkHar
 // stand-in, live stores on in-memory storage and the real dialog service; fakes only at the
 // push, analytics, chat-service and crash-reporting adapters.
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('#/platform/pushNotifications', () => {
   const { FakePushNotifications } = jest.requireActual('#/platform/testing/fakePushNotifications');
   return { pushNotifications: new FakePushNotifications() };

@@ -26,7 +26,6 @@ import { FindOrganizationStrings } from '#/views/spaces/Strings';
 // stores on in-memory storage and the persisted query cache; the tabs' icon query fetches the
 // stand-in's static content over real HTTP. Fakes stand only at the adapters.
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('#/platform/zipArchive', () => jest.requireActual('#/platform/zipArchive.web'));
 jest.mock('#/platform/statusBar', () => {
   const { FakeStatusBar } = jest.requireActual('#/platform/testing/fakeStatusBar');

@@ -61,7 +61,6 @@ beforeAll(installAppNotificationHandlers);
 // Opened pushes through the push service's fake, over the live stores, the real notifications
 // client and portfolio gateway against the stand-in, and analytics' in-memory SDK.
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('#/platform/pushNotifications', () => {
   const { FakePushNotifications: Fake } = jest.requireActual<{
     FakePushNotifications: typeof FakePushNotifications;

@@ -27,7 +27,6 @@ import { usePNRegister } from './usePNRegister';
 // The registration hook in a real navigation container over the push service's fake, with the
 // token sync saving to the stand-in's notifications service.
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('#/platform/pushNotifications', () => {
   const { FakePushNotifications: Fake } = jest.requireActual<{
     FakePushNotifications: typeof FakePushNotifications;

@@ -139,8 +139,7 @@ jest.mock('#/platform/networkState', () => ({
   networkState: { fetch: async () => ({ type: 'wifi', isInternetReachable: true }) },
   networkEvents: { subscribe: () => () => undefined },
 }));
-// Under jest-expo axios and fetch are React Native's; their Node builds make real requests.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+// Under jest-expo fetch is React Native's; its Node build makes real requests.
 const nodeFetch = jest.requireActual<typeof fetch>('node-fetch');
 const appFetch = globalThis.fetch;
 

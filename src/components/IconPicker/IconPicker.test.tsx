@@ -28,7 +28,6 @@ import {
 // archive of test/backend/iconFixtures.ts), on both platforms: as the Android modal screen and
 // inside the iOS sheet.
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('#/platform/zipArchive', () => jest.requireActual('#/platform/zipArchive.web'));
 jest.mock('#/platform/bottomSheet', () => jest.requireActual('#/platform/testing/FakeSheet'));
 jest.mock('#/platform/haptics', () => {

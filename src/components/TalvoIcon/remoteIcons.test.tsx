@@ -38,8 +38,6 @@ import {
 // The icon cache over real HTTP to the stand-in's static content, unpacked with the pure-JS
 // unpacker into the in-memory document folder.
 
-// Under jest-expo axios resolves to its browser build; its Node build makes real requests.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('#/platform/zipArchive', () => jest.requireActual('#/platform/zipArchive.web'));
 
 let backend: StandInBackend;

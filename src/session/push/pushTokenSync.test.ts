@@ -37,9 +37,6 @@ import { Strings } from './Strings';
 // The flow over real stores on in-memory storage and the real notifications client over HTTP to
 // the stand-in; the push SDK and Android's permission prompt are in-memory fakes.
 
-// Under jest-expo axios resolves to its browser build; its Node build makes real requests.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const TOKEN = 'push-device-1';
 const EMAIL = 'test.user@example.test';
 

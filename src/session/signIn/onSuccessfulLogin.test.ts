@@ -50,7 +50,6 @@ import { createOnSuccessfulLogin, type SignInServices } from './onSuccessfulLogi
 // stand-in, live stores on in-memory storage, the real dialog service, and fakes at the
 // telemetry, push and identity adapters.
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 const nodeFetch = jest.requireActual<typeof fetch>('node-fetch');
 const appFetch = globalThis.fetch;
 beforeAll(() => {

@@ -53,7 +53,6 @@ jest.mock('@react-native-async-storage/async-storage', () => {
   );
   return { __esModule: true, ...store, default: store };
 });
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('#/platform/productAnalytics', () => {
   const { FakeAnalyticsClient } = jest.requireActual('#/platform/testing/fakeTelemetryClients');
   const mockAnalytics = new FakeAnalyticsClient();

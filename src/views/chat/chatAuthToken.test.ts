@@ -21,9 +21,6 @@ import {
 // The flow over its real parts: the secure store (native side in memory), the user store, the
 // flag store over an in-memory flag SDK, and the chat client over HTTP to the stand-in.
 
-// Under jest-expo axios resolves to its browser build; its Node build makes real requests.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const NOW = new Date('2024-05-01T08:00:00.000Z').getTime();
 const STORED_TOKEN = 'stored-chat-session-token';
 

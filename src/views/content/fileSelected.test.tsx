@@ -50,7 +50,6 @@ import {
 // storage). Analytics, crash reporting and the system's URL opener are fakes at their adapters;
 // navigation is a recording handle that writes to the same log as the analytics events.
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('#/platform/productAnalytics', () => {
   const { FakeAnalyticsClient: Fake } = jest.requireActual<{
     FakeAnalyticsClient: typeof FakeAnalyticsClient;

@@ -40,7 +40,6 @@ import { makeRecordingNavigation } from '#/navigation/notifications/testing/reco
 // the named file, fetched (GraphQL through Node's fetch) when the device does not hold it yet.
 // Analytics is the in-memory SDK at its adapter.
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('#/platform/productAnalytics', () => {
   const { FakeAnalyticsClient: Fake } = jest.requireActual<{
     FakeAnalyticsClient: typeof FakeAnalyticsClient;

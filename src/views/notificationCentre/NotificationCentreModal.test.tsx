@@ -58,7 +58,6 @@ beforeAll(installAppNotificationHandlers);
 // notifications client against the stand-in, and the real notification router; analytics and the
 // animation player are their adapters' fakes.
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('#/platform/animationPlayer', () =>
   jest.requireActual('#/platform/testing/FakeAnimationPlayer'),
 );

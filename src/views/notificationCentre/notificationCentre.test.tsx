@@ -51,8 +51,6 @@ import type {
 // The centre's data over the real stores, query cache and notifications client, against the
 // stand-in's notifications service; analytics is the in-memory SDK at its adapter.
 
-// Under jest-expo axios resolves to its browser build; its Node build makes real requests.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('#/platform/productAnalytics', () => {
   const { FakeAnalyticsClient: Fake } = jest.requireActual<{
     FakeAnalyticsClient: typeof FakeAnalyticsClient;

@@ -51,7 +51,6 @@ import { makeRecordingNavigation } from '#/navigation/notifications/testing/reco
 // and the real Space entry and sign-out; the sheet, push service, support messenger and app icons
 // are the adapters' fakes.
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('#/platform/bottomSheet', () => jest.requireActual('#/platform/testing/FakeSheet'));
 jest.mock('#/platform/pushNotifications', () => {
   const { FakePushNotifications } = jest.requireActual('#/platform/testing/fakePushNotifications');

@@ -47,7 +47,6 @@ import {
 // The find-a-Space screen through the real navigation container, search, access and users
 // clients over HTTP to the stand-in, and live stores; fakes only at the adapters.
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('#/platform/supportMessenger', () => {
   const { FakeSupportMessenger } = jest.requireActual('#/platform/testing/fakeTelemetryClients');
   return { supportMessengerClient: new FakeSupportMessenger() };

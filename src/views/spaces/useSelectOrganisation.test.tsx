@@ -51,7 +51,6 @@ import { AccessStrings, FindOrganizationModalStrings as Strings } from './String
 // the access, profiles and users clients over HTTP to the stand-in, and live stores; fakes only
 // at the analytics and support-messenger adapters.
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('#/platform/supportMessenger', () => {
   const { FakeSupportMessenger } = jest.requireActual('#/platform/testing/fakeTelemetryClients');
   return { supportMessengerClient: new FakeSupportMessenger() };

@@ -46,7 +46,6 @@ import {
 // real query cache and the session flows against the stand-in; fakes stand only at the
 // adapters (network state, app version, support messenger, and the sign-out services).
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('#/platform/bottomSheet', () => jest.requireActual('#/platform/testing/FakeSheet'));
 const mockNetwork: { state: NetworkState } = {
   state: { type: 'wifi', isInternetReachable: true },

@@ -63,7 +63,6 @@ import { FindOrganizationStrings } from '#/views/spaces/Strings';
 // clients and stores on in-memory storage). Only the adapters are fakes: idle scheduling, the
 // gradient, the animation player, the status bar and the chat service.
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('#/platform/afterInteractions', () => {
   const { FakeAfterInteractions: Fake } = jest.requireActual<{
     FakeAfterInteractions: typeof FakeAfterInteractions;

@@ -36,7 +36,6 @@ import { CompleteFileErrors } from './Strings';
 // stores, the marking posted to the stand-in's mark route. Analytics, haptics and crash
 // reporting are fakes at their adapters, and the app's own scrubbing runs in front of the latter.
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('#/platform/productAnalytics', () => {
   const { FakeAnalyticsClient: Fake } = jest.requireActual<{
     FakeAnalyticsClient: typeof FakeAnalyticsClient;

@@ -36,7 +36,6 @@ import { FileTile } from './FileTile';
 // storage), rendered with a recording navigation handle. Pictures, analytics and crash reporting
 // are fakes at their adapters; the card counts its own renders.
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('#/platform/remoteImage', () => jest.requireActual('#/platform/testing/FakeRemoteImage'));
 jest.mock('#/platform/productAnalytics', () => {
   const { FakeAnalyticsClient: Fake } = jest.requireActual<{

@@ -42,7 +42,6 @@ import { Strings } from './Strings';
 // clients, stores on in-memory storage and navigators. Only the adapters are fakes: idle
 // scheduling, the gradient, the animation player, haptics and analytics.
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('#/platform/afterInteractions', () => {
   const { FakeAfterInteractions: Fake } = jest.requireActual<{
     FakeAfterInteractions: typeof FakeAfterInteractions;

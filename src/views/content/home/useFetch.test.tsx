@@ -24,7 +24,6 @@ import { useFetch } from './useFetch';
 // The pull-to-refresh over the real content sync against the stand-in, live stores on in-memory
 // storage, and the app's own reporting down to the crash-reporting adapter, kept in memory.
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 const mockSent = { breadcrumbs: [] as CrashBreadcrumb[], messages: [] as string[] };
 jest.mock('#/platform/crashReporting', () => ({
   CRASH_REPORTING_SERVICE: 'sentry',

@@ -22,8 +22,6 @@ import { S3UrlToSVGMapper, Section } from '.';
 // The stand-in's seeded subsections drawn as rows, with their icons fetched over real HTTP: the
 // remote icons from its archive, the pictures from its static content.
 
-// Under jest-expo axios resolves to its browser build; its Node build makes real requests.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('#/platform/zipArchive', () => jest.requireActual('#/platform/zipArchive.web'));
 jest.mock('#/platform/remoteImage', () => jest.requireActual('#/platform/testing/FakeRemoteImage'));
 

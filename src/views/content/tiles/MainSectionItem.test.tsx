@@ -43,7 +43,6 @@ import { Strings } from './Strings';
 // Tiles over the Space synced from the stand-in (real clients, real stores on in-memory
 // storage); analytics is the in-memory SDK at its adapter, and navigation a recording handle.
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('#/platform/productAnalytics', () => {
   const { FakeAnalyticsClient: Fake } = jest.requireActual<{
     FakeAnalyticsClient: typeof FakeAnalyticsClient;
