@@ -1,19 +1,4 @@
-import {
-  authenticationClient,
-  createGraphqlLinks,
-  initialiseAccessClient,
-  initialiseAuthenticationClient,
-  initialiseGraphqlClient,
-  initialiseInviteClient,
-  initialiseNotificationsClient,
-  initialiseOrganisationClient,
-  initialiseProfilesClient,
-  initialiseSpacesClient,
-  initialiseUsersClient,
-  makeGraphqlConnectionConfig,
-  sectionStore,
-  userStore,
-} from 'core';
+import { authenticationClient, sectionStore, userStore } from 'core';
 import { enterSpace } from 'core/sync/testing/standInSync';
 import {
   FIXTURE_INVITATION_ID,
@@ -27,25 +12,19 @@ import { expectConsole } from '../../test/support/console';
 import { waitForIdentityLibraryTimers } from '../../test/support/identityLibrary';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
 import { bottomSheetModalStore } from '#/components/BottomSheetDialog';
-import { configureIdentity } from '#/platform/identity';
 import { deepLinkStore } from '#/stores/deepLinkStore';
 import { mobileStore } from '#/stores/mobileStore';
 import { offlineStore } from '#/stores/offlineStore';
-import { FastStorage } from '#/stores/storage/fastStorage';
 import { SecureStorage } from '#/stores/storage/secureStorage';
 import { PushTokenSyncMode, synchronisePushTokenData } from '#/session/push';
 import { Strings as PushStrings } from '#/session/push/Strings';
 import { logOut } from '#/session';
 import { Strings } from '#/session/Strings';
 import { watchStoreClearing } from '#/session/testing/storeClearing';
-import { sessionFlows } from '#/session/sessionFlows';
-import { authConfig } from '#/session/signIn/authConfig';
-import { awsConfig } from '#/session/signIn/awsConfig';
 import { login } from '#/session/signIn/signInService';
-import { createAppStartupSteps } from './startup/appStartupSteps';
-import { createStartup } from './startup/initialise';
-import { endProcess, testStoreHydrations } from './startup/testing/startupTesting';
+import { endProcess } from './startup/testing/startupTesting';
 import { ROAD_TEST_TIMEOUT_MS, untilHolds } from '../../test/support/until';
+import { startupOnStandIn } from '../../test/support/startupOnStandIn';
 
 jest.setTimeout(ROAD_TEST_TIMEOUT_MS);
 
@@ -95,40 +74,6 @@ const isSignedIn = () => userStore?.userSession.isLoggedIn === true;
 
 const until = (condition: () => boolean) => untilHolds(condition);
 
-// Start-up's own steps, with the addresses of the stand-in in place of the build's.
-function startupOnStandIn() {
-  const base = backend.baseUrl;
-  const rest = { apiBaseUrl: `${base}/`, areRetriesEnabled: false };
-  return createStartup({
-    ...createAppStartupSteps(FastStorage),
-    storeHydrations: testStoreHydrations(FastStorage),
-    configureIdentity: () => configureIdentity({ ...awsConfig, endpoint: `${base}/auth/v1/proxy` }),
-    initialiseAuthenticationClient: () => {
-      initialiseAuthenticationClient({ ...authConfig, baseUrl: `${base}/auth/v1` });
-    },
-    initialiseGraphqlClient: () =>
-      initialiseGraphqlClient({
-        config: makeGraphqlConnectionConfig({ url: `${base}/graphql`, region: 'eu-west-2' }),
-        customClientLinks: createGraphqlLinks({
-          organisationSignout: (options) => sessionFlows.organisationSignout(options),
-          getInternetStats: async () => ({ isInternetReachable: true }),
-        }),
-      }),
-    initialiseRestClients: () => {
-      initialiseInviteClient(rest);
-      initialiseUsersClient({ ...rest, appType: 'TALVO' });
-      initialiseOrganisationClient(rest);
-      initialiseProfilesClient(rest);
-      initialiseAccessClient(rest);
-      initialiseSpacesClient(rest);
-      initialiseNotificationsClient(rest);
-    },
-    onUserConsent: () => undefined,
-    nativeAppVersion: () => '9.4.0',
-    getUserAuthToken: async () => null,
-  });
-}
-
 beforeAll(async () => {
   globalThis.fetch = nodeFetch;
   reporting = installRecordingReporting();
@@ -152,7 +97,7 @@ afterAll(async () => {
 });
 
 it('starts, signs in with a pending invitation, logs out, and welcomes the same user back after a soft sign-out', async () => {
-  await expect(startupOnStandIn().initialise()).resolves.toBe(true);
+  await expect(startupOnStandIn(backend).initialise()).resolves.toBe(true);
   expect(isSignedIn()).toBe(false);
 
   // A signed-out user opened an invitation link, then signs in with a password.

@@ -6,22 +6,7 @@ import type {
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import {
-  authenticationClient,
-  createGraphqlLinks,
-  initialiseAccessClient,
-  initialiseAuthenticationClient,
-  initialiseGraphqlClient,
-  initialiseInviteClient,
-  initialiseNotificationsClient,
-  initialiseOrganisationClient,
-  initialiseProfilesClient,
-  initialiseSearchClient,
-  initialiseSpacesClient,
-  initialiseUsersClient,
-  makeGraphqlConnectionConfig,
-  userStore,
-} from 'core';
+import { authenticationClient, userStore } from 'core';
 import { fixtures, FIXTURE_SPACE_ID } from '../../../test/backend/fixtures';
 import { startStandInBackend, type StandInBackend } from '../../../test/backend/server';
 import { expectConsole } from '../../../test/support/console';
@@ -33,29 +18,23 @@ import { HomeActionMenuStrings } from '#/views/content/HomeActionMenu';
 import { Strings as DrawerStrings } from '#/app/navigators/drawer/Strings';
 import { Routes } from '#/navigation/routes';
 import { TabStrings } from '#/app/navigators/tabs';
-import { configureIdentity } from '#/platform/identity';
 import { createSplashScreen } from '#/platform/splashScreen';
 import { FakeSplashScreen } from '#/platform/testing/fakeSplashScreen';
 import { FakeUpdatesSdk } from '#/platform/testing/fakeUpdates';
 import { createOtaUpdates } from '#/platform/updates';
 import { BottomTab, bottomTabStore } from '#/stores/bottomTabStore';
 import { SecureStorage } from '#/stores/storage/secureStorage';
-import { FastStorage } from '#/stores/storage/fastStorage';
 import { Strings as PushStrings } from '#/session/push/Strings';
 import { LoginStrings } from '#/views/account/Strings';
 import { Strings as PolicyStrings } from '#/views/privacyPolicy/Strings';
-import { sessionFlows } from '#/session/sessionFlows';
-import { authConfig } from '#/session/signIn/authConfig';
-import { awsConfig } from '#/session/signIn/awsConfig';
-import { createAppStartupSteps } from '#/app/startup/appStartupSteps';
-import { createStartup } from '#/app/startup/initialise';
-import { endProcess, testStoreHydrations } from '#/app/startup/testing/startupTesting';
+import { endProcess } from '#/app/startup/testing/startupTesting';
 import type * as FakeTelemetry from '#/platform/testing/fakeTelemetryClients';
 import type * as FakeFlags from '#/platform/testing/fakeFeatureFlagSdk';
 import type * as FakeTracking from '#/platform/testing/fakeTrackingTransparency';
 import { createAppRoot } from './AppRoot';
 import { createUseGetOTAUpdates } from './useGetOTAUpdates';
 import { FindOrganizationStrings } from '#/views/spaces/Strings';
+import { startupOnStandIn } from '../../../test/support/startupOnStandIn';
 
 // The whole road from the root component against the stand-in: start-up, the policies, a
 // password sign-in through the real identity library, finding a Space and entering it, its home
@@ -154,40 +133,6 @@ let backend: StandInBackend;
 let navigation: NavigationContainerRefWithCurrent<ParamListBase> | undefined;
 const splash = new FakeSplashScreen();
 
-function startupOnStandIn() {
-  const base = backend.baseUrl;
-  const rest = { apiBaseUrl: `${base}/`, areRetriesEnabled: false };
-  return createStartup({
-    ...createAppStartupSteps(FastStorage),
-    storeHydrations: testStoreHydrations(FastStorage),
-    configureIdentity: () => configureIdentity({ ...awsConfig, endpoint: `${base}/auth/v1/proxy` }),
-    initialiseAuthenticationClient: () => {
-      initialiseAuthenticationClient({ ...authConfig, baseUrl: `${base}/auth/v1` });
-    },
-    initialiseGraphqlClient: () =>
-      initialiseGraphqlClient({
-        config: makeGraphqlConnectionConfig({ url: `${base}/graphql`, region: 'eu-west-2' }),
-        customClientLinks: createGraphqlLinks({
-          organisationSignout: (options) => sessionFlows.organisationSignout(options),
-          getInternetStats: async () => ({ isInternetReachable: true }),
-        }),
-      }),
-    initialiseRestClients: () => {
-      initialiseSearchClient({ ...rest, apiBaseUrl: `${base}/search/` });
-      initialiseInviteClient(rest);
-      initialiseUsersClient({ ...rest, appType: 'TALVO' });
-      initialiseOrganisationClient(rest);
-      initialiseProfilesClient(rest);
-      initialiseAccessClient(rest);
-      initialiseSpacesClient(rest);
-      initialiseNotificationsClient(rest);
-    },
-    onUserConsent: () => undefined,
-    nativeAppVersion: () => '9.4.0',
-    getUserAuthToken: async () => null,
-  });
-}
-
 let step = 'start-up';
 async function until(condition: () => boolean) {
   // Each turn its own act, so that what the turn rendered is on the screen for the next check.
@@ -240,7 +185,7 @@ afterAll(async () => {
 it('starts, accepts the policies, signs in, finds and enters a Space, opens the drawer, and logs out', async () => {
   const AppRoot = createAppRoot({
     initialConfig: () => undefined,
-    initialise: startupOnStandIn().initialise,
+    initialise: startupOnStandIn(backend).initialise,
     splashScreen: createSplashScreen(splash),
     useGetOTAUpdates: createUseGetOTAUpdates({ updates: createOtaUpdates(new FakeUpdatesSdk()) }),
     showSupportChatMessages: () => undefined,
