@@ -34,12 +34,6 @@ jest.setTimeout(ROAD_TEST_TIMEOUT_MS);
 // native SDKs are the adapters' fakes; everything above them is the app's own.
 
 // The identity library loads the async store through its default export.
-jest.mock('@react-native-async-storage/async-storage', () => {
-  const store = jest.requireActual<object>(
-    '@react-native-async-storage/async-storage/jest/async-storage-mock',
-  );
-  return { __esModule: true, ...store, default: store };
-});
 // The support messenger and the push service: the adapters' in-memory fakes.
 jest.mock('#/platform/supportMessenger', () => {
   const { FakeSupportMessenger } = jest.requireActual('#/platform/testing/fakeTelemetryClients');

@@ -5,12 +5,6 @@ import { AppRegistry, LogBox, type Text } from 'react-native';
 import { installAllSettledFallback, SILENCED_WARNINGS, startApp } from './start';
 
 // The identity library loads the async store through its default export.
-jest.mock('@react-native-async-storage/async-storage', () => {
-  const store = jest.requireActual<object>(
-    '@react-native-async-storage/async-storage/jest/async-storage-mock',
-  );
-  return { __esModule: true, ...store, default: store };
-});
 jest.mock('./root', () => {
   const { Text: Shown } = jest.requireActual<{ Text: typeof Text }>('react-native');
   return { AppRoot: () => <Shown>AppRoot</Shown> };

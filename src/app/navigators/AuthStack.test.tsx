@@ -18,13 +18,6 @@ import { initialiseMobileStore, mobileStore } from '#/stores/mobileStore';
 import { AuthStack } from './AuthStack';
 import { AuthStackStrings, LoginStrings } from '#/views/account/Strings';
 
-jest.mock('@react-native-async-storage/async-storage', () => {
-  const store = jest.requireActual<object>(
-    '@react-native-async-storage/async-storage/jest/async-storage-mock',
-  );
-  return { __esModule: true, ...store, default: store };
-});
-
 // The status bar's native side, in memory: Android screens colour it as they gain focus.
 jest.mock('#/platform/statusBar', () => {
   const { FakeStatusBar } = jest.requireActual('#/platform/testing/fakeStatusBar');

@@ -9,12 +9,6 @@ import { type RouteKey, Routes } from '#/navigation/routes';
 import { MeStack } from '#/views/account';
 import { Chatbox } from '#/views/chat/Chatbox';
 
-jest.mock('@react-native-async-storage/async-storage', () => {
-  const store = jest.requireActual<object>(
-    '@react-native-async-storage/async-storage/jest/async-storage-mock',
-  );
-  return { __esModule: true, ...store, default: store };
-});
 jest.mock('#/platform/statusBar', () => {
   const { FakeStatusBar } = jest.requireActual('#/platform/testing/fakeStatusBar');
   return { statusBar: new FakeStatusBar() };

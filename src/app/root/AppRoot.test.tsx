@@ -15,12 +15,6 @@ import { createAppRoot, type AppRootDependencies } from './AppRoot';
 import { Strings } from './Strings';
 
 // The identity library loads the async store through its default export.
-jest.mock('@react-native-async-storage/async-storage', () => {
-  const store = jest.requireActual<object>(
-    '@react-native-async-storage/async-storage/jest/async-storage-mock',
-  );
-  return { __esModule: true, ...store, default: store };
-});
 // The crash-reporting SDK's root wrapper is the adapter's; here the root stands as it is.
 jest.mock('#/platform/crashReporting', () => ({
   ...jest.requireActual<object>('#/platform/crashReporting'),

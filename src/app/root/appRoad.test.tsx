@@ -40,12 +40,6 @@ import { startupOnStandIn } from '../../../test/support/startupOnStandIn';
 // password sign-in through the real identity library, finding a Space and entering it, its home
 // under the tab bar, the drawer, and the log-out back to the login screen. Fakes stand only at the native adapters.
 
-jest.mock('@react-native-async-storage/async-storage', () => {
-  const store = jest.requireActual<object>(
-    '@react-native-async-storage/async-storage/jest/async-storage-mock',
-  );
-  return { __esModule: true, ...store, default: store };
-});
 jest.mock('#/platform/supportMessenger', () => {
   const { FakeSupportMessenger } = jest.requireActual('#/platform/testing/fakeTelemetryClients');
   return { supportMessengerClient: new FakeSupportMessenger() };

@@ -52,12 +52,6 @@ jest.setTimeout(ROAD_TEST_TIMEOUT_MS);
 // the app's own sign-in configuration, the credential store over its native fake, and a fake
 // only at the analytics adapter.
 
-jest.mock('@react-native-async-storage/async-storage', () => {
-  const store = jest.requireActual<object>(
-    '@react-native-async-storage/async-storage/jest/async-storage-mock',
-  );
-  return { __esModule: true, ...store, default: store };
-});
 jest.mock('#/platform/productAnalytics', () => {
   const { FakeAnalyticsClient } = jest.requireActual('#/platform/testing/fakeTelemetryClients');
   const mockAnalytics = new FakeAnalyticsClient();

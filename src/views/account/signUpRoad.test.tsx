@@ -47,12 +47,6 @@ jest.setTimeout(ROAD_TEST_TIMEOUT_MS);
 // Creating an account through the real signed-out stack, identity library and access client
 // against the stand-in; fakes only at the adapters.
 
-jest.mock('@react-native-async-storage/async-storage', () => {
-  const store = jest.requireActual<object>(
-    '@react-native-async-storage/async-storage/jest/async-storage-mock',
-  );
-  return { __esModule: true, ...store, default: store };
-});
 jest.mock('#/platform/productAnalytics', () => {
   const { FakeAnalyticsClient } = jest.requireActual('#/platform/testing/fakeTelemetryClients');
   const mockAnalytics = new FakeAnalyticsClient();
