@@ -45,9 +45,7 @@ import { login } from '#/session/signIn/signInService';
 import { createAppStartupSteps } from './startup/appStartupSteps';
 import { createStartup } from './startup/initialise';
 import { endProcess, testStoreHydrations } from './startup/testing/startupTesting';
-import { ROAD_TEST_TIMEOUT_MS, untilHolds } from '../../test/support/until';
-
-jest.setTimeout(ROAD_TEST_TIMEOUT_MS);
+import { untilHolds } from '../../test/support/until';
 
 // The session road against the stand-in: start-up over the device storage, a password sign-in
 // through the real identity library and its adapter, the sign-in sequence with a pending
