@@ -26,7 +26,7 @@ process.stdout.write(
 );
 
 // Jest's own bin (what `npx jest` runs), so that a signal reaches Jest and not a wrapper.
-const jestBin = createRequire(import.meta.url).resolve('jest/bin/jest.js');
+const jestBin = createRequire(import.meta.url).resolve('jest/bin/jest');
 const jest = spawn(process.execPath, [jestBin, '--ci', ...process.argv.slice(2)], {
   stdio: 'inherit',
 });
