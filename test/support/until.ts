@@ -3,10 +3,13 @@
 // Jest's testTimeout (jest.config.js) is a few of these, so a test can wait more than once.
 export const UNTIL_LIMIT_MS = 20_000;
 
+// Taken before any test fakes the clock, so that a faked Date neither stops nor hurries the deadline.
+const realNow = Date.now;
+
 export async function untilHolds(condition: () => boolean, limitMs = UNTIL_LIMIT_MS) {
-  const deadline = Date.now() + limitMs;
+  const deadline = realNow() + limitMs;
   while (!condition()) {
-    if (Date.now() > deadline) throw new Error('until: the condition never held');
+    if (realNow() > deadline) throw new Error('until: the condition never held');
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
 }
