@@ -6,10 +6,16 @@ export const UNTIL_LIMIT_MS = 20_000;
 // Taken before any test fakes the clock, so that a faked Date neither stops nor hurries the deadline.
 const realNow = Date.now;
 
-export async function untilHolds(condition: () => boolean, limitMs = UNTIL_LIMIT_MS) {
+// For a wait that takes its own turns: true once the real deadline has passed.
+export function realDeadline(limitMs = UNTIL_LIMIT_MS): () => boolean {
   const deadline = realNow() + limitMs;
+  return () => realNow() > deadline;
+}
+
+export async function untilHolds(condition: () => boolean, limitMs = UNTIL_LIMIT_MS) {
+  const isLate = realDeadline(limitMs);
   while (!condition()) {
-    if (realNow() > deadline) throw new Error('until: the condition never held');
+    if (isLate()) throw new Error('until: the condition never held');
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
 }
