@@ -41,7 +41,15 @@ const moduleNameMapper = {
   '^core/(.*)$': '<rootDir>/core/$1',
 };
 
+// Both projects talk to the stand-in over real HTTP, and the first test of a file also pays for
+// transforming the modules its first render requires: on a machine several times slower than an
+// idle one, Jest's 5 s is too short. Three of untilHolds' waits (UNTIL_LIMIT_MS in
+// test/support/until.ts); a hang still fails, only later.
+const testTimeout = 60_000;
+
 module.exports = {
+  // A global option in Jest: it cannot be set per project.
+  testTimeout,
   reporters: ['default', '<rootDir>/test/support/summaryReporter.js'],
   // A worker that has grown a large heap takes longer than Jest's half second to exit on a loaded
   // machine and is force-killed with a leak warning, though nothing is left open: workers past

@@ -23,17 +23,14 @@ import { Strings } from '#/session/Strings';
 import { watchStoreClearing } from '#/session/testing/storeClearing';
 import { login } from '#/session/signIn/signInService';
 import { endProcess } from './startup/testing/startupTesting';
-import { ROAD_TEST_TIMEOUT_MS, untilHolds } from '../../test/support/until';
+import { untilHolds } from '../../test/support/until';
 import { startupOnStandIn } from '../../test/support/startupOnStandIn';
-
-jest.setTimeout(ROAD_TEST_TIMEOUT_MS);
 
 // The session road against the stand-in: start-up over the device storage, a password sign-in
 // through the real identity library and its adapter, the sign-in sequence with a pending
 // invitation, a full log-out, and a soft sign-out followed by the same user's return. The
 // native SDKs are the adapters' fakes; everything above them is the app's own.
 
-// The identity library loads the async store through its default export.
 // The support messenger and the push service: the adapters' in-memory fakes.
 jest.mock('#/platform/supportMessenger', () => {
   const { FakeSupportMessenger } = jest.requireActual('#/platform/testing/fakeTelemetryClients');

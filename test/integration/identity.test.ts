@@ -18,6 +18,7 @@ import { startStandInBackend, type StandInBackend } from '../backend/server';
 import { waitForIdentityLibraryTimers } from '../support/identityLibrary';
 import { MemoryStorage } from '../support/memoryStorage';
 import { installRecordingReporting, type RecordingReporting } from '../support/recordingReporting';
+import { untilHolds } from '../support/until';
 
 // The real identity library, through the adapter, against the stand-in sign-in service: the
 // node build of the library speaks the same protocol as the one on the phone.
@@ -57,12 +58,7 @@ const targets = () =>
     .filter((target): target is string => typeof target === 'string')
     .map((target) => target.replace('AWSCognitoIdentityProviderService.', ''));
 
-async function until(condition: () => boolean) {
-  for (let turn = 0; !condition(); turn += 1) {
-    if (turn > 200) throw new Error('until: the condition never held');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
+const until = (condition: () => boolean) => untilHolds(condition);
 
 const libraryKeys = () =>
   [...storage.items.keys()].filter((key) => key.startsWith('CognitoIdentityServiceProvider.'));

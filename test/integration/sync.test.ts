@@ -29,6 +29,7 @@ import { startStandInBackend, type StandInBackend } from '../backend/server';
 import { waitForIdentityLibraryTimers } from '../support/identityLibrary';
 import { MemoryStorage } from '../support/memoryStorage';
 import { installRecordingReporting } from '../support/recordingReporting';
+import { untilHolds } from '../support/until';
 
 // A signed-in user's Space mirrored on the device: a real sign-in through the identity adapter,
 // a full sync, changes on the server, a delta, all against the stand-in backend.
@@ -47,12 +48,7 @@ const watermarks = () => [stores().sections.timestamps.sections, stores().files.
 const isFullRun = (from: number) =>
   backend.requests.slice(from).some((request) => request.query.get('deleted') === 'false');
 
-async function until(condition: () => boolean) {
-  for (let turn = 0; !condition(); turn += 1) {
-    if (turn > 200) throw new Error('until: the condition never held');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
+const until = (condition: () => boolean) => untilHolds(condition);
 
 // The watermark of a run that started between these two times.
 function expectWatermarkWithin(watermark: string | undefined, startedAfter: number, by: number) {

@@ -1,13 +1,21 @@
 // Waits, in real time, for what real HTTP to the stand-in brings about. A deadline rather than a
-// count of turns, and a long one: on a loaded machine every turn takes longer than asked.
-export const UNTIL_LIMIT_MS = 10_000;
-// For a test that waits several times.
-export const ROAD_TEST_TIMEOUT_MS = 30_000;
+// count of turns, and a long one: a machine busy with other work may run several times slower.
+// Jest's testTimeout (jest.config.js) is a few of these, so a test can wait more than once.
+export const UNTIL_LIMIT_MS = 20_000;
+
+// Taken before any test fakes the clock, so that a faked Date neither stops nor hurries the deadline.
+const realNow = Date.now;
+
+// For a wait that takes its own turns: true once the real deadline has passed.
+export function realDeadline(limitMs = UNTIL_LIMIT_MS): () => boolean {
+  const deadline = realNow() + limitMs;
+  return () => realNow() > deadline;
+}
 
 export async function untilHolds(condition: () => boolean, limitMs = UNTIL_LIMIT_MS) {
-  const deadline = Date.now() + limitMs;
+  const isLate = realDeadline(limitMs);
   while (!condition()) {
-    if (Date.now() > deadline) throw new Error('until: the condition never held');
+    if (isLate()) throw new Error('until: the condition never held');
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
 }

@@ -12,6 +12,7 @@ import { startStandInBackend, type StandInBackend } from '../../../test/backend/
 import { expectConsole } from '../../../test/support/console';
 import { waitForIdentityLibraryTimers } from '../../../test/support/identityLibrary';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
+import { realDeadline } from '../../../test/support/until';
 import { waitForQueryCacheWrite } from '../../../test/support/queryCache';
 import { bottomSheetModalStore, DialogStrings } from '#/components/BottomSheetDialog';
 import { HomeActionMenuStrings } from '#/views/content/HomeActionMenu';
@@ -130,8 +131,9 @@ const splash = new FakeSplashScreen();
 let step = 'start-up';
 async function until(condition: () => boolean) {
   // Each turn its own act, so that what the turn rendered is on the screen for the next check.
-  for (let turn = 0; !condition(); turn += 1) {
-    if (turn > 1000) {
+  const isLate = realDeadline();
+  while (!condition()) {
+    if (isLate()) {
       const shown = screen.queryAllByText(/./).map((node) => String(node.props.children));
       throw new Error(`until: never held during ${step}; on screen: ${shown.join(' | ')}`);
     }

@@ -1,5 +1,6 @@
 import { authenticationClient, sectionStore, userStore, usersClient } from 'core';
 import { installRecordingReporting } from '../../../test/support/recordingReporting';
+import { untilHolds } from '../../../test/support/until';
 // The device's key-value instances in memory, kept across the processes of one test.
 import { mmkvBackend } from '#/platform/encryptedKeyValueStore.web';
 import { secureStore } from '#/platform/secureStore';
@@ -36,7 +37,8 @@ const keychainFailure = new Error('User interaction is not allowed.');
 
 type StepName = Exclude<keyof StartupSteps, 'storeHydrations'>;
 
-// Lets the flag refresh and the chat token that start-up leaves running finish.
+// Lets the flag refresh and the chat token that start-up leaves running finish; a test that
+// reads what they did waits for it by untilHolds instead.
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 
 // One process of the app on the device's storage.
@@ -124,7 +126,7 @@ describe('initialise', () => {
       ...CLIENT_STEPS,
       'nativeAppVersion',
     ]);
-    await settle();
+    await untilHolds(() => process.calls.includes('getUserAuthToken'));
     expect(process.calls.at(-1)).toBe('getUserAuthToken');
     expect([sectionStore, userStore, mobileStore, bottomTabStore, usersClient]).not.toContain(
       undefined,
@@ -281,7 +283,7 @@ describe('initialise, overlapping and failing runs', () => {
     process.calls.length = 0;
 
     await expect(process.initialise()).resolves.toBe(true);
-    await settle();
+    await untilHolds(() => process.calls.includes('getUserAuthToken'));
 
     expect(process.calls).toEqual([...CLIENT_STEPS, 'nativeAppVersion', 'getUserAuthToken']);
     process.calls.length = 0;

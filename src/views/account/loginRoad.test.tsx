@@ -43,9 +43,7 @@ import { SecureStorage } from '#/stores/storage/secureStorage';
 import { Strings as ReadOnlyStrings } from '#/views/readOnly/Strings';
 import { AuthStack } from '#/app/navigators/AuthStack';
 import { AuthStackStrings, LoginFailureStrings, LoginStrings as Strings } from './Strings';
-import { ROAD_TEST_TIMEOUT_MS, untilHolds } from '../../../test/support/until';
-
-jest.setTimeout(ROAD_TEST_TIMEOUT_MS);
+import { untilHolds } from '../../../test/support/until';
 
 // The signed-out stack as a user meets it: the real navigators, the real identity library
 // through its adapter against the stand-in's sign-in service, the authentication client with

@@ -40,9 +40,7 @@ import { initialiseMobileStore, mobileStore } from '#/stores/mobileStore';
 import { Strings as ReadOnlyStrings } from '#/views/readOnly/Strings';
 import { AuthStack } from '#/app/navigators/AuthStack';
 import { SignUpEmailStrings, SignUpPasswordStrings, SignUpPersonalDetailsStrings } from './Strings';
-import { ROAD_TEST_TIMEOUT_MS, untilHolds } from '../../../test/support/until';
-
-jest.setTimeout(ROAD_TEST_TIMEOUT_MS);
+import { untilHolds } from '../../../test/support/until';
 
 // Creating an account through the real signed-out stack, identity library and access client
 // against the stand-in; fakes only at the adapters.
@@ -97,9 +95,13 @@ async function openEmailStep() {
   await screen.findByText(SignUpEmailStrings.title);
 }
 
+// The dialog opens in the check's error handler, before the query library tells the screen the
+// check is over (on a timer of its own): wait for "Next" to stop being busy too, as a user would.
+const isNextBusy = () => !!button(SignUpEmailStrings.next).props.accessibilityState?.busy;
+
 async function pressNext() {
   fireEvent.press(button(SignUpEmailStrings.next));
-  await until(() => !!shownDialog() || routeName() !== Routes.SIGN_UP_EMAIL);
+  await until(() => routeName() !== Routes.SIGN_UP_EMAIL || (!!shownDialog() && !isNextBusy()));
 }
 
 async function fillDetailsAndPassword() {
