@@ -4,7 +4,6 @@ import { AppRegistry, LogBox, type Text } from 'react-native';
 
 import { installAllSettledFallback, SILENCED_WARNINGS, startApp } from './start';
 
-// The identity library loads the async store through its default export.
 jest.mock('./root', () => {
   const { Text: Shown } = jest.requireActual<{ Text: typeof Text }>('react-native');
   return { AppRoot: () => <Shown>AppRoot</Shown> };

@@ -14,7 +14,6 @@ import { scrubBreadcrumb } from '#/services/errorReporting/scrub';
 import { createAppRoot, type AppRootDependencies } from './AppRoot';
 import { Strings } from './Strings';
 
-// The identity library loads the async store through its default export.
 // The crash-reporting SDK's root wrapper is the adapter's; here the root stands as it is.
 jest.mock('#/platform/crashReporting', () => ({
   ...jest.requireActual<object>('#/platform/crashReporting'),
