@@ -19,7 +19,8 @@ async function restrictedImportsIn(filePath: string, source: string): Promise<st
     .map((message) => message.message);
 }
 
-const importOf = (spec: string) => `import * as m from '${spec}';\nexport const used = m;\n`;
+const importOf = (specifier: string) =>
+  `import * as m from '${specifier}';\nexport const used = m;\n`;
 
 describe('the floors of src/', () => {
   it.each([
@@ -36,8 +37,8 @@ describe('the floors of src/', () => {
     ['src/views/content/fixture.ts', '../spaces', /'#\/' alias/],
     ['src/session/logOut.ts', '#/views/chat/chatLinks', /only the feature stores/],
     ['src/services/query/useMutationWrapper.ts', '#/views/readOnly', /floor above/],
-  ])('%s may not import %s', async (filePath, spec, message) => {
-    const messages = await restrictedImportsIn(filePath, importOf(spec));
+  ])('%s may not import %s', async (filePath, specifier, message) => {
+    const messages = await restrictedImportsIn(filePath, importOf(specifier));
     expect(messages).toEqual([expect.stringMatching(message)]);
   });
 
@@ -52,7 +53,7 @@ describe('the floors of src/', () => {
     ['src/session/logOut.ts', '#/views/chat/chatStore'],
     ['src/views/content/fixture.test.ts', '#/app/links'],
     ['src/session/testing/fixture.ts', '#/views/portfolio/portfolioStore'],
-  ])('%s may import %s', async (filePath, spec) => {
-    expect(await restrictedImportsIn(filePath, importOf(spec))).toEqual([]);
+  ])('%s may import %s', async (filePath, specifier) => {
+    expect(await restrictedImportsIn(filePath, importOf(specifier))).toEqual([]);
   });
 });
