@@ -233,15 +233,25 @@ const clearStoresPatterns = [
   },
 ];
 
-// The route names sit below the navigation vocabulary beside them.
+// The route names sit below the navigation vocabulary beside them. Their params are the features'
+// own types: the routes file may name them, as types only, from any floor.
 const routesPatterns = [
   { regex: '^\\./', message: 'The route names import nothing of the navigation beside them.' },
 ];
+const ROUTES_FILE = 'src/navigation/routes.ts';
+// A type import that matches an allowing pattern is let through whatever else it matches, so the
+// allowing patterns leave out a feature's inner files, which the index rule still refuses.
+const typesOnly = (patterns) =>
+  patterns.map((pattern) => ({
+    ...pattern,
+    regex: pattern.regex.replace(/^\^#\//, '^#/(?!views/[^/]+/)'),
+    allowTypeImports: true,
+  }));
 
 const srcTestOnly = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'];
 const srcFilesOf = (folder) =>
   folder === 'navigation/routes'
-    ? ['src/navigation/routes.ts']
+    ? [ROUTES_FILE]
     : [`src/${folder}/**/*.ts`, `src/${folder}/**/*.tsx`];
 
 const appFiles = ['src/**/*.ts', 'src/**/*.tsx'];
@@ -295,6 +305,26 @@ module.exports = defineConfig([
         folder === 'navigation/routes' ? routesPatterns : [],
       ),
     })),
+  // Later than the floors, so it replaces their rule for this one file.
+  {
+    files: [ROUTES_FILE],
+    rules: {
+      'no-restricted-imports': 'off',
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...aliasPatterns,
+            ...vendorPatterns,
+            ...coreIndexPatterns(false),
+            ...typesOnly(srcLayerPatterns(0)),
+            ...featureIndexPatterns(null),
+            ...routesPatterns,
+          ],
+        },
+      ],
+    },
+  },
   ...FEATURES.map((feature) => ({
     files: srcFilesOf(`views/${feature}`),
     ignores: srcTestOnly,

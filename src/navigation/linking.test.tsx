@@ -2,7 +2,6 @@ import {
   createNavigationContainerRef,
   getStateFromPath,
   NavigationContainer,
-  type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
@@ -27,7 +26,7 @@ import {
   type DeepLinkingScreenOptions,
 } from '#/app/links/deepLinkingLandingScreens';
 import { makeLinking } from './linking';
-import { Routes } from './routes';
+import { Routes, type RouteParams } from './routes';
 
 const mockLogged: string[] = [];
 jest.mock('#/platform/crashReporting', () => ({
@@ -197,8 +196,8 @@ describe('linking', () => {
 });
 
 describe('landing screens', () => {
-  const Stack = createNativeStackNavigator();
-  const navigationRef = createNavigationContainerRef<ParamListBase>();
+  const Stack = createNativeStackNavigator<RouteParams>();
+  const navigationRef = createNavigationContainerRef<RouteParams>();
   const Named = ({ route }: { route: { name: string } }) => <Text>{`at ${route.name}`}</Text>;
   const destinations = [
     Routes.APP,

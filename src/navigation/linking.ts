@@ -1,9 +1,9 @@
-import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import type { LinkingOptions } from '@react-navigation/native';
 
 import { environmentConfig } from '#/config/environmentConfig';
 import { deepLinkStore, type DeepLinkStore } from '#/stores/deepLinkStore';
 import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
-import { Routes } from './routes';
+import { Routes, type RouteParams } from './routes';
 
 export const LINK_PARAMETER_MAX_LENGTH = 100;
 // The forms the backend issues for the ids and tokens a link carries (UUIDs, channel addresses,
@@ -44,7 +44,7 @@ const storing =
     return parsed;
   };
 
-export function makeLinking(domain: string): LinkingOptions<ParamListBase> {
+export function makeLinking(domain: string): LinkingOptions<RouteParams> {
   return {
     prefixes: [`https://${domain}`, `talvo-app://${domain}`],
     config: {

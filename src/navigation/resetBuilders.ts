@@ -1,12 +1,12 @@
 import { BottomTab, bottomTabStore } from '#/stores/bottomTabStore';
-import { Routes, type RouteName } from './routes';
+import { Routes, type RouteArgs, type RouteName } from './routes';
 
 // A navigation state as a reset hands it to the navigators: in every list the last route is
 // the one shown and those beneath it are the back path; a nested state pre-fills that route's
 // navigator.
 export interface ResetRoute {
   name: RouteName;
-  params?: Readonly<Record<string, unknown>>;
+  params?: object;
   state?: ResetState;
 }
 
@@ -23,7 +23,7 @@ export interface ResetAction {
 
 export const stateOf = (routes: ResetRoute[]): ResetState => ({ index: routes.length - 1, routes });
 
-export const route = (name: RouteName, params?: ResetRoute['params']): ResetRoute =>
+export const route = <R extends RouteName>(...[name, params]: RouteArgs<R>): ResetRoute =>
   params === undefined ? { name } : { name, params };
 
 // Replaces the signed-in stack's whole history with the single route APP.

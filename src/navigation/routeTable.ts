@@ -3,15 +3,22 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { withScreenWrapper } from '#/components/ScreenWrapper';
-import type { ModalWrapperOptions } from '#/components/ModalWrapper';
-import type { RouteName } from './routes';
+import { modalWrapper, type ModalWrapperOptions } from '#/components/ModalWrapper';
+import type { ModalProps, RouteName, ScreenProps } from './routes';
 import { noHeaderAnyOrientation, noHeaderPortrait, stackScreenOptions } from './screenOptions';
 
 // Any component a navigator may mount under a route: the navigator hands it its navigation and
-// route, which is all a screen reads of its props.
+// route. The builders below check each screen against its own route's params before it is
+// stored here.
 export type ScreenComponent =
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- as the navigators' own screen type, each screen names its own navigation and route
   ComponentType<{ navigation: any; route: any }> | ComponentType<object>;
+
+// The screen a builder takes for route R: one that reads R's params, or none.
+export type ScreenFor<R extends RouteName> = ComponentType<ScreenProps<R>>;
+
+// The modal screen for route R: the modal wrapper hands it R's params as props.
+export type ModalFor<R extends RouteName> = ComponentType<ModalProps<R>>;
 
 // A row of the signed-in app stack (a native stack).
 export interface StackRoute {
@@ -40,18 +47,36 @@ const asScreen = <P extends object>(Screen: ComponentType<P>): ScreenComponent =
 
 // Each wrapped once, where its feature's table is made, so a route keeps one component for the
 // life of the app. Only the viewers may rotate.
-export const viewerRoute = <P extends object>(
-  name: RouteName,
-  Screen: ComponentType<P>,
+export const viewerRoute = <R extends RouteName>(
+  name: R,
+  Screen: NoInfer<ScreenFor<R>>,
 ): StackRoute => ({ name, component: asScreen(Screen), options: noHeaderAnyOrientation });
 
-export const portraitRoute = <P extends object>(
-  name: RouteName,
-  Screen: ComponentType<P>,
+export const portraitRoute = <R extends RouteName>(
+  name: R,
+  Screen: NoInfer<ScreenFor<R>>,
 ): StackRoute => ({ name, component: asScreen(Screen), options: noHeaderPortrait });
 
-export const cardRoute = <P extends object>(
-  name: RouteName,
-  Screen: ComponentType<P>,
+export const cardRoute = <R extends RouteName>(
+  name: R,
+  Screen: NoInfer<ScreenFor<R>>,
   options: StackNavigationOptions = stackScreenOptions,
 ): CardRoute => ({ name, component: asScreen(Screen), options });
+
+// A registry modal; the app wraps it when it mounts the registry.
+export const modalRoute = <R extends RouteName>(
+  name: R,
+  Screen: NoInfer<ModalFor<R>>,
+  wrapper?: ModalWrapperOptions,
+): ModalRoute => ({
+  name,
+  component: Screen as ComponentType<never>,
+  ...(wrapper ? { wrapper } : {}),
+});
+
+// A modal screen of a stack of its own (the multiple-modal stack), wrapped here.
+export const wrappedModalRoute = <R extends RouteName>(
+  name: R,
+  Screen: NoInfer<ModalFor<R>>,
+  options: NativeStackNavigationOptions,
+): StackRoute => ({ name, component: modalWrapper(Screen), options });

@@ -1,3 +1,13 @@
+import type { NavigationProp, NavigatorScreenParams, RouteProp } from '@react-navigation/native';
+
+import type { LottieModalProps } from '#/components/LottieModal';
+import type { AndroidIconPickerParams } from '#/components/IconPicker';
+import type { OptionSelectorParams } from '#/components/MultiOptionSelector';
+import type { DeepLinkQueryParams } from '#/navigation/links';
+import type { AuthLottieParams, VerificationRedirectParams } from '#/views/account';
+import type { SelectableFile } from '#/views/openFile';
+import type { InvalidRouteReason, SpaceSearchHit } from '#/views/spaces';
+
 // Every route name of the app. Navigators register screens under these values and code navigates
 // by key only, never by a bare text; the values are also what the navigation state holds.
 // Two keys keep their historical spelling (DYNAMIC_CAlCULATOR_RESULTS_MODAL,
@@ -171,3 +181,285 @@ export const stackRootRoutes: readonly RouteName[] = [
   Routes.GLOBAL_MASTER_SEARCH_SCREEN,
   Routes.LOGIN,
 ];
+
+// What each route carries. A route that takes nothing has `undefined`; a navigator takes the
+// screen it should open, with that screen's params. The types are the features' own, imported
+// as types only: no module of a feature is loaded from here.
+type Nested<List extends object> = NavigatorScreenParams<List> | undefined;
+type Landing = DeepLinkQueryParams | undefined;
+// A main section's page opens on the section it was picked from.
+export type SectionPage = { id?: string | null } | undefined;
+type FileParam = { file: SelectableFile };
+
+export interface PdfViewerParams {
+  file?: SelectableFile;
+  onlineOnlyPublicFile?: SelectableFile;
+  onlineOnlyChecklistFile?: SelectableFile;
+  tracked?: boolean;
+  mainSectionType: string | null;
+}
+
+export interface WebViewerParams {
+  url: string | null | undefined;
+  title?: string | null;
+  nationalResource?: boolean;
+}
+
+export interface VideoViewerParams {
+  payload: {
+    key: string | null | undefined;
+    file: SelectableFile;
+    tracked?: boolean;
+    mainSectionType?: string | null;
+  };
+}
+
+export interface CalculatorParams {
+  subSectionType: string;
+  id: string | null | undefined;
+  sectionName: string | null | undefined;
+}
+
+export interface PortfolioFormParams {
+  eventType: string | null | undefined;
+  localFormId: string | null;
+  remoteFormId: string | null;
+}
+
+export interface OfflineSettingsParams {
+  payload: { origin: string };
+}
+
+// The screens: every route that is not a navigator.
+type ScreenParams = {
+  [Routes.INVITE_LANDING_SCREEN]: Landing;
+  [Routes.INVITE_NOT_VALID]: { reason?: InvalidRouteReason } | undefined;
+  [Routes.PORTFOLIO_FEEDBACK_LANDING_SCREEN]: Landing;
+  [Routes.PORTFOLIO_SUPERVISOR_LANDING_SCREEN]: Landing;
+  [Routes.PORTFOLIO_EVENT_LANDING_SCREEN]: Landing;
+  [Routes.PORTFOLIO_FEEDBACK_NOT_VALID]: undefined;
+  [Routes.PRIVACY_POLICY_FIRST_LAUNCH]: undefined;
+  [Routes.ACCESS_LINK_LANDING_SCREEN]: Landing;
+  [Routes.ACCESS_LINK_ENTER_EMAIL]: undefined;
+  [Routes.LOGIN]: undefined;
+  [Routes.SIGN_UP_EMAIL]: undefined;
+  [Routes.SIGN_UP_PASSWORD]: undefined;
+  [Routes.SIGN_UP_PERSONAL_DETAILS]: undefined;
+  [Routes.AUTH_LOTTIE]: AuthLottieParams;
+  [Routes.VERIFICATION_CODE]: VerificationRedirectParams | undefined;
+  [Routes.FORGOT_PASSWORD_EMAIL]: undefined;
+  [Routes.FORGOT_PASSWORD_NEW_PASSWORD]: undefined;
+  [Routes.VERIFY_EMAIL_INPUT]: undefined;
+  [Routes.PDF_VIEWER]: PdfViewerParams;
+  [Routes.DOCUMENT_VIEWER]: undefined;
+  [Routes.GENERIC_VIDEO_VIEWER]: undefined;
+  [Routes.VIDEO_VIEWER]: VideoViewerParams;
+  [Routes.WEB_VIEWER]: WebViewerParams;
+  [Routes.LOADING_FULL_SCREEN]: undefined;
+  [Routes.MEDUSA_FILE_VIEWER]: { fileId: string | null | undefined };
+  [Routes.GENERIC_FILE_VIEWER]: undefined;
+  [Routes.GLOBAL_MASTER_SEARCH_SCREEN]: undefined;
+  [Routes.FIND_ORGANISATION_MODAL]: { payload?: readonly SpaceSearchHit[] } | undefined;
+  [Routes.EDIT_EMAIL_MODAL]: { candidateAppID?: string } | undefined;
+  [Routes.HOSPITAL_LIST_MODAL]: { payload: SelectableFile };
+  [Routes.ACTIVATE_MAJOR_INCIDENT_MODAL]: undefined;
+  [Routes.PERSONAL_DETAILS_MODAL]: undefined;
+  [Routes.LOTTIE_MODAL]: LottieModalProps;
+  [Routes.GENERIC_FILE_MODAL]: { payload: { file: SelectableFile; mainSection: string | null } };
+  [Routes.VALIDATE_VERIFICATION_CODE_MODAL]: undefined;
+  [Routes.OFFLINE_DOWNLOAD_MODAL]: undefined;
+  [Routes.OFFLINE_SETTINGS_MODAL]: OfflineSettingsParams | undefined;
+  [Routes.DYNAMIC_CAlCULATOR_RESULTS_MODAL]: undefined;
+  [Routes.CHECKLIST_SUBMITTED_MODAL]: undefined;
+  [Routes.WEBVIEW_MODAL]: { url?: string } | undefined;
+  [Routes.ADD_NEW_EVENT_MODAL]: undefined;
+  [Routes.EDIT_SUPERVISOR_MODAL]: undefined;
+  [Routes.TEXT_OPTION_MODAL]: undefined;
+  [Routes.EDIT_ATTACHMENT_MODAL]: undefined;
+  [Routes.ASSIGN_ASSESSOR_MODAL]: undefined;
+  [Routes.ASSIGN_SUPERVISOR_MODAL]: undefined;
+  [Routes.FILTER_TIMELINE_MODAL]: undefined;
+  [Routes.EVENT_SAVED_MODAL]: undefined;
+  [Routes.CLINICAL_CALCULATOR_DISCLAIMER_MODAL]: CalculatorParams;
+  [Routes.NEW_FEATURE_MODAL]: { url?: string } | undefined;
+  [Routes.CREATE_DEPARTMENT_MODAL]: undefined;
+  [Routes.READONLY_MODE_ACTIVE_MODAL]: undefined;
+  [Routes.VIEW_QR_MODAL]: undefined;
+  [Routes.AGGREGATED_RESULTS_MODAL]: undefined;
+  [Routes.ANDROID_ICON_PICKER_MODAL]: AndroidIconPickerParams;
+  [Routes.ACCOUNT_DELETION_MODAL]: undefined;
+  [Routes.INVITE_VIA_EMAIL_MODAL]: undefined;
+  [Routes.PENDING_INVITE_MODAL]: undefined;
+  [Routes.NOTIFICATION_CENTRE_MODAL]: undefined;
+  [Routes.PORTFOLIO_WIZARD_MODAL]: undefined;
+  [Routes.SHARE_SPACE_MODAL]: undefined;
+  [Routes.BNF_INTERACTIONS_MODAL]: undefined;
+  [Routes.MULTIPLE_OPTION_SELECTOR_MODAL]: OptionSelectorParams;
+  [Routes.MULTIPLE_OPTION_FREETEXT_MODAL]: { instanceId: string };
+  [Routes.ADD_CHAT_GROUP_MEMBER]: undefined;
+  [Routes.PRIVACY_POLICY]: undefined;
+  [Routes.DEPARTMENTS_HOME]: undefined;
+  [Routes.MAJOR_INCIDENTS_SECTION]: SectionPage;
+  [Routes.MAJOR_INCIDENTS_DASHBOARD]: SectionPage;
+  [Routes.MAJOR_INCIDENTS_DOCUMENTS]: SectionPage;
+  [Routes.CHECKLISTS_HOME]: SectionPage;
+  [Routes.SINGLE_SUBSECTIONS_LIST]: SectionPage;
+  [Routes.SINGLE_CHECKLIST]: { checklistID: string };
+  [Routes.SINGLE_PATIENT_LEAFLET]: FileParam;
+  [Routes.DYNAMIC_SECTIONS_DEPARTMENT]: SectionPage;
+  [Routes.DYNAMIC_FILES_DEPARTMENT]: SectionPage;
+  [Routes.HIGHLIGHTS]: SectionPage;
+  [Routes.LEARNING_EVENT]: SectionPage;
+  [Routes.ADMIN_HOME]: SectionPage;
+  [Routes.ACCESS_REQUESTS]: undefined;
+  [Routes.INVITE_USERS]: undefined;
+  [Routes.INVITE_VIA_LINK]: undefined;
+  [Routes.INVITE_VIA_EMAIL_HOME]: undefined;
+  [Routes.MANAGE_INVITES]: undefined;
+  [Routes.MANAGE_USERS]: undefined;
+  [Routes.TRUSTED_EMAIL_ACCESS]: undefined;
+  [Routes.FIND_ORGANISATION]: undefined;
+  [Routes.ORGANISATION_HOME]: undefined;
+  [Routes.DYNAMIC_SECTIONS_ORGANISTION]: SectionPage;
+  [Routes.DYNAMIC_FILES_ORGANISATION]: SectionPage;
+  [Routes.COMMUNITY_HOME]: undefined;
+  [Routes.CLINICAL_CALCULATORS_SECTIONS]: SectionPage;
+  [Routes.DYNAMIC_CALCULATOR_INPUT]: CalculatorParams;
+  [Routes.COMMUNITY_PATIENT_LEAFLET]: FileParam;
+  [Routes.COMMUNITY_NATIONAL_RESOURCES_FILES]: SectionPage;
+  [Routes.COMMUNITY_NATIONAL_RESOURCES_SECTIONS]: SectionPage;
+  [Routes.COMMUNITY_FEEDBACK_MODAL]: undefined;
+  [Routes.COMMUNITY_MEDICATIONS_LIST_VIEW]: SectionPage;
+  [Routes.SUCCESS_MODAL]: undefined;
+  [Routes.COMMUNITY_MEDICATIONS]: SectionPage;
+  [Routes.BNF_DRUG_VIEWER]: { name: string; id: string; type: 'bnf' | 'bnfc' };
+  [Routes.COMMUNITY_MEDICATIONS_INFO]: {
+    name: string;
+    id: string;
+    type: 'bnf' | 'bnfc';
+    section: string;
+  };
+  [Routes.BNF_INTERACTIONS_SUMMARY]: undefined;
+  [Routes.BNF_INTERACTIONS_RESULTS_SCREEN]: undefined;
+  [Routes.BNF_INTERACTIONS_LIST]: undefined;
+  [Routes.ME_HOME]: undefined;
+  [Routes.PERSONAL_DETAILS]: undefined;
+  [Routes.UPDATE_PROFILE]: undefined;
+  [Routes.ME_TAB_RESET_PASSWORD_CODE]: undefined;
+  [Routes.ME_TAB_RESET_PASSWORD_NEW_PASSWORD]: undefined;
+  [Routes.PORTFOLIO_HOMEPAGE]: SectionPage;
+  [Routes.MY_PORTFOLIO]: SectionPage;
+  [Routes.FEEDBACK_AND_FORMS]: SectionPage;
+  [Routes.ROTATIONS_AND_SUPERVISION]: SectionPage;
+  [Routes.PORTFOLIO_SUPERVISION]: SectionPage;
+  [Routes.PORTFOLIO_SUPERVISORS]: undefined;
+  [Routes.PORTFOLIO_SUPERVISEES]: undefined;
+  [Routes.DYNAMIC_PORTFOLIO_FORM]: PortfolioFormParams;
+  [Routes.DYNAMIC_ASSESSOR_FORM]: { remoteFormId: string };
+  [Routes.EVENT_SUMMARY_SCREEN]: { eventType?: string | null; remoteFormId: string };
+  [Routes.ASSESSMENT_COMPLETE_SCREEN]: { remoteFormId: string };
+  [Routes.ATTACH_FILE_MODAL]: undefined;
+  [Routes.ATTACHMENT_FILE_VIEWER]: undefined;
+  [Routes.ATTACHMENT_VIDEO_VIEWER]: undefined;
+  [Routes.MY_FILES_HOMEPAGE]: SectionPage;
+  [Routes.MY_FILES_FILELIST]: SectionPage;
+  [Routes.MY_FILES_ADD_OR_EDIT_SECTION_MODAL]: undefined;
+  [Routes.MY_FILES_ADD_FILE_MODAL]: undefined;
+  [Routes.MY_FILES_EDIT_FILE_MODAL]: undefined;
+  [Routes.MY_FILE_VIEWER]: { fileExtension?: string; name: string; id: string };
+  [Routes.MY_FILES_VIDEO_VIEWER]: { id: string; title: string };
+  [Routes.FORCE_UPDATE_SCREEN]: undefined;
+  [Routes.MAINTENANCE_SCREEN]: undefined;
+  [Routes.CHAT_CHANNELS_LIST]: undefined;
+  [Routes.CHAT_WINDOW]: { channelId: string };
+  [Routes.CREATE_CHANNEL_MODAL]: undefined;
+  [Routes.CHANNEL_INFO]: undefined;
+  [Routes.GROUP_MEMBERS_MODAL]: undefined;
+  [Routes.EDIT_CHANNEL_NAME_MODAL]: undefined;
+  [Routes.CHAT_WINDOW_TEXT_VIEWER_MODAL]: undefined;
+  [Routes.CHAT_INVITE_VIA_LINK_MODAL]: undefined;
+  [Routes.GROUP_CHAT_INVITE_LANDING_SCREEN]: Landing;
+  [Routes.PRIVATE_CHAT_INVITE_LANDING_SCREEN]: Landing;
+};
+
+// The navigators, from the innermost out: a tab's stack holds screens and the chat stack, the
+// tab bar holds the tabs, the drawer (App) holds the tab bar.
+type TabStackParams = ScreenParams & { [Routes.CHAT_STACK]: Nested<ScreenParams> };
+type TabParams = {
+  [Routes.ME_TAB]: Nested<TabStackParams>;
+  [Routes.DEPARTMENT_TAB]: Nested<TabStackParams>;
+  [Routes.ORGANISATION_TAB]: Nested<TabStackParams>;
+  [Routes.COMMUNITY_TAB]: Nested<TabStackParams>;
+};
+type DrawerParams = { [Routes.BOTTOM_TAB_NAVIGATOR]: Nested<TabParams> };
+
+// Every route of the app by name. Names are unique app-wide, so any screen may navigate to any
+// route and the library finds the navigator that holds it.
+export type RouteParams = TabStackParams &
+  TabParams &
+  DrawerParams & {
+    [Routes.APP]: Nested<DrawerParams>;
+    [Routes.SIGN_UP_FLOW]: Nested<ScreenParams>;
+    [Routes.MULTIPLE_MODAL_STACK]: Nested<ScreenParams>;
+  };
+
+// Every route has its entry, and nothing else does.
+type MissingParams = Exclude<RouteName, keyof RouteParams>;
+const everyRouteHasParams: [MissingParams] extends [never] ? true : MissingParams = true;
+void everyRouteHasParams;
+
+// The routes that open without params.
+export type RouteWithoutParams = {
+  [R in RouteName]: undefined extends RouteParams[R] ? R : never;
+}[RouteName];
+
+// The routes whose params are P (the section pages all take the section's id).
+export type RouteTaking<P> = {
+  [R in RouteName]: [P] extends [RouteParams[R]] ? R : never;
+}[RouteName];
+
+// A route with its params, as the library's navigate takes them: the params may be left out
+// only where the route takes none.
+export type RouteArgs<R extends RouteName> = R extends unknown
+  ? undefined extends RouteParams[R]
+    ? [name: R, params?: RouteParams[R]]
+    : [name: R, params: RouteParams[R]]
+  : never;
+
+// The navigation every screen is handed: any route of the app, with that route's params.
+export type AppNavigation = NavigationProp<RouteParams>;
+
+// The route a screen is mounted under, with its params.
+export type RouteOf<R extends RouteName> = RouteProp<RouteParams, R>;
+
+// What a navigator hands the screen it mounts under R.
+export interface ScreenProps<R extends RouteName> {
+  navigation: AppNavigation;
+  route: RouteOf<R>;
+}
+
+// The params of R as the modal wrapper hands them to its screen: as props, each optional where
+// the route may open without them.
+export type ModalParams<R extends RouteName> = undefined extends RouteParams[R]
+  ? Partial<NonNullable<RouteParams[R]>>
+  : RouteParams[R];
+
+// What the modal wrapper hands a modal screen: its navigation and route, and the params.
+export type ModalProps<R extends RouteName> = ScreenProps<R> & ModalParams<R>;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the library's hook for the app's param list
+    interface RootParamList extends RouteParams {}
+  }
+}
+
+// Navigates to a route picked at run time from several that take the same params. The library's
+// own signature wants one literal name; here the params are checked against every name in R.
+export function navigateToOneOf<R extends RouteName>(
+  navigation: Pick<AppNavigation, 'navigate'>,
+  name: R,
+  params: RouteParams[R],
+): void {
+  (navigation.navigate as (name: RouteName, params?: object) => void)(name, params);
+}

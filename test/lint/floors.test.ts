@@ -6,21 +6,27 @@ import { ESLint, type Linter } from 'eslint';
 // Jest's module system does not offer.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the configuration is CommonJS
 const config = require('../../eslint.config.js') as Linter.Config[];
+const ROUTES = 'src/navigation/routes.ts';
 const eslint = new ESLint({
   cwd: `${__dirname}/../..`,
   overrideConfigFile: true,
   overrideConfig: config,
 });
 
+// The routes file uses the TypeScript form of the rule, which can tell a type import apart.
+const RESTRICTED_IMPORTS = ['no-restricted-imports', '@typescript-eslint/no-restricted-imports'];
+
 async function restrictedImportsIn(filePath: string, source: string): Promise<string[]> {
   const [result] = await eslint.lintText(source, { filePath });
   return (result?.messages ?? [])
-    .filter((message) => message.ruleId === 'no-restricted-imports')
+    .filter((message) => RESTRICTED_IMPORTS.includes(message.ruleId ?? ''))
     .map((message) => message.message);
 }
 
 const importOf = (specifier: string) =>
   `import * as m from '${specifier}';\nexport const used = m;\n`;
+const typeImportOf = (specifier: string) =>
+  `import type { Used } from '${specifier}';\nexport type Params = Used;\n`;
 
 describe('the floors of src/', () => {
   it.each([
@@ -37,9 +43,21 @@ describe('the floors of src/', () => {
     ['src/views/content/fixture.ts', '../spaces', /'#\/' alias/],
     ['src/session/logOut.ts', '#/views/chat/chatLinks', /only the feature stores/],
     ['src/services/query/useMutationWrapper.ts', '#/views/readOnly', /floor above/],
+    ['src/navigation/routes.ts', '#/views/spaces', /floor above/],
   ])('%s may not import %s', async (filePath, specifier, message) => {
     const messages = await restrictedImportsIn(filePath, importOf(specifier));
     expect(messages).toEqual([expect.stringMatching(message)]);
+  });
+
+  // The routes file names each route's params by the owning feature's types, and only types.
+  it.each([
+    ['#/views/spaces', []],
+    ['#/components/LottieModal', []],
+    ['#/views/spaces/linkStrings', [expect.stringMatching(/through its index/)]],
+    ['./screenOptions', [expect.stringMatching(/beside them/)]],
+  ])('the routes file may import types of %s: %j', async (specifier, expected) => {
+    const messages = await restrictedImportsIn(ROUTES, typeImportOf(specifier));
+    expect(messages).toEqual(expected);
   });
 
   it.each([

@@ -1,4 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { QueryClientContext } from '@tanstack/react-query';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, type ComponentType } from 'react';
@@ -9,7 +8,6 @@ import {
   type LandingHandler,
   type LandingRouteKey,
   type LinkNavigation,
-  type DeepLinkQueryParams,
 } from '#/navigation/links';
 import { chatLandingHandlers } from '#/views/chat';
 import { portfolioLandingHandlers } from '#/views/portfolio';
@@ -18,7 +16,7 @@ import { LandingStrings } from './Strings';
 import { mobileStore } from '#/stores/mobileStore';
 import { LoadingFullScreen } from '#/views/gates';
 import { PrivacyPolicy } from '#/views/privacyPolicy';
-import { Routes } from '#/navigation/routes';
+import { Routes, type RouteOf } from '#/navigation/routes';
 
 export interface DeepLinkingScreenOptions extends LandingHandler {
   LoadingComponent?: ComponentType;
@@ -26,7 +24,7 @@ export interface DeepLinkingScreenOptions extends LandingHandler {
 
 export interface DeepLinkingScreenProps {
   navigation: LinkNavigation;
-  route: RouteProp<ParamListBase>;
+  route: RouteOf<(typeof Routes)[LandingRouteKey]>;
 }
 
 const isSignedIn = () => userStore?.userSession.isLoggedIn === true;
@@ -43,7 +41,7 @@ export function makeDeepLinkingScreen({
     const arePoliciesPending = mobileStore?.showPolices ?? false;
     const queryClient = useContext(QueryClientContext);
     // The linking configuration's parsers give a landing route only these texts.
-    const params = route.params as DeepLinkQueryParams | undefined;
+    const { params } = route;
 
     useEffect(() => {
       if (arePoliciesPending) return;

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { StackRoute } from '#/navigation/routeTable';
-import { Routes } from '#/navigation/routes';
+import { Routes, type RouteParams } from '#/navigation/routes';
 import { noHeaderPortrait } from '#/navigation/screenOptions';
 import { communityRoutes } from '#/views/community';
 import { contentRoutes } from '#/views/content';
@@ -11,7 +11,7 @@ import { landingScreens } from '#/app/links';
 import { appStackModalRoutes } from './appModals';
 import { DrawerNavigator } from './DrawerNavigator';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RouteParams>();
 
 export type AppStackRoute = StackRoute;
 

@@ -5,14 +5,14 @@ import {
 
 import { withScreenWrapper } from '#/components/ScreenWrapper';
 import { lightModeBackgroundColor } from '#/components/theme/colors';
-import { Routes } from '#/navigation/routes';
+import { Routes, type RouteParams } from '#/navigation/routes';
 import { noHeaderPortrait } from '#/navigation/screenOptions';
 import { accountAuthRoutes, LoginWrapperScreen } from '#/views/account';
 import { inviteNotValidRoute } from '#/views/spaces';
 import { landingScreens } from '#/app/links';
 import { appModalRoute } from './appModals';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RouteParams>();
 
 // The two modals the signed-out stack shows, as the logged-in stack mounts them.
 const signedOutModals = [

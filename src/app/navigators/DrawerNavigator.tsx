@@ -11,7 +11,7 @@ import { withScreenWrapper } from '#/components/ScreenWrapper';
 import { mobileStore } from '#/stores/mobileStore';
 import { PrivacyPolicy } from '#/views/privacyPolicy';
 import { CustomDrawerContent } from './drawer';
-import { Routes } from '#/navigation/routes';
+import { Routes, type RouteParams } from '#/navigation/routes';
 import { TabNavigator } from './tabs';
 
 interface DrawerScreenProps {
@@ -52,7 +52,7 @@ function unmountedWhenLeft(Screen: ComponentType): FunctionComponent<DrawerScree
   return LeftScreen;
 }
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<RouteParams>();
 
 const drawerScreenOptions: DrawerNavigationOptions = {
   headerShown: false,

@@ -1,30 +1,29 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { memo } from 'react';
 
-import { modalWrapper } from '#/components/ModalWrapper';
 import {
   FreeTextSelectionModal,
   MultipleOptionSelectorModal,
 } from '#/components/MultipleModalStack';
-import type { StackRoute } from '#/navigation/routeTable';
-import { Routes } from '#/navigation/routes';
+import { wrappedModalRoute, type StackRoute } from '#/navigation/routeTable';
+import { Routes, type RouteParams } from '#/navigation/routes';
 import { cardScreenOptions, nativeModalScreenOptions } from '#/navigation/screenOptions';
 import { chatMultipleModalRoutes } from '#/views/chat';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RouteParams>();
 
 // The option screens of the design system, then the features' screens, each wrapped once.
 const multipleModalRoutes: readonly StackRoute[] = [
-  {
-    name: Routes.MULTIPLE_OPTION_SELECTOR_MODAL,
-    component: modalWrapper(MultipleOptionSelectorModal),
-    options: nativeModalScreenOptions,
-  },
-  {
-    name: Routes.MULTIPLE_OPTION_FREETEXT_MODAL,
-    component: modalWrapper(FreeTextSelectionModal),
-    options: cardScreenOptions,
-  },
+  wrappedModalRoute(
+    Routes.MULTIPLE_OPTION_SELECTOR_MODAL,
+    MultipleOptionSelectorModal,
+    nativeModalScreenOptions,
+  ),
+  wrappedModalRoute(
+    Routes.MULTIPLE_OPTION_FREETEXT_MODAL,
+    FreeTextSelectionModal,
+    cardScreenOptions,
+  ),
   ...chatMultipleModalRoutes,
 ];
 

@@ -14,10 +14,10 @@ import { AuthStack } from './AuthStack';
 import { ForceUpdateScreen, LoadingFullScreen, MaintenanceScreen } from '#/views/gates';
 import { useNewFeatureModal } from '#/views/newFeature';
 import { AppStack } from './AppStack';
-import { Routes, type RouteName } from '#/navigation/routes';
+import { Routes, type RouteName, type RouteParams } from '#/navigation/routes';
 import { noHeaderPortrait } from '#/navigation/screenOptions';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RouteParams>();
 
 function SingleScreenStack({ name, component }: { name: RouteName; component: ComponentType }) {
   return (

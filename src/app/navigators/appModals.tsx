@@ -1,10 +1,10 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType, NamedExoticComponent } from 'react';
+import type { FunctionComponent, NamedExoticComponent } from 'react';
 
 import { IconPickerModal } from '#/components/IconPicker';
 import { LottieModal } from '#/components/LottieModal';
 import { modalWrapper, type ModalScreenProps } from '#/components/ModalWrapper';
-import type { ModalRoute } from '#/navigation/routeTable';
+import { modalRoute, type ModalRoute } from '#/navigation/routeTable';
 import { type RouteName, Routes } from '#/navigation/routes';
 import { nativeModalScreenOptions } from '#/navigation/screenOptions';
 import { accountModals } from '#/views/account';
@@ -25,8 +25,8 @@ import { MultipleModalStack } from './MultipleModalStack';
 
 // The design system's own modals.
 const componentModals: readonly ModalRoute[] = [
-  { name: Routes.LOTTIE_MODAL, component: LottieModal },
-  { name: Routes.ANDROID_ICON_PICKER_MODAL, component: IconPickerModal },
+  modalRoute(Routes.LOTTIE_MODAL, LottieModal),
+  modalRoute(Routes.ANDROID_ICON_PICKER_MODAL, IconPickerModal),
 ];
 
 // The modal screens of the signed-in app, from the features that own them. A feature opens one
@@ -51,7 +51,7 @@ export const appModals: readonly ModalRoute[] = [
 
 export interface ModalRouteEntry {
   name: RouteName;
-  component: ComponentType<ModalScreenProps> | NamedExoticComponent<object>;
+  component: FunctionComponent<ModalScreenProps> | NamedExoticComponent<object>;
   options: NativeStackNavigationOptions;
 }
 

@@ -1,12 +1,12 @@
 import {
   createNavigationContainerRef,
   type NavigationContainerRefWithCurrent,
-  type ParamListBase,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { addBreadCrumb } from 'core';
 import type { SplashScreenApi } from '#/platform/splashScreen';
+import type { RouteParams } from '#/navigation/routes';
 
 // Start-up as the root sees it: 'starting' while `initialise` runs (the splash screen stays),
 // 'ready' once it succeeded, 'failed' when it did not.
@@ -17,11 +17,11 @@ export interface AppDependencies {
   splashScreen: SplashScreenApi;
   useGetOTAUpdates(): void;
   // The development-time navigation inspector, handed the container's reference.
-  inspectNavigation?(navigationRef: NavigationContainerRefWithCurrent<ParamListBase>): void;
+  inspectNavigation?(navigationRef: NavigationContainerRefWithCurrent<RouteParams>): void;
 }
 
 export interface AppState {
-  navigationRef: NavigationContainerRefWithCurrent<ParamListBase>;
+  navigationRef: NavigationContainerRefWithCurrent<RouteParams>;
   isInitialised: boolean;
   hasStartupFailed: boolean;
   retryStartup(): void;
@@ -36,7 +36,7 @@ export function hideSplashScreen(splashScreen: SplashScreenApi): Promise<void> {
 export function createUseApp(deps: AppDependencies) {
   return function useApp(): AppState {
     const [navigationRef] = useState(() => {
-      const ref = createNavigationContainerRef<ParamListBase>();
+      const ref = createNavigationContainerRef<RouteParams>();
       deps.inspectNavigation?.(ref);
       return ref;
     });

@@ -1,11 +1,11 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useMemo, type ComponentType } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { width } from 'core';
 import type { IconName } from '#/assets/svgs';
 import { getStackIdentity, type StackName } from './getStackIdentity';
-import { Routes } from '#/navigation/routes';
+import { navigateToOneOf, Routes, type AppNavigation } from '#/navigation/routes';
 import { BottomTab, bottomTabStore } from '#/stores/bottomTabStore';
 import { globalMasterSearchStore } from '#/stores/globalMasterSearchStore';
 import { Icon } from '#/components/Icon';
@@ -41,7 +41,7 @@ export interface HeaderProps<TagProps extends object = object> {
   shouldShowBorder?: boolean;
 }
 
-type Navigation = NavigationProp<ParamListBase>;
+type Navigation = AppNavigation;
 
 // Row height in screen units (not scaled).
 const ROW_HEIGHT = 70;
@@ -83,11 +83,11 @@ export function goBackFromHeader(navigation: Navigation): void {
 export function goHomeFromHeader(navigation: Navigation): void {
   if (activeSearchQuery()) {
     globalMasterSearchStore?.setActiveSearchQuery('');
-    const { stackName, initialScreen } = getStackIdentity(navigation);
-    const tab = stackName ? tabOfStack[stackName] : undefined;
-    if (tab && initialScreen) {
+    const identity = getStackIdentity(navigation);
+    const tab = identity.stackName ? tabOfStack[identity.stackName] : undefined;
+    if (tab && identity.stackName) {
       bottomTabStore?.setCurrentActiveBottomTab(tab);
-      navigation.navigate(initialScreen);
+      navigateToOneOf(navigation, identity.initialScreen, undefined);
     } else {
       navigation.goBack();
     }

@@ -16,11 +16,12 @@ export const initialScreenToStackMapper = {
 export type StackName =
   (typeof initialScreenToStackMapper)[keyof typeof initialScreenToStackMapper];
 
-export interface StackIdentity {
-  stackName: StackName | null;
-  initialScreen: string | null;
-  currentScreen: string | null;
-}
+export type StackRootRoute = keyof typeof initialScreenToStackMapper;
+
+// A known stack is named with its first screen; an unknown one keeps whatever names were read.
+export type StackIdentity =
+  | { stackName: StackName; initialScreen: StackRootRoute; currentScreen: string }
+  | { stackName: null; initialScreen: string | null; currentScreen: string | null };
 
 export const StackIdentityErrors = {
   unreadableState: 'Get Stack Identity function failed- has the navigation API changed?',
@@ -44,7 +45,7 @@ function readState(navigation: StateReadable | null | undefined): Record<string,
 
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
-function isStackRoot(name: string): name is keyof typeof initialScreenToStackMapper {
+function isStackRoot(name: string): name is StackRootRoute {
   return Object.prototype.hasOwnProperty.call(initialScreenToStackMapper, name);
 }
 

@@ -23,6 +23,7 @@ import {
   pickIcon,
   type AndroidIconPickerParams,
 } from './index';
+import { recordNavigate } from '#/navigation/testing/recordNavigate';
 
 // The picker over the icon cache filled from the stand-in's static content (the manifest and
 // archive of test/backend/iconFixtures.ts), on both platforms: as the Android modal screen and
@@ -80,7 +81,7 @@ function recordingNavigation() {
   return {
     calls,
     goBack: () => void calls.push(['goBack']),
-    navigate: (name: string, params?: object) => void calls.push(['navigate', name, params]),
+    navigate: recordNavigate((name, params) => calls.push(['navigate', name, params])),
   };
 }
 

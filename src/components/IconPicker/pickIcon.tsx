@@ -1,12 +1,9 @@
 import { isIOS } from 'core';
-import { Routes } from '#/navigation/routes';
+import { Routes, type AppNavigation } from '#/navigation/routes';
 import { showBottomSheetModal, type GenericModalProps } from '#/components/BottomSheetDialog';
 import { IconPickerModal } from './IconPickerModal';
 
-export interface IconPickerNavigation {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-}
+export type IconPickerNavigation = Pick<AppNavigation, 'navigate' | 'goBack'>;
 
 // Route parameters of the Android picker screen; the modal wrapper hands them to it as props.
 export interface AndroidIconPickerParams {

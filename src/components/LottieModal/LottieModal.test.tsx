@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { AnimationName } from '#/assets/animations';
+import { Routes } from '#/navigation/routes';
 import {
   makeRecordingNavigation,
   type NavigationCall,
@@ -72,13 +73,18 @@ describe('LottieModal', () => {
   it.each<[string, LottieModalPayload, NavigationCall[]]>([
     [
       'goes back, then navigates',
-      { goBack: true, navigateToName: 'MeHome', navigationParams: { id: 'a1' }, lottie: 'success' },
-      [['goBack'], ['navigate', 'MeHome', { id: 'a1' }]],
+      {
+        goBack: true,
+        navigateToName: Routes.MAJOR_INCIDENTS_DASHBOARD,
+        navigationParams: { id: 'a1' },
+        lottie: 'success',
+      },
+      [['goBack'], ['navigate', Routes.MAJOR_INCIDENTS_DASHBOARD, { id: 'a1' }]],
     ],
     [
       'only navigates',
-      { title: 'Major Incident Activated', navigateToName: 'Dashboard', lottie: 'success' },
-      [['navigate', 'Dashboard', undefined]],
+      { title: 'Password Changed Successfully', navigateToName: Routes.ME_HOME, lottie: 'success' },
+      [['navigate', Routes.ME_HOME, undefined]],
     ],
     ['only goes back', { goBack: true, lottie: 'success' }, [['goBack']]],
     ['stays open with neither', { lottie: 'success' }, []],

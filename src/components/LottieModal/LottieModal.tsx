@@ -3,19 +3,27 @@ import { useCallback } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { AnimationName, LottieDocument } from '#/assets/animations';
+import { navigateToOneOf, type RouteName, type RouteParams } from '#/navigation/routes';
 import { LottieWithTitle } from './LottieWithTitle';
 
+// Where the modal moves on to: a route with that route's params, or nowhere.
+type MoveOn =
+  | { navigateToName?: ''; navigationParams?: undefined }
+  | {
+      [R in RouteName]: undefined extends RouteParams[R]
+        ? { navigateToName: R; navigationParams?: RouteParams[R] }
+        : { navigateToName: R; navigationParams: RouteParams[R] };
+    }[RouteName];
+
 // The one navigation parameter of the animation modal.
-export interface LottieModalPayload {
+export type LottieModalPayload = MoveOn & {
   goBack?: boolean;
-  navigateToName?: string;
-  navigationParams?: object;
   title?: string;
   lottie?: AnimationName;
   source?: LottieDocument;
   milliseconds?: number;
   style?: StyleProp<ViewStyle>;
-}
+};
 
 export interface LottieModalProps {
   payload: LottieModalPayload;
@@ -38,11 +46,7 @@ export function LottieModal({ payload }: LottieModalProps) {
   const action = useCallback(() => {
     if (goBack) navigation.goBack();
     if (navigateToName) {
-      // Route names and their parameters are checked by the navigators, not here.
-      (navigation.navigate as (name: string, params?: object) => void)(
-        navigateToName,
-        navigationParams,
-      );
+      navigateToOneOf(navigation, navigateToName, navigationParams);
     }
   }, [goBack, navigateToName, navigationParams, navigation]);
 

@@ -1,13 +1,9 @@
-import {
-  useIsFocused,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import { useEffect, useLayoutEffect, type ComponentType } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, type ComponentType, type FunctionComponent } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { isAndroid, isIOS } from 'core';
+import type { AppNavigation } from '#/navigation/routes';
 import { statusBar } from '#/platform/statusBar';
 import { BottomSheetModal, bottomSheetModalStore } from '#/components/BottomSheetDialog';
 import { CustomSafeArea } from '#/components/CustomSafeArea';
@@ -19,10 +15,11 @@ export interface ModalWrapperOptions {
   backgroundColor?: string;
 }
 
-// What a navigator hands a modal screen.
+// What a navigator hands a modal screen. The wrapper reads only the route's params and hands
+// the rest on to its screen as they came.
 export interface ModalScreenProps {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
+  navigation: AppNavigation;
+  route: { name: string; params?: object };
 }
 
 // The wrapped screen that holds the dialog slot now. Focus and blur of two screens may reach us
@@ -49,7 +46,7 @@ function useModalDialogSlot(isFocused: boolean): void {
 export function modalWrapper<P extends object>(
   Screen: ComponentType<P>,
   options: ModalWrapperOptions = {},
-): ComponentType<ModalScreenProps> {
+): FunctionComponent<ModalScreenProps> {
   const requested = options.backgroundColor;
   const background = requested ? (resolveColor(requested) ?? requested) : lightModeBackgroundColor;
 

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef } from 'react';
 import { Keyboard } from 'react-native';
 import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
@@ -30,7 +30,7 @@ export function useSelectOptionFromMultiple<T extends FieldValues>({
   allowFreeTextAdditionalOption = true,
   allowMultipleSelection = false,
 }: SelectOptionFromMultipleConfig<T>) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const {
     field: { value, onChange },
     fieldState: { error },

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 
 import { width } from 'core';
@@ -18,7 +18,7 @@ export const FreeTextComponent = observer(function FreeTextComponent({
   instanceId,
   isFirstItem = false,
 }: FreeTextComponentProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const freeText = selectedOptionsStore.getFreeTextOption(instanceId);
   return (
     <ListItem

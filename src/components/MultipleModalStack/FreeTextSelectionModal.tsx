@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -21,7 +21,7 @@ const BLOCK_SHARE_OF_SCREEN = 0.3;
 // The entry of the user's own option text. The text reaches the selection instance when the
 // entry is left, however it is left; the clear control removes it at once.
 export function FreeTextSelectionModal({ instanceId }: FreeTextSelectionModalProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { height: windowHeight } = useWindowDimensions();
   const [text, setText] = useState(() => selectedOptionsStore.getFreeTextOption(instanceId));
   const typed = useRef(text);

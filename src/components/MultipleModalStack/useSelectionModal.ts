@@ -1,9 +1,4 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { animateNextLayout } from '#/platform/layoutAnimation';
@@ -25,7 +20,7 @@ export function useSelectionModal({
   allowMultipleSelection,
   selectionOptionsInstance,
 }: OptionSelectorParams) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { searchInstanceId, debouncedText: searchText } = useSearchBoxInstance();
 
   const listForDisplay = useMemo((): ListSection<OptionSelectorItem>[] => {

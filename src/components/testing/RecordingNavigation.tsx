@@ -1,14 +1,18 @@
 import { NavigationContext } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
+import { recordNavigate } from '#/navigation/testing/recordNavigate';
+
 export type NavigationCall = ['goBack'] | ['navigate', string, object | undefined];
 
 // A navigation object that notes what a view rendered alone asked of it, in order.
 export function makeRecordingNavigation() {
   const calls: NavigationCall[] = [];
   const navigation = {
-    goBack: () => calls.push(['goBack']),
-    navigate: (name: string, params?: object) => calls.push(['navigate', name, params]),
+    goBack: () => {
+      calls.push(['goBack']);
+    },
+    navigate: recordNavigate((name, params) => calls.push(['navigate', name, params])),
     isFocused: () => true,
     addListener: () => () => undefined,
   };

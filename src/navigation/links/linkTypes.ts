@@ -1,7 +1,13 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import type { ResetAction } from '#/navigation/resetBuilders';
-import { Routes, type RouteKey, type RouteName } from '#/navigation/routes';
+import {
+  Routes,
+  type AppNavigation,
+  type RouteKey,
+  type RouteName,
+  type RouteArgs,
+} from '#/navigation/routes';
 
 // What a landing handler needs of the navigation object of its landing screen.
 export interface LinkNavigationAction {
@@ -9,10 +15,8 @@ export interface LinkNavigationAction {
   payload?: object;
 }
 
-export interface LinkNavigation {
+export interface LinkNavigation extends Pick<AppNavigation, 'navigate' | 'isFocused'> {
   dispatch(action: LinkNavigationAction): void;
-  navigate(name: RouteName, params?: object): void;
-  isFocused(): boolean;
 }
 
 export type DeepLinkQueryParams = Readonly<Record<string, string | null | undefined>>;
@@ -40,7 +44,9 @@ export function resetStackTo(...names: RouteName[]): ResetAction {
 export const resetToAppOrLogin = (isLoggedIn: boolean): ResetAction =>
   resetStackTo(isLoggedIn ? Routes.APP : Routes.LOGIN);
 
-export function pushRoute(name: RouteName, params?: object): LinkNavigationAction {
+export function pushRoute<R extends RouteName>(
+  ...[name, params]: RouteArgs<R>
+): LinkNavigationAction {
   return { type: 'PUSH', payload: params === undefined ? { name } : { name, params } };
 }
 

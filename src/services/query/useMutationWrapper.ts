@@ -36,7 +36,7 @@ export function useMutationWrapper<TArgs extends unknown[], TAsync = unknown, TS
   const rootNavigation = useContext(NavigationContainerRefContext);
   const navigation = screenNavigation ?? rootNavigation;
   const openReadonlyNotice = useCallback(
-    () => navigation?.navigate(Routes.READONLY_MODE_ACTIVE_MODAL as never),
+    () => navigation?.navigate(Routes.READONLY_MODE_ACTIVE_MODAL),
     [navigation],
   );
   const wrappedMutationFunctionAsync = useCallback(

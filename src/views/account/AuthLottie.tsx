@@ -8,7 +8,7 @@ import { CustomLottieView } from '#/components/CustomLottieView';
 import { TalvoText } from '#/components/TalvoText';
 import { lightModeBackgroundColor } from '#/components/theme/colors';
 import { screenWidth } from '#/components/theme/screenSize';
-import { Routes } from '#/navigation/routes';
+import { Routes, type RouteOf } from '#/navigation/routes';
 
 export const AUTH_LOTTIE_ANIMATION_MS = 1000;
 export const AUTH_LOTTIE_HAND_OVER_MS = 2000;
@@ -32,7 +32,7 @@ export interface AuthLottieParams {
 // for a sent e-mail, otherwise back to the login screen.
 export function AuthLottie() {
   const navigation = useNavigation();
-  const params = useRoute().params as Partial<AuthLottieParams> | undefined;
+  const { params } = useRoute<RouteOf<typeof Routes.AUTH_LOTTIE>>();
   const { title = '', lottie = 'success', redirectParams } = params ?? {};
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import type { Control } from 'react-hook-form';
 import * as yup from 'yup';
@@ -62,7 +62,7 @@ export function EmailView({ control, isValid, isLoading, onEmailChange, onNext }
 
 // The first sign-up step. With an access link pending, the address is checked against it first.
 export function Email() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { validateAccessToken, isLoading } = useValidateAccessToken();
   const { control, formState, trigger } = useTalvoForm<SignUpEmailValues>({
     validationSchema: signUpEmailSchema,

@@ -7,6 +7,7 @@ import {
   type CardRoute,
   type ModalRoute,
   type StackRoute,
+  modalRoute,
 } from '#/navigation/routeTable';
 import { Routes } from '#/navigation/routes';
 import { makeNativeStackScreenOptionsWithHeaderAndBack } from '#/navigation/screenOptions';
@@ -29,13 +30,13 @@ import { VerificationCode } from './VerificationCode';
 import { VerifyEmail } from './VerifyEmail';
 
 export const accountModals: readonly ModalRoute[] = [
-  { name: Routes.EDIT_EMAIL_MODAL, component: EditEmail },
-  { name: Routes.VALIDATE_VERIFICATION_CODE_MODAL, component: ValidateVerificationCode },
-  { name: Routes.MY_FILES_ADD_FILE_MODAL, component: AddNewFileModal },
-  { name: Routes.MY_FILES_ADD_OR_EDIT_SECTION_MODAL, component: AddOrEditSectionModal },
-  { name: Routes.MY_FILES_EDIT_FILE_MODAL, component: EditMyFileModal },
-  { name: Routes.ATTACH_FILE_MODAL, component: AttachFileModal },
-  { name: Routes.ACCOUNT_DELETION_MODAL, component: AccountDeletionModal },
+  modalRoute(Routes.EDIT_EMAIL_MODAL, EditEmail),
+  modalRoute(Routes.VALIDATE_VERIFICATION_CODE_MODAL, ValidateVerificationCode),
+  modalRoute(Routes.MY_FILES_ADD_FILE_MODAL, AddNewFileModal),
+  modalRoute(Routes.MY_FILES_ADD_OR_EDIT_SECTION_MODAL, AddOrEditSectionModal),
+  modalRoute(Routes.MY_FILES_EDIT_FILE_MODAL, EditMyFileModal),
+  modalRoute(Routes.ATTACH_FILE_MODAL, AttachFileModal),
+  modalRoute(Routes.ACCOUNT_DELETION_MODAL, AccountDeletionModal),
 ];
 
 type HeaderTitle = (typeof Strings)[keyof typeof Strings];

@@ -10,7 +10,7 @@ export const accountFileOpeners = {
         fileExtension: file.type ?? undefined,
         id: file.id ?? '',
         type: file.description ?? '',
-        navigate: (routeName, params) => navigation.navigate(routeName, params),
+        navigation,
         url: file.meTabMetadata?.myFile?.link?.url ?? '',
       }),
   },

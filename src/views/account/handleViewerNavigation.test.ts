@@ -1,5 +1,6 @@
 import { initMixpanel } from '#/services/telemetry';
 import type { FakeAnalyticsClient } from '#/platform/testing/fakeTelemetryClients';
+import { recordNavigate } from '#/navigation/testing/recordNavigate';
 import { handleViewerNavigation } from './handleViewerNavigation';
 
 // The viewer rows themselves are covered through the file dispatcher; here, the absent request.
@@ -29,7 +30,9 @@ it('sends its event before a stored file opens by its extension', () => {
     id: 'my-2',
     type: 'BLOB',
     fileExtension: 'MP4',
-    navigate: (...call) => calls.push([analytics.events.length, ...call]),
+    navigation: {
+      navigate: recordNavigate((...call) => calls.push([analytics.events.length, ...call])),
+    },
   });
   // Only "mov" and "mp4" exactly are videos.
   expect(calls).toEqual([[1, 'myFileViewer', { fileExtension: 'MP4', name: 'Rota', id: 'my-2' }]]);

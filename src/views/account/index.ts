@@ -5,3 +5,4 @@ export { LoginWrapperScreen } from './LoginWrapperScreen';
 export { MeStack } from './MeStack';
 export { AuthStackStrings } from './Strings';
 export * from './fileOpeners';
+export type { AuthLottieParams, VerificationRedirectParams } from './AuthLottie';

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
 import {
@@ -69,7 +69,7 @@ function reportWhenMapped(error: unknown): string {
 // ever goes into a breadcrumb, an analytics property or a report.
 export function useLogin(overrides: Partial<LoginServices> = {}) {
   const [services] = useState<LoginServices>(() => ({ ...defaultServices, ...overrides }));
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const [form, setForm] = useState<Credentials>(noCredentials);
   const [keychainCredentials, setKeychainCredentials] = useState<Credentials>(noCredentials);
   const [showQuickLogin, setShowQuickLogin] = useState(false);

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 
@@ -17,7 +17,7 @@ type SignUpStatus = 'idle' | 'pending' | 'failed';
 // Creates the account from the sign-up data and the in-memory password. The password never
 // travels in route parameters: the verification screen reads `signUpPassword` itself.
 export function useSignUp() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const [status, setStatus] = useState<SignUpStatus>('idle');
 
   const createUser = useCallback(async (): Promise<void> => {

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import * as yup from 'yup';
 
@@ -19,7 +19,7 @@ export const personalDetailsSchema: yup.ObjectSchema<PersonalDetailsValues> = yu
 
 // The names step: starts from what the sign-up holds and stores the trimmed names on submit.
 export function useSignUpPersonalDetails() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const form = useTalvoForm<PersonalDetailsValues>({
     validationSchema: personalDetailsSchema,
     defaultValues: {

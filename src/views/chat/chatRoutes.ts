@@ -8,8 +8,9 @@ import {
   type CardRoute,
   type ModalRoute,
   type StackRoute,
+  modalRoute,
+  wrappedModalRoute,
 } from '#/navigation/routeTable';
-import { modalWrapper } from '#/components/ModalWrapper';
 import { Routes } from '#/navigation/routes';
 import { AddGroupMemberModal } from './AddGroupMemberModal';
 import { ChatStackNavigator } from './ChatStackNavigator';
@@ -21,32 +22,16 @@ import { InviteViaLinkModal } from './InviteViaLinkModal';
 import { TextViewerModal } from './TextViewerModal';
 
 export const chatModals: readonly ModalRoute[] = [
-  { name: Routes.EDIT_CHANNEL_NAME_MODAL, component: EditChannelNameModal },
-  { name: Routes.CHAT_WINDOW_TEXT_VIEWER_MODAL, component: TextViewerModal },
+  modalRoute(Routes.EDIT_CHANNEL_NAME_MODAL, EditChannelNameModal),
+  modalRoute(Routes.CHAT_WINDOW_TEXT_VIEWER_MODAL, TextViewerModal),
 ];
 
 // The chat's screens inside the multiple-modal stack, each wrapped once here.
 export const chatMultipleModalRoutes: readonly StackRoute[] = [
-  {
-    name: Routes.GROUP_MEMBERS_MODAL,
-    component: modalWrapper(GroupMembersModal),
-    options: nativeModalScreenOptions,
-  },
-  {
-    name: Routes.ADD_CHAT_GROUP_MEMBER,
-    component: modalWrapper(AddGroupMemberModal),
-    options: cardScreenOptions,
-  },
-  {
-    name: Routes.CREATE_CHANNEL_MODAL,
-    component: modalWrapper(CreateChannelModal),
-    options: cardScreenOptions,
-  },
-  {
-    name: Routes.CHAT_INVITE_VIA_LINK_MODAL,
-    component: modalWrapper(InviteViaLinkModal),
-    options: cardScreenOptions,
-  },
+  wrappedModalRoute(Routes.GROUP_MEMBERS_MODAL, GroupMembersModal, nativeModalScreenOptions),
+  wrappedModalRoute(Routes.ADD_CHAT_GROUP_MEMBER, AddGroupMemberModal, cardScreenOptions),
+  wrappedModalRoute(Routes.CREATE_CHANNEL_MODAL, CreateChannelModal, cardScreenOptions),
+  wrappedModalRoute(Routes.CHAT_INVITE_VIA_LINK_MODAL, InviteViaLinkModal, cardScreenOptions),
 ];
 
 // The chat is connected while its stack is open. A removal cannot wait for the disconnect, so it

@@ -1,10 +1,10 @@
-import { cardRoute, type CardRoute, type ModalRoute } from '#/navigation/routeTable';
+import { cardRoute, type CardRoute, type ModalRoute, modalRoute } from '#/navigation/routeTable';
 import { Routes } from '#/navigation/routes';
 import { ChecklistHome, SingleChecklistView } from './checklistPlaceholders';
 import { ChecklistSubmittedModal } from './ChecklistSubmittedModal';
 
 export const checklistsModals: readonly ModalRoute[] = [
-  { name: Routes.CHECKLIST_SUBMITTED_MODAL, component: ChecklistSubmittedModal },
+  modalRoute(Routes.CHECKLIST_SUBMITTED_MODAL, ChecklistSubmittedModal),
 ];
 
 export const checklistsDepartmentTabRoutes: readonly CardRoute[] = [

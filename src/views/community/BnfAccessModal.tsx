@@ -8,13 +8,9 @@ import { TalvoText } from '#/components/TalvoText';
 import { Routes } from '#/navigation/routes';
 import { BnfAccessStrings } from './Strings';
 
-interface Navigation {
-  navigate(routeName: string, params?: object): void;
-}
-
 // The formulary's refusal: asks for a work address and opens the e-mail editing modal.
 export function BnfAccessModal({ closeModal }: GenericModalProps) {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation();
   return (
     <View style={styles.container}>
       <TalvoText Body_16_Bold style={styles.centred}>

@@ -1,5 +1,6 @@
 import { placeholderScreen } from '#/navigation/placeholderScreen';
+import { type SectionPage } from '#/navigation/routes';
 
-export const DynamicNationalResourcesSections = placeholderScreen(
+export const DynamicNationalResourcesSections = placeholderScreen<SectionPage>(
   'DynamicNationalResourcesSections',
 );

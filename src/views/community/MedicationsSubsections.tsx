@@ -1,3 +1,4 @@
 import { placeholderScreen } from '#/navigation/placeholderScreen';
+import { type SectionPage } from '#/navigation/routes';
 
-export const MedicationsSubsections = placeholderScreen('MedicationsSubsections');
+export const MedicationsSubsections = placeholderScreen<SectionPage>('MedicationsSubsections');

@@ -1,7 +1,12 @@
 import { placeholderScreen } from '#/navigation/placeholderScreen';
+import { type SectionPage } from '#/navigation/routes';
 
 // Screens of the Community tab stack whose features come later. Each moves to its feature's
 // module when it is built.
-export const DynamicNationalResourcesFiles = placeholderScreen('DynamicNationalResourcesFiles');
-export const ClinicalCalculatorsSections = placeholderScreen('ClinicalCalculatorsSections');
-export const MedicationsListView = placeholderScreen('MedicationsListView');
+export const DynamicNationalResourcesFiles = placeholderScreen<SectionPage>(
+  'DynamicNationalResourcesFiles',
+);
+export const ClinicalCalculatorsSections = placeholderScreen<SectionPage>(
+  'ClinicalCalculatorsSections',
+);
+export const MedicationsListView = placeholderScreen<SectionPage>('MedicationsListView');

@@ -4,6 +4,7 @@ import {
   viewerRoute,
   type CardRoute,
   type ModalRoute,
+  modalRoute,
 } from '#/navigation/routeTable';
 import { Routes } from '#/navigation/routes';
 import { stackScreenOptionsDynamicPage } from '#/navigation/screenOptions';
@@ -32,9 +33,9 @@ export const communityRoutes = [
 ];
 
 export const communityModals: readonly ModalRoute[] = [
-  { name: Routes.COMMUNITY_FEEDBACK_MODAL, component: FeedbackModal },
-  { name: Routes.SUCCESS_MODAL, component: SuccessModal },
-  { name: Routes.BNF_INTERACTIONS_MODAL, component: BnfInteractionsModal },
+  modalRoute(Routes.COMMUNITY_FEEDBACK_MODAL, FeedbackModal),
+  modalRoute(Routes.SUCCESS_MODAL, SuccessModal),
+  modalRoute(Routes.BNF_INTERACTIONS_MODAL, BnfInteractionsModal),
 ];
 
 const dynamicPage = stackScreenOptionsDynamicPage;

@@ -1,9 +1,7 @@
 import type { MedicationSummary } from 'core';
-import { Routes } from '#/navigation/routes';
+import { Routes, type AppNavigation } from '#/navigation/routes';
 
-interface MedicationNavigation {
-  navigate(routeName: string, params?: object): void;
-}
+type MedicationNavigation = Pick<AppNavigation, 'navigate'>;
 
 // Where each kind of formulary item opens; `type` names the data set whose folder holds it.
 const infoRoutes: Record<string, { type: 'bnf' | 'bnfc'; section: string }> = {

@@ -5,6 +5,7 @@ import {
   type CardRoute,
   type ModalRoute,
   type StackRoute,
+  modalRoute,
 } from '#/navigation/routeTable';
 import { Routes } from '#/navigation/routes';
 import { noHeaderPortrait, stackScreenOptionsDynamicPage } from '#/navigation/screenOptions';
@@ -28,7 +29,7 @@ export const contentRoutes: readonly StackRoute[] = [
 ];
 
 export const contentModals: readonly ModalRoute[] = [
-  { name: Routes.HOSPITAL_LIST_MODAL, component: HospitalListModal },
+  modalRoute(Routes.HOSPITAL_LIST_MODAL, HospitalListModal),
 ];
 
 const dynamicPage = stackScreenOptionsDynamicPage;

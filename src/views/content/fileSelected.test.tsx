@@ -45,6 +45,7 @@ import {
   type SelectableFile,
   wrappedFileCompleted,
 } from './fileSelected';
+import { recordNavigate } from '#/navigation/testing/recordNavigate';
 
 // The dispatcher over a Space synced from the stand-in (real clients, real stores on in-memory
 // storage). Analytics, crash reporting and the system's URL opener are fakes at their adapters;
@@ -80,7 +81,7 @@ let steps: Step[];
 let opened: string[];
 let opens: boolean;
 const navigation = {
-  navigate: (name: string, params?: object) => steps.push(['navigate', name, params]),
+  navigate: recordNavigate((name, params) => steps.push(['navigate', name, params])),
   goBack: () => steps.push(['goBack']),
 };
 const EVENT_PROPERTIES = [

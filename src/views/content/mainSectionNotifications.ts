@@ -12,7 +12,7 @@ import {
   wait,
 } from 'core';
 import { navigateToAuthenticatedApp } from '#/navigation/resetBuilders';
-import { Routes } from '#/navigation/routes';
+import { Routes, type RouteTaking, type SectionPage } from '#/navigation/routes';
 import { BottomTab, bottomTabStore } from '#/stores/bottomTabStore';
 import { fileSelected } from './fileSelected';
 import { trackEvent } from '#/services/telemetry';
@@ -23,10 +23,11 @@ import type { PnPayload } from '#/navigation/notifications/notificationTypes';
 export const FILE_OPEN_DELAY_MS = 500;
 export const INCIDENTS_ICON = 'incidents';
 
-const tabScreen = (
+// A section page of a tab, as the drawer (App) opens it.
+const tabScreen = <Screen extends RouteTaking<SectionPage>>(
   tab: typeof Routes.DEPARTMENT_TAB | typeof Routes.ORGANISATION_TAB,
-  screen: string,
-  params: object,
+  screen: Screen,
+  params: SectionPage,
 ) => ({
   screen: Routes.BOTTOM_TAB_NAVIGATOR,
   params: { screen: tab, params: { screen, params } },

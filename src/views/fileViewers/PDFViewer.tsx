@@ -1,3 +1,4 @@
 import { placeholderScreen } from '#/navigation/placeholderScreen';
+import type { Routes, RouteParams } from '#/navigation/routes';
 
-export const PDFViewer = placeholderScreen('PDFViewer');
+export const PDFViewer = placeholderScreen<RouteParams[typeof Routes.PDF_VIEWER]>('PDFViewer');

@@ -8,8 +8,7 @@ jest.mock('#/platform/webView', () => ({
   WebPage: jest.requireActual('#/platform/testing/FakeWebPage').FakeWebPage,
 }));
 
-const renderModal = () =>
-  render(<WebViewModal route={{ params: { url: 'http://127.0.0.1:4010/legal/eula' } }} />);
+const renderModal = () => render(<WebViewModal url="http://127.0.0.1:4010/legal/eula" />);
 
 describe('WebViewModal', () => {
   it('shows the page of its url with "Loading..." until the load ends', () => {

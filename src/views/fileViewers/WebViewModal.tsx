@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { WebPage } from '#/platform/webView';
 import { FileViewerStrings } from './Strings';
+import type { ModalParams, Routes } from '#/navigation/routes';
 
 export interface WebViewModalViewProps {
   url: string;
@@ -38,12 +39,10 @@ export function WebViewModalView({ url }: WebViewModalViewProps) {
   );
 }
 
-export interface WebViewModalProps {
-  route: { params?: { url?: string } };
-}
+export type WebViewModalProps = ModalParams<typeof Routes.WEBVIEW_MODAL>;
 
-export function WebViewModal({ route }: WebViewModalProps) {
-  return <WebViewModalView url={route.params?.url ?? ''} />;
+export function WebViewModal({ url = '' }: WebViewModalProps) {
+  return <WebViewModalView url={url} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,3 +1,4 @@
 import { placeholderScreen } from '#/navigation/placeholderScreen';
+import type { Routes, RouteParams } from '#/navigation/routes';
 
-export const WebViewer = placeholderScreen('WebViewer');
+export const WebViewer = placeholderScreen<RouteParams[typeof Routes.WEB_VIEWER]>('WebViewer');

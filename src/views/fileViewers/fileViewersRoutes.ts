@@ -1,5 +1,11 @@
 import { colors } from '#/components/theme/colors';
-import { cardRoute, viewerRoute, type CardRoute, type ModalRoute } from '#/navigation/routeTable';
+import {
+  cardRoute,
+  viewerRoute,
+  type CardRoute,
+  type ModalRoute,
+  modalRoute,
+} from '#/navigation/routeTable';
 import { Routes } from '#/navigation/routes';
 import { AttachmentFileViewer } from './AttachmentFileViewer';
 import { AttachmentVideoViewer } from './AttachmentVideoViewer';
@@ -26,12 +32,8 @@ export const fileViewersRoutes = [
 
 // The web view shows its page edge to edge, on white.
 export const fileViewersModals: readonly ModalRoute[] = [
-  { name: Routes.GENERIC_FILE_MODAL, component: GenericFileModal },
-  {
-    name: Routes.WEBVIEW_MODAL,
-    component: WebViewModal,
-    wrapper: { backgroundColor: colors.white },
-  },
+  modalRoute(Routes.GENERIC_FILE_MODAL, GenericFileModal),
+  modalRoute(Routes.WEBVIEW_MODAL, WebViewModal, { backgroundColor: colors.white }),
 ];
 
 export const fileViewersDepartmentTabRoutes: readonly CardRoute[] = [

@@ -1,4 +1,4 @@
-import { cardRoute, type CardRoute, type ModalRoute } from '#/navigation/routeTable';
+import { cardRoute, type CardRoute, type ModalRoute, modalRoute } from '#/navigation/routeTable';
 import { Routes } from '#/navigation/routes';
 import { ActivateMajorIncidentModal } from './ActivateMajorIncidentModal';
 import {
@@ -8,7 +8,7 @@ import {
 } from './majorIncidentsPlaceholders';
 
 export const majorIncidentsModals: readonly ModalRoute[] = [
-  { name: Routes.ACTIVATE_MAJOR_INCIDENT_MODAL, component: ActivateMajorIncidentModal },
+  modalRoute(Routes.ACTIVATE_MAJOR_INCIDENT_MODAL, ActivateMajorIncidentModal),
 ];
 
 export const majorIncidentsDepartmentTabRoutes: readonly CardRoute[] = [

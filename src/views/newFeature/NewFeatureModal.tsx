@@ -9,6 +9,7 @@ import { spacing } from '#/components/theme/spacing';
 import { mobileStore } from '#/stores/mobileStore';
 import { WebViewModalView } from '#/views/fileViewers';
 import { Strings } from './Strings';
+import type { ModalParams, Routes } from '#/navigation/routes';
 
 export interface NewFeatureModalViewProps {
   url: string;
@@ -34,13 +35,10 @@ export function NewFeatureModalView({ url, onClose }: NewFeatureModalViewProps) 
   );
 }
 
-export interface NewFeatureModalProps {
-  route: { params?: { url?: string } };
-}
+export type NewFeatureModalProps = ModalParams<typeof Routes.NEW_FEATURE_MODAL>;
 
-export function NewFeatureModal({ route }: NewFeatureModalProps) {
+export function NewFeatureModal({ url = '' }: NewFeatureModalProps) {
   const navigation = useNavigation();
-  const url = route.params?.url ?? '';
 
   // However the modal closes (the button, a swipe down, the system's close), the page is seen.
   useEffect(

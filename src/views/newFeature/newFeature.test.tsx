@@ -63,7 +63,7 @@ function renderModal(url: string) {
   const navigation = makeRecordingNavigation();
   const view = render(
     <navigation.Provider>
-      <NewFeatureModal route={{ params: { url } }} />
+      <NewFeatureModal url={url} />
     </navigation.Provider>,
   );
   return { calls: navigation.calls, view };

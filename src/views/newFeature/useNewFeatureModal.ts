@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { userStore } from 'core';
@@ -10,7 +10,7 @@ import { mobileStore } from '#/stores/mobileStore';
 // Opens the announced page once per address for a signed-in user. Run by the root navigator,
 // which observes the stores, on every render.
 export function useNewFeatureModal(isForceUpdateOn: boolean): void {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const url = launchDarklyStore?.stringFlags[StringFlags.NEW_FEATURE_MODAL] ?? '';
   const isViewed = mobileStore?.hasFeatureModalBeenViewed(url) ?? false;
   const isLoggedIn = userStore?.userSession.isLoggedIn ?? false;

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
@@ -26,7 +26,7 @@ function mainSectionNamesOf(sections: readonly NotificationSection[]): Record<st
 
 // The notification centre: the user's entries for the current Space and Organisation.
 function NotificationCentreScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const queryClient = useQueryClient();
   const { sectionListData, refetch, isManualRefetching } = useDisplayNotifications();
   const { onPressDelete } = useDeleteNotification();

@@ -1,7 +1,7 @@
-import type { ModalRoute } from '#/navigation/routeTable';
+import { modalRoute, type ModalRoute } from '#/navigation/routeTable';
 import { Routes } from '#/navigation/routes';
 import { NotificationCentreModal } from './NotificationCentreModal';
 
 export const notificationCentreModals: readonly ModalRoute[] = [
-  { name: Routes.NOTIFICATION_CENTRE_MODAL, component: NotificationCentreModal },
+  modalRoute(Routes.NOTIFICATION_CENTRE_MODAL, NotificationCentreModal),
 ];

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { type PlaceholderProps, placeholderScreen } from '#/navigation/placeholderScreen';
+import type { OfflineSettingsParams } from '#/navigation/routes';
 import { type OfflinePreferences, offlineStore } from '#/stores/offlineStore';
 
 // What the settings show while the Organisation has none stored.
@@ -10,11 +11,13 @@ export const DISPLAYED_DEFAULT_OFFLINE_PREFERENCES: Readonly<OfflinePreferences>
   askPermissionToDownloadLargeFiles: false,
 });
 
-const Placeholder = placeholderScreen('OfflineSettings');
+type Params = OfflineSettingsParams | undefined;
+
+const Placeholder = placeholderScreen<Params>('OfflineSettings');
 
 // Until the settings screen is built: leaving it keeps the defaults it would show, so the home
 // page's first-run prompt does not come back for this Organisation.
-export function OfflineSettings(props: PlaceholderProps) {
+export function OfflineSettings(props: PlaceholderProps<Params>) {
   useEffect(
     () => () => {
       const store = offlineStore;

@@ -6,13 +6,11 @@ import type {
   MyFilesFile,
   StoredChecklistTemplate,
 } from 'core';
+import type { AppNavigation } from '#/navigation/routes';
 import type { EventListSummary } from '#/views/portfolio';
 
 // What the dispatcher moves with: every move goes through the caller's own navigation.
-export interface FileNavigation {
-  navigate(routeName: string, params?: object): void;
-  goBack(): void;
-}
+export type FileNavigation = Pick<AppNavigation, 'navigate' | 'goBack'>;
 
 // A synced file, or a search item of any origin (local, Community, Me) with what it adds.
 export interface SelectableFile extends File {

@@ -1,4 +1,4 @@
-import { cardRoute, type CardRoute, type ModalRoute } from '#/navigation/routeTable';
+import { cardRoute, type CardRoute, type ModalRoute, modalRoute } from '#/navigation/routeTable';
 import { Routes } from '#/navigation/routes';
 import { AddNewEventModal } from './AddNewEventModal';
 import { AggregatedFeedbackResultsModal } from './AggregatedFeedbackResultsModal';
@@ -14,16 +14,16 @@ import { QRCodeModal } from './QRCodeModal';
 import { TextOptionModal } from './TextOptionModal';
 
 export const portfolioModals: readonly ModalRoute[] = [
-  { name: Routes.ADD_NEW_EVENT_MODAL, component: AddNewEventModal },
-  { name: Routes.EDIT_SUPERVISOR_MODAL, component: EditSupervisorAndRotationModal },
-  { name: Routes.TEXT_OPTION_MODAL, component: TextOptionModal },
-  { name: Routes.ASSIGN_ASSESSOR_MODAL, component: AssignAssessorModal },
-  { name: Routes.ASSIGN_SUPERVISOR_MODAL, component: AssignSupervisorModal },
-  { name: Routes.FILTER_TIMELINE_MODAL, component: FilterTimelineModal },
-  { name: Routes.EVENT_SAVED_MODAL, component: EventSavedModal },
-  { name: Routes.VIEW_QR_MODAL, component: QRCodeModal },
-  { name: Routes.AGGREGATED_RESULTS_MODAL, component: AggregatedFeedbackResultsModal },
-  { name: Routes.PORTFOLIO_WIZARD_MODAL, component: PortfolioWizardModal },
+  modalRoute(Routes.ADD_NEW_EVENT_MODAL, AddNewEventModal),
+  modalRoute(Routes.EDIT_SUPERVISOR_MODAL, EditSupervisorAndRotationModal),
+  modalRoute(Routes.TEXT_OPTION_MODAL, TextOptionModal),
+  modalRoute(Routes.ASSIGN_ASSESSOR_MODAL, AssignAssessorModal),
+  modalRoute(Routes.ASSIGN_SUPERVISOR_MODAL, AssignSupervisorModal),
+  modalRoute(Routes.FILTER_TIMELINE_MODAL, FilterTimelineModal),
+  modalRoute(Routes.EVENT_SAVED_MODAL, EventSavedModal),
+  modalRoute(Routes.VIEW_QR_MODAL, QRCodeModal),
+  modalRoute(Routes.AGGREGATED_RESULTS_MODAL, AggregatedFeedbackResultsModal),
+  modalRoute(Routes.PORTFOLIO_WIZARD_MODAL, PortfolioWizardModal),
 ];
 
 // The Me tab's pages of the portfolio, for the Me stack to mount.

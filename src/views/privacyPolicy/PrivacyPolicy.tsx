@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 
@@ -13,7 +13,7 @@ import { useAppTrackingPermission } from './useAppTrackingPermission';
 // The gate of the drawer and of the deep-link landings while the policies are pending, and the
 // drawer's policy screen once they are accepted: it switches form as the acceptance changes.
 function PrivacyPolicyScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { requestPermission } = useAppTrackingPermission();
   const isPending = mobileStore?.showPolices ?? true;
 

@@ -1,3 +1,4 @@
 import { placeholderScreen } from '#/navigation/placeholderScreen';
+import { type SectionPage } from '#/navigation/routes';
 
-export const AdminHome = placeholderScreen('AdminHome');
+export const AdminHome = placeholderScreen<SectionPage>('AdminHome');

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { height, width } from 'core';
@@ -41,7 +41,7 @@ export function CreateNewDepartmentView({ onGoToApp, onReadMore }: CreateNewDepa
 
 // The help modal on creating a Space, which is done in the web app.
 export function CreateNewDepartmentModal() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   return (
     <CreateNewDepartmentView
       onGoToApp={() => {

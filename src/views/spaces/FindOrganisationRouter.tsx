@@ -1,11 +1,11 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { withScreenWrapper } from '#/components/ScreenWrapper';
-import { Routes } from '#/navigation/routes';
+import { Routes, type RouteParams } from '#/navigation/routes';
 import { navStackScreenOptions } from '#/navigation/screenOptions';
 import { FindOrganization } from './FindOrganization';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RouteParams>();
 const WrappedFindOrganization = withScreenWrapper(FindOrganization);
 
 // What the Space and Organisation tabs show while the user is in no Space.

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
@@ -109,7 +109,7 @@ export function FindOrganizationView({
 
 // The screen of route FIND_ORGANISATION, shown in the Space tabs while the user is in no Space.
 export const FindOrganization = observer(function FindOrganization() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const [searchText, setSearchText] = useState('');
   const { isLoading, search } = useSearchOrganisation();
   const { selectAppLoading, appID, onAppSelect, refreshAppUsers, appUsersLoading } =

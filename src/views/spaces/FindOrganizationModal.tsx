@@ -15,6 +15,7 @@ import { screenWidth } from '#/components/theme/screenSize';
 import { ExistingAppEntry } from './ExistingAppEntry';
 import { FindOrganizationModalStrings as Strings } from './Strings';
 import { useSelectOrganisation, type AccessPromptState } from './useSelectOrganisation';
+import type { ModalParams, Routes } from '#/navigation/routes';
 
 export const REQUEST_NOTE_MAX_LENGTH = 320;
 const ESTIMATED_ROW_HEIGHT = 75;
@@ -139,16 +140,12 @@ function Animation({ name }: { name: AnimationName }) {
   );
 }
 
-export interface FindOrganizationModalProps {
-  // Under the modal frame the route's parameters arrive as inputs; a bare route carries them.
-  payload?: readonly SpaceSearchHit[];
-  route?: { params?: { payload?: readonly SpaceSearchHit[] } };
-}
+export type FindOrganizationModalProps = ModalParams<typeof Routes.FIND_ORGANISATION_MODAL>;
 
 // The modal of route FIND_ORGANISATION_MODAL, opened by the Space search with its hits.
-export function FindOrganizationModal({ payload, route }: FindOrganizationModalProps) {
+export function FindOrganizationModal({ payload }: FindOrganizationModalProps) {
   const navigation = useNavigation();
-  const hits = payload ?? route?.params?.payload ?? [];
+  const hits = payload ?? [];
   const {
     onSelectApp,
     onRequestAccess,

@@ -11,6 +11,7 @@ import { screenWidth } from '#/components/theme/screenSize';
 import { mobileStore } from '#/stores/mobileStore';
 import { type LinkNavigation, resetToAppOrLogin } from '#/navigation/links/linkTypes';
 import { invalidRouteTexts, InviteStrings, type InvalidRouteReason } from './linkStrings';
+import type { Routes, ScreenProps } from '#/navigation/routes';
 
 const ANIMATION_MS = 2_000;
 
@@ -55,7 +56,7 @@ export function InviteRouteNotValidView({ reason, onGotIt }: InviteRouteNotValid
 
 export interface InviteRouteNotValidProps {
   navigation: Pick<LinkNavigation, 'dispatch'>;
-  route: { params?: { reason?: InvalidRouteReason } };
+  route: Pick<ScreenProps<typeof Routes.INVITE_NOT_VALID>['route'], 'params'>;
 }
 
 export function InviteRouteNotValid({ navigation, route }: InviteRouteNotValidProps) {

@@ -4,3 +4,5 @@ export { InviteRouteNotValid, InviteRouteNotValidView } from './InviteRouteNotVa
 export * from './landingHandlers';
 export * from './notificationHandlers';
 export * from './spacesRoutes';
+export type { SpaceSearchHit } from './FindOrganizationModal';
+export type { InvalidRouteReason } from './linkStrings';

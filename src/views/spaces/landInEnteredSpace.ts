@@ -1,10 +1,8 @@
-import { Routes } from '#/navigation/routes';
+import { Routes, type AppNavigation } from '#/navigation/routes';
 import { isLegacyVerrinAccount } from '#/stores/accountHelpers';
 import { BottomTab, bottomTabStore } from '#/stores/bottomTabStore';
 
-export interface NavigatesByName {
-  navigate(name: string): void;
-}
+export type NavigatesByName = Pick<AppNavigation, 'navigate'>;
 
 // Where a user lands once a Space is entered: its Organisation's tab for a Space without main
 // sections of its own, else the Space's tab. Read after entering, so it sees the new Space.

@@ -1,4 +1,4 @@
-import { portraitRoute, type ModalRoute } from '#/navigation/routeTable';
+import { portraitRoute, type ModalRoute, modalRoute } from '#/navigation/routeTable';
 import { Routes } from '#/navigation/routes';
 import { AccessRequestsScreen } from './AccessRequestsScreen';
 import { AddEmailModal } from './AddEmailModal';
@@ -27,9 +27,9 @@ export const spacesRoutes = [
 ];
 
 export const spacesModals: readonly ModalRoute[] = [
-  { name: Routes.FIND_ORGANISATION_MODAL, component: FindOrganizationModal },
-  { name: Routes.CREATE_DEPARTMENT_MODAL, component: CreateNewDepartmentModal },
-  { name: Routes.INVITE_VIA_EMAIL_MODAL, component: AddEmailModal },
-  { name: Routes.PENDING_INVITE_MODAL, component: PendingInviteModal },
-  { name: Routes.SHARE_SPACE_MODAL, component: ShareSpaceModal },
+  modalRoute(Routes.FIND_ORGANISATION_MODAL, FindOrganizationModal),
+  modalRoute(Routes.CREATE_DEPARTMENT_MODAL, CreateNewDepartmentModal),
+  modalRoute(Routes.INVITE_VIA_EMAIL_MODAL, AddEmailModal),
+  modalRoute(Routes.PENDING_INVITE_MODAL, PendingInviteModal),
+  modalRoute(Routes.SHARE_SPACE_MODAL, ShareSpaceModal),
 ];

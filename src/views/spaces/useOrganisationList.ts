@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { accessClient, addBreadCrumb, updateOwnDepartments, userStore } from 'core';
@@ -13,7 +13,7 @@ export const OWN_SPACE_DENIED_MESSAGE =
 
 // The user's own Spaces on the find-a-Space screen: entering one, and refreshing the list.
 export function useOrganisationList() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const selectStatus = useRequestStatus();
   const refreshStatus = useRequestStatus();
   const [appID, setAppID] = useState('');

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { AnalyticsEvents, searchClient } from 'core';
@@ -15,7 +15,7 @@ export const SEARCH_CLIENT_MISSING_MESSAGE = 'The search client is not initialis
 
 // Searching Spaces by name: the hits open the results modal in the order the service gave them.
 export function useSearchOrganisation() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { isLoading, handleError, updateRequestStatus } = useRequestStatus();
 
   const search = useCallback(

@@ -36,7 +36,7 @@ import { bottomSheetModalStore, showBottomSheetModal } from '#/components/Bottom
 import { endStoreRun, shownDialog, startSessionStores } from '#/session/testing/sessionHarness';
 import { initMixpanel } from '#/services/telemetry';
 import { placeholderScreen } from '#/navigation/placeholderScreen';
-import { Routes } from '#/navigation/routes';
+import { Routes, type ScreenProps } from '#/navigation/routes';
 import type { FakeAnalyticsClient } from '#/platform/testing/fakeTelemetryClients';
 import { bottomTabStore } from '#/stores/bottomTabStore';
 import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
@@ -92,6 +92,11 @@ const Home = placeholderScreen('FindOrganisationRouter');
 const DepartmentTab = placeholderScreen('DepartmentStack');
 const OrganisationTab = placeholderScreen('OrganisationStack');
 const EditEmail = placeholderScreen('EditEmail');
+// The route's params as props, as the modal wrapper hands them, without the wrapper's own dialog
+// host: the dialogs are read from the app-wide one.
+function SpaceSearchModal({ route }: ScreenProps<typeof Routes.FIND_ORGANISATION_MODAL>) {
+  return <FindOrganizationModal {...route.params} />;
+}
 
 let backend: StandInBackend;
 let reporting: RecordingReporting;
@@ -113,7 +118,7 @@ async function openModal() {
         <Stack.Screen name={Routes.ORGANISATION_TAB} component={OrganisationTab} />
         <Stack.Screen
           name={Routes.FIND_ORGANISATION_MODAL}
-          component={FindOrganizationModal}
+          component={SpaceSearchModal}
           options={{ presentation: 'modal' }}
         />
         <Stack.Screen name={Routes.EDIT_EMAIL_MODAL} component={EditEmail} />

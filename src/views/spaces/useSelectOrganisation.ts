@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import {
@@ -63,7 +63,7 @@ function requireAccessClient() {
 // Choosing a Space among search hits: the access check, entering on a granted answer, the
 // outcome of a denied one, and the access request that follows it.
 export function useSelectOrganisation() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const [state, setState] = useState<AccessPromptState>(emptyAccessPrompt);
   const [appId, setAppId] = useState('');
   const { isLoading, error, handleError, updateRequestStatus } = useRequestStatus();

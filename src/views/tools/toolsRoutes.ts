@@ -1,12 +1,12 @@
-import { cardRoute, type CardRoute, type ModalRoute } from '#/navigation/routeTable';
+import { cardRoute, type CardRoute, type ModalRoute, modalRoute } from '#/navigation/routeTable';
 import { Routes } from '#/navigation/routes';
 import { DisclaimerModal } from './DisclaimerModal';
 import { DynamicCalculatorInput } from './DynamicCalculatorInput';
 import { DynamicCalculatorResultsModal } from './DynamicCalculatorResultsModal';
 
 export const toolsModals: readonly ModalRoute[] = [
-  { name: Routes.DYNAMIC_CAlCULATOR_RESULTS_MODAL, component: DynamicCalculatorResultsModal },
-  { name: Routes.CLINICAL_CALCULATOR_DISCLAIMER_MODAL, component: DisclaimerModal },
+  modalRoute(Routes.DYNAMIC_CAlCULATOR_RESULTS_MODAL, DynamicCalculatorResultsModal),
+  modalRoute(Routes.CLINICAL_CALCULATOR_DISCLAIMER_MODAL, DisclaimerModal),
 ];
 
 export const toolsCommunityTabRoutes: readonly CardRoute[] = [

@@ -1,4 +1,5 @@
 import type { LinkNavigation, LinkNavigationAction } from '#/navigation/links/linkTypes';
+import { recordNavigate } from '#/navigation/testing/recordNavigate';
 
 // Test support of the link handlers: a navigation object that records what a handler asked of it.
 
@@ -16,9 +17,7 @@ export function recordingNavigation(): RecordingNavigation {
     dispatch: (action) => {
       navigation.actions.push(action);
     },
-    navigate: (name, params) => {
-      navigation.navigated.push([name, params]);
-    },
+    navigate: recordNavigate((name, params) => navigation.navigated.push([name, params])),
     isFocused: () => navigation.focused,
   };
   return navigation;

@@ -41,6 +41,7 @@ import {
   DrawerStrings as Strings,
   type DrawerFlows,
 } from './index';
+import { recordNavigate } from '#/navigation/testing/recordNavigate';
 
 // The settings menu rendered alone with a recording drawer navigation, over live stores, the
 // real query cache and the session flows against the stand-in; fakes stand only at the
@@ -87,7 +88,7 @@ let alerts: string[];
 let navigationCalls: unknown[][];
 
 const navigation = {
-  navigate: (name: string, params?: object) => navigationCalls.push(['navigate', name, params]),
+  navigate: recordNavigate((name, params) => navigationCalls.push(['navigate', name, params])),
   closeDrawer: () => navigationCalls.push(['closeDrawer']),
 };
 

@@ -8,7 +8,7 @@ import {
 } from 'core';
 import { useTalvoMutation } from '#/services/query/useTalvoMutation';
 import { showBottomSheetModal } from '#/components/BottomSheetDialog';
-import { Routes } from '#/navigation/routes';
+import { Routes, type AppNavigation } from '#/navigation/routes';
 import { drawerFlows } from './drawerFlows';
 import { isApp } from '#/config/isApp';
 import { Strings } from './Strings';
@@ -17,8 +17,7 @@ export type SettingsAction = 'logOut' | 'signOutOrganisation';
 
 // The drawer's own navigation: the content renderer gets it from the drawer navigator, whose
 // screens' navigation it is not.
-export interface SettingsDrawerNavigation {
-  navigate(name: string, params?: object): void;
+export interface SettingsDrawerNavigation extends Pick<AppNavigation, 'navigate'> {
   closeDrawer(): void;
 }
 

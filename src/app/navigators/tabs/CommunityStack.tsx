@@ -2,14 +2,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { memo, useState } from 'react';
 
 import { withScreenWrapper } from '#/components/ScreenWrapper';
-import { Routes } from '#/navigation/routes';
+import { Routes, type RouteParams } from '#/navigation/routes';
 import { navStackScreenOptions, stackScreenOptions } from '#/navigation/screenOptions';
 import { homeStatusBarColour, CommunityHome } from '#/views/content';
 import { fileViewersCommunityTabRoutes } from '#/views/fileViewers';
 import { toolsCommunityTabRoutes } from '#/views/tools';
 import { communityTabRoutes } from '#/views/community';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RouteParams>();
 
 // The tab's pages after its home, from the features that own them.
 const pageRoutes = [

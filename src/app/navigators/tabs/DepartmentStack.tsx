@@ -4,7 +4,7 @@ import { useState } from 'react';
 
 import { userStore } from 'core';
 import { withScreenWrapper } from '#/components/ScreenWrapper';
-import { Routes } from '#/navigation/routes';
+import { Routes, type RouteParams } from '#/navigation/routes';
 import { navStackScreenOptions, stackScreenOptions } from '#/navigation/screenOptions';
 import { chatDepartmentTabRoutes } from '#/views/chat';
 import { checklistsDepartmentTabRoutes } from '#/views/checklists';
@@ -13,7 +13,7 @@ import { majorIncidentsDepartmentTabRoutes } from '#/views/majorIncidents';
 import { FindOrganisationRouter } from '#/views/spaces';
 import { contentDepartmentTabRoutes, DepartmentHome, homeStatusBarColour } from '#/views/content';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RouteParams>();
 
 // A Space's pages after its home, from the features that own them.
 const pageRoutes = [

@@ -4,7 +4,7 @@ import { memo, useState } from 'react';
 
 import { userStore } from 'core';
 import { withScreenWrapper } from '#/components/ScreenWrapper';
-import { Routes } from '#/navigation/routes';
+import { Routes, type RouteParams } from '#/navigation/routes';
 import { navStackScreenOptions, stackScreenOptions } from '#/navigation/screenOptions';
 import { FindOrganisationRouter } from '#/views/spaces';
 import {
@@ -13,7 +13,7 @@ import {
   OrganisationHome,
 } from '#/views/content';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RouteParams>();
 
 // Made once per mount, on its home; the home's status-bar colour is read then.
 export const OrganisationRouter = memo(function OrganisationRouter() {

@@ -18,7 +18,7 @@ import { DepartmentStack } from './DepartmentStack';
 import { OrganisationStack } from './OrganisationStack';
 import { usePendingDeepLinks, navigateToFeedbackForm } from '#/views/portfolio';
 import { useRemoteIcons } from '#/components/TalvoIcon/remoteIcons';
-import { Routes, type RouteName } from '#/navigation/routes';
+import { Routes, type RouteName, type RouteParams } from '#/navigation/routes';
 import { BottomTab as BottomTabBar } from './BottomTab';
 import { Strings } from './Strings';
 
@@ -97,7 +97,7 @@ export function initialTabRoute(activeTab: string | undefined): RouteName | unde
     : undefined;
 }
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<RouteParams>();
 
 const tabScreenOptions: BottomTabNavigationOptions = { headerShown: false, lazy: false };
 

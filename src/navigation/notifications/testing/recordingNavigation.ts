@@ -1,5 +1,6 @@
 import type { ResetAction } from '#/navigation/resetBuilders';
 import type { NotificationNavigation } from '#/navigation/notifications/notificationNavigation';
+import { recordNavigate } from '#/navigation/testing/recordNavigate';
 
 export type NotificationNavigationCall =
   ['dispatch', ResetAction] | ['navigate', string, object | undefined] | ['goBack'];
@@ -11,8 +12,12 @@ export function makeRecordingNavigation(): NotificationNavigation & {
   const calls: NotificationNavigationCall[] = [];
   return {
     calls,
-    dispatch: (action) => calls.push(['dispatch', action]),
-    navigate: (routeName, params) => calls.push(['navigate', routeName, params]),
-    goBack: () => calls.push(['goBack']),
+    dispatch: (action) => {
+      calls.push(['dispatch', action]);
+    },
+    navigate: recordNavigate((routeName, params) => calls.push(['navigate', routeName, params])),
+    goBack: () => {
+      calls.push(['goBack']);
+    },
   };
 }

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
@@ -25,7 +25,7 @@ export const NotificationCentreButton = observer(function NotificationCentreButt
 });
 
 function EnabledNotificationCentreButton({ hasOutline }: { hasOutline: boolean }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { unreadCount } = useGetNotifications({
     isNotificationCentreEnabled: true,
     refetchOnScreenFocus: true,

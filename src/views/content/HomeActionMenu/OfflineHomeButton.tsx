@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, AppState, TouchableOpacity, View } from 'react-native';
@@ -50,7 +50,7 @@ function useApprovalHighlight(isApprovalPending: boolean): boolean {
 // The state of offline downloads, leading to the offline download modal. Its highlight keeps
 // running while the button is hidden.
 export const OfflineHomeButton = observer(function OfflineHomeButton() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const pendingQueue = offlineStore?.pendingApprovalDownloadQueue ?? [];
   const isDownloadingInForeground = offlineStore?.currentlyDownloadingInForeground ?? false;
   const isApprovalPending = pendingQueue.length > 0 && !isDownloadingInForeground;

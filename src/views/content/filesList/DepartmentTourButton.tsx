@@ -1,10 +1,10 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { AppLevelSection, type File, FilesTypes, fileStore, sectionStore, width } from 'core';
 import { Button } from '#/components/Button';
-import { Routes } from '#/navigation/routes';
+import { Routes, type AppNavigation } from '#/navigation/routes';
 import { Strings } from './Strings';
 
 // The tour file of a Space's department page: its first enabled file with a storage key.
@@ -19,7 +19,7 @@ export function getTheDepartmentTourFile(sectionID: string | null | undefined): 
   return files.find((file) => !!file.key) ?? null;
 }
 
-type Navigation = NavigationProp<ParamListBase>;
+type Navigation = AppNavigation;
 type TourOpener = (file: File, navigation: Navigation, mainSectionType: string | null) => void;
 
 const openDocument: TourOpener = (file, navigation, mainSectionType) =>

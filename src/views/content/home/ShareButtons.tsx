@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -40,12 +40,16 @@ function ShareButton({ text, onPress }: { text: string; onPress: () => void }) {
 
 // Admins of any Space, and every member of a public one, may share it.
 export const ShareSpaceButton = observer(function ShareSpaceButton() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const mayShare =
     userStore?.fullAccessLevel === FullAccessLevel.admin || sectionStore?.accessType === 'public';
   if (!mayShare || !isOn(Flags.SHARE_SPACE_BUTTON)) return null;
-  const route: string = Routes.SHARE_SPACE_MODAL;
-  return <ShareButton text={Strings.shareSpace} onPress={() => navigation.navigate(route)} />;
+  return (
+    <ShareButton
+      text={Strings.shareSpace}
+      onPress={() => navigation.navigate(Routes.SHARE_SPACE_MODAL)}
+    />
+  );
 });
 
 export const ShareAppButton = observer(function ShareAppButton() {

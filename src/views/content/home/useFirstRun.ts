@@ -1,9 +1,4 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { Routes } from '#/navigation/routes';
@@ -16,11 +11,10 @@ export const FIRST_RUN_ORIGIN = 'homeScreen';
 // On each focus of a Space or Organisation home, once the interface is idle, asks for the offline
 // settings while the current Organisation has none. The check reads the store when it runs.
 export function useFirstRun(type: HomePageType): void {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { runAfterInteractions } = useCustomInteractionManager(() => {
     if (type === 'community' || offlineStore?.offlinePreferences) return;
-    const route: string = Routes.OFFLINE_SETTINGS_MODAL;
-    navigation.navigate(route, { payload: { origin: FIRST_RUN_ORIGIN } });
+    navigation.navigate(Routes.OFFLINE_SETTINGS_MODAL, { payload: { origin: FIRST_RUN_ORIGIN } });
   }, [type, navigation]);
 
   useFocusEffect(

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -15,7 +15,7 @@ import {
 import { trackEvent } from '#/services/telemetry';
 import { Icon, isLocalIcon } from '#/components/Icon';
 import { TalvoText } from '#/components/TalvoText';
-import { Routes, type RouteName } from '#/navigation/routes';
+import { navigateToOneOf, Routes, type RouteWithoutParams } from '#/navigation/routes';
 import { getDynamicPageRouteName } from '#/views/content/catalogue';
 import { firstScreenRouteKey } from './firstScreenMap';
 import { SectionAngleRight } from './SectionAngleRight';
@@ -26,7 +26,7 @@ import { Strings } from './Strings';
 // Home pages hand over a main section's entry as it is; its other fields are ignored.
 export type MainSectionItemProps = Partial<ChildReference> & {
   // Opens this route, without parameters, whatever the type.
-  fixedRouteName?: RouteName;
+  fixedRouteName?: RouteWithoutParams;
   // Drawn in place of the chevron.
   RightElement?: ReactElement;
 };
@@ -52,7 +52,7 @@ export const MainSectionItem = observer(function MainSectionItem({
   fixedRouteName,
   RightElement,
 }: MainSectionItemProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const isHighlighted = !!icon && HIGHLIGHTABLE_TYPES.includes(icon) && hasUnseenFiles(id);
 
   const onPress = () => {
@@ -60,16 +60,13 @@ export const MainSectionItem = observer(function MainSectionItem({
       mainSectionId: icon || fixedRouteName,
       visitFrom: DIRECT_NAVIGATION,
     });
-    // Route names are widened to text: the navigator's list of names is not typed here.
-    const fixedRoute: string | undefined = fixedRouteName;
-    if (fixedRoute) {
-      navigation.navigate(fixedRoute);
+    if (fixedRouteName) {
+      navigateToOneOf(navigation, fixedRouteName, undefined);
       return;
     }
     const routeKey = getDynamicPageRouteName(icon, 'mainSections') ?? firstScreenRouteKey(icon);
     if (routeKey) {
-      const route: string = Routes[routeKey];
-      navigation.navigate(route, { id });
+      navigateToOneOf(navigation, Routes[routeKey], { id });
       return;
     }
     captureError(new Error(Strings.NO_ROUTE_ERROR), { mainSectionType: icon ?? null });
