@@ -5,7 +5,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { width } from 'core';
 import type { IconName } from '#/assets/svgs';
 import { getStackIdentity, type StackName } from './getStackIdentity';
-import { navigateToOneOf, Routes, type AppNavigation } from '#/navigation/routes';
+import { Routes, type AppNavigation } from '#/navigation/routes';
 import { BottomTab, bottomTabStore } from '#/stores/bottomTabStore';
 import { globalMasterSearchStore } from '#/stores/globalMasterSearchStore';
 import { Icon } from '#/components/Icon';
@@ -87,7 +87,7 @@ export function goHomeFromHeader(navigation: Navigation): void {
     const tab = identity.stackName ? tabOfStack[identity.stackName] : undefined;
     if (tab && identity.stackName) {
       bottomTabStore?.setCurrentActiveBottomTab(tab);
-      navigateToOneOf(navigation, identity.initialScreen, undefined);
+      navigation.navigate(identity.initialScreen);
     } else {
       navigation.goBack();
     }
