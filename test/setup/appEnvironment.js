@@ -1,5 +1,6 @@
-// The environment jest-expo's preset names, with the console guard.
+// The environment jest-expo's preset names, with the console guard and the timer sweep.
 const { testEnvironment } = require('jest-expo/jest-preset');
 const { withConsoleGuard } = require('./consoleGuard');
+const { withTimerSweep } = require('./timerSweep');
 
-module.exports = withConsoleGuard(require(testEnvironment));
+module.exports = withTimerSweep(withConsoleGuard(require(testEnvironment)));

@@ -1,4 +1,5 @@
 const { TestEnvironment } = require('jest-environment-node');
 const { withConsoleGuard } = require('./consoleGuard');
+const { withTimerSweep } = require('./timerSweep');
 
-module.exports = withConsoleGuard(TestEnvironment);
+module.exports = withTimerSweep(withConsoleGuard(TestEnvironment));
