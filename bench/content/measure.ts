@@ -1,4 +1,4 @@
-import { performance } from 'node:perf_hooks';
+import { cpuMs } from '../support/clock';
 
 // How the content benches time a task beside its baseline, and print what they found.
 
@@ -38,9 +38,9 @@ export function sampleRuns(
     tasks.forEach((task, index) => {
       prepare?.();
       collectGarbage();
-      const started = performance.now();
+      const started = cpuMs();
       task();
-      const elapsed = performance.now() - started;
+      const elapsed = cpuMs() - started;
       if (run >= WARM_UPS) samples[index]!.push(elapsed);
     });
   }

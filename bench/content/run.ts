@@ -10,6 +10,9 @@ const jest = spawnSync(
     // Every sample starts from a full collection, and pretenuring stays off (see content.bench.ts).
     '--expose-gc',
     '--no-allocation-site-pretenuring',
+    // Samples are CPU time (bench/support/clock.ts): collector threads waiting for a core on a
+    // busy machine would count their spinning into it.
+    '--single-threaded-gc',
     require.resolve('jest/bin/jest'),
     '--config',
     'bench/content/jest.config.js',

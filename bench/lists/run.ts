@@ -8,6 +8,7 @@ import {
   makeAlphabetListArrayAndStickyIndicies,
   makeSectionListArrayAndStickyIndicies,
 } from '#/components/TalvoVersatileList/sections';
+import { cpuMs } from '../support/clock';
 import { judgeGrowth } from '../support/growth';
 import { makeName, makeRows, makeSections, seededRandom } from './data';
 import { countRebuilds } from './rebuilds';
@@ -60,9 +61,9 @@ function fastestPerCall(tasks: { rows: number; task: Task }[]): number[] {
       if (previousRows >= LONG_CALL_ROWS) gc();
       else gc({ type: 'minor' });
       previousRows = rows;
-      const started = performance.now();
+      const started = cpuMs();
       for (let call = 0; call < calls; call += 1) task();
-      best[i] = Math.min(best[i]!, (performance.now() - started) / calls);
+      best[i] = Math.min(best[i]!, (cpuMs() - started) / calls);
     });
   }
   return best;
