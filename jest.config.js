@@ -51,9 +51,9 @@ module.exports = {
   // A global option in Jest: it cannot be set per project.
   testTimeout,
   reporters: ['default', '<rootDir>/test/support/summaryReporter.js'],
-  // A worker that has grown a large heap takes longer than Jest's half second to exit on a loaded
-  // machine and is force-killed with a leak warning, though nothing is left open: workers past
-  // this size are replaced between files instead.
+  // Workers past this size are replaced between files, which keeps the run's memory bounded. The
+  // test environments end each file's leftover timers and let a worker leave at once when Jest
+  // ends it (test/setup/timerSweep.js, workerExit.js), so none is force-killed at the end.
   workerIdleMemoryLimit: '600MB',
   projects: [
     {

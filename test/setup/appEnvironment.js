@@ -2,5 +2,8 @@
 const { testEnvironment } = require('jest-expo/jest-preset');
 const { withConsoleGuard } = require('./consoleGuard');
 const { withTimerSweep } = require('./timerSweep');
+const { exitPromptlyWhenEnded } = require('./workerExit');
+
+exitPromptlyWhenEnded();
 
 module.exports = withTimerSweep(withConsoleGuard(require(testEnvironment)));
