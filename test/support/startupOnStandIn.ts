@@ -1,15 +1,7 @@
 import {
   createGraphqlLinks,
-  initialiseAccessClient,
   initialiseAuthenticationClient,
   initialiseGraphqlClient,
-  initialiseInviteClient,
-  initialiseNotificationsClient,
-  initialiseOrganisationClient,
-  initialiseProfilesClient,
-  initialiseSearchClient,
-  initialiseSpacesClient,
-  initialiseUsersClient,
   makeGraphqlConnectionConfig,
 } from 'core';
 import { createAppStartupSteps } from '#/app/startup/appStartupSteps';
@@ -21,12 +13,12 @@ import { sessionFlows } from '#/session/sessionFlows';
 import { authConfig } from '#/session/signIn/authConfig';
 import { awsConfig } from '#/session/signIn/awsConfig';
 import type { StandInBackend } from '../backend/server';
+import { initialiseStandInClients } from './standInClients';
 
 // The app's own start-up steps, with the stand-in's addresses in place of the build's: the roads
 // start the app as a device would, against the local backend.
 export function startupOnStandIn(backend: StandInBackend) {
   const base = backend.baseUrl;
-  const rest = { apiBaseUrl: `${base}/`, areRetriesEnabled: false };
   return createStartup({
     ...createAppStartupSteps(FastStorage),
     storeHydrations: testStoreHydrations(FastStorage),
@@ -42,16 +34,7 @@ export function startupOnStandIn(backend: StandInBackend) {
           getInternetStats: async () => ({ isInternetReachable: true }),
         }),
       }),
-    initialiseRestClients: () => {
-      initialiseSearchClient({ ...rest, apiBaseUrl: `${base}/search/` });
-      initialiseInviteClient(rest);
-      initialiseUsersClient({ ...rest, appType: 'TALVO' });
-      initialiseOrganisationClient(rest);
-      initialiseProfilesClient(rest);
-      initialiseAccessClient(rest);
-      initialiseSpacesClient(rest);
-      initialiseNotificationsClient(rest);
-    },
+    initialiseRestClients: () => initialiseStandInClients(base),
     onUserConsent: () => undefined,
     nativeAppVersion: () => '9.4.0',
     getUserAuthToken: async () => null,

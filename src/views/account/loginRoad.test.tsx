@@ -1,84 +1,67 @@
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  AuthErrorCodes,
-  authenticationClient,
-  createTalvoQueryClient,
-  initialiseAuthenticationClient,
-  initHandleErrors,
-} from 'core';
+import { AuthErrorCodes } from 'core';
 import {
   FIXTURE_FEDERATED_DOMAIN,
   FIXTURE_IDENTITY_PROVIDER,
   FIXTURE_USER_ID,
   fixtures,
 } from '../../../test/backend/fixtures';
-import { startStandInBackend, type StandInBackend } from '../../../test/backend/server';
-import { expectConsole } from '../../../test/support/console';
-import { waitForIdentityLibraryTimers } from '../../../test/support/identityLibrary';
-import { MemoryStorage } from '../../../test/support/memoryStorage';
-import {
-  installRecordingReporting,
-  type RecordingReporting,
-} from '../../../test/support/recordingReporting';
-import { StoreRuns } from '../../../test/support/storeRuns';
-import { errorsToIgnore } from '#/services/errorReporting/ignoreLists';
-import { createAuthConfig } from '#/session/signIn/authConfig';
-import { awsConfig } from '#/session/signIn/awsConfig';
-import { initMixpanel } from '#/services/telemetry';
+import { startRoad } from '../../../test/support/road';
+import { untilHolds } from '../../../test/support/until';
 import { bottomSheetModalStore } from '#/components/BottomSheetDialog';
 import { Routes } from '#/navigation/routes';
 import { PlaceholderStrings } from '#/navigation/placeholderScreen';
-import { configureIdentity, identityClasses } from '#/platform/identity';
-import type { FakeAnalyticsClient } from '#/platform/testing/fakeTelemetryClients';
-import { Flags, initialiseLaunchDarklyStore, launchDarklyStore } from '#/stores/launchDarklyStore';
-import { initialiseMobileStore, mobileStore } from '#/stores/mobileStore';
+import { analyticsClient as analytics } from '#/platform/testing/productAnalyticsOnFake';
+import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
+import { mobileStore } from '#/stores/mobileStore';
 import { SecureStorage } from '#/stores/storage/secureStorage';
 import { Strings as ReadOnlyStrings } from '#/views/readOnly/Strings';
 import { AuthStack } from '#/app/navigators/AuthStack';
 import { AuthStackStrings, LoginFailureStrings, LoginStrings as Strings } from './Strings';
-import { untilHolds } from '../../../test/support/until';
 
 // The signed-out stack as a user meets it: the real navigators, the real identity library
 // through its adapter against the stand-in's sign-in service, the authentication client with
 // the app's own sign-in configuration, the credential store over its native fake, and a fake
 // only at the analytics adapter.
 
-jest.mock('#/platform/productAnalytics', () => {
-  const { FakeAnalyticsClient } = jest.requireActual('#/platform/testing/fakeTelemetryClients');
-  const mockAnalytics = new FakeAnalyticsClient();
-  return { openAnalyticsClient: () => mockAnalytics, mockAnalytics };
-});
-const analytics = (
-  jest.requireMock('#/platform/productAnalytics') as { mockAnalytics: FakeAnalyticsClient }
-).mockAnalytics;
-
-const nodeFetch = jest.requireActual<typeof fetch>('node-fetch');
-const appFetch = globalThis.fetch;
-expectConsole('warn', /custom Amazon Amazon Cognito User Pool endpoint/);
+jest.mock('#/platform/productAnalytics', () =>
+  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
+);
 
 const USER = fixtures.accounts![0]!;
 const FEDERATED_EMAIL = `jane@${FIXTURE_FEDERATED_DOMAIN}`;
 
-let backend: StandInBackend;
-let reporting: RecordingReporting;
-const runs = new StoreRuns();
 const signedIn: string[] = [];
 const opened: string[] = [];
-const navigation = createNavigationContainerRef<ParamListBase>();
+const road = startRoad({
+  stores: ['mobile', 'launchDarkly'],
+  identity: {
+    onSuccessfulLogin: async (sub) => {
+      signedIn.push(sub);
+      mobileStore?.setIsSignInloading(false);
+    },
+    federatedDomains: [FIXTURE_FEDERATED_DOMAIN],
+    oauth: {
+      domain: 'sign-in.stand-in.invalid',
+      urlOpener: async (address: string) => {
+        opened.push(address);
+        return null;
+      },
+    },
+  },
+  adapters: { analytics },
+  errorDialog: false,
+});
+const { navigation } = road;
 
 const targets = () =>
-  backend.requests
+  road.backend.requests
     .map((request) => request.headers['x-amz-target'])
     .filter((target): target is string => typeof target === 'string')
     .map((target) => target.replace('AWSCognitoIdentityProviderService.', ''));
-const idpLookups = () => backend.requests.filter((r) => r.rawPath.startsWith('/auth/v1/user/idp'));
+const idpLookups = () =>
+  road.backend.requests.filter((r) => r.rawPath.startsWith('/auth/v1/user/idp'));
 const shownDialog = () => bottomSheetModalStore.dialogModalStateMap.get('stack');
 const button = (name: string) => screen.getByRole('button', { name });
 const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
@@ -87,13 +70,7 @@ const until = (condition: () => boolean) => act(() => untilHolds(condition));
 
 async function showLogin({ policyAccepted = true } = {}) {
   if (policyAccepted) mobileStore?.setAllTermsRead();
-  render(
-    <QueryClientProvider client={createTalvoQueryClient()}>
-      <NavigationContainer ref={navigation}>
-        <AuthStack />
-      </NavigationContainer>
-    </QueryClientProvider>,
-  );
+  road.render(<AuthStack />);
   // The stored credentials are read once the screen is up.
   await act(async () => {
     for (let turn = 0; turn < 10; turn += 1) await new Promise((r) => setImmediate(r));
@@ -107,72 +84,16 @@ function typeCredentials(email: string, password?: string) {
 
 const isSigningIn = () => mobileStore?.isSignInLoading === true;
 
-beforeAll(async () => {
-  globalThis.fetch = nodeFetch;
-  initHandleErrors(errorsToIgnore);
-  backend = await startStandInBackend();
-});
-afterAll(async () => {
-  await backend.stop();
-  globalThis.fetch = appFetch;
-  await waitForIdentityLibraryTimers();
-});
-
-beforeEach(async () => {
-  reporting = installRecordingReporting();
-  backend.requests.length = 0;
+beforeEach(() => {
   signedIn.length = 0;
   opened.length = 0;
-  analytics.events.length = 0;
-  bottomSheetModalStore.clearDialogModalState();
-  bottomSheetModalStore.clearGenericModalState();
-  await SecureStorage.clear();
-  await Promise.all([
-    initialiseMobileStore(new MemoryStorage()),
-    initialiseLaunchDarklyStore(new MemoryStorage()),
-  ]);
-  runs.add(mobileStore!);
-  runs.add(launchDarklyStore!);
-  await initMixpanel();
-  configureIdentity({
-    ...awsConfig,
-    endpoint: `${backend.baseUrl}/auth/v1/proxy`,
-    storage: new MemoryStorage(),
-    oauth: {
-      ...awsConfig.oauth!,
-      domain: 'sign-in.stand-in.invalid',
-      urlOpener: async (address: string) => {
-        opened.push(address);
-        return null;
-      },
-    },
-  });
-  const client = initialiseAuthenticationClient({
-    ...createAuthConfig({
-      onSuccessfulLogin: async (sub) => {
-        signedIn.push(sub);
-        mobileStore?.setIsSignInloading(false);
-      },
-      onLogOut: async () => undefined,
-    }),
-    storage: new MemoryStorage(),
-    baseUrl: `${backend.baseUrl}/auth/v1`,
-    federatedDomains: [FIXTURE_FEDERATED_DOMAIN],
-  });
-  await client.isHydrated;
-});
-
-afterEach(async () => {
-  await identityClasses.Auth.signOut().catch(() => undefined);
-  authenticationClient?.dispose();
-  runs.end();
 });
 
 // Neither the e-mail nor the password may leave the device in a breadcrumb, report or event.
 function expectNoCredentialsSent(...secrets: string[]) {
   const sent = JSON.stringify([
-    reporting.breadCrumbs,
-    reporting.errors.map(({ error, extra }) => [String(error), extra]),
+    road.reporting.breadCrumbs,
+    road.reporting.errors.map(({ error, extra }) => [String(error), extra]),
     analytics.events,
   ]);
   for (const secret of secrets) expect(sent.toLowerCase()).not.toContain(secret.toLowerCase());
@@ -300,13 +221,13 @@ describe('sign-in failures', () => {
     expect(shownDialog()?.title).toBe('Incorrect username and / or password.');
     expect(field(Strings.emailPlaceholder).props.value).toBe(USER.email);
     expect(field(Strings.passwordPlaceholder).props.value).toBe('wrong-password');
-    expect(reporting.errors).toEqual([]);
+    expect(road.reporting.errors).toEqual([]);
     expectNoCredentialsSent(USER.email, 'wrong-password');
   });
 
   it('retries through the provider when the domain turns out federated, with no password kept', async () => {
     const email = 'lee@another-trust.example.test';
-    backend.data.identityProviders.set('another-trust.example.test', 'AnotherTrustSSO');
+    road.backend.data.identityProviders.set('another-trust.example.test', 'AnotherTrustSSO');
     await SecureStorage.setItem('password', 'any-password');
     await showLogin();
     typeCredentials(email, 'any-password');
@@ -319,7 +240,7 @@ describe('sign-in failures', () => {
     expect(new URL(opened[0]!).searchParams.get('identity_provider')).toBe('AnotherTrustSSO');
     expect(shownDialog()).toBeUndefined();
     await expect(SecureStorage.getItem('password')).resolves.toBeNull();
-    expect(reporting.errors.map(({ error }) => (error as { code?: string }).code)).toContain(
+    expect(road.reporting.errors.map(({ error }) => (error as { code?: string }).code)).toContain(
       AuthErrorCodes.federated_domain_on_enterprise_login_error,
     );
     expectNoCredentialsSent(email, 'any-password');
@@ -327,7 +248,7 @@ describe('sign-in failures', () => {
 
   it('shows nothing and reports when a federated e-mail has no provider', async () => {
     const email = `nobody@${FIXTURE_FEDERATED_DOMAIN}`;
-    backend.data.identityProviders.delete(FIXTURE_FEDERATED_DOMAIN);
+    road.backend.data.identityProviders.delete(FIXTURE_FEDERATED_DOMAIN);
     launchDarklyStore?.updateFeatureFlags({ [Flags.FEDERATED_USERS]: true });
     try {
       await showLogin();
@@ -336,17 +257,17 @@ describe('sign-in failures', () => {
       await until(() => idpLookups().length > 0 && !isSigningIn());
 
       expect(shownDialog()).toBeUndefined();
-      expect(reporting.errors.map(({ error }) => (error as { code?: string }).code)).toEqual([
+      expect(road.reporting.errors.map(({ error }) => (error as { code?: string }).code)).toEqual([
         AuthErrorCodes.enterprise_account_on_federated_login_error,
       ]);
     } finally {
-      backend.data.identityProviders.set(FIXTURE_FEDERATED_DOMAIN, FIXTURE_IDENTITY_PROVIDER);
+      road.backend.data.identityProviders.set(FIXTURE_FEDERATED_DOMAIN, FIXTURE_IDENTITY_PROVIDER);
     }
   });
 
   it('shows the mapped text of any other code', async () => {
     await showLogin();
-    backend.data.accounts.set('unconfirmed', {
+    road.backend.data.accounts.set('unconfirmed', {
       sub: 'unconfirmed',
       email: 'new.user@example.test',
       password: 'placeholder-password-9',
@@ -396,7 +317,7 @@ describe('the three links', () => {
   ])('in read-only mode "%s" goes on: %s', async (link, goesOn) => {
     launchDarklyStore?.updateFeatureFlags({ [Flags.READONLY_MODE_ACTIVATED]: true });
     await showLogin();
-    const requestsBefore = backend.requests.length;
+    const requestsBefore = road.backend.requests.length;
     fireEvent.press(button(link));
 
     // A refused link opens the notice on its modal route, never the app-wide sheet.
@@ -404,6 +325,6 @@ describe('the three links', () => {
     expect(navigation.getCurrentRoute()?.name === Routes.READONLY_MODE_ACTIVE_MODAL).toBe(!goesOn);
     expect(bottomSheetModalStore.genericModalStateMap.get('stack')).toBeUndefined();
     expect(analytics.events.length > 0).toBe(goesOn);
-    if (!goesOn) expect(backend.requests.slice(requestsBefore)).toEqual([]);
+    if (!goesOn) expect(road.backend.requests.slice(requestsBefore)).toEqual([]);
   });
 });

@@ -1,71 +1,38 @@
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  authenticationClient,
-  configureErrorDialog,
-  createTalvoQueryClient,
-  GENERIC_ERROR_TEXT,
-  initHandleErrors,
-  initialiseAccessClient,
-  initialiseAuthenticationClient,
-} from 'core';
+import { GENERIC_ERROR_TEXT } from 'core';
 import { FIXTURE_ACCESS_LINK_TOKEN, spaceAccessFixtures } from '../../../test/backend/fixtures';
-import { startStandInBackend, type StandInBackend } from '../../../test/backend/server';
-import { expectConsole } from '../../../test/support/console';
-import { waitForIdentityLibraryTimers } from '../../../test/support/identityLibrary';
-import { MemoryStorage } from '../../../test/support/memoryStorage';
-import {
-  installRecordingReporting,
-  type RecordingReporting,
-} from '../../../test/support/recordingReporting';
-import { StoreRuns } from '../../../test/support/storeRuns';
-import { errorsToIgnore } from '#/services/errorReporting/ignoreLists';
+import { startRoad } from '../../../test/support/road';
+import { untilHolds } from '../../../test/support/until';
 import { accessLinkStrings } from '#/session';
-import { createAuthConfig } from '#/session/signIn/authConfig';
-import { awsConfig } from '#/session/signIn/awsConfig';
-import { initMixpanel } from '#/services/telemetry';
-import { bottomSheetModalStore, showBottomSheetModal } from '#/components/BottomSheetDialog';
+import { bottomSheetModalStore } from '#/components/BottomSheetDialog';
 import { Routes } from '#/navigation/routes';
-import { configureIdentity, identityClasses } from '#/platform/identity';
-import type { FakeAnalyticsClient } from '#/platform/testing/fakeTelemetryClients';
-import { deepLinkStore, initialiseDeeplinkStore } from '#/stores/deepLinkStore';
-import { Flags, initialiseLaunchDarklyStore, launchDarklyStore } from '#/stores/launchDarklyStore';
-import { initialiseMobileStore, mobileStore } from '#/stores/mobileStore';
+import { analyticsClient as analytics } from '#/platform/testing/productAnalyticsOnFake';
+import { deepLinkStore } from '#/stores/deepLinkStore';
+import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
+import { mobileStore } from '#/stores/mobileStore';
 import { Strings as ReadOnlyStrings } from '#/views/readOnly/Strings';
 import { AuthStack } from '#/app/navigators/AuthStack';
 import { SignUpEmailStrings, SignUpPasswordStrings, SignUpPersonalDetailsStrings } from './Strings';
-import { untilHolds } from '../../../test/support/until';
 
 // Creating an account through the real signed-out stack, identity library and access client
 // against the stand-in; fakes only at the adapters.
 
-jest.mock('#/platform/productAnalytics', () => {
-  const { FakeAnalyticsClient } = jest.requireActual('#/platform/testing/fakeTelemetryClients');
-  const mockAnalytics = new FakeAnalyticsClient();
-  return { openAnalyticsClient: () => mockAnalytics, mockAnalytics };
-});
-const analytics = (
-  jest.requireMock('#/platform/productAnalytics') as { mockAnalytics: FakeAnalyticsClient }
-).mockAnalytics;
-
-const nodeFetch = jest.requireActual<typeof fetch>('node-fetch');
-const appFetch = globalThis.fetch;
-expectConsole('warn', /custom Amazon Amazon Cognito User Pool endpoint/);
+jest.mock('#/platform/productAnalytics', () =>
+  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
+);
 
 const PASSWORD = 'Secret-pass1';
 const NEW_EMAIL = 'new.user@example.test';
 
-let backend: StandInBackend;
-let reporting: RecordingReporting;
-let storage: MemoryStorage;
-const runs = new StoreRuns();
-const navigation = createNavigationContainerRef<ParamListBase>();
+const road = startRoad({
+  backend: { fixtures: spaceAccessFixtures },
+  stores: ['mobile', 'launchDarkly', 'deepLink'],
+  identity: {},
+  clients: ['access'],
+  adapters: { analytics },
+});
+const { navigation } = road;
 
 const shownDialog = () => bottomSheetModalStore.dialogModalStateMap.get('stack');
 const button = (name: string) => screen.getByRole('button', { name });
@@ -83,13 +50,7 @@ async function type(placeholder: string, text: string) {
 
 async function openEmailStep() {
   mobileStore?.setAllTermsRead();
-  render(
-    <QueryClientProvider client={createTalvoQueryClient()}>
-      <NavigationContainer ref={navigation}>
-        <AuthStack />
-      </NavigationContainer>
-    </QueryClientProvider>,
-  );
+  road.render(<AuthStack />);
   await until(() => routeName() === Routes.LOGIN);
   act(() => navigation.navigate(Routes.SIGN_UP_EMAIL));
   await screen.findByText(SignUpEmailStrings.title);
@@ -114,59 +75,6 @@ async function fillDetailsAndPassword() {
   await type('Verify your password', PASSWORD);
 }
 
-beforeAll(async () => {
-  globalThis.fetch = nodeFetch;
-  initHandleErrors(errorsToIgnore);
-  configureErrorDialog(({ title }) => showBottomSheetModal({ title }));
-  backend = await startStandInBackend({ fixtures: spaceAccessFixtures });
-});
-afterAll(async () => {
-  configureErrorDialog(undefined);
-  await backend.stop();
-  globalThis.fetch = appFetch;
-  await waitForIdentityLibraryTimers();
-});
-
-beforeEach(async () => {
-  reporting = installRecordingReporting();
-  backend.requests.length = 0;
-  analytics.events.length = 0;
-  bottomSheetModalStore.clearDialogModalState();
-  bottomSheetModalStore.clearGenericModalState();
-  storage = new MemoryStorage();
-  await Promise.all([
-    initialiseMobileStore(storage),
-    initialiseLaunchDarklyStore(new MemoryStorage()),
-    initialiseDeeplinkStore(new MemoryStorage()),
-  ]);
-  runs.add(mobileStore!);
-  runs.add(launchDarklyStore!);
-  runs.add(deepLinkStore!);
-  await initMixpanel();
-  configureIdentity({
-    ...awsConfig,
-    endpoint: `${backend.baseUrl}/auth/v1/proxy`,
-    storage: new MemoryStorage(),
-  });
-  const client = initialiseAuthenticationClient({
-    ...createAuthConfig({
-      onSuccessfulLogin: async () => undefined,
-      onLogOut: async () => undefined,
-    }),
-    storage: new MemoryStorage(),
-    baseUrl: `${backend.baseUrl}/auth/v1`,
-    federatedDomains: [],
-  });
-  await client.isHydrated;
-  initialiseAccessClient({ apiBaseUrl: `${backend.baseUrl}/`, areRetriesEnabled: false });
-});
-
-afterEach(async () => {
-  await identityClasses.Auth.signOut().catch(() => undefined);
-  authenticationClient?.dispose();
-  runs.end();
-});
-
 describe('creating an account', () => {
   it('makes an unconfirmed user and hands on only the origin and the e-mail', async () => {
     await openEmailStep();
@@ -183,7 +91,7 @@ describe('creating an account', () => {
     fireEvent.press(button(SignUpPasswordStrings.submit));
     await until(() => routeName() === Routes.AUTH_LOTTIE);
 
-    const account = backend.data.accountByEmail(NEW_EMAIL);
+    const account = road.backend.data.accountByEmail(NEW_EMAIL);
     expect(account).toMatchObject({ isConfirmed: false, givenName: 'Ada', familyName: 'Lovelace' });
     expect(navigation.getCurrentRoute()?.params).toEqual({
       title: SignUpPasswordStrings.verificationEmailSent,
@@ -216,11 +124,9 @@ describe('creating an account', () => {
     await pressNext();
     await fillDetailsAndPassword();
     screen.unmount();
-    runs.end();
 
     // The next start reads the same device storage.
-    await initialiseMobileStore(storage);
-    runs.add(mobileStore!);
+    await road.restartStores();
     expect(mobileStore?.signUpPassword).toBe('');
     await openEmailStep();
     expect(field(SignUpEmailStrings.placeholder).props.value).toBe(NEW_EMAIL);
@@ -256,7 +162,7 @@ describe('the sign-up steps', () => {
 
     expect(screen.getByText(ReadOnlyStrings.title)).toBeOnTheScreen();
     expect(bottomSheetModalStore.genericModalStateMap.get('stack')).toBeUndefined();
-    expect(backend.data.accountByEmail('read.only@example.test')).toBeUndefined();
+    expect(road.backend.data.accountByEmail('read.only@example.test')).toBeUndefined();
   });
 });
 
@@ -294,7 +200,7 @@ describe('a pending access link', () => {
         act(() => shownDialog()?.customButtons?.submit?.onPress?.());
       }
       await until(() => routeName() === Routes.LOGIN);
-      expect(reporting.errors).toEqual([]);
+      expect(road.reporting.errors).toEqual([]);
     },
   );
 
@@ -311,13 +217,13 @@ describe('a pending access link', () => {
     deepLinkStore?.updateAccessToken(FIXTURE_ACCESS_LINK_TOKEN);
     await openEmailStep();
     await type(SignUpEmailStrings.placeholder, NEW_EMAIL);
-    backend.failNext({ path: /^\/access\/v1\/access-links\// }, 500);
+    road.backend.failNext({ path: /^\/access\/v1\/access-links\// }, 500);
     await pressNext();
 
     expect(shownDialog()?.title).toBe(GENERIC_ERROR_TEXT);
     expect(routeName()).toBe(Routes.SIGN_UP_EMAIL);
     expect(deepLinkStore?.accessToken).toBe('');
-    expect(reporting.errors).toHaveLength(1);
+    expect(road.reporting.errors).toHaveLength(1);
     act(() => bottomSheetModalStore.clearDialogModalState());
     await pressNext();
     expect(routeName()).toBe(Routes.SIGN_UP_PERSONAL_DETAILS);

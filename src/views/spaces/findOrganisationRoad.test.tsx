@@ -1,41 +1,19 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { Route } from '@react-navigation/native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  configureErrorDialog,
-  GENERIC_ERROR_TEXT,
-  initHandleErrors,
-  initialiseProfilesClient,
-  initialiseSearchClient,
-  initialiseUsersClient,
-  userStore,
-} from 'core';
-import { useStandInSession as installStandInSession } from 'core/rest/testing/appClientTesting';
-import { realTurn, useFakeTimeWithRealIo } from 'core/rest/testing/fakeTime';
+import { GENERIC_ERROR_TEXT, userStore } from 'core';
 import {
   accessCheckFixtures,
   FIXTURE_CLOSED_SPACE_ID,
 } from '../../../test/backend/accessCheckFixtures';
 import { FIXTURE_SPACE_ID, FIXTURE_USER_ID } from '../../../test/backend/fixtures';
-import { startStandInBackend, type StandInBackend } from '../../../test/backend/server';
-import {
-  installRecordingReporting,
-  type RecordingReporting,
-} from '../../../test/support/recordingReporting';
+import { startRoad, untilUnderFakeTime as until } from '../../../test/support/road';
 import { environmentConfig } from '#/config/environmentConfig';
-import { errorsToIgnore } from '#/services/errorReporting/ignoreLists';
-import { endStoreRun, shownDialog, startSessionStores } from '#/session/testing/sessionHarness';
-import { initMixpanel } from '#/services/telemetry';
-import { bottomSheetModalStore, showBottomSheetModal } from '#/components/BottomSheetDialog';
+import { shownDialog } from '#/session/testing/sessionHarness';
 import { placeholderScreen } from '#/navigation/placeholderScreen';
 import { Routes } from '#/navigation/routes';
-import type { FakeAnalyticsClient } from '#/platform/testing/fakeTelemetryClients';
-import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
+import { analyticsClient as analytics } from '#/platform/testing/productAnalyticsOnFake';
+import { Flags } from '#/stores/launchDarklyStore';
 import { CreateNewDepartmentModal } from './CreateNewDepartmentModal';
 import { FindOrganization } from './FindOrganization';
 import {
@@ -55,55 +33,43 @@ jest.mock('#/platform/pushNotifications', () => {
   const { FakePushNotifications } = jest.requireActual('#/platform/testing/fakePushNotifications');
   return { pushNotifications: new FakePushNotifications() };
 });
-jest.mock('#/platform/productAnalytics', () => {
-  const { FakeAnalyticsClient } = jest.requireActual('#/platform/testing/fakeTelemetryClients');
-  const mockAnalytics = new FakeAnalyticsClient();
-  return { openAnalyticsClient: () => mockAnalytics, mockAnalytics };
-});
+jest.mock('#/platform/productAnalytics', () =>
+  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
+);
 jest.mock('expo-alternate-app-icons', () => ({
   getAppIconName: () => null,
   setAlternateAppIcon: async () => null,
 }));
 
-const analytics = (
-  jest.requireMock('#/platform/productAnalytics') as { mockAnalytics: FakeAnalyticsClient }
-).mockAnalytics;
-
-const Stack = createNativeStackNavigator();
-const navigation = createNavigationContainerRef<ParamListBase>();
+const road = startRoad({
+  backend: { fixtures: accessCheckFixtures },
+  signedInAs: FIXTURE_USER_ID,
+  stores: ['session'],
+  // The menu's notification button is tested with the menu.
+  flags: { [Flags.NOTIFICATION_CENTRE]: false },
+  clients: ['users', 'profiles', 'search'],
+  adapters: { analytics },
+  time: 'fakeWithRealIo',
+});
+const { navigation } = road;
 const ResultsModal = placeholderScreen('FindOrganisationModal');
 const DepartmentTab = placeholderScreen('DepartmentStack');
 const WebViewer = placeholderScreen('WebViewer');
 
-let backend: StandInBackend;
-let reporting: RecordingReporting;
-
-const currentRoute = () => navigation.getCurrentRoute();
-const searches = () => backend.requests.filter((r) => r.rawPath === '/search/v1/organizations');
+// The Space tab stands here as a screen of its own, so the current route is any name.
+const currentRoute = (): Route<string> | undefined => navigation.getCurrentRoute();
+const searches = () =>
+  road.backend.requests.filter((r) => r.rawPath === '/search/v1/organizations');
 const button = (name: string) => screen.getByRole('button', { name });
 
-async function until(condition: () => boolean) {
-  for (let turn = 0; !condition(); turn += 1) {
-    if (turn > 500) throw new Error('until: the condition never held');
-    await act(async () => {
-      await realTurn();
-      jest.advanceTimersByTime(10);
-    });
-  }
-}
-
 async function openScreen() {
-  render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={Routes.FIND_ORGANISATION} component={FindOrganization} />
-        <Stack.Screen name={Routes.FIND_ORGANISATION_MODAL} component={ResultsModal} />
-        <Stack.Screen name={Routes.CREATE_DEPARTMENT_MODAL} component={CreateNewDepartmentModal} />
-        <Stack.Screen name={Routes.DEPARTMENT_TAB} component={DepartmentTab} />
-        <Stack.Screen name={Routes.WEB_VIEWER} component={WebViewer} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  road.renderScreens([
+    { name: Routes.FIND_ORGANISATION, component: FindOrganization },
+    { name: Routes.FIND_ORGANISATION_MODAL, component: ResultsModal },
+    { name: Routes.CREATE_DEPARTMENT_MODAL, component: CreateNewDepartmentModal },
+    { name: Routes.DEPARTMENT_TAB, component: DepartmentTab },
+    { name: Routes.WEB_VIEWER, component: WebViewer },
+  ]);
   await screen.findByText(FindOrganizationStrings.selectDepartment);
 }
 
@@ -113,33 +79,7 @@ async function searchFor(text: string) {
   await until(() => !!shownDialog() || currentRoute()?.name === Routes.FIND_ORGANISATION_MODAL);
 }
 
-beforeAll(async () => {
-  initHandleErrors(errorsToIgnore);
-  configureErrorDialog(({ title }) => showBottomSheetModal({ title }));
-  await initMixpanel();
-});
-afterAll(() => configureErrorDialog(undefined));
-beforeEach(async () => {
-  useFakeTimeWithRealIo();
-  backend = await startStandInBackend({ fixtures: accessCheckFixtures });
-  await installStandInSession(backend, FIXTURE_USER_ID);
-  await startSessionStores({ baseUrl: backend.baseUrl });
-  const rest = { apiBaseUrl: `${backend.baseUrl}/`, areRetriesEnabled: false };
-  initialiseUsersClient({ ...rest, appType: 'TALVO' });
-  initialiseProfilesClient(rest);
-  initialiseSearchClient({ apiBaseUrl: `${backend.baseUrl}/search/`, areRetriesEnabled: false });
-  userStore?.loginUser({ user: { id: FIXTURE_USER_ID } });
-  // The menu's notification button is tested with the menu.
-  launchDarklyStore?.updateFeatureFlags({ [Flags.NOTIFICATION_CENTRE]: false });
-  bottomSheetModalStore.clearDialogModalState();
-  analytics.events.length = 0;
-  reporting = installRecordingReporting();
-});
-afterEach(async () => {
-  endStoreRun();
-  jest.useRealTimers();
-  await backend.stop();
-});
+beforeEach(() => userStore?.loginUser({ user: { id: FIXTURE_USER_ID } }));
 
 describe('searching for a Space', () => {
   it('asks for 2 characters and sends nothing for one', async () => {
@@ -162,7 +102,7 @@ describe('searching for a Space', () => {
   it('opens the results modal with the hits in the order answered', async () => {
     await openScreen();
     await searchFor('ar');
-    const answered = backend.data.apps;
+    const answered = road.backend.data.apps;
     const expected = [...answered.values()]
       .filter((app) => app.appType === 'TALVO' && (app.name ?? '').toLowerCase().includes('ar'))
       .map((app) => ({ appID: app.id, name: app.name }));
@@ -192,7 +132,7 @@ describe("entering one of the user's Spaces", () => {
     fireEvent.press(button('Emergency Department'));
     await until(() => currentRoute()?.name === Routes.DEPARTMENT_TAB);
     expect(userStore?.userSession.isInOrganisation).toBe(true);
-    expect(reporting.breadCrumbs).toContainEqual(
+    expect(road.reporting.breadCrumbs).toContainEqual(
       expect.objectContaining({
         category: 'app-selected',
         message: `Attempt to select an app which already has an appUser: ${FIXTURE_SPACE_ID}`,
@@ -212,7 +152,7 @@ describe("entering one of the user's Spaces", () => {
     expect(screen.getByRole('button', { name: 'Emergency Department' })).toBeOnTheScreen();
     expect(userStore?.userSession.isInOrganisation).toBe(false);
     expect(currentRoute()?.name).toBe(Routes.FIND_ORGANISATION);
-    expect(reporting.errors).toHaveLength(1);
+    expect(road.reporting.errors).toHaveLength(1);
   });
 });
 

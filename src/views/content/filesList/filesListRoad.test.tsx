@@ -1,37 +1,20 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { configureErrorDialog, fetchAllData, initHandleErrors, userStore } from 'core';
-// Aliased: they are set-up steps, not hooks, though their names begin with "use".
-import { useStandInSession as signInAtStandIn } from 'core/rest/testing/appClientTesting';
-import { realTurn, useFakeTimeWithRealIo as fakeTimeWithRealIo } from 'core/rest/testing/fakeTime';
-import { enterSpace, installSyncClients } from 'core/sync/testing/standInSync';
+import { fetchAllData, userStore } from 'core';
+import { enterSpace } from 'core/sync/testing/standInSync';
 import { FIXTURE_APP_USER_ID, FIXTURE_USER_ID, fixtures } from '../../../../test/backend/fixtures';
 import {
   FILES_LIST_FILE_IDS as fid,
   FILES_LIST_FLAGS,
   FILES_LIST_SECTION_IDS as sid,
 } from '../../../../test/backend/filesListFixtures';
-import { startStandInBackend, type StandInBackend } from '../../../../test/backend/server';
-import {
-  installRecordingReporting,
-  type RecordingReporting,
-} from '../../../../test/support/recordingReporting';
-import { errorsToIgnore } from '#/services/errorReporting';
-import { endStoreRun, shownDialog, startSessionStores } from '#/session/testing/sessionHarness';
-import { showBottomSheetModal } from '#/components/BottomSheetDialog';
+import { startRoad, untilUnderFakeTime as pumpUntil } from '../../../../test/support/road';
+import { shownDialog } from '#/session/testing/sessionHarness';
 import { placeholderScreen } from '#/navigation/placeholderScreen';
 import { Routes } from '#/navigation/routes';
-import type { FakeAfterInteractions } from '#/platform/testing/fakeAfterInteractions';
+import { afterInteractions } from '#/platform/testing/afterInteractionsOnFake';
 import type { FakeHaptics } from '#/platform/testing/fakeHaptics';
-import type { FakeAnalyticsClient } from '#/platform/testing/fakeTelemetryClients';
-import { launchDarklyStore } from '#/stores/launchDarklyStore';
 import { offlineStore } from '#/stores/offlineStore';
 import { DISPLAYED_DEFAULT_OFFLINE_PREFERENCES } from '#/views/offline/OfflineSettings';
 import { openFileText } from '#/views/content/fileTiles';
@@ -42,13 +25,9 @@ import { Strings } from './Strings';
 // clients, stores on in-memory storage and navigators. Only the adapters are fakes: idle
 // scheduling, the gradient, the animation player, haptics and analytics.
 
-jest.mock('#/platform/afterInteractions', () => {
-  const { FakeAfterInteractions: Fake } = jest.requireActual<{
-    FakeAfterInteractions: typeof FakeAfterInteractions;
-  }>('#/platform/testing/fakeAfterInteractions');
-  const fake = new Fake();
-  return { scheduleAfterInteractions: fake.schedule, __fake: fake };
-});
+jest.mock('#/platform/afterInteractions', () =>
+  jest.requireActual('#/platform/testing/afterInteractionsOnFake'),
+);
 jest.mock('#/platform/gradient', () => jest.requireActual('#/platform/testing/FakeGradient'));
 jest.mock('#/platform/animationPlayer', () =>
   jest.requireActual('#/platform/testing/FakeAnimationPlayer'),
@@ -59,107 +38,65 @@ jest.mock('#/platform/haptics', () => {
   );
   return { haptics: new Fake() };
 });
-jest.mock('#/platform/productAnalytics', () => {
-  const { FakeAnalyticsClient: Fake } = jest.requireActual<{
-    FakeAnalyticsClient: typeof FakeAnalyticsClient;
-  }>('#/platform/testing/fakeTelemetryClients');
-  const client = new Fake();
-  return { openAnalyticsClient: () => client, __client: client };
-});
-const interactions = jest.requireMock<{ __fake: FakeAfterInteractions }>(
-  '#/platform/afterInteractions',
-).__fake;
+jest.mock('#/platform/productAnalytics', () =>
+  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
+);
 
-const nodeFetch = jest.requireActual<typeof fetch>('node-fetch');
-const appFetch = globalThis.fetch;
-let backend: StandInBackend;
-let reporting: RecordingReporting;
+const road = startRoad({
+  backend: { fixtures },
+  signedInAs: FIXTURE_USER_ID,
+  stores: ['session'],
+  flags: FILES_LIST_FLAGS,
+  clients: ['sync'],
+  adapters: { interactions: afterInteractions },
+  time: 'fakeWithRealIo',
+});
+const { navigation } = road;
 
-beforeAll(() => {
-  globalThis.fetch = nodeFetch;
-  initHandleErrors(errorsToIgnore);
-  configureErrorDialog(({ title }) => showBottomSheetModal({ title }));
-});
-afterAll(() => {
-  globalThis.fetch = appFetch;
-  configureErrorDialog(undefined);
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  endStoreRun();
-  await backend.stop();
-});
-
-const pumpUntil = async (condition: () => boolean) => {
-  for (let turn = 0; !condition(); turn += 1) {
-    if (turn > 3_000) throw new Error('the condition never held');
-    await act(async () => {
-      await realTurn();
-      jest.advanceTimersByTime(10);
-    });
-  }
-};
 const settle = () => act(() => jest.advanceTimersByTime(1_000));
 const back = async () => {
   act(() => navigation.goBack());
   await settle();
 };
 
-async function start() {
-  backend = await startStandInBackend({ fixtures });
-  await signInAtStandIn(backend, FIXTURE_USER_ID);
-  await startSessionStores({ baseUrl: backend.baseUrl });
-  installSyncClients(backend.baseUrl);
-  launchDarklyStore?.updateFeatureFlags(FILES_LIST_FLAGS);
-  reporting = installRecordingReporting();
-  interactions.reset();
-  fakeTimeWithRealIo();
+// The user is in the seeded Space, its content synced.
+beforeEach(async () => {
   enterSpace();
   let isSynced = false;
   void fetchAllData().then(() => (isSynced = true));
   await pumpUntil(() => isSynced);
-}
+});
 
-const navigation = createNavigationContainerRef<ParamListBase>();
-const Root = createStackNavigator();
 const viewers = [
   Routes.GENERIC_FILE_MODAL,
   Routes.WEB_VIEWER,
   Routes.PDF_VIEWER,
   Routes.OFFLINE_SETTINGS_MODAL,
   Routes.SHARE_SPACE_MODAL,
-].map((route) => ({ route, Screen: placeholderScreen(route) }));
+].map((route) => ({ name: route, component: placeholderScreen(route) }));
 
 // The Space home; the offline settings were chosen before, so it asks nothing.
 async function showHome() {
   offlineStore?.setOfflineSettings({ ...DISPLAYED_DEFAULT_OFFLINE_PREFERENCES });
-  render(<SpacesTab />);
+  road.renderScreens([{ name: Routes.DEPARTMENT_TAB, component: DepartmentStack }, ...viewers], {
+    stack: 'js',
+  });
   await settle();
   expect(navigation.getCurrentRoute()?.name).toBe(Routes.DEPARTMENTS_HOME);
 }
 
-function SpacesTab() {
-  return (
-    <NavigationContainer ref={navigation}>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name={Routes.DEPARTMENT_TAB} component={DepartmentStack} />
-        {viewers.map(({ route, Screen }) => (
-          <Root.Screen key={route} name={route} component={Screen} />
-        ))}
-      </Root.Navigator>
-    </NavigationContainer>
-  );
-}
-
 const rows = () => screen.queryAllByTestId(/^file#/).map((tile) => tile.props.testID.split('#')[1]);
 const completedAtStandIn = (fileId: string) =>
-  backend.data.appUsers.get(FIXTURE_APP_USER_ID)?.completedFiles?.find(({ id }) => id === fileId);
+  road.backend.data.appUsers
+    .get(FIXTURE_APP_USER_ID)
+    ?.completedFiles?.find(({ id }) => id === fileId);
 const marks = () =>
-  backend.requests.filter((r) => r.method === 'POST' && /\/files\/.+\/complete$/.test(r.rawPath));
+  road.backend.requests.filter(
+    (r) => r.method === 'POST' && /\/files\/.+\/complete$/.test(r.rawPath),
+  );
 
 describe('the news feed from the Space home', () => {
   it('opens its files list, newest first with ties in their order and undated last', async () => {
-    await start();
     await showHome();
 
     fireEvent.press(screen.getByText('Team News'));
@@ -177,7 +114,6 @@ describe('the news feed from the Space home', () => {
   });
 
   it('clears its highlight once every post has been seen', async () => {
-    await start();
     await showHome();
     expect(screen.getByTestId('highlightedCommTile')).toBeOnTheScreen();
 
@@ -198,7 +134,6 @@ describe('the news feed from the Space home', () => {
 
 describe('a training file', () => {
   it('opens tracked, is recorded as seen, then is marked complete', async () => {
-    await start();
     await showHome();
     // The portal's sections page comes with its own feature: open its subsection as it would.
     act(() => navigation.navigate(Routes.DYNAMIC_FILES_DEPARTMENT, { id: sid.mandatoryTraining }));
@@ -232,10 +167,9 @@ describe('refreshing a list', () => {
     await pumpUntil(() => !refreshControl().props.refreshing);
   };
   const sectionReads = () =>
-    backend.requests.filter((r) => r.method === 'GET' && /\/sections$/.test(r.rawPath)).length;
+    road.backend.requests.filter((r) => r.method === 'GET' && /\/sections$/.test(r.rawPath)).length;
 
   const openNewsAndSearch = async () => {
-    await start();
     await showHome();
     fireEvent.press(screen.getByText('Team News'));
     await settle();
@@ -256,13 +190,16 @@ describe('refreshing a list', () => {
 
   it('keeps the rows when the refresh fails', async () => {
     await openNewsAndSearch();
-    backend.failNext({ method: 'GET', path: /^\/users\/v1\/organisation\/.+\/sections$/ }, 400);
+    road.backend.failNext(
+      { method: 'GET', path: /^\/users\/v1\/organisation\/.+\/sections$/ },
+      400,
+    );
     await pull();
     expect(screen.getByPlaceholderText(Strings.searchPlaceholder)).toHaveDisplayValue('');
     expect(rows()).toHaveLength(4);
     expect(screen.queryByText(Strings.noItemsFound)).toBeNull();
     expect(
-      reporting.errors.map(
+      road.reporting.errors.map(
         ({ error }) => (error as { response?: { status?: number } }).response?.status,
       ),
     ).toContain(400);

@@ -1,20 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import { AnalyticsEvents, type Section, sectionStore } from 'core';
 import { environmentConfig } from '#/config/environmentConfig';
-import { endStoreRun, startSessionStores } from '#/session/testing/sessionHarness';
-import { initMixpanel } from '#/services/telemetry';
-import type { FakeAfterInteractions } from '#/platform/testing/fakeAfterInteractions';
+import { afterInteractions as interactions } from '#/platform/testing/afterInteractionsOnFake';
 import type { FakeShareSheet } from '#/platform/testing/fakeShareSheet';
-import type { FakeAnalyticsClient } from '#/platform/testing/fakeTelemetryClients';
-import {
-  communityMedicationsStore,
-  initialiseCommunityMedicationsStore,
-} from '#/stores/communityMedicationsStore';
+import { analyticsClient as analytics } from '#/platform/testing/productAnalyticsOnFake';
+import { communityMedicationsStore } from '#/stores/communityMedicationsStore';
 import { Flags, StringFlags } from '#/stores/launchDarklyStore';
 import { offlineStore } from '#/stores/offlineStore';
-import { MemoryStorage } from '../../../../test/support/memoryStorage';
-import { StoreRuns } from '../../../../test/support/storeRuns';
+import { startRoad } from '../../../../test/support/road';
 import { getPageName } from './getPageName';
 import { getHomeHeaderActions } from './headerActions';
 import { getHeaderColours, getHomeRows, HomePage } from './HomePage';
@@ -26,8 +21,7 @@ import { tabColourThemes } from '#/components/theme/tabColourThemes';
 import { INTERACTIONS_TIME_LIMIT_MS } from './useCustomInteractionManager';
 import {
   entry,
-  homeNavigation,
-  InNavigation,
+  homeScreens,
   ORGANISATION_ID,
   OTHER_ROUTE,
   seedHome,
@@ -38,13 +32,9 @@ import { DISPLAYED_DEFAULT_OFFLINE_PREFERENCES } from '#/views/offline/OfflineSe
 // The home pages over live stores on in-memory storage, seeded directly; the platform's idle
 // scheduling, gradient, share sheet, analytics and animation player are their adapters' fakes.
 
-jest.mock('#/platform/afterInteractions', () => {
-  const { FakeAfterInteractions: Fake } = jest.requireActual<{
-    FakeAfterInteractions: typeof FakeAfterInteractions;
-  }>('#/platform/testing/fakeAfterInteractions');
-  const fake = new Fake();
-  return { scheduleAfterInteractions: fake.schedule, __fake: fake };
-});
+jest.mock('#/platform/afterInteractions', () =>
+  jest.requireActual('#/platform/testing/afterInteractionsOnFake'),
+);
 jest.mock('#/platform/gradient', () => jest.requireActual('#/platform/testing/FakeGradient'));
 jest.mock('#/platform/animationPlayer', () =>
   jest.requireActual('#/platform/testing/FakeAnimationPlayer'),
@@ -55,20 +45,20 @@ jest.mock('#/platform/share', () => {
   );
   return { shareSheet: new Fake() };
 });
-jest.mock('#/platform/productAnalytics', () => {
-  const { FakeAnalyticsClient: Fake } = jest.requireActual<{
-    FakeAnalyticsClient: typeof FakeAnalyticsClient;
-  }>('#/platform/testing/fakeTelemetryClients');
-  const client = new Fake();
-  return { openAnalyticsClient: () => client, __client: client };
-});
-const interactions = jest.requireMock<{ __fake: FakeAfterInteractions }>(
-  '#/platform/afterInteractions',
-).__fake;
+jest.mock('#/platform/productAnalytics', () =>
+  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
+);
 const sheet = jest.requireMock<{ shareSheet: FakeShareSheet }>('#/platform/share').shareSheet;
-const analytics = jest.requireMock<{ __client: FakeAnalyticsClient }>(
-  '#/platform/productAnalytics',
-).__client;
+
+// The fade-in and the navigators' animations run only as the test advances time.
+const road = startRoad({
+  backend: false,
+  stores: ['session', 'communityMedications'],
+  adapters: { analytics, interactions, shareSheet: sheet },
+  time: 'fake',
+});
+const showInNavigation = (Screen: ComponentType) =>
+  road.renderScreens(homeScreens(Screen), { stack: 'js' });
 
 const ON = true;
 const guide = (id: string, metadata?: string): Section => ({
@@ -77,26 +67,6 @@ const guide = (id: string, metadata?: string): Section => ({
   parentID: ORGANISATION_ID,
   deleted: 'false' as const,
   ...(metadata === undefined ? {} : { metadata }),
-});
-
-const medicationRuns = new StoreRuns();
-beforeAll(async () => {
-  await initMixpanel();
-});
-
-beforeEach(async () => {
-  await startSessionStores();
-  await initialiseCommunityMedicationsStore(new MemoryStorage());
-  if (communityMedicationsStore) medicationRuns.add(communityMedicationsStore);
-  interactions.reset();
-  sheet.reset();
-  // The fade-in and the navigators' animations run only as the test advances time.
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  endStoreRun();
-  medicationRuns.end();
-  jest.useRealTimers();
 });
 
 describe('makeFilterMainSectionList', () => {
@@ -141,7 +111,7 @@ describe('makeFilterMainSectionList', () => {
   it('lists the formulary on the Community home once both data sets have an update time, without a restart', () => {
     seedHome({ community: [entry('c-1', 'communityMedications')] });
     setFlags({ [Flags.communityMedications]: ON });
-    render(<InNavigation Screen={() => <HomePage type="community" />} />);
+    showInNavigation(() => <HomePage type="community" />);
     expect(screen.queryByText('communityMedications section')).toBeNull();
 
     act(() => communityMedicationsStore?.setUpdatedAt(['bnf']));
@@ -179,7 +149,7 @@ describe('rows', () => {
 
   it('shows the chat row and then the empty row when nothing is visible', () => {
     setFlags({}, chatOn);
-    render(<InNavigation Screen={() => <HomePage type="department" />} />);
+    showInNavigation(() => <HomePage type="department" />);
 
     expect(ids('department')).toEqual(['chat', EMPTY_ROW.id]);
     expect(screen.getByText('Chat')).toBeOnTheScreen();
@@ -188,7 +158,7 @@ describe('rows', () => {
 
   it('opens the chat stack from the chat row, and a section from its tile', () => {
     setFlags({ [Flags.rotas]: ON }, chatOn);
-    render(<InNavigation Screen={() => <HomePage type="department" />} />);
+    showInNavigation(() => <HomePage type="department" />);
 
     fireEvent.press(screen.getByText('Chat'));
     expect(screen.getByText('ChatStackNavigator')).toBeOnTheScreen();
@@ -263,7 +233,7 @@ describe('header', () => {
   ])('paints the header with %s', (_case, organisationMetadata, type, expected) => {
     seedHome({ organisationMetadata });
     expect(getHeaderColours(type)).toEqual(expected);
-    render(<InNavigation Screen={() => <HomePage type={type} />} />);
+    showInNavigation(() => <HomePage type={type} />);
     expect(screen.getByLabelText(`gradient ${expected.join(' ')}`)).toBeOnTheScreen();
   });
 });
@@ -277,7 +247,7 @@ describe('share buttons', () => {
   ])('"Share Space" for %s', (_case, accessLevel, accessType, flag, shown) => {
     seedHome({ accessLevel, accessType });
     setFlags({ [Flags.SHARE_SPACE_BUTTON]: flag });
-    render(<InNavigation Screen={() => <HomePage type="department" />} />);
+    showInNavigation(() => <HomePage type="department" />);
 
     expect(!!screen.queryByRole('button', { name: Strings.shareSpace })).toBe(shown);
     expect(screen.queryByRole('button', { name: Strings.shareApp })).toBeNull();
@@ -286,7 +256,7 @@ describe('share buttons', () => {
   it('"Share Space" opens the Space-sharing sheet', () => {
     seedHome({ accessType: 'public' });
     setFlags({ [Flags.SHARE_SPACE_BUTTON]: ON });
-    render(<InNavigation Screen={() => <HomePage type="department" />} />);
+    showInNavigation(() => <HomePage type="department" />);
 
     fireEvent.press(screen.getByRole('button', { name: Strings.shareSpace }));
     expect(screen.getByText('ShareSpaceModal')).toBeOnTheScreen();
@@ -298,7 +268,7 @@ describe('share buttons', () => {
   ])('"Share App" with its flag %s on the Community home only: %s', (flag, shown) => {
     seedHome({ accessType: 'public' });
     setFlags({ [Flags.SHARE_COMMUNITY_BUTTON]: flag, [Flags.SHARE_SPACE_BUTTON]: ON });
-    render(<InNavigation Screen={() => <HomePage type="community" />} />);
+    showInNavigation(() => <HomePage type="community" />);
 
     expect(!!screen.queryByRole('button', { name: Strings.shareApp })).toBe(shown);
     expect(screen.queryByRole('button', { name: Strings.shareSpace })).toBeNull();
@@ -317,7 +287,7 @@ describe('share buttons', () => {
       return open(content);
     });
     setFlags({ [Flags.SHARE_COMMUNITY_BUTTON]: ON });
-    render(<InNavigation Screen={() => <HomePage type="community" />} />);
+    showInNavigation(() => <HomePage type="community" />);
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: Strings.shareApp })));
 
@@ -332,8 +302,7 @@ describe('share buttons', () => {
 describe('the first-run prompt', () => {
   beforeEach(() => seedHome());
 
-  const renderHome = (type: HomePageType) =>
-    render(<InNavigation Screen={() => <HomePage type={type} />} />);
+  const renderHome = (type: HomePageType) => showInNavigation(() => <HomePage type={type} />);
   const prompt = () => screen.queryByText('OfflineSettings');
 
   it.each<[HomePageType]>([['department'], ['hospital']])(
@@ -389,7 +358,7 @@ describe('the first-run prompt', () => {
     expect(prompt()).toBeOnTheScreen();
 
     // Back to the home: leaving the settings placeholder stores the displayed defaults.
-    act(() => homeNavigation.goBack());
+    act(() => road.navigation.goBack());
     act(() => jest.advanceTimersByTime(1_000));
     expect(prompt()).toBeNull();
     expect(offlineStore?.offlinePreferences).toEqual(DISPLAYED_DEFAULT_OFFLINE_PREFERENCES);
@@ -398,10 +367,10 @@ describe('the first-run prompt', () => {
     expect(prompt()).toBeNull();
 
     // Another Organisation has no settings: the next focus asks again.
-    act(() => homeNavigation.navigate(OTHER_ROUTE as never));
+    act(() => road.navigation.navigate(OTHER_ROUTE as never));
     act(() => jest.advanceTimersByTime(1_000));
     act(() => sectionStore?.setData({ organisation: { id: 'org-2' } }));
-    act(() => homeNavigation.goBack());
+    act(() => road.navigation.goBack());
     act(() => jest.advanceTimersByTime(1_000));
     act(() => interactions.finishInteractions());
     expect(prompt()).toBeOnTheScreen();
@@ -409,7 +378,7 @@ describe('the first-run prompt', () => {
 
   it('a screen opened over the home in between does not stop it', () => {
     renderHome('hospital');
-    act(() => homeNavigation.navigate(OTHER_ROUTE as never));
+    act(() => road.navigation.navigate(OTHER_ROUTE as never));
     act(() => interactions.finishInteractions());
     expect(prompt()).toBeOnTheScreen();
   });

@@ -1,22 +1,18 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import {
-  configureErrorDialog,
   configureReporting,
-  initHandleErrors,
   initRestErrorsToIgnore,
   initialiseUsersClient,
   NETWORK_PROBLEM_TEXT,
   userStore,
 } from 'core';
-import { useStandInSession } from 'core/rest/testing/appClientTesting';
-import { realTurn, useFakeTimeWithRealIo } from 'core/rest/testing/fakeTime';
-import { enterSpace, installSyncClients } from 'core/sync/testing/standInSync';
+import { enterSpace } from 'core/sync/testing/standInSync';
 import { contentFixtures, FIXTURE_USER_ID } from '../../../../test/backend/fixtures';
-import { startStandInBackend, type StandInBackend } from '../../../../test/backend/server';
-import { appReporting, errorsToIgnore, restErrorsToIgnore } from '#/services/errorReporting';
-import { endStoreRun, shownDialog, startSessionStores } from '#/session/testing/sessionHarness';
-import { showBottomSheetModal } from '#/components/BottomSheetDialog';
+import { startStandInBackend } from '../../../../test/backend/server';
+import { startRoad, untilUnderFakeTime } from '../../../../test/support/road';
+import { appReporting, restErrorsToIgnore } from '#/services/errorReporting';
+import { shownDialog } from '#/session/testing/sessionHarness';
 import type { CrashBreadcrumb } from '#/platform/crashReporting';
 import { mobileStore } from '#/stores/mobileStore';
 import { useFetch } from './useFetch';
@@ -32,36 +28,20 @@ jest.mock('#/platform/crashReporting', () => ({
   addBreadcrumb: (breadcrumb: CrashBreadcrumb) => mockSent.breadcrumbs.push(breadcrumb),
 }));
 
-const nodeFetch = jest.requireActual<typeof fetch>('node-fetch');
-const appFetch = globalThis.fetch;
-let backend: StandInBackend;
-
-beforeAll(() => {
-  globalThis.fetch = nodeFetch;
-  initHandleErrors(errorsToIgnore);
-  initRestErrorsToIgnore(restErrorsToIgnore);
-  configureErrorDialog(({ title }) => showBottomSheetModal({ title }));
-});
-afterAll(() => {
-  globalThis.fetch = appFetch;
-  configureErrorDialog(undefined);
+const road = startRoad({
+  backend: { fixtures: contentFixtures },
+  signedInAs: FIXTURE_USER_ID,
+  stores: ['session'],
+  clients: ['sync'],
+  time: 'fakeWithRealIo',
 });
 
-beforeEach(async () => {
+beforeAll(() => initRestErrorsToIgnore(restErrorsToIgnore));
+// The app's own reporting, over the recording one.
+beforeEach(() => {
   mockSent.breadcrumbs = [];
   mockSent.messages = [];
-  backend = await startStandInBackend({ fixtures: contentFixtures });
-  await useStandInSession(backend, FIXTURE_USER_ID);
-  await startSessionStores({ baseUrl: backend.baseUrl });
-  installSyncClients(backend.baseUrl);
   configureReporting(appReporting);
-  useFakeTimeWithRealIo();
-});
-
-afterEach(async () => {
-  jest.useRealTimers();
-  endStoreRun();
-  await backend.stop();
 });
 
 // Pulls and lets the sync's I/O and back-off timers run until the pull has ended.
@@ -70,13 +50,7 @@ async function pull(fetchData: () => Promise<void>) {
   await act(async () => {
     void fetchData().then(() => (done = true));
   });
-  for (let turn = 0; !done; turn += 1) {
-    if (turn > 5_000) throw new Error('the pull never ended');
-    await act(async () => {
-      await realTurn();
-      jest.advanceTimersByTime(10);
-    });
-  }
+  await untilUnderFakeTime(() => done);
 }
 
 const reported = () => JSON.stringify(mockSent);
@@ -118,13 +92,7 @@ describe('useFetch', () => {
     expect(result.current.loading).toBe(false);
     expect(mobileStore?.isConnected).toBe(true);
     await pull(async () => undefined);
-    for (let turn = 0; !firstDone; turn += 1) {
-      if (turn > 5_000) throw new Error('the first pull never ended');
-      await act(async () => {
-        await realTurn();
-        jest.advanceTimersByTime(10);
-      });
-    }
+    await untilUnderFakeTime(() => firstDone);
   });
 
   // The content client's calls go to an address where nothing listens; the rest is served.
@@ -143,7 +111,7 @@ describe('useFetch', () => {
 
   it('an answered failure shows no dialog, is reported, and leaves no token in the report', async () => {
     enterSpace();
-    backend.failNext({ method: 'POST', path: /^\/users\/v1\/files$/ }, 400);
+    road.backend.failNext({ method: 'POST', path: /^\/users\/v1\/files$/ }, 400);
     const { result } = renderHook(() => useFetch());
 
     await pull(result.current.fetchData);
@@ -153,7 +121,8 @@ describe('useFetch', () => {
     const breadcrumb = mockSent.breadcrumbs.find((b) => b.category === 'handle-api-error');
     expect(breadcrumb?.data?.error).toMatchObject({ status: 400, url: 'users/v1/files' });
     expect(mockSent.messages.length).toBeGreaterThan(0);
-    const bearer = backend.requests.find((r) => r.headers.authorization)?.headers.authorization;
+    const bearer = road.backend.requests.find((r) => r.headers.authorization)?.headers
+      .authorization;
     expect(bearer).toMatch(/^Bearer \S+/);
     expect(reported()).not.toContain(String(bearer).replace(/^Bearer /, ''));
   });

@@ -1,5 +1,3 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { type ChildReference, type Section, sectionStore, userStore } from 'core';
@@ -7,9 +5,10 @@ import { placeholderScreen } from '#/navigation/placeholderScreen';
 import { Routes } from '#/navigation/routes';
 import { launchDarklyStore } from '#/stores/launchDarklyStore';
 import { OfflineSettings } from '#/views/offline';
+import type { RoadScreen } from '../../../../../test/support/road';
 
 // Test support of the home pages: stores seeded directly (live stores on in-memory storage, made
-// by the session harness), and a navigation container with the modals a home opens.
+// by the session harness), and the screens a home opens, for a road to render.
 
 export const SPACE_ID = 'space-1';
 export const ORGANISATION_ID = 'org-1';
@@ -77,25 +76,18 @@ export function setFlags(flags: Record<string, boolean>, stringFlags: Record<str
   launchDarklyStore?.updateStringFlags(stringFlags);
 }
 
-const Stack = createStackNavigator();
 const ShareSpaceModal = placeholderScreen('ShareSpaceModal');
 const ChatStack = placeholderScreen('ChatStackNavigator');
 const Other = placeholderScreen('OtherScreen');
 export const OTHER_ROUTE = 'otherScreen';
 
-export const homeNavigation = createNavigationContainerRef();
-
 // `Screen` first, then the routes a home opens.
-export function InNavigation({ Screen }: { Screen: ComponentType }) {
-  return (
-    <NavigationContainer ref={homeNavigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="screenUnderTest" component={Screen} />
-        <Stack.Screen name={Routes.OFFLINE_SETTINGS_MODAL} component={OfflineSettings} />
-        <Stack.Screen name={Routes.SHARE_SPACE_MODAL} component={ShareSpaceModal} />
-        <Stack.Screen name={Routes.CHAT_STACK} component={ChatStack} />
-        <Stack.Screen name={OTHER_ROUTE} component={Other} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
+export function homeScreens(Screen: ComponentType): RoadScreen[] {
+  return [
+    { name: 'screenUnderTest', component: Screen },
+    { name: Routes.OFFLINE_SETTINGS_MODAL, component: OfflineSettings },
+    { name: Routes.SHARE_SPACE_MODAL, component: ShareSpaceModal },
+    { name: Routes.CHAT_STACK, component: ChatStack },
+    { name: OTHER_ROUTE, component: Other },
+  ];
 }
