@@ -40,7 +40,7 @@ import {
 } from '#/views/portfolio';
 import { Routes } from '#/navigation/routes';
 import type { FakePushNotifications } from '#/platform/testing/fakePushNotifications';
-import type { FakeAnalyticsClient } from '#/platform/testing/fakeTelemetryClients';
+import { analyticsClient as analytics } from '#/platform/testing/productAnalyticsOnFake';
 import { Flags } from '#/stores/launchDarklyStore';
 import { makeBffGraphqlClient } from '#/views/portfolio/portfolioClient';
 import { errorsToIgnore, restErrorsToIgnore } from '#/services/errorReporting/ignoreLists';
@@ -67,13 +67,9 @@ jest.mock('#/platform/pushNotifications', () => {
   }>('#/platform/testing/fakePushNotifications');
   return { pushNotifications: new Fake() };
 });
-jest.mock('#/platform/productAnalytics', () => {
-  const { FakeAnalyticsClient: Fake } = jest.requireActual<{
-    FakeAnalyticsClient: typeof FakeAnalyticsClient;
-  }>('#/platform/testing/fakeTelemetryClients');
-  const client = new Fake();
-  return { openAnalyticsClient: () => client, __client: client };
-});
+jest.mock('#/platform/productAnalytics', () =>
+  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
+);
 // The gateway's one client, pointed at this test's stand-in.
 jest.mock('#/views/portfolio/portfolioClient', () => {
   const actual = jest.requireActual<object>('#/views/portfolio/portfolioClient');
@@ -86,9 +82,6 @@ jest.mock('#/views/portfolio/portfolioClient', () => {
 const { pushNotifications: push } = jest.requireMock<{ pushNotifications: FakePushNotifications }>(
   '#/platform/pushNotifications',
 );
-const analytics = jest.requireMock<{ __client: FakeAnalyticsClient }>(
-  '#/platform/productAnalytics',
-).__client;
 const gateway = jest.requireMock<{ __gateway: { client?: unknown } }>(
   '#/views/portfolio/portfolioClient',
 ).__gateway;

@@ -1,4 +1,4 @@
-import type { FakeAnalyticsClient } from '#/platform/testing/fakeTelemetryClients';
+import { analyticsClient as analytics } from '#/platform/testing/productAnalyticsOnFake';
 import { navigateToSupervisorsPage } from '#/views/portfolio';
 import { userStore } from 'core';
 import { endStoreRun, startSessionStores } from '#/session/testing/sessionHarness';
@@ -13,16 +13,9 @@ beforeAll(installAppNotificationHandlers);
 // What the router answers its callers (the opened push, the centre's cards); the routing of each
 // type is shown through opened pushes (src/app/push/pushNotificationHandlers.test.ts).
 
-jest.mock('#/platform/productAnalytics', () => {
-  const { FakeAnalyticsClient: Fake } = jest.requireActual<{
-    FakeAnalyticsClient: typeof FakeAnalyticsClient;
-  }>('#/platform/testing/fakeTelemetryClients');
-  const client = new Fake();
-  return { openAnalyticsClient: () => client, __client: client };
-});
-const analytics = jest.requireMock<{ __client: FakeAnalyticsClient }>(
-  '#/platform/productAnalytics',
-).__client;
+jest.mock('#/platform/productAnalytics', () =>
+  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
+);
 
 beforeAll(async () => {
   await initMixpanel();

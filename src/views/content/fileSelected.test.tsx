@@ -31,7 +31,7 @@ import { endStoreRun, startSessionStores } from '#/session/testing/sessionHarnes
 import { initMixpanel } from '#/services/telemetry';
 import { bottomSheetModalStore } from '#/components/BottomSheetDialog';
 import { Routes } from '#/navigation/routes';
-import type { FakeAnalyticsClient } from '#/platform/testing/fakeTelemetryClients';
+import { analyticsClient as analytics } from '#/platform/testing/productAnalyticsOnFake';
 import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
 import { mobileStore } from '#/stores/mobileStore';
 import { BnfAccessModal } from '#/views/community/BnfAccessModal';
@@ -51,13 +51,9 @@ import { recordNavigate } from '#/navigation/testing/recordNavigate';
 // storage). Analytics, crash reporting and the system's URL opener are fakes at their adapters;
 // navigation is a recording handle that writes to the same log as the analytics events.
 
-jest.mock('#/platform/productAnalytics', () => {
-  const { FakeAnalyticsClient: Fake } = jest.requireActual<{
-    FakeAnalyticsClient: typeof FakeAnalyticsClient;
-  }>('#/platform/testing/fakeTelemetryClients');
-  const client = new Fake();
-  return { openAnalyticsClient: () => client, __client: client };
-});
+jest.mock('#/platform/productAnalytics', () =>
+  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
+);
 const mockLogged: { level: string; message: string; extra?: Record<string, unknown> }[] = [];
 jest.mock('#/platform/crashReporting', () => ({
   CRASH_REPORTING_SERVICE: 'sentry',
@@ -66,9 +62,6 @@ jest.mock('#/platform/crashReporting', () => ({
   captureException: (error: Error, context: { level: string; extra?: Record<string, unknown> }) =>
     mockLogged.push({ level: context.level, message: error.message, extra: context.extra }),
 }));
-const analytics = jest.requireMock<{ __client: FakeAnalyticsClient }>(
-  '#/platform/productAnalytics',
-).__client;
 
 const nodeFetch = jest.requireActual<typeof fetch>('node-fetch');
 const appFetch = globalThis.fetch;

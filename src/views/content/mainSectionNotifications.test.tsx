@@ -27,7 +27,7 @@ import { featureScreen } from '#/app/navigators/testing/featureScreens';
 import { placeholderScreen } from '#/navigation/placeholderScreen';
 import { navigateToAuthenticatedApp } from '#/navigation/resetBuilders';
 import { Routes } from '#/navigation/routes';
-import type { FakeAnalyticsClient } from '#/platform/testing/fakeTelemetryClients';
+import { analyticsClient as analytics } from '#/platform/testing/productAnalyticsOnFake';
 import { BottomTab, bottomTabStore } from '#/stores/bottomTabStore';
 import { endStoreRun, startSessionStores } from '#/session/testing/sessionHarness';
 import { initMixpanel } from '#/services/telemetry';
@@ -40,16 +40,9 @@ import { makeRecordingNavigation } from '#/navigation/notifications/testing/reco
 // the named file, fetched (GraphQL through Node's fetch) when the device does not hold it yet.
 // Analytics is the in-memory SDK at its adapter.
 
-jest.mock('#/platform/productAnalytics', () => {
-  const { FakeAnalyticsClient: Fake } = jest.requireActual<{
-    FakeAnalyticsClient: typeof FakeAnalyticsClient;
-  }>('#/platform/testing/fakeTelemetryClients');
-  const client = new Fake();
-  return { openAnalyticsClient: () => client, __client: client };
-});
-const analytics = jest.requireMock<{ __client: FakeAnalyticsClient }>(
-  '#/platform/productAnalytics',
-).__client;
+jest.mock('#/platform/productAnalytics', () =>
+  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
+);
 
 const nodeFetch = jest.requireActual<typeof fetch>('node-fetch');
 const appFetch = globalThis.fetch;

@@ -46,7 +46,7 @@ import {
 import { featureScreen } from '#/app/navigators/testing/featureScreens';
 import { placeholderScreen } from '#/navigation/placeholderScreen';
 import { Routes } from '#/navigation/routes';
-import type { FakeAnalyticsClient } from '#/platform/testing/fakeTelemetryClients';
+import { analyticsClient as analytics } from '#/platform/testing/productAnalyticsOnFake';
 import { NotificationCentreModal } from './NotificationCentreModal';
 import { Strings } from './Strings';
 import { installAppNotificationHandlers } from '#/app/notifications/appNotificationHandlers';
@@ -61,16 +61,9 @@ beforeAll(installAppNotificationHandlers);
 jest.mock('#/platform/animationPlayer', () =>
   jest.requireActual('#/platform/testing/FakeAnimationPlayer'),
 );
-jest.mock('#/platform/productAnalytics', () => {
-  const { FakeAnalyticsClient: Fake } = jest.requireActual<{
-    FakeAnalyticsClient: typeof FakeAnalyticsClient;
-  }>('#/platform/testing/fakeTelemetryClients');
-  const client = new Fake();
-  return { openAnalyticsClient: () => client, __client: client };
-});
-const analytics = jest.requireMock<{ __client: FakeAnalyticsClient }>(
-  '#/platform/productAnalytics',
-).__client;
+jest.mock('#/platform/productAnalytics', () =>
+  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
+);
 
 // Run with TZ=UTC; the headings are read against this time.
 const NOW = new Date('2024-03-02T12:00:00.000Z');

@@ -31,7 +31,7 @@ import {
 } from '../../../test/support/recordingReporting';
 import { StoreRuns } from '../../../test/support/storeRuns';
 import { bottomSheetModalStore, showBottomSheetModal } from '#/components/BottomSheetDialog';
-import type { FakeAnalyticsClient } from '#/platform/testing/fakeTelemetryClients';
+import { analyticsClient as analytics } from '#/platform/testing/productAnalyticsOnFake';
 import { Flags, initialiseLaunchDarklyStore, launchDarklyStore } from '#/stores/launchDarklyStore';
 import { Routes } from '#/navigation/routes';
 import { makeNavigationRecorder } from '#/navigation/testing/navigationRecorder';
@@ -51,16 +51,9 @@ import type {
 // The centre's data over the real stores, query cache and notifications client, against the
 // stand-in's notifications service; analytics is the in-memory SDK at its adapter.
 
-jest.mock('#/platform/productAnalytics', () => {
-  const { FakeAnalyticsClient: Fake } = jest.requireActual<{
-    FakeAnalyticsClient: typeof FakeAnalyticsClient;
-  }>('#/platform/testing/fakeTelemetryClients');
-  const client = new Fake();
-  return { openAnalyticsClient: () => client, __client: client };
-});
-const analytics = jest.requireMock<{ __client: FakeAnalyticsClient }>(
-  '#/platform/productAnalytics',
-).__client;
+jest.mock('#/platform/productAnalytics', () =>
+  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
+);
 
 const [SPACE_NOTE] = FIXTURE_NOTIFICATION_IDS;
 const centreEntry = (type: string) => {

@@ -26,13 +26,9 @@ jest.mock('#/platform/sessionRecording', () => ({
     '#/platform/testing/fakeTelemetryClients',
   ).FakeRecordingClient)(),
 }));
-jest.mock('#/platform/productAnalytics', () => ({
-  ...jest.requireActual<object>('#/platform/productAnalytics'),
-  openAnalyticsClient: () =>
-    new (jest.requireActual<typeof FakeTelemetry>(
-      '#/platform/testing/fakeTelemetryClients',
-    ).FakeAnalyticsClient)(),
-}));
+jest.mock('#/platform/productAnalytics', () =>
+  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
+);
 jest.mock('#/platform/installAttribution', () => ({
   ...jest.requireActual<object>('#/platform/installAttribution'),
   attributionClient: new (jest.requireActual<typeof FakeTelemetry>(

@@ -37,7 +37,7 @@ import { endStoreRun, shownDialog, startSessionStores } from '#/session/testing/
 import { initMixpanel } from '#/services/telemetry';
 import { placeholderScreen } from '#/navigation/placeholderScreen';
 import { Routes, type ScreenProps } from '#/navigation/routes';
-import type { FakeAnalyticsClient } from '#/platform/testing/fakeTelemetryClients';
+import { analyticsClient as analytics } from '#/platform/testing/productAnalyticsOnFake';
 import { bottomTabStore } from '#/stores/bottomTabStore';
 import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
 import { mobileStore } from '#/stores/mobileStore';
@@ -59,11 +59,9 @@ jest.mock('#/platform/pushNotifications', () => {
   const { FakePushNotifications } = jest.requireActual('#/platform/testing/fakePushNotifications');
   return { pushNotifications: new FakePushNotifications() };
 });
-jest.mock('#/platform/productAnalytics', () => {
-  const { FakeAnalyticsClient } = jest.requireActual('#/platform/testing/fakeTelemetryClients');
-  const mockAnalytics = new FakeAnalyticsClient();
-  return { openAnalyticsClient: () => mockAnalytics, mockAnalytics };
-});
+jest.mock('#/platform/productAnalytics', () =>
+  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
+);
 jest.mock('expo-alternate-app-icons', () => ({
   getAppIconName: () => null,
   setAlternateAppIcon: async () => null,
@@ -74,9 +72,6 @@ const messenger = (
     supportMessengerClient: { user: unknown };
   }
 ).supportMessengerClient;
-const analytics = (
-  jest.requireMock('#/platform/productAnalytics') as { mockAnalytics: FakeAnalyticsClient }
-).mockAnalytics;
 
 const hits = [
   { appID: FIXTURE_SPACE_ID, name: 'Emergency Department' },

@@ -27,7 +27,7 @@ import { bottomSheetModalStore, showBottomSheetModal } from '#/components/Bottom
 import { Routes } from '#/navigation/routes';
 import type { CrashBreadcrumb } from '#/platform/crashReporting';
 import type { FakeHaptics } from '#/platform/testing/fakeHaptics';
-import type { FakeAnalyticsClient } from '#/platform/testing/fakeTelemetryClients';
+import { analyticsClient as analytics } from '#/platform/testing/productAnalyticsOnFake';
 import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
 import { EducationPortalFileTile } from './EducationPortalFileTile';
 import { CompleteFileErrors } from './Strings';
@@ -36,13 +36,9 @@ import { CompleteFileErrors } from './Strings';
 // stores, the marking posted to the stand-in's mark route. Analytics, haptics and crash
 // reporting are fakes at their adapters, and the app's own scrubbing runs in front of the latter.
 
-jest.mock('#/platform/productAnalytics', () => {
-  const { FakeAnalyticsClient: Fake } = jest.requireActual<{
-    FakeAnalyticsClient: typeof FakeAnalyticsClient;
-  }>('#/platform/testing/fakeTelemetryClients');
-  const client = new Fake();
-  return { openAnalyticsClient: () => client, __client: client };
-});
+jest.mock('#/platform/productAnalytics', () =>
+  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
+);
 jest.mock('#/platform/haptics', () => {
   const { FakeHaptics: Fake } = jest.requireActual<{ FakeHaptics: typeof FakeHaptics }>(
     '#/platform/testing/fakeHaptics',
@@ -60,9 +56,6 @@ jest.mock('#/platform/crashReporting', () => ({
   captureException: (error: Error, context: { level: string; extra?: unknown }) =>
     mockSent.errors.push({ level: context.level, message: error.message, extra: context.extra }),
 }));
-const analytics = jest.requireMock<{ __client: FakeAnalyticsClient }>(
-  '#/platform/productAnalytics',
-).__client;
 const haptics = jest.requireMock<{ haptics: FakeHaptics }>('#/platform/haptics').haptics;
 
 const nodeFetch = jest.requireActual<typeof fetch>('node-fetch');

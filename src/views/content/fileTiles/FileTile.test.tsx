@@ -27,7 +27,7 @@ import { endStoreRun, startSessionStores } from '#/session/testing/sessionHarnes
 import { initMixpanel } from '#/services/telemetry';
 import { bottomSheetModalStore } from '#/components/BottomSheetDialog';
 import { Routes } from '#/navigation/routes';
-import type { FakeAnalyticsClient } from '#/platform/testing/fakeTelemetryClients';
+import { analyticsClient as analytics } from '#/platform/testing/productAnalyticsOnFake';
 import type * as TileWrapperModule from '#/views/content/openFile/TileWrapper';
 import { fileSelectedStrings } from '#/views/content/fileSelected';
 import { FileTile } from './FileTile';
@@ -37,13 +37,9 @@ import { FileTile } from './FileTile';
 // are fakes at their adapters; the card counts its own renders.
 
 jest.mock('#/platform/remoteImage', () => jest.requireActual('#/platform/testing/FakeRemoteImage'));
-jest.mock('#/platform/productAnalytics', () => {
-  const { FakeAnalyticsClient: Fake } = jest.requireActual<{
-    FakeAnalyticsClient: typeof FakeAnalyticsClient;
-  }>('#/platform/testing/fakeTelemetryClients');
-  const client = new Fake();
-  return { openAnalyticsClient: () => client, __client: client };
-});
+jest.mock('#/platform/productAnalytics', () =>
+  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
+);
 jest.mock('#/platform/crashReporting', () => ({
   CRASH_REPORTING_SERVICE: 'sentry',
   captureMessage: () => undefined,
@@ -63,9 +59,6 @@ jest.mock('#/views/content/openFile/TileWrapper', () => {
     },
   };
 });
-const analytics = jest.requireMock<{ __client: FakeAnalyticsClient }>(
-  '#/platform/productAnalytics',
-).__client;
 
 const nodeFetch = jest.requireActual<typeof fetch>('node-fetch');
 const appFetch = globalThis.fetch;

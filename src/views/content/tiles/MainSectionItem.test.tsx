@@ -33,7 +33,7 @@ import { inlineArtwork } from '#/assets/artwork/inlineArtwork';
 import { svgs } from '#/assets/svgs';
 import { colors } from '#/components/theme/colors';
 import { Routes } from '#/navigation/routes';
-import type { FakeAnalyticsClient } from '#/platform/testing/fakeTelemetryClients';
+import { analyticsClient as analytics } from '#/platform/testing/productAnalyticsOnFake';
 import { initMixpanel } from '#/services/telemetry';
 import { MainSectionItem, type MainSectionItemProps } from './MainSectionItem';
 import { SectionAngleRight } from './SectionAngleRight';
@@ -43,16 +43,9 @@ import { Strings } from './Strings';
 // Tiles over the Space synced from the stand-in (real clients, real stores on in-memory
 // storage); analytics is the in-memory SDK at its adapter, and navigation a recording handle.
 
-jest.mock('#/platform/productAnalytics', () => {
-  const { FakeAnalyticsClient: Fake } = jest.requireActual<{
-    FakeAnalyticsClient: typeof FakeAnalyticsClient;
-  }>('#/platform/testing/fakeTelemetryClients');
-  const client = new Fake();
-  return { openAnalyticsClient: () => client, __client: client };
-});
-const analytics = jest.requireMock<{ __client: FakeAnalyticsClient }>(
-  '#/platform/productAnalytics',
-).__client;
+jest.mock('#/platform/productAnalytics', () =>
+  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
+);
 
 const nodeFetch = jest.requireActual<typeof fetch>('node-fetch');
 const appFetch = globalThis.fetch;
