@@ -10,9 +10,11 @@ import { TalvoText } from '#/components/TalvoText';
 // screen. Each is one frozen value shared by all its users.
 const preset = <T extends object>(options: T): Readonly<T> => Object.freeze(options);
 
-// Card stacks: every card opaque on white.
+// Card stacks: every card opaque on white. In a browser a card that fills the page grows with its
+// content, for the page itself to scroll; the app's frame does not scroll, so each card is held to
+// the frame's height and its own lists scroll inside it.
 export const navStackScreenOptions = preset<StackNavigationOptions>({
-  cardStyle: Object.freeze({ opacity: 1, backgroundColor: '#FFF' }),
+  cardStyle: Object.freeze({ opacity: 1, backgroundColor: '#FFF', flex: 1 }),
 });
 
 // Ordinary pushed screens of the card stacks: a swipe from the edge goes back.

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { FILES_LIST_FLAGS } from '../../backend/filesListFixtures';
 import { setFlagMap } from '../../backend/routes/flags';
-import { enterSeededSpace, press, screenshot, type Road } from './steps';
+import { enterSeededSpace, press, screenshot, wheelTo, type Road } from './steps';
 
 // The search box's copy of the text waits this long after the last keystroke.
 const DEBOUNCE_MS = 600;
@@ -11,11 +11,11 @@ const DEBOUNCE_MS = 600;
 // hidden copies of the same rows below them.
 const tapWhereShown = (matches: Locator) => press(matches.filter({ visible: true }).first());
 
-// A home tile, brought to the middle of the screen, clear of the floating tab bar.
+// A home tile, brought within reach by the mouse wheel, clear of the floating tab bar.
 async function openTile(page: Page, name: string) {
   const tile = page.getByText(name, { exact: true }).filter({ visible: true });
-  await tile.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-  await tapWhereShown(tile);
+  await wheelTo(tile);
+  await tile.click();
 }
 const rows = (page: Page) => page.locator('[data-testid^="file#"]');
 const goBack = (page: Page) =>

@@ -16,6 +16,8 @@ import {
   screenshot,
   SEEDED_SPACE_NAME,
   type Road,
+  keyTo,
+  wheelTo,
 } from './steps';
 
 type HomeLevel = keyof typeof FIXTURE_HOME_TILES;
@@ -136,6 +138,16 @@ export const homesRoad: Road = {
     await page.goBack();
     await department.waitFor({ state: 'visible' });
     await expectNoFirstRunPrompt(page);
+
+    // The home scrolls, clear of the tab bar: by wheel to its last tile, then by keyboard from the
+    // home's own background (a click where no control is) back to its first and down again.
+    const tiles = tilesOf(department);
+    await wheelTo(tiles.last());
+    await department.click({ position: { x: 187, y: 4 } });
+    await keyTo(tiles.first(), 'Home');
+    await keyTo(tiles.last(), 'PageDown');
+    await screenshot(page, 'home-department-scrolled');
+    await keyTo(tiles.first(), 'Home');
 
     await page.getByRole('tab', { name: 'Organisation' }).click();
     // No chat tile, whatever the flag.

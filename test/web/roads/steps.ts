@@ -84,3 +84,48 @@ export async function press(control: Locator) {
   await settled(control);
   await control.click();
 }
+
+const SCROLL_STEP_PX = 240;
+const SCROLL_TURNS = 40;
+
+// Whether the middle of `target` is on screen and the topmost thing there is the target itself,
+// not the tab bar or a sheet over it: where a finger would land on it.
+async function isReachable(target: Locator): Promise<boolean> {
+  const box = await target.boundingBox();
+  const viewport = target.page().viewportSize();
+  if (!box || !viewport) return false;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  if (x < 0 || y < 0 || x > viewport.width || y > viewport.height) return false;
+  return target.evaluate(
+    (element, point) => element.contains(document.elementFromPoint(point.x, point.y)),
+    { x, y },
+  );
+}
+
+// Scrolls what lies under the pointer with the mouse wheel, a notch at a time towards `target`,
+// until it can be tapped; it fails if the page never brings it there.
+export async function wheelTo(target: Locator, at = { x: 187, y: 333 }) {
+  const page = target.page();
+  await page.mouse.move(at.x, at.y);
+  for (let turn = 0; turn < SCROLL_TURNS; turn += 1) {
+    if (await isReachable(target)) return settled(target);
+    const box = await target.boundingBox();
+    const isAbove = box !== null && box.y + box.height / 2 < at.y;
+    await page.mouse.wheel(0, isAbove ? -SCROLL_STEP_PX : SCROLL_STEP_PX);
+    await page.waitForTimeout(SETTLE_TURN_MS);
+  }
+  throw new Error(`The mouse wheel never brought ${target} into reach`);
+}
+
+// The same with the keyboard: a key (PageDown, End, ArrowDown...) pressed until `target` can be
+// tapped, with the focus on the scrolling screen as a click on its background leaves it.
+export async function keyTo(target: Locator, key: string) {
+  const page = target.page();
+  for (let turn = 0; turn < SCROLL_TURNS; turn += 1) {
+    if (await isReachable(target)) return settled(target);
+    await page.keyboard.press(key);
+    await page.waitForTimeout(SETTLE_TURN_MS);
+  }
+  throw new Error(`${key} never brought ${target} into reach`);
+}
