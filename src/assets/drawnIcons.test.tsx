@@ -87,10 +87,12 @@ const NAMES = [
   'HidePassword',
   'Documents',
   'Avatar',
+  'Support',
+  'TourGuide',
 ] as const;
 
 describe('the drawn icon index', () => {
-  it('offers the 74 components by name and nothing else', () => {
+  it('offers the 76 components by name and nothing else', () => {
     expect(Object.keys(drawnIcons).sort()).toEqual([...NAMES].sort());
   });
 

@@ -71,6 +71,8 @@ const TABLE_DOCUMENTS = [
   'circle',
   'emailOutline',
 ];
+// The drawer's support and user-guide rows.
+const DRAWER_KEYS = ['support', 'tourGuide'];
 // Section types, the coloured share plane and the chat cards, drawn ahead of their neighbours.
 const NEIGHBOUR_KEYS = [
   'researchAndAudit',
@@ -146,12 +148,14 @@ describe('the icon table', () => {
     expect(keys).toEqual(KEYS);
   });
 
-  // Keys 1 to 106, the inline documents and the table's own six draw their own artwork.
+  // Keys 1 to 106, the inline documents, the table's own six and the drawer's two draw their own
+  // artwork.
   const OWN_ARTWORK = [
     ...KEYS.slice(0, 106),
     ...INLINE_DOCUMENTS,
     ...TABLE_DOCUMENTS,
     ...NEIGHBOUR_KEYS,
+    ...DRAWER_KEYS,
   ] as IconName[];
   it.each(OWN_ARTWORK)('%s draws its own artwork', (key) => {
     const Drawing = svgs[key];
