@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Path, Svg, type SvgProps } from 'react-native-svg';
 
 import { drawnIcons, type DrawnIconName } from './drawnIcons';
+import { paintedShapes } from './testing/paintResolver';
 
 const pathFills = () => screen.UNSAFE_getAllByType(Path).map((path) => path.props.fill);
 const rootProps = () => screen.UNSAFE_getByType(Svg).props;
@@ -86,10 +87,12 @@ const NAMES = [
   'HidePassword',
   'Documents',
   'Avatar',
+  'Support',
+  'TourGuide',
 ] as const;
 
 describe('the drawn icon index', () => {
-  it('offers the 74 components by name and nothing else', () => {
+  it('offers the 76 components by name and nothing else', () => {
     expect(Object.keys(drawnIcons).sort()).toEqual([...NAMES].sort());
   });
 
@@ -99,6 +102,12 @@ describe('the drawn icon index', () => {
       expect.objectContaining({ width: 30, height: 20, viewBox: expect.any(String) }),
     );
     expect(screen.UNSAFE_getAllByType(Path).length).toBeGreaterThan(0);
+  });
+
+  // Each carries its own ink, so it shows drawn bare as the icon table's callers draw most keys.
+  it.each(Object.keys(drawnIcons) as DrawnIconName[])('%s puts ink on the screen bare', (name) => {
+    draw(name);
+    expect(paintedShapes(screen.UNSAFE_root).length).toBeGreaterThan(0);
   });
 });
 

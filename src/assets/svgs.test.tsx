@@ -1,12 +1,15 @@
 import { render, screen } from '@testing-library/react-native';
-import { Path, Svg } from 'react-native-svg';
+import type { ReactElement } from 'react';
+import { Defs, G, Path, Svg, type SvgProps } from 'react-native-svg';
+
+import { colors } from '#/components/theme/colors';
 
 import { inlineArtwork } from './artwork/inlineArtwork';
 import { CloseNoCircle, drawnIcons } from './drawnIcons';
 import { NeutralGlyph } from './neutralGlyph';
 import { InfoOutline, WarningIcon } from './pictograms';
 import { isLocalIcon, svgs, type IconName } from './svgs';
-import { palette, resolvePaint } from './testing/paintResolver';
+import { paintedShapes, palette, resolvePaint } from './testing/paintResolver';
 
 const KEYS = (
   'arrowRight arrowLeft caretDown caret caretUp caretFilledDown caretFilledUp issueRed ' +
@@ -68,6 +71,8 @@ const TABLE_DOCUMENTS = [
   'circle',
   'emailOutline',
 ];
+// The drawer's support and user-guide rows.
+const DRAWER_KEYS = ['support', 'tourGuide'];
 // Section types, the coloured share plane and the chat cards, drawn ahead of their neighbours.
 const NEIGHBOUR_KEYS = [
   'researchAndAudit',
@@ -79,6 +84,37 @@ const NEIGHBOUR_KEYS = [
   'shareColoured',
   'channels',
 ];
+
+// The single-ink drawings show only the ink their callers give, so each is drawn as they draw it;
+// every other key is drawn bare, as the section rows, the header and the drawer draw theirs.
+const onFill = (...fills: string[]): SvgProps[] => fills.map((fill) => ({ fill }));
+const AS_CALLERS_DRAW: Partial<Record<IconName, SvgProps[]>> = {
+  // The find-a-Space rows tint it by colour; the tab bar and the notification tags fill it.
+  department: [{ color: colors.grey600 }, ...onFill(colors.grey600, colors.black)],
+  // Bare above "Select Space"; filled in the tab bar and the notification tags.
+  organisation: [{}, ...onFill(colors.grey600, colors.black)],
+  person: onFill(colors.grey600, colors.black),
+  globe: onFill(colors.grey600, colors.black),
+  // The file order chips.
+  defaultSort: onFill(colors.white, colors.black),
+  alphabetical: onFill(colors.white, colors.black),
+  calendarLine: onFill(colors.white, colors.black),
+  closeCircleFilled: onFill(colors.black),
+  close: onFill(colors.white),
+  heavyCross: [{ fill: colors.white, stroke: 'none', strokeWidth: 2 }],
+  // Buttons and context-menu rows, which always give their ink.
+  add: onFill(colors.white),
+  copy: onFill(colors.black),
+  deleteSection: onFill(colors.black),
+  // No screen names these yet; every part that takes an icon by name gives a fill.
+  hospital: onFill(colors.black),
+  caretRight: onFill(colors.black),
+  attach: onFill(colors.black),
+  bell: onFill(colors.black),
+  addAssessor: onFill(colors.black),
+  filter: onFill(colors.black),
+  feedbackStar: onFill(colors.black),
+};
 
 const pathFills = () => screen.UNSAFE_getAllByType(Path).map((path) => path.props.fill);
 const rootProps = () => screen.UNSAFE_getByType(Svg).props;
@@ -112,12 +148,14 @@ describe('the icon table', () => {
     expect(keys).toEqual(KEYS);
   });
 
-  // Keys 1 to 106, the inline documents and the table's own six draw their own artwork.
+  // Keys 1 to 106, the inline documents, the table's own six and the drawer's two draw their own
+  // artwork.
   const OWN_ARTWORK = [
     ...KEYS.slice(0, 106),
     ...INLINE_DOCUMENTS,
     ...TABLE_DOCUMENTS,
     ...NEIGHBOUR_KEYS,
+    ...DRAWER_KEYS,
   ] as IconName[];
   it.each(OWN_ARTWORK)('%s draws its own artwork', (key) => {
     const Drawing = svgs[key];
@@ -126,6 +164,21 @@ describe('the icon table', () => {
     expect(screen.UNSAFE_getAllByType(Svg).length).toBeGreaterThan(0);
     expect(screen.UNSAFE_queryAllByType(NeutralGlyph)).toHaveLength(0);
   });
+
+  it.each(Object.keys(svgs) as IconName[])(
+    '%s puts ink on the screen as its callers draw it',
+    (key) => {
+      const Drawing = svgs[key];
+      for (const paint of AS_CALLERS_DRAW[key] ?? [{}]) {
+        const { UNSAFE_root, unmount } = render(<Drawing width={24} height={24} {...paint} />);
+        expect({ paint, painted: paintedShapes(UNSAFE_root).length > 0 }).toEqual({
+          paint,
+          painted: true,
+        });
+        unmount();
+      }
+    },
+  );
 
   it.each([
     ['caretDown', 'caret'],
@@ -189,6 +242,67 @@ describe('the icon table', () => {
     expect(svgs.check).toBe(svgs.check);
     expect(svgs.infoOutline).toBe(InfoOutline);
     expect(svgs.redWarning).toBe(WarningIcon);
+  });
+});
+
+describe('the ink check', () => {
+  const D = 'M0 0h10v10h-10z';
+  it.each<[string, ReactElement, number]>([
+    [
+      'a bare shape, black by default',
+      <Svg key="a">
+        <Path d={D} />
+      </Svg>,
+      1,
+    ],
+    [
+      'a shape under a root filled "none"',
+      <Svg key="b" fill="none">
+        <Path d={D} />
+      </Svg>,
+      0,
+    ],
+    [
+      'a transparent fill',
+      <Svg key="c">
+        <Path d={D} fill="transparent" />
+      </Svg>,
+      0,
+    ],
+    [
+      "the nearest group's fill",
+      <Svg key="d" fill="none">
+        <G fill="red">
+          <Path d={D} />
+        </G>
+      </Svg>,
+      1,
+    ],
+    [
+      'a stroke',
+      <Svg key="e" fill="none">
+        <Path d={D} stroke="red" />
+      </Svg>,
+      1,
+    ],
+    [
+      'a stroke of no width',
+      <Svg key="f" fill="none">
+        <Path d={D} stroke="red" strokeWidth={0} />
+      </Svg>,
+      0,
+    ],
+    [
+      'a definition',
+      <Svg key="g">
+        <Defs>
+          <Path d={D} fill="red" />
+        </Defs>
+      </Svg>,
+      0,
+    ],
+  ])('counts %s', (_, drawing, count) => {
+    expect(paintedShapes(render(drawing).UNSAFE_root)).toHaveLength(count);
   });
 });
 

@@ -37,13 +37,20 @@ function drawn(key: InlineArtworkKey): IconDrawing {
   return Entry;
 }
 
-// This entry hands the caller's fill over a second time, as its own.
-function caseDiscussion(key: InlineArtworkKey): IconDrawing {
+// The same, its root's fill chosen from the caller's properties. Even when that is no value, it
+// replaces the document's own fill, so the shapes fall back to black.
+function drawnInk(key: InlineArtworkKey, ink: (props: SvgProps) => SvgProps['fill']): IconDrawing {
   const markup = inlineArtwork[key];
-  const Entry = (props: SvgProps) => <InlineSvg {...props} fill={props.fill} xml={markup} />;
+  const Entry = (props: SvgProps) => <InlineSvg {...props} fill={ink(props)} xml={markup} />;
   Entry.displayName = key;
   return Entry;
 }
+
+// This entry hands the caller's fill over a second time, as its own.
+const caseDiscussion = (key: InlineArtworkKey) => drawnInk(key, (props) => props.fill);
+// The find-a-Space rows tint this one by `color`; a fill still wins.
+const inkedByColour = (key: InlineArtworkKey) =>
+  drawnInk(key, (props) => props.fill ?? props.color);
 
 // Every icon the app carries, by key, in the catalogue's order. Keys whose artwork is not drawn
 // yet show the neutral glyph until their drawings land.
@@ -165,8 +172,8 @@ export const svgs = {
   personalDetails: NeutralGlyph,
   hospital: drawn('hospital'),
   person: inline(inlineArtwork.person),
-  department: drawn('department'),
-  support: NeutralGlyph,
+  department: inkedByColour('department'),
+  support: drawnIcons.Support,
   share: NeutralGlyph,
   learningManagement: drawn('learningManagement'),
   communicationPortal: drawn('communicationPortal'),
@@ -298,7 +305,7 @@ export const svgs = {
   export: inline(inlineArtwork.export),
   systemExit: NeutralGlyph,
   manageInvites: NeutralGlyph,
-  tourGuide: NeutralGlyph,
+  tourGuide: drawnIcons.TourGuide,
   linkOutline: NeutralGlyph,
   sound: NeutralGlyph,
   noSound: NeutralGlyph,

@@ -151,6 +151,32 @@ export function PrivacyPolicy(props: SvgProps) {
   );
 }
 
+// A headset with its microphone: contacting support.
+export function Support(props: SvgProps) {
+  return (
+    <Svg viewBox="0 0 24 24" fill="#0D0C22" {...props}>
+      <Path d="M3.2 12.5v-0.5a8.8 8.8 0 0 1 17.6 0v0.5h-1.6v-0.5a7.2 7.2 0 0 0 -14.4 0v0.5z" />
+      <Path
+        fillRule="evenodd"
+        d="M4.5 11.5h3v8h-3a2 2 0 0 1 -2 -2v-4a2 2 0 0 1 2 -2zM4.5 13.1h1.4v4.8h-1.4a0.4 0.4 0 0 1 -0.4 -0.4v-4a0.4 0.4 0 0 1 0.4 -0.4zM16.5 11.5h3a2 2 0 0 1 2 2v4a2 2 0 0 1 -2 2h-3zM18.1 13.1h1.4a0.4 0.4 0 0 1 0.4 0.4v4a0.4 0.4 0 0 1 -0.4 0.4h-1.4z"
+      />
+      <Path d="M20 19.4v0.1a2.9 2.9 0 0 1 -2.9 2.9h-3.1v-1.6h3.1a1.3 1.3 0 0 0 1.3 -1.3v-0.1zM11 20.8h3v1.6h-3a0.8 0.8 0 0 1 0 -1.6z" />
+    </Svg>
+  );
+}
+
+// An open book: the user guide.
+export function TourGuide(props: SvgProps) {
+  return (
+    <Svg viewBox="0 0 24 24" fill="#0D0C22" {...props}>
+      <Path
+        fillRule="evenodd"
+        d="M2 5.5c3.3-1.2 6.7-1.2 10 0.8c3.3-2 6.7-2 10-0.8v14c-3.3-1.2-6.7-1.2-10 0.8c-3.3-2-6.7-2-10-0.8zM3.6 6.6v11.2c2.4-0.6 4.8-0.4 7.6 0.9v-11.2c-2.6-1.4-5.1-1.6-7.6-0.9zM12.8 7.5v11.2c2.8-1.3 5.2-1.5 7.6-0.9v-11.2c-2.5-0.7-5-0.5-7.6 0.9z"
+      />
+    </Svg>
+  );
+}
+
 // An arrow down into a tray.
 export function Download(props: SvgProps) {
   return (

@@ -1,16 +1,23 @@
 import { Children, isValidElement, type ReactElement, type ReactNode } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import {
   Circle,
   ClipPath,
   Defs,
   Ellipse,
   G,
+  Line,
   LinearGradient,
+  Marker,
   Mask,
   Path,
+  Pattern,
   Polygon,
   Polyline,
+  RadialGradient,
   Rect,
+  Svg,
+  Symbol as SvgSymbol,
   type SvgProps,
 } from 'react-native-svg';
 
@@ -107,4 +114,58 @@ export function fitViewBox(viewBox: string, width: number, height: number) {
     x: (width - drawnWidth) / 2 - minX * scale,
     y: (height - drawnHeight) / 2 - minY * scale,
   };
+}
+
+// What a drawing shows once rendered: the shapes outside definitions that put ink on the screen.
+// A shape is painted by its effective fill (own, else the nearest ancestor's, else black) unless
+// that is "none" or transparent, or by an effective stroke that is not none with a non-zero width.
+// "currentColor" takes the nearest colour, black when none is set.
+
+interface Paint {
+  fill?: unknown;
+  stroke?: unknown;
+  strokeWidth?: unknown;
+  color?: unknown;
+}
+
+const DRAWN: unknown[] = [Path, Rect, Circle, Ellipse, Line, Polygon, Polyline];
+const PAINT_CARRIERS: unknown[] = [Svg, G, ...DRAWN];
+const DEFINITIONS: unknown[] = [...HIDDEN, RadialGradient, Pattern, Marker, SvgSymbol];
+const INVISIBLE = new Set(['none', 'transparent']);
+
+const ownPaint = (props: Props, name: keyof Paint): unknown => {
+  const style = (Array.isArray(props.style) ? Object.assign({}, ...props.style) : props.style) as
+    Record<string, unknown> | undefined;
+  return style?.[name] ?? props[name] ?? undefined;
+};
+const shows = (ink: unknown, color: unknown) => {
+  const resolved = ink === 'currentColor' ? (color ?? 'black') : ink;
+  return !INVISIBLE.has(String(resolved).trim().toLowerCase());
+};
+
+export function paintedShapes(root: ReactTestInstance): ReactTestInstance[] {
+  const painted: ReactTestInstance[] = [];
+  const walk = (node: ReactTestInstance, inherited: Paint) => {
+    if (DEFINITIONS.includes(node.type)) return;
+    let paint = inherited;
+    if (PAINT_CARRIERS.includes(node.type)) {
+      const props = node.props as Props;
+      paint = { ...inherited };
+      for (const name of ['fill', 'stroke', 'strokeWidth', 'color'] as const) {
+        const value = ownPaint(props, name);
+        if (value !== undefined && value !== null) paint[name] = value;
+      }
+      if (DRAWN.includes(node.type)) {
+        const filled = shows(paint.fill ?? 'black', paint.color);
+        const stroked =
+          paint.stroke !== undefined &&
+          shows(paint.stroke, paint.color) &&
+          Number.parseFloat(String(paint.strokeWidth ?? 1)) !== 0;
+        if (filled || stroked) painted.push(node);
+      }
+    }
+    for (const child of node.children) if (typeof child !== 'string') walk(child, paint);
+  };
+  walk(root, {});
+  return painted;
 }

@@ -1,5 +1,5 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import {
@@ -18,6 +18,9 @@ import {
   installRecordingReporting,
   type RecordingReporting,
 } from '../../../../test/support/recordingReporting';
+import { NeutralGlyph } from '#/assets/neutralGlyph';
+import { svgs, type IconName } from '#/assets/svgs';
+import { paintedShapes } from '#/assets/testing/paintResolver';
 import { environmentConfig } from '#/config/environmentConfig';
 import { createDataRefresh } from '#/session/dataRefresh';
 import { createSessionEnd } from '#/session/logOut';
@@ -209,6 +212,22 @@ describe('the options', () => {
     expect(screen.getByText(Strings.settings)).toBeOnTheScreen();
     expect(shownOptions()).toEqual(icons.map((icon) => `settingsOption#${icon}`));
     expect(screen.getByTestId('logoutButton')).toBeOnTheScreen();
+  });
+
+  it('each draw their own icon, with ink, never the neutral glyph', async () => {
+    await renderDrawer();
+    const rows = screen.getAllByTestId(/^settingsOption#/);
+    const drawings = rows.map((row) => {
+      const key = String(row.props.testID).replace('settingsOption#', '') as IconName;
+      const Drawing = svgs[key];
+      expect([key, Drawing]).not.toEqual([key, NeutralGlyph]);
+      expect(within(row).UNSAFE_queryAllByType(NeutralGlyph)).toHaveLength(0);
+      expect(within(row).UNSAFE_getAllByType(Drawing)).toHaveLength(1);
+      expect(paintedShapes(row).length).toBeGreaterThan(0);
+      return Drawing;
+    });
+    expect(rows).toHaveLength(6);
+    expect(new Set(drawings).size).toBe(6);
   });
 
   it('follow the session at once: leaving the Space takes the first three away', async () => {
