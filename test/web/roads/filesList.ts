@@ -18,6 +18,12 @@ async function openTile(page: Page, name: string) {
   await tile.click();
 }
 const rows = (page: Page) => page.locator('[data-testid^="file#"]');
+// A windowed list keeps a few screens of rows in the page, never the whole archive.
+const MOST_ROWS_IN_PAGE = 100;
+async function expectFewRows(page: Page) {
+  const inPage = await rows(page).count();
+  if (inPage > MOST_ROWS_IN_PAGE) throw new Error(`${inPage} rows of the archive are in the page`);
+}
 const goBack = (page: Page) =>
   tapWhereShown(page.getByRole('button', { name: 'Back', exact: true }));
 
@@ -62,6 +68,32 @@ export const filesListRoad: Road = {
     await tapWhereShown(page.getByRole('button', { name: 'Clear search' }));
     await page.getByRole('button', { name: 'Date' }).waitFor({ state: 'visible' });
     await rows(page).nth(3).waitFor({ state: 'visible' });
+    await goBack(page);
+
+    // The 2,001-file archive keeps only the rows near the screen in the page, and a turn of the
+    // mouse wheel brings later ones.
+    await openTile(page, 'Rota Archive');
+    await rows(page).first().waitFor({ state: 'visible' });
+    await expectFewRows(page);
+    const firstShown = await rows(page).first().textContent();
+    await page.mouse.move(187, 400);
+    for (let notch = 0; notch < 20; notch += 1) await page.mouse.wheel(0, 2000);
+    await page.waitForFunction(
+      (first) => document.querySelector('[data-testid^="file#"]')?.textContent !== first,
+      firstShown,
+    );
+    // A long fling may show blank rows for a moment, until the window catches up.
+    await page.waitForFunction(
+      () => document.elementFromPoint(187, 333)?.closest('[data-testid^="file#"]') != null,
+    );
+    await expectFewRows(page);
+    await screenshot(page, 'files-list-archive-scrolled');
+    // The header went up with the list; the list's own button brings both back.
+    await press(page.getByRole('button', { name: 'Scroll to top' }).filter({ visible: true }));
+    await rows(page)
+      .filter({ hasText: firstShown ?? '' })
+      .first()
+      .waitFor({ state: 'visible' });
     await goBack(page);
 
     // The department page hides its tour files and opens the first in the document viewer.
