@@ -83,9 +83,16 @@ export const filesListRoad: Road = {
       firstShown,
     );
     // A long fling may show blank rows for a moment, until the window catches up.
-    await page.waitForFunction(
-      () => document.elementFromPoint(187, 333)?.closest('[data-testid^="file#"]') != null,
-    );
+    // Rows drawn in after a fling fade in: the one under the middle of the screen is fully shown.
+    await page.waitForFunction(() => {
+      let element = document.elementFromPoint(187, 333);
+      if (!element?.closest('[data-testid^="file#"]')) return false;
+      let opacity = 1;
+      for (; element; element = element.parentElement) {
+        opacity *= Number(getComputedStyle(element).opacity);
+      }
+      return opacity > 0.99;
+    });
     await expectFewRows(page);
     await screenshot(page, 'files-list-archive-scrolled');
     // The header went up with the list; the list's own button brings both back.
