@@ -94,6 +94,33 @@ describe('environmentConfig', () => {
       'Disclaimer',
     ]);
     expect(config.TCS[2]?.uri).toBe('https://legal.example.org/disclaimer');
+    // The web app's page follows from its domain unless given.
+    expect(config.WEB_APP_URL).toBe('https://app.example.org/');
+  });
+
+  it.each([
+    ['a local build without it', {}, 'https://app.talvo.invalid/'],
+    [
+      'a deployed build without it',
+      { ...DEPLOYED, EXPO_PUBLIC_ENVIRONMENT: 'production' },
+      'https://app.example.org/',
+    ],
+    [
+      'a deployed build given it',
+      {
+        ...DEPLOYED,
+        EXPO_PUBLIC_ENVIRONMENT: 'production',
+        EXPO_PUBLIC_WEB_APP_URL: ' https://web.example.org/start ',
+      },
+      'https://web.example.org/start',
+    ],
+    [
+      'the web preview',
+      { EXPO_PUBLIC_WEB_APP_URL: 'http://127.0.0.1:4020/' },
+      'http://127.0.0.1:4020/',
+    ],
+  ])('opens the web app from %s', (_case, settings, address) => {
+    expect(loadWith(settings).WEB_APP_URL).toBe(address);
   });
 
   describe.each(['staging', 'production'])('a %s build', (environment) => {
@@ -138,6 +165,11 @@ describe('environmentConfig', () => {
         'no allowed e-mail domains',
         { EXPO_PUBLIC_ALLOWED_EMAIL_DOMAINS: '' },
         /EXPO_PUBLIC_ALLOWED_EMAIL_DOMAINS is missing/,
+      ],
+      [
+        'the web app on this machine',
+        { EXPO_PUBLIC_WEB_APP_URL: 'http://127.0.0.1:4020/' },
+        /EXPO_PUBLIC_WEB_APP_URL must be an https: address/,
       ],
       [
         'a missing legal document',
@@ -203,6 +235,9 @@ describe('environmentConfig', () => {
         EXPO_PUBLIC_TCS_PRIVACY_POLICY_URL: 'http://legal.example.org/privacy',
       }),
     ).toThrow(/EXPO_PUBLIC_TCS_PRIVACY_POLICY_URL must be an https: address/);
+    expect(() =>
+      loadWith({ ...local, EXPO_PUBLIC_WEB_APP_URL: 'http://web.example.org/' }),
+    ).toThrow(/EXPO_PUBLIC_WEB_APP_URL must be an https: address/);
   });
 
   it.each([

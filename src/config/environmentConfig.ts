@@ -37,6 +37,12 @@ const SINGULAR_ENABLED = switchSetting(
 
 const settings = deploymentSettings(ENVIRONMENT);
 
+const TALVO_APP_DOMAIN = settings.text(
+  'EXPO_PUBLIC_TALVO_APP_DOMAIN',
+  process.env.EXPO_PUBLIC_TALVO_APP_DOMAIN,
+  'app.talvo.invalid',
+);
+
 // Work e-mail domains that open the formulary: "@" + domain admits that domain only, "." + domain
 // its sub-domains. Local builds use reserved example domains and a staff domain of their own.
 const LOCAL_ALLOWED_EMAIL_DOMAINS = [
@@ -203,10 +209,13 @@ export const environmentConfig = {
     process.env.EXPO_PUBLIC_SECTION_IMAGE_HOST,
     'images.talvo.invalid',
   ),
-  TALVO_APP_DOMAIN: settings.text(
-    'EXPO_PUBLIC_TALVO_APP_DOMAIN',
-    process.env.EXPO_PUBLIC_TALVO_APP_DOMAIN,
-    'app.talvo.invalid',
+  TALVO_APP_DOMAIN,
+  // The web app's own page, which "Go to Web App" opens: the web-app domain's root unless given
+  // (the web preview gives its own origin, so the browser stays on this machine).
+  WEB_APP_URL: settings.derivedDocumentAddress(
+    'EXPO_PUBLIC_WEB_APP_URL',
+    process.env.EXPO_PUBLIC_WEB_APP_URL,
+    `https://${TALVO_APP_DOMAIN}/`,
   ),
   USER_GUIDE_URL: settings.documentAddress(
     'EXPO_PUBLIC_USER_GUIDE_URL',

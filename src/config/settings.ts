@@ -50,6 +50,9 @@ export interface DeploymentSettings {
   // for the stand-in's loopback pages in a local build; the local placeholder serves local
   // builds only.
   documentAddress(name: string, value: string | undefined, placeholder: string): string;
+  // An address the app opens that follows from another setting unless given (so no build needs
+  // it): a given one is https:, but for the stand-in's loopback pages in a local build.
+  derivedDocumentAddress(name: string, value: string | undefined, fallback: string): string;
   // Throws one error naming every setting a deployed build lacks or has unsafe.
   check(): void;
 }
@@ -74,6 +77,11 @@ export function deploymentSettings(environment: string): DeploymentSettings {
     return address;
   }
 
+  function checkedDocumentAddress(name: string, address: string): string {
+    if (!isDeployed && LOOPBACK_ADDRESS.test(address)) return address;
+    return checkedAddress(name, address, true);
+  }
+
   return {
     text(name, value, placeholder, isUsed = true) {
       return given(name, value, isUsed) ?? placeholder;
@@ -86,8 +94,12 @@ export function deploymentSettings(environment: string): DeploymentSettings {
     documentAddress(name, value, placeholder) {
       const address = given(name, value);
       if (address === undefined) return placeholder;
-      if (!isDeployed && LOOPBACK_ADDRESS.test(address)) return address;
-      return checkedAddress(name, address, true);
+      return checkedDocumentAddress(name, address);
+    },
+    derivedDocumentAddress(name, value, fallback) {
+      const address = value?.trim();
+      if (!address) return fallback;
+      return checkedDocumentAddress(name, address);
     },
     check() {
       if (problems.length === 0) return;

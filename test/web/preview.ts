@@ -75,6 +75,8 @@ export function previewSettings(origin: string): Record<string, string> {
     EXPO_PUBLIC_USER_GUIDE_URL: `${origin}/pages/user-guide`,
     EXPO_PUBLIC_CREATE_SPACE_HELP_URL: `${origin}/pages/create-space-help`,
     EXPO_PUBLIC_FLAG_MAP_URL: `${origin}${FLAG_MAP_PATH}`,
+    // "Go to Web App" opens the preview itself rather than the deployed web app.
+    EXPO_PUBLIC_WEB_APP_URL: `${origin}/`,
   };
 }
 

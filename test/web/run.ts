@@ -9,7 +9,7 @@ import { roads, type Road } from './roads';
 
 // `npm run test:web`: every road in Debian's Chromium against the preview on an ephemeral
 // loopback port. A road fails on a page that mounts nothing, a page error, a console error or a
-// request beyond loopback, and leaves a screenshot in test/web/screenshots/ (ignored by git).
+// request beyond loopback from any page it opens, and leaves a screenshot in test/web/screenshots/ (ignored by git).
 
 const SCREENSHOT_DIR = path.resolve(__dirname, 'screenshots');
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -42,21 +42,40 @@ async function travel(browser: Browser, preview: WebPreview, road: Road): Promis
   let requests = 0;
   let beyondLoopback = 0;
   const context = await browser.newContext({ viewport: VIEWPORT });
-  const page: Page = await context.newPage();
-  page.setDefaultTimeout(STEP_TIMEOUT_MS);
-  page.on('pageerror', (error) => problems.push(`page error: ${error.stack ?? error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
-  });
-  // Nothing leaves the machine: a request beyond loopback is refused and reported.
-  await context.route('**/*', (route) => {
-    const address = route.request().url();
+  // Every page of the context is watched, the road's own and any it opens (window.open, a link
+  // with a target).
+  const watched = new WeakSet<Page>();
+  const watch = (shown: Page) => {
+    if (watched.has(shown)) return;
+    watched.add(shown);
+    shown.setDefaultTimeout(STEP_TIMEOUT_MS);
+    shown.on('pageerror', (error) => problems.push(`page error: ${error.stack ?? error.message}`));
+    shown.on('console', (message) => {
+      if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+    });
+    // Sockets pass neither the routes nor the request events.
+    shown.on('websocket', (socket) => {
+      if (isLoopback(socket.url())) return;
+      beyondLoopback += 1;
+      problems.push(`socket beyond loopback: ${socket.url()}`);
+    });
+  };
+  context.on('page', watch);
+  // Counted where the browser issues them, so a request no route sees (one a service worker
+  // makes, or one served from a cache) is counted too.
+  context.on('request', (request) => {
+    const address = request.url();
     requests += 1;
-    if (isLoopback(address)) return route.continue();
+    if (isLoopback(address)) return;
     beyondLoopback += 1;
     problems.push(`request beyond loopback: ${address}`);
-    return route.abort('blockedbyclient');
   });
+  // Nothing leaves the machine: a request beyond loopback is refused (and reported above).
+  await context.route('**/*', (route) =>
+    isLoopback(route.request().url()) ? route.continue() : route.abort('blockedbyclient'),
+  );
+  const page: Page = await context.newPage();
+  watch(page);
 
   try {
     await page.goto(`${preview.url}${road.start}`);

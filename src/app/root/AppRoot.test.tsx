@@ -8,6 +8,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { initialiseGraphqlClient, makeGraphqlConnectionConfig } from 'core';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../../test/support/recordingReporting';
+import { loadAppFonts } from '#/platform/fonts';
 import { createSplashScreen } from '#/platform/splashScreen';
 import { FakeSplashScreen } from '#/platform/testing/fakeSplashScreen';
 import { scrubBreadcrumb } from '#/services/errorReporting/scrub';
@@ -72,7 +73,7 @@ let log: string[];
 
 let navigation: Native.NavigationContainerRefWithCurrent<Native.ParamListBase> | undefined;
 
-function makeRoot(outcomes: boolean[]) {
+function makeRoot(outcomes: boolean[], loadFonts: () => Promise<void> = loadAppFonts) {
   const initialise = jest.fn(async () => {
     log.push('initialise');
     return outcomes.shift() ?? false;
@@ -80,6 +81,10 @@ function makeRoot(outcomes: boolean[]) {
   const deps: AppRootDependencies = {
     initialConfig: () => log.push('initialConfig'),
     initialise,
+    loadFonts: () => {
+      log.push('loadFonts');
+      return loadFonts();
+    },
     splashScreen: createSplashScreen(splash),
     useGetOTAUpdates: () => undefined,
     showSupportChatMessages: () => log.push(`supportChat:${splash.shown ? 'splash' : 'ready'}`),
@@ -134,6 +139,36 @@ describe('AppRoot', () => {
     fireEvent.press(screen.getByRole('button', { name: Strings.retry }));
     expect(await screen.findByText('RootNavigator')).toBeOnTheScreen();
     expect(initialise).toHaveBeenCalledTimes(2);
+  });
+
+  it('holds the splash screen and the tree until the fonts are registered', async () => {
+    let registered!: () => void;
+    const { AppRoot } = makeRoot(
+      [true],
+      () => new Promise<void>((resolve) => (registered = resolve)),
+    );
+    render(<AppRoot />);
+    await waitFor(() => expect(log).toEqual(['initialConfig', 'initialise', 'loadFonts']));
+    await act(nextTurn);
+    expect(screen.toJSON()).toBeNull();
+    expect(splash.shown).toBe(true);
+
+    await act(async () => registered());
+    expect(await screen.findByText('RootNavigator')).toBeOnTheScreen();
+    await waitFor(() => expect(splash.shown).toBe(false));
+  });
+
+  it('reports fonts that fail to register, starts in the system font, and loads them once', async () => {
+    const failure = new Error('Font "Nunito-Bold" failed to load');
+    const { AppRoot, initialise } = makeRoot([false, true], () => Promise.reject(failure));
+    render(<AppRoot />);
+    expect(await screen.findByRole('header')).toHaveTextContent(Strings.startupFailedTitle);
+
+    fireEvent.press(screen.getByRole('button', { name: Strings.retry }));
+    expect(await screen.findByText('RootNavigator')).toBeOnTheScreen();
+    expect(initialise).toHaveBeenCalledTimes(2);
+    expect(log.filter((entry) => entry === 'loadFonts')).toHaveLength(1);
+    expect(reporting.errors.map(({ error }) => error)).toEqual([failure]);
   });
 
   it('shows a view added at the root over the screens and outside them, until it is removed', async () => {

@@ -17,6 +17,7 @@ import { linking } from '#/navigation/linking';
 import { RootNavigator } from '#/app/navigators/RootNavigator';
 import { BottomSheetProvider } from '#/platform/bottomSheet';
 import { wrapRootComponent } from '#/platform/crashReporting';
+import { loadAppFonts } from '#/platform/fonts';
 import { splashScreen as appSplashScreen, type SplashScreenApi } from '#/platform/splashScreen';
 import { FastStorage } from '#/stores/storage/fastStorage';
 import { initialConfig as appInitialConfig, initialise as appInitialise } from '#/app/startup';
@@ -26,7 +27,10 @@ import { StartupRetryScreen } from './StartupRetryScreen';
 import { createUseApp, hideSplashScreen, type AppDependencies } from './useApp';
 import { useGetOTAUpdates as appUseGetOTAUpdates } from './useGetOTAUpdates';
 
-export interface AppRootDependencies extends Pick<AppDependencies, 'inspectNavigation'> {
+export interface AppRootDependencies extends Pick<
+  AppDependencies,
+  'inspectNavigation' | 'loadFonts'
+> {
   initialConfig(): void;
   initialise(): Promise<boolean>;
   splashScreen: SplashScreenApi;
@@ -98,6 +102,7 @@ export function createAppRoot(deps: AppRootDependencies): ComponentType {
 export const appRootDependencies: AppRootDependencies = {
   initialConfig: appInitialConfig,
   initialise: () => appInitialise(false),
+  loadFonts: loadAppFonts,
   splashScreen: appSplashScreen,
   useGetOTAUpdates: appUseGetOTAUpdates,
   showSupportChatMessages: () => void supportChat.setMessageVisibility({ isVisible: true }),

@@ -19,6 +19,7 @@ import { HomeActionMenuStrings } from '#/views/content/HomeActionMenu';
 import { Strings as DrawerStrings } from '#/app/navigators/drawer/Strings';
 import { Routes } from '#/navigation/routes';
 import { TabStrings } from '#/app/navigators/tabs';
+import { loadAppFonts } from '#/platform/fonts';
 import { createSplashScreen } from '#/platform/splashScreen';
 import { FakeSplashScreen } from '#/platform/testing/fakeSplashScreen';
 import { FakeUpdatesSdk } from '#/platform/testing/fakeUpdates';
@@ -178,6 +179,7 @@ it('starts, accepts the policies, signs in, finds and enters a Space, opens the 
   const AppRoot = createAppRoot({
     initialConfig: () => undefined,
     initialise: startupOnStandIn(backend).initialise,
+    loadFonts: loadAppFonts,
     splashScreen: createSplashScreen(splash),
     useGetOTAUpdates: createUseGetOTAUpdates({ updates: createOtaUpdates(new FakeUpdatesSdk()) }),
     showSupportChatMessages: () => undefined,

@@ -4,16 +4,18 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { addBreadCrumb } from 'core';
+import { addBreadCrumb, captureError } from 'core';
 import type { SplashScreenApi } from '#/platform/splashScreen';
 import type { RouteParams } from '#/navigation/routes';
 
-// Start-up as the root sees it: 'starting' while `initialise` runs (the splash screen stays),
-// 'ready' once it succeeded, 'failed' when it did not.
+// Start-up as the root sees it: 'starting' while `initialise` runs and the fonts load (the splash
+// screen stays), 'ready' once it succeeded, 'failed' when it did not.
 export type StartupState = 'starting' | 'ready' | 'failed';
 
 export interface AppDependencies {
   initialise(): Promise<boolean>;
+  // Registers the app's font families; resolves once text can be drawn in them.
+  loadFonts(): Promise<void>;
   splashScreen: SplashScreenApi;
   useGetOTAUpdates(): void;
   // The development-time navigation inspector, handed the container's reference.
@@ -34,6 +36,16 @@ export function hideSplashScreen(splashScreen: SplashScreenApi): Promise<void> {
 }
 
 export function createUseApp(deps: AppDependencies) {
+  // Loaded once, whatever the retries: a font that fails leaves its text in the system font,
+  // which is no reason to hold the app back.
+  let fontsLoaded: Promise<void> | undefined;
+  function loadFontsOnce(): Promise<void> {
+    fontsLoaded ??= deps.loadFonts().catch((error: unknown) => {
+      captureError(error);
+    });
+    return fontsLoaded;
+  }
+
   return function useApp(): AppState {
     const [navigationRef] = useState(() => {
       const ref = createNavigationContainerRef<RouteParams>();
@@ -47,7 +59,8 @@ export function createUseApp(deps: AppDependencies) {
 
     const start = useCallback(() => {
       setState('starting');
-      void deps.initialise().then(async (isReady) => {
+      // The first screen is drawn in the app's fonts, never in a fallback that swaps under it.
+      void Promise.all([deps.initialise(), loadFontsOnce()]).then(async ([isReady]) => {
         if (!isMounted.current) return;
         if (isReady) {
           setState('ready');

@@ -46,7 +46,7 @@ export function CreateNewDepartmentModal() {
     <CreateNewDepartmentView
       onGoToApp={() => {
         navigation.goBack();
-        void openLink(`https://${environmentConfig.TALVO_APP_DOMAIN}`);
+        void openLink(environmentConfig.WEB_APP_URL);
       }}
       onReadMore={() => {
         navigation.goBack();

@@ -36,6 +36,15 @@ jest.mock('#/platform/pushNotifications', () => {
 jest.mock('#/platform/productAnalytics', () =>
   jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
 );
+// The system opener records what it is handed.
+const mockOpened: string[] = [];
+jest.mock('#/platform/linking', () => ({
+  ...jest.requireActual<object>('#/platform/linking'),
+  openURL: async (url: string) => {
+    mockOpened.push(url);
+    return true;
+  },
+}));
 jest.mock('expo-alternate-app-icons', () => ({
   getAppIconName: () => null,
   setAlternateAppIcon: async () => null,
@@ -168,5 +177,18 @@ describe('the create-Space help', () => {
       Routes.FIND_ORGANISATION,
       Routes.WEB_VIEWER,
     ]);
+  });
+
+  it('"Go to Web App" closes the help and opens the web app\'s page, once', async () => {
+    mockOpened.length = 0;
+    await openScreen();
+    fireEvent.press(button(FindOrganizationStrings.requestNewDepartment));
+    await screen.findByText(CreateNewDepartmentStrings.title);
+    fireEvent.press(button(CreateNewDepartmentStrings.goToApp));
+    await until(() => currentRoute()?.name === Routes.FIND_ORGANISATION);
+    await until(() => mockOpened.length > 0);
+    expect(mockOpened).toEqual([environmentConfig.WEB_APP_URL]);
+    expect(environmentConfig.WEB_APP_URL).toBe('https://app.talvo.invalid/');
+    expect(screen.queryByText(CreateNewDepartmentStrings.title)).toBeNull();
   });
 });

@@ -2,9 +2,16 @@ import { filesListRoad } from './filesList';
 import { homesRoad } from './homes';
 import { spacesTabRoad } from './spacesTab';
 import { startUpRoad } from './startUp';
+import { webAppRoad } from './webApp';
 import type { Road } from './steps';
 
 export type { Road } from './steps';
 
 // In the order they run: they share one stand-in, so a road sees what the ones before it left.
-export const roads: readonly Road[] = [startUpRoad, spacesTabRoad, homesRoad, filesListRoad];
+export const roads: readonly Road[] = [
+  startUpRoad,
+  spacesTabRoad,
+  webAppRoad,
+  homesRoad,
+  filesListRoad,
+];

@@ -21,6 +21,28 @@ export async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: path.join(SCREENSHOT_DIR, `${name}.png`) });
 }
 
+// Fails unless `text` is drawn in the font face `family` (first in its computed family list) and
+// the browser holds that face loaded, so the glyphs on screen are that face's, not a fallback's.
+export async function expectDrawnIn(text: Locator, family: string) {
+  // No named helpers inside: the page has no copy of the bundler's naming shim.
+  const drawn = await text.evaluate(async (element, wanted) => {
+    const style = getComputedStyle(element);
+    await document.fonts.ready;
+    const faces: string[] = [];
+    document.fonts.forEach((face) => {
+      if (face.family.replace(/["']/g, '').trim() === wanted) faces.push(face.status);
+    });
+    return {
+      family: (style.fontFamily.split(',')[0] ?? '').replace(/["']/g, '').trim(),
+      faces,
+      isLoaded: document.fonts.check(`${style.fontWeight} ${style.fontSize} "${wanted}"`),
+    };
+  }, family);
+  if (drawn.family !== family || !drawn.faces.includes('loaded') || !drawn.isLoaded) {
+    throw new Error(`${text} is not drawn in a loaded ${family}: ${JSON.stringify(drawn)}`);
+  }
+}
+
 export async function acceptPolicies(page: Page) {
   await page.getByText('Our Policies').waitFor({ state: 'visible' });
   await page.getByRole('button', { name: 'Accept' }).click();
