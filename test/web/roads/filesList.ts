@@ -83,15 +83,11 @@ export const filesListRoad: Road = {
       firstShown,
     );
     // A long fling may show blank rows for a moment, until the window catches up.
-    // Rows drawn in after a fling fade in: the one under the middle of the screen is fully shown.
+    // After a long fling the window takes a moment to lay out the rows it draws in: wait until
+    // the middle of the screen shows a row's own title, at a row's height.
     await page.waitForFunction(() => {
-      let element = document.elementFromPoint(187, 333);
-      if (!element?.closest('[data-testid^="file#"]')) return false;
-      let opacity = 1;
-      for (; element; element = element.parentElement) {
-        opacity *= Number(getComputedStyle(element).opacity);
-      }
-      return opacity > 0.99;
+      const row = document.elementFromPoint(187, 333)?.closest('[data-testid^="file#"]');
+      return row !== null && row !== undefined && row.getBoundingClientRect().height < 150;
     });
     await expectFewRows(page);
     await screenshot(page, 'files-list-archive-scrolled');
