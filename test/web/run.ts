@@ -4,12 +4,14 @@ import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { isExpectedConsoleError, unseenFailures } from './consoleGuard';
 import { startWebPreview, type WebPreview } from './preview';
 import { roads, type Road } from './roads';
 
 // `npm run test:web`: every road in Debian's Chromium against the preview on an ephemeral
-// loopback port. A road fails on a page that mounts nothing, a page error, a console error or a
-// request beyond loopback, and leaves a screenshot in test/web/screenshots/ (ignored by git).
+// loopback port. A road fails on a page that mounts nothing, a page error, a console error (but
+// the browser's own line for a failed request the road declared) or a request beyond loopback,
+// and leaves a screenshot in test/web/screenshots/ (ignored by git).
 
 const SCREENSHOT_DIR = path.resolve(__dirname, 'screenshots');
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -44,9 +46,12 @@ async function travel(browser: Browser, preview: WebPreview, road: Road): Promis
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page: Page = await context.newPage();
   page.setDefaultTimeout(STEP_TIMEOUT_MS);
+  const origin = new URL(preview.url).origin;
   page.on('pageerror', (error) => problems.push(`page error: ${error.stack ?? error.message}`));
   page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+    if (message.type() !== 'error') return;
+    const line = { text: message.text(), url: message.location().url };
+    if (!isExpectedConsoleError(page, line, origin)) problems.push(`console error: ${line.text}`);
   });
   // Nothing leaves the machine: a request beyond loopback is refused and reported.
   await context.route('**/*', (route) => {
@@ -67,6 +72,7 @@ async function travel(browser: Browser, preview: WebPreview, road: Road): Promis
       .catch(() => problems.push('the page mounted nothing in #root'));
     if (problems.length === 0) await road.run(page, preview);
     await page.waitForLoadState('networkidle');
+    problems.push(...unseenFailures(page));
   } catch (error) {
     problems.push(error instanceof Error ? error.message : String(error));
   }

@@ -1,4 +1,5 @@
 import { filesListRoad } from './filesList';
+import { handledFailuresRoad } from './handledFailures';
 import { homesRoad } from './homes';
 import { spacesTabRoad } from './spacesTab';
 import { startUpRoad } from './startUp';
@@ -7,4 +8,10 @@ import type { Road } from './steps';
 export type { Road } from './steps';
 
 // In the order they run: they share one stand-in, so a road sees what the ones before it left.
-export const roads: readonly Road[] = [startUpRoad, spacesTabRoad, homesRoad, filesListRoad];
+export const roads: readonly Road[] = [
+  startUpRoad,
+  handledFailuresRoad,
+  spacesTabRoad,
+  homesRoad,
+  filesListRoad,
+];
