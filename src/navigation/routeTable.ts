@@ -2,7 +2,11 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { withScreenWrapper } from '#/components/ScreenWrapper';
+import {
+  SHOWN_AS_VIEWER,
+  withScreenWrapper,
+  type ScreenWrapperOptions,
+} from '#/components/ScreenWrapper';
 import { modalWrapper, type ModalWrapperOptions } from '#/components/ModalWrapper';
 import type { ModalProps, RouteName, ScreenProps } from './routes';
 import { noHeaderAnyOrientation, noHeaderPortrait, stackScreenOptions } from './screenOptions';
@@ -42,15 +46,21 @@ export interface CardRoute {
   listeners?: { focus?: () => void; beforeRemove?: () => void };
 }
 
-const asScreen = <P extends object>(Screen: ComponentType<P>): ScreenComponent =>
-  withScreenWrapper(Screen) as ScreenComponent;
+const asScreen = <P extends object>(
+  Screen: ComponentType<P>,
+  options?: ScreenWrapperOptions,
+): ScreenComponent => withScreenWrapper(Screen, options) as ScreenComponent;
 
 // Each wrapped once, where its feature's table is made, so a route keeps one component for the
 // life of the app. Only the viewers may rotate.
 export const viewerRoute = <R extends RouteName>(
   name: R,
   Screen: NoInfer<ScreenFor<R>>,
-): StackRoute => ({ name, component: asScreen(Screen), options: noHeaderAnyOrientation });
+): StackRoute => ({
+  name,
+  component: asScreen(Screen, { presentation: SHOWN_AS_VIEWER }),
+  options: noHeaderAnyOrientation,
+});
 
 export const portraitRoute = <R extends RouteName>(
   name: R,

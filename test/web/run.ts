@@ -4,12 +4,14 @@ import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { isExpectedConsoleError, unseenFailures } from './consoleGuard';
 import { startWebPreview, type WebPreview } from './preview';
 import { roads, type Road } from './roads';
 
 // `npm run test:web`: every road in Debian's Chromium against the preview on an ephemeral
-// loopback port. A road fails on a page that mounts nothing, a page error, a console error or a
-// request beyond loopback from any page it opens, and leaves a screenshot in test/web/screenshots/ (ignored by git).
+// loopback port. A road fails on a page that mounts nothing, a page error, a console error (but
+// the browser's own line for a failed request the road declared) or a request beyond loopback
+// from any page it opens, and leaves a screenshot in test/web/screenshots/ (ignored by git).
 
 const SCREENSHOT_DIR = path.resolve(__dirname, 'screenshots');
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -42,6 +44,7 @@ async function travel(browser: Browser, preview: WebPreview, road: Road): Promis
   let requests = 0;
   let beyondLoopback = 0;
   const context = await browser.newContext({ viewport: VIEWPORT });
+  const origin = new URL(preview.url).origin;
   // Every page of the context is watched, the road's own and any it opens (window.open, a link
   // with a target).
   const watched = new WeakSet<Page>();
@@ -51,7 +54,10 @@ async function travel(browser: Browser, preview: WebPreview, road: Road): Promis
     shown.setDefaultTimeout(STEP_TIMEOUT_MS);
     shown.on('pageerror', (error) => problems.push(`page error: ${error.stack ?? error.message}`));
     shown.on('console', (message) => {
-      if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+      if (message.type() !== 'error') return;
+      const line = { text: message.text(), url: message.location().url };
+      if (!isExpectedConsoleError(shown, line, origin))
+        problems.push(`console error: ${line.text}`);
     });
     // Sockets pass neither the routes nor the request events.
     shown.on('websocket', (socket) => {
@@ -86,6 +92,7 @@ async function travel(browser: Browser, preview: WebPreview, road: Road): Promis
       .catch(() => problems.push('the page mounted nothing in #root'));
     if (problems.length === 0) await road.run(page, preview);
     await page.waitForLoadState('networkidle');
+    problems.push(...unseenFailures(page));
   } catch (error) {
     problems.push(error instanceof Error ? error.message : String(error));
   }

@@ -8,6 +8,7 @@ import { statusBar } from '#/platform/statusBar';
 import { BottomSheetModal, bottomSheetModalStore } from '#/components/BottomSheetDialog';
 import { CustomSafeArea } from '#/components/CustomSafeArea';
 import { AndroidXButton, HandleBarIOS } from '#/components/ModalChrome';
+import { ScreenPresentationContext, type ScreenPresentation } from '#/components/ScreenWrapper';
 import { lightModeBackgroundColor, resolveColor } from '#/components/theme/colors';
 
 export interface ModalWrapperOptions {
@@ -71,7 +72,11 @@ export function modalWrapper<P extends object>(
         style={[styles.area, { backgroundColor: background }]}
       >
         {isIOS() ? <HandleBarIOS backgroundColor={background} /> : <AndroidXButton />}
-        <Screen {...screenProps} />
+        <ScreenPresentationContext.Provider
+          value={isIOS() ? MODAL_WITHOUT_CLOSE : MODAL_WITH_CLOSE}
+        >
+          <Screen {...screenProps} />
+        </ScreenPresentationContext.Provider>
         <BottomSheetModal displayInNativeModal isFocused={isFocused} />
       </CustomSafeArea>
     );
@@ -79,5 +84,15 @@ export function modalWrapper<P extends object>(
   ModalScreen.displayName = `modalWrapper(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
   return ModalScreen;
 }
+
+// iOS draws only the grab handle, so a screen that needs a close button there draws its own.
+const MODAL_WITH_CLOSE: ScreenPresentation = Object.freeze({
+  shownAs: 'modal',
+  hasCloseButton: true,
+});
+const MODAL_WITHOUT_CLOSE: ScreenPresentation = Object.freeze({
+  shownAs: 'modal',
+  hasCloseButton: false,
+});
 
 const styles = StyleSheet.create({ area: { flex: 1 } });

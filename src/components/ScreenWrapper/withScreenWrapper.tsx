@@ -4,10 +4,13 @@ import { useCallback, useEffect, type ComponentType, type FunctionComponent } fr
 import { isAndroid, isIOS } from 'core';
 import { statusBar } from '#/platform/statusBar';
 import { lightModeBackgroundColor, resolveColor } from '#/components/theme/colors';
+import { ScreenPresentationContext, type ScreenPresentation } from './screenPresentation';
 
 export interface ScreenWrapperOptions {
   // A colour token or colour text; the light background when absent or empty.
   statusBarColor?: string;
+  // Told to the screen; a page pushed onto a stack unless given.
+  presentation?: ScreenPresentation;
 }
 
 // What every navigator puts around its screens: the status bar's colour on Android follows the
@@ -18,6 +21,7 @@ export function withScreenWrapper<P extends object>(
 ): FunctionComponent<P> {
   const requested = options.statusBarColor;
   const barColor = requested ? (resolveColor(requested) ?? requested) : lightModeBackgroundColor;
+  const { presentation } = options;
 
   function WrappedScreen(props: P) {
     useFocusEffect(
@@ -31,7 +35,12 @@ export function withScreenWrapper<P extends object>(
       },
       [],
     );
-    return <Screen {...props} />;
+    if (!presentation) return <Screen {...props} />;
+    return (
+      <ScreenPresentationContext.Provider value={presentation}>
+        <Screen {...props} />
+      </ScreenPresentationContext.Provider>
+    );
   }
   WrappedScreen.displayName = `withScreenWrapper(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
   return WrappedScreen;

@@ -28,7 +28,7 @@ const goBack = (page: Page) =>
   tapWhereShown(page.getByRole('button', { name: 'Back', exact: true }));
 
 export const filesListRoad: Road = {
-  name: 'the files lists of a Space: a hospital sheet, a debounced search and the department tour',
+  name: 'the files lists of a Space: a hospital sheet, a debounced search, the department tour and the search, each left by its own control',
   start: '/',
   async run(page, preview) {
     // The seeded main sections show only with their flags, read when the app starts.
@@ -106,7 +106,25 @@ export const filesListRoad: Road = {
     if ((await rows(page).count()) !== 2) throw new Error('the tour files were listed');
     await screenshot(page, 'files-list-department');
     await tapWhereShown(page.getByRole('button', { name: 'Take Department Tour' }));
-    await page.getByText('PDFViewer').waitFor({ state: 'visible' });
+    const viewer = page.getByLabel('PDFViewer', { exact: true });
+    await viewer.waitFor({ state: 'visible' });
     await screenshot(page, 'files-list-department-tour');
+
+    // The viewer comes later; until then its placeholder closes back to the department page.
+    await press(viewer.getByRole('button', { name: 'Close', exact: true }));
+    await viewer.waitFor({ state: 'detached' });
+    await page.getByText('Welcome', { exact: true }).filter({ visible: true }).waitFor();
+    await screenshot(page, 'files-list-department-tour-closed');
+
+    // So does the search, opened from the tab bar, by its header's back button.
+    await press(
+      page.getByRole('button', { name: 'Search', exact: true }).filter({ visible: true }),
+    );
+    const search = page.getByLabel('GlobalMasterSearch', { exact: true });
+    await search.waitFor({ state: 'visible' });
+    await screenshot(page, 'files-list-search-placeholder');
+    await press(search.getByRole('button', { name: 'Back', exact: true }));
+    await search.waitFor({ state: 'detached' });
+    await page.getByText('Welcome', { exact: true }).filter({ visible: true }).waitFor();
   },
 };

@@ -1,4 +1,5 @@
 import { filesListRoad } from './filesList';
+import { handledFailuresRoad } from './handledFailures';
 import { homesRoad } from './homes';
 import { spacesTabRoad } from './spacesTab';
 import { startUpRoad } from './startUp';
@@ -10,6 +11,7 @@ export type { Road } from './steps';
 // In the order they run: they share one stand-in, so a road sees what the ones before it left.
 export const roads: readonly Road[] = [
   startUpRoad,
+  handledFailuresRoad,
   spacesTabRoad,
   webAppRoad,
   homesRoad,

@@ -1,0 +1,182 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { configurePlatform, type PlatformOS } from 'core';
+import { featureScreen } from './testing/featureScreens';
+import { appModalRoute } from './appModals';
+import { PlaceholderStrings } from '#/navigation/placeholderScreen';
+import { type RouteName, Routes } from '#/navigation/routes';
+import { navStackScreenOptions, stackScreenOptions } from '#/navigation/screenOptions';
+import { contentDepartmentTabRoutes } from '#/views/content';
+
+jest.mock('#/platform/statusBar', () => {
+  const { FakeStatusBar } = jest.requireActual('#/platform/testing/fakeStatusBar');
+  return { statusBar: new FakeStatusBar() };
+});
+
+const navigation = createNavigationContainerRef<ParamListBase>();
+const Stack = createNativeStackNavigator();
+const CardStack = createStackNavigator();
+const Tabs = createBottomTabNavigator();
+
+const PAGE = { sectionId: 'section-1', title: 'Guidelines' };
+const currentRoute = () => navigation.getCurrentRoute()?.name;
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const controls = () => [
+  ...screen.queryAllByRole('button', { name: 'Back' }),
+  ...screen.queryAllByRole('button', { name: 'Close' }),
+];
+const rowOf = (name: RouteName) => {
+  const component = featureScreen(name);
+  if (!component) throw new Error(`No feature registers ${name}`);
+  return component as ComponentType<object>;
+};
+const cardRow = (name: RouteName) => {
+  const row = contentDepartmentTabRoutes.find((route) => route.name === name);
+  if (!row) throw new Error(`The Spaces tab has no ${name}`);
+  return row;
+};
+
+function Home() {
+  return <Text>home</Text>;
+}
+
+// The logged-in stack as it mounts these rows: a home, then the features' screens over it.
+async function renderAppStack(os: PlatformOS = 'android') {
+  configurePlatform({ os });
+  const modal = appModalRoute(Routes.OFFLINE_SETTINGS_MODAL);
+  render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="home" component={Home} />
+        {[Routes.GLOBAL_MASTER_SEARCH_SCREEN, Routes.PDF_VIEWER, Routes.WEB_VIEWER].map((name) => (
+          <Stack.Screen key={name} name={name} component={rowOf(name)} />
+        ))}
+        <Stack.Screen name={modal.name} component={modal.component} options={modal.options} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await screen.findByText('home');
+}
+
+afterEach(() => configurePlatform({}));
+
+describe('a placeholder over another screen', () => {
+  it.each([
+    [Routes.GLOBAL_MASTER_SEARCH_SCREEN, 'GlobalMasterSearch', 'Back'],
+    [Routes.PDF_VIEWER, 'PDFViewer', 'Close'],
+    [Routes.WEB_VIEWER, 'WebViewer', 'Close'],
+  ] as const)('%s (%s) is left by its own %s button', async (route, name, control) => {
+    await renderAppStack();
+    act(() => navigation.navigate(route, { url: 'http://127.0.0.1/page', title: 'Page' }));
+    expect(await screen.findByText(name)).toBeOnTheScreen();
+    // One way out, of the kind its navigator shows it with.
+    expect(controls()).toHaveLength(1);
+
+    press(control);
+    expect(currentRoute()).toBe('home');
+    expect(screen.queryByText(name)).toBeNull();
+  });
+
+  it.each<[PlatformOS, string]>([
+    ['ios', 'draws its own close button under the grab handle'],
+    ['android', "shows only the modal's own close button"],
+  ])('opened as a modal on %s %s, which closes it', async (os) => {
+    await renderAppStack(os);
+    act(() => navigation.navigate(Routes.OFFLINE_SETTINGS_MODAL));
+    expect(await screen.findByText('OfflineSettings')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: 'Close' })).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+
+    press('Close');
+    expect(currentRoute()).toBe('home');
+    expect(screen.queryByText('OfflineSettings')).toBeNull();
+  });
+});
+
+describe('a placeholder with nothing below it', () => {
+  it('as the only screen of a stack shows no control to press', async () => {
+    const Search = rowOf(Routes.GLOBAL_MASTER_SEARCH_SCREEN);
+    render(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={Routes.GLOBAL_MASTER_SEARCH_SCREEN} component={Search} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(await screen.findByText('GlobalMasterSearch')).toBeOnTheScreen();
+    expect(screen.getByText(PlaceholderStrings.notAvailable)).toBeOnTheScreen();
+    expect(controls()).toHaveLength(0);
+  });
+});
+
+describe('a placeholder in a tab stack', () => {
+  const first = cardRow(Routes.HIGHLIGHTS);
+  const pushed = cardRow(Routes.SINGLE_SUBSECTIONS_LIST);
+  // The cards slide in and out on timers.
+  const settle = () => act(() => jest.advanceTimersByTime(1_000));
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function SpacesStack() {
+    return (
+      <CardStack.Navigator screenOptions={navStackScreenOptions}>
+        <CardStack.Screen
+          name={first.name}
+          component={first.component}
+          options={stackScreenOptions}
+        />
+        <CardStack.Screen
+          name={pushed.name}
+          component={pushed.component}
+          options={pushed.options}
+        />
+      </CardStack.Navigator>
+    );
+  }
+
+  // The Spaces tab second, as in the app: from it the tab navigator itself could go back.
+  function renderTabs() {
+    render(
+      <NavigationContainer ref={navigation}>
+        <Tabs.Navigator screenOptions={{ headerShown: false }}>
+          <Tabs.Screen name="other" component={Home} />
+          <Tabs.Screen name="spaces" component={SpacesStack} initialParams={PAGE} />
+        </Tabs.Navigator>
+      </NavigationContainer>,
+    );
+    act(() => navigation.navigate('spaces'));
+    settle();
+    expect(screen.getByText('Highlights')).toBeOnTheScreen();
+  }
+
+  it('as the first card shows no control, though the tabs could go back', () => {
+    renderTabs();
+    expect(currentRoute()).toBe(Routes.HIGHLIGHTS);
+    expect(navigation.canGoBack()).toBe(true);
+    expect(controls()).toHaveLength(0);
+  });
+
+  it('pushed over the first card is left by its header back button', () => {
+    renderTabs();
+    act(() => navigation.navigate(Routes.SINGLE_SUBSECTIONS_LIST, PAGE));
+    settle();
+    expect(screen.getByText('SingleSubSectionsList')).toBeOnTheScreen();
+    expect(screen.getByTestId('backButton')).toBeOnTheScreen();
+
+    press('Back');
+    settle();
+    expect(currentRoute()).toBe(Routes.HIGHLIGHTS);
+    expect(screen.queryByText('SingleSubSectionsList')).toBeNull();
+    expect(controls()).toHaveLength(0);
+  });
+});
