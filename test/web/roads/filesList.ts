@@ -82,7 +82,6 @@ export const filesListRoad: Road = {
       (first) => document.querySelector('[data-testid^="file#"]')?.textContent !== first,
       firstShown,
     );
-    // A long fling may show blank rows for a moment, until the window catches up.
     // After a long fling the window takes a moment to lay out the rows it draws in: wait until
     // the middle of the screen shows a row's own title, at a row's height.
     await page.waitForFunction(() => {
