@@ -24,6 +24,12 @@ async function expectFewRows(page: Page) {
   const inPage = await rows(page).count();
   if (inPage > MOST_ROWS_IN_PAGE) throw new Error(`${inPage} rows of the archive are in the page`);
 }
+// Leaves a placeholder by its own control, back to the department page below it.
+async function leaveToDepartment(page: Page, placeholder: Locator, control: 'Close' | 'Back') {
+  await press(placeholder.getByRole('button', { name: control, exact: true }));
+  await placeholder.waitFor({ state: 'detached' });
+  await page.getByText('Welcome', { exact: true }).filter({ visible: true }).waitFor();
+}
 const goBack = (page: Page) =>
   tapWhereShown(page.getByRole('button', { name: 'Back', exact: true }));
 
@@ -110,9 +116,7 @@ export const filesListRoad: Road = {
     await screenshot(page, 'files-list-department-tour');
 
     // The viewer comes later; until then its placeholder closes back to the department page.
-    await press(viewer.getByRole('button', { name: 'Close', exact: true }));
-    await viewer.waitFor({ state: 'detached' });
-    await page.getByText('Welcome', { exact: true }).filter({ visible: true }).waitFor();
+    await leaveToDepartment(page, viewer, 'Close');
     await screenshot(page, 'files-list-department-tour-closed');
 
     // So does the search, opened from the tab bar, by its header's back button.
@@ -122,8 +126,6 @@ export const filesListRoad: Road = {
     const search = page.getByLabel('GlobalMasterSearch', { exact: true });
     await search.waitFor({ state: 'visible' });
     await screenshot(page, 'files-list-search-placeholder');
-    await press(search.getByRole('button', { name: 'Back', exact: true }));
-    await search.waitFor({ state: 'detached' });
-    await page.getByText('Welcome', { exact: true }).filter({ visible: true }).waitFor();
+    await leaveToDepartment(page, search, 'Back');
   },
 };
