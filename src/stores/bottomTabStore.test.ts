@@ -19,12 +19,13 @@ const runs = new StoreRuns();
 afterEach(runs.end);
 
 // The two stores as start-up leaves them: flags restored from the last run, the Space selected.
+// No flags: a first run, with no record of them.
 async function hydrateStores(
-  flags: Record<string, boolean>,
+  flags: Record<string, boolean> | null,
   app: { id: string; childrenOrder?: ChildReference[] } | null,
 ) {
   const flagStorage = new MemoryStorage();
-  flagStorage.setItem('launchDarklyStore', JSON.stringify({ flags }));
+  if (flags) flagStorage.setItem('launchDarklyStore', JSON.stringify({ flags }));
   await initialiseLaunchDarklyStore(flagStorage);
   await initialiseSectionStore({ name: 'sectionStore', storage: new MemoryStorage() });
   if (app) sectionStore?.setStoreFromApi({ app });
@@ -50,6 +51,7 @@ describe('getActiveTabOnMount', () => {
       'COMMUNITY',
     ],
     ['no Space selected', { [focus]: false }, null, 'DEPARTMENT'],
+    ['a first run, whose default flags hold both on', null, space, 'DEPARTMENT'],
   ])('%s: %p', async (_, flags, app, expected) => {
     await hydrateStores(flags, app);
     expect(getActiveTabOnMount()).toBe(expected);

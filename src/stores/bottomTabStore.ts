@@ -25,14 +25,15 @@ export const STORES_NOT_INITIALISED_MESSAGE =
   'Get Active tab on mount function called before other stores were initialised';
 
 export interface ActiveTabSources {
-  flagStore?: Pick<LaunchDarklyStore, 'flags'>;
+  flagStore?: Pick<LaunchDarklyStore, 'flags' | 'hasRestoredFlags'>;
   sectionStore?: SectionStore;
 }
 
 const currentSources = (): ActiveTabSources => ({ flagStore: launchDarklyStore, sectionStore });
 
 // The tab the app opens on. The flags are the ones restored from the last run: they are refreshed
-// only later in start-up.
+// only later in start-up. A first run has restored none, and its defaults are no answer of the
+// service's, so it opens on the Space tab.
 export function getActiveTabOnMount(sources: ActiveTabSources = currentSources()): BottomTab {
   const { flagStore } = sources;
   if (!flagStore || !sources.sectionStore) {
@@ -45,7 +46,9 @@ export function getActiveTabOnMount(sources: ActiveTabSources = currentSources()
     : BottomTab.DEPARTMENT;
   const { flags } = flagStore;
   const isCommunityFocused =
-    flags[Flags.COMMUNITY_TAB_FOCUS] === true && flags[Flags.COMMUNITY_TAB] === true;
+    flagStore.hasRestoredFlags &&
+    flags[Flags.COMMUNITY_TAB_FOCUS] === true &&
+    flags[Flags.COMMUNITY_TAB] === true;
   return isCommunityFocused ? BottomTab.COMMUNITY : spaceTab;
 }
 

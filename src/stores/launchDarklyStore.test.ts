@@ -369,6 +369,7 @@ describe('persistence', () => {
     expect(record.flags).toEqual(JSON.parse(JSON.stringify(store.flags)));
 
     const next = await startStore({ storage });
+    expect([store.hasRestoredFlags, next.store.hasRestoredFlags]).toEqual([false, true]);
     expect(next.store.flags).toEqual(store.flags);
     expect(next.store.flags[Flags.COMMUNITY_TAB]).toBeUndefined();
     expect(next.store.stringFlags).toEqual(getDefaultStringFlags());

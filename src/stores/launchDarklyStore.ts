@@ -113,6 +113,8 @@ const isText = (value: unknown): value is string => typeof value === 'string';
 export class LaunchDarklyStore {
   flags: FlagValues;
   stringFlags: StringFlagValues;
+  // Whether `flags` came from the last run's record rather than the defaults of a first run.
+  hasRestoredFlags: boolean;
   // The running refresh, shared by every caller until it ends.
   _refreshFeatureFlagsInProgress: Promise<void> | null;
   readonly isHydrated: Promise<boolean>;
@@ -126,6 +128,7 @@ export class LaunchDarklyStore {
   ) {
     this.flags = getDefaultFlags();
     this.stringFlags = getDefaultStringFlags();
+    this.hasRestoredFlags = false;
     this._refreshFeatureFlagsInProgress = null;
     this.storage = storage;
     this.settings = { ...defaultSettings(), ...settings };
@@ -136,6 +139,7 @@ export class LaunchDarklyStore {
         // Replaced whole, never mutated: readers never see a half-applied answer.
         flags: observable.ref,
         stringFlags: observable.ref,
+        hasRestoredFlags: false,
         _refreshFeatureFlagsInProgress: false,
         isHydrated: false,
         storage: false,
@@ -151,7 +155,11 @@ export class LaunchDarklyStore {
         // Only the table's keys with boolean values are kept.
         flags: {
           check: Stored.record,
-          tidy: (flags) => pickValues(FLAG_KEYS, flags as FlagSet, isBoolean),
+          // Runs only on a stored record that passed the check.
+          tidy: (flags) => {
+            this.hasRestoredFlags = true;
+            return pickValues(FLAG_KEYS, flags as FlagSet, isBoolean);
+          },
         },
       },
     });
@@ -161,6 +169,7 @@ export class LaunchDarklyStore {
 
   clearStore(): void {
     this.flags = getDefaultFlags();
+    this.hasRestoredFlags = false;
   }
 
   // Every key of the table takes the answer's value; one the answer lacks is left without a
