@@ -195,6 +195,71 @@ describe('linking', () => {
   });
 });
 
+describe('addresses', () => {
+  const pathOf = (state: Parameters<NonNullable<typeof linking.getPathFromState>>[0]) =>
+    linking.getPathFromState?.(state, linking.config);
+  const hospital = { id: 'file-1', name: 'Riverside General', mainSectionID: 'main-1' };
+
+  it.each([
+    [
+      'a record',
+      { routes: [{ name: Routes.HOSPITAL_LIST_MODAL, params: { payload: hospital } }] },
+      '/HospitalListModal',
+    ],
+    [
+      'a list',
+      { routes: [{ name: Routes.FIND_ORGANISATION_MODAL, params: { payload: [{ appID: 'a' }] } }] },
+      '/FindOrganisationModal',
+    ],
+    [
+      'a function beside plain values',
+      {
+        routes: [
+          {
+            name: Routes.MULTIPLE_OPTION_SELECTOR_MODAL,
+            params: { resolve: () => 'secret', title: 'Grade', allowMultipleSelection: true },
+          },
+        ],
+      },
+      '/multipleOptionSelectorModal?title=Grade&allowMultipleSelection=true',
+    ],
+    [
+      'nested navigators, the focused page an id',
+      {
+        routes: [
+          {
+            name: Routes.APP,
+            state: {
+              routes: [
+                {
+                  name: Routes.BOTTOM_TAB_NAVIGATOR,
+                  state: {
+                    routes: [{ name: Routes.DYNAMIC_FILES_DEPARTMENT, params: { id: 'main-1' } }],
+                  },
+                },
+              ],
+            },
+          },
+        ],
+      },
+      '/App/tabNavigator/dynamicFilesDepartment?id=main-1',
+    ],
+  ])('write only plain values: %s', (_, state, expected) => {
+    expect(pathOf(state)).toBe(expected);
+  });
+
+  it('bring the refusal of an unusable invitation back from its address', () => {
+    const path = pathOf({
+      routes: [{ name: Routes.INVITE_NOT_VALID, params: { reason: 'inviteNotFound' } }],
+    });
+    expect(path).toBe('/inviteNotValid?reason=inviteNotFound');
+    expect(routeOf(path ?? '')).toMatchObject({
+      name: Routes.INVITE_NOT_VALID,
+      params: { reason: 'inviteNotFound' },
+    });
+  });
+});
+
 describe('landing screens', () => {
   const Stack = createNativeStackNavigator<RouteParams>();
   const navigationRef = createNavigationContainerRef<RouteParams>();

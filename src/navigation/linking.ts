@@ -1,8 +1,9 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 
 import { environmentConfig } from '#/config/environmentConfig';
 import { deepLinkStore, type DeepLinkStore } from '#/stores/deepLinkStore';
 import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
+import { withPlainParams } from './plainAddress';
 import { Routes, type RouteParams } from './routes';
 
 export const LINK_PARAMETER_MAX_LENGTH = 100;
@@ -47,8 +48,14 @@ const storing =
 export function makeLinking(domain: string): LinkingOptions<RouteParams> {
   return {
     prefixes: [`https://${domain}`, `talvo-app://${domain}`],
+    getPathFromState: (state, options) => getPathFromState(withPlainParams(state), options),
     config: {
       screens: {
+        // Where an invitation link ends when it cannot be used; a reload shows the same refusal.
+        [Routes.INVITE_NOT_VALID]: {
+          path: Routes.INVITE_NOT_VALID,
+          parse: { reason: guarded(unchanged, { isPathParameter: false }) },
+        },
         [Routes.INVITE_LANDING_SCREEN]: {
           path: 'invitation/:id',
           parse: {

@@ -5,7 +5,7 @@ import { acceptPolicies, press, screenshot, settled, type Road } from './steps';
 // A refusal the app handles is shown to the user; the browser's own line for the failed request
 // is the only console error, and the road says which status it expects from where.
 export const handledFailuresRoad: Road = {
-  name: 'a wrong password and a missing invitation show their messages, and log nothing of their own',
+  name: 'a wrong password and a missing invitation show their messages, log nothing of their own, and the refusal survives a reload',
   start: '/',
   async run(page) {
     await acceptPolicies(page);
@@ -28,5 +28,12 @@ export const handledFailuresRoad: Road = {
     await acceptPolicies(page);
     await page.getByText('Invitation Not Found', { exact: true }).waitFor({ state: 'visible' });
     await screenshot(page, 'handled-missing-invitation');
+
+    // Its address holds the reason, so a reload brings the same refusal back.
+    if (new URL(page.url()).pathname !== '/inviteNotValid') {
+      throw new Error(`the refusal's address is ${page.url()}`);
+    }
+    await page.reload();
+    await page.getByText('Invitation Not Found', { exact: true }).waitFor({ state: 'visible' });
   },
 };
