@@ -2,7 +2,9 @@ import {
   createDrawerNavigator,
   type DrawerContentComponentProps,
   type DrawerNavigationOptions,
+  getDrawerStatusFromState,
 } from '@react-navigation/drawer';
+import type { DrawerNavigationState, ParamListBase } from '@react-navigation/native';
 import type { EventArg, NavigationState } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
@@ -54,21 +56,35 @@ function unmountedWhenLeft(Screen: ComponentType): FunctionComponent<DrawerScree
 
 const Drawer = createDrawerNavigator<RouteParams>();
 
-const drawerScreenOptions: DrawerNavigationOptions = {
+const drawerShadow = {
+  shadowColor: '#000',
+  shadowOffset: { width: 0, height: 2 },
+  shadowOpacity: 0.25,
+  shadowRadius: 3.84,
+  elevation: 8,
+} as const;
+
+const CLOSED_DRAWER = { backgroundColor: 'transparent' } as const;
+
+const drawerOptions = (isOpen: boolean): DrawerNavigationOptions => ({
   headerShown: false,
   drawerPosition: 'right',
   drawerType: 'front',
   overlayColor: 'transparent',
   swipeEnabled: true,
-  drawerStyle: {
-    backgroundColor: 'transparent',
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 3.84,
-    elevation: 8,
-  },
-};
+  // A closed drawer waits just past the right edge, where its shadow would show as a grey line.
+  drawerStyle: isOpen ? { backgroundColor: 'transparent', ...drawerShadow } : CLOSED_DRAWER,
+});
+const OPEN_OPTIONS = drawerOptions(true);
+const CLOSED_OPTIONS = drawerOptions(false);
+
+function drawerScreenOptions({
+  navigation,
+}: {
+  navigation: { getState(): DrawerNavigationState<ParamListBase> };
+}): DrawerNavigationOptions {
+  return getDrawerStatusFromState(navigation.getState()) === 'open' ? OPEN_OPTIONS : CLOSED_OPTIONS;
+}
 
 const TabsScreen = unmountedWhenLeft(TabNavigator);
 const PolicyScreen = unmountedWhenLeft(withScreenWrapper(PrivacyPolicy));

@@ -136,7 +136,7 @@ describe('TalvoInput layout', () => {
       .UNSAFE_getAllByType(View)
       .filter((view) => StyleSheet.flatten(view.props.style)?.marginBottom === 12);
     expect(outer.map((view) => StyleSheet.flatten(view.props.style))).toEqual([
-      { marginBottom: 12 },
+      { alignSelf: 'stretch', marginBottom: 12 },
     ]);
   });
 

@@ -1,6 +1,7 @@
 import { forwardRef, useMemo, useState, type ForwardedRef } from 'react';
 import {
   ActivityIndicator,
+  Platform,
   Pressable,
   StyleSheet,
   TextInput,
@@ -97,7 +98,7 @@ export const TalvoInput = forwardRef(function TalvoInput(
   };
 
   return (
-    <View style={margins}>
+    <View style={[styles.outer, margins]}>
       <Pressable
         onPress={focusField}
         accessible={false}
@@ -225,7 +226,15 @@ function RightElement({
   return null;
 }
 
+// The box's border shows focus; a browser would draw its own ring inside it. Only a browser knows
+// the "none" outline.
+const focusRingOff = Platform.select<TextStyle>({
+  web: { outlineStyle: 'none' } as unknown as TextStyle,
+});
+
 const styles = StyleSheet.create({
+  // Fills its container's width even where the container centres its children.
+  outer: { alignSelf: 'stretch' },
   box: {
     minHeight: height(40),
     borderRadius: width(32),
@@ -247,6 +256,7 @@ const styles = StyleSheet.create({
     textAlignVertical: 'center',
     paddingRight: width(3),
     flex: 1,
+    ...focusRingOff,
   },
   androidWeight: { fontWeight: 'normal' },
   leftIcon: {

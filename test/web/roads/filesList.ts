@@ -2,6 +2,12 @@ import type { Locator, Page } from 'playwright-core';
 
 import { FILES_LIST_FLAGS } from '../../backend/filesListFixtures';
 import { setFlagMap } from '../../backend/routes/flags';
+import {
+  expectFullWidth,
+  expectInsetFromSides,
+  expectLeftOf,
+  expectNoFocusOutline,
+} from './layout';
 import { enterSeededSpace, press, screenshot, wheelTo, type Road } from './steps';
 
 // The search box's copy of the text waits this long after the last keystroke.
@@ -18,6 +24,9 @@ async function openTile(page: Page, name: string) {
   await tile.click();
 }
 const rows = (page: Page) => page.locator('[data-testid^="file#"]');
+// The search box's inset from each side of the screen, and the least a row keeps.
+const SEARCH_INSET_PX = 16;
+const ROW_INSET_PX = 12;
 // A windowed list keeps a few screens of rows in the page, never the whole archive.
 const MOST_ROWS_IN_PAGE = 100;
 async function expectFewRows(page: Page) {
@@ -48,6 +57,10 @@ export const filesListRoad: Road = {
     await openTile(page, 'Hospital Lists');
     await page.getByRole('heading', { name: 'Hospital Lists' }).filter({ visible: true }).waitFor();
     await screenshot(page, 'files-list-hospitals');
+    // The rows stand clear of the screen's sides and of the letter index beside them.
+    await rows(page).first().waitFor({ state: 'visible' });
+    await expectInsetFromSides(rows(page), ROW_INSET_PX);
+    await expectLeftOf(rows(page), page.locator('[data-testid^="shortcutLetter#"]'));
     await tapWhereShown(page.getByText('Riverside General', { exact: true }));
     await page.getByText('Emergency consultant').waitFor({ state: 'visible' });
     await page.getByText('Maxillofacial').waitFor({ state: 'visible' });
@@ -61,7 +74,12 @@ export const filesListRoad: Road = {
     await page.getByRole('button', { name: 'Date' }).waitFor({ state: 'visible' });
     await rows(page).nth(3).waitFor({ state: 'visible' });
     await screenshot(page, 'files-list-news');
-    await tapWhereShown(page.getByPlaceholder('Search...').filter({ visible: true }));
+    await expectInsetFromSides(rows(page), ROW_INSET_PX);
+    const searchField = page.getByPlaceholder('Search...').filter({ visible: true });
+    // The field's rounded box, which holds the text field, spans the screen.
+    await expectFullWidth(searchField.locator('..'), SEARCH_INSET_PX);
+    await tapWhereShown(searchField);
+    await expectNoFocusOutline(page);
     await page.keyboard.type('coffee');
     if ((await rows(page).count()) !== 4) throw new Error('the list changed before the debounce');
     await page.waitForTimeout(DEBOUNCE_MS);

@@ -10,11 +10,13 @@ import {
   FIXTURE_SPACE_MAIN_SECTION_ID,
 } from '../../backend/fixtures';
 import { FIXTURE_HIDDEN_HOME_TILES, FIXTURE_HOME_TILES } from '../../backend/homeRoadFixtures';
+import { expectBelowTop, expectNoShadowFromOffScreen } from './layout';
 import {
   enterSeededSpace,
   FIRST_RUN_PROMPT,
   screenshot,
   SEEDED_SPACE_NAME,
+  settled,
   type Road,
   keyTo,
   wheelTo,
@@ -124,6 +126,11 @@ export const homesRoad: Road = {
       throw new Error('A member of a Space that is not public is offered "Share Space"');
     }
     await expectNoFirstRunPrompt(page);
+    // The settings button keeps clear of the top edge; the closed drawer casts no shadow in.
+    const settings = department.getByRole('button', { name: 'Settings' });
+    await settled(settings);
+    await expectBelowTop(settings, 4);
+    await expectNoShadowFromOffScreen(page);
     await screenshot(page, 'home-department');
 
     await department.getByRole('button', { name: 'Guidelines', exact: true }).click();

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
-import { RefreshControl, type ScrollView, StyleSheet } from 'react-native';
+import { RefreshControl, type ScrollView, StyleSheet, View } from 'react-native';
 
-import type { File } from 'core';
+import { type File, height, width } from 'core';
 import { CustomSafeArea } from '#/components/CustomSafeArea';
 import { FileOrderBy } from '#/components/FileOrderBy';
 import { Header } from '#/components/Header';
@@ -51,8 +51,14 @@ export function FilesListView({
   loading,
   onRefresh,
 }: FilesListViewProps) {
+  // Rows stand clear of the screen's edges, and in the alphabet order of the letter index too.
+  const rowStyle = showAlphabetList ? styles.rowBesideLetters : styles.row;
   const renderRowItem = ({ item, index }: VersatileListItemInfo<File>) =>
-    hasTourFile && item.key ? null : <FileTile file={item} testID={String(index)} />;
+    hasTourFile && item.key ? null : (
+      <View style={rowStyle}>
+        <FileTile file={item} testID={String(index)} />
+      </View>
+    );
 
   const header = (
     <>
@@ -107,6 +113,13 @@ export function FilesListView({
   );
 }
 
+const ROW_INSET = width(16);
 const styles = StyleSheet.create({
   list: { flex: 1 },
+  row: { paddingHorizontal: ROW_INSET, paddingVertical: height(4) },
+  rowBesideLetters: {
+    paddingLeft: ROW_INSET,
+    paddingRight: ROW_INSET + width(16),
+    paddingVertical: height(4),
+  },
 });

@@ -49,6 +49,10 @@ const renderRow: ListRenderItem<HomeRow> = ({ item }) => {
   return <MainSectionItem {...(item as ChildReference)} />;
 };
 
+// Without a status bar above it (a browser, a phone without an inset) the button row and its
+// badges keep this much room from the top edge.
+const HEADER_MIN_TOP = height(12);
+
 function HomePageViewImpl({
   type,
   rows,
@@ -66,7 +70,7 @@ function HomePageViewImpl({
     () => (
       <GradientView
         colors={headerColours}
-        style={[styles.header, { paddingTop: insets.top }]}
+        style={[styles.header, { paddingTop: Math.max(insets.top, HEADER_MIN_TOP) }]}
         testID="homePageHeader"
       >
         <HeaderActionRow actions={headerActions} />
