@@ -8,7 +8,7 @@ import {
   expectLeftOf,
   expectNoFocusOutline,
 } from './layout';
-import { enterSeededSpace, press, screenshot, wheelTo, type Road } from './steps';
+import { enterSeededSpace, keyTo, press, screenshot, wheelTo, type Road } from './steps';
 
 // The search box's copy of the text waits this long after the last keystroke.
 const DEBOUNCE_MS = 600;
@@ -26,6 +26,8 @@ async function openTile(page: Page, name: string) {
 const rows = (page: Page) => page.locator('[data-testid^="file#"]');
 // The search box's inset from each side of the screen, and the least a row keeps.
 const SEARCH_INSET_PX = 16;
+// Newest first, the archive ends on its first week.
+const OLDEST_ROTA = 'Rota week 0001';
 const ROW_INSET_PX = 12;
 // A windowed list keeps a few screens of rows in the page, never the whole archive.
 const MOST_ROWS_IN_PAGE = 100;
@@ -100,6 +102,18 @@ export const filesListRoad: Road = {
     await rows(page).first().waitFor({ state: 'visible' });
     await expectFewRows(page);
     const firstShown = await rows(page).first().textContent();
+    // By keyboard, from a click on the list beside the rows (no control there): End reaches the
+    // oldest rota at the foot of the archive, Home the newest again.
+    await page.getByTestId('fileListScroll#rotas').click({ position: { x: 6, y: 333 } });
+    await keyTo(rows(page).filter({ hasText: OLDEST_ROTA }).first(), 'End');
+    await expectFewRows(page);
+    await screenshot(page, 'files-list-archive-end');
+    await keyTo(
+      rows(page)
+        .filter({ hasText: firstShown ?? '' })
+        .first(),
+      'Home',
+    );
     await page.mouse.move(187, 400);
     for (let notch = 0; notch < 20; notch += 1) await page.mouse.wheel(0, 2000);
     await page.waitForFunction(

@@ -113,6 +113,8 @@ const SCROLL_TURNS = 40;
 // Whether the middle of `target` is on screen and the topmost thing there is the target itself,
 // not the tab bar or a sheet over it: where a finger would land on it.
 async function isReachable(target: Locator): Promise<boolean> {
+  // A windowed list has not drawn a far row yet: nothing to wait for.
+  if ((await target.count()) === 0) return false;
   const box = await target.boundingBox();
   const viewport = target.page().viewportSize();
   if (!box || !viewport) return false;
@@ -132,7 +134,8 @@ export async function wheelTo(target: Locator, at = { x: 187, y: 333 }) {
   await page.mouse.move(at.x, at.y);
   for (let turn = 0; turn < SCROLL_TURNS; turn += 1) {
     if (await isReachable(target)) return settled(target);
-    const box = await target.boundingBox();
+    // One not drawn yet lies further down.
+    const box = (await target.count()) > 0 ? await target.boundingBox() : null;
     const isAbove = box !== null && box.y + box.height / 2 < at.y;
     await page.mouse.wheel(0, isAbove ? -SCROLL_STEP_PX : SCROLL_STEP_PX);
     await page.waitForTimeout(SETTLE_TURN_MS);
