@@ -4,8 +4,12 @@ import {
   type DrawerNavigationOptions,
   getDrawerStatusFromState,
 } from '@react-navigation/drawer';
-import type { DrawerNavigationState, ParamListBase } from '@react-navigation/native';
-import type { EventArg, NavigationState } from '@react-navigation/native';
+import type {
+  DrawerNavigationState,
+  EventArg,
+  NavigationState,
+  ParamListBase,
+} from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
 
