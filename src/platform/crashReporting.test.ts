@@ -205,6 +205,41 @@ describe('planted secrets', () => {
       },
     ],
     [
+      'an access-link token in an address path',
+      2,
+      () => {
+        addBreadCrumb('link', 'Opened https://app.talvo.invalid/access-link/planted-11', {
+          link: 'talvo-app://app.talvo.invalid/access-link/Planted-12',
+          path: '/access-link/planted-13',
+        });
+        captureError(
+          new Error('No route for talvo-app://app.talvo.invalid/access-link/planted-14'),
+        );
+        logger.warn(new Error('GET access/v1/access-links/planted-15 failed'));
+      },
+    ],
+    [
+      'passwords and codes in any spelling',
+      3,
+      () => {
+        captureError(new Error('Sign-in refused, password: planted-16'));
+        logger.error(new Error("Confirm failed { code: 'planted17', otp: 'planted18' }"));
+        logger.warn(new Error('verification_code=planted19&Passwd:planted20'));
+      },
+    ],
+    [
+      'a password in a field/value list',
+      1,
+      () =>
+        captureError(new Error('Validation failed'), {
+          errors: [
+            { field: 'password', value: 'planted-21', message: 'Too short' },
+            { field: 'code', value: 'planted22' },
+          ],
+          entries: [['newPassword', 'planted-23']],
+        }),
+    ],
+    [
       'secrets past the size limits',
       1,
       () =>

@@ -1,4 +1,5 @@
 import { ApolloError } from '@apollo/client';
+import { AxiosError, AxiosHeaders } from 'axios';
 
 import { beforeSendFilter } from './crashReportingFilters';
 import { isSecretName, MAX_TEXT_LENGTH, redactText } from './redact';
@@ -48,6 +49,119 @@ describe('redactText', () => {
   ])('leaves %j as it is', (text) => {
     expect(redactText(text)).toBe(text);
   });
+
+  // The access-link token grants Space access: it is a secret wherever an address carries it.
+  describe('the token in an access-link path', () => {
+    it.each([
+      [
+        'the app-scheme link',
+        'Opening talvo-app://app.talvo.invalid/access-link/AbC-12_x failed',
+        'Opening talvo-app://app.talvo.invalid/access-link/[Filtered] failed',
+      ],
+      [
+        'the web link',
+        'Opening https://app.talvo.invalid/access-link/AbC-12_x failed',
+        'Opening https://app.talvo.invalid/access-link/[Filtered] failed',
+      ],
+      [
+        'the web link with a query',
+        'https://app.talvo.invalid/access-link/AbC-12_x?utm=mail',
+        'https://app.talvo.invalid/access-link/[Filtered]?[Filtered]',
+      ],
+      [
+        'the app-scheme link without a host',
+        'talvo-app://access-link/AbC-12_x',
+        'talvo-app://access-link/[Filtered]',
+      ],
+      [
+        'a path alone',
+        'No route for /access-link/AbC-12_x',
+        'No route for /access-link/[Filtered]',
+      ],
+      ['a relative path', 'access-link/AbC-12_x', 'access-link/[Filtered]'],
+      [
+        'another case',
+        'HTTPS://APP.TALVO.INVALID/ACCESS-LINK/ABC',
+        'HTTPS://APP.TALVO.INVALID/ACCESS-LINK/[Filtered]',
+      ],
+      ['an encoded slash', 'link=access-link%2FAbC-12_x', 'link=access-link%2F[Filtered]'],
+      [
+        'the access service granting it',
+        'POST access/v1/users/U-1/access-links/AbC-12_x failed',
+        'POST access/v1/users/U-1/access-links/[Filtered] failed',
+      ],
+      [
+        'the access service checking it',
+        'access/v1/access-links/AbC-12_x?userEmail=a@b.example',
+        'access/v1/access-links/[Filtered]?userEmail=[Filtered]',
+      ],
+    ])('hides %s', (_case, text, redacted) => {
+      expect(redactText(text)).toBe(redacted);
+    });
+
+    it.each([
+      'access/v1/departments/D-1/access-links',
+      'access/v1/departments/D-1/access-links?x=1',
+      'invitation/INV-1',
+      'chat/invite/group/C-1',
+      'my-profile/portfolio/feedback/CBD/E-1',
+    ])('leaves %j as it is', (text) => {
+      expect(redactText(text)).toBe(text);
+    });
+  });
+
+  describe('secret values after a name', () => {
+    it.each([
+      ['password: hunter2 was refused', 'password: [Filtered] was refused'],
+      ['password:hunter2', 'password:[Filtered]'],
+      ['Password = hunter2', 'Password = [Filtered]'],
+      ['password="hunter 2"', 'password="[Filtered]"'],
+      ["password: 'hunter 2'", "password: '[Filtered]'"],
+      ["{ password: 'hunter2', id: 1 }", "{ password: '[Filtered]', id: 1 }"],
+      ["{'password': 'hunter2'}", "{'password': '[Filtered]'}"],
+      ['{"password" : "hunter2"}', '{"password" : "[Filtered]"}'],
+      ['{\\"password\\":\\"hunter2\\"}', '{\\"password\\":\\"[Filtered]\\"}'],
+      ['password%3Dhunter2', 'password%3D[Filtered]'],
+      ['newPassword: hunter2', 'newPassword: [Filtered]'],
+      ['passwd: hunter2', 'passwd: [Filtered]'],
+      ['pwd=hunter2', 'pwd=[Filtered]'],
+      ['pass: hunter2', 'pass: [Filtered]'],
+      ['passcode: 1234', 'passcode: [Filtered]'],
+      ['code=493817', 'code=[Filtered]'],
+      ['Code: 493817', 'Code: [Filtered]'],
+      ['{"code":493817}', '{"code":"[Filtered]"}'],
+      ['verificationCode: 493817', 'verificationCode: [Filtered]'],
+      ['verification_code=493817', 'verification_code=[Filtered]'],
+      ['confirmationCode: 493817', 'confirmationCode: [Filtered]'],
+      ['mfa_code=493817', 'mfa_code=[Filtered]'],
+      ['sso-login?code=AbC1&state=s', 'sso-login?code=[Filtered]&state=s'],
+      ['otp=493817', 'otp=[Filtered]'],
+      ['OTP: 493817', 'OTP: [Filtered]'],
+      ['totp: 493817', 'totp: [Filtered]'],
+      ['token: abc.def', 'token: [Filtered]'],
+      ['refreshToken=abc', 'refreshToken=[Filtered]'],
+      ['access_token: abc', 'access_token: [Filtered]'],
+      ['secret: s3cr3t', 'secret: [Filtered]'],
+      ['client_secret=s3cr3t', 'client_secret=[Filtered]'],
+      ['Authorization: Bearer abc.def', 'Authorization: Bearer [Filtered]'],
+    ])('hides %j', (text, redacted) => {
+      expect(redactText(text)).toBe(redacted);
+    });
+
+    it.each([
+      'Request failed with status code 500',
+      'Response not successful: Received status code 401',
+      'errorCode: E_SOMETHING',
+      'statusCode: 500',
+      'countryCode=GB',
+      'postCode: SW1A',
+      'rootPath: /files',
+      'at 12:30',
+      'Error: Resolver exploded',
+    ])('leaves %j as it is', (text) => {
+      expect(redactText(text)).toBe(text);
+    });
+  });
 });
 
 it.each([
@@ -60,6 +174,15 @@ it.each([
   ['userPwd', true],
   ['credentials', true],
   ['sig', true],
+  ['otp', true],
+  ['smsOTP', true],
+  ['OTPCode', true],
+  ['verificationCode', true],
+  ['CONFIRMATION_CODE', true],
+  ['passcode', true],
+  ['rootPath', false],
+  ['errorCode', false],
+  ['statusCode', false],
   ['email', false],
   ['sectionId', false],
   ['status', false],
@@ -77,6 +200,25 @@ describe('scrubRecord', () => {
     ${'writes dates, drops functions'}        | ${{ at: new Date(0), run: () => 1 }}                                             | ${{ at: '1970-01-01T00:00:00.000Z', run: undefined }}
   `('$case', ({ record, scrubbed }) => {
     expect(scrubRecord(record)).toEqual(scrubbed);
+  });
+
+  // Forms report validation as lists of field names and values, which no key rule sees.
+  describe('the value beside a secret field name', () => {
+    it.each`
+      case                              | record                                                                           | scrubbed
+      ${'a field/value list'}           | ${{ errors: [{ field: 'password', value: 'hunter2', message: 'Too short' }] }}   | ${{ errors: [{ field: 'password', value: '[Filtered]', message: 'Too short' }] }}
+      ${'a named control'}              | ${{ name: 'newPassword', value: 'hunter2' }}                                     | ${{ name: 'newPassword', value: '[Filtered]' }}
+      ${'a verification code'}          | ${{ key: 'code', value: 493817 }}                                                | ${{ key: 'code', value: '[Filtered]' }}
+      ${'an attribute list'}            | ${{ attributes: [{ Name: 'custom:token', Value: 'abc' }] }}                      | ${{ attributes: [{ Name: 'custom:token', Value: '[Filtered]' }] }}
+      ${'a path and what was received'} | ${{ issue: { path: ['user', 'password'], received: 'hunter2' } }}                | ${{ issue: { path: ['user', 'password'], received: '[Filtered]' } }}
+      ${'every value kept of it'}       | ${{ params: { path: 'password', value: 'hunter2', originalValue: ' hunter2' } }} | ${{ params: { path: 'password', value: '[Filtered]', originalValue: '[Filtered]' } }}
+      ${'a value that is a record'}     | ${{ field: 'otp', value: { digits: '493817' } }}                                 | ${{ field: 'otp', value: '[Filtered]' }}
+      ${'name and value pairs'}         | ${{ entries: [['password', 'hunter2'], ['code', 493817], ['page', 2]] }}         | ${{ entries: [['password', '[Filtered]'], ['code', '[Filtered]'], ['page', 2]] }}
+      ${'an ordinary field'}            | ${{ errors: [{ field: 'sectionId', value: 'S-1' }] }}                            | ${{ errors: [{ field: 'sectionId', value: 'S-1' }] }}
+      ${'a name with no value beside'}  | ${{ error: { name: 'TokenExpiredError', message: 'jwt expired' } }}              | ${{ error: { name: 'TokenExpiredError', message: 'jwt expired' } }}
+    `('$case', ({ record, scrubbed }) => {
+      expect(scrubRecord(record)).toEqual(scrubbed);
+    });
   });
 
   it('cuts long texts and large records to size', () => {
@@ -102,6 +244,27 @@ describe('scrubRecord', () => {
 
     expect(scrubRecord({ cyclic })).toEqual({ cyclic: { id: 'S-1', self: '[Circular]' } });
     expect(JSON.stringify(scrubRecord(deep))).toContain('[Truncated]');
+  });
+
+  it('keeps of a failed access-link request its path without the token', () => {
+    const error = new AxiosError('Request failed with status code 404', 'ERR_BAD_REQUEST', {
+      method: 'post',
+      url: 'https://api.talvo.invalid/access/v1/users/U-1/access-links/AbC-12_x?x=1',
+      headers: new AxiosHeaders(),
+    });
+
+    expect(
+      scrubRecord({ error, link: 'talvo-app://app.talvo.invalid/access-link/AbC-12_x' }),
+    ).toEqual({
+      error: {
+        name: 'AxiosError',
+        message: 'Request failed with status code 404',
+        code: 'ERR_BAD_REQUEST',
+        method: 'POST',
+        url: '/access/v1/users/U-1/access-links/[Filtered]',
+      },
+      link: 'talvo-app://app.talvo.invalid/access-link/[Filtered]',
+    });
   });
 
   it('keeps of a GraphQL error its name, message and status', () => {

@@ -2,7 +2,14 @@ import { isAxiosError } from 'axios';
 
 import { failureStatus, readField, readText } from 'core';
 import type { CrashBreadcrumb, CrashEvent } from '#/platform/crashReporting';
-import { cleanText, isSecretName, MAX_DATA_LENGTH, TRUNCATED } from './redact';
+import {
+  cleanText,
+  FILTERED,
+  isSecretFieldName,
+  isSecretName,
+  MAX_DATA_LENGTH,
+  TRUNCATED,
+} from './redact';
 
 // Reports carry what helps find a fault (names, messages, statuses, methods, paths, ids), never
 // what a request carried: headers (the bearer token), bodies, query strings, request settings.
@@ -10,6 +17,11 @@ import { cleanText, isSecretName, MAX_DATA_LENGTH, TRUNCATED } from './redact';
 // to size, and fields with secret names are dropped.
 
 const TRANSPORT_KEY = /^(headers|body|bodyText|config|request|response|cookies)$/i;
+// Field/value lists (form validation, attribute lists) name the field in one key and carry its
+// value in another, out of reach of the key rule: the value goes when the name is a secret's.
+const PAIR_NAME_KEY = /^(field|fieldname|name|key|param|parameter|path|property|attribute)$/i;
+const PAIR_VALUE_KEY =
+  /^(value|values|val|originalvalue|newvalue|oldvalue|input|given|received|entered|actual)$/i;
 const MAX_DEPTH = 8;
 const MAX_ENTRIES = 100;
 
@@ -92,7 +104,31 @@ function scrubValue(value: unknown, depth: number, walk: Walk): unknown {
   }
 }
 
+const MAX_PAIR_PATH = 20;
+
+// The field a pair names: a text, or the last text of a short path ("user", "password").
+function pairFieldName(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (!Array.isArray(value) || value.length > MAX_PAIR_PATH) return undefined;
+  const texts = value.filter((part): part is string => typeof part === 'string');
+  return texts.at(-1);
+}
+
+function isSecretPair(record: Record<string, unknown>, keys: readonly string[]): boolean {
+  if (!keys.some((key) => PAIR_VALUE_KEY.test(key))) return false;
+  return keys.some((key) => {
+    if (!PAIR_NAME_KEY.test(key)) return false;
+    const field = pairFieldName(readField(record, key));
+    return field !== undefined && isSecretFieldName(field);
+  });
+}
+
 function scrubItems(items: readonly unknown[], depth: number, walk: Walk): unknown[] {
+  // A [name, value] entry, as entry lists of forms and headers give them.
+  const [first] = items;
+  if (items.length === 2 && typeof first === 'string' && isSecretFieldName(first)) {
+    return [spend(walk, cleanText(first)), spend(walk, FILTERED)];
+  }
   const scrubbed: unknown[] = [];
   for (const item of items) {
     if (walk.budget <= 0 || scrubbed.length >= MAX_ENTRIES) {
@@ -113,7 +149,9 @@ function scrubEntries(
 ): Record<string, unknown> {
   const scrubbed: Record<string, unknown> = {};
   let count = 0;
-  for (const key of Object.keys(record)) {
+  const keys = Object.keys(record);
+  const isSecret = isSecretPair(record, keys);
+  for (const key of keys) {
     if (isSecretName(key) || TRANSPORT_KEY.test(key)) continue;
     if (walk.budget <= 0 || count >= MAX_ENTRIES) {
       scrubbed[TRUNCATED] = true;
@@ -124,10 +162,13 @@ function scrubEntries(
     let name = spend(walk, cleanText(key));
     while (name !== key && name in scrubbed) name = `${name}'`;
     const value = readField(record, key);
-    scrubbed[name] =
-      key === 'url' && typeof value === 'string'
-        ? spend(walk, cleanText(withoutQuery(value)))
-        : scrubValue(value, depth, walk);
+    if (isSecret && PAIR_VALUE_KEY.test(key)) {
+      scrubbed[name] = spend(walk, FILTERED);
+    } else if (key === 'url' && typeof value === 'string') {
+      scrubbed[name] = spend(walk, cleanText(withoutQuery(value)));
+    } else {
+      scrubbed[name] = scrubValue(value, depth, walk);
+    }
   }
   return scrubbed;
 }
