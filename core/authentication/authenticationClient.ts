@@ -20,6 +20,7 @@ import {
   onFederatedSignInResolution,
   setFederatedSignInResolve,
 } from './federatedSignInResolution';
+import { isTokenRevocation } from './tokenRevocation';
 import type {
   IdentityAuth,
   IdentityClasses,
@@ -36,6 +37,7 @@ export {
   type FederatedSignInResolver,
 } from './federatedSignInResolution';
 export type * from './identityLibrary';
+export { isTokenRevocation } from './tokenRevocation';
 
 export const AUTHENTICATION_STORAGE_KEY = 'authentication';
 // Token requests this close together share one session read.
@@ -374,6 +376,11 @@ export class AuthenticationClient {
       }
 
       if (isAbandoned()) return undefined;
+      if (isTokenRevocation(firstError)) {
+        endRead();
+        await this.endRevokedSession();
+        return undefined;
+      }
       const outcome = await this.attemptRecovery();
       if (outcome === AttemptRecoveryOutcomes.notPossible || isAbandoned()) return undefined;
 
@@ -591,19 +598,31 @@ export class AuthenticationClient {
     if (!session || this.sessionEpoch !== epoch) return none;
     const expiresInMs = session.getIdToken().getExpiration() * 1000 - Date.now();
     if (expiresInMs < TOKEN_RENEWAL_MARGIN_MS || forceRefresh) {
+      let renewalError: { error: unknown } | undefined;
       try {
         await this.auth.currentAuthenticatedUser({ bypassCache: true });
-      } catch {
-        // The read below tells whether a session is left.
+      } catch (error) {
+        // Otherwise the read below tells whether a session is left.
+        renewalError = { error };
       }
       // A sign-out during the renewal abandons the request before it reads again.
       if (this.sessionEpoch !== epoch) return none;
+      if (renewalError && isTokenRevocation(renewalError.error)) {
+        await this.endRevokedSession();
+        return none;
+      }
       session = await this.getSessionOrExpireLogin();
       if (!session || this.sessionEpoch !== epoch) return none;
     }
     const idToken = session.getIdToken();
     const { sub } = idToken.payload;
     return { jwt: idToken.getJwtToken(), sub: typeof sub === 'string' ? sub : '', epoch };
+  }
+
+  // A revoked token ends the session as the user's own sign-out does: no recovery with the saved
+  // password, no soft sign-out and no report, since nothing failed.
+  private endRevokedSession(): Promise<void> {
+    return this.signOut();
   }
 
   private silenceFailures(): void {

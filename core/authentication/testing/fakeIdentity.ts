@@ -44,6 +44,8 @@ export class FakeIdentity implements IdentityClasses {
   private heldRenewals: (() => void)[] = [];
   private isHoldingRenewals = false;
   private issued = 0;
+  // The identity service's refusal of the refresh token, once it stopped working.
+  private renewalRefusal: Error | undefined;
 
   addAccount(account: FakeAccount): this {
     this.accounts.set(account.email, account);
@@ -54,6 +56,13 @@ export class FakeIdentity implements IdentityClasses {
   restoreSession(sub: string, { isFederated = false, expiresInMs = this.tokenLifetimeMs } = {}) {
     this.session = this.newSession(sub, isFederated, expiresInMs);
     return this.session;
+  }
+
+  // The refresh token stops working: the next renewal fails with `refusal`, and the library drops
+  // its tokens, as it does on a refused renewal; reads then fail with the refusal (as the adapter
+  // reports it) until the next sign-in or sign-out.
+  refuseRenewals(refusal: Error): void {
+    this.renewalRefusal = refusal;
   }
 
   // Session reads wait until `releaseReads()`.
@@ -104,9 +113,11 @@ export class FakeIdentity implements IdentityClasses {
         this.failingSessionReads -= 1;
         throw fakeError('NotAuthorizedException', 'Refresh Token has expired');
       }
-      if (!stored) throw fakeError('UserUnAuthenticatedException', 'No current user');
+      if (!stored)
+        throw this.renewalRefusal ?? fakeError('UserUnAuthenticatedException', 'No current user');
       if (stored.expiresAtMs <= Date.now() && stored === this.session) {
         this.online();
+        this.refuseRenewal();
         this.renew();
         return this.view(this.session);
       }
@@ -121,6 +132,7 @@ export class FakeIdentity implements IdentityClasses {
           await new Promise<void>((release) => this.heldRenewals.push(release));
         }
         this.online();
+        this.refuseRenewal();
         // A renewal that ends after a sign-out writes its tokens back, as the library would
         // without a guard: the client must not rely on the library to refuse it.
         this.session = this.newSession(stored.sub, stored.isFederated, this.tokenLifetimeMs);
@@ -136,6 +148,7 @@ export class FakeIdentity implements IdentityClasses {
         throw fakeError('NotAuthorizedException', 'Incorrect username or password.');
       }
       this.session = this.newSession(account.sub, false, this.tokenLifetimeMs);
+      this.renewalRefusal = undefined;
       this.emit('signIn', { username: account.sub });
       return { isSignedIn: true };
     },
@@ -147,6 +160,7 @@ export class FakeIdentity implements IdentityClasses {
       this.calls.push('signOut');
       if (this.signOutError) throw this.signOutError;
       this.session = null;
+      this.renewalRefusal = undefined;
       this.emit('signOut');
     },
     signUp: async ({ username, password, attributes }) => {
@@ -186,6 +200,12 @@ export class FakeIdentity implements IdentityClasses {
 
   private online(): void {
     if (this.isOffline) throw fakeError('NetworkError', 'A network error has occurred.');
+  }
+
+  private refuseRenewal(): void {
+    if (!this.renewalRefusal) return;
+    this.session = null;
+    throw this.renewalRefusal;
   }
 
   private renew(): void {
