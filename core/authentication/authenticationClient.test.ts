@@ -513,6 +513,70 @@ describe('a refresh token the identity service refuses', () => {
   );
 });
 
+describe('an identity service that never answers', () => {
+  const CONDITIONS = {
+    offline: () => {
+      identity.isOffline = true;
+    },
+    unanswering: () => {
+      identity.isUnanswering = true;
+    },
+  } as const;
+  type Condition = keyof typeof CONDITIONS;
+  const conditions = Object.keys(CONDITIONS) as Condition[];
+  const answerAgain = () => {
+    identity.isOffline = false;
+    identity.isUnanswering = false;
+  };
+
+  it.each(conditions)(
+    'ends a renewal as a network failure does, and the next request renews (%s)',
+    async (condition) => {
+      const client = await signedInClient();
+      const before = identity.restoreSession(SUB, { expiresInMs: 30_000 }).jwt;
+      CONDITIONS[condition]();
+
+      expect(await valueOf(client.getToken())).toBe(before);
+      expect(identity.count('renew')).toBe(1);
+
+      answerAgain();
+      const renewed = await valueOf(client.getToken({ forceRefresh: true }));
+
+      expect(identity.count('renew')).toBe(2);
+      expect(renewed).not.toBe(before);
+      expect(renewed).toBe(identity.session?.jwt);
+      expect(hooks.onSignOut).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(conditions)(
+    'counts a start with an expired token as a network-failed recovery, and reads again next time (%s)',
+    async (condition) => {
+      identity.restoreSession(SUB, { expiresInMs: -1_000 });
+      storeRecord(signedInRecord());
+      CONDITIONS[condition]();
+      const client = makeClient();
+
+      expect(await valueOf(client.getToken())).toBe('');
+
+      expect(await valueOf(client.isHydrated)).toBe(true);
+      expect(identity.count(`signIn ${EMAIL}`)).toBe(3);
+      expect(storedRecord()).toBe(signedInRecord(1));
+      expect(hooks.onFailureForSilencing).toHaveBeenCalled();
+      expect(hooks.onSignOut).not.toHaveBeenCalled();
+      expect(client.isAuthenticated).toBe(true);
+
+      answerAgain();
+      jest.advanceTimersByTime(31_000);
+      const token = await valueOf(client.getToken());
+
+      expect(token).not.toBe('');
+      expect(token).toBe(identity.session?.jwt);
+      expect(client.failedCount).toBe(0);
+    },
+  );
+});
+
 describe('sign-in routing', () => {
   const idpLookups = () =>
     backend.requests.filter((request) => request.rawPath.endsWith('/user/idp'));

@@ -33,6 +33,8 @@ export class FakeIdentity implements IdentityClasses {
   tokenLifetimeMs = 3_600_000;
   // While set, every call that would reach the identity service fails with "NetworkError".
   isOffline = false;
+  // While set, every call that would reach the identity service waits for good: no answer, no error.
+  isUnanswering = false;
   // Session reads that fail before the library answers normally again.
   failingSessionReads = 0;
   signOutError: Error | undefined;
@@ -116,6 +118,7 @@ export class FakeIdentity implements IdentityClasses {
       if (!stored)
         throw this.renewalRefusal ?? fakeError('UserUnAuthenticatedException', 'No current user');
       if (stored.expiresAtMs <= Date.now() && stored === this.session) {
+        if (this.isUnanswering) await this.noAnswer();
         this.online();
         this.refuseRenewal();
         this.renew();
@@ -131,6 +134,7 @@ export class FakeIdentity implements IdentityClasses {
         if (this.isHoldingRenewals) {
           await new Promise<void>((release) => this.heldRenewals.push(release));
         }
+        if (this.isUnanswering) await this.noAnswer();
         this.online();
         this.refuseRenewal();
         // A renewal that ends after a sign-out writes its tokens back, as the library would
@@ -141,6 +145,7 @@ export class FakeIdentity implements IdentityClasses {
     },
     signIn: async (username, password) => {
       this.calls.push(`signIn ${username}`);
+      if (this.isUnanswering) await this.noAnswer();
       this.online();
       const account = this.accounts.get(username);
       if (account?.isFederated) throw fakeError('FederatedUserException');
@@ -197,6 +202,10 @@ export class FakeIdentity implements IdentityClasses {
       };
     },
   };
+
+  private noAnswer(): Promise<never> {
+    return new Promise<never>(() => undefined);
+  }
 
   private online(): void {
     if (this.isOffline) throw fakeError('NetworkError', 'A network error has occurred.');
