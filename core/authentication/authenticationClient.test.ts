@@ -458,6 +458,125 @@ describe('silent recovery', () => {
   );
 });
 
+describe('a refresh token the identity service refuses', () => {
+  const REVOKED = fakeError('NotAuthorizedException', 'Refresh Token has been revoked');
+  const ACCESS_REVOKED = fakeError('NotAuthorizedException', 'Access Token has been revoked');
+  const ADMIN_REVOKED = fakeError('TokenRevokedException', 'Token has been revoked');
+  const EXPIRED = fakeError('NotAuthorizedException', 'Refresh Token has expired');
+  // The session read renews an ID token that has expired; the forced renewal one that is about to.
+  const ROADS = { read: -1_000, forcedRenewal: 30_000 } as const;
+
+  async function clientWhoseRenewalIsRefused(refusal: Error, road: keyof typeof ROADS) {
+    const client = await signedInClient();
+    identity.restoreSession(SUB, { expiresInMs: ROADS[road] });
+    identity.refuseRenewals(refusal);
+    return client;
+  }
+
+  it.each`
+    refusal           | road
+    ${REVOKED}        | ${'read'}
+    ${REVOKED}        | ${'forcedRenewal'}
+    ${ACCESS_REVOKED} | ${'forcedRenewal'}
+    ${ADMIN_REVOKED}  | ${'read'}
+    ${ADMIN_REVOKED}  | ${'forcedRenewal'}
+  `(
+    'ends the session as a sign-out does when "$refusal.message" comes from the $road',
+    async ({ refusal, road }: { refusal: Error; road: keyof typeof ROADS }) => {
+      const client = await clientWhoseRenewalIsRefused(refusal, road);
+
+      expect(await valueOf(client.getToken())).toBe('');
+
+      expect(identity.calls.filter((call) => call.startsWith('signIn'))).toEqual([]);
+      expect(identity.session).toBeNull();
+      expect(hooks.onSignOut.mock.calls).toEqual([[false]]);
+      expect(hooks.onRetrieveTokenError).not.toHaveBeenCalled();
+      expect(reporting.errors).toEqual([]);
+      expect(client.isAuthenticated).toBe(false);
+      expect(storedRecord()).toBe(SIGNED_OUT_RECORD);
+      expect(await client.getToken()).toBe('');
+    },
+  );
+
+  it.each(Object.keys(ROADS) as (keyof typeof ROADS)[])(
+    'still signs in again with the saved password when the refresh token expired (%s)',
+    async (road) => {
+      const client = await clientWhoseRenewalIsRefused(EXPIRED, road);
+
+      const token = await valueOf(client.getToken());
+
+      expect(token).toBe(identity.session?.jwt);
+      expect(identity.count(`signIn ${EMAIL}`)).toBe(1);
+      expect(hooks.onSignOut).not.toHaveBeenCalled();
+      expect(client.isAuthenticated).toBe(true);
+    },
+  );
+});
+
+describe('an identity service that never answers', () => {
+  const CONDITIONS = {
+    offline: () => {
+      identity.isOffline = true;
+    },
+    unanswering: () => {
+      identity.isUnanswering = true;
+    },
+  } as const;
+  type Condition = keyof typeof CONDITIONS;
+  const conditions = Object.keys(CONDITIONS) as Condition[];
+  const answerAgain = () => {
+    identity.isOffline = false;
+    identity.isUnanswering = false;
+  };
+
+  it.each(conditions)(
+    'ends a renewal as a network failure does, and the next request renews (%s)',
+    async (condition) => {
+      const client = await signedInClient();
+      const before = identity.restoreSession(SUB, { expiresInMs: 30_000 }).jwt;
+      CONDITIONS[condition]();
+
+      expect(await valueOf(client.getToken())).toBe(before);
+      expect(identity.count('renew')).toBe(1);
+
+      answerAgain();
+      const renewed = await valueOf(client.getToken({ forceRefresh: true }));
+
+      expect(identity.count('renew')).toBe(2);
+      expect(renewed).not.toBe(before);
+      expect(renewed).toBe(identity.session?.jwt);
+      expect(hooks.onSignOut).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(conditions)(
+    'counts a start with an expired token as a network-failed recovery, and reads again next time (%s)',
+    async (condition) => {
+      identity.restoreSession(SUB, { expiresInMs: -1_000 });
+      storeRecord(signedInRecord());
+      CONDITIONS[condition]();
+      const client = makeClient();
+
+      expect(await valueOf(client.getToken())).toBe('');
+
+      expect(await valueOf(client.isHydrated)).toBe(true);
+      expect(identity.count(`signIn ${EMAIL}`)).toBe(3);
+      expect(storedRecord()).toBe(signedInRecord(1));
+      expect(hooks.onFailureForSilencing).toHaveBeenCalled();
+      expect(hooks.onSignOut).not.toHaveBeenCalled();
+      expect(client.isAuthenticated).toBe(true);
+
+      answerAgain();
+      jest.advanceTimersByTime(31_000);
+      const token = await valueOf(client.getToken());
+
+      expect(token).not.toBe('');
+      expect(token).toBe(identity.session?.jwt);
+      expect(client.failedCount).toBe(0);
+    },
+  );
+});
+
 describe('sign-in routing', () => {
   const idpLookups = () =>
     backend.requests.filter((request) => request.rawPath.endsWith('/user/idp'));

@@ -4,7 +4,7 @@ import { failureStatus } from '../errors/classifyFailure';
 import { makeTimeoutError } from '../errors/timeoutError';
 import { captureError } from '../reporting';
 import type { KeyValueStorage } from '../storage/keyValueStorage';
-import { raceTimeLimit, TIMEOUT_EXCEEDED } from '../utils/timeLimit';
+import { raceTimeLimit, resolvePromiseWithTimeout, TIMEOUT_EXCEEDED } from '../utils/timeLimit';
 import { addRetries } from './addRetries';
 import {
   AttemptRecoveryOutcomes,
@@ -20,6 +20,7 @@ import {
   onFederatedSignInResolution,
   setFederatedSignInResolve,
 } from './federatedSignInResolution';
+import { isTokenRevocation } from './tokenRevocation';
 import type {
   IdentityAuth,
   IdentityClasses,
@@ -36,6 +37,7 @@ export {
   type FederatedSignInResolver,
 } from './federatedSignInResolution';
 export type * from './identityLibrary';
+export { isTokenRevocation } from './tokenRevocation';
 
 export const AUTHENTICATION_STORAGE_KEY = 'authentication';
 // Token requests this close together share one session read.
@@ -43,6 +45,9 @@ export const TOKEN_REQUEST_SHARING_MS = 30_000;
 // ID tokens are renewed this long before they expire.
 export const TOKEN_RENEWAL_MARGIN_MS = 60_000;
 export const SIGN_IN_SERVICE_TIME_LIMIT_MS = 15_000;
+// Session reads (which renew an expired token), forced renewals and the recovery's sign-in: an
+// identity service that never answers must not hold every token request for good.
+export const TOKEN_RENEWAL_TIME_LIMIT_MS = 15_000;
 export const TIMEOUT_ERROR_MESSAGE = TIMEOUT_EXCEEDED;
 export const RECOVERY_NOT_POSSIBLE_MESSAGE =
   'Authentication client: session recovery not possible: ';
@@ -360,7 +365,7 @@ export class AuthenticationClient {
       hasEnded = true;
       this.endSessionRead();
     };
-    const readSession = addRetries(() => this.auth.currentSession());
+    const readSession = addRetries(() => this.withinRenewalLimit(() => this.auth.currentSession()));
     try {
       let firstError: unknown;
       try {
@@ -374,6 +379,11 @@ export class AuthenticationClient {
       }
 
       if (isAbandoned()) return undefined;
+      if (isTokenRevocation(firstError)) {
+        endRead();
+        await this.endRevokedSession();
+        return undefined;
+      }
       const outcome = await this.attemptRecovery();
       if (outcome === AttemptRecoveryOutcomes.notPossible || isAbandoned()) return undefined;
 
@@ -425,7 +435,9 @@ export class AuthenticationClient {
     if (!email || !password) return AttemptRecoveryOutcomes.failure;
 
     try {
-      await addRetries(() => this.enterpriseSignIn({ email, password }))();
+      await addRetries(() =>
+        this.withinRenewalLimit(() => this.enterpriseSignIn({ email, password })),
+      )();
       this.updateFailedCount({ reset: true });
       return AttemptRecoveryOutcomes.success;
     } catch (error) {
@@ -503,7 +515,7 @@ export class AuthenticationClient {
   private async readFirstSession(): Promise<boolean> {
     let session: IdentitySession | undefined;
     try {
-      session = await this.auth.currentSession();
+      session = await this.withinRenewalLimit(() => this.auth.currentSession());
     } catch {
       // No session yet: the stored attributes stand until the first token request.
     }
@@ -591,19 +603,41 @@ export class AuthenticationClient {
     if (!session || this.sessionEpoch !== epoch) return none;
     const expiresInMs = session.getIdToken().getExpiration() * 1000 - Date.now();
     if (expiresInMs < TOKEN_RENEWAL_MARGIN_MS || forceRefresh) {
+      let renewalError: { error: unknown } | undefined;
       try {
-        await this.auth.currentAuthenticatedUser({ bypassCache: true });
-      } catch {
-        // The read below tells whether a session is left.
+        await this.withinRenewalLimit(() =>
+          this.auth.currentAuthenticatedUser({ bypassCache: true }),
+        );
+      } catch (error) {
+        // Otherwise the read below tells whether a session is left.
+        renewalError = { error };
       }
       // A sign-out during the renewal abandons the request before it reads again.
       if (this.sessionEpoch !== epoch) return none;
+      if (renewalError && isTokenRevocation(renewalError.error)) {
+        await this.endRevokedSession();
+        return none;
+      }
       session = await this.getSessionOrExpireLogin();
       if (!session || this.sessionEpoch !== epoch) return none;
     }
     const idToken = session.getIdToken();
     const { sub } = idToken.payload;
     return { jwt: idToken.getJwtToken(), sub: typeof sub === 'string' ? sub : '', epoch };
+  }
+
+  // A revoked token ends the session as the user's own sign-out does: no recovery with the saved
+  // password, no soft sign-out and no report, since nothing failed.
+  private endRevokedSession(): Promise<void> {
+    return this.signOut();
+  }
+
+  // Under the core's task time limit; a service that does not answer in time fails the call as a
+  // network failure would, so that recovery counts it as one and the next request asks again.
+  private withinRenewalLimit<T>(call: () => Promise<T>): Promise<T> {
+    return resolvePromiseWithTimeout(call, TOKEN_RENEWAL_TIME_LIMIT_MS).catch((error: unknown) => {
+      throw isTimeLimitExpiry(error) ? renewalTimeoutError() : error;
+    });
   }
 
   private silenceFailures(): void {
@@ -653,6 +687,20 @@ function readStoredAttributes(storage: Pick<KeyValueStorage, 'getItem'>): Partia
     attributes.failedCount = record.failedCount as number;
   }
   return attributes;
+}
+
+// The time-limit helper's own rejection: "Timeout exceeded", and no code as identity errors have.
+function isTimeLimitExpiry(error: unknown): boolean {
+  return (
+    error instanceof Error && error.message === TIMEOUT_EXCEEDED && errorCode(error) === undefined
+  );
+}
+
+function renewalTimeoutError(): Error {
+  return Object.assign(new Error(TIMEOUT_EXCEEDED), {
+    name: NETWORK_ERROR_CODE,
+    code: NETWORK_ERROR_CODE,
+  });
 }
 
 function errorCode(error: unknown): string | undefined {

@@ -17,14 +17,15 @@ import {
 import { cognitoUserPoolsTokenProvider, refreshAuthTokens } from 'aws-amplify/auth/cognito';
 import { Hub, type KeyValueStorageInterface } from 'aws-amplify/utils';
 
-import type {
-  IdentityAuth,
-  IdentityClasses,
-  IdentityError,
-  IdentityHub,
-  IdentitySession,
-  IdentityUser,
-  KeyValueStorage,
+import {
+  isTokenRevocation,
+  type IdentityAuth,
+  type IdentityClasses,
+  type IdentityError,
+  type IdentityHub,
+  type IdentitySession,
+  type IdentityUser,
+  type KeyValueStorage,
 } from 'core';
 
 // The identity library (aws-amplify v6) in the shape the authentication client asks for: the
@@ -69,6 +70,10 @@ let isBrowserStepCancelled = false;
 // must not sign the next start in as the user who left.
 let signOutCount = 0;
 let isTokenStoreOpen = true;
+// The identity service's revocation of the refresh token. The library then drops its tokens and
+// answers as if no one had signed in; reads report the revocation instead, until the next sign-in
+// or sign-out, so that the client ends the session rather than sign in again behind it.
+let revocation: IdentityServiceError | undefined;
 
 export function configureIdentity(config: IdentityConfig): void {
   settings = config;
@@ -101,6 +106,7 @@ export function configureIdentity(config: IdentityConfig): void {
   const authConfig = Amplify.getConfig().Auth;
   if (authConfig) cognitoUserPoolsTokenProvider.setAuthConfig(authConfig);
   isTokenStoreOpen = true;
+  revocation = undefined;
   cognitoUserPoolsTokenProvider.setKeyValueStorage(asyncStorage(config.storage));
   cognitoUserPoolsTokenProvider.tokenOrchestrator.setTokenRefresher(renewUnlessSignedOut);
 }
@@ -111,7 +117,16 @@ type TokenRefresher = typeof refreshAuthTokens;
 // another user, or one that arrives after a sign-out, is never stored.
 const renewUnlessSignedOut: TokenRefresher = async (options) => {
   const signOutsAtStart = signOutCount;
-  const tokens = await refreshAuthTokens(options);
+  let tokens: Awaited<ReturnType<TokenRefresher>>;
+  try {
+    tokens = await refreshAuthTokens(options);
+  } catch (error) {
+    if (signOutsAtStart === signOutCount && isTokenRevocation(error)) {
+      revocation = toIdentityError(error);
+    }
+    // The library's own handling (dropping the tokens) needs its own error.
+    throw error;
+  }
   if (signOutsAtStart !== signOutCount || tokens.username !== options.username) {
     throw new IdentityServiceError(NO_SESSION_CODE, 'Signed out during the token renewal');
   }
@@ -178,7 +193,9 @@ function wrapIdToken(idToken: JWT): IdentitySession {
 
 async function readSession(forceRefresh: boolean): Promise<IdentitySession> {
   const { tokens } = await fetchAuthSession({ forceRefresh });
-  if (!tokens?.idToken) throw new IdentityServiceError(NO_SESSION_CODE, 'No current user');
+  if (!tokens?.idToken) {
+    throw revocation ?? new IdentityServiceError(NO_SESSION_CODE, 'No current user');
+  }
   return wrapIdToken(tokens.idToken);
 }
 
@@ -255,6 +272,7 @@ const Auth: IdentityAuth = {
     mapErrors(async () => {
       const { authenticationFlowType } = requireSettings();
       isTokenStoreOpen = true;
+      revocation = undefined;
       const output = await replacingStoredSession(() =>
         signIn({ username, password, options: { authFlowType: authenticationFlowType } }),
       );
@@ -265,6 +283,7 @@ const Auth: IdentityAuth = {
   federatedSignIn: ({ customProvider }) =>
     mapErrors(() => {
       isTokenStoreOpen = true;
+      revocation = undefined;
       return startHostedSignIn(customProvider);
     }),
 
@@ -272,6 +291,7 @@ const Auth: IdentityAuth = {
     mapErrors(async () => {
       signOutCount += 1;
       isTokenStoreOpen = false;
+      revocation = undefined;
       try {
         await signOut();
       } catch (error) {

@@ -433,11 +433,15 @@ export class VersionedMap<K, V> extends Map<K, V> {
 export class BackendData {
   readonly accounts = new Map<string, Account>();
   // Sign-in service state: identity providers by e-mail domain, pending codes by account sub,
-  // refresh tokens, and the ids of access tokens not yet signed out.
+  // refresh tokens (kept after a global sign-out, to be refused as revoked), and the ids of access
+  // tokens not yet signed out.
   readonly identityProviders = new Map<string, string>();
   readonly confirmationCodes = new Map<string, string>();
   readonly passwordResetCodes = new Map<string, string>();
-  readonly refreshTokens = new Map<string, { sub: string; clientId: string }>();
+  readonly refreshTokens = new Map<
+    string,
+    { sub: string; clientId: string; isRevoked?: boolean }
+  >();
   readonly liveAccessTokens = new Map<string, string>();
   readonly apps = new Map<string, StoredApp>();
   readonly appUsers = new Map<string, StoredAppUser>();

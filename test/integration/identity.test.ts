@@ -362,6 +362,36 @@ describe('sign-out, a change of user and failed reads', () => {
     },
   );
 
+  it('ends the session on a revoked refresh token instead of signing in again with the password', async () => {
+    await start({
+      canAttemptRecovery: async () => true,
+      getCredentials: async () => ({ email: USER.email, password: USER.password }),
+    });
+    await signedIn(USER);
+    const accessKey = libraryKeys().find((key) => key.endsWith('.accessToken'));
+    const signedOutElsewhere = await fetch(`${backend.baseUrl}/auth/v1/proxy`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/x-amz-json-1.1',
+        'x-amz-target': 'AWSCognitoIdentityProviderService.GlobalSignOut',
+      },
+      body: JSON.stringify({ AccessToken: storage.getItem(accessKey ?? '') }),
+    });
+    expect(signedOutElsewhere.status).toBe(200);
+    // Two hours on: the ID token has expired, and its renewal meets the revocation.
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'clearTimeout', 'queueMicrotask'],
+    });
+    jest.setSystemTime(Date.now() + 2 * 3_600_000);
+
+    expect(await client.getToken()).toBe('');
+
+    expect(targets()).toEqual(['InitiateAuth', 'GlobalSignOut', 'GetTokensFromRefreshToken']);
+    expect(hooks.onSignOut.mock.calls).toEqual([[false]]);
+    expect(client.isAuthenticated).toBe(false);
+    expect(libraryKeys().filter((key) => key.endsWith('Token'))).toEqual([]);
+  });
+
   it("leaves the next start signed out when the library's sign-out fails", async () => {
     await signedIn(USER);
     // The library's own store (the hosted sign-in's state) fails before it clears the tokens.

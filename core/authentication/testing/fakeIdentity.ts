@@ -33,6 +33,8 @@ export class FakeIdentity implements IdentityClasses {
   tokenLifetimeMs = 3_600_000;
   // While set, every call that would reach the identity service fails with "NetworkError".
   isOffline = false;
+  // While set, every call that would reach the identity service waits for good: no answer, no error.
+  isUnanswering = false;
   // Session reads that fail before the library answers normally again.
   failingSessionReads = 0;
   signOutError: Error | undefined;
@@ -44,6 +46,8 @@ export class FakeIdentity implements IdentityClasses {
   private heldRenewals: (() => void)[] = [];
   private isHoldingRenewals = false;
   private issued = 0;
+  // The identity service's refusal of the refresh token, once it stopped working.
+  private renewalRefusal: Error | undefined;
 
   addAccount(account: FakeAccount): this {
     this.accounts.set(account.email, account);
@@ -54,6 +58,13 @@ export class FakeIdentity implements IdentityClasses {
   restoreSession(sub: string, { isFederated = false, expiresInMs = this.tokenLifetimeMs } = {}) {
     this.session = this.newSession(sub, isFederated, expiresInMs);
     return this.session;
+  }
+
+  // The refresh token stops working: the next renewal fails with `refusal`, and the library drops
+  // its tokens, as it does on a refused renewal; reads then fail with the refusal (as the adapter
+  // reports it) until the next sign-in or sign-out.
+  refuseRenewals(refusal: Error): void {
+    this.renewalRefusal = refusal;
   }
 
   // Session reads wait until `releaseReads()`.
@@ -104,9 +115,12 @@ export class FakeIdentity implements IdentityClasses {
         this.failingSessionReads -= 1;
         throw fakeError('NotAuthorizedException', 'Refresh Token has expired');
       }
-      if (!stored) throw fakeError('UserUnAuthenticatedException', 'No current user');
+      if (!stored)
+        throw this.renewalRefusal ?? fakeError('UserUnAuthenticatedException', 'No current user');
       if (stored.expiresAtMs <= Date.now() && stored === this.session) {
+        if (this.isUnanswering) await this.noAnswer();
         this.online();
+        this.refuseRenewal();
         this.renew();
         return this.view(this.session);
       }
@@ -120,7 +134,9 @@ export class FakeIdentity implements IdentityClasses {
         if (this.isHoldingRenewals) {
           await new Promise<void>((release) => this.heldRenewals.push(release));
         }
+        if (this.isUnanswering) await this.noAnswer();
         this.online();
+        this.refuseRenewal();
         // A renewal that ends after a sign-out writes its tokens back, as the library would
         // without a guard: the client must not rely on the library to refuse it.
         this.session = this.newSession(stored.sub, stored.isFederated, this.tokenLifetimeMs);
@@ -129,6 +145,7 @@ export class FakeIdentity implements IdentityClasses {
     },
     signIn: async (username, password) => {
       this.calls.push(`signIn ${username}`);
+      if (this.isUnanswering) await this.noAnswer();
       this.online();
       const account = this.accounts.get(username);
       if (account?.isFederated) throw fakeError('FederatedUserException');
@@ -136,6 +153,7 @@ export class FakeIdentity implements IdentityClasses {
         throw fakeError('NotAuthorizedException', 'Incorrect username or password.');
       }
       this.session = this.newSession(account.sub, false, this.tokenLifetimeMs);
+      this.renewalRefusal = undefined;
       this.emit('signIn', { username: account.sub });
       return { isSignedIn: true };
     },
@@ -147,6 +165,7 @@ export class FakeIdentity implements IdentityClasses {
       this.calls.push('signOut');
       if (this.signOutError) throw this.signOutError;
       this.session = null;
+      this.renewalRefusal = undefined;
       this.emit('signOut');
     },
     signUp: async ({ username, password, attributes }) => {
@@ -184,8 +203,18 @@ export class FakeIdentity implements IdentityClasses {
     },
   };
 
+  private noAnswer(): Promise<never> {
+    return new Promise<never>(() => undefined);
+  }
+
   private online(): void {
     if (this.isOffline) throw fakeError('NetworkError', 'A network error has occurred.');
+  }
+
+  private refuseRenewal(): void {
+    if (!this.renewalRefusal) return;
+    this.session = null;
+    throw this.renewalRefusal;
   }
 
   private renew(): void {

@@ -6,7 +6,7 @@ import {
   fixtures,
 } from '../fixtures';
 import { startStandInBackend, type StandInBackend } from '../server';
-import { PASSWORD_ATTEMPTS_EXCEEDED } from './auth';
+import { PASSWORD_ATTEMPTS_EXCEEDED, REFRESH_TOKEN_REVOKED } from './auth';
 
 const CLIENT_ID = 'stand-in-client';
 const USER = fixtures.accounts[0]!;
@@ -143,10 +143,10 @@ describe('password sign-in and tokens', () => {
     expect((await proxy('GlobalSignOut', { AccessToken })).status).toBe(200);
 
     expectServiceError(await proxy('GetUser', { AccessToken }), 'NotAuthorizedException');
-    expectServiceError(
-      await proxy('GetTokensFromRefreshToken', { ClientId: CLIENT_ID, RefreshToken }),
-      'NotAuthorizedException',
-    );
+    const renewal = await proxy('GetTokensFromRefreshToken', { ClientId: CLIENT_ID, RefreshToken });
+    expectServiceError(renewal, 'NotAuthorizedException');
+    // As the identity service says it: the client tells a revocation from an expiry by it.
+    expect(renewal.body.message).toBe(REFRESH_TOKEN_REVOKED);
   });
 });
 

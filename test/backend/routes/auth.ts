@@ -24,6 +24,7 @@ const FREE_WRONG_PASSWORDS = 5;
 const MAX_LOCKOUT_MS = 15 * 60_000;
 const IDLE_RESET_MS = 15 * 60_000;
 export const PASSWORD_ATTEMPTS_EXCEEDED = 'Password attempts exceeded';
+export const REFRESH_TOKEN_REVOKED = 'Refresh Token has been revoked';
 
 interface WrongPasswords {
   count: number;
@@ -161,6 +162,8 @@ function refreshSession(ctx: RequestContext, refreshToken: string, clientId: str
   if (!grant || !account || grant.clientId !== clientId) {
     throw new ServiceError('NotAuthorizedException', 'Invalid Refresh Token');
   }
+  // The identity service's own words, which tell a revoked session from an expired one.
+  if (grant.isRevoked) throw new ServiceError('NotAuthorizedException', REFRESH_TOKEN_REVOKED);
   return { AuthenticationResult: issueTokens(ctx, account, clientId) };
 }
 
@@ -333,8 +336,8 @@ function changePassword(ctx: RequestContext, input: Input) {
 // Ends every session of the user: refresh, access and ID tokens stop working.
 function globalSignOut(ctx: RequestContext, input: Input) {
   const account = accountOfAccessToken(ctx, input);
-  for (const [token, grant] of ctx.data.refreshTokens) {
-    if (grant.sub === account.sub) ctx.data.refreshTokens.delete(token);
+  for (const grant of ctx.data.refreshTokens.values()) {
+    if (grant.sub === account.sub) grant.isRevoked = true;
   }
   for (const [id, sub] of ctx.data.liveAccessTokens) {
     if (sub === account.sub) ctx.data.liveAccessTokens.delete(id);
