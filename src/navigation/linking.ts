@@ -3,14 +3,11 @@ import { getPathFromState, type LinkingOptions } from '@react-navigation/native'
 import { environmentConfig } from '#/config/environmentConfig';
 import { deepLinkStore, type DeepLinkStore } from '#/stores/deepLinkStore';
 import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
+import { isLinkId, LINK_PARAMETER_MAX_LENGTH } from './linkIds';
 import { withPlainParams } from './plainAddress';
 import { Routes, type RouteParams } from './routes';
 
-export const LINK_PARAMETER_MAX_LENGTH = 100;
-// The forms the backend issues for the ids and tokens a link carries (UUIDs, channel addresses,
-// URL-safe tokens). The parser has already decoded percent-escapes, so anything else ("/",
-// "..", "?") could retarget the authenticated request the value ends up in.
-const PATH_PARAMETER = /^[A-Za-z0-9_-]+$/;
+export { LINK_PARAMETER_MAX_LENGTH };
 
 type Parser = (value: string) => string | null;
 
@@ -23,13 +20,14 @@ function storeWhenLoaded(write: (store: DeepLinkStore) => void): void {
 }
 
 // Every parser runs behind this guard: a refused value is null and its parser, with its store
-// write, does not run. Query parameters never enter a request path and skip the form check.
+// write, does not run. The parser has already decoded percent-escapes. Query parameters never
+// enter a request path and skip the id form check.
 function guarded(parse: Parser, { isPathParameter = true } = {}): Parser {
   return (value) => {
     if (launchDarklyStore?.flags[Flags.FORCE_UPDATE_SCREEN] === true) return null;
     if (typeof value !== 'string') return null;
     if (value.length > LINK_PARAMETER_MAX_LENGTH) return null;
-    if (isPathParameter && !PATH_PARAMETER.test(value)) return null;
+    if (isPathParameter && !isLinkId(value)) return null;
     return parse(value);
   };
 }
