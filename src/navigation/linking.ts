@@ -35,6 +35,11 @@ function guarded(parse: Parser, { isPathParameter = true } = {}): Parser {
 const unchanged: Parser = (value) => value;
 const upperCased: Parser = (value) => value.toUpperCase();
 
+// One plain address, as the backend writes the invited user's: no markup, quotes, blanks, line
+// breaks, header tail or second address. It lands in a dialog text and the sign-up form.
+const PLAIN_EMAIL = /^[A-Za-z0-9._+'-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+$/;
+const plainEmail: Parser = (value) => (PLAIN_EMAIL.test(value) ? value : null);
+
 const storing =
   (parse: Parser, write: (store: DeepLinkStore, value: string | null) => void): Parser =>
   (value) => {
@@ -80,7 +85,7 @@ export function makeLinking(domain: string): LinkingOptions<RouteParams> {
           parse: {
             supervisionType: guarded(unchanged),
             isNewUser: guarded(unchanged, { isPathParameter: false }),
-            userEmail: guarded(unchanged, { isPathParameter: false }),
+            userEmail: guarded(plainEmail, { isPathParameter: false }),
           },
         },
         [Routes.PORTFOLIO_EVENT_LANDING_SCREEN]: {
