@@ -198,4 +198,52 @@ describe('getAllListItemsQuery', () => {
     ).rejects.toThrow(`still had more pages after ${MAX_LIST_PAGES}`);
     expect(pages).toBe(MAX_LIST_PAGES);
   });
+
+  describe('on a malformed page', () => {
+    // One scripted page, answered in-process as above.
+    function answerWith(page: unknown) {
+      initialiseGraphqlClient({
+        config: makeGraphqlConnectionConfig({
+          url: `${backend.baseUrl}/graphql`,
+          region: 'eu-west-2',
+        }),
+        customClientLinks: [
+          new ApolloLink(
+            (_operation, _forward) =>
+              new Observable<FetchResult>((observer) => {
+                observer.next({ data: { listTestThings: page } } as FetchResult);
+                observer.complete();
+              }),
+          ),
+        ],
+      });
+    }
+    const read = (checkPage?: (page: unknown) => void) =>
+      getAllListItemsQuery({ query: listTestThings, variables: { pages: 1 }, checkPage });
+
+    it.each([
+      ['items that are a record', { items: { 0: { id: 'a' } }, nextToken: null }],
+      ['items that are a text', { items: 'ab', nextToken: null }],
+      ['a text for the page', 'page'],
+      ['a list for the page', [{ id: 'a' }]],
+      ['a token that is a number', { items: [{ id: 'a' }], nextToken: 2 }],
+      ['a token that is a record', { items: [], nextToken: { next: 't1' } }],
+    ])('fails the read with its own error on %s', async (_, page) => {
+      answerWith(page);
+      const failure = read();
+      await expect(failure).rejects.toThrow(ListQueryPagingError);
+      await expect(failure).rejects.toThrow('answered a malformed page on page 1');
+    });
+
+    it("fails with the caller's error when the caller checks each page", async () => {
+      answerWith({ items: { 0: { id: 'a' } }, nextToken: null });
+      const seen: unknown[] = [];
+      const failure = read((page) => {
+        seen.push(page);
+        throw new Error('not a page of things');
+      });
+      await expect(failure).rejects.toThrow('not a page of things');
+      expect(seen).toEqual([{ items: { 0: { id: 'a' } }, nextToken: null }]);
+    });
+  });
 });

@@ -1,6 +1,7 @@
 import type { DocumentNode, OperationVariables } from '@apollo/client/core';
 
 import { GRAPHQL_QUERY_LIMIT } from '../enums';
+import { isPlainRecord } from '../schema/records';
 import { graphqlClient } from './graphqlClient';
 
 // A server that keeps handing out tokens must not keep the read going for ever.
@@ -15,11 +16,6 @@ export class ListQueryPagingError extends Error {
     super(message);
     this.name = 'ListQueryPagingError';
   }
-}
-
-interface ListPage<Item> {
-  items?: Item[] | null;
-  nextToken?: string | null;
 }
 
 export interface AllListItems<Item> {
@@ -43,14 +39,27 @@ export function parseFirstSelectionSet(document: DocumentNode): string {
   }
 }
 
+// A page is read only in this shape: items a list (or none, an empty page), the token a text or
+// none. Anything else would be iterated as it came or end the read early, as a partial list.
+function isListPage(page: Record<string, unknown>): boolean {
+  const { items, nextToken } = page;
+  return (
+    (items === undefined || items === null || Array.isArray(items)) &&
+    (nextToken === undefined || nextToken === null || typeof nextToken === 'string')
+  );
+}
+
 // Reads every page of a list query, one after another. A failed page fails the whole read:
-// a partial list is never returned.
+// a partial list is never returned. `checkPage` is the caller's own check of each page as it
+// arrives, so that a malformed one fails with the caller's error.
 export async function getAllListItemsQuery<Item = Record<string, unknown>>({
   query,
   variables = {},
+  checkPage,
 }: {
   query: DocumentNode;
   variables?: OperationVariables;
+  checkPage?: (page: unknown) => void;
 }): Promise<AllListItems<Item>> {
   const client = graphqlClient;
   if (!client) throw new Error('The GraphQL client is not initialised.');
@@ -68,7 +77,7 @@ export async function getAllListItemsQuery<Item = Record<string, unknown>>({
         pages,
       );
     }
-    const result = await client.query<Record<string, ListPage<Item> | null>>({
+    const result = await client.query<Record<string, unknown>>({
       query,
       // Each read carries its own arguments (watermark, token): cached, its pages would only
       // pile up in the normalised cache and be normalised for nothing.
@@ -80,7 +89,7 @@ export async function getAllListItemsQuery<Item = Record<string, unknown>>({
       },
     });
     pages += 1;
-    const page = result.data?.[rootField];
+    const page: unknown = result.data?.[rootField];
     if (!page) {
       throw new ListQueryPagingError(
         `List query ${rootField} answered no list on page ${pages}.`,
@@ -88,7 +97,15 @@ export async function getAllListItemsQuery<Item = Record<string, unknown>>({
         pages,
       );
     }
-    for (const item of page.items ?? []) items.push(item);
+    checkPage?.(page);
+    if (!isPlainRecord(page) || !isListPage(page)) {
+      throw new ListQueryPagingError(
+        `List query ${rootField} answered a malformed page on page ${pages}.`,
+        rootField,
+        pages,
+      );
+    }
+    for (const item of (page.items as Item[] | null | undefined) ?? []) items.push(item);
     nextToken = typeof page.nextToken === 'string' && page.nextToken ? page.nextToken : undefined;
     if (nextToken !== undefined) {
       if (seenTokens.has(nextToken)) {

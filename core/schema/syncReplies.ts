@@ -225,3 +225,12 @@ export function checkFileList(value: unknown): File[] {
   });
   return value as File[];
 }
+
+// One page of a GraphQL file list, checked before the list reader reads it: a record whose items
+// are a list of files (or null, an empty page) and whose token is a text or null.
+export function checkFilePage(value: unknown): void {
+  const check = new ReplyChecker('files');
+  const page = check.record(value, 'a page of the files list');
+  check.optionalTexts(page, 'a page of the files list', ['nextToken']);
+  if (page.items !== undefined && page.items !== null) checkFileList(page.items);
+}

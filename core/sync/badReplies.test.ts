@@ -102,6 +102,10 @@ type BadReply =
   | 'wrong types'
   | 'a missing metadata'
   | 'an empty object'
+  | 'a page whose items are a record'
+  | 'a page whose items are a text'
+  | 'a page that is a text'
+  | 'a page whose token is a number'
   | 'a 500 after retries';
 
 const BAD_REPLIES: readonly BadReply[] = [
@@ -112,6 +116,10 @@ const BAD_REPLIES: readonly BadReply[] = [
   'wrong types',
   'a missing metadata',
   'an empty object',
+  'a page whose items are a record',
+  'a page whose items are a text',
+  'a page that is a text',
+  'a page whose token is a number',
   'a 500 after retries',
 ];
 
@@ -244,6 +252,13 @@ const LOADS: readonly (LoadCase & { name: string })[] = [
       'a partial record': [() => listPage(field, [without(file(), 'id')]), 'check'],
       'wrong types': [() => listPage(field, [{ ...file(), id: 5 }]), 'check'],
       'an empty object': [() => json({}), 'client'],
+      'a page whose items are a record': [() => listPage(field, { 0: file() }), 'check'],
+      'a page whose items are a text': [() => listPage(field, 'ok'), 'check'],
+      'a page that is a text': [() => graphqlData(field, 'ok'), 'check'],
+      'a page whose token is a number': [
+        () => graphqlData(field, { items: [file()], nextToken: 2 }),
+        'check',
+      ],
       'a 500 after retries': [() => SERVER_ERROR, 'client'],
     } satisfies LoadCase['replies'],
   })),

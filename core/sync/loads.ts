@@ -11,6 +11,7 @@ import { usersClient } from '../rest/usersClient';
 import type { ChildReference, File, RecordList, Section } from '../schema/records';
 import {
   checkFileList,
+  checkFilePage,
   checkMembershipAnswer,
   checkOrganisationAnswer,
   checkProfileReply,
@@ -212,10 +213,12 @@ async function loadAllFiles(store: MainSectionSource): Promise<File[]> {
             deleted: { eq: 'false' },
             limit: GRAPHQL_QUERY_LIMIT,
           },
+          checkPage: checkFilePage,
         }),
   ]);
   checkFileList(files);
-  const checklistFiles = checkFileList(checklists?.data.filesByMainSectionID?.items ?? []);
+  // Each page was checked as it arrived.
+  const checklistFiles = checklists?.data.filesByMainSectionID?.items ?? [];
   if (checklistFiles.length === 0) return files;
   // One loop, not a spread: a spread of 10,000 items passes them all as arguments.
   for (const file of checklistFiles) files.push(file);
@@ -256,6 +259,7 @@ async function loadUpdatedFiles({
       getAllListItemsQuery<File>({
         query: fileBySharedIDAndUpdatedAt,
         variables: { sharedID, ...timeFilter, limit: GRAPHQL_QUERY_LIMIT },
+        checkPage: checkFilePage,
       }),
     ),
   );
@@ -263,5 +267,6 @@ async function loadUpdatedFiles({
   for (const answer of answers) {
     for (const file of answer.data.fileBySharedIDAndUpdatedAt?.items ?? []) files.push(file);
   }
-  return checkFileList(files);
+  // Each page was checked as it arrived.
+  return files;
 }

@@ -164,6 +164,48 @@ describe('linking', () => {
     });
   });
 
+  it.each([
+    ['a plain address', 'new.person%40example.test', 'new.person@example.test'],
+    [
+      'capitals and an apostrophe',
+      "Mary.O'Neil%40Trust.example.test",
+      "Mary.O'Neil@Trust.example.test",
+    ],
+    [
+      'a sub-address and a hyphenated domain',
+      'a_b%2Bward-7%40st-elsewhere.nhs.test',
+      'a_b+ward-7@st-elsewhere.nhs.test',
+    ],
+  ])('keeps the user e-mail when it is %s', (_, encoded, userEmail) => {
+    expect(
+      routeOf(`my-profile/portfolio/supervision/supervisees?userEmail=${encoded}`)?.params,
+    ).toEqual({ supervisionType: 'supervisees', userEmail });
+  });
+
+  it.each([
+    ['markup before the address', '%3Cb%3Ex%3C%2Fb%3E%40example.test'],
+    ['markup after the address', 'a%40example.test%3Cscript%3Ealert(1)%3C%2Fscript%3E'],
+    ['a CRLF tail', 'a%40example.test%0D%0ABcc%3A%20b%40evil.test'],
+    ['a trailing line break', 'a%40example.test%0A'],
+    ['a leading space', '%20a%40example.test'],
+    ['two addresses by a comma', 'a%40example.test%2Cb%40example.test'],
+    ['two addresses by a semicolon', 'a%40example.test%3Bb%40example.test'],
+    ['two addresses by a space', 'a%40example.test%20b%40example.test'],
+    ['two at signs', 'a%40b%40example.test'],
+    ['a quoted local part', '%22a%22%40example.test'],
+    ['a script address', 'javascript%3Aalert(1)%2F%2F%40example.test'],
+    ['a header tail', 'a%40example.test%3Fcc%3Db%40evil.test'],
+    ['no domain', 'a%40'],
+    ['no local part', '%40example.test'],
+    ['a domain without a dot', 'a%40localhost'],
+    ['no at sign', 'a.example.test'],
+    ['an empty text', ''],
+  ])('turns a user e-mail holding %s into null', (_, encoded) => {
+    expect(
+      routeOf(`my-profile/portfolio/supervision/supervisees?userEmail=${encoded}`)?.params,
+    ).toEqual({ supervisionType: 'supervisees', userEmail: null });
+  });
+
   it('stores nothing and gives only nulls while force-update is on', async () => {
     launchDarklyStore?.updateFeatureFlags({ [Flags.FORCE_UPDATE_SCREEN]: true });
 

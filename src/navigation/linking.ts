@@ -3,14 +3,11 @@ import { getPathFromState, type LinkingOptions } from '@react-navigation/native'
 import { environmentConfig } from '#/config/environmentConfig';
 import { deepLinkStore, type DeepLinkStore } from '#/stores/deepLinkStore';
 import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
+import { isLinkId, LINK_PARAMETER_MAX_LENGTH } from './linkIds';
 import { withPlainParams } from './plainAddress';
 import { Routes, type RouteParams } from './routes';
 
-export const LINK_PARAMETER_MAX_LENGTH = 100;
-// The forms the backend issues for the ids and tokens a link carries (UUIDs, channel addresses,
-// URL-safe tokens). The parser has already decoded percent-escapes, so anything else ("/",
-// "..", "?") could retarget the authenticated request the value ends up in.
-const PATH_PARAMETER = /^[A-Za-z0-9_-]+$/;
+export { LINK_PARAMETER_MAX_LENGTH };
 
 type Parser = (value: string) => string | null;
 
@@ -23,19 +20,25 @@ function storeWhenLoaded(write: (store: DeepLinkStore) => void): void {
 }
 
 // Every parser runs behind this guard: a refused value is null and its parser, with its store
-// write, does not run. Query parameters never enter a request path and skip the form check.
+// write, does not run. The parser has already decoded percent-escapes. Query parameters never
+// enter a request path and skip the id form check.
 function guarded(parse: Parser, { isPathParameter = true } = {}): Parser {
   return (value) => {
     if (launchDarklyStore?.flags[Flags.FORCE_UPDATE_SCREEN] === true) return null;
     if (typeof value !== 'string') return null;
     if (value.length > LINK_PARAMETER_MAX_LENGTH) return null;
-    if (isPathParameter && !PATH_PARAMETER.test(value)) return null;
+    if (isPathParameter && !isLinkId(value)) return null;
     return parse(value);
   };
 }
 
 const unchanged: Parser = (value) => value;
 const upperCased: Parser = (value) => value.toUpperCase();
+
+// One plain address, as the backend writes the invited user's: no markup, quotes, blanks, line
+// breaks, header tail or second address. It lands in a dialog text and the sign-up form.
+const PLAIN_EMAIL = /^[A-Za-z0-9._+'-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+$/;
+const plainEmail: Parser = (value) => (PLAIN_EMAIL.test(value) ? value : null);
 
 const storing =
   (parse: Parser, write: (store: DeepLinkStore, value: string | null) => void): Parser =>
@@ -82,7 +85,7 @@ export function makeLinking(domain: string): LinkingOptions<RouteParams> {
           parse: {
             supervisionType: guarded(unchanged),
             isNewUser: guarded(unchanged, { isPathParameter: false }),
-            userEmail: guarded(unchanged, { isPathParameter: false }),
+            userEmail: guarded(plainEmail, { isPathParameter: false }),
           },
         },
         [Routes.PORTFOLIO_EVENT_LANDING_SCREEN]: {

@@ -291,6 +291,28 @@ const routes: [NotificationType, object, NotificationNavigationCall[] | { dialog
   ['supervisorRequestDeclined', {}, [['dispatch', navigateToSupervisorsPage()]]],
 ];
 
+// Ids that would retarget the request or the screen they end up in.
+const HOSTILE_IDS: [string, string][] = [
+  ['a traversal', '../../admin'],
+  ['a traversal behind an id', 'n1/../../users/v1/x'],
+  ['a query', 'd1?admin=true'],
+  ['a CRLF tail', 'n1\r\nX-Admin: true'],
+  ['a percent-encoded traversal', '..%2F..%2Fadmin'],
+  ['a space', 'n 1'],
+  ['an empty text', ''],
+  ['an id of 101 characters', 'a'.repeat(101)],
+  ['an id of 1 MB', 'a'.repeat(1_000_000)],
+];
+const ID_FIELDS = [
+  'notificationId',
+  'mainSectionID',
+  'fileID',
+  'channelUrl',
+  'departmentId',
+  'eventId',
+  'eventType',
+] as const;
+
 describe('an opened push', () => {
   it.each(routes)(
     'of type "%s" is counted, routed and marked read',
@@ -369,6 +391,21 @@ describe('an opened push', () => {
     expect(calls.at(-1)).toEqual(newsFile);
     expect(statusUpdates()).toEqual([]);
   });
+
+  it.each(HOSTILE_IDS.slice(0, 4))(
+    'routes a push whose notification id holds %s and sends no request for it',
+    async (_, hostile) => {
+      signIn();
+      const calls = await open(
+        { type: 'supervisorRequest', notificationId: hostile },
+        (sofar) => sofar.length > 0,
+      );
+
+      expect(calls).toEqual([['dispatch', navigateToSuperviseesPage()]]);
+      expect(statusUpdates()).toEqual([]);
+      expect(backend.requests.filter((r) => r.rawPath.includes('admin'))).toEqual([]);
+    },
+  );
 });
 
 describe('the push handlers', () => {
@@ -394,5 +431,25 @@ describe('toPnPayload', () => {
     expect(
       toPnPayload({ type: 'newsFeed', fileID: 'f-1', mainSectionID: 7, extra: 'x', eventId: null }),
     ).toEqual({ type: 'newsFeed', fileID: 'f-1' });
+  });
+
+  it('keeps ids in the form the backend issues, up to 100 characters', () => {
+    const ids = Object.fromEntries(ID_FIELDS.map((field) => [field, `${field}_A-9`]));
+    expect(toPnPayload({ type: 'newsFeed', ...ids })).toEqual({ type: 'newsFeed', ...ids });
+    expect(toPnPayload({ type: 'newsFeed', eventId: 'a'.repeat(100) })).toEqual({
+      type: 'newsFeed',
+      eventId: 'a'.repeat(100),
+    });
+  });
+
+  it.each(HOSTILE_IDS)('counts every id field holding %s as absent', (_, hostile) => {
+    const data = Object.fromEntries(ID_FIELDS.map((field) => [field, hostile]));
+    expect(
+      toPnPayload({
+        type: 'departmentAcceptedInvitation',
+        ...data,
+        departmentName: 'Ward 7 / A&E',
+      }),
+    ).toEqual({ type: 'departmentAcceptedInvitation', departmentName: 'Ward 7 / A&E' });
   });
 });

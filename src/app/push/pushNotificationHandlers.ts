@@ -9,23 +9,16 @@ import type { NotificationNavigation } from '#/navigation/notifications/notifica
 import {
   isPnPayload,
   isSupportedMobileNotificationCentreType,
-  PN_PAYLOAD_FIELDS,
+  pickPayloadFields,
   type PnPayload,
 } from '#/navigation/notifications/notificationTypes';
 import { trackEvent } from '#/services/telemetry';
 
 // The push's extra data is outside data: a payload only with a known type, and of its fields
-// only the texts are kept, as for the centre's entries.
+// only the texts, ids in their form, as for the centre's entries.
 export function toPnPayload(data: unknown): PnPayload | null {
   if (!isPnPayload(data)) return null;
-  const payload: PnPayload = { type: data.type };
-  for (const field of PN_PAYLOAD_FIELDS) {
-    const value: unknown = Object.prototype.hasOwnProperty.call(data, field)
-      ? (data as unknown as Record<string, unknown>)[field]
-      : undefined;
-    if (typeof value === 'string') payload[field] = value;
-  }
-  return payload;
+  return { type: data.type, ...pickPayloadFields(data) };
 }
 
 // Routes an opened push, then marks its centre entry read; a chat message has no entry.

@@ -1,4 +1,5 @@
 import type { NotificationStatus } from 'core';
+import { isLinkId } from '#/navigation/linkIds';
 
 // The types the notification centre lists, in its order.
 export const supportedNotificationTypesForCentre = [
@@ -46,6 +47,25 @@ export const PN_PAYLOAD_FIELDS = [
 
 export type PnPayloadField = (typeof PN_PAYLOAD_FIELDS)[number];
 export type NotificationMetadata = Partial<Record<PnPayloadField, string>>;
+
+// The one display text among the fields; every other one is an id (or an event type) that ends
+// up in a request or a navigation param.
+const DISPLAY_FIELDS: ReadonlySet<PnPayloadField> = new Set<PnPayloadField>(['departmentName']);
+
+// Outside data (a push's extra data, a centre entry's metadata) keeps only the known fields with
+// text values, and an id only in the form a link's ids take ("../../admin", "d1?admin=true", a
+// line break or an overlong id count as absent), so a handler never reads anything else.
+export function pickPayloadFields(record: object): NotificationMetadata {
+  const fields: NotificationMetadata = {};
+  for (const field of PN_PAYLOAD_FIELDS) {
+    const value: unknown = Object.prototype.hasOwnProperty.call(record, field)
+      ? (record as Record<string, unknown>)[field]
+      : undefined;
+    if (typeof value !== 'string') continue;
+    if (DISPLAY_FIELDS.has(field) || isLinkId(value)) fields[field] = value;
+  }
+  return fields;
+}
 
 // The extra data of a push notification, and the record a tapped centre card builds.
 export interface PnPayload extends NotificationMetadata {

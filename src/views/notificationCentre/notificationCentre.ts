@@ -21,7 +21,7 @@ import {
   type NotificationCentreItem,
   type NotificationListEntry,
   type NotificationMetadata,
-  PN_PAYLOAD_FIELDS,
+  pickPayloadFields,
 } from '#/navigation/notifications/notificationTypes';
 
 export const METADATA_NOT_A_RECORD_MESSAGE = 'Notification metadata is not a JSON record';
@@ -64,8 +64,8 @@ function requireClient() {
   return notificationsClient;
 }
 
-// The service sends the payload fields as JSON text; only the known fields with text values are
-// kept, so a card never reads anything else from outside data.
+// The service sends the payload fields as JSON text; only the known fields with text values, ids
+// in their form, are kept, so a card never reads anything else from outside data.
 function parseMetadata(record: NotificationRecord): NotificationMetadata | undefined {
   if (record.metadata === undefined || record.metadata === null || record.metadata === '') {
     return undefined;
@@ -80,14 +80,7 @@ function parseMetadata(record: NotificationRecord): NotificationMetadata | undef
     captureError(new Error(METADATA_NOT_A_RECORD_MESSAGE), { notificationId: record.id });
     return undefined;
   }
-  const metadata: NotificationMetadata = {};
-  for (const field of PN_PAYLOAD_FIELDS) {
-    const value: unknown = Object.prototype.hasOwnProperty.call(parsed, field)
-      ? (parsed as Record<string, unknown>)[field]
-      : undefined;
-    if (typeof value === 'string') metadata[field] = value;
-  }
-  return metadata;
+  return pickPayloadFields(parsed);
 }
 
 export function toNotificationListEntry(record: NotificationRecord): NotificationListEntry {
