@@ -8,6 +8,7 @@ import {
 } from 'mobx-persist-store';
 
 import { captureError } from '../reporting';
+import { hasOwnKey } from '../schema/records';
 import type { KeyValueStorage, PersistenceSettings } from '../storage/keyValueStorage';
 import { isBucketMarker, StoredBuckets } from './storedBuckets';
 
@@ -40,8 +41,9 @@ import { isBucketMarker, StoredBuckets } from './storedBuckets';
 //
 // Published before hydration ends, so a failed hydration (reported by start-up) still leaves a
 // usable store with its initial values. Each member's check sees the value as stored (a map as a
-// list of [key, value] pairs); a member that fails it starts from its initial value, and the
-// store reports once, by member name.
+// list of [key, value] pairs); a member that fails it starts from its initial value, a failing
+// part of a record member from that part's, a failing entry is dropped, and the store reports
+// once, by member name.
 
 // Whether a stored value has a member's shape.
 export type StoredCheck = (stored: unknown) => boolean;
@@ -50,6 +52,9 @@ export interface MemberRule {
   check: StoredCheck;
   // Fields of a record member checked on their own: one that fails alone is reset.
   parts?: Readonly<Record<string, StoredCheck>>;
+  // Entries of a list member, or values of a record member, checked on their own: one that fails
+  // is dropped and the member reported, so one bad entry does not cost the others.
+  entries?: StoredCheck;
   // Keeps what readers can use of a value that passed its check, without a report.
   tidy?: (stored: unknown) => unknown;
   // A map member kept in this many records of its own, so that a write-back rewrites only the
@@ -96,6 +101,20 @@ export const Stored = {
     (check: StoredCheck): StoredCheck =>
     (value) =>
       value === undefined || check(value),
+  // A record whose every value passes.
+  recordOf:
+    (check: StoredCheck): StoredCheck =>
+    (value) =>
+      isRecord(value) && Object.values(value).every((entry) => check(entry)),
+  // A record whose named fields pass their checks (an absent field is undefined to its check);
+  // other fields may sit beside them.
+  shape:
+    (fields: Readonly<Record<string, StoredCheck>>): StoredCheck =>
+    (value) =>
+      isRecord(value) &&
+      Object.entries(fields).every(([field, check]) =>
+        check(hasOwnKey(value, field) ? value[field] : undefined),
+      ),
   // A map as stored: a list of [key text, value] pairs.
   mapOf:
     (check: StoredCheck = () => true): StoredCheck =>
@@ -250,10 +269,29 @@ class RecordStorage {
       }
       value = record;
     }
+    if (rule.entries) value = this.keptEntries(member, rule.entries, value, reset);
     if (!rule.tidy) return value;
     const tidied = rule.tidy(value);
     if (tidied !== value) this.isReadAsStored = false;
     return tidied;
+  }
+
+  private keptEntries(
+    member: string,
+    check: StoredCheck,
+    value: unknown,
+    reset: string[],
+  ): unknown {
+    let kept = value;
+    if (isArray(value)) {
+      const entries = value.filter((entry: unknown) => check(entry));
+      if (entries.length !== value.length) kept = entries;
+    } else if (isRecord(value)) {
+      const entries = Object.entries(value).filter(([, entry]) => check(entry));
+      if (entries.length !== Object.keys(value).length) kept = Object.fromEntries(entries);
+    }
+    if (kept !== value) reset.push(member);
+    return kept;
   }
 
   // Write-backs run in a reaction with nobody to hand a failure to: a failure is reported. With

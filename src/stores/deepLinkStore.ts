@@ -83,7 +83,13 @@ export class DeepLinkStore {
       storage,
       members: {
         _inviteIdValue: Stored.text,
-        _portfolioFeedbackParams: Stored.record,
+        _portfolioFeedbackParams: {
+          check: Stored.record,
+          parts: {
+            eventId: Stored.optional(Stored.text),
+            eventType: Stored.optional(Stored.text),
+          },
+        },
         accessToken: Stored.text,
         _chatInviteParams: Stored.record,
       },

@@ -97,6 +97,34 @@ describe('recent searches', () => {
   });
 });
 
+describe('stored searches past the cap', () => {
+  it.each([
+    ['just past the cap', LIST_LENGTH + 1],
+    ['a hundred thousand', 100_000],
+  ])(`keeps the newest ${LIST_LENGTH} of %s, and writes back only those`, async (_, count) => {
+    const stored = Array.from({ length: count }, (__, index) => `query ${index}`);
+    const storage = new MemoryStorage();
+    storage.setItem('globalMasterSearchStore', JSON.stringify({ recentSearches: stored }));
+
+    const { store } = await startStore(storage);
+
+    // The length first: a failure then names a count, not a hundred thousand entries.
+    expect(store.recentSearches.length).toBe(LIST_LENGTH);
+    expect(store.recentSearches).toEqual(stored.slice(0, LIST_LENGTH));
+    const written = JSON.parse(storage.getItem('globalMasterSearchStore') ?? '{}');
+    expect(written.recentSearches.length).toBe(LIST_LENGTH);
+    expect(written.recentSearches).toEqual(stored.slice(0, LIST_LENGTH));
+  });
+
+  it(`keeps a full list of ${LIST_LENGTH} as stored`, async () => {
+    const stored = Array.from({ length: LIST_LENGTH }, (_, index) => `query ${index}`);
+    const storage = new MemoryStorage();
+    storage.setItem('globalMasterSearchStore', JSON.stringify({ recentSearches: stored }));
+    const { store } = await startStore(storage);
+    expect(store.recentSearches).toEqual(stored);
+  });
+});
+
 describe('result tap marker', () => {
   it('is up for 500 ms from the first tap; a second tap does not extend it', async () => {
     const { store } = await startStore();

@@ -54,10 +54,14 @@ export class GlobalMasterSearchStore {
       name: STORE_NAME,
       storage,
       members: {
-        // Entries that are not texts are dropped; the rest are kept.
+        // Entries that are not texts are dropped; the rest are kept, as many as a search adds.
         recentSearches: {
           check: Stored.list,
-          tidy: (list) => (list as unknown[]).filter((entry) => typeof entry === 'string'),
+          entries: Stored.text,
+          tidy: (list) => {
+            const searches = list as unknown[];
+            return searches.length > LIST_LENGTH ? searches.slice(0, LIST_LENGTH) : searches;
+          },
         },
       },
     });

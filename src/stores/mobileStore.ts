@@ -104,12 +104,23 @@ export class MobileStore {
       name: STORE_NAME,
       storage,
       members: {
-        signUpFlow: Stored.record,
+        signUpFlow: {
+          check: Stored.record,
+          parts: { email: Stored.text, firstName: Stored.text, surname: Stored.text },
+        },
         allTermsRead: Stored.text,
         appVersion: Stored.text,
         currentActivePNToken: Stored.nullable(Stored.text),
-        clinicalCalculatorTermsObject: Stored.record,
-        newFeatureModalViewedObject: Stored.record,
+        clinicalCalculatorTermsObject: {
+          check: Stored.record,
+          parts: {
+            creatinineClearance: Stored.nullable(Stored.text),
+            idealBodyWeight: Stored.nullable(Stored.text),
+            gentamicinDose: Stored.nullable(Stored.text),
+          },
+          entries: Stored.nullable(Stored.text),
+        },
+        newFeatureModalViewedObject: { check: Stored.record, entries: Stored.text },
       },
     });
   }

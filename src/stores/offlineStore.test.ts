@@ -308,6 +308,118 @@ describe('persistence and clearing', () => {
   });
 });
 
+describe('stored entries of the wrong kind', () => {
+  const failed = (fileID: string) => ({
+    fileID,
+    fileKey: `key/${fileID}.pdf`,
+    errorMessage: 'Network request failed',
+    updatedAt: '2030-01-01T00:00:00.000Z',
+  });
+  const settings = { enableOfflineMode: true, downloadOnWifiOnly: false };
+  const usable = {
+    cachedFiles: { [ORGANISATION]: { a: cachedFile('a') } },
+    cachedFilesTimeRecords: {
+      [FOLDER]: { stringDate: '2030-01-01', organisationID: ORGANISATION },
+    },
+    offlineSettings: { [ORGANISATION]: { ...settings, askPermissionToDownloadLargeFiles: true } },
+  };
+
+  it.each<[string, string, unknown, unknown]>([
+    ['a null queue entry', 'downloadQueue', null, downloadItem('ok')],
+    ['a numeric queue entry', 'downloadQueue', 7, downloadItem('ok')],
+    ['a text queue entry', 'downloadQueue', 'f1', downloadItem('ok')],
+    ['a numeric file id', 'downloadQueue', { ...downloadItem('x'), fileID: 5 }, downloadItem('ok')],
+    [
+      'an unknown operation',
+      'downloadQueue',
+      { ...downloadItem('x'), operation: 'upload' },
+      downloadItem('ok'),
+    ],
+    [
+      'a size in text',
+      'downloadQueue',
+      { ...downloadItem('x'), fileSize: '1000' },
+      downloadItem('ok'),
+    ],
+    [
+      'a list where an item goes',
+      'pendingApprovalDownloadQueue',
+      [downloadItem('x')],
+      downloadItem('ok'),
+    ],
+    [
+      'a failure without its message',
+      'failedDownloadsList',
+      { ...failed('x'), errorMessage: undefined },
+      failed('ok'),
+    ],
+  ])('drops %s from %s and keeps the rest', async (_, member, hostile, kept) => {
+    const reporting = installRecordingReporting();
+    const { store, storage } = await startOffline({ persisted: { [member]: [hostile, kept] } });
+
+    expect(store[member as keyof OfflineStore]).toEqual([kept]);
+    expect(reporting.errors.map(({ extra }) => extra)).toEqual([
+      { store: 'offlineStore', properties: [member] },
+    ]);
+    // Written back as read: the next run has nothing to report.
+    await startOffline({ storage });
+    expect(reporting.errors).toHaveLength(1);
+  });
+
+  it.each<[string, keyof typeof usable, unknown]>([
+    ['a null file record', 'cachedFiles', { 'org-2': { b: null } }],
+    [
+      'a numeric file time',
+      'cachedFiles',
+      { 'org-2': { b: { ...cachedFile('b'), updatedAt: 1 } } },
+    ],
+    ['a text for an Organisation', 'cachedFiles', { 'org-2': 'b' }],
+    [
+      'a numeric last use',
+      'cachedFilesTimeRecords',
+      { ORG_2: { stringDate: 1, organisationID: 'org-2' } },
+    ],
+    [
+      'a time record without its Organisation',
+      'cachedFilesTimeRecords',
+      { ORG_2: { stringDate: '2030-01-01' } },
+    ],
+    [
+      'a choice in text',
+      'offlineSettings',
+      { 'org-2': { ...settings, askPermissionToDownloadLargeFiles: 'yes' } },
+    ],
+    ['a null choice', 'offlineSettings', { 'org-2': null }],
+  ])('drops %s from %s and keeps the usable entries', async (_, member, hostile) => {
+    const reporting = installRecordingReporting();
+    const stored = { ...(usable[member] as object), ...(hostile as object) };
+    const { store } = await startOffline({ persisted: { ...usable, [member]: stored } });
+
+    expect(store[member]).toEqual(usable[member]);
+    expect(store.cachedFilesList).toEqual([
+      { fileID: 'a', fileKey: 'key/a.pdf', updatedAt: '2030-01-01T00:00:00.000Z' },
+    ]);
+    expect(store.offlinePreferences).toEqual(usable.offlineSettings[ORGANISATION]);
+    expect(reporting.errors.map(({ extra }) => extra)).toEqual([
+      { store: 'offlineStore', properties: [member] },
+    ]);
+  });
+
+  it('reports nothing for well-formed entries', async () => {
+    const reporting = installRecordingReporting();
+    const { store } = await startOffline({
+      persisted: {
+        ...usable,
+        downloadQueue: [downloadItem('f1'), { ...downloadItem('f2'), fileSize: undefined }],
+        failedDownloadsList: [failed('f3')],
+      },
+    });
+    expect(store.downloadQueue).toHaveLength(2);
+    expect(store.failedDownloadsList).toEqual([failed('f3')]);
+    expect(reporting.errors).toEqual([]);
+  });
+});
+
 describe('deleteOldCachedFiles', () => {
   const now = Date.parse('2031-01-01T00:00:00.000Z');
   const usedAgo = (ms: number) => new Date(now - ms).toISOString();

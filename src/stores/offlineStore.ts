@@ -91,6 +91,36 @@ export function generateFileDirectorySafeOrganisationID(organisationID: string):
   return replaceSpecialCharacters(organisationID, '_');
 }
 
+// The shape each stored entry must have: one without it is dropped on hydration.
+const isStoredCachedFile = Stored.shape({
+  filePath: Stored.text,
+  fileKey: Stored.text,
+  md5: Stored.optional(Stored.text),
+  updatedAt: Stored.text,
+});
+const isStoredTimeRecord = Stored.shape({
+  stringDate: Stored.text,
+  organisationID: Stored.text,
+});
+const isStoredPreferences = Stored.shape({
+  enableOfflineMode: Stored.flag,
+  downloadOnWifiOnly: Stored.flag,
+  askPermissionToDownloadLargeFiles: Stored.flag,
+});
+const isStoredQueueItem = Stored.shape({
+  fileID: Stored.text,
+  fileKey: Stored.text,
+  updatedAt: Stored.text,
+  operation: Stored.exactly('download', 'delete'),
+  fileSize: Stored.optional(Stored.number),
+});
+const isStoredFailedDownload = Stored.shape({
+  fileID: Stored.text,
+  fileKey: Stored.text,
+  errorMessage: Stored.text,
+  updatedAt: Stored.text,
+});
+
 const sameItem = (a: CachedFileRef, b: CachedFileRef) =>
   a.fileID === b.fileID && a.fileKey === b.fileKey && a.updatedAt === b.updatedAt;
 
@@ -160,13 +190,13 @@ export class OfflineStore {
       name: STORE_NAME,
       storage,
       members: {
-        cachedFiles: Stored.record,
-        cachedFilesTimeRecords: Stored.record,
-        offlineSettings: Stored.record,
-        downloadQueue: Stored.list,
-        pendingApprovalDownloadQueue: Stored.list,
+        cachedFiles: { check: Stored.record, entries: Stored.recordOf(isStoredCachedFile) },
+        cachedFilesTimeRecords: { check: Stored.record, entries: isStoredTimeRecord },
+        offlineSettings: { check: Stored.record, entries: isStoredPreferences },
+        downloadQueue: { check: Stored.list, entries: isStoredQueueItem },
+        pendingApprovalDownloadQueue: { check: Stored.list, entries: isStoredQueueItem },
         pendingApprovalTotalFileSize: Stored.number,
-        failedDownloadsList: Stored.list,
+        failedDownloadsList: { check: Stored.list, entries: isStoredFailedDownload },
         lastFetchTimestamp: Stored.text,
       },
     });

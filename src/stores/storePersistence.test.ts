@@ -77,3 +77,107 @@ describe('a stored member of the wrong shape', () => {
     expect(warn).not.toHaveBeenCalled();
   });
 });
+
+describe('a stored field or entry of the wrong kind', () => {
+  const viewedAt = '2030-01-01T00:00:00.000Z';
+  const form = { email: 'ann@example.org', firstName: 'Ann', surname: 'Lee' };
+
+  it.each<[string, string, unknown, unknown, string[]]>([
+    [
+      'mobileStore',
+      'signUpFlow',
+      { ...form, email: 5 },
+      { ...form, email: '' },
+      ['signUpFlow.email'],
+    ],
+    [
+      'mobileStore',
+      'signUpFlow',
+      { ...form, email: { text: 'a@b.c' } },
+      { ...form, email: '' },
+      ['signUpFlow.email'],
+    ],
+    [
+      'mobileStore',
+      'signUpFlow',
+      { email: form.email, firstName: null, surname: ['Lee'] },
+      { ...form, firstName: '', surname: '' },
+      ['signUpFlow.firstName', 'signUpFlow.surname'],
+    ],
+    [
+      'mobileStore',
+      'clinicalCalculatorTermsObject',
+      { creatinineClearance: 5, idealBodyWeight: null, gentamicinDose: viewedAt, other: {} },
+      { creatinineClearance: null, idealBodyWeight: null, gentamicinDose: viewedAt },
+      ['clinicalCalculatorTermsObject.creatinineClearance', 'clinicalCalculatorTermsObject'],
+    ],
+    [
+      'mobileStore',
+      'newFeatureModalViewedObject',
+      { '/home': viewedAt, '/files': 7, '/chat': null },
+      { '/home': viewedAt },
+      ['newFeatureModalViewedObject'],
+    ],
+    [
+      'deepLinkStore',
+      '_portfolioFeedbackParams',
+      { eventId: 42, eventType: 'feedback' },
+      { eventId: '', eventType: 'feedback' },
+      ['_portfolioFeedbackParams.eventId'],
+    ],
+    [
+      'deepLinkStore',
+      '_portfolioFeedbackParams',
+      { eventId: 'event-1', eventType: { kind: 'feedback' } },
+      { eventId: 'event-1', eventType: '' },
+      ['_portfolioFeedbackParams.eventType'],
+    ],
+    [
+      'globalMasterSearchStore',
+      'recentSearches',
+      ['sepsis', 3, null, { query: 'asthma' }],
+      ['sepsis'],
+      ['recentSearches'],
+    ],
+  ])('%s.%s keeps its usable fields, reported once', async (name, member, bad, kept, reported) => {
+    const reporting = installRecordingReporting();
+    const storage = new MemoryStorage();
+    storage.setItem(name, JSON.stringify({ [member]: bad }));
+
+    const { store } = await runs.start((into) => make(name, into), storage);
+
+    expect(toJS(store[member])).toEqual(kept);
+    expect(reporting.errors.map(({ extra }) => extra)).toEqual([
+      { store: name, properties: reported },
+    ]);
+    await runs.start((into) => make(name, into), storage);
+    expect(reporting.errors).toHaveLength(1);
+  });
+
+  it('reports nothing for well-formed fields', async () => {
+    const reporting = installRecordingReporting();
+    const storage = new MemoryStorage();
+    storage.setItem(
+      'mobileStore',
+      JSON.stringify({
+        signUpFlow: form,
+        clinicalCalculatorTermsObject: {
+          creatinineClearance: viewedAt,
+          idealBodyWeight: null,
+          gentamicinDose: null,
+          someNewCalculator: viewedAt,
+        },
+        newFeatureModalViewedObject: { '/home': viewedAt },
+      }),
+    );
+    storage.setItem('deepLinkStore', JSON.stringify({ _portfolioFeedbackParams: {} }));
+
+    const { store: mobile } = await runs.start((into) => make('mobileStore', into), storage);
+    const deepLink = runs.add(make('deepLinkStore', storage));
+    await deepLink.isHydrated;
+
+    expect(mobile.signUpFlow).toEqual(form);
+    expect(deepLink._portfolioFeedbackParams).toEqual({});
+    expect(reporting.errors).toEqual([]);
+  });
+});
