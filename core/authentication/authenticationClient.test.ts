@@ -940,13 +940,14 @@ describe('account operations', () => {
     expect(identity.calls.at(-1)).toBe(`changePassword ${SUB} old new`);
   });
 
-  it('asks the sign-in service about an e-mail', async () => {
+  it('asks the sign-in service about an e-mail, which tells no signed-out caller', async () => {
     const client = makeClient();
 
-    expect(await valueOf(client.verifyEmail(' Test.User@Example.test'))).toEqual({
-      exists: true,
-      isConfirmed: true,
-      isFederated: false,
-    });
+    const error = await errorOf(client.verifyEmail(' Test.User@Example.test'));
+
+    expect((error as { response?: { status?: number } }).response?.status).toBe(401);
+    const request = backend.requests.at(-1);
+    expect(request?.rawPath).toBe('/auth/v1/user/verify');
+    expect(request?.query.get('email')).toBe('test.user@example.test');
   });
 });

@@ -6,6 +6,7 @@ import {
   FIXTURE_USER_ID,
   spaceAccessFixtures,
 } from '../../test/backend/fixtures';
+import type { StoredInvitation } from '../../test/backend/data';
 import type { StandInBackend } from '../../test/backend/server';
 import { RestClientError } from './apiClient';
 import { initialiseInviteClient, type InviteClient } from './invitationsClient';
@@ -107,13 +108,18 @@ describe('request shapes', () => {
 describe('an invitation from sending to acceptance', () => {
   it('shows its details to the link holder before sign-in, then is accepted once', async () => {
     mockedSession.authentication = undefined;
+    expect(await client.getDetails(FIXTURE_INVITATION_ID)).toEqual({
+      email: OTHER_EMAIL,
+      status: 'Pending',
+      hasAccount: true,
+    });
+
+    signInAs(FIXTURE_OTHER_USER_ID);
     expect(await client.getDetails(FIXTURE_INVITATION_ID)).toMatchObject({
       email: OTHER_EMAIL,
       userID: FIXTURE_OTHER_USER_ID,
       status: 'Pending',
     });
-
-    signInAs(FIXTURE_OTHER_USER_ID);
     await client.createAppUser(FIXTURE_INVITATION_ID, FIXTURE_OTHER_USER_ID, OTHER_EMAIL);
 
     expect(backend.data.membershipOf(FIXTURE_OTHER_USER_ID, FIXTURE_SPACE_ID)).toBeDefined();
@@ -197,6 +203,28 @@ describe('an invitation from sending to acceptance', () => {
     expect(error?.response?.status).toBe(403);
     expect(backend.data.invitations.get(FIXTURE_INVITATION_ID)?.status).toBe('Pending');
     expect(backend.data.invitations.size).toBe(1);
+  });
+});
+
+describe('what a signed-out link holder reads', () => {
+  // Only the landing's needs: the address, the status and whether to sign in or sign up.
+  it.each<[string, Partial<StoredInvitation>, boolean]>([
+    ['sent to an account', { userID: FIXTURE_OTHER_USER_ID, email: 'renamed@example.test' }, true],
+    ["sent to an account's address", { email: OTHER_EMAIL }, true],
+    ['sent to an address without an account', { email: 'new.person@example.test' }, false],
+    ['already accepted', { userID: FIXTURE_OTHER_USER_ID, status: 'Accepted' }, true],
+  ])('an invitation %s carries no account id', async (_, change, hasAccount) => {
+    const invitation = backend.data.invitations.get(FIXTURE_INVITATION_ID)!;
+    const stored = { ...invitation, ...change };
+    backend.data.invitations.set(FIXTURE_INVITATION_ID, stored);
+    mockedSession.authentication = undefined;
+
+    expect(await client.getDetails(FIXTURE_INVITATION_ID)).toEqual({
+      email: stored.email,
+      status: stored.status,
+      hasAccount,
+    });
+    expect(lastRequest().headers.authorization).toBeUndefined();
   });
 });
 

@@ -3,8 +3,10 @@ import { ApiClient, type RestClientConfig } from './apiClient';
 
 export interface InvitationDetails {
   email?: string | null;
-  // The account that owns the invited address; absent when there is none.
+  // The account that owns the invited address; absent when there is none, and in the answer to
+  // a signed-out caller, which carries only `hasAccount`.
   userID?: string | null;
+  hasAccount?: boolean | null;
   // "Accepted" once the invitation was used.
   status?: string | null;
   [field: string]: unknown;

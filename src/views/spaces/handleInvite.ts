@@ -68,7 +68,8 @@ export function createHandleInvite(overrides: Partial<LinkServices> = {}) {
         });
         services.timeEvent(AnalyticsEvents.ACCEPT_INVITE_DURATION);
         services.trackEvent(AnalyticsEvents.ACCEPT_INVITE_STARTED);
-        if (invitedUserId) {
+        // Signed out, the service says whether the address has an account, not whose it is.
+        if (invitedUserId || details.hasAccount === true) {
           navigation.dispatch(resetStackTo(Routes.LOGIN));
           services.showBottomSheetModal({
             title: InviteStrings.logInTitle,

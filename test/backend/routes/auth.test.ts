@@ -342,20 +342,38 @@ describe('protocol and lookups', () => {
     expect((await lookup('jane@example.test')).status).toBe(404);
   });
 
-  it('tells whether an e-mail has an account', async () => {
-    const verify = async (email: string) =>
-      (
-        await fetch(`${backend.baseUrl}/auth/v1/user/verify?email=${encodeURIComponent(email)}`)
-      ).json();
+  describe('the e-mail check', () => {
+    const verify = (email: string, token?: string) =>
+      fetch(`${backend.baseUrl}/auth/v1/user/verify?email=${encodeURIComponent(email)}`, {
+        headers: token ? { authorization: `Bearer ${token}` } : {},
+      });
 
-    expect(await verify(USER.email)).toEqual({
-      exists: true,
-      isConfirmed: true,
-      isFederated: false,
+    it.each<[string, string, string | undefined]>([
+      ['an account', USER.email, undefined],
+      ['an account in other case', USER.email.toUpperCase(), undefined],
+      ['no account', 'nobody@example.test', undefined],
+      ['a federated domain', `x@${FIXTURE_FEDERATED_DOMAIN}`, undefined],
+      ['an account, with a forged token', USER.email, 'not-a-token'],
+    ])('tells a caller without a valid token nothing of %s', async (_, email, token) => {
+      const response = await verify(email, token);
+
+      expect(response.status).toBe(401);
+      expect(await response.json()).not.toHaveProperty('exists');
     });
-    expect(await verify(`x@${FIXTURE_FEDERATED_DOMAIN}`)).toMatchObject({
-      exists: false,
-      isFederated: true,
+
+    it('tells a signed-in caller whether an e-mail has an account', async () => {
+      const { IdToken } = await signedIn();
+      const answer = async (email: string) => (await verify(email, IdToken)).json();
+
+      expect(await answer(USER.email)).toEqual({
+        exists: true,
+        isConfirmed: true,
+        isFederated: false,
+      });
+      expect(await answer(`x@${FIXTURE_FEDERATED_DOMAIN}`)).toMatchObject({
+        exists: false,
+        isFederated: true,
+      });
     });
   });
 

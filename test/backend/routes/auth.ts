@@ -5,11 +5,13 @@ import { HttpError, type RequestContext, type Router } from '../router';
 import type { TokenClaims } from '../tokens';
 
 // The sign-in service: the identity-provider lookup, the e-mail check and the identity
-// service's JSON protocol behind "/proxy". These routes are public: the lookups run before
-// anyone is signed in, and the proxy authenticates by its own protocol.
+// service's JSON protocol behind "/proxy". The lookup is public (the federated sign-in runs it
+// before anyone is signed in) and the proxy authenticates by its own protocol. The e-mail check
+// tells whether an address has an account; no signed-out screen asks it, so it needs a token
+// rather than letting anyone list the accounts.
 export function registerAuthRoutes(router: Router): void {
   router.add('GET', '/auth/v1/user/idp', getIdentityProvider, { isPublic: true });
-  router.add('GET', '/auth/v1/user/verify', verifyEmail, { isPublic: true });
+  router.add('GET', '/auth/v1/user/verify', verifyEmail);
   router.add('POST', '/auth/v1/proxy', handleProxy, { isPublic: true });
 }
 

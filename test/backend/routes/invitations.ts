@@ -8,7 +8,8 @@ import { bodyOf, requiredText, requireSpaceAdmin } from './spaces';
 const ACCESS_LEVELS = new Set(['User', 'admin']);
 
 // The invitations service: a Space's admins invite by e-mail, list and withdraw invitations;
-// the invited account accepts. The invitation id is the link's permission to read its details.
+// the invited account accepts. The invitation id is the link's permission to read its details;
+// without a token, only what the signed-out landing needs.
 export function registerInvitationsRoutes(router: Router): void {
   router.add('GET', '/invitations/v1/invitations', listInvitations);
   router.add('POST', '/invitations/v1/invite-users', inviteUsers);
@@ -30,9 +31,15 @@ function invitedAccountId(ctx: RequestContext, invitation: StoredInvitation): st
 
 const addressOf = (value: unknown) => (typeof value === 'string' ? value.trim().toLowerCase() : '');
 
+// A signed-out link holder learns the invited address, the status and whether the address has
+// an account (sign in or sign up), never the account's id.
 function getDetails(ctx: RequestContext) {
   const invitation = requireInvitation(ctx);
-  return { body: { ...invitation, userID: invitedAccountId(ctx, invitation) } };
+  const userID = invitedAccountId(ctx, invitation);
+  const hasAccount = userID !== undefined;
+  if (!ctx.user)
+    return { body: { email: invitation.email, status: invitation.status, hasAccount } };
+  return { body: { ...invitation, userID, hasAccount } };
 }
 
 // Only the invited user may accept: the invitation's account, or, when it names none, the
