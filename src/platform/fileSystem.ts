@@ -18,6 +18,8 @@ export interface FileContentApi {
   readAsString(uri: string): Promise<string>;
   readAsBase64(uri: string): Promise<string>;
   writeAsString(uri: string, text: string): Promise<void>;
+  // A file's size in bytes; 0 for a folder or nothing there.
+  sizeOf(uri: string): Promise<number>;
   // Saves what the address answers to a file, replacing one already there, and gives the
   // reply's status for the caller to judge.
   downloadFile(url: string, uri: string): Promise<number>;
@@ -32,5 +34,9 @@ export const fileSystem: FileSystemApi & FileContentApi = {
   readAsString: (uri) => FileSystem.readAsStringAsync(uri),
   readAsBase64: (uri) => FileSystem.readAsStringAsync(uri, { encoding: 'base64' }),
   writeAsString: (uri, text) => FileSystem.writeAsStringAsync(uri, text),
+  sizeOf: async (uri) => {
+    const info = await FileSystem.getInfoAsync(uri);
+    return info.exists && !info.isDirectory ? info.size : 0;
+  },
   downloadFile: async (url, uri) => (await FileSystem.downloadAsync(url, uri)).status,
 };

@@ -41,4 +41,15 @@ describe.each([
     await files.deleteEntry(`${files.documentDirectory()}icons`);
     await expect(files.exists(file)).resolves.toBe(false);
   });
+
+  it('gives a file its size in bytes, and a folder or nothing there 0', async () => {
+    const folder = `${files.documentDirectory()}sizes`;
+    await files.makeDirectory(folder);
+    await files.writeAsString(`${folder}/ward é.svg`, '<svg>é</svg>');
+    // Bytes, not characters: é is two.
+    await expect(files.sizeOf(`${folder}/ward é.svg`)).resolves.toBe(13);
+    await expect(files.sizeOf(folder)).resolves.toBe(0);
+    await expect(files.sizeOf(`${folder}/missing.svg`)).resolves.toBe(0);
+    await files.deleteEntry(folder);
+  });
 });

@@ -68,6 +68,7 @@ export const fileSystem: FileSystemApi & FileContentApi = {
   readAsString: async (uri) => new TextDecoder().decode(bytesOf(uri)),
   readAsBase64: async (uri) => base64Of(bytesOf(uri)),
   writeAsString: async (uri, text) => writeBytes(uri, new TextEncoder().encode(text)),
+  sizeOf: async (uri) => contents.get(pathOf(uri))?.length ?? 0,
   async downloadFile(url, uri) {
     const reply = await fetch(url);
     writeBytes(uri, new Uint8Array(await reply.arrayBuffer()));

@@ -1,13 +1,16 @@
 import { listContents, unzip as unzipNative } from 'react-native-zip-archive';
 
-import { selectEntries, type UnzipOptions } from './zipEntryPaths';
+import { fileSystem } from './fileSystem';
+import { ArchiveLimitError, fileUriBelow, selectEntries, type UnzipOptions } from './zipEntryPaths';
 
 // The native unpacker takes plain paths, not file addresses.
 const toPath = (uri: string) => decodeURIComponent(uri.replace(/^file:\/\//, ''));
 
 // Unpacks a zip archive into a folder, replacing files of the same name, and gives the paths
-// written. Every entry's path and the limits are checked first; an unsafe entry or a limit
-// passed refuses the archive before anything is written.
+// written. Every entry's path, its declared size and the limits are checked first; an unsafe
+// entry or a limit passed refuses the archive before anything is written. The native unpacker
+// cannot be stopped part-way, so the bytes it wrote are counted after it: more than the limit
+// refuses the archive and deletes its files.
 export async function unzip(
   sourceUri: string,
   targetFolderUri: string,
@@ -22,5 +25,14 @@ export async function unzip(
   await unzipNative(toPath(sourceUri), toPath(targetFolderUri), {
     entries: chosen.map((entry) => entry.name),
   });
+  const maxUnpackedBytes = options?.maxUnpackedBytes ?? Infinity;
+  if (maxUnpackedBytes !== Infinity) {
+    const written = chosen.map((entry) => fileUriBelow(targetFolderUri, entry.path));
+    const sizes = await Promise.all(written.map((uri) => fileSystem.sizeOf(uri)));
+    if (sizes.reduce((sum, size) => sum + size, 0) > maxUnpackedBytes) {
+      await Promise.all(written.map((uri) => fileSystem.deleteEntry(uri)));
+      throw new ArchiveLimitError('The archive unpacks too large');
+    }
+  }
   return chosen.map((entry) => entry.path);
 }

@@ -60,8 +60,13 @@ export class ArchiveLimitError extends Error {
   }
 }
 
-// Checks every entry's path and the limits, and gives the files to unpack. Sizes are those the
-// archive declares; the web unpacker counts the unpacked bytes again.
+// Only a whole, non-negative count of bytes adds up to a limit: NaN passes every comparison and a
+// negative size offsets a large one.
+const isByteCount = (size: unknown): size is number =>
+  typeof size === 'number' && Number.isInteger(size) && size >= 0;
+
+// Checks every entry's path, its declared size and the limits, and gives the files to unpack.
+// Sizes are those the archive declares; each unpacker counts the bytes it wrote again.
 export function selectEntries(
   entries: readonly { name: string; size: number }[],
   { accept = () => true, maxEntries = Infinity, maxUnpackedBytes = Infinity }: UnzipOptions = {},
@@ -69,6 +74,9 @@ export function selectEntries(
   const resolved = entries.map((entry) => ({ ...entry, ...resolveEntryPath(entry.name) }));
   if (resolved.length > maxEntries)
     throw new ArchiveLimitError('The archive holds too many entries');
+  if (!resolved.every((entry) => isByteCount(entry.size))) {
+    throw new ArchiveLimitError('An archive entry declares no usable size');
+  }
   const chosen = resolved.filter((entry) => !entry.isDirectory && accept(entry.path));
   const total = chosen.reduce((sum, entry) => sum + entry.size, 0);
   if (total > maxUnpackedBytes) throw new ArchiveLimitError('The archive unpacks too large');

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, TextInput } from 'react-native';
 
+import { MAX_SEARCH_TEXT_LENGTH } from './fuzzySearch';
 import { searchBoxStore, SEARCH_DEBOUNCE_MS } from './searchBoxStore';
 import { AUTO_FOCUS_DELAY_MS, StoreSearchBox, type StoreSearchBoxProps } from './StoreSearchBox';
 
@@ -33,6 +34,18 @@ describe('StoreSearchBox typing and clearing', () => {
     expect(searchBoxStore.getDebouncedText(id)).toBe('ab');
     expect(spinners()).toHaveLength(0);
     expect(clearButton()).toBeOnTheScreen();
+  });
+
+  it('takes of a 1 MB paste only the longest query searched, and no more typing past it', () => {
+    const id = makeInstance();
+    renderBox(id);
+    const field = screen.getByPlaceholderText('Search files');
+    expect(field).toHaveProp('maxLength', MAX_SEARCH_TEXT_LENGTH);
+    fireEvent.changeText(field, 'ward round '.repeat(100_000));
+    const kept = 'ward round '.repeat(10).slice(0, MAX_SEARCH_TEXT_LENGTH);
+    expect(screen.getByDisplayValue(kept)).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
+    expect(searchBoxStore.getDebouncedText(id)).toBe(kept);
   });
 
   it('clears text and debounced text at once from the clear button', () => {

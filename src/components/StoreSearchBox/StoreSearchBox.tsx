@@ -13,6 +13,7 @@ import { height, width } from 'core';
 import type { IconName } from '#/assets/svgs';
 import { TalvoInput, type TalvoInputProps } from '#/components/TalvoInput';
 import { colors } from '#/components/theme/colors';
+import { MAX_SEARCH_TEXT_LENGTH } from './fuzzySearch';
 import { searchBoxStore } from './searchBoxStore';
 import { Strings } from './Strings';
 
@@ -73,6 +74,7 @@ export const StoreSearchBox = observer(function StoreSearchBox({
         placeholder={placeholder}
         returnKeyType={returnKeyType}
         value={text}
+        maxLength={MAX_SEARCH_TEXT_LENGTH}
         onChangeText={(next) => searchBoxStore.setText(next, searchInstanceId)}
         containerStyle={styles.field}
         rightIconName={text ? 'filledCross' : undefined}

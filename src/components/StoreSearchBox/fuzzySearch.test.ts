@@ -1,4 +1,5 @@
-import { fuzzySearch } from './fuzzySearch';
+import { fastestCpuMs, SEARCH_BUDGET_MS } from '../../../test/support/cpuTime';
+import { capSearchText, fuzzySearch, MAX_SEARCH_TEXT_LENGTH } from './fuzzySearch';
 
 const specialties = [
   'Cardiology',
@@ -39,5 +40,42 @@ describe('fuzzySearch', () => {
     expect(found).toEqual([drugs[1]]);
     expect(found[0]).toBe(drugs[1]);
     expect(fuzzySearch('pcm', drugs)).toEqual([]);
+  });
+});
+
+describe('fuzzySearch: a pasted page', () => {
+  const WORDS = ['Sepsis', 'pathway', 'Ward round', 'Paediatric', 'cardiology', 'ICU', 'handover'];
+  // As many labels as the list bench searches, of a few words each.
+  const manyLabels = Array.from({ length: 3_000 }, (_, index) => ({
+    searchField: `${WORDS[index % WORDS.length]} ${WORDS[(index * 3 + 1) % WORDS.length]} ${index}`,
+  }));
+  const MEGABYTE = 1024 * 1024;
+
+  it.each([
+    ['one letter', 'a'.repeat(MEGABYTE)],
+    ['words', 'sepsis pathway ward round '.repeat(MEGABYTE / 26 + 1).slice(0, MEGABYTE)],
+    ['a word, then blanks', `cardiology${' '.repeat(MEGABYTE)}`],
+    ['a word, then line breaks', `handover${'\r\n'.repeat(MEGABYTE / 2)}`],
+  ])('of 1 MB of %s over 3,000 labels returns within the budget', (_, paste) => {
+    let found: { searchField: string }[] = [];
+    const spent = fastestCpuMs(() => {
+      found = fuzzySearch(paste, manyLabels);
+    });
+    expect(spent).toBeLessThan(SEARCH_BUDGET_MS);
+    // Searched as its first characters are.
+    expect(found).toEqual(fuzzySearch(paste.slice(0, MAX_SEARCH_TEXT_LENGTH), manyLabels));
+  });
+
+  const x = (count: number) => 'x'.repeat(count);
+  const max = MAX_SEARCH_TEXT_LENGTH;
+  it.each([
+    ['an empty text', '', ''],
+    ['a short query', 'cardiology', 'cardiology'],
+    ['a query of the longest length', x(max), x(max)],
+    ['one character more', `${x(max)}y`, x(max)],
+    ['a character of two units across the cut', `${x(max - 1)}\u{1F489}z`, x(max - 1)],
+    ['one of two units just before it', `${x(max - 2)}\u{1F489}z`, `${x(max - 2)}\u{1F489}`],
+  ])('keeps of %s the longest query searched', (_, text, capped) => {
+    expect(capSearchText(text)).toBe(capped);
   });
 });

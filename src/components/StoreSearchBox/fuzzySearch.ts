@@ -10,6 +10,17 @@ const OPTIONS = {
   minMatchCharLength: 2,
 } as const satisfies IFuseOptions<unknown>;
 
+// Fuse ranks a query in runs of 32 characters, each run another pass over every item, so a pasted
+// page would hold the script thread for minutes. A search is a few words; the rest is dropped.
+export const MAX_SEARCH_TEXT_LENGTH = 64;
+
+// The search text cut to the longest query searched, never through the middle of a character.
+export function capSearchText(text: string): string {
+  if (text.length <= MAX_SEARCH_TEXT_LENGTH) return text;
+  const cut = text.slice(0, MAX_SEARCH_TEXT_LENGTH);
+  return /[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut;
+}
+
 // Ranks the same items for one search text after another, the items that match best first. The
 // index over their fields is built once, here: it is about a fifth of a search over many items.
 // The items are read now; a later change to them goes unseen.
@@ -22,7 +33,7 @@ export function makeFuzzySearcher<T>(
     ...OPTIONS,
     keys: keys && keys.length > 0 ? [...keys] : DEFAULT_KEYS,
   });
-  return (searchText) => fuse.search(searchText).map((result) => result.item);
+  return (searchText) => fuse.search(capSearchText(searchText)).map((result) => result.item);
 }
 
 // The items that match the search text, best match first.

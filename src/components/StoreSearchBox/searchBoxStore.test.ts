@@ -1,5 +1,6 @@
 import { autorun } from 'mobx';
 
+import { MAX_SEARCH_TEXT_LENGTH } from './fuzzySearch';
 import { SEARCH_DEBOUNCE_MS, SearchBoxStore, searchBoxStore } from './searchBoxStore';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -136,5 +137,17 @@ describe('debouncing', () => {
     expect(store.getDebouncedText(removed)).toBe('');
     expect(store.isLoading).toBe(false);
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['a 1 MB paste', 'sepsis '.repeat(150_000)],
+    ['one character past the longest query', 'x'.repeat(MAX_SEARCH_TEXT_LENGTH + 1)],
+  ])('keeps of %s only the longest query searched, in the field and its copy', (_, pasted) => {
+    const id = store.makeSearchBoxInstance();
+    store.setText(pasted, id);
+    const kept = pasted.slice(0, MAX_SEARCH_TEXT_LENGTH);
+    expect(store.getText(id)).toBe(kept);
+    jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
+    expect(store.getDebouncedText(id)).toBe(kept);
   });
 });

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observable } from 'mobx';
 
 import { uuidv4 } from 'core';
+import { capSearchText } from './fuzzySearch';
 
 export const SEARCH_DEBOUNCE_MS = 600;
 
@@ -56,7 +57,9 @@ export class SearchBoxStore {
     return this.isFocusedMap.get(id) ?? false;
   }
 
-  setText(text: string, id: string): void {
+  // A paste is cut to the longest query searched, so the field, its copy and every search agree.
+  setText(typed: string, id: string): void {
+    const text = capSearchText(typed);
     this.cancelTimer(id);
     if (text === '') {
       // Clearing never waits.

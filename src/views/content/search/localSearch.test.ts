@@ -9,8 +9,9 @@ import {
   localSearchFixturesGuideOff,
   type Fixtures,
 } from '../../../../test/backend/fixtures';
+import { fastestCpuMs, SEARCH_BUDGET_MS } from '../../../../test/support/cpuTime';
 import { StoreRuns } from '../../../../test/support/storeRuns';
-import { fuzzySearch } from '#/components/StoreSearchBox/fuzzySearch';
+import { fuzzySearch, MAX_SEARCH_TEXT_LENGTH } from '#/components/StoreSearchBox/fuzzySearch';
 import { Flags, getDefaultFlags, launchDarklyStore } from '#/stores/launchDarklyStore';
 import {
   addToHospitalListSearch,
@@ -52,6 +53,23 @@ describe('searchLocalFiles: queries', () => {
     const unranked = searchLocalFiles(everything);
     const found = searchLocalFiles({ searchQuery: '   ' });
     expect(ids(found)).toEqual(ids(fuzzySearch('   ', unranked)));
+  });
+
+  it.each([
+    ['a word, then 1 MB of one letter', `sepsis ${'x'.repeat(1024 * 1024)}`],
+    ['1 MB of words', 'ward round checklist '.repeat(50_000)],
+  ])('searches %s within the budget, as its first characters', (_, paste) => {
+    const levels = { shouldSearchOrganisation: true };
+    let found: MasterSearchFile[] = [];
+    const spent = fastestCpuMs(() => {
+      found = searchLocalFiles({ searchQuery: paste, ...levels });
+    });
+    expect(spent).toBeLessThan(SEARCH_BUDGET_MS);
+    const asTyped = searchLocalFiles({
+      searchQuery: paste.slice(0, MAX_SEARCH_TEXT_LENGTH),
+      ...levels,
+    });
+    expect(ids(found)).toEqual(ids(asTyped));
   });
 
   it('ranks by the search text, best match first', () => {
