@@ -126,13 +126,15 @@ describe('parseCoordinates', () => {
 describe('phoneCall', () => {
   it('hands only the dialable characters to the dialler, and says the system took them', async () => {
     const system = fakeSystem('ios');
-    await expect(phoneCall('+44 (0)20 7946 0999 ext#12?')).resolves.toBe(true);
-    expect(system.opened).toEqual(['tel:+4402079460999%2312']);
+    await expect(phoneCall('+44 (0)20 7946 0999 ext. 12?')).resolves.toBe(true);
+    expect(system.opened).toEqual(['tel:+440207946099912']);
   });
 
   it.each([
     ['the system refuses the address', '123', false],
     ['the number holds nothing to dial', 'radio only', true],
+    ['the number is a service code', '*%2306%23', true],
+    ['the number holds a "#"', '01632 960000#', true],
   ])('reports a failure and shows nothing when %s', async (_, number, opens) => {
     const reporting = installRecordingReporting();
     const system = fakeSystem('android', { opens });

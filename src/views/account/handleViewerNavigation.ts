@@ -1,6 +1,7 @@
 import { AnalyticsEvents } from 'core';
 import { trackEvent } from '#/services/telemetry';
 import { Routes, type AppNavigation } from '#/navigation/routes';
+import { classifyContentAddress, handledOutsideTheWebViewer } from '#/views/openFile';
 
 // What opening one personal file needs: a link opens by its address, any other file by its id.
 export interface ViewerRequest {
@@ -18,10 +19,17 @@ const VIDEO_EXTENSIONS: readonly string[] = ['mov', 'mp4'];
 export function handleViewerNavigation(request: ViewerRequest | null | undefined): void {
   if (!request) return;
   const { name, id, navigation, type, fileExtension, url } = request;
-  trackEvent(AnalyticsEvents.MYFILES_FILE_OPENED, { fileId: id });
   if (type === 'LINK') {
-    navigation.navigate(Routes.WEB_VIEWER, { title: name, url });
-  } else if (fileExtension !== undefined && VIDEO_EXTENSIONS.includes(fileExtension)) {
+    // The user typed this address: it takes the same check as a content link, so only a web
+    // address reaches the viewer and a refused one is not counted as opened.
+    const address = classifyContentAddress(url ?? '');
+    if (address.kind !== 'refused') trackEvent(AnalyticsEvents.MYFILES_FILE_OPENED, { fileId: id });
+    if (handledOutsideTheWebViewer({ id, type }, address)) return;
+    navigation.navigate(Routes.WEB_VIEWER, { title: name, url: address.url });
+    return;
+  }
+  trackEvent(AnalyticsEvents.MYFILES_FILE_OPENED, { fileId: id });
+  if (fileExtension !== undefined && VIDEO_EXTENSIONS.includes(fileExtension)) {
     navigation.navigate(Routes.MY_FILES_VIDEO_VIEWER, { id, title: name });
   } else {
     navigation.navigate(Routes.MY_FILE_VIEWER, { fileExtension, name, id });

@@ -41,10 +41,11 @@ export function handleNationalResource(dispatch: FileDispatch): void {
     navigation.navigate(Routes.PDF_VIEWER, { onlineOnlyPublicFile: file, mainSectionType });
     return;
   }
-  if (handledOutsideTheWebViewer(file, classifyContentAddress(file.key ?? ''))) return;
+  const address = classifyContentAddress(file.key ?? '');
+  if (handledOutsideTheWebViewer(file, address)) return;
   navigation.navigate(Routes.WEB_VIEWER, {
     nationalResource: true,
-    url: file.key,
+    url: address.url,
     title: file.name,
   });
 }

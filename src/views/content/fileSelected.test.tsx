@@ -471,6 +471,23 @@ describe('dispatch by main-section type', () => {
       expect(analytics.events.at(-1)?.properties).toMatchObject({ fileId: 'my-1' });
     });
 
+    it('a My Files link to a script address opens nothing and is reported', () => {
+      const file = myFile('LINK', '');
+      const link = {
+        id: 'my-1',
+        link: { url: 'javascript:alert(1)' },
+        _isMyFilesFile: true as const,
+      };
+      open({ file: { ...file, meTabMetadata: { myFile: link } } });
+      expect(steps).toEqual([openFileEvent('no-file-type', 'myFiles', 'my-1')]);
+      expect(reporting.errors).toEqual([
+        {
+          error: new Error(FileSelectedErrors.refusedAddress),
+          extra: { scheme: 'javascript', reason: 'scheme', fileId: 'my-1' },
+        },
+      ]);
+    });
+
     const event = (status: EventStatus, id?: string): SelectableFile => ({
       ...(id ? { id } : {}),
       name: 'Night shift reflection',
@@ -937,11 +954,26 @@ describe('an item opens once', () => {
 });
 
 describe('content addresses', () => {
-  it('a link without a scheme opens in the web viewer as written', () => {
-    const link = synced(ids.schemelessLink);
+  it('a link opens in the web viewer by the address as checked, without its blanks', () => {
+    const link = { ...synced(ids.httpsLink), key: ' https://portal.example.test/guidance\n' };
     open({ file: link });
     expect(moves()).toEqual([
-      ['navigate', Routes.WEB_VIEWER, { url: 'staff.example.test/pages', title: link.name }],
+      [
+        'navigate',
+        Routes.WEB_VIEWER,
+        { url: 'https://portal.example.test/guidance', title: link.name },
+      ],
+    ]);
+  });
+
+  it('a link without a scheme opens nothing and is reported', () => {
+    open({ file: synced(ids.schemelessLink), tracked: true });
+    expect(moves()).toEqual([]);
+    expect(reporting.errors).toEqual([
+      {
+        error: new Error(FileSelectedErrors.refusedAddress),
+        extra: { scheme: '', reason: 'form', fileId: ids.schemelessLink },
+      },
     ]);
   });
 
@@ -952,6 +984,15 @@ describe('content addresses', () => {
     ['file:///data/secret.txt'],
     ['data:text/html,<script>alert(1)</script>'],
     ['intent://scan/#Intent;scheme=zxing;end'],
+    ['http://portal.example.test/guidance'],
+    ['//portal.example.test/guidance'],
+    ['/guidance/page.html'],
+    ['guidance/page.html'],
+    [''],
+    ['javascript%3Aalert(1)'],
+    ['https://user:pass@portal.example.test/'],
+    ['\u2028javascript:alert(1)'],
+    ['\u00a0javascript:alert(1)'],
   ])('a link to %j opens nothing, is not marked, and is reported', async (key) => {
     const link = { ...synced(ids.scriptLink), key };
     open({ file: link, tracked: true });
@@ -963,7 +1004,7 @@ describe('content addresses', () => {
     expect(reporting.errors).toEqual([
       {
         error: new Error(FileSelectedErrors.refusedAddress),
-        extra: { scheme: expect.any(String), fileId: ids.scriptLink },
+        extra: { scheme: expect.any(String), reason: expect.any(String), fileId: ids.scriptLink },
       },
     ]);
   });
@@ -990,11 +1031,31 @@ describe('content addresses', () => {
     expect(dialog()?.title).toBe(fileSelectedStrings.openContactErrorTitle);
   });
 
-  it('a national resource with a script address opens nothing', () => {
-    open({ file: { ...seeded(ids.resourcePage), key: 'javascript:alert(1)' } });
+  it.each([
+    ['javascript:alert(1)'],
+    ['http://resources.example.test/page'],
+    ['resources.example.test/page'],
+    ['https://user:pass@resources.example.test/'],
+    ['\u2028javascript:alert(1)'],
+  ])('a national resource at %j opens nothing', (key) => {
+    open({ file: { ...seeded(ids.resourcePage), key } });
     expect(moves()).toEqual([]);
     expect(reporting.errors).toHaveLength(1);
   });
+
+  it.each([['tel:*%2306%23'], ['tel:*31#01632960000'], ['tel:%2A%2306%23']])(
+    'a link to the service code %j dials nothing and shows the contact-failure dialog',
+    async (key) => {
+      open({ file: { ...synced(ids.httpsLink), key } });
+      await settle(() => dialog() !== undefined, 50);
+      expect(opened).toEqual([]);
+      expect(moves()).toEqual([]);
+      expect(dialog()).toMatchObject({
+        title: fileSelectedStrings.openContactErrorTitle,
+        icon: 'yellowWarning',
+      });
+    },
+  );
 });
 
 describe('contactSelected', () => {

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { installRecordingReporting } from '../../../test/support/recordingReporting';
 import { FAKE_LOAD_ERROR } from '#/platform/testing/FakeWebPage';
+import { FileSelectedErrors } from '#/views/openFile';
 import { FileViewerStrings } from './Strings';
 import { WebViewModal } from './WebViewModal';
 
@@ -28,5 +30,27 @@ describe('WebViewModal', () => {
 
     expect(screen.getByText(FAKE_LOAD_ERROR)).toBeOnTheScreen();
     expect(screen.queryByText(FileViewerStrings.loading)).toBeNull();
+  });
+});
+
+describe('WebViewModal: an address that is no web page', () => {
+  it.each([
+    ['javascript:alert(1)', 'javascript', 'scheme'],
+    ['http://pages.example.test/eula', 'http', 'scheme'],
+    ['https://user:pass@pages.example.test/eula', 'https', 'credentials'],
+    ['pages.example.test/eula', '', 'form'],
+    ['mailto:legal@care-north.example', 'mailto', 'scheme'],
+    ['', '', 'form'],
+  ])('%j shows no page and is reported without the address', (url, scheme, reason) => {
+    const reporting = installRecordingReporting();
+    render(<WebViewModal url={url} />);
+    expect(screen.queryByLabelText('finish loading')).toBeNull();
+    expect(screen.queryByText(FileViewerStrings.loading)).toBeNull();
+    expect(reporting.errors).toEqual([
+      {
+        error: new Error(FileSelectedErrors.refusedAddress),
+        extra: { scheme, reason, viewer: 'web-view-modal' },
+      },
+    ]);
   });
 });

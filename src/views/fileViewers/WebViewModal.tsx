@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { WebPage } from '#/platform/webView';
+import { classifyContentAddress, reportRefusedPage } from '#/views/openFile';
 import { FileViewerStrings } from './Strings';
 import type { ModalParams, Routes } from '#/navigation/routes';
 
@@ -10,15 +11,20 @@ export interface WebViewModalViewProps {
 }
 
 // One web page in a modal sheet: "Loading..." over it until its load ends, or the load error in
-// words, never both.
+// words, never both. The address (a setting or a flag's value) takes the content check: anything
+// but a web address shows no page and is reported.
 export function WebViewModalView({ url }: WebViewModalViewProps) {
   const [isLoading, setIsLoading] = useState(true);
   const [error, setError] = useState('');
+  const address = useMemo(() => classifyContentAddress(url), [url]);
 
+  useEffect(() => reportRefusedPage(address, 'web-view-modal'), [address]);
+
+  if (address.kind !== 'web') return <View style={styles.container} />;
   return (
     <View style={styles.container}>
       <WebPage
-        url={url}
+        url={address.url}
         onLoadEnd={() => setIsLoading(false)}
         onError={(description) => {
           setError(description);

@@ -31,7 +31,7 @@ export const fileViewerFileOpeners = {
       if (tracked && address.kind !== 'refused') markSeen(file, FilesTypes.link, mainSectionType);
       if (handledOutsideTheWebViewer(file, address)) return;
       leaveViewingModal(dispatch);
-      navigation.navigate(Routes.WEB_VIEWER, { url: file.key, title: file.name });
+      navigation.navigate(Routes.WEB_VIEWER, { url: address.url, title: file.name });
     },
   },
   [FilesTypes.mp4]: {

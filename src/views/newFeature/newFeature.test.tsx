@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 
 import { initialiseUserStore, userStore } from 'core';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
+import { installRecordingReporting } from '../../../test/support/recordingReporting';
 import { StoreRuns } from '../../../test/support/storeRuns';
 import { NEW_FEATURE_PAGE_PATH } from '../../../test/backend/routes/pages';
 import { environmentConfig } from '#/config/environmentConfig';
@@ -13,6 +14,7 @@ import { StringFlags } from '#/stores/featureFlags';
 import { initialiseLaunchDarklyStore, launchDarklyStore } from '#/stores/launchDarklyStore';
 import { initialiseMobileStore, mobileStore } from '#/stores/mobileStore';
 import { FileViewerStrings } from '#/views/fileViewers/Strings';
+import { FileSelectedErrors } from '#/views/openFile';
 import { NewFeatureModal, useNewFeatureModal } from './index';
 import { Strings } from './Strings';
 
@@ -119,6 +121,30 @@ describe('useNewFeatureModal', () => {
     expect(root.calls).toEqual([]);
 
     act(() => userStore?.setLoggedStatus(true));
+    expect(root.calls).toEqual([opened(PAGE)]);
+  });
+});
+
+describe('useNewFeatureModal: an announced address that is no web page', () => {
+  it.each([
+    ['javascript:alert(1)', 'javascript'],
+    ['http://pages.example.test/new', 'http'],
+    ['talvo-app://app.talvo.invalid/access-link/abc', 'talvo-app'],
+    ['pages.example.test/new', ''],
+  ])('%j opens nothing and is reported', async (url, scheme) => {
+    const reporting = installRecordingReporting();
+    await startApp(new MemoryStorage());
+    const root = renderRoot();
+    announce(url);
+    expect(root.calls).toEqual([]);
+    expect(reporting.errors).toEqual([
+      {
+        error: new Error(FileSelectedErrors.refusedAddress),
+        extra: { scheme, reason: expect.any(String), viewer: 'new-feature-modal' },
+      },
+    ]);
+
+    announce(PAGE);
     expect(root.calls).toEqual([opened(PAGE)]);
   });
 });

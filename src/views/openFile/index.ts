@@ -7,10 +7,15 @@ export {
   openContactAddress,
   type ContactKind,
 } from './contacts';
-export { classifyContentAddress, toEmailAddress, type ContentAddress } from './contentAddress';
+export {
+  classifyContentAddress,
+  toEmailAddress,
+  type ContentAddress,
+  type RefusalReason,
+} from './contentAddress';
 export { FileSelectedErrors } from './fileSelectedErrors';
 export { mustNavigateOutOfNativeModalBeforeFurtherNavigation } from './navigationOut';
-export { handledOutsideTheWebViewer } from './systemAddresses';
+export { handledOutsideTheWebViewer, reportRefusedPage } from './systemAddresses';
 export type {
   FileDispatch,
   FileNavigation,

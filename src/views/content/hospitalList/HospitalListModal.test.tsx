@@ -148,9 +148,17 @@ describe('HospitalListModal: taps', () => {
 
   it('dials a contact with only the dialable characters of the number', async () => {
     render(<HospitalListModal payload={hospital(ids.valid)} />);
-    fireEvent.press(screen.getByText(FIXTURE_HOSPITAL_CONTACTS[1]!.name));
-    await waitFor(() => expect(opened).toEqual(['tel:+4402079460999%2312']));
+    fireEvent.press(screen.getByText(FIXTURE_HOSPITAL_CONTACTS[0]!.name));
+    await waitFor(() => expect(opened).toEqual(['tel:02079460000']));
     expect(dialog()).toBeUndefined();
+  });
+
+  it('dials nothing for a number with a "#" in it, and shows the contact-failure dialog', async () => {
+    render(<HospitalListModal payload={hospital(ids.valid)} />);
+    fireEvent.press(screen.getByText(FIXTURE_HOSPITAL_CONTACTS[1]!.name));
+    await waitFor(() => expect(dialog()).toBeDefined());
+    expect(dialog()).toMatchObject({ title: 'Unable to open', icon: 'yellowWarning' });
+    expect(opened).toEqual([]);
   });
 
   it('shows the contact-failure dialog when the system does not take the number', async () => {

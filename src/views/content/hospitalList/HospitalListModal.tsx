@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { mapCallback, openStreetAddress, phoneCall, toTelephoneAddress, width } from 'core';
+import { mapCallback, openStreetAddress, phoneCall, width } from 'core';
 import { showBottomSheetModal } from '#/components/BottomSheetDialog';
 import { Icon } from '#/components/Icon';
 import { TalvoText } from '#/components/TalvoText';
@@ -33,8 +33,9 @@ async function callContact(number: string): Promise<void> {
 }
 
 function ContactRow({ contact, index }: { contact: KeyContact; index: number }) {
-  // A number with nothing a dialler takes cannot be called.
-  const isDialable = toTelephoneAddress(contact.number ?? '') !== '';
+  // A number with no digit at all cannot be called. One the dialler refuses (a service code) can
+  // be pressed, and tells the user it cannot be opened.
+  const isDialable = /[0-9]/.test(contact.number ?? '');
   return (
     <Pressable
       testID={`hospitalContact#${index}`}
