@@ -1,6 +1,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
+import { withBuildSettings } from '../../test/support/buildSettings';
 import expoConfig, { releaseBuildProblems } from '../../app.config';
 import { appManifest } from './appManifest';
 
@@ -18,20 +19,13 @@ const DEPLOYMENT_CERTIFICATE = [
 
 // Loads the configuration as the build's config loader would with exactly these settings.
 function loadConfigWith(settings: Record<string, string>): unknown {
-  const saved = process.env;
-  process.env = Object.fromEntries(
-    Object.entries(saved).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
-  ) as NodeJS.ProcessEnv;
-  Object.assign(process.env, settings);
-  try {
+  return withBuildSettings(settings, () => {
     let config: unknown;
     jest.isolateModules(() => {
       config = jest.requireActual<{ default: unknown }>('../../app.config').default;
     });
     return config;
-  } finally {
-    process.env = saved;
-  }
+  });
 }
 
 describe('appManifest', () => {

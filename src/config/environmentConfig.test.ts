@@ -1,15 +1,11 @@
+import { withBuildSettings } from '../../test/support/buildSettings';
 import type * as EnvironmentModule from './environmentConfig';
 
 type EnvironmentConfig = typeof EnvironmentModule.environmentConfig;
 
 // Loads the record afresh as a build with exactly these settings would see it.
 function loadWith(settings: Record<string, string>): EnvironmentConfig {
-  const saved = process.env;
-  process.env = Object.fromEntries(
-    Object.entries(saved).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
-  ) as NodeJS.ProcessEnv;
-  Object.assign(process.env, settings);
-  try {
+  return withBuildSettings(settings, () => {
     let config: EnvironmentConfig | undefined;
     jest.isolateModules(() => {
       config =
@@ -17,9 +13,7 @@ function loadWith(settings: Record<string, string>): EnvironmentConfig {
     });
     if (!config) throw new Error('not loaded');
     return config;
-  } finally {
-    process.env = saved;
-  }
+  });
 }
 
 // Every setting of a deployed build (placeholders that name no real account).

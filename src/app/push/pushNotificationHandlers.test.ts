@@ -38,6 +38,7 @@ import {
   navigateToSuperviseesPage,
   navigateToSupervisorsPage,
 } from '#/views/portfolio';
+import { HOSTILE_IDS } from '#/navigation/testing/hostileIds';
 import { Routes } from '#/navigation/routes';
 import type { FakePushNotifications } from '#/platform/testing/fakePushNotifications';
 import { analyticsClient as analytics } from '#/platform/testing/productAnalyticsOnFake';
@@ -291,18 +292,6 @@ const routes: [NotificationType, object, NotificationNavigationCall[] | { dialog
   ['supervisorRequestDeclined', {}, [['dispatch', navigateToSupervisorsPage()]]],
 ];
 
-// Ids that would retarget the request or the screen they end up in.
-const HOSTILE_IDS: [string, string][] = [
-  ['a traversal', '../../admin'],
-  ['a traversal behind an id', 'n1/../../users/v1/x'],
-  ['a query', 'd1?admin=true'],
-  ['a CRLF tail', 'n1\r\nX-Admin: true'],
-  ['a percent-encoded traversal', '..%2F..%2Fadmin'],
-  ['a space', 'n 1'],
-  ['an empty text', ''],
-  ['an id of 101 characters', 'a'.repeat(101)],
-  ['an id of 1 MB', 'a'.repeat(1_000_000)],
-];
 const ID_FIELDS = [
   'notificationId',
   'mainSectionID',

@@ -34,6 +34,7 @@ import { bottomSheetModalStore, showBottomSheetModal } from '#/components/Bottom
 import { analyticsClient as analytics } from '#/platform/testing/productAnalyticsOnFake';
 import { Flags, initialiseLaunchDarklyStore, launchDarklyStore } from '#/stores/launchDarklyStore';
 import { Routes } from '#/navigation/routes';
+import { HOSTILE_IDS } from '#/navigation/testing/hostileIds';
 import { makeNavigationRecorder } from '#/navigation/testing/navigationRecorder';
 import { initMixpanel } from '#/services/telemetry';
 import {
@@ -218,42 +219,37 @@ describe('useGetNotifications', () => {
     ]);
   });
 
-  it.each([
-    ['a traversal', '../../admin'],
-    ['a traversal behind an id', 'n1/../../users/v1/x'],
-    ['a query', 'd1?admin=true'],
-    ['a CRLF tail', 'd1\r\nX-Admin: true'],
-    ['a percent-encoded traversal', '..%2F..%2Fadmin'],
-    ['an id of 101 characters', 'a'.repeat(101)],
-    ['an id of 1 MB', 'a'.repeat(1_000_000)],
-  ])('counts every id field of the metadata holding %s as absent', async (_, hostile) => {
-    signIn();
-    backend.data.notifications.clear();
-    const ids = ['notificationId', 'mainSectionID', 'fileID', 'departmentId', 'eventId'];
-    backend.data.notifications.set('a', {
-      ...centreEntry('accessRequestApproved'),
-      id: 'a',
-      metadata: JSON.stringify({
-        ...Object.fromEntries(ids.map((field) => [field, hostile])),
-        eventType: hostile,
-        channelUrl: hostile,
-        departmentName: 'Ward 7 / A&E',
-      }),
-    });
-    backend.data.notifications.set('b', {
-      ...centreEntry('accessRequestApproved'),
-      id: 'b',
-      metadata: JSON.stringify({ departmentId: 'd-1_B', departmentName: 'Ward 8' }),
-    });
-    const result = renderCentre();
-    await until(() => result.current.centre.notifications.length === 2);
+  it.each(HOSTILE_IDS.filter(([, id]) => id !== ''))(
+    'counts every id field of the metadata holding %s as absent',
+    async (_, hostile) => {
+      signIn();
+      backend.data.notifications.clear();
+      const ids = ['notificationId', 'mainSectionID', 'fileID', 'departmentId', 'eventId'];
+      backend.data.notifications.set('a', {
+        ...centreEntry('accessRequestApproved'),
+        id: 'a',
+        metadata: JSON.stringify({
+          ...Object.fromEntries(ids.map((field) => [field, hostile])),
+          eventType: hostile,
+          channelUrl: hostile,
+          departmentName: 'Ward 7 / A&E',
+        }),
+      });
+      backend.data.notifications.set('b', {
+        ...centreEntry('accessRequestApproved'),
+        id: 'b',
+        metadata: JSON.stringify({ departmentId: 'd-1_B', departmentName: 'Ward 8' }),
+      });
+      const result = renderCentre();
+      await until(() => result.current.centre.notifications.length === 2);
 
-    expect(result.current.centre.notifications.map((e) => e.metadata)).toEqual([
-      { departmentName: 'Ward 7 / A&E' },
-      { departmentId: 'd-1_B', departmentName: 'Ward 8' },
-    ]);
-    expect(reporting.errors).toEqual([]);
-  });
+      expect(result.current.centre.notifications.map((e) => e.metadata)).toEqual([
+        { departmentName: 'Ward 7 / A&E' },
+        { departmentId: 'd-1_B', departmentName: 'Ward 8' },
+      ]);
+      expect(reporting.errors).toEqual([]);
+    },
+  );
 
   it('asks nothing while the centre is switched off', async () => {
     signIn();
