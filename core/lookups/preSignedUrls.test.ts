@@ -7,6 +7,7 @@ import {
 } from '../../test/backend/fixtures';
 import { startStandInBackend, type StandInBackend } from '../../test/backend/server';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
+import { initialiseGraphqlClient, makeGraphqlConnectionConfig } from '../graphql/graphqlClient';
 import { useStandInSession as signInToStandIn } from '../rest/testing/appClientTesting';
 import { enterSpace, installSyncClients, installSyncStores } from '../sync/testing/standInSync';
 import {
@@ -15,6 +16,7 @@ import {
   getPreSignUpload,
   getPreSignUrl,
   KEY_OUTSIDE_BUCKET_MESSAGE,
+  PRE_SIGN_URL_ERROR,
   UNENCODABLE_KEY_MESSAGE,
 } from './preSignedUrls';
 
@@ -104,6 +106,30 @@ describe('signed addresses', () => {
     await expect(getPreSignUrl('files/someone-elses.pdf')).rejects.toThrow(
       'Not Authorized to access preSignUrl on type File',
     );
+  });
+
+  describe('with a client that hands back answers carrying errors', () => {
+    beforeAll(() => {
+      initialiseGraphqlClient({
+        config: makeGraphqlConnectionConfig({
+          url: `${backend.baseUrl}/graphql`,
+          region: 'eu-west-2',
+        }),
+        defaultOptions: { mutate: { errorPolicy: 'all' } },
+      });
+    });
+    afterAll(() => installSyncClients(backend.baseUrl));
+
+    it('fails with its own text rather than the answer without an address', async () => {
+      await expect(getPreSignUrl('files/someone-elses.pdf')).rejects.toThrow(
+        new Error(PRE_SIGN_URL_ERROR),
+      );
+      expect(PRE_SIGN_URL_ERROR).toBe('Get S3 URL GraphQL error !');
+    });
+
+    it('still signs a readable key', async () => {
+      await expect(getPreSignUrl(readableKey)).resolves.toContain(`/downloads/${readableKey}?`);
+    });
   });
 
   describe('uploads, signed only for keys of files the user may write', () => {

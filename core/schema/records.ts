@@ -118,7 +118,8 @@ export interface File {
   mainSectionID?: string | null;
   sharedID?: string | null;
   name?: string | null;
-  size?: Scalar;
+  // In bytes.
+  size?: number | null;
   description?: string | null;
   key?: string | null;
   type?: string | null;

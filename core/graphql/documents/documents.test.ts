@@ -19,9 +19,11 @@ import {
 } from 'graphql';
 
 import * as schemaEnums from '../../schema/enums';
+import type { File } from '../../schema/records';
 import * as catalogue from './index';
 import * as mutations from './mutations';
 import * as queries from './queries';
+import { FILE_FIELDS } from './selections';
 import * as subscriptions from './subscriptions';
 
 const schema = buildSchema(
@@ -234,5 +236,36 @@ describe('schema enumerations', () => {
     const type = schema.getType(name);
     if (!isEnumType(type)) throw new Error(`${name} is not an enumeration of the schema`);
     expect(type.getValues().map((value) => value.name)).toEqual(Object.values(table));
+  });
+});
+
+// The offline cache and the viewers read these; a size in text would break the 50 MB rule.
+describe('the File fields that the offline cache reads', () => {
+  const file = schema.getType('File') as GraphQLObjectType;
+
+  it.each([
+    ['id', 'ID!'],
+    ['name', 'String'],
+    ['description', 'String'],
+    ['key', 'String'],
+    ['type', 'String'],
+    ['size', 'Float'],
+    ['mainSectionID', 'String'],
+    ['parentID', 'ID'],
+    ['info', 'String'],
+    ['highlighted', 'String'],
+    ['createdAt', 'String'],
+    ['updatedAt', 'String'],
+    ['metadata', 'String'],
+  ])('%s is typed %s and in every file selection', (name, type) => {
+    expect(String(file.getFields()[name]?.type)).toBe(type);
+    expect(FILE_FIELDS.trim().split(/\s+/)).toContain(name);
+  });
+
+  it('types the size as a number of bytes, as the schema does', () => {
+    const size: File['size'] = 50_000_000;
+    // @ts-expect-error a size is never text
+    const text: File['size'] = '50000000';
+    expect([size, text]).toHaveLength(2);
   });
 });

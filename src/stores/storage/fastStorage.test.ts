@@ -3,6 +3,7 @@ import type { AsyncKeyValueStore } from '#/platform/asyncStorage';
 import type { KeyValueBackend, KeyValueInstance } from '#/platform/encryptedKeyValueStore';
 import type { FileSystemApi } from '#/platform/fileSystem';
 import { secureStore } from '#/platform/secureStore';
+import { generateFileDirectorySafeOrganisationID } from '#/stores/offlineStore';
 import {
   createFastStorage,
   ENCRYPTION_KEY_NOT_SAVED_MESSAGE,
@@ -423,6 +424,24 @@ describe('FastStorage', () => {
       // The failed deletion did not hold up the rest of the reset.
       expect(await SecureStorage.getItem('encryptionKey')).toMatch(UUID);
       expect(device.plain().get('encryptionKeySet')).toBe('true');
+    });
+
+    // The "ORG_" rule reaches an Organisation's offline folder only because the ids start "ORG".
+    it.each([
+      ['ORG#4f1c-a2', true],
+      ['ORG_4f1c', true],
+      ['org#4f1c', false],
+      ['4f1c-a2b3', false],
+    ])('for the Organisation id %j deletes its offline folder: %p', async (id, deleted) => {
+      const folder = generateFileDirectorySafeOrganisationID(id);
+      const device = new Device();
+      device.folderEntries.add(folder).add('icons');
+
+      await device.start().resetEverything();
+      await settle();
+
+      expect(device.folderEntries.has(folder)).toBe(!deleted);
+      expect(device.folderEntries.has('icons')).toBe(true);
     });
 
     it('ends the reset at a failing step, with the new key already saved for what follows', async () => {
