@@ -1,6 +1,7 @@
 import * as FileSystem from 'expo-file-system/legacy';
 
 import { fileSystem } from './fileSystem';
+import { failFreeDiskStorage, resetMemoryDisk, setFreeDiskStorage } from './testing/memoryDisk';
 
 describe('fileSystem', () => {
   it('lists and deletes entries of the document folder', async () => {
@@ -20,5 +21,21 @@ describe('fileSystem', () => {
 
   it('fails to list a folder that does not exist', async () => {
     await expect(fileSystem.readDirectory('file:///nowhere/')).rejects.toThrow('could not be read');
+  });
+});
+
+describe('free disk storage, in memory', () => {
+  afterEach(resetMemoryDisk);
+
+  it('answers the figure a test sets', async () => {
+    setFreeDiskStorage(50_000_000);
+    await expect(fileSystem.getFreeDiskStorage()).resolves.toBe(50_000_000);
+  });
+
+  it('fails while a test makes it fail, and answers again once a figure is set', async () => {
+    failFreeDiskStorage(new Error('disk unavailable'));
+    await expect(fileSystem.getFreeDiskStorage()).rejects.toThrow('disk unavailable');
+    setFreeDiskStorage(1);
+    await expect(fileSystem.getFreeDiskStorage()).resolves.toBe(1);
   });
 });

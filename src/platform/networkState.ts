@@ -1,4 +1,19 @@
-import NetInfo from '@react-native-community/netinfo';
+import NetInfo, { type NetInfoConfiguration } from '@react-native-community/netinfo';
+import { Platform } from 'react-native';
+
+// The library's reachability test asks an outside address unless told otherwise; in the
+// browser preview it asks the page's own origin, so no request leaves the machine serving it.
+export function webReachability(origin: string): Partial<NetInfoConfiguration> {
+  return {
+    reachabilityUrl: `${origin}/`,
+    reachabilityMethod: 'HEAD',
+    reachabilityTest: async (response) => response.ok,
+  };
+}
+
+if (Platform.OS === 'web' && typeof window !== 'undefined') {
+  NetInfo.configure(webReachability(window.location.origin));
+}
 
 // The device's network state, as the offline downloads read it.
 export interface NetworkState {

@@ -1,3 +1,5 @@
+import type * as Crypto from 'crypto';
+
 // react-native-mmkv's import of the nitro bridge throws outside a native build.
 jest.mock('react-native-nitro-modules', () => ({
   NitroModules: { createHybridObject: () => ({}) },
@@ -53,10 +55,13 @@ jest.mock('@react-native-async-storage/async-storage', () => {
 });
 
 // The legacy file-system API over an in-memory tree of folders and files, read and written as
-// UTF-8 or base64 text as the real one is.
+// UTF-8 or base64 text as the real one is. Times are seconds from the test clock. Tests set the
+// free space, or make its query fail, through `__disk` (see src/platform/testing/memoryDisk.ts).
 jest.mock('expo-file-system/legacy', () => {
   type MockEntry = { kind: 'directory' } | { kind: 'file'; content: Buffer; modified: number };
   type MockEncoding = { encoding?: 'utf8' | 'base64' };
+  const { createHash } = jest.requireActual<typeof Crypto>('crypto');
+  const disk = { freeBytes: 32_000_000_000, failure: null as Error | null };
   const documentDirectory = 'file:///data/talvo/files/';
   const cacheDirectory = 'file:///data/talvo/cache/';
   const entries = new Map<string, MockEntry>();
@@ -106,7 +111,7 @@ jest.mock('expo-file-system/legacy', () => {
       if (entry?.kind !== 'file') throw new Error(`File '${uri}' could not be read.`);
       return entry.content.toString(options.encoding ?? 'utf8');
     },
-    async getInfoAsync(uri: string) {
+    async getInfoAsync(uri: string, options: { md5?: boolean } = {}) {
       const entry = entries.get(pathOf(uri));
       if (!entry) return { exists: false, isDirectory: false, uri };
       return entry.kind === 'directory'
@@ -117,8 +122,33 @@ jest.mock('expo-file-system/legacy', () => {
             uri,
             size: entry.content.length,
             modificationTime: entry.modified,
+            ...(options.md5 ? { md5: createHash('md5').update(entry.content).digest('hex') } : {}),
           };
     },
+    // As on the device: whatever is at the destination is replaced, a folder moves with its
+    // content, and the destination's folder must exist.
+    async moveAsync({ from, to }: { from: string; to: string }) {
+      const source = pathOf(from);
+      const target = pathOf(to);
+      if (!entries.has(source) || !isDirectory(parentOf(target))) {
+        throw new Error(`File '${from}' could not be moved to '${to}'.`);
+      }
+      if (source === target) return;
+      for (const key of [...entries.keys()]) {
+        if (key === target || key.startsWith(`${target}/`)) entries.delete(key);
+      }
+      for (const [key, entry] of [...entries]) {
+        if (key === source || key.startsWith(`${source}/`)) {
+          entries.delete(key);
+          entries.set(target + key.slice(source.length), entry);
+        }
+      }
+    },
+    async getFreeDiskStorageAsync(): Promise<number> {
+      if (disk.failure) throw disk.failure;
+      return disk.freeBytes;
+    },
+    __disk: disk,
     async deleteAsync(uri: string, options: { idempotent?: boolean } = {}) {
       const path = pathOf(uri);
       if (!entries.has(path)) {
