@@ -77,6 +77,8 @@ const config: ExpoConfig = {
     'expo-font',
     'singular-react-native',
     'expo-tracking-transparency',
+    // The periodic background task: iOS background processing and its scheduler identifier.
+    'expo-background-task',
   ],
   // Over-the-air bundles come over HTTPS and run only when signed by the key of this certificate.
   // The certificate here is a development placeholder; the private key is never in the repository:

@@ -30,7 +30,7 @@ const vendorModules = [
   'mixpanel-react-native',
   'singular-react-native',
   '@intercom/intercom-react-native',
-  'expo-background-fetch',
+  'expo-background-task',
   'expo-task-manager',
   'react-native-webview',
   '@sendbird/chat',

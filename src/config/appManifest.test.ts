@@ -42,6 +42,11 @@ describe('appManifest', () => {
     expect(appManifest.version).toBe(expo.version);
   });
 
+  it('builds in the background task scheduler, and not the fetch module it replaced', () => {
+    expect(expoConfig.plugins).toContain('expo-background-task');
+    expect(expoConfig.plugins).not.toContain('expo-background-fetch');
+  });
+
   it("keeps the app's data out of device backups", () => {
     expect(expoConfig.android?.allowBackup).toBe(false);
   });

@@ -1,14 +1,14 @@
-import * as BackgroundFetch from 'expo-background-fetch';
+import * as BackgroundTask from 'expo-background-task';
 import * as TaskManager from 'expo-task-manager';
 
 import type { BackgroundFetchOutcome } from './backgroundFetchResults';
 
-// The platform's periodic background fetch. The task body is defined where the app starts, at
-// module load; registering a task that is not defined is refused by the platform.
+// The platform's periodic background task. The task body is defined where the app starts, at
+// module load; registering a task that is not defined is refused by the platform. The scheduler
+// always keeps the task after the app is terminated and starts it again at boot, so neither is an
+// option here.
 export interface BackgroundFetchOptions {
-  minimumIntervalSeconds: number;
-  stopOnTerminate: boolean;
-  startOnBoot: boolean;
+  minimumIntervalMinutes: number;
 }
 
 export { BackgroundFetchResults, type BackgroundFetchOutcome } from './backgroundFetchResults';
@@ -17,22 +17,27 @@ export interface BackgroundFetchApi {
   defineTask(taskName: string, body: () => Promise<BackgroundFetchOutcome>): void;
   registerTask(taskName: string, options: BackgroundFetchOptions): Promise<void>;
   unregisterTask(taskName: string): Promise<void>;
+  // Called when the system ends the background run early (iOS); returns the unsubscribe.
+  addExpirationListener(listener: () => void): () => void;
 }
 
-const nativeResults: Record<BackgroundFetchOutcome, BackgroundFetch.BackgroundFetchResult> = {
-  noData: BackgroundFetch.BackgroundFetchResult.NoData,
-  newData: BackgroundFetch.BackgroundFetchResult.NewData,
-  failed: BackgroundFetch.BackgroundFetchResult.Failed,
+// The scheduler knows success and failure only: a run with nothing new still succeeded.
+const nativeResults: Record<BackgroundFetchOutcome, BackgroundTask.BackgroundTaskResult> = {
+  noData: BackgroundTask.BackgroundTaskResult.Success,
+  newData: BackgroundTask.BackgroundTaskResult.Success,
+  failed: BackgroundTask.BackgroundTaskResult.Failed,
 };
 
 export const backgroundFetch: BackgroundFetchApi = {
   defineTask: (taskName, body) =>
     TaskManager.defineTask(taskName, async () => nativeResults[await body()]),
   registerTask: (taskName, options) =>
-    BackgroundFetch.registerTaskAsync(taskName, {
-      minimumInterval: options.minimumIntervalSeconds,
-      stopOnTerminate: options.stopOnTerminate,
-      startOnBoot: options.startOnBoot,
+    BackgroundTask.registerTaskAsync(taskName, {
+      minimumInterval: options.minimumIntervalMinutes,
     }),
-  unregisterTask: (taskName) => BackgroundFetch.unregisterTaskAsync(taskName),
+  unregisterTask: (taskName) => BackgroundTask.unregisterTaskAsync(taskName),
+  addExpirationListener: (listener) => {
+    const subscription = BackgroundTask.addExpirationListener(listener);
+    return () => subscription.remove();
+  },
 };

@@ -486,14 +486,12 @@ describe('deleteOldCachedFiles', () => {
 });
 
 describe('background fetch registration', () => {
-  it('registers the task every six hours, kept after termination and started at boot', async () => {
+  it('registers the task every six hours, in minutes, with no other option', async () => {
     const scheduler = new FakeBackgroundFetch();
     const registration = createBackgroundFetchRegistration(scheduler, 'task-1');
 
     await registration.registerBackgroundFetchAsync();
-    expect([...scheduler.registered]).toEqual([
-      ['task-1', { minimumIntervalSeconds: 21_600, stopOnTerminate: false, startOnBoot: true }],
-    ]);
+    expect([...scheduler.registered]).toEqual([['task-1', { minimumIntervalMinutes: 360 }]]);
 
     await registration.unregisterBackgroundFetchAsync();
     expect(scheduler.registered.size).toBe(0);

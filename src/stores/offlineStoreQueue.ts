@@ -9,7 +9,8 @@ import { type DownloadQueueItem, offlineStore } from './offlineStore';
 
 // Decimal megabytes: a larger batch needs the user's approval when they asked to be asked.
 export const MAX_DOWNLOAD_SIZE = 50_000_000;
-export const BACKGROUND_FETCH_INTERVAL_SECONDS = 21_600;
+// Six hours; the scheduler takes minutes.
+export const BACKGROUND_FETCH_INTERVAL_MINUTES = 360;
 
 export type DownloadMode = 'foreground' | 'background';
 
@@ -76,12 +77,10 @@ export function createBackgroundFetchRegistration(
   taskId: string = environmentConfig.BACKGROUND_TASK_ID,
 ) {
   return {
-    // Kept when the app is terminated and started again at boot; rejects when refused.
+    // The scheduler keeps the task after termination and starts it at boot; rejects when refused.
     registerBackgroundFetchAsync: (): Promise<void> =>
       scheduler.registerTask(taskId, {
-        minimumIntervalSeconds: BACKGROUND_FETCH_INTERVAL_SECONDS,
-        stopOnTerminate: false,
-        startOnBoot: true,
+        minimumIntervalMinutes: BACKGROUND_FETCH_INTERVAL_MINUTES,
       }),
     unregisterBackgroundFetchAsync: (): Promise<void> => scheduler.unregisterTask(taskId),
   };

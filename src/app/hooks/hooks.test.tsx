@@ -342,11 +342,7 @@ describe('useAppInitNetworkCalls', () => {
     await settle(() => outcomes.length > 0);
     // Six listeners, and the query cache's online tie to the network.
     expect(events.listenerCount).toBe(7);
-    expect(scheduler.registered.get(TASK)).toEqual({
-      minimumIntervalSeconds: 21_600,
-      stopOnTerminate: false,
-      startOnBoot: true,
-    });
+    expect(scheduler.registered.get(TASK)).toEqual({ minimumIntervalMinutes: 360 });
     expect(log).toEqual([AnalyticsEvents.TALVO_SESSION_START]);
 
     view.setForceUpdate(true);

@@ -3,8 +3,13 @@ import { MemoryStorage } from '../../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../../test/support/recordingReporting';
 import { StoreRuns } from '../../../test/support/storeRuns';
 import { BackgroundFetchResults } from '#/platform/backgroundFetchResults';
-import { FakeDocumentFolder, FakeNetworkState } from '#/platform/testing/fakeDevice';
+import {
+  FakeBackgroundFetch,
+  FakeDocumentFolder,
+  FakeNetworkState,
+} from '#/platform/testing/fakeDevice';
 import { initialiseOfflineStore, offlineStore } from '#/stores/offlineStore';
+import { startDownload as realStartDownload } from '#/stores/offlineStoreQueue';
 import type { DataRefreshOutcome } from '#/session/sessionFlows';
 import {
   BackgroundTaskMessages as Messages,
@@ -15,6 +20,7 @@ import {
 
 const runs = new StoreRuns();
 let network: FakeNetworkState;
+let scheduler: FakeBackgroundFetch;
 let reporting: ReturnType<typeof installRecordingReporting>;
 
 interface Scenario {
@@ -51,6 +57,7 @@ async function runTask(
     fetchAllDataMobile,
     startDownload,
     isIOS: () => scenario.isIOS ?? false,
+    addExpirationListener: (listener) => scheduler.addExpirationListener(listener),
   });
   const result = await task();
   return {
@@ -67,6 +74,7 @@ beforeEach(async () => {
   runs.end();
   reporting = installRecordingReporting();
   network = new FakeNetworkState();
+  scheduler = new FakeBackgroundFetch();
   await initialiseSectionStore({ name: 'sectionStore', storage: new MemoryStorage() });
   await initialiseOfflineStore(new MemoryStorage(), {
     network,
@@ -132,6 +140,7 @@ describe('startBackgroundFetchTask', () => {
     expect(run.breadcrumbs).toEqual(breadcrumbs);
     expect(reporting.errors).toHaveLength(reports);
     expect(run.startDownload).toHaveBeenCalledTimes(scenario.queued ? 1 : 0);
+    expect(scheduler.expirationListeners.size).toBe(0);
   });
 
   it('downloads with the background flag raised, and lowers it after', async () => {
@@ -184,5 +193,108 @@ describe('startBackgroundFetchTask', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+// Deletes of cached files, the one kind of item a pass runs whatever the connection.
+const deleteItem = (fileID: string) => ({
+  fileID,
+  fileKey: `key-${fileID}`,
+  updatedAt: '2026-01-01T00:00:00.000Z',
+  operation: 'delete' as const,
+});
+
+// A folder whose every delete is a hook: the system ends the run while an item is in hand.
+class ObservedFolder extends FakeDocumentFolder {
+  readonly deleted: string[] = [];
+  onDelete: (uri: string) => void = () => undefined;
+
+  override async deleteEntry(uri: string): Promise<void> {
+    this.onDelete(uri);
+    this.deleted.push(uri.slice(this.root.length));
+    await super.deleteEntry(uri);
+  }
+}
+
+describe('startBackgroundFetchTask when the system ends the run', () => {
+  async function startWithCachedFiles(fileIDs: string[]) {
+    const storage = new MemoryStorage();
+    const records = Object.fromEntries(
+      fileIDs.map((fileID) => [
+        fileID,
+        {
+          filePath: `org-1/${fileID}.pdf`,
+          fileKey: `key-${fileID}`,
+          updatedAt: '2026-01-01T00:00:00.000Z',
+        },
+      ]),
+    );
+    storage.setItem('offlineStore', JSON.stringify({ cachedFiles: { 'org-1': records } }));
+    const files = new ObservedFolder();
+    for (const fileID of fileIDs) files.entries.add(`org-1/${fileID}.pdf`);
+    runs.end();
+    await initialiseOfflineStore(storage, { network, files });
+    if (offlineStore) runs.add(offlineStore);
+    sectionStore?.setData({ organisation: { id: 'org-1' } });
+    offlineStore?.updateDownloadQueue(fileIDs.map(deleteItem), 'add');
+    return files;
+  }
+
+  const task = (fetchAllDataMobile: () => Promise<DataRefreshOutcome> = async () => 'fetch') =>
+    createBackgroundFetchTask({
+      initialise: async () => true,
+      fetchAllDataMobile,
+      startDownload: realStartDownload,
+      isIOS: () => false,
+      addExpirationListener: (listener) => scheduler.addExpirationListener(listener),
+    });
+
+  it('lets the pass finish its current item and start no other', async () => {
+    const files = await startWithCachedFiles(['a', 'b', 'c']);
+    let flagWhenExpired: boolean | undefined;
+    files.onDelete = () => {
+      files.onDelete = () => undefined;
+      flagWhenExpired = offlineStore?.currentlyDownloadingInBackground;
+      scheduler.expire();
+    };
+
+    await expect(task()()).resolves.toBe(BackgroundFetchResults.newData);
+
+    expect(flagWhenExpired).toBe(true);
+    expect(files.deleted).toEqual(['org-1/a.pdf']);
+    expect(offlineStore?.downloadQueue.map(({ fileID }) => fileID)).toEqual(['b', 'c']);
+    expect(offlineStore?.cachedFilesList.map(({ fileID }) => fileID)).toEqual(['b', 'c']);
+    expect(offlineStore?.currentlyDownloadingInBackground).toBe(false);
+    expect(
+      reporting.breadCrumbs
+        .filter(({ category }) => category === 'offline-mode')
+        .map(({ message }) => message),
+    ).toEqual(['Download started for 3 file(s)', 'Background download interrupted']);
+    expect(scheduler.expirationListeners.size).toBe(0);
+  });
+
+  it('starts no item when the run ended before the pass began', async () => {
+    const files = await startWithCachedFiles(['a', 'b']);
+
+    await expect(
+      task(async () => {
+        scheduler.expire();
+        return 'fetch';
+      })(),
+    ).resolves.toBe(BackgroundFetchResults.newData);
+
+    expect(files.deleted).toEqual([]);
+    expect(offlineStore?.downloadQueue).toHaveLength(2);
+    expect(offlineStore?.currentlyDownloadingInBackground).toBe(false);
+  });
+
+  it('leaves a later run alone: its listener went with the earlier run', async () => {
+    await startWithCachedFiles([]);
+    await task()();
+
+    offlineStore?.setCurrentlyDownloadingInBackground(true);
+    scheduler.expire();
+
+    expect(offlineStore?.currentlyDownloadingInBackground).toBe(true);
   });
 });

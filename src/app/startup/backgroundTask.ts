@@ -25,6 +25,8 @@ export interface BackgroundTaskDependencies {
   fetchAllDataMobile: SessionFlows['fetchAllDataMobile'];
   startDownload(mode: 'background'): Promise<void>;
   isIOS(): boolean;
+  // The scheduler's notice that the system is ending the background run; returns the unsubscribe.
+  addExpirationListener(listener: () => void): () => void;
 }
 
 const breadcrumb = (message: string) => addBreadCrumb(BACKGROUND_TASK_CATEGORY, message);
@@ -32,6 +34,12 @@ const breadcrumb = (message: string) => addBreadCrumb(BACKGROUND_TASK_CATEGORY, 
 export function createBackgroundFetchTask(deps: BackgroundTaskDependencies) {
   return async function startBackgroundFetchTask(): Promise<BackgroundFetchOutcome> {
     let stopTimer: ReturnType<typeof setTimeout> | undefined;
+    // Once the run is ending, a pass finishes its current item and starts no other.
+    let hasExpired = false;
+    const removeExpirationListener = deps.addExpirationListener(() => {
+      hasExpired = true;
+      offlineStore?.setCurrentlyDownloadingInBackground(false);
+    });
     try {
       const isReady = await deps.initialise(true);
       if (!isReady || !sectionStore?.organisationID || !offlineStore) {
@@ -61,7 +69,7 @@ export function createBackgroundFetchTask(deps: BackgroundTaskDependencies) {
         breadcrumb(BackgroundTaskMessages.nothingToDownload);
       } else {
         breadcrumb(BackgroundTaskMessages.downloadStarted);
-        offline.setCurrentlyDownloadingInBackground(true);
+        offline.setCurrentlyDownloadingInBackground(!hasExpired);
         try {
           await deps.startDownload('background');
         } finally {
@@ -75,6 +83,7 @@ export function createBackgroundFetchTask(deps: BackgroundTaskDependencies) {
       return BackgroundFetchResults.noData;
     } finally {
       if (stopTimer !== undefined) clearTimeout(stopTimer);
+      removeExpirationListener();
     }
   };
 }

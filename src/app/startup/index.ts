@@ -1,4 +1,5 @@
 import { isIOS } from 'core';
+import { backgroundFetch } from '#/platform/backgroundFetch';
 import { startDownload } from '#/stores/offlineStoreQueue';
 import { sessionFlows } from '#/session/sessionFlows';
 import { createAppStartupSteps } from './appStartupSteps';
@@ -15,6 +16,7 @@ export const startBackgroundFetchTask = createBackgroundFetchTask({
   fetchAllDataMobile: () => sessionFlows.fetchAllDataMobile(),
   startDownload,
   isIOS,
+  addExpirationListener: backgroundFetch.addExpirationListener,
 });
 
 export const initialConfig = createInitialConfig(

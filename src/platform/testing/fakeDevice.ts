@@ -22,11 +22,23 @@ export class FakeNetworkState implements NetworkStateApi {
   }
 }
 
-// The background-fetch scheduler in memory; `refusal` makes the next call reject.
+// The background-task scheduler in memory; `refusal` makes the next call reject, `expire()` ends
+// the background run as the system does.
 export class FakeBackgroundFetch implements BackgroundFetchApi {
   readonly registered = new Map<string, BackgroundFetchOptions>();
   readonly defined = new Map<string, () => Promise<BackgroundFetchOutcome>>();
+  readonly expirationListeners = new Set<() => void>();
   refusal: Error | undefined;
+
+  addExpirationListener(listener: () => void): () => void {
+    const own = () => listener();
+    this.expirationListeners.add(own);
+    return () => this.expirationListeners.delete(own);
+  }
+
+  expire(): void {
+    for (const listener of [...this.expirationListeners]) listener();
+  }
 
   defineTask(taskName: string, body: () => Promise<BackgroundFetchOutcome>): void {
     this.defined.set(taskName, body);
