@@ -4,8 +4,8 @@ import { join } from 'path';
 
 import type { ExpoConfig } from 'expo/config';
 
-// Mirrors the `expo` record of src/app/appManifest.ts (the config loader cannot import the app's
-// TypeScript; src/app/appManifest.test.ts keeps the two equal). Web is added only so that
+// Mirrors the `expo` record of src/config/appManifest.ts (the config loader cannot import the app's
+// TypeScript; src/config/appManifest.test.ts keeps the two equal). Web is added only so that
 // `npm run bundle` can export it; the manifest names the two phone platforms. Hermes, the
 // manifest's script engine, is the only one this SDK builds, so it has no setting here.
 const PLACEHOLDER_PROJECT_ID = '00000000-0000-4000-8000-000000000000';
