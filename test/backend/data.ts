@@ -1,5 +1,6 @@
 import { fixtures, type Fixtures } from './fixtures';
 import type { StaticFile } from './iconFixtures';
+import type { DownloadLogEntry, DownloadReply } from './routes/downloads';
 
 // Identity-service account of the sign-in service.
 export interface Account {
@@ -485,6 +486,11 @@ export class BackendData {
   // Files of the static content base, by path below it.
   readonly staticContent = new Map<string, StaticFile>();
   readonly publicBucket = new Map<string, StaticFile>();
+  // Document bodies of the private storage by key, served through signed addresses; what tests
+  // made the next requests for a key get; and every document request as it was answered.
+  readonly documents = new Map<string, StaticFile>();
+  readonly downloadControls = new Map<string, DownloadReply[]>();
+  readonly downloadLog: DownloadLogEntry[] = [];
 
   constructor(seed: Fixtures = fixtures) {
     for (const account of seed.accounts) this.accounts.set(account.sub, { ...account });
@@ -549,6 +555,7 @@ export class BackendData {
     }
     for (const file of seed.staticContent ?? []) this.staticContent.set(file.path, { ...file });
     for (const file of seed.publicBucket ?? []) this.publicBucket.set(file.path, { ...file });
+    for (const file of seed.documents ?? []) this.documents.set(file.path, { ...file });
   }
 
   // The user's current membership of the Space.

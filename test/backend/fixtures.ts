@@ -31,6 +31,11 @@ import type {
 } from './data';
 import { withFilesListSeeds } from './filesListFixtures';
 import { HOME_ROAD_FLAGS, withHomeSeeds } from './homeRoadFixtures';
+import {
+  OFFLINE_APPROVAL_LIMIT_BYTES,
+  withOfflineSeeds,
+  withSecondOrganisation,
+} from './offlineFixtures';
 import { iconStaticContent, type StaticFile } from './iconFixtures';
 import { withSectionRows } from './sectionRowFixtures';
 
@@ -83,6 +88,8 @@ export interface Fixtures {
   staticContent?: StaticFile[];
   // Objects of the public bucket by storage key (team photos, guideline logos).
   publicBucket?: StaticFile[];
+  // Document bodies of the private storage by key, fetched through signed addresses.
+  documents?: StaticFile[];
 }
 
 const mainSection = (id: string, ownerID: string, mainSectionType: string, updatedAt: string) => ({
@@ -1765,3 +1772,20 @@ export const FIXTURE_DEFAULT_FLAGS: Record<string, unknown> = {
 
 // The files lists' seeds join the default set.
 Object.assign(fixtures, withFilesListSeeds(fixtures, FIXTURE_SPACE_ID));
+
+// --- Offline downloads ---------------------------------------------------------------------------
+// The default set's batch passes the approval limit by one byte; this set is the same with a
+// batch of exactly the limit.
+const offlinePlaces = { spaceId: FIXTURE_SPACE_ID, organisationId: FIXTURE_ORGANISATION_ID };
+export const offlineExactBatchFixtures: Fixtures = withOfflineSeeds(
+  { ...fixtures },
+  offlinePlaces,
+  OFFLINE_APPROVAL_LIMIT_BYTES,
+);
+Object.assign(fixtures, withOfflineSeeds(fixtures, offlinePlaces));
+// The default set with a second Organisation of the seeded user. Kept apart so that the Spaces
+// the default set lists stay as they were.
+export const offlineSecondOrganisationFixtures: Fixtures = withSecondOrganisation(
+  fixtures,
+  FIXTURE_USER_ID,
+);

@@ -1,4 +1,4 @@
-import type { IncomingMessage } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { BackendData } from './data';
 import type { TokenClaims, TokenIssuer } from './tokens';
@@ -23,6 +23,8 @@ export interface RouteResult {
   status?: number;
   body?: unknown;
   headers?: Record<string, string>;
+  // Writes the reply itself (a slow or broken transfer); the fields above are then unused.
+  write?: (res: ServerResponse) => Promise<void>;
 }
 
 export type RouteHandler = (ctx: RequestContext) => RouteResult | Promise<RouteResult>;

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { BackendData } from './data';
 import type { Fixtures } from './fixtures';
 import { registerRoutes } from './routes';
+import { controlDownloads, type DownloadLogEntry, type DownloadReply } from './routes/downloads';
 import { HttpError, Router, type Method, type RequestContext } from './router';
 import { TokenIssuer } from './tokens';
 
@@ -25,6 +26,11 @@ export interface StandInBackend {
   failNext(match: { method?: string; path: RegExp }, status: number, times?: number): void;
   // Answers the next matching requests with exactly this reply, as a broken proxy might.
   serveRawNext(reply: RawReply): void;
+  // The next replies to requests for the document `key`, signed or public, in order; a request
+  // with a signature that does not hold is refused without taking one.
+  controlDownloads(key: string, replies: DownloadReply[]): void;
+  // Every document request as it was answered.
+  downloads: DownloadLogEntry[];
   stop(): Promise<void>;
 }
 
@@ -116,6 +122,7 @@ export async function startStandInBackend(options: StartOptions = {}): Promise<S
     };
     try {
       const result = await matched.route.handler(ctx);
+      if (result.write) return await result.write(res);
       send(res, result.status ?? 200, result.body, result.headers);
     } catch (error) {
       if (error instanceof HttpError) {
@@ -137,6 +144,8 @@ export async function startStandInBackend(options: StartOptions = {}): Promise<S
       failures.push({ ...match, status, remaining: times });
     },
     serveRawNext: (reply) => rawReplies.add(reply),
+    controlDownloads: (key, replies) => controlDownloads(data, key, replies),
+    downloads: data.downloadLog,
     stop: () =>
       new Promise<void>((resolve, reject) => {
         server.closeAllConnections();

@@ -4,6 +4,7 @@ import { registerAccessRoutes } from './access';
 import { registerActivityFeedsRoutes } from './activityFeeds';
 import { registerAuthRoutes } from './auth';
 import { registerChatRoutes } from './chat';
+import { registerDownloadRoutes } from './downloads';
 import { registerFlagsRoutes } from './flags';
 import { registerFormularyRoutes } from './formulary';
 import { registerInvitationsRoutes } from './invitations';
@@ -43,5 +44,6 @@ export function registerRoutes(router: Router): void {
   registerActivityFeedsRoutes(router);
   registerFlagsRoutes(router);
   registerStaticContentRoutes(router);
+  registerDownloadRoutes(router);
   registerPagesRoutes(router);
 }

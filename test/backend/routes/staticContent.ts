@@ -1,4 +1,5 @@
 import { HttpError, type RequestContext, type Router } from '../router';
+import { serveDocument } from './downloads';
 
 // The static content base: public files, fetched without a token.
 export function registerStaticContentRoutes(router: Router): void {
@@ -14,8 +15,14 @@ export function registerStaticContentRoutes(router: Router): void {
 function getPublicObject(ctx: RequestContext) {
   const key = ['a', 'b', 'c'].flatMap((name) => ctx.params[name] ?? []).join('/');
   const file = ctx.data.publicBucket.get(key);
-  if (!file) throw new HttpError(404, 'No such object');
-  return { body: file.bytes, headers: { 'content-type': file.contentType } };
+  if (!file) {
+    ctx.data.downloadLog.push({ key, via: 'public', status: 404 });
+    throw new HttpError(404, 'No such object');
+  }
+  // Patient leaflets are downloaded from here, under the same test control as signed documents.
+  return serveDocument(ctx.data, key, file, (status) =>
+    ctx.data.downloadLog.push({ key, via: 'public', status }),
+  );
 }
 
 function getStaticFile(ctx: RequestContext) {
