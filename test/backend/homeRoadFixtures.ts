@@ -6,6 +6,7 @@ import type {
   StoredOrganisation,
   StoredSection,
 } from './data';
+import { appendTo } from './childrenOrders';
 import type { Fixtures } from './fixtures';
 
 // What the three homes show from the default set, which the web preview and the browser roads
@@ -96,17 +97,6 @@ export interface HomeSeedPlaces {
   // The admin of the Space without a children order.
   otherUserId: string;
 }
-
-const appendTo = <T extends { id: string; childrenOrder?: StoredChildReference[] }>(
-  records: readonly T[] | undefined,
-  id: string,
-  entries: StoredChildReference[],
-): T[] =>
-  (records ?? []).map((record) =>
-    record.id === id
-      ? { ...record, childrenOrder: [...(record.childrenOrder ?? []), ...entries] }
-      : record,
-  );
 
 // The set `base` with the home seeds: new records and entries appended, none replaced.
 export function withHomeSeeds(base: Fixtures, places: HomeSeedPlaces): Fixtures {

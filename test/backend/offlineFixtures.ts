@@ -5,6 +5,7 @@ import type {
   StoredFile,
   StoredOrganisation,
 } from './data';
+import { appendTo } from './childrenOrders';
 import type { Fixtures } from './fixtures';
 import type { StaticFile } from './iconFixtures';
 
@@ -202,17 +203,6 @@ export function offlineSeeds(places: OfflineSeedPlaces, batchBytes: number) {
     ],
   };
 }
-
-const appendTo = <T extends { id: string; childrenOrder?: StoredChildReference[] }>(
-  records: readonly T[] | undefined,
-  id: string,
-  entries: StoredChildReference[],
-): T[] =>
-  (records ?? []).map((record) =>
-    record.id === id
-      ? { ...record, childrenOrder: [...(record.childrenOrder ?? []), ...entries] }
-      : record,
-  );
 
 // `base` with the offline seeds, their sizes summing to `batchBytes`; new records and entries
 // appended, none replaced.
