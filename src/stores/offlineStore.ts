@@ -2,13 +2,14 @@ import { makeAutoObservable, observable } from 'mobx';
 
 import {
   addBreadCrumb,
-  allowedFilesExtensions,
   AppLevelSection,
   captureError,
   type File,
   FilesTypes,
   getPreSignUrl,
   hasOwnKey,
+  identifyFileExtension,
+  isValidFileExtension,
   type KeyValueStorage,
   persistStore,
   replaceSpecialCharacters,
@@ -147,12 +148,8 @@ const currentOrganisationID = () => sectionStore?.organisationID ?? '';
 
 // The lower-cased last "."-separated piece of a key; the whole key when it has no dot.
 export function fileExtensionOfKey(key: string | null | undefined): string {
-  if (!key) return '';
-  return key.slice(key.lastIndexOf('.') + 1).toLowerCase();
+  return identifyFileExtension(key);
 }
-
-const isAllowedExtension = (extension: string) =>
-  (allowedFilesExtensions as readonly string[]).includes(extension);
 
 // Relative to the documents folder, as the records keep it.
 export function generatePath(fileID: string, fileExtension: string): string {
@@ -270,6 +267,8 @@ export class OfflineStore {
   private readonly content: FileSystemApi & FileContentApi;
   // File id → the download running for it, which a second request joins.
   private readonly runningDownloads = new Map<string, Promise<SavedUri>>();
+  // The documents folder's address as listed, its folders as the content calls make them.
+  private readonly localFolders: LocalFolders;
 
   constructor(
     storage: KeyValueStorage = FastStorage,
@@ -288,9 +287,14 @@ export class OfflineStore {
     this.failedDownloadsList = [];
     this.device = device;
     this.content = device.content ?? fileSystem;
+    this.localFolders = {
+      documentDirectory: () => device.files.documentDirectory(),
+      exists: (uri) => this.content.exists(uri),
+      makeDirectory: (uri) => this.content.makeDirectory(uri),
+    };
 
     // Members are replaced whole, never changed in place.
-    makeAutoObservable<this, 'device' | 'content' | 'runningDownloads'>(
+    makeAutoObservable<this, 'device' | 'content' | 'runningDownloads' | 'localFolders'>(
       this,
       {
         cachedFiles: observable.ref,
@@ -304,6 +308,7 @@ export class OfflineStore {
         device: false,
         content: false,
         runningDownloads: false,
+        localFolders: false,
       },
       { autoBind: true },
     );
@@ -621,17 +626,9 @@ export class OfflineStore {
     }
   }
 
-  private get localFolders(): LocalFolders {
-    return {
-      documentDirectory: () => this.device.files.documentDirectory(),
-      exists: (uri) => this.content.exists(uri),
-      makeDirectory: (uri) => this.content.makeDirectory(uri),
-    };
-  }
-
   private async downloadIntoCache(file: File, saved: SavedUri): Promise<SavedUri> {
     const fileExtension = fileExtensionOfKey(file.key);
-    if (!isAllowedExtension(fileExtension)) {
+    if (!isValidFileExtension(fileExtension)) {
       addBreadCrumb('download-file', 'invalid file extension', { fileExtension });
       throw new TalvoError(
         OfflineStrings.invalidFileExtension,
