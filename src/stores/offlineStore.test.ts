@@ -11,6 +11,7 @@ import {
 import { MemoryStorage } from '../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
 import { StoreRuns } from '../../test/support/storeRuns';
+import { fileSystem } from '#/platform/fileSystem';
 import type { NetworkState } from '#/platform/networkState';
 import {
   FakeBackgroundFetch,
@@ -20,7 +21,11 @@ import {
 import {
   CACHED_FILES_MAX_AGE_MS,
   type DownloadQueueItem,
+  fileExtensionOfKey,
+  generateLocalFileUri,
+  generatePath,
   initialiseOfflineStore,
+  isFileForCaching,
   type OfflineStore,
   offlineStore,
 } from './offlineStore';
@@ -536,5 +541,313 @@ describe('setOfflineSettings', () => {
     store.setOfflineSettings(chosen);
 
     expect(store.offlineSettings).toEqual({});
+  });
+});
+
+describe('the cache layout', () => {
+  it.each<[string, string, string, string]>([
+    ['org 12/b', 'a.b c', 'guides/a.pdf', 'org_12_b/a_b_c.pdf'],
+    ['ORG#3c1f-5a', 'f-1', 'files/Report.PDF', 'ORG_3c1f_5a/f_1.pdf'],
+    ['a++b', 'Ü 1', 'x.y.DocX', 'a++b/_1.docx'],
+  ])('Organisation %j and File %j with key %j give %j', async (organisation, id, key, path) => {
+    await startOffline();
+    sectionStore?.setStoreFromApi({ organisation: { id: organisation } });
+
+    expect(generatePath(id, fileExtensionOfKey(key))).toBe(path);
+  });
+
+  it.each<[string | null, string]>([
+    ['files/a.PDF', 'pdf'],
+    ['files/a.pages', 'pages'],
+    ['files/nodot', 'files/nodot'],
+    [null, ''],
+  ])('the key %j has the extension %j', (key, extension) => {
+    expect(fileExtensionOfKey(key)).toBe(extension);
+  });
+
+  it('makes the Organisation folder on first use', async () => {
+    await startOffline();
+    const folder = `${fileSystem.documentDirectory()}${FOLDER}`;
+    await fileSystem.deleteEntry(folder);
+
+    await expect(generateLocalFileUri('a.b c', 'pdf')).resolves.toBe(
+      `${fileSystem.documentDirectory()}${FOLDER}/a_b_c.pdf`,
+    );
+    await expect(fileSystem.exists(folder)).resolves.toBe(true);
+    // A second use finds it there.
+    await expect(generateLocalFileUri('d', 'pdf')).resolves.toBe(
+      `${fileSystem.documentDirectory()}${FOLDER}/d.pdf`,
+    );
+    await fileSystem.deleteEntry(folder);
+  });
+
+  it.each<[string, { key?: string | null; type?: string | null }, boolean]>([
+    ['a PDF', { key: 'a.pdf', type: 'pdf' }, true],
+    ['an office document', { key: 'a.docx', type: 'ms-office' }, true],
+    ['a PDF without a key', { key: '', type: 'pdf' }, false],
+    ['a video', { key: 'a.mp4', type: 'mp4' }, false],
+    ['a link', { key: 'a.pdf', type: 'link' }, false],
+  ])('caches %s: %s', (_case, file, expected) => {
+    expect(isFileForCaching(file)).toBe(expected);
+  });
+});
+
+describe('getSavedUri', () => {
+  const now = Date.parse('2031-01-01T00:00:00.000Z');
+  const root = 'file:///data/talvo/files/';
+  const current = '2030-01-01T00:00:00.000Z';
+
+  it.each<
+    [string, { id?: string; updatedAt?: string }, { upToDateUri: string; offlineUri: string }]
+  >([
+    [
+      'a current record',
+      { id: 'a', updatedAt: current },
+      { upToDateUri: `${root}${FOLDER}/a.pdf`, offlineUri: '' },
+    ],
+    [
+      'an older record',
+      { id: 'a', updatedAt: '2030-06-01T00:00:00.000Z' },
+      { upToDateUri: '', offlineUri: `${root}${FOLDER}/a.pdf` },
+    ],
+    ['no record', { id: 'b', updatedAt: current }, { upToDateUri: '', offlineUri: '' }],
+    ['no updatedAt', { id: 'a' }, { upToDateUri: '', offlineUri: '' }],
+    ['no id', { updatedAt: current }, { upToDateUri: '', offlineUri: '' }],
+  ])(
+    'answers %s from the record alone, after refreshing the time record',
+    async (_case, file, answer) => {
+      jest.useFakeTimers({ now, doNotFake: ['setImmediate', 'nextTick'] });
+      const reporting = installRecordingReporting();
+      // No copy is on the device: the answer does not look.
+      const { store, files } = await startOffline({
+        persisted: { cachedFiles: { [ORGANISATION]: { a: cachedFile('a') } } },
+      });
+
+      expect(store.getSavedUri(file)).toEqual(answer);
+
+      expect(files.entries.size).toBe(0);
+      expect(store.cachedFilesTimeRecords).toEqual({
+        [FOLDER]: { stringDate: new Date(now).toISOString(), organisationID: ORGANISATION },
+      });
+      expect(reporting.breadCrumbs).toEqual(
+        answer.upToDateUri
+          ? [
+              {
+                category: 'get-uri-for-cached-file',
+                message: 'already downloaded offline file',
+                data: { id: 'a' },
+              },
+            ]
+          : [],
+      );
+    },
+  );
+});
+
+describe('the queues', () => {
+  const item = (fileID: string, updatedAt = '2030-01-01T00:00:00.000Z'): DownloadQueueItem => ({
+    ...downloadItem(fileID),
+    updatedAt,
+  });
+
+  it('"add" keeps one item per identity, its operation aside, in order', async () => {
+    const { store } = await startOffline();
+    store.updateDownloadQueue([item('a'), item('b')], 'add');
+    const before = store.downloadQueue;
+
+    store.updateDownloadQueue(
+      [
+        item('b'),
+        { ...item('a'), operation: 'delete' },
+        item('a', '2030-02-01T00:00:00.000Z'),
+        { ...item('c'), fileKey: 'key/other.pdf' },
+        item('d'),
+        item('d'),
+      ],
+      'add',
+    );
+
+    expect(store.downloadQueue).toEqual([
+      item('a'),
+      item('b'),
+      item('a', '2030-02-01T00:00:00.000Z'),
+      { ...item('c'), fileKey: 'key/other.pdf' },
+      item('d'),
+    ]);
+    expect(store.downloadQueue).not.toBe(before);
+    expect(before).toHaveLength(2);
+  });
+
+  it('"delete" removes the first match of each given item only', async () => {
+    const first = { ...item('a'), fileSize: 1 };
+    const second = { ...item('a'), fileSize: 2 };
+    const { store } = await startOffline({
+      persisted: { downloadQueue: [first, item('b'), second, item('c')] },
+    });
+
+    store.updateDownloadQueue([item('a'), item('x')], 'delete');
+    expect(store.downloadQueue).toEqual([item('b'), second, item('c')]);
+
+    store.updateDownloadQueue([item('c'), item('a'), item('a')], 'delete');
+    expect(store.downloadQueue).toEqual([item('b')]);
+  });
+
+  it('changes nothing in another mode', async () => {
+    const { store } = await startOffline({ persisted: { downloadQueue: [item('a')] } });
+    const before = store.downloadQueue;
+    store.updateDownloadQueue([item('b')], 'replace' as 'add');
+    expect(store.downloadQueue).toBe(before);
+  });
+
+  it.each<[boolean, string[]]>([
+    [false, ['p', 'n']],
+    [true, ['n']],
+  ])(
+    'makeNonDuplicatedQueueItems with asking %s leaves out what is queued',
+    async (askPermissionToDownloadLargeFiles, kept) => {
+      const { store } = await startOffline({
+        persisted: {
+          downloadQueue: [item('q')],
+          pendingApprovalDownloadQueue: [item('p')],
+          offlineSettings: {
+            [ORGANISATION]: {
+              enableOfflineMode: true,
+              downloadOnWifiOnly: false,
+              askPermissionToDownloadLargeFiles,
+            },
+          },
+        },
+      });
+      expect(
+        store
+          .makeNonDuplicatedQueueItems([item('q'), item('p'), item('n')])
+          .map(({ fileID }) => fileID),
+      ).toEqual(kept);
+    },
+  );
+
+  it('keeps the pending batch and its total apart', async () => {
+    const { store } = await startOffline();
+    store.addToPendingApprovalQueue([item('a'), item('b')]);
+    store.addToPendingApprovalQueue([item('a')]);
+    store.addToPendingApprovalTotalFileSize(30_000_000);
+    store.addToPendingApprovalTotalFileSize(25_000_000);
+
+    store.removeFromPendingDownloadQueue([item('a')]);
+
+    expect(store.pendingApprovalDownloadQueue).toEqual([item('b'), item('a')]);
+    // The total is left as it was: the approval text may overstate the size.
+    expect(store.pendingApprovalTotalFileSize).toBe(55_000_000);
+
+    store.clearPendingApprovalQueue();
+    expect(store.pendingApprovalDownloadQueue).toEqual([]);
+    expect(store.pendingApprovalTotalFileSize).toBe(0);
+  });
+
+  it('removeQueueItemsByFileID empties both queues of those files, delete items too', async () => {
+    const { store } = await startOffline({
+      persisted: {
+        downloadQueue: [item('a'), { ...item('a'), operation: 'delete' }, item('b')],
+        pendingApprovalDownloadQueue: [item('a', '2030-02-01T00:00:00.000Z'), item('c')],
+      },
+    });
+
+    store.removeQueueItemsByFileID(['a', 'x']);
+
+    expect(store.downloadQueue).toEqual([item('b')]);
+    expect(store.pendingApprovalDownloadQueue).toEqual([item('c')]);
+    store.clearDownloadQueue();
+    expect(store.downloadQueue).toEqual([]);
+    expect(store.pendingApprovalDownloadQueue).toEqual([item('c')]);
+  });
+});
+
+describe('records', () => {
+  const failure = (fileKey: string, updatedAt: string) => ({
+    fileID: 'f',
+    fileKey,
+    errorMessage: 'Download failed with status 404',
+    updatedAt,
+  });
+
+  it('drops every failure record of a key, whatever its version', async () => {
+    const { store, storage } = await startOffline();
+    store.setFailedDownloadItem(failure('key/a.pdf', 'v1'));
+    store.setFailedDownloadItem(failure('key/b.pdf', 'v1'));
+    store.setFailedDownloadItem(failure('key/a.pdf', 'v2'));
+
+    store.deleteFailedDownloadItems('key/a.pdf');
+
+    expect(store.failedDownloadsList).toEqual([failure('key/b.pdf', 'v1')]);
+    expect(JSON.parse(storage.getItem('offlineStore') ?? '{}').failedDownloadsList).toEqual([
+      failure('key/b.pdf', 'v1'),
+    ]);
+  });
+
+  it('merges cached-file fields under the current Organisation, making its map', async () => {
+    const { store } = await startOffline({
+      persisted: { cachedFiles: { other: { a: cachedFile('a') } } },
+    });
+
+    store.updateCachedFilesMap('a', { filePath: `${FOLDER}/a.pdf`, fileKey: 'key/a.pdf' });
+    store.updateCachedFilesMap('a', { updatedAt: 'v2', md5: 'abc' });
+
+    expect(store.cachedFiles).toEqual({
+      other: { a: cachedFile('a') },
+      [ORGANISATION]: {
+        a: { filePath: `${FOLDER}/a.pdf`, fileKey: 'key/a.pdf', updatedAt: 'v2', md5: 'abc' },
+      },
+    });
+  });
+
+  it('deleteAllContent deletes every copy and record, and spares the key-value store', async () => {
+    const { store, files } = await startOffline({
+      persisted: {
+        cachedFiles: { [ORGANISATION]: { a: cachedFile('a') } },
+        cachedFilesTimeRecords: {
+          [FOLDER]: { stringDate: '2030-01-01', organisationID: ORGANISATION },
+        },
+        failedDownloadsList: [failure('key/a.pdf', 'v1')],
+        downloadQueue: [downloadItem('a')],
+        lastFetchTimestamp: '2030-01-02T00:00:00.000Z',
+        offlineSettings: {
+          [ORGANISATION]: {
+            enableOfflineMode: true,
+            downloadOnWifiOnly: false,
+            askPermissionToDownloadLargeFiles: false,
+          },
+        },
+      },
+    });
+    for (const path of [
+      `${FOLDER}/a.pdf`,
+      'ORG_other/b.pdf',
+      'talvoBnfContent/bnf/x.json',
+      'mmkv',
+    ]) {
+      files.entries.add(path);
+    }
+
+    await store.deleteAllContent();
+
+    expect([...files.entries]).toEqual(['mmkv']);
+    expect(store).toMatchObject({
+      cachedFiles: {},
+      cachedFilesTimeRecords: {},
+      failedDownloadsList: [],
+      downloadQueue: [],
+      lastFetchTimestamp: '2030-01-02T00:00:00.000Z',
+    });
+    expect(store.offlinePreferences).not.toBeNull();
+  });
+
+  it('deleteAllContent reports a documents folder it cannot read', async () => {
+    const reporting = installRecordingReporting();
+    const { store, files } = await startOffline();
+    files.readError = new Error('folder unreadable');
+
+    await store.deleteAllContent();
+
+    expect(reporting.errors.map(({ error }) => error)).toEqual([files.readError]);
   });
 });

@@ -2,17 +2,30 @@ import { makeAutoObservable, observable } from 'mobx';
 
 import {
   addBreadCrumb,
+  AppLevelSection,
   captureError,
+  type File,
+  FilesTypes,
+  getPreSignUrl,
   hasOwnKey,
+  identifyFileExtension,
+  isValidFileExtension,
   type KeyValueStorage,
   persistStore,
   replaceSpecialCharacters,
   resolvePromiseWithTimeout,
   sectionStore,
   Stored,
+  uuidv4,
 } from 'core';
-import { fileSystem, type FileSystemApi } from '#/platform/fileSystem';
+import {
+  type Download,
+  type FileContentApi,
+  fileSystem,
+  type FileSystemApi,
+} from '#/platform/fileSystem';
 import { networkState, type NetworkStateApi } from '#/platform/networkState';
+import { generatePublicResourceUrl } from './accountHelpers';
 import { FastStorage } from './storage/fastStorage';
 
 export interface CachedFile {
@@ -66,9 +79,46 @@ export interface CachedFileRef {
   updatedAt: string;
 }
 
+// Where a usable copy of a document is: at most one is non-empty. `upToDateUri` matches the
+// File's `updatedAt`, `offlineUri` is an older copy.
+export interface SavedUri {
+  upToDateUri: string;
+  offlineUri: string;
+}
+
+export const MobileErrorCodes = {
+  InvalidFileExtension: 'InvalidFileExtension',
+} as const;
+export type MobileErrorCode = (typeof MobileErrorCodes)[keyof typeof MobileErrorCodes];
+
+// An error with a code that callers recognise, beside its message.
+export class TalvoError extends Error {
+  readonly code: string;
+
+  constructor(message: string, code: string) {
+    super(message);
+    this.name = 'TalvoError';
+    this.code = code;
+  }
+}
+
+export const OfflineStrings = {
+  invalidFileExtension: 'Invalid file extension when attempting to download a file',
+  downloadFailedWithStatus: 'Download failed with status ',
+} as const;
+
 export interface OfflineStoreDevice {
   network: NetworkStateApi;
   files: FileSystemApi;
+  // Reading, moving and downloading files; the device's own unless a test gives another.
+  content?: FileSystemApi & FileContentApi;
+}
+
+// A transfer into the cache. It writes to `temporaryUri`, beside `fileUri`, so that the copy the
+// record names stays whole until a complete body replaces it.
+export interface CachedFileDownload extends Download {
+  fileUri: string;
+  temporaryUri: string;
 }
 
 const STORE_NAME = 'offlineStore';
@@ -87,8 +137,74 @@ export const OFFLINE_STORE_PROPERTIES = [
   'lastFetchTimestamp',
 ] as const;
 
+// The encrypted key-value store keeps its files here, inside the documents folder.
+export const KEY_VALUE_STORE_FOLDER = 'mmkv';
+
 export function generateFileDirectorySafeOrganisationID(organisationID: string): string {
   return replaceSpecialCharacters(organisationID, '_');
+}
+
+const currentOrganisationID = () => sectionStore?.organisationID ?? '';
+
+// The lower-cased last "."-separated piece of a key; the whole key when it has no dot.
+export function fileExtensionOfKey(key: string | null | undefined): string {
+  return identifyFileExtension(key);
+}
+
+// Relative to the documents folder, as the records keep it.
+export function generatePath(fileID: string, fileExtension: string): string {
+  const folder = generateFileDirectorySafeOrganisationID(currentOrganisationID());
+  return `${folder}/${replaceSpecialCharacters(fileID, '_')}.${fileExtension}`;
+}
+
+type LocalFolders = Pick<FileSystemApi, 'documentDirectory'> &
+  Pick<FileContentApi, 'exists' | 'makeDirectory'>;
+
+// The absolute address of a cached copy; the Organisation folder is made on first use.
+export async function generateLocalFileUri(
+  fileID: string,
+  fileExtension: string,
+  files: LocalFolders = fileSystem,
+): Promise<string> {
+  const root = files.documentDirectory();
+  const folder = `${root}${generateFileDirectorySafeOrganisationID(currentOrganisationID())}`;
+  if (!(await files.exists(folder))) await files.makeDirectory(folder);
+  return `${root}${generatePath(fileID, fileExtension)}`;
+}
+
+export function isFileForCaching(file: File): boolean {
+  return !!file.key && (file.type === FilesTypes.pdf || file.type === FilesTypes.office);
+}
+
+// Patient leaflets are in the public bucket; everything else needs a signed address.
+export function isDocumentPublic(file: File): boolean {
+  return (
+    sectionStore?.getMainSectionTypeFromMainSectionID(file.mainSectionID) ===
+    AppLevelSection.patientLeaflets
+  );
+}
+
+// Unambiguous whatever the texts hold: each length leads its text.
+export function queueIdentity({ fileID, fileKey, updatedAt }: CachedFileRef): string {
+  return `${fileID.length}:${fileID}${fileKey.length}:${fileKey}${updatedAt}`;
+}
+
+const identities = (items: readonly CachedFileRef[]) => new Set(items.map(queueIdentity));
+
+// Drops, for each given item, the first listed item of its identity, in one pass.
+function withoutFirstMatches<T extends CachedFileRef>(list: T[], removals: CachedFileRef[]): T[] {
+  const pending = new Map<string, number>();
+  for (const item of removals) {
+    const identity = queueIdentity(item);
+    pending.set(identity, (pending.get(identity) ?? 0) + 1);
+  }
+  return list.filter((item) => {
+    const identity = queueIdentity(item);
+    const count = pending.get(identity) ?? 0;
+    if (count === 0) return true;
+    pending.set(identity, count - 1);
+    return false;
+  });
 }
 
 // The shape each stored entry must have: one without it is dropped on hydration.
@@ -121,9 +237,6 @@ const isStoredFailedDownload = Stored.shape({
   updatedAt: Stored.text,
 });
 
-const sameItem = (a: CachedFileRef, b: CachedFileRef) =>
-  a.fileID === b.fileID && a.fileKey === b.fileKey && a.updatedAt === b.updatedAt;
-
 const ownEntry = <T>(record: Record<string, T>, key: string): T | undefined =>
   hasOwnKey(record, key) ? record[key] : undefined;
 
@@ -151,6 +264,11 @@ export class OfflineStore {
   readonly isHydrated: Promise<boolean>;
 
   private readonly device: OfflineStoreDevice;
+  private readonly content: FileSystemApi & FileContentApi;
+  // File id → the download running for it, which a second request joins.
+  private readonly runningDownloads = new Map<string, Promise<SavedUri>>();
+  // The documents folder's address as listed, its folders as the content calls make them.
+  private readonly localFolders: LocalFolders;
 
   constructor(
     storage: KeyValueStorage = FastStorage,
@@ -168,9 +286,15 @@ export class OfflineStore {
     this.lastFetchTimestamp = '';
     this.failedDownloadsList = [];
     this.device = device;
+    this.content = device.content ?? fileSystem;
+    this.localFolders = {
+      documentDirectory: () => device.files.documentDirectory(),
+      exists: (uri) => this.content.exists(uri),
+      makeDirectory: (uri) => this.content.makeDirectory(uri),
+    };
 
     // Members are replaced whole, never changed in place.
-    makeAutoObservable<this, 'device'>(
+    makeAutoObservable<this, 'device' | 'content' | 'runningDownloads' | 'localFolders'>(
       this,
       {
         cachedFiles: observable.ref,
@@ -182,6 +306,9 @@ export class OfflineStore {
         currentlyDownloadingInBackground: false,
         isHydrated: false,
         device: false,
+        content: false,
+        runningDownloads: false,
+        localFolders: false,
       },
       { autoBind: true },
     );
@@ -280,6 +407,31 @@ export class OfflineStore {
     this.processDownloadsInForeground = false;
   }
 
+  // Every cached copy and its records go; the settings and the last refresh stay.
+  async deleteAllContent(): Promise<void> {
+    this.clearStore();
+    this.setCachedFiles({});
+    this.cachedFilesTimeRecords = {};
+    this.failedDownloadsList = [];
+    const root = this.device.files.documentDirectory();
+    let entries: string[];
+    try {
+      entries = await this.device.files.readDirectory(root);
+    } catch (error) {
+      captureError(error);
+      return;
+    }
+    await Promise.all(
+      entries
+        .filter((entry) => entry !== KEY_VALUE_STORE_FOLDER)
+        .map((entry) =>
+          this.device.files.deleteEntry(`${root}${entry}`).catch(() => {
+            // Left for the next clean-up; nothing reads it without its record.
+          }),
+        ),
+    );
+  }
+
   setProcessDownloadsInForeground(value: boolean): void {
     this.processDownloadsInForeground = value;
   }
@@ -292,9 +444,73 @@ export class OfflineStore {
     this.currentlyDownloadingInBackground = value;
   }
 
+  setFailedDownloadItem(item: FailedDownloadItem): void {
+    this.failedDownloadsList = [...this.failedDownloadsList, item];
+  }
+
+  // Every version's records of the key go.
+  deleteFailedDownloadItems(fileKey: string): void {
+    this.failedDownloadsList = this.failedDownloadsList.filter((item) => item.fileKey !== fileKey);
+  }
+
   getCachedFile(fileID: string): CachedFile | null {
     const files = ownEntry(this.cachedFiles, this.organisationID);
     return (files && ownEntry(files, fileID)) ?? null;
+  }
+
+  // Rests on the record alone: the copy's presence on the device is not tested.
+  getSavedUri(file: File): SavedUri {
+    this.updateTimeRecordForCachedFiles();
+    const none = { upToDateUri: '', offlineUri: '' };
+    if (!file.id || !file.updatedAt) return none;
+    const record = this.getCachedFile(file.id);
+    if (!record) return none;
+    const address = `${this.device.files.documentDirectory()}${record.filePath}`;
+    if (record.updatedAt !== file.updatedAt) return { upToDateUri: '', offlineUri: address };
+    addBreadCrumb('get-uri-for-cached-file', 'already downloaded offline file', { id: file.id });
+    return { upToDateUri: address, offlineUri: '' };
+  }
+
+  // The current copy, or a download of one. A second request for a File whose download is
+  // running joins it rather than starting another transfer to the same place.
+  async getUriForCachedFile({
+    file,
+    redownload = false,
+  }: {
+    file: File;
+    redownload?: boolean;
+  }): Promise<SavedUri> {
+    const saved = this.getSavedUri(file);
+    if (!redownload && saved.upToDateUri) return saved;
+    const fileID = file.id ?? '';
+    const running = fileID ? this.runningDownloads.get(fileID) : undefined;
+    if (running) return running;
+    const download = this.downloadIntoCache(file, saved);
+    if (!fileID) return download;
+    this.runningDownloads.set(fileID, download);
+    try {
+      return await download;
+    } finally {
+      this.runningDownloads.delete(fileID);
+    }
+  }
+
+  async getDownloadResumable({
+    file,
+    fileExtension,
+  }: {
+    file: File;
+    fileExtension: string;
+  }): Promise<CachedFileDownload> {
+    const fileUri = await generateLocalFileUri(file.id ?? '', fileExtension, this.localFolders);
+    const key = file.key ?? '';
+    const remote = isDocumentPublic(file)
+      ? generatePublicResourceUrl(key)
+      : await getPreSignUrl(key);
+    // In the same folder, so the move into place is a rename.
+    const temporaryUri = `${fileUri}.${uuidv4()}.download`;
+    const download = this.content.createDownload(remote, temporaryUri, { md5: true });
+    return { ...download, fileUri, temporaryUri };
   }
 
   // Stored whole under the current Organisation, so the first choice there creates its record.
@@ -308,17 +524,90 @@ export class OfflineStore {
     this.lastFetchTimestamp = new Date().toISOString();
   }
 
+  // The given items not queued yet (nor waiting for approval, when the user asked to be asked).
+  makeNonDuplicatedQueueItems(items: DownloadQueueItem[]): DownloadQueueItem[] {
+    const queued = identities(
+      this.offlinePreferences?.askPermissionToDownloadLargeFiles
+        ? [...this.downloadQueue, ...this.pendingApprovalDownloadQueue]
+        : this.downloadQueue,
+    );
+    return items.filter((item) => !queued.has(queueIdentity(item)));
+  }
+
+  addToPendingApprovalQueue(items: DownloadQueueItem[]): void {
+    this.pendingApprovalDownloadQueue = [...this.pendingApprovalDownloadQueue, ...items];
+  }
+
+  // The pending total is left as it is.
+  removeFromPendingDownloadQueue(items: DownloadQueueItem[]): void {
+    this.pendingApprovalDownloadQueue = withoutFirstMatches(
+      this.pendingApprovalDownloadQueue,
+      items,
+    );
+  }
+
+  clearPendingApprovalQueue(): void {
+    this.pendingApprovalDownloadQueue = [];
+    this.pendingApprovalTotalFileSize = 0;
+  }
+
+  addToPendingApprovalTotalFileSize(bytes: number): void {
+    this.pendingApprovalTotalFileSize += bytes;
+  }
+
+  // Download and delete items alike, from both queues.
+  removeQueueItemsByFileID(fileIDs: string[]): void {
+    const gone = new Set(fileIDs);
+    this.downloadQueue = this.downloadQueue.filter(({ fileID }) => !gone.has(fileID));
+    this.pendingApprovalDownloadQueue = this.pendingApprovalDownloadQueue.filter(
+      ({ fileID }) => !gone.has(fileID),
+    );
+  }
+
   // "add" appends each item not yet queued (a batch's own repeats too); "delete" removes the
-  // first queued item of each given identity.
+  // first queued item of each given identity. One pass over a set of identities either way.
   updateDownloadQueue(items: DownloadQueueItem[], mode: 'add' | 'delete'): void {
-    if (mode !== 'add' && mode !== 'delete') return;
-    const queue = [...this.downloadQueue];
-    for (const item of items) {
-      const index = queue.findIndex((queued) => sameItem(queued, item));
-      if (mode === 'add' && index === -1) queue.push(item);
-      if (mode === 'delete' && index !== -1) queue.splice(index, 1);
+    if (mode === 'add') {
+      const queue = [...this.downloadQueue];
+      const queued = identities(queue);
+      for (const item of items) {
+        const identity = queueIdentity(item);
+        if (queued.has(identity)) continue;
+        queued.add(identity);
+        queue.push(item);
+      }
+      this.downloadQueue = queue;
+    } else if (mode === 'delete') {
+      this.downloadQueue = withoutFirstMatches(this.downloadQueue, items);
     }
-    this.downloadQueue = queue;
+  }
+
+  clearDownloadQueue(): void {
+    this.downloadQueue = [];
+  }
+
+  updateCachedFilesMap(fileID: string, fields: Partial<CachedFile>): void {
+    const organisationID = this.organisationID;
+    if (!organisationID) return;
+    const files = ownEntry(this.cachedFiles, organisationID) ?? {};
+    const record = { ...ownEntry(files, fileID), ...fields } as CachedFile;
+    this.setCachedFiles({
+      ...this.cachedFiles,
+      [organisationID]: { ...files, [fileID]: record },
+    });
+  }
+
+  // The age rule measures from here.
+  updateTimeRecordForCachedFiles(): void {
+    const organisationID = this.organisationID;
+    if (!organisationID) return;
+    this.cachedFilesTimeRecords = {
+      ...this.cachedFilesTimeRecords,
+      [generateFileDirectorySafeOrganisationID(organisationID)]: {
+        stringDate: new Date().toISOString(),
+        organisationID,
+      },
+    };
   }
 
   // The record goes even when the file cannot be deleted.
@@ -334,6 +623,60 @@ export class OfflineStore {
       );
     } catch {
       // A copy left behind is unreachable without its record.
+    }
+  }
+
+  private async downloadIntoCache(file: File, saved: SavedUri): Promise<SavedUri> {
+    const fileExtension = fileExtensionOfKey(file.key);
+    if (!isValidFileExtension(fileExtension)) {
+      addBreadCrumb('download-file', 'invalid file extension', { fileExtension });
+      throw new TalvoError(
+        OfflineStrings.invalidFileExtension,
+        MobileErrorCodes.InvalidFileExtension,
+      );
+    }
+    const olderCopy = { upToDateUri: '', offlineUri: saved.offlineUri };
+    const { isInternetReachable } = await this.getInternetStats();
+    if (!isInternetReachable) return olderCopy;
+
+    const download = await this.getDownloadResumable({ file, fileExtension });
+    let isInPlace = false;
+    try {
+      const result = await download.download();
+      const status = result?.status ?? 300;
+      if (status === 200) {
+        await this.content.move(download.temporaryUri, download.fileUri);
+        isInPlace = true;
+        const filePath = generatePath(file.id ?? '', fileExtension);
+        this.updateCachedFilesMap(file.id ?? '', {
+          filePath,
+          fileKey: file.key ?? '',
+          md5: result?.md5,
+          updatedAt: file.updatedAt ?? '',
+        });
+        return {
+          upToDateUri: `${this.device.files.documentDirectory()}${filePath}`,
+          offlineUri: '',
+        };
+      }
+      if (status < 300) return olderCopy;
+      // The status alone: the result's address carries the signature.
+      addBreadCrumb('download-file', 'attempt to download file', {
+        id: file.id ?? '',
+        key: file.key ?? '',
+        status,
+      });
+      throw new Error(`${OfflineStrings.downloadFailedWithStatus}${status}`);
+    } finally {
+      if (!isInPlace) await this.discard(download.temporaryUri);
+    }
+  }
+
+  private async discard(uri: string): Promise<void> {
+    try {
+      await this.content.deleteEntry(uri);
+    } catch {
+      // A stray temporary file is never read: no record names it.
     }
   }
 
