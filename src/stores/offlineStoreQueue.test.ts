@@ -34,6 +34,7 @@ import {
 } from './offlineStore';
 import {
   approveDownloads,
+  evaluateShouldProcessDownloadQueue,
   removeItemFromQueueOnManualFetch,
   startDownload,
   updateOfflineFilesToDelete,
@@ -219,6 +220,24 @@ describe('with the seeded Space', () => {
     expect(store.pendingApprovalDownloadQueue).toEqual([]);
   });
 
+  it.each<[string, () => void]>([
+    ['without preferences', () => undefined],
+    ['with an empty queue', () => prefer(false)],
+    [
+      'during a foreground pass',
+      () => {
+        prefer(false);
+        store.updateDownloadQueue(batch(), 'add');
+        store.setCurrentlyDownloadingInForeground(true);
+      },
+    ],
+  ])('asks the network first, even when it refuses a pass %s', async (_case, arrange) => {
+    arrange();
+
+    await expect(evaluateShouldProcessDownloadQueue()).resolves.toBe(false);
+    expect(network.fetches).toBe(1);
+  });
+
   it('approves the pending batch into the queue once and asks for a pass', () => {
     const [queued, waiting] = batch();
     store.updateDownloadQueue([queued!], 'add');
@@ -379,6 +398,40 @@ describe('with the seeded Space', () => {
       const recorded = JSON.stringify([reporting.breadCrumbs, reporting.errors]);
       expect(recorded).not.toContain('signature');
       expect(recorded).not.toContain(backend.baseUrl);
+    });
+
+    it('keeps a failing address out of the tenth failure breadcrumb and report', async () => {
+      const item = itemOf(space.pdf);
+      const createDownload = fileSystem.createDownload;
+      // The native module's failure texts may quote the address, signature and all.
+      fileSystem.createDownload = (url) => ({
+        download: () => Promise.reject(new Error(`Unable to download ${url} to the device`)),
+        cancel: () => Promise.resolve(),
+      });
+      try {
+        store.updateDownloadQueue([item], 'add');
+        for (let pass = 1; pass <= 10; pass += 1) await passOver([], 'foreground');
+      } finally {
+        fileSystem.createDownload = createDownload;
+      }
+
+      const [crumb] = reporting.breadCrumbs.filter(
+        ({ category }) => category === 'download-file-offline-mode',
+      );
+      expect(crumb?.data).toEqual({
+        sameError: {
+          fileID: item.fileID,
+          fileKey: item.fileKey,
+          updatedAt: item.updatedAt,
+          errorMessage: 'Unable to download <address> to the device',
+        },
+      });
+      expect(reporting.errors.map(({ error }) => (error as Error).message)).toEqual([
+        'Unable to download <address> to the device',
+      ]);
+      expect((reporting.errors[0]?.error as Error).stack).not.toContain('signature');
+      expect(JSON.stringify(reporting.breadCrumbs)).not.toContain('signature');
+      expect(store.downloadQueue).toEqual([]);
     });
 
     it('clears the count when a success follows nine failures', async () => {

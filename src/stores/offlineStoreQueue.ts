@@ -123,9 +123,19 @@ export async function evaluateShouldProcessDownloadQueue(): Promise<boolean> {
   return (isInternetReachable && canDownload) || !preferences.enableOfflineMode;
 }
 
-// Failure texts may quote the address they failed on, and a signed one holds its signature.
-const withoutAddresses = (text: string) =>
-  text.replace(/\b[a-z][a-z0-9+.-]*:\/\/\S+/gi, '<address>');
+// Failure texts may quote the web address they failed on, and a signed one holds its signature.
+const withoutAddresses = (text: string) => text.replace(/\bhttps?:\/\/\S+/gi, '<address>');
+
+// The failure as reported: the same error unless its text quotes an address.
+function reportable(error: unknown): unknown {
+  if (!(error instanceof Error)) return error;
+  const message = withoutAddresses(error.message);
+  if (message === error.message) return error;
+  const copy = new Error(message);
+  copy.name = error.name;
+  copy.stack = error.stack?.split(error.message).join(message);
+  return copy;
+}
 
 // One item; a failure stays inside. Download items wait while downloading is not allowed.
 async function downloadFile(item: DownloadQueueItem, _mode: DownloadMode): Promise<void> {
@@ -175,7 +185,7 @@ async function downloadFile(item: DownloadQueueItem, _mode: DownloadMode): Promi
           sameError: { ...first, errorMessage: withoutAddresses(first.errorMessage) },
         },
       );
-      captureError(error);
+      captureError(reportable(error));
       store.deleteFailedDownloadItems(item.fileKey);
       store.updateDownloadQueue([item], 'delete');
     }
