@@ -1,14 +1,22 @@
-import { addBreadCrumb, fileStore, getAppState } from 'core';
+import { addBreadCrumb, captureError, type File, fileStore, getAppState } from 'core';
 import { environmentConfig } from '#/config/environmentConfig';
 import { backgroundFetch, type BackgroundFetchApi } from '#/platform/backgroundFetch';
-import { type DownloadQueueItem, offlineStore } from './offlineStore';
+import { fileSystem } from '#/platform/fileSystem';
+import {
+  type DownloadQueueItem,
+  isFileForCaching,
+  MobileErrorCodes,
+  offlineStore,
+  queueIdentity,
+  TalvoError,
+} from './offlineStore';
 
-// The rules that fill and drain the offline download queue. Until the offline settings exist no
-// Organisation has preferences, so no download item is ever queued; delete items of cached
-// files that left the file store are.
+// The rules that fill and drain the offline download queue, over the offline store's state.
 
 // Decimal megabytes: a larger batch needs the user's approval when they asked to be asked.
 export const MAX_DOWNLOAD_SIZE = 50_000_000;
+// A version that failed this often is reported once and given up.
+export const MAX_FAILURES_PER_VERSION = 10;
 // Six hours; the scheduler takes minutes.
 export const BACKGROUND_FETCH_INTERVAL_MINUTES = 360;
 
@@ -25,10 +33,84 @@ export function updateOfflineFilesToDelete(): void {
   if (deletions.length > 0) store.updateDownloadQueue(deletions, 'add');
 }
 
+const downloadItemOf = (file: File): DownloadQueueItem => ({
+  fileID: file.id ?? '',
+  fileKey: file.key ?? '',
+  updatedAt: file.updatedAt ?? '',
+  operation: 'download',
+  fileSize: file.size ?? undefined,
+});
+
+export function getTotalFreeStorage(): Promise<number> {
+  return fileSystem.getFreeDiskStorage();
+}
+
 // Queues the cacheable files that are not cached or have changed, with offline mode on. The
-// download list itself comes with the offline settings; until then offline mode is never on.
+// batch goes whole: to the queue, or to approval when it is large and the user asked to be
+// asked, or when it does not fit.
 export async function updateOfflineFilesToDownload(): Promise<void> {
-  if (!offlineStore?.offlinePreferences?.enableOfflineMode) return;
+  const store = offlineStore;
+  const preferences = store?.offlinePreferences;
+  if (!store || !preferences?.enableOfflineMode) return;
+  const candidates = (fileStore?.filesList ?? []).filter(isFileForCaching).map(downloadItemOf);
+  const batch =
+    store.cachedFilesList.length > 0
+      ? candidates.filter((item) => {
+          const cached = store.getCachedFile(item.fileID);
+          return !cached || cached.updatedAt !== item.updatedAt;
+        })
+      : candidates;
+  if (batch.length === 0) return;
+  const total = batch.reduce((sum, item) => sum + (item.fileSize ?? 0), 0);
+  let free = 0;
+  try {
+    free = await getTotalFreeStorage();
+  } catch (error) {
+    captureError(error);
+  }
+  if (
+    (total > MAX_DOWNLOAD_SIZE && preferences.askPermissionToDownloadLargeFiles) ||
+    free < total
+  ) {
+    // Only the pending queue is consulted: a file may wait for approval and be queued too.
+    const pending = new Set(store.pendingApprovalDownloadQueue.map(queueIdentity));
+    const fresh: DownloadQueueItem[] = [];
+    for (const item of batch) {
+      const identity = queueIdentity(item);
+      if (pending.has(identity)) continue;
+      pending.add(identity);
+      fresh.push(item);
+    }
+    store.addToPendingApprovalQueue(fresh);
+    store.addToPendingApprovalTotalFileSize(
+      fresh.reduce((sum, item) => sum + (item.fileSize ?? 0), 0),
+    );
+    return;
+  }
+  store.updateDownloadQueue(batch, 'add');
+}
+
+export function approveDownloads(): void {
+  const store = offlineStore;
+  if (!store) return;
+  const pending = store.pendingApprovalDownloadQueue;
+  addBreadCrumb('offline-mode', `Download approved for ${pending.length} file(s)`);
+  store.updateDownloadQueue(pending, 'add');
+  store.clearPendingApprovalQueue();
+  store.setProcessDownloadsInForeground(true);
+}
+
+// The viewer fetched a current copy itself; the pending total is left as it is.
+export function removeItemFromQueueOnManualFetch(
+  fileID: string,
+  fileKey: string,
+  updatedAt: string,
+): void {
+  const store = offlineStore;
+  if (!store) return;
+  const item: DownloadQueueItem = { fileID, fileKey, updatedAt, operation: 'download' };
+  store.updateDownloadQueue([item], 'delete');
+  store.removeFromPendingDownloadQueue([item]);
 }
 
 export async function evaluateShouldProcessDownloadQueue(): Promise<boolean> {
@@ -41,15 +123,73 @@ export async function evaluateShouldProcessDownloadQueue(): Promise<boolean> {
   return (isInternetReachable && canDownload) || !preferences.enableOfflineMode;
 }
 
+// Failure texts may quote the web address they failed on, and a signed one holds its signature.
+const withoutAddresses = (text: string) => text.replace(/\bhttps?:\/\/\S+/gi, '<address>');
+
+// The failure as reported: the same error unless its text quotes an address.
+function reportable(error: unknown): unknown {
+  if (!(error instanceof Error)) return error;
+  const message = withoutAddresses(error.message);
+  if (message === error.message) return error;
+  const copy = new Error(message);
+  copy.name = error.name;
+  copy.stack = error.stack?.split(error.message).join(message);
+  return copy;
+}
+
 // One item; a failure stays inside. Download items wait while downloading is not allowed.
-async function downloadFile(item: DownloadQueueItem): Promise<void> {
+async function downloadFile(item: DownloadQueueItem, _mode: DownloadMode): Promise<void> {
   const store = offlineStore;
   if (!store) return;
-  if (item.operation === 'delete') {
-    await store.deleteSingleCachedFile(item.fileID);
+  try {
+    if (item.operation === 'delete') {
+      await store.deleteSingleCachedFile(item.fileID);
+      store.updateDownloadQueue([item], 'delete');
+      return;
+    }
+    const { canDownload } = await store.getInternetStats();
+    if (!canDownload) return;
+    const file = fileStore?.getFile(item.fileID);
+    if (!file) {
+      // Its failure records go too, so the persisted list is bounded by files that exist.
+      store.removeQueueItemsByFileID([item.fileID]);
+      store.deleteFailedDownloadItems(item.fileKey);
+      return;
+    }
+    const { upToDateUri } = await store.getUriForCachedFile({ file });
+    // Empty: the internet went meanwhile, or a partial reply; the item waits for the next pass.
+    if (!upToDateUri) return;
     store.updateDownloadQueue([item], 'delete');
+    store.deleteFailedDownloadItems(item.fileKey);
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    if (error instanceof TalvoError && error.code === MobileErrorCodes.InvalidFileExtension) {
+      store.deleteFailedDownloadItems(item.fileKey);
+      store.updateDownloadQueue([item], 'delete');
+    }
+    store.setFailedDownloadItem({
+      fileID: item.fileID,
+      fileKey: item.fileKey,
+      errorMessage: message,
+      updatedAt: item.updatedAt,
+    });
+    const sameVersion = store.failedDownloadsList.filter(
+      ({ fileKey, updatedAt }) => fileKey === item.fileKey && updatedAt === item.updatedAt,
+    );
+    const [first] = sameVersion;
+    if (first && sameVersion.length >= MAX_FAILURES_PER_VERSION) {
+      addBreadCrumb(
+        'download-file-offline-mode',
+        'This error occurred 10 times for the same file',
+        {
+          sameError: { ...first, errorMessage: withoutAddresses(first.errorMessage) },
+        },
+      );
+      captureError(reportable(error));
+      store.deleteFailedDownloadItems(item.fileKey);
+      store.updateDownloadQueue([item], 'delete');
+    }
   }
-  // Downloading into the cache comes with the offline settings: no item reaches here before.
 }
 
 // Walks the queue as it stood when the pass began, one item at a time, and stops before an item
@@ -68,7 +208,7 @@ export async function startDownload(mode: DownloadMode): Promise<void> {
       addBreadCrumb('offline-mode', 'Background download interrupted');
       return;
     }
-    await downloadFile(item);
+    await downloadFile(item, mode);
   }
 }
 

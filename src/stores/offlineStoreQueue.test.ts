@@ -1,0 +1,469 @@
+import { fetchAllData, fileStore, sectionStore, userStore } from 'core';
+import { useStandInSession as signInToStandIn } from 'core/rest/testing/appClientTesting';
+import { enterSpace, installSyncClients, installSyncStores } from 'core/sync/testing/standInSync';
+import {
+  FIXTURE_ORGANISATION_ID,
+  FIXTURE_USER_ID,
+  fixtures,
+  offlineExactBatchFixtures,
+} from '../../test/backend/fixtures';
+import { OFFLINE_FILE_IDS } from '../../test/backend/offlineFixtures';
+import { startStandInBackend, type StandInBackend } from '../../test/backend/server';
+import { MemoryStorage } from '../../test/support/memoryStorage';
+import {
+  installRecordingReporting,
+  type RecordingReporting,
+} from '../../test/support/recordingReporting';
+import { StoreRuns } from '../../test/support/storeRuns';
+import { untilHolds } from '../../test/support/until';
+import { fileSystem } from '#/platform/fileSystem';
+import {
+  failFreeDiskStorage,
+  resetMemoryDisk,
+  setFreeDiskStorage,
+} from '#/platform/testing/memoryDisk';
+import { installMemoryDownloads, type MemoryDownloads } from '#/platform/testing/memoryDownloads';
+import { FakeNetworkState } from '#/platform/testing/fakeDevice';
+import {
+  type DownloadQueueItem,
+  generateFileDirectorySafeOrganisationID,
+  initialiseOfflineStore,
+  isFileForCaching,
+  type OfflineStore,
+  offlineStore,
+} from './offlineStore';
+import {
+  approveDownloads,
+  evaluateShouldProcessDownloadQueue,
+  removeItemFromQueueOnManualFetch,
+  startDownload,
+  updateOfflineFilesToDelete,
+  updateOfflineFilesToDownload,
+} from './offlineStoreQueue';
+
+// The queue's rules over the real offline store, the Space's files synced from the stand-in and
+// transfers to its signed addresses.
+
+const ROOT = fileSystem.documentDirectory();
+const FOLDER = generateFileDirectorySafeOrganisationID(FIXTURE_ORGANISATION_ID);
+const PLENTY = 32_000_000_000;
+const runs = new StoreRuns();
+const spaceRuns = new StoreRuns();
+const nodeFetch = jest.requireActual<typeof fetch>('node-fetch');
+const appFetch = globalThis.fetch;
+
+let backend: StandInBackend;
+let downloads: MemoryDownloads;
+let network: FakeNetworkState;
+let reporting: RecordingReporting;
+let store: OfflineStore;
+
+async function enterSeededSpace(set: typeof fixtures): Promise<void> {
+  globalThis.fetch = nodeFetch;
+  installRecordingReporting();
+  backend = await startStandInBackend({ fixtures: set });
+  await signInToStandIn(backend, FIXTURE_USER_ID);
+  await installSyncStores();
+  installSyncClients(backend.baseUrl);
+  enterSpace();
+  await fetchAllData();
+  for (const core of [sectionStore, userStore, fileStore]) if (core) spaceRuns.add(core);
+}
+
+async function leaveSpace(): Promise<void> {
+  spaceRuns.end();
+  globalThis.fetch = appFetch;
+  await backend.stop();
+}
+
+beforeEach(async () => {
+  downloads = installMemoryDownloads();
+  network = new FakeNetworkState();
+  await fileSystem.deleteEntry(`${ROOT}${FOLDER}`);
+  await initialiseOfflineStore(new MemoryStorage(), {
+    network,
+    files: fileSystem,
+    content: fileSystem,
+  });
+  store = runs.add(offlineStore as OfflineStore);
+  reporting = installRecordingReporting();
+});
+
+afterEach(() => {
+  downloads();
+  runs.end();
+  resetMemoryDisk();
+});
+
+const prefer = (askPermissionToDownloadLargeFiles: boolean, enableOfflineMode = true) =>
+  store.setOfflineSettings({
+    enableOfflineMode,
+    downloadOnWifiOnly: false,
+    askPermissionToDownloadLargeFiles,
+  });
+
+// The Space's cacheable files as download items, in list order.
+const batch = (): DownloadQueueItem[] =>
+  fileStore!.filesList.filter(isFileForCaching).map((file) => ({
+    fileID: file.id!,
+    fileKey: file.key!,
+    updatedAt: file.updatedAt!,
+    operation: 'download',
+    fileSize: file.size ?? undefined,
+  }));
+const totalOf = (items: DownloadQueueItem[]) =>
+  items.reduce((sum, item) => sum + (item.fileSize ?? 0), 0);
+const itemOf = (id: string): DownloadQueueItem => batch().find((item) => item.fileID === id)!;
+const offlineCrumbs = () =>
+  reporting.breadCrumbs.filter(
+    ({ category }) => category.startsWith('download-file-offline') || category === 'offline-mode',
+  );
+
+describe.each([
+  ['one byte over the limit', fixtures, 50_000_001],
+  ['exactly at the limit', offlineExactBatchFixtures, 50_000_000],
+])('the download list, with a batch %s', (_set, set, total) => {
+  beforeAll(() => enterSeededSpace(set));
+  afterAll(leaveSpace);
+
+  const over = total > 50_000_000;
+  it.each<[string, boolean, number, boolean]>([
+    ['asking, with plenty of space', true, PLENTY, over],
+    ['not asking, with plenty of space', false, PLENTY, false],
+    ['asking, with free space equal to the total', true, total, over],
+    ['not asking, with free space equal to the total', false, total, false],
+    ['asking, with a byte too little space', true, total - 1, true],
+    ['not asking, with a byte too little space', false, total - 1, true],
+  ])('%s', async (_case, ask, free, waits) => {
+    expect(totalOf(batch())).toBe(total);
+    prefer(ask);
+    setFreeDiskStorage(free);
+
+    await updateOfflineFilesToDownload();
+
+    if (waits) {
+      expect(store.pendingApprovalDownloadQueue).toEqual(batch());
+      expect(store.pendingApprovalTotalFileSize).toBe(total);
+      expect(store.downloadQueue).toEqual([]);
+    } else {
+      expect(store.downloadQueue).toEqual(batch());
+      expect(store.pendingApprovalDownloadQueue).toEqual([]);
+      expect(store.pendingApprovalTotalFileSize).toBe(0);
+    }
+    expect(store.processDownloadsInForeground).toBe(false);
+  });
+
+  it('holds the batch for approval and reports when the free space cannot be read', async () => {
+    prefer(false);
+    const failure = new Error('no free-space figure');
+    failFreeDiskStorage(failure);
+
+    await updateOfflineFilesToDownload();
+
+    expect(store.pendingApprovalDownloadQueue).toEqual(batch());
+    expect(store.downloadQueue).toEqual([]);
+    expect(reporting.errors.map(({ error }) => error)).toEqual([failure]);
+  });
+});
+
+describe('with the seeded Space', () => {
+  beforeAll(() => enterSeededSpace(fixtures));
+  afterAll(leaveSpace);
+
+  it('keeps each pending file once over two runs before approval', async () => {
+    prefer(true);
+    await updateOfflineFilesToDownload();
+    await updateOfflineFilesToDownload();
+
+    expect(store.pendingApprovalDownloadQueue).toEqual(batch());
+    expect(store.pendingApprovalTotalFileSize).toBe(totalOf(batch()));
+  });
+
+  it('queues a changed cached file again and leaves an unchanged one', async () => {
+    prefer(false);
+    const [unchanged, changed] = batch();
+    for (const item of [unchanged!, changed!]) {
+      store.updateCachedFilesMap(item.fileID, {
+        filePath: `${FOLDER}/${item.fileID}.pdf`,
+        fileKey: item.fileKey,
+        updatedAt: item === changed ? '2001-01-01T00:00:00.000Z' : item.updatedAt,
+      });
+    }
+
+    await updateOfflineFilesToDownload();
+
+    const queued = store.downloadQueue.map(({ fileID }) => fileID);
+    expect(queued).toContain(changed!.fileID);
+    expect(queued).not.toContain(unchanged!.fileID);
+    expect(queued).toHaveLength(batch().length - 1);
+  });
+
+  it('queues nothing with offline mode off, but still queues deletions', async () => {
+    prefer(false, false);
+    store.updateCachedFilesMap('gone-file', {
+      filePath: `${FOLDER}/gone-file.pdf`,
+      fileKey: 'gone/key.pdf',
+      updatedAt: '2020-01-01T00:00:00.000Z',
+    });
+
+    updateOfflineFilesToDelete();
+    await updateOfflineFilesToDownload();
+
+    expect(store.downloadQueue).toEqual([
+      {
+        fileID: 'gone-file',
+        fileKey: 'gone/key.pdf',
+        updatedAt: '2020-01-01T00:00:00.000Z',
+        operation: 'delete',
+      },
+    ]);
+    expect(store.pendingApprovalDownloadQueue).toEqual([]);
+  });
+
+  it.each<[string, () => void]>([
+    ['without preferences', () => undefined],
+    ['with an empty queue', () => prefer(false)],
+    [
+      'during a foreground pass',
+      () => {
+        prefer(false);
+        store.updateDownloadQueue(batch(), 'add');
+        store.setCurrentlyDownloadingInForeground(true);
+      },
+    ],
+  ])('asks the network first, even when it refuses a pass %s', async (_case, arrange) => {
+    arrange();
+
+    await expect(evaluateShouldProcessDownloadQueue()).resolves.toBe(false);
+    expect(network.fetches).toBe(1);
+  });
+
+  it('approves the pending batch into the queue once and asks for a pass', () => {
+    const [queued, waiting] = batch();
+    store.updateDownloadQueue([queued!], 'add');
+    store.addToPendingApprovalQueue([queued!, waiting!]);
+    store.addToPendingApprovalTotalFileSize(totalOf([queued!, waiting!]));
+
+    approveDownloads();
+
+    expect(store.downloadQueue).toEqual([queued, waiting]);
+    expect(store.pendingApprovalDownloadQueue).toEqual([]);
+    expect(store.pendingApprovalTotalFileSize).toBe(0);
+    expect(store.processDownloadsInForeground).toBe(true);
+    expect(offlineCrumbs()).toEqual([
+      { category: 'offline-mode', message: 'Download approved for 2 file(s)', data: undefined },
+    ]);
+  });
+
+  it('drops a manually fetched file from both queues and leaves the pending total', () => {
+    const item = itemOf(OFFLINE_FILE_IDS.space.pdf);
+    const other = itemOf(OFFLINE_FILE_IDS.space.doc);
+    store.updateDownloadQueue([item, other], 'add');
+    store.addToPendingApprovalQueue([item]);
+    store.addToPendingApprovalTotalFileSize(item.fileSize!);
+
+    removeItemFromQueueOnManualFetch(item.fileID, item.fileKey, item.updatedAt);
+
+    expect(store.downloadQueue).toEqual([other]);
+    expect(store.pendingApprovalDownloadQueue).toEqual([]);
+    expect(store.pendingApprovalTotalFileSize).toBe(item.fileSize);
+    expect(item.fileSize).toBeGreaterThan(0);
+  });
+
+  describe('a pass', () => {
+    const space = OFFLINE_FILE_IDS.space;
+    const passOver = async (items: DownloadQueueItem[], mode: 'foreground' | 'background') => {
+      store.updateDownloadQueue(items, 'add');
+      store.setCurrentlyDownloadingInForeground(mode === 'foreground');
+      store.setCurrentlyDownloadingInBackground(mode === 'background');
+      await startDownload(mode);
+    };
+
+    beforeEach(() => {
+      prefer(false);
+      backend.downloads.length = 0;
+      backend.data.downloadControls.clear();
+    });
+
+    it('walks its snapshot one transfer at a time and stops between items', async () => {
+      const items = [itemOf(space.pdf), itemOf(space.doc), itemOf(space.docx)];
+      let letSecondFinish = () => undefined as void;
+      const second = new Promise<void>((resolve) => {
+        letSecondFinish = resolve;
+      });
+      backend.controlDownloads(items[1]!.fileKey, [{ until: second }]);
+      store.updateDownloadQueue(items, 'add');
+      store.setCurrentlyDownloadingInForeground(true);
+
+      const pass = startDownload('foreground');
+      await untilHolds(() => downloads.started() === 2);
+      store.setCurrentlyDownloadingInForeground(false);
+      letSecondFinish();
+      await pass;
+
+      expect(store.getCachedFile(space.pdf)).not.toBeNull();
+      expect(store.getCachedFile(space.doc)).not.toBeNull();
+      expect(store.getCachedFile(space.docx)).toBeNull();
+      expect(store.downloadQueue).toEqual([items[2]]);
+      expect(downloads.started()).toBe(2);
+      expect(downloads.mostInFlight()).toBe(1);
+      expect(offlineCrumbs().map(({ message }) => message)).toEqual([
+        'Download started for 3 file(s)',
+        'Foreground download interrupted',
+      ]);
+    });
+
+    it('runs delete items, and a File that is gone takes its items and failure records', async () => {
+      const cachedUri = `${ROOT}${FOLDER}/old.pdf`;
+      await fileSystem.makeDirectory(`${ROOT}${FOLDER}`);
+      await fileSystem.writeAsString(cachedUri, 'an old copy');
+      store.updateCachedFilesMap('old', {
+        filePath: `${FOLDER}/old.pdf`,
+        fileKey: 'old/key.pdf',
+        updatedAt: '2020-01-01T00:00:00.000Z',
+      });
+      const vanished: DownloadQueueItem = {
+        fileID: 'vanished',
+        fileKey: 'vanished/key.pdf',
+        updatedAt: '2020-01-01T00:00:00.000Z',
+        operation: 'download',
+      };
+      for (let count = 0; count < 3; count += 1) {
+        store.setFailedDownloadItem({
+          ...vanished,
+          errorMessage: 'Download failed with status 404',
+        });
+      }
+      updateOfflineFilesToDelete();
+
+      await passOver([vanished], 'background');
+
+      expect(store.getCachedFile('old')).toBeNull();
+      await expect(fileSystem.exists(cachedUri)).resolves.toBe(false);
+      expect(store.downloadQueue).toEqual([]);
+      expect(store.failedDownloadsList).toEqual([]);
+      expect(downloads.started()).toBe(0);
+    });
+
+    it('leaves download items untouched while downloading is not allowed', async () => {
+      store.setOfflineSettings({
+        enableOfflineMode: true,
+        downloadOnWifiOnly: true,
+        askPermissionToDownloadLargeFiles: false,
+      });
+      network.state = { type: 'cellular', isInternetReachable: true };
+      const item = itemOf(space.pdf);
+
+      await passOver([item], 'foreground');
+
+      expect(store.downloadQueue).toEqual([item]);
+      expect(store.failedDownloadsList).toEqual([]);
+      expect(downloads.started()).toBe(0);
+    });
+
+    it('reports the tenth failure of one version once and drops the item', async () => {
+      const item = itemOf(space.pdf);
+      backend.controlDownloads(item.fileKey, Array(10).fill({ status: 404 }));
+      store.updateDownloadQueue([item], 'add');
+
+      for (let pass = 1; pass <= 9; pass += 1) await passOver([], 'foreground');
+      expect(store.downloadQueue).toEqual([item]);
+      expect(store.failedDownloadsList).toHaveLength(9);
+      expect(reporting.errors).toEqual([]);
+
+      await passOver([], 'foreground');
+
+      expect(store.downloadQueue).toEqual([]);
+      expect(store.failedDownloadsList).toEqual([]);
+      expect(reporting.errors.map(({ error }) => (error as Error).message)).toEqual([
+        'Download failed with status 404',
+      ]);
+      expect(
+        reporting.breadCrumbs.filter(({ category }) => category === 'download-file-offline-mode'),
+      ).toEqual([
+        {
+          category: 'download-file-offline-mode',
+          message: 'This error occurred 10 times for the same file',
+          data: {
+            sameError: {
+              fileID: item.fileID,
+              fileKey: item.fileKey,
+              updatedAt: item.updatedAt,
+              errorMessage: 'Download failed with status 404',
+            },
+          },
+        },
+      ]);
+      // Neither a signed address nor the stand-in's own.
+      const recorded = JSON.stringify([reporting.breadCrumbs, reporting.errors]);
+      expect(recorded).not.toContain('signature');
+      expect(recorded).not.toContain(backend.baseUrl);
+    });
+
+    it('keeps a failing address out of the tenth failure breadcrumb and report', async () => {
+      const item = itemOf(space.pdf);
+      const createDownload = fileSystem.createDownload;
+      // The native module's failure texts may quote the address, signature and all.
+      fileSystem.createDownload = (url) => ({
+        download: () => Promise.reject(new Error(`Unable to download ${url} to the device`)),
+        cancel: () => Promise.resolve(),
+      });
+      try {
+        store.updateDownloadQueue([item], 'add');
+        for (let pass = 1; pass <= 10; pass += 1) await passOver([], 'foreground');
+      } finally {
+        fileSystem.createDownload = createDownload;
+      }
+
+      const [crumb] = reporting.breadCrumbs.filter(
+        ({ category }) => category === 'download-file-offline-mode',
+      );
+      expect(crumb?.data).toEqual({
+        sameError: {
+          fileID: item.fileID,
+          fileKey: item.fileKey,
+          updatedAt: item.updatedAt,
+          errorMessage: 'Unable to download <address> to the device',
+        },
+      });
+      expect(reporting.errors.map(({ error }) => (error as Error).message)).toEqual([
+        'Unable to download <address> to the device',
+      ]);
+      expect((reporting.errors[0]?.error as Error).stack).not.toContain('signature');
+      expect(JSON.stringify(reporting.breadCrumbs)).not.toContain('signature');
+      expect(store.downloadQueue).toEqual([]);
+    });
+
+    it('clears the count when a success follows nine failures', async () => {
+      const item = itemOf(space.pdf);
+      backend.controlDownloads(item.fileKey, Array(9).fill({ status: 404 }));
+      store.updateDownloadQueue([item], 'add');
+
+      for (let pass = 1; pass <= 10; pass += 1) await passOver([], 'foreground');
+
+      expect(store.downloadQueue).toEqual([]);
+      expect(store.failedDownloadsList).toEqual([]);
+      expect(store.getCachedFile(space.pdf)?.updatedAt).toBe(item.updatedAt);
+      expect(reporting.errors).toEqual([]);
+    });
+
+    it('drops an item with an invalid extension at once and leaves one record', async () => {
+      const item = itemOf(OFFLINE_FILE_IDS.pagesKey);
+      store.setFailedDownloadItem({ ...item, errorMessage: 'an earlier failure' });
+
+      await passOver([item], 'foreground');
+
+      expect(store.downloadQueue).toEqual([]);
+      expect(store.failedDownloadsList).toEqual([
+        {
+          fileID: item.fileID,
+          fileKey: item.fileKey,
+          updatedAt: item.updatedAt,
+          errorMessage: 'Invalid file extension when attempting to download a file',
+        },
+      ]);
+      expect(reporting.errors).toEqual([]);
+      expect(downloads.started()).toBe(0);
+    });
+  });
+});
