@@ -5,20 +5,18 @@ import { FIXTURE_ORGANISATION_ID, FIXTURE_USER_ID } from '../../test/backend/fix
 import { documentBody, OFFLINE_FILE_IDS } from '../../test/backend/offlineFixtures';
 import { md5Of } from '../../test/backend/routes/downloads';
 import { startStandInBackend, type StandInBackend } from '../../test/backend/server';
-import { MemoryStorage } from '../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
 import { StoreRuns } from '../../test/support/storeRuns';
 import { untilHolds } from '../../test/support/until';
 import { environmentConfig } from '#/config/environmentConfig';
 import { type Download, fileSystem } from '#/platform/fileSystem';
-import { installMemoryDownloads, type MemoryDownloads } from '#/platform/testing/memoryDownloads';
-import { FakeNetworkState } from '#/platform/testing/fakeDevice';
+import type { MemoryDownloads } from '#/platform/testing/memoryDownloads';
+import { startOfflineStoreOnMemoryDisk } from './testing/offlineStoreOnMemoryDisk';
+import type { FakeNetworkState } from '#/platform/testing/fakeDevice';
 import {
   generateFileDirectorySafeOrganisationID,
-  initialiseOfflineStore,
   MobileErrorCodes,
   type OfflineStore,
-  offlineStore,
   TalvoError,
 } from './offlineStore';
 
@@ -63,15 +61,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  downloads = installMemoryDownloads();
-  network = new FakeNetworkState();
-  await fileSystem.deleteEntry(`${ROOT}${FOLDER}`);
-  await initialiseOfflineStore(new MemoryStorage(), {
-    network,
-    files: fileSystem,
-    content: fileSystem,
-  });
-  store = runs.add(offlineStore as OfflineStore);
+  ({ downloads, network, store } = await startOfflineStoreOnMemoryDisk(runs, FOLDER));
   backend.downloads.length = 0;
   backend.data.downloadControls.clear();
 });

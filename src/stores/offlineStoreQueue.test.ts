@@ -9,7 +9,6 @@ import {
 } from '../../test/backend/fixtures';
 import { OFFLINE_FILE_IDS } from '../../test/backend/offlineFixtures';
 import { startStandInBackend, type StandInBackend } from '../../test/backend/server';
-import { MemoryStorage } from '../../test/support/memoryStorage';
 import {
   installRecordingReporting,
   type RecordingReporting,
@@ -22,15 +21,14 @@ import {
   resetMemoryDisk,
   setFreeDiskStorage,
 } from '#/platform/testing/memoryDisk';
-import { installMemoryDownloads, type MemoryDownloads } from '#/platform/testing/memoryDownloads';
-import { FakeNetworkState } from '#/platform/testing/fakeDevice';
+import type { MemoryDownloads } from '#/platform/testing/memoryDownloads';
+import { startOfflineStoreOnMemoryDisk } from './testing/offlineStoreOnMemoryDisk';
+import type { FakeNetworkState } from '#/platform/testing/fakeDevice';
 import {
   type DownloadQueueItem,
   generateFileDirectorySafeOrganisationID,
-  initialiseOfflineStore,
   isFileForCaching,
   type OfflineStore,
-  offlineStore,
 } from './offlineStore';
 import {
   approveDownloads,
@@ -77,15 +75,7 @@ async function leaveSpace(): Promise<void> {
 }
 
 beforeEach(async () => {
-  downloads = installMemoryDownloads();
-  network = new FakeNetworkState();
-  await fileSystem.deleteEntry(`${ROOT}${FOLDER}`);
-  await initialiseOfflineStore(new MemoryStorage(), {
-    network,
-    files: fileSystem,
-    content: fileSystem,
-  });
-  store = runs.add(offlineStore as OfflineStore);
+  ({ downloads, network, store } = await startOfflineStoreOnMemoryDisk(runs, FOLDER));
   reporting = installRecordingReporting();
 });
 
