@@ -226,8 +226,16 @@ export interface PortfolioFormParams {
   remoteFormId: string | null;
 }
 
+// Where the offline settings were opened from: the home page's first-run prompt or the drawer.
+export type OfflineSettingsOrigin = 'homeScreen' | 'settings';
+
 export interface OfflineSettingsParams {
-  payload: { origin: string };
+  payload: { origin: OfflineSettingsOrigin };
+}
+
+export interface OfflineDownloadModalParams {
+  // Only chooses the wording of the no-internet screen.
+  payload?: { fromHeader?: boolean };
 }
 
 // The screens: every route that is not a navigator.
@@ -267,7 +275,7 @@ type ScreenParams = {
   [Routes.LOTTIE_MODAL]: LottieModalProps;
   [Routes.GENERIC_FILE_MODAL]: { payload: { file: SelectableFile; mainSection: string | null } };
   [Routes.VALIDATE_VERIFICATION_CODE_MODAL]: undefined;
-  [Routes.OFFLINE_DOWNLOAD_MODAL]: undefined;
+  [Routes.OFFLINE_DOWNLOAD_MODAL]: OfflineDownloadModalParams | undefined;
   [Routes.OFFLINE_SETTINGS_MODAL]: OfflineSettingsParams | undefined;
   [Routes.DYNAMIC_CAlCULATOR_RESULTS_MODAL]: undefined;
   [Routes.CHECKLIST_SUBMITTED_MODAL]: undefined;

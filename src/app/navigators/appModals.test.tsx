@@ -21,6 +21,7 @@ import { selectedOptionsStore } from '#/stores/selectedOptionsStore';
 import { FileViewerStrings } from '#/views/fileViewers/Strings';
 import { Strings as NewFeatureStrings } from '#/views/newFeature/Strings';
 import { Strings as CentreStrings } from '#/views/notificationCentre/Strings';
+import { OfflineDownloadModalStrings, OfflineSettingsStrings } from '#/views/offline/Strings';
 import { Strings as ReadOnlyStrings } from '#/views/readOnly/Strings';
 import { appModals, appStackModalRoutes } from './appModals';
 import { PlaceholderStrings } from '#/navigation/placeholderScreen';
@@ -95,6 +96,11 @@ const realScreens: Partial<Record<RouteName, { params?: object; text: string }>>
     text: 'Night Ward',
   },
   [Routes.CREATE_DEPARTMENT_MODAL]: { text: "Can't find your space?" },
+  [Routes.OFFLINE_DOWNLOAD_MODAL]: { text: OfflineDownloadModalStrings.upToDateTitle },
+  [Routes.OFFLINE_SETTINGS_MODAL]: {
+    params: { payload: { origin: 'settings' } },
+    text: OfflineSettingsStrings.title,
+  },
 };
 
 const Stack = createNativeStackNavigator();
@@ -169,6 +175,8 @@ describe('appModals', () => {
 
     if (real) {
       expect(modal().getByText(real.text)).toBeOnTheScreen();
+      // What a screen measures on opening lands inside the test.
+      await act(async () => undefined);
       return;
     }
     const placeholder = appModals.find((row) => row.name === name)?.component;

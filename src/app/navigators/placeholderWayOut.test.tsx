@@ -53,7 +53,7 @@ function Home() {
 // The logged-in stack as it mounts these rows: a home, then the features' screens over it.
 async function renderAppStack(os: PlatformOS = 'android') {
   configurePlatform({ os });
-  const modal = appModalRoute(Routes.OFFLINE_SETTINGS_MODAL);
+  const modal = appModalRoute(Routes.SHARE_SPACE_MODAL);
   render(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -92,14 +92,14 @@ describe('a placeholder over another screen', () => {
     ['android', "shows only the modal's own close button"],
   ])('opened as a modal on %s %s, which closes it', async (os) => {
     await renderAppStack(os);
-    act(() => navigation.navigate(Routes.OFFLINE_SETTINGS_MODAL));
-    expect(await screen.findByText('OfflineSettings')).toBeOnTheScreen();
+    act(() => navigation.navigate(Routes.SHARE_SPACE_MODAL));
+    expect(await screen.findByText('ShareSpaceModal')).toBeOnTheScreen();
     expect(screen.getAllByRole('button', { name: 'Close' })).toHaveLength(1);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
 
     press('Close');
     expect(currentRoute()).toBe('home');
-    expect(screen.queryByText('OfflineSettings')).toBeNull();
+    expect(screen.queryByText('ShareSpaceModal')).toBeNull();
   });
 });
 

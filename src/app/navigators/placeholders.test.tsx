@@ -91,8 +91,6 @@ const registered: [RouteKey, string][] = [
   ['MY_FILES_EDIT_FILE_MODAL', 'EditMyFileModal'],
   ['MY_FILES_VIDEO_VIEWER', 'MyFilesVideoViewer'],
   ['MY_FILE_VIEWER', 'MyFilesViewer'],
-  ['OFFLINE_DOWNLOAD_MODAL', 'OfflineDownloadModal'],
-  ['OFFLINE_SETTINGS_MODAL', 'OfflineSettings'],
   ['PDF_VIEWER', 'PDFViewer'],
   ['PENDING_INVITE_MODAL', 'PendingInviteModal'],
   ['PORTFOLIO_WIZARD_MODAL', 'PortfolioWizardModal'],

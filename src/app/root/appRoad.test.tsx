@@ -26,6 +26,8 @@ import { FakeUpdatesSdk } from '#/platform/testing/fakeUpdates';
 import { createOtaUpdates } from '#/platform/updates';
 import { BottomTab, bottomTabStore } from '#/stores/bottomTabStore';
 import { SecureStorage } from '#/stores/storage/secureStorage';
+import { offlineStore } from '#/stores/offlineStore';
+import { OfflineSettingsStrings } from '#/views/offline/Strings';
 import { Strings as PushStrings } from '#/session/push/Strings';
 import { LoginStrings } from '#/views/account/Strings';
 import { Strings as PolicyStrings } from '#/views/privacyPolicy/Strings';
@@ -230,11 +232,18 @@ it('starts, accepts the policies, signs in, finds and enters a Space, opens the 
   expect(bottomTabStore?.currentActiveBottomTab).toBe(BottomTab.DEPARTMENT);
 
   // 5. The Space's home in the Spaces tab, under the tab bar, and the drawer from its settings
-  // button. The first visit asks for the offline settings, which are closed for now.
+  // button. The first visit asks for the offline settings: offline mode is switched off there
+  // (the offline road has its own test), and leaving keeps that choice.
   step = 'Space home';
   await until(() => navigation?.getCurrentRoute()?.name === Routes.OFFLINE_SETTINGS_MODAL);
+  fireEvent(
+    screen.getByRole('switch', { name: OfflineSettingsStrings.enableOfflineMode }),
+    'valueChange',
+    false,
+  );
   swipeDown(Routes.OFFLINE_SETTINGS_MODAL);
   await until(() => navigation?.getCurrentRoute()?.name === Routes.DEPARTMENTS_HOME);
+  expect(offlineStore?.offlinePreferences?.enableOfflineMode).toBe(false);
   expect(screen.getByRole('header', { name: SPACE_NAME })).toBeOnTheScreen();
   expect(screen.getByText(SPACE_MAIN_SECTION)).toBeOnTheScreen();
   expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([

@@ -67,6 +67,13 @@ describe('CustomLottieView', () => {
     expect(progress()).toBe(100);
   });
 
+  it('shown still holds the last frame from the start, with no run, even given a duration', () => {
+    render(<CustomLottieView source={searchAnimation} still duration={2000} />);
+    expect(player().props).toEqual(expect.objectContaining({ autoPlay: false, loop: false }));
+    expect(progress()).toBe(100);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('stops its run when it goes away', () => {
     const view = render(<CustomLottieView name="success" duration={2000} />);
     view.unmount();

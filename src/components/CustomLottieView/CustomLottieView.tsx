@@ -15,6 +15,8 @@ export interface CustomLottieViewProps {
   source?: LottieDocument;
   // A number plays the animation once over this many milliseconds; otherwise it loops by itself.
   duration?: number;
+  // Shows the document's last frame without playing it; `duration` is then ignored.
+  still?: boolean;
   style?: StyleProp<ViewStyle>;
   onAnimationFinish?: (isCancelled: boolean) => void;
   resizeMode?: AnimationResizeMode;
@@ -26,14 +28,16 @@ export function CustomLottieView({
   name,
   source,
   duration,
+  still = false,
   style,
   onAnimationFinish,
   resizeMode,
 }: CustomLottieViewProps) {
   // Made once per mounted view and never reset.
-  const [progress] = useState(() => new Animated.Value(0));
+  const [progress] = useState(() => new Animated.Value(still ? 1 : 0));
   const document = name ? getAnimation(name) : source;
-  const isTimed = typeof duration === 'number';
+  const isTimed = !still && typeof duration === 'number';
+  const followsProgress = isTimed || still;
 
   useEffect(() => {
     if (!isTimed) return undefined;
@@ -47,9 +51,9 @@ export function CustomLottieView({
     <View testID="lottieBox" style={[{ width: side, height: side }, style]}>
       <AnimationPlayer
         source={document}
-        progress={isTimed ? progress : undefined}
-        autoPlay={!isTimed}
-        loop={!isTimed}
+        progress={followsProgress ? progress : undefined}
+        autoPlay={!followsProgress}
+        loop={!followsProgress}
         style={styles.player}
         resizeMode={resizeMode}
         onAnimationFinish={onAnimationFinish}

@@ -41,6 +41,7 @@ import { MemoryStorage } from '../../../../test/support/memoryStorage';
 import { errorsToIgnore, restErrorsToIgnore } from '#/services/errorReporting';
 import { endStoreRun, shownDialog, startSessionStores } from '#/session/testing/sessionHarness';
 import { showBottomSheetModal } from '#/components/BottomSheetDialog';
+import { modalWrapper } from '#/components/ModalWrapper';
 import { placeholderScreen } from '#/navigation/placeholderScreen';
 import { Routes } from '#/navigation/routes';
 import type { ChatService } from '#/platform/chatService';
@@ -55,6 +56,8 @@ import { launchDarklyStore } from '#/stores/launchDarklyStore';
 import { chatClient } from '#/views/chat/chatClient';
 import { CommunityStack } from './CommunityStack';
 import { OfflineSettings } from '#/views/offline';
+import { offlineStore } from '#/stores/offlineStore';
+import { DISPLAYED_DEFAULT_OFFLINE_PREFERENCES } from '#/views/offline/OfflineSettings';
 import { DepartmentStack } from './DepartmentStack';
 import { OrganisationStack } from './OrganisationStack';
 import { FindOrganizationStrings } from '#/views/spaces/Strings';
@@ -158,11 +161,14 @@ async function start(fixtures: Fixtures = homeFixtures, { inSpace = true } = {})
   let isSynced = false;
   void fetchAllData().then(() => (isSynced = true));
   await pumpUntil(() => isSynced);
+  // Chosen before, so the homes open no first-run prompt over themselves.
+  offlineStore?.setOfflineSettings({ ...DISPLAYED_DEFAULT_OFFLINE_PREFERENCES });
 }
 
 const navigation = createNavigationContainerRef<ParamListBase>();
 const Root = createStackNavigator();
 const ShareSpaceModal = placeholderScreen('ShareSpaceModal');
+const WrappedOfflineSettings = modalWrapper(OfflineSettings);
 
 function TabStacks() {
   return (
@@ -171,7 +177,7 @@ function TabStacks() {
         <Root.Screen name={Routes.DEPARTMENT_TAB} component={DepartmentStack} />
         <Root.Screen name={Routes.ORGANISATION_TAB} component={OrganisationStack} />
         <Root.Screen name={Routes.COMMUNITY_TAB} component={CommunityStack} />
-        <Root.Screen name={Routes.OFFLINE_SETTINGS_MODAL} component={OfflineSettings} />
+        <Root.Screen name={Routes.OFFLINE_SETTINGS_MODAL} component={WrappedOfflineSettings} />
         <Root.Screen name={Routes.SHARE_SPACE_MODAL} component={ShareSpaceModal} />
       </Root.Navigator>
     </NavigationContainer>

@@ -28,6 +28,7 @@ import {
   setFlags,
 } from './testing/homeHarness';
 import { DISPLAYED_DEFAULT_OFFLINE_PREFERENCES } from '#/views/offline/OfflineSettings';
+import { OfflineSettingsStrings } from '#/views/offline/Strings';
 
 // The home pages over live stores on in-memory storage, seeded directly; the platform's idle
 // scheduling, gradient, share sheet, analytics and animation player are their adapters' fakes.
@@ -303,7 +304,7 @@ describe('the first-run prompt', () => {
   beforeEach(() => seedHome());
 
   const renderHome = (type: HomePageType) => showInNavigation(() => <HomePage type={type} />);
-  const prompt = () => screen.queryByText('OfflineSettings');
+  const prompt = () => screen.queryByText(OfflineSettingsStrings.title);
 
   it.each<[HomePageType]>([['department'], ['hospital']])(
     'opens after the deferral on the %s home while no preferences exist',
@@ -352,12 +353,12 @@ describe('the first-run prompt', () => {
     expect(offlineStore?.offlinePreferences).toBeNull();
   });
 
-  it('stops once the settings placeholder has been left, and returns for another Organisation', () => {
+  it('stops once the settings have been left, and returns for another Organisation', () => {
     renderHome('department');
     act(() => interactions.finishInteractions());
     expect(prompt()).toBeOnTheScreen();
 
-    // Back to the home: leaving the settings placeholder stores the displayed defaults.
+    // Back to the home: leaving the settings unchanged stores the displayed defaults.
     act(() => road.navigation.goBack());
     act(() => jest.advanceTimersByTime(1_000));
     expect(prompt()).toBeNull();

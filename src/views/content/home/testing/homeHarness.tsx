@@ -5,6 +5,7 @@ import { placeholderScreen } from '#/navigation/placeholderScreen';
 import { Routes } from '#/navigation/routes';
 import { launchDarklyStore } from '#/stores/launchDarklyStore';
 import { OfflineSettings } from '#/views/offline';
+import { modalWrapper } from '#/components/ModalWrapper';
 import type { RoadScreen } from '../../../../../test/support/road';
 
 // Test support of the home pages: stores seeded directly (live stores on in-memory storage, made
@@ -85,7 +86,7 @@ export const OTHER_ROUTE = 'otherScreen';
 export function homeScreens(Screen: ComponentType): RoadScreen[] {
   return [
     { name: 'screenUnderTest', component: Screen },
-    { name: Routes.OFFLINE_SETTINGS_MODAL, component: OfflineSettings },
+    { name: Routes.OFFLINE_SETTINGS_MODAL, component: modalWrapper(OfflineSettings) },
     { name: Routes.SHARE_SPACE_MODAL, component: ShareSpaceModal },
     { name: Routes.CHAT_STACK, component: ChatStack },
     { name: OTHER_ROUTE, component: Other },
