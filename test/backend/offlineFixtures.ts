@@ -204,20 +204,43 @@ export function offlineSeeds(places: OfflineSeedPlaces, batchBytes: number) {
   };
 }
 
+// A body for every document of `files` that the storage holds nothing for yet, as a bucket holds
+// an object for each file's key: a device caching the Space downloads all of them.
+function bodiesOfBareDocuments(files: readonly StoredFile[], held: ReadonlySet<string>) {
+  return files
+    .filter((file) => !!file.key && !held.has(file.key))
+    .filter((file) => file.type === 'pdf' || file.type === 'ms-office')
+    .map((file): StaticFile => {
+      const extension = (file.key ?? '').split('.').pop() ?? '';
+      return {
+        path: file.key ?? '',
+        contentType: CONTENT_TYPES[extension as Extension] ?? 'application/octet-stream',
+        bytes: documentBody(file.id, extension),
+      };
+    });
+}
+
 // `base` with the offline seeds, their sizes summing to `batchBytes`; new records and entries
-// appended, none replaced.
+// appended, none replaced. Every document of `base` gets a body too.
 export function withOfflineSeeds(
   base: Fixtures,
   places: OfflineSeedPlaces,
   batchBytes = OFFLINE_DEFAULT_BATCH_BYTES,
 ): Fixtures {
   const seeds = offlineSeeds(places, batchBytes);
+  const held = new Set(
+    [...(base.documents ?? []), ...(base.publicBucket ?? [])].map(({ path }) => path),
+  );
   return {
     ...base,
     apps: appendTo(base.apps, places.spaceId, seeds.spaceEntries),
     organisations: appendTo(base.organisations, places.organisationId, seeds.organisationEntries),
     files: [...(base.files ?? []), ...seeds.files],
-    documents: [...(base.documents ?? []), ...seeds.documents],
+    documents: [
+      ...(base.documents ?? []),
+      ...bodiesOfBareDocuments(base.files ?? [], held),
+      ...seeds.documents,
+    ],
     publicBucket: [...(base.publicBucket ?? []), ...seeds.publicBucket],
   };
 }

@@ -63,6 +63,23 @@ describe('signed downloads', () => {
       },
     );
 
+    it('serves a body for every other document of the set as well, a files-list rota among them', async () => {
+      const rota = [...backend.data.files.values()].find(
+        (file) => file.key === 'rotas/week-1.pdf',
+      )!;
+      const reply = await fetch(await signedAddress(rota.key!));
+      expect(reply.status).toBe(200);
+      expect(Buffer.from(await reply.arrayBuffer())).toEqual(documentBody(rota.id, 'pdf'));
+      const bare = [...backend.data.files.values()].filter(
+        (file) =>
+          (file.type === 'pdf' || file.type === 'ms-office') &&
+          !!file.key &&
+          !backend.data.documents.has(file.key) &&
+          !backend.data.publicBucket.has(file.key),
+      );
+      expect(bare).toEqual([]);
+    });
+
     it('serves the Organisation documents too', async () => {
       const fileId = OFFLINE_FILE_IDS.organisation.xlsx;
       const reply = await fetch(await signedAddress(keyOf(fileId)));
