@@ -40,6 +40,7 @@ function NeedApprovalControl({ cannotDownloadDueToStorage }: OfflineDownloadDisp
       text={cannotDownloadDueToStorage ? Strings.noEnoughSpace : Strings.download}
       disabled={cannotDownloadDueToStorage}
       onPress={approveDownloads}
+      alignSelf="stretch"
       marginTop={height(24)}
     />
   );

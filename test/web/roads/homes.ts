@@ -110,7 +110,7 @@ async function expectHome(page: Page, level: HomeLevel) {
 
 async function expectNoFirstRunPrompt(page: Page) {
   await page.waitForTimeout(FIRST_RUN_DEFERRAL_MS);
-  const prompts = await page.getByLabel(FIRST_RUN_PROMPT, { exact: true }).count();
+  const prompts = await page.getByRole('heading', { name: FIRST_RUN_PROMPT, exact: true }).count();
   if (prompts > 0) throw new Error('The first-run prompt came back after it was left');
 }
 

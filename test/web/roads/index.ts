@@ -1,6 +1,7 @@
 import { filesListRoad } from './filesList';
 import { handledFailuresRoad } from './handledFailures';
 import { homesRoad } from './homes';
+import { offlineRoad } from './offline';
 import { spacesTabRoad } from './spacesTab';
 import { startUpRoad } from './startUp';
 import { webAppRoad } from './webApp';
@@ -16,4 +17,5 @@ export const roads: readonly Road[] = [
   webAppRoad,
   homesRoad,
   filesListRoad,
+  offlineRoad,
 ];

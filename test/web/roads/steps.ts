@@ -55,28 +55,36 @@ export async function signIn(page: Page) {
 }
 
 export const SEEDED_SPACE_NAME = 'Emergency Department';
-// The first-run prompt for the offline settings, which opens over a home until it is left.
-export const FIRST_RUN_PROMPT = 'OfflineSettings';
+// The heading of the first-run prompt for the offline settings, which opens over a home until
+// it is left.
+export const FIRST_RUN_PROMPT = 'Offline mode settings';
+
+// What a road does at the first-run prompt before it closes it. By default offline mode is
+// switched off, so that a road about something else downloads no documents behind it.
+export type PromptChoice = (page: Page) => Promise<void>;
+export const switchOfflineModeOff: PromptChoice = (page) =>
+  page.getByRole('switch', { name: 'Enable offline mode', exact: true }).click();
 
 // Signs in and enters the user's own Space from the Spaces tab's list of the user's Spaces, and
 // leaves the offline-settings prompt that a fresh browser opens over its first home: it ends on
 // the Space's home.
-export async function enterSeededSpace(page: Page) {
+export async function enterSeededSpace(page: Page, choose = switchOfflineModeOff) {
   await acceptPolicies(page);
   await signIn(page);
   await page.getByRole('tab', { name: 'Spaces' }).click();
   await page.getByText('Your Spaces').waitFor({ state: 'visible' });
   await page.getByRole('button', { name: SEEDED_SPACE_NAME }).click();
   await page.getByTestId('homePage#department').waitFor({ state: 'attached' });
-  await leaveFirstRunPrompt(page);
+  await leaveFirstRunPrompt(page, choose);
   await page.getByTestId('homePage#department').waitFor({ state: 'visible' });
 }
 
-export async function leaveFirstRunPrompt(page: Page) {
-  const prompt = page.getByLabel(FIRST_RUN_PROMPT, { exact: true });
+export async function leaveFirstRunPrompt(page: Page, choose = switchOfflineModeOff) {
+  const prompt = page.getByRole('heading', { name: FIRST_RUN_PROMPT, exact: true });
   await prompt.waitFor({ state: 'visible' });
   const opened = await prompt.count();
   if (opened !== 1) throw new Error(`The first-run prompt opened ${opened} times`);
+  await choose(page);
   // The window shows one close button, the prompt's, first in the page; the sheets waiting below
   // the window hold others.
   await page.getByRole('button', { name: 'Close', exact: true }).first().click();
