@@ -5,6 +5,14 @@ jest.mock('react-native-nitro-modules', () => ({
   NitroModules: { createHybridObject: () => ({}) },
 }));
 
+// React Native's log overlay, which the native stack mounts inside each iOS modal, sets its state
+// on a timer of its own after mounting; on a busy machine that lands between two of a test's act
+// turns. Tests read logs through the console guard, so the overlay draws nothing here.
+jest.mock('react-native/Libraries/LogBox/LogBoxNotificationContainer', () => ({
+  __esModule: true,
+  default: () => null,
+}));
+
 // FlashList places its cells from native measurements, which tests have none of: it draws every
 // row at the top, a stray copy of a sticky header over them, and its scrolls never settle.
 // FlatList takes the same props and renders them in order.

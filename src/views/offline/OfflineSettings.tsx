@@ -18,8 +18,6 @@ import { OfflineSettingsStrings as Strings } from './Strings';
 
 export { DISPLAYED_DEFAULT_OFFLINE_PREFERENCES };
 
-export const OFFLINE_SETTINGS_HOME_ORIGIN = 'homeScreen';
-
 // Every switch stores a whole record at once, so the first one creates the Organisation's
 // preferences.
 function store(preferences: OfflinePreferences): void {
@@ -121,7 +119,7 @@ export const OfflineSettings = observer(function OfflineSettings({
         }
         note={Strings.askPermissionNote(MAX_DOWNLOAD_SIZE / 1_000_000)}
       />
-      {payload?.origin === OFFLINE_SETTINGS_HOME_ORIGIN ? (
+      {payload?.origin === 'homeScreen' ? (
         <TalvoText Body_16_Regular color="grey800" marginTop={height(24)}>
           {Strings.comeBackLater}
         </TalvoText>

@@ -1,12 +1,12 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { Routes } from '#/navigation/routes';
+import { Routes, type OfflineSettingsOrigin } from '#/navigation/routes';
 import { offlineStore } from '#/stores/offlineStore';
 import type { HomePageType } from './homePageType';
 import { useCustomInteractionManager } from './useCustomInteractionManager';
 
-export const FIRST_RUN_ORIGIN = 'homeScreen';
+export const FIRST_RUN_ORIGIN: OfflineSettingsOrigin = 'homeScreen';
 
 // On each focus of a Space or Organisation home, once the interface is idle, asks for the offline
 // settings while the current Organisation has none. The check reads the store when it runs.
