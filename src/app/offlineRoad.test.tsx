@@ -204,7 +204,10 @@ const readCopy = (filePath: string) => fileSystem.readAsBase64(`${ROOT}${filePat
 async function enterHomeAndLeavePrompt() {
   step = 'first-run prompt';
   road.render(<RootNavigator />);
-  await until(() => currentRoute() === Routes.OFFLINE_SETTINGS_MODAL);
+  // The start-up refresh done first, so that the pass that follows is the leave's own.
+  await until(
+    () => currentRoute() === Routes.OFFLINE_SETTINGS_MODAL && store.lastFetchTimestamp !== '',
+  );
   expect(screen.getByText(OfflineSettingsStrings.title)).toBeOnTheScreen();
   expect(store.offlinePreferences).toBeNull();
   // The modal's own Close of its chrome; the dialog sheet it hosts has another.
