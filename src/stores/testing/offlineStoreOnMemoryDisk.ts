@@ -17,11 +17,12 @@ export interface OfflineStoreOnMemoryDisk {
 export async function startOfflineStoreOnMemoryDisk(
   runs: StoreRuns,
   organisationFolder: string,
+  storage: MemoryStorage = new MemoryStorage(),
 ): Promise<OfflineStoreOnMemoryDisk> {
   const downloads = installMemoryDownloads();
   const network = new FakeNetworkState();
   await fileSystem.deleteEntry(`${fileSystem.documentDirectory()}${organisationFolder}`);
-  await initialiseOfflineStore(new MemoryStorage(), {
+  await initialiseOfflineStore(storage, {
     network,
     files: fileSystem,
     content: fileSystem,
