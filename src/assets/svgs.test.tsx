@@ -84,6 +84,18 @@ const NEIGHBOUR_KEYS = [
   'shareColoured',
   'channels',
 ];
+// What the viewers and the file lists draw: the reload and download actions, the link and the
+// file-kind pictures, and the My Files tile.
+const VIEWER_KEYS = [
+  'refreshOutline',
+  'weblink',
+  'downloadOutline',
+  'imageFile',
+  'pdfFile',
+  'msOfficeFile',
+  'videoFile',
+  'myFiles',
+];
 
 // The single-ink drawings show only the ink their callers give, so each is drawn as they draw it;
 // every other key is drawn bare, as the section rows, the header and the drawer draw theirs.
@@ -148,14 +160,15 @@ describe('the icon table', () => {
     expect(keys).toEqual(KEYS);
   });
 
-  // Keys 1 to 106, the inline documents, the table's own six and the drawer's two draw their own
-  // artwork.
+  // Keys 1 to 106, the inline documents, the table's own six, the drawer's two and the viewers'
+  // draw their own artwork.
   const OWN_ARTWORK = [
     ...KEYS.slice(0, 106),
     ...INLINE_DOCUMENTS,
     ...TABLE_DOCUMENTS,
     ...NEIGHBOUR_KEYS,
     ...DRAWER_KEYS,
+    ...VIEWER_KEYS,
   ] as IconName[];
   it.each(OWN_ARTWORK)('%s draws its own artwork', (key) => {
     const Drawing = svgs[key];
@@ -163,6 +176,10 @@ describe('the icon table', () => {
     render(<Drawing width={24} height={24} />);
     expect(screen.UNSAFE_getAllByType(Svg).length).toBeGreaterThan(0);
     expect(screen.UNSAFE_queryAllByType(NeutralGlyph)).toHaveLength(0);
+  });
+
+  it('leaves 94 keys on the neutral glyph', () => {
+    expect(Object.values(svgs).filter((Drawing) => Drawing === NeutralGlyph)).toHaveLength(94);
   });
 
   it.each(Object.keys(svgs) as IconName[])(

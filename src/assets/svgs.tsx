@@ -51,6 +51,9 @@ const caseDiscussion = (key: InlineArtworkKey) => drawnInk(key, (props) => props
 // The find-a-Space rows tint this one by `color`; a fill still wins.
 const inkedByColour = (key: InlineArtworkKey) =>
   drawnInk(key, (props) => props.fill ?? props.color);
+// Its callers often give no ink, and an empty one means none: the line art then shows black.
+const blackUnlessFilled = (key: InlineArtworkKey) =>
+  drawnInk(key, (props) => props.fill || 'black');
 
 // Every icon the app carries, by key, in the catalogue's order. Keys whose artwork is not drawn
 // yet show the neutral glyph until their drawings land.
@@ -183,7 +186,7 @@ export const svgs = {
   unlockedPadlock: NeutralGlyph,
   caretLeft: drawn('caretLeft'),
   caretRight: drawn('caretRight'),
-  refreshOutline: NeutralGlyph,
+  refreshOutline: drawn('refreshOutline'),
   send: NeutralGlyph,
   form: drawn('form'),
   attach: drawn('attach'),
@@ -245,14 +248,14 @@ export const svgs = {
   policyDocuments: drawn('policyDocuments'),
   clinicalDocuments: drawn('clinicalDocuments'),
   feedbackStar: drawn('feedbackStar'),
-  myFiles: NeutralGlyph,
+  myFiles: drawn('myFiles'),
   optionsMore: NeutralGlyph,
   operationsDrag: NeutralGlyph,
   folder: NeutralGlyph,
   blueEditPencil: inline(inlineArtwork.blueEditPencil),
   heartFilled: NeutralGlyph,
   more: NeutralGlyph,
-  weblink: NeutralGlyph,
+  weblink: drawn('weblink'),
   defaultSort: drawn('defaultSort'),
   alphabetical: drawn('alphabetical'),
   heartLine: NeutralGlyph,
@@ -264,12 +267,12 @@ export const svgs = {
   editOutline: NeutralGlyph,
   deleteOutline: NeutralGlyph,
   blueDustbin: NeutralGlyph,
-  videoFile: NeutralGlyph,
-  msOfficeFile: NeutralGlyph,
-  imageFile: NeutralGlyph,
-  pdfFile: NeutralGlyph,
+  videoFile: drawn('videoFile'),
+  msOfficeFile: drawn('msOfficeFile'),
+  imageFile: drawn('imageFile'),
+  pdfFile: drawn('pdfFile'),
   txtFile: NeutralGlyph,
-  downloadOutline: NeutralGlyph,
+  downloadOutline: blackUnlessFilled('downloadOutline'),
   noFeedback: inline(inlineArtwork.noFeedback),
   personBlack: NeutralGlyph,
   personWhite: NeutralGlyph,

@@ -1,4 +1,5 @@
 // Team chat: channels, messages, invitations, and the chat tile of a Space's home.
+export { blobIconMapper, type FileKindIconName } from './attachmentRules';
 export { clearUserAuthToken, getUserAuthToken } from './chatAuthToken';
 export { ChatFlagValue, parseChatFlag, type ChatInviteParams } from './chatParams';
 export * from './chatRoutes';
