@@ -23,6 +23,8 @@ const DEPLOYED: Record<string, string> = {
   EXPO_PUBLIC_SEARCH_URL: 'https://search.example.org',
   EXPO_PUBLIC_PUBLIC_BUCKET_URL: 'https://files.example.org',
   EXPO_PUBLIC_STATIC_CONTENT_BASE_URL: 'https://static.example.org',
+  EXPO_PUBLIC_CONTENT_FEEDBACK_WEBHOOK_URL:
+    'https://hooks.example.org/hooks/catch/1111111/abcdefg/',
   EXPO_PUBLIC_AWS_REGION: 'eu-west-2',
   EXPO_PUBLIC_AWS_COGNITO_USER_POOL_ID: 'eu-west-2_EXAMPLE00',
   EXPO_PUBLIC_AWS_COGNITO_IDENTITY_POOL_ID: 'eu-west-2:11111111-1111-4111-8111-111111111111',
@@ -56,6 +58,9 @@ describe('environmentConfig', () => {
     expect(config.API_BASE_URL).toBe('http://127.0.0.1:4010');
     expect(config.AWS_GRAPHQL_ENDPOINT).toBe('http://127.0.0.1:4010/graphql');
     expect(config.REST_CLIENT_ENDPOINTS.SEARCH).toBe('http://127.0.0.1:4010/search');
+    expect(config.CONTENT_FEEDBACK_WEBHOOK_URL).toBe(
+      'http://127.0.0.1:4010/hooks/catch/0000000/content',
+    );
     expect(config.ENVIRONMENT).toBe('dev');
     expect(config.FEDERATED_EMAIL_DOMAINS).toEqual([]);
     expect(config.ALLOWED_EMAIL_DOMAINS).toHaveLength(9);
@@ -82,6 +87,9 @@ describe('environmentConfig', () => {
     ]);
     expect(config.MIXPANEL_ENABLED).toBe(false);
     expect(config.SECTION_IMAGE_HOST).toBe('images.example.org');
+    expect(config.CONTENT_FEEDBACK_WEBHOOK_URL).toBe(
+      'https://hooks.example.org/hooks/catch/1111111/abcdefg',
+    );
     expect(config.TCS.map((document) => document.title)).toEqual([
       'End User License Agreement',
       'Privacy Policy',
@@ -144,6 +152,19 @@ describe('environmentConfig', () => {
         'an http: legal document',
         { EXPO_PUBLIC_TCS_EULA_URL: 'http://legal.example.org/eula' },
         /EXPO_PUBLIC_TCS_EULA_URL must be an https: address/,
+      ],
+      [
+        'an http: feedback hook',
+        {
+          EXPO_PUBLIC_CONTENT_FEEDBACK_WEBHOOK_URL:
+            'http://hooks.example.org/hooks/catch/1111111/abcdefg/',
+        },
+        /EXPO_PUBLIC_CONTENT_FEEDBACK_WEBHOOK_URL must be an https: address/,
+      ],
+      [
+        'no feedback hook',
+        { EXPO_PUBLIC_CONTENT_FEEDBACK_WEBHOOK_URL: '' },
+        /EXPO_PUBLIC_CONTENT_FEEDBACK_WEBHOOK_URL is missing/,
       ],
       [
         'a missing address',

@@ -86,6 +86,13 @@ export const environmentConfig = {
     process.env.EXPO_PUBLIC_STATIC_CONTENT_BASE_URL,
     `${LOCAL_BACKEND}/static`,
   ),
+  // The automation service's catch hook for content feedback: its path ends with the service
+  // account's number and this hook's id. Locally, the stand-in's hook.
+  CONTENT_FEEDBACK_WEBHOOK_URL: settings.address(
+    'EXPO_PUBLIC_CONTENT_FEEDBACK_WEBHOOK_URL',
+    process.env.EXPO_PUBLIC_CONTENT_FEEDBACK_WEBHOOK_URL,
+    `${LOCAL_BACKEND}/hooks/catch/0000000/content`,
+  ),
 
   // Identity
   AWS_REGION: settings.text(

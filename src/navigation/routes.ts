@@ -336,7 +336,9 @@ type ScreenParams = {
   [Routes.COMMUNITY_PATIENT_LEAFLET]: FileParam;
   [Routes.COMMUNITY_NATIONAL_RESOURCES_FILES]: SectionPage;
   [Routes.COMMUNITY_NATIONAL_RESOURCES_SECTIONS]: SectionPage;
-  [Routes.COMMUNITY_FEEDBACK_MODAL]: undefined;
+  // The lists pass only the section's title; the viewers the resource's title and its file id or
+  // address.
+  [Routes.COMMUNITY_FEEDBACK_MODAL]: { fileID?: string; sectionTitle: string };
   [Routes.COMMUNITY_MEDICATIONS_LIST_VIEW]: SectionPage;
   [Routes.SUCCESS_MODAL]: undefined;
   [Routes.COMMUNITY_MEDICATIONS]: SectionPage;

@@ -1,6 +1,7 @@
 import { fixtures, type Fixtures } from './fixtures';
 import type { StaticFile } from './iconFixtures';
 import type { DownloadLogEntry, DownloadReply } from './routes/downloads';
+import type { WebhookEntry, WebhookReply } from './routes/webhooks';
 
 // Identity-service account of the sign-in service.
 export interface Account {
@@ -491,6 +492,9 @@ export class BackendData {
   readonly documents = new Map<string, StaticFile>();
   readonly downloadControls = new Map<string, DownloadReply[]>();
   readonly downloadLog: DownloadLogEntry[] = [];
+  // What tests made the next hook requests get, and every hook request as it arrived.
+  readonly webhookReplies: WebhookReply[] = [];
+  readonly webhookLog: WebhookEntry[] = [];
 
   constructor(seed: Fixtures = fixtures) {
     for (const account of seed.accounts) this.accounts.set(account.sub, { ...account });

@@ -5,6 +5,7 @@ import { BackendData } from './data';
 import type { Fixtures } from './fixtures';
 import { registerRoutes } from './routes';
 import { controlDownloads, type DownloadLogEntry, type DownloadReply } from './routes/downloads';
+import { controlWebhook, type WebhookEntry, type WebhookReply } from './routes/webhooks';
 import { HttpError, Router, type Method, type RequestContext } from './router';
 import { TokenIssuer } from './tokens';
 
@@ -31,6 +32,9 @@ export interface StandInBackend {
   controlDownloads(key: string, replies: DownloadReply[]): void;
   // Every document request as it was answered.
   downloads: DownloadLogEntry[];
+  // The next replies of the automation service's hooks, in order; and every hook request.
+  controlWebhook(replies: WebhookReply[]): void;
+  webhooks: WebhookEntry[];
   stop(): Promise<void>;
 }
 
@@ -146,6 +150,8 @@ export async function startStandInBackend(options: StartOptions = {}): Promise<S
     serveRawNext: (reply) => rawReplies.add(reply),
     controlDownloads: (key, replies) => controlDownloads(data, key, replies),
     downloads: data.downloadLog,
+    controlWebhook: (replies) => controlWebhook(data, replies),
+    webhooks: data.webhookLog,
     stop: () =>
       new Promise<void>((resolve, reject) => {
         server.closeAllConnections();

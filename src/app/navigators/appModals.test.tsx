@@ -18,6 +18,7 @@ import { makeLabels, type OptionSelectorParams } from '#/components/MultiOptionS
 import { remoteIconsQueryKey } from '#/components/TalvoIcon/remoteIcons';
 import { colors, lightModeBackgroundColor } from '#/components/theme/colors';
 import { selectedOptionsStore } from '#/stores/selectedOptionsStore';
+import { FeedbackModalStrings, SuccessModalStrings } from '#/views/community/Strings';
 import { FileViewerStrings } from '#/views/fileViewers/Strings';
 import { Strings as NewFeatureStrings } from '#/views/newFeature/Strings';
 import { Strings as CentreStrings } from '#/views/notificationCentre/Strings';
@@ -96,6 +97,11 @@ const realScreens: Partial<Record<RouteName, { params?: object; text: string }>>
     text: 'Night Ward',
   },
   [Routes.CREATE_DEPARTMENT_MODAL]: { text: "Can't find your space?" },
+  [Routes.COMMUNITY_FEEDBACK_MODAL]: {
+    params: { sectionTitle: 'our National Resources' },
+    text: FeedbackModalStrings.title('our National Resources'),
+  },
+  [Routes.SUCCESS_MODAL]: { text: SuccessModalStrings.title },
   [Routes.OFFLINE_DOWNLOAD_MODAL]: { text: OfflineDownloadModalStrings.upToDateTitle },
   [Routes.OFFLINE_SETTINGS_MODAL]: {
     params: { payload: { origin: 'settings' } },

@@ -1,3 +1,9 @@
-import { placeholderScreen } from '#/navigation/placeholderScreen';
+import { LottieModal, type LottieModalPayload } from '#/components/LottieModal';
+import { SuccessModalStrings as Strings } from './Strings';
 
-export const SuccessModal = placeholderScreen('SuccessModal');
+const PAYLOAD: LottieModalPayload = { goBack: true, lottie: 'success', title: Strings.title };
+
+// The titled confirmation of sent feedback: the success animation, then back by itself.
+export function SuccessModal() {
+  return <LottieModal payload={PAYLOAD} />;
+}

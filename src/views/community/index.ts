@@ -1,6 +1,7 @@
 // The Community tab: national resources, medications and the formulary, calculators.
 export { checkIsBNFAccessAllowed } from './bnfAccess';
 export * from './communityRoutes';
+export { FeedbackTile, type FeedbackTileProps } from './FeedbackTile';
 export { useGetMedicationData, useShowGetMedicationErrors } from './medicationData';
 export { makeOnPressMedicationTile } from './medicationTile';
 export * from './fileOpeners';

@@ -21,6 +21,7 @@ import { registerSearchRoutes } from './search';
 import { registerSpacesRoutes } from './spaces';
 import { registerStaticContentRoutes } from './staticContent';
 import { registerUsersRoutes } from './users';
+import { registerWebhookRoutes } from './webhooks';
 
 // Each service registers its routes here.
 export function registerRoutes(router: Router): void {
@@ -46,4 +47,5 @@ export function registerRoutes(router: Router): void {
   registerStaticContentRoutes(router);
   registerDownloadRoutes(router);
   registerPagesRoutes(router);
+  registerWebhookRoutes(router);
 }
