@@ -9,7 +9,7 @@ import {
   installRecordingReporting,
   type RecordingReporting,
 } from '../../../test/support/recordingReporting';
-import { realDeadline, untilHolds } from '../../../test/support/until';
+import { realDeadline } from '../../../test/support/until';
 import {
   sendZapierRequest,
   ZAPIER_TIME_LIMIT_MS,
