@@ -600,7 +600,7 @@ it('keeps the offline queue and its records within their targets', async () => {
   printResults(
     results,
     `offline: medians of ${RUNS} runs after ${WARM_UPS} warm-ups, each sample after a full collection ` +
-      `(the list updates: ${RUNS / GROWTH_ROUNDS} runs after ${WARM_UPS} warm-ups on each of ${GROWTH_ROUNDS} fills of every size, the sizes taking turns); ` +
+      `(the queue merge and the list updates: ${RUNS / GROWTH_ROUNDS} runs after ${WARM_UPS} warm-ups on each of ${GROWTH_ROUNDS} fresh inputs of every size, the sizes taking turns); ` +
       `${notes.join('; ')}; ${reporting.errors.length} errors reported.`,
   );
 
