@@ -30,7 +30,7 @@ import {
   sampleRuns,
   WARM_UPS,
   type Result,
-} from './measure';
+} from '../support/measure';
 
 const FILES = 20_000;
 const FEW_FILES = 5_000;

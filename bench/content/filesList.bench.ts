@@ -29,7 +29,7 @@ import {
   RUNS,
   WARM_UPS,
   type Result,
-} from './measure';
+} from '../support/measure';
 
 const SUBSECTIONS = 100;
 const FILES_PER_SUBSECTION = 100;

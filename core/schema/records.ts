@@ -319,6 +319,10 @@ export function parseMetadataRecord(value: unknown): Record<string, unknown> {
   return isPlainRecord(decoded) ? decoded : {};
 }
 
+// Looked up once: callers test a key per record, and a runtime whose globals sit behind a proxy
+// (the test runtime's) pays for every lookup of a global.
+const { hasOwnProperty } = Object.prototype;
+
 export function hasOwnKey(record: object, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(record, key);
+  return hasOwnProperty.call(record, key);
 }

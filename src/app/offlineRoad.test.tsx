@@ -137,11 +137,9 @@ beforeEach(async () => {
   mobileStore?.setAllTermsRead();
   enterSpace();
   await fetchAllData();
-  ({ downloads, network, store } = await startOfflineStoreOnMemoryDisk(
-    runs,
-    FOLDER,
-    storages.offline,
-  ));
+  ({ downloads, network, store } = await startOfflineStoreOnMemoryDisk(runs, FOLDER, {
+    storage: storages.offline,
+  }));
   fakeTimeWithRealIo();
 });
 

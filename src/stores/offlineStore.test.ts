@@ -26,6 +26,7 @@ import {
   generatePath,
   initialiseOfflineStore,
   isFileForCaching,
+  OFFLINE_STORE_WRITE_DELAY_MS,
   type OfflineStore,
   offlineStore,
 } from './offlineStore';
@@ -64,9 +65,14 @@ interface Start {
   // What an earlier run left under "offlineStore".
   persisted?: Record<string, unknown>;
   storage?: MemoryStorage;
+  writeDelayMs?: number;
 }
 
-async function startOffline({ persisted, storage = new MemoryStorage() }: Start = {}) {
+async function startOffline({
+  persisted,
+  storage = new MemoryStorage(),
+  writeDelayMs,
+}: Start = {}) {
   runs.end();
   await initialiseSectionStore({ name: 'sectionStore', storage: new MemoryStorage() });
   sectionStore?.setStoreFromApi({
@@ -78,7 +84,7 @@ async function startOffline({ persisted, storage = new MemoryStorage() }: Start 
   await initialiseFileStore({ name: 'fileStore', storage: new MemoryStorage() });
   if (persisted) storage.setItem('offlineStore', JSON.stringify(persisted));
   const device = { network: new FakeNetworkState(), files: new FakeDocumentFolder() };
-  await initialiseOfflineStore(storage, device);
+  await initialiseOfflineStore(storage, device, { writeDelayMs });
   for (const core of [sectionStore, userStore, fileStore]) if (core) runs.add(core);
   const store = runs.add(offlineStore as OfflineStore);
   return { store, storage, ...device };
@@ -282,6 +288,26 @@ describe('persistence and clearing', () => {
       currentlyDownloadingInForeground: false,
       currentlyDownloadingInBackground: false,
     });
+  });
+
+  it("with the app's write delay, writes a burst of changes once, holding the last", async () => {
+    jest.useFakeTimers();
+    try {
+      const { store, storage } = await startOffline({ writeDelayMs: OFFLINE_STORE_WRITE_DELAY_MS });
+      const before = storage.writes;
+      for (let index = 0; index < 100; index += 1) {
+        store.updateCachedFilesMap(`f${index}`, cachedFile(`f${index}`));
+      }
+      expect(storage.writes).toBe(before);
+
+      jest.advanceTimersByTime(OFFLINE_STORE_WRITE_DELAY_MS);
+
+      expect(storage.writes).toBe(before + 1);
+      const stored = JSON.parse(storage.getItem('offlineStore') ?? '{}');
+      expect(Object.keys(stored.cachedFiles[ORGANISATION])).toHaveLength(100);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('clearStore empties the queues and flags and keeps the cache records', async () => {
@@ -692,6 +718,31 @@ describe('the queues', () => {
     expect(store.downloadQueue).toEqual([item('b')]);
   });
 
+  it.each<[string, (store: OfflineStore) => void, string[]]>([
+    ['a "delete"', (store) => store.updateDownloadQueue([item('a')], 'delete'), ['b', 'a']],
+    ['removeQueueItemsByFileID', (store) => store.removeQueueItemsByFileID(['a']), ['b', 'a']],
+    ['clearDownloadQueue', (store) => store.clearDownloadQueue(), ['a']],
+    ['clearStore', (store) => store.clearStore(), ['a']],
+  ])('"add" after %s sees the queue as it is', async (_case, change, expected) => {
+    const { store } = await startOffline();
+    store.updateDownloadQueue([item('a'), item('b')], 'add');
+    change(store);
+
+    store.updateDownloadQueue([item('a')], 'add');
+
+    expect(store.downloadQueue.map(({ fileID }) => fileID)).toEqual(expected);
+  });
+
+  it('"delete" of one item gives a new list, also when nothing matches', async () => {
+    const { store } = await startOffline({ persisted: { downloadQueue: [item('a'), item('b')] } });
+    const before = store.downloadQueue;
+
+    store.updateDownloadQueue([item('x')], 'delete');
+
+    expect(store.downloadQueue).toEqual([item('a'), item('b')]);
+    expect(store.downloadQueue).not.toBe(before);
+  });
+
   it('changes nothing in another mode', async () => {
     const { store } = await startOffline({ persisted: { downloadQueue: [item('a')] } });
     const before = store.downloadQueue;
@@ -782,6 +833,28 @@ describe('records', () => {
     expect(JSON.parse(storage.getItem('offlineStore') ?? '{}').failedDownloadsList).toEqual([
       failure('key/b.pdf', 'v1'),
     ]);
+  });
+
+  it('counts failure records per version through appends, deletions and a restart', async () => {
+    const { store, storage } = await startOffline();
+    store.setFailedDownloadItem(failure('key/a.pdf', 'v1'));
+    store.setFailedDownloadItem(failure('key/b.pdf', 'v1'));
+    store.setFailedDownloadItem(failure('key/a.pdf', 'v1'));
+    expect(store.countFailedDownloadItems('key/a.pdf', 'v1')).toBe(2);
+    expect(store.countFailedDownloadItems('key/a.pdf', 'v2')).toBe(0);
+
+    store.setFailedDownloadItem(failure('key/a.pdf', 'v1'));
+    store.setFailedDownloadItem(failure('key/a.pdf', 'v2'));
+    expect(store.countFailedDownloadItems('key/a.pdf', 'v1')).toBe(3);
+    expect(store.countFailedDownloadItems('key/a.pdf', 'v2')).toBe(1);
+
+    store.deleteFailedDownloadItems('key/a.pdf');
+    expect(store.countFailedDownloadItems('key/a.pdf', 'v1')).toBe(0);
+    expect(store.countFailedDownloadItems('key/b.pdf', 'v1')).toBe(1);
+    store.setFailedDownloadItem(failure('key/b.pdf', 'v1'));
+
+    const { store: restarted } = await startOffline({ storage });
+    expect(restarted.countFailedDownloadItems('key/b.pdf', 'v1')).toBe(2);
   });
 
   it('merges cached-file fields under the current Organisation, making its map', async () => {

@@ -12,6 +12,7 @@ import {
   isValidFileExtension,
   type KeyValueStorage,
   persistStore,
+  type PersistOptions,
   replaceSpecialCharacters,
   resolvePromiseWithTimeout,
   sectionStore,
@@ -122,6 +123,9 @@ export interface CachedFileDownload extends Download {
 }
 
 const STORE_NAME = 'offlineStore';
+// The app's write-back window: a pass changes the store once or more per item, and each write
+// serialises every record, so a burst of changes within this window is written once.
+export const OFFLINE_STORE_WRITE_DELAY_MS = 1_000;
 export const NETWORK_STATE_TIME_LIMIT_MS = 2_000;
 // Four average months: another Organisation's cache unused for longer than this is deleted.
 export const CACHED_FILES_MAX_AGE_MS = 10_519_200_000;
@@ -189,10 +193,49 @@ export function queueIdentity({ fileID, fileKey, updatedAt }: CachedFileRef): st
   return `${fileID.length}:${fileID}${fileKey.length}:${fileKey}${updatedAt}`;
 }
 
-const identities = (items: readonly CachedFileRef[]) => new Set(items.map(queueIdentity));
+const { isArray } = Array;
+
+const isSameIdentity = (one: CachedFileRef, other: CachedFileRef) =>
+  one.fileID === other.fileID && one.fileKey === other.fileKey && one.updatedAt === other.updatedAt;
+
+// A set of queue identities that makes no text per item: looked up by File id (a text whose hash
+// the engine keeps), then the key and version compared. Holds each identity once.
+class QueueIdentities {
+  private readonly byFileID = new Map<string, CachedFileRef | CachedFileRef[]>();
+
+  constructor(items: readonly CachedFileRef[] = []) {
+    for (const item of items) this.add(item);
+  }
+
+  has(item: CachedFileRef): boolean {
+    const found = this.byFileID.get(item.fileID);
+    if (found === undefined) return false;
+    if (isArray(found)) return found.some((other) => isSameIdentity(other, item));
+    return isSameIdentity(found, item);
+  }
+
+  // False when the identity was there already.
+  add(item: CachedFileRef): boolean {
+    const found = this.byFileID.get(item.fileID);
+    if (found === undefined) {
+      this.byFileID.set(item.fileID, item);
+      return true;
+    }
+    if (this.has(item)) return false;
+    if (isArray(found)) found.push(item);
+    else this.byFileID.set(item.fileID, [found, item]);
+    return true;
+  }
+}
 
 // Drops, for each given item, the first listed item of its identity, in one pass.
 function withoutFirstMatches<T extends CachedFileRef>(list: T[], removals: CachedFileRef[]): T[] {
+  // One item, as a pass removes them: compared field by field, with no identity texts made.
+  if (removals.length === 1) {
+    const [removal] = removals as [CachedFileRef];
+    const index = list.findIndex((item) => isSameIdentity(item, removal));
+    return index === -1 ? list.slice() : list.slice(0, index).concat(list.slice(index + 1));
+  }
   const pending = new Map<string, number>();
   for (const item of removals) {
     const identity = queueIdentity(item);
@@ -269,10 +312,23 @@ export class OfflineStore {
   private readonly runningDownloads = new Map<string, Promise<SavedUri>>();
   // The documents folder's address as listed, its folders as the content calls make them.
   private readonly localFolders: LocalFolders;
+  // File key → updatedAt → failure records, counted up to `countedFailures` of the list they were
+  // counted in: appends are counted on from there, a replaced list is counted afresh.
+  private readonly failureCounts = new Map<string, Map<string, number>>();
+  private countedList: readonly FailedDownloadItem[] | null = null;
+  private countedFailures = 0;
+  // The identities of the queue as the last "add" left it, while it is still the queue: adds in a
+  // row then cost their batch alone, not the whole queue each time.
+  private queueIdentities: {
+    queue: readonly DownloadQueueItem[];
+    identities: QueueIdentities;
+  } | null = null;
 
   constructor(
     storage: KeyValueStorage = FastStorage,
     device: OfflineStoreDevice = { network: networkState, files: fileSystem },
+    // Without a delay every change is written at once.
+    { writeDelayMs }: PersistOptions = {},
   ) {
     this.cachedFiles = {};
     this.cachedFilesTimeRecords = {};
@@ -293,8 +349,20 @@ export class OfflineStore {
       makeDirectory: (uri) => this.content.makeDirectory(uri),
     };
 
-    // Members are replaced whole, never changed in place.
-    makeAutoObservable<this, 'device' | 'content' | 'runningDownloads' | 'localFolders'>(
+    // Members are replaced whole, never changed in place, but for the failure records: a pass
+    // appends one per failing item, and a copy of the whole list per append made a pass over many
+    // failing items grow with the square of their number.
+    makeAutoObservable<
+      this,
+      | 'device'
+      | 'content'
+      | 'runningDownloads'
+      | 'localFolders'
+      | 'failureCounts'
+      | 'countedList'
+      | 'countedFailures'
+      | 'queueIdentities'
+    >(
       this,
       {
         cachedFiles: observable.ref,
@@ -302,13 +370,19 @@ export class OfflineStore {
         downloadQueue: observable.ref,
         pendingApprovalDownloadQueue: observable.ref,
         offlineSettings: observable.ref,
-        failedDownloadsList: observable.ref,
+        failedDownloadsList: observable.shallow,
         currentlyDownloadingInBackground: false,
         isHydrated: false,
         device: false,
         content: false,
         runningDownloads: false,
         localFolders: false,
+        failureCounts: false,
+        countedList: false,
+        countedFailures: false,
+        queueIdentities: false,
+        // Reads, and keeps its own count: no action needed around it.
+        countFailedDownloadItems: false,
       },
       { autoBind: true },
     );
@@ -316,6 +390,7 @@ export class OfflineStore {
     this.isHydrated = persistStore(this, {
       name: STORE_NAME,
       storage,
+      writeDelayMs,
       members: {
         cachedFiles: { check: Stored.record, entries: Stored.recordOf(isStoredCachedFile) },
         cachedFilesTimeRecords: { check: Stored.record, entries: isStoredTimeRecord },
@@ -335,6 +410,11 @@ export class OfflineStore {
 
   get offlinePreferences(): OfflinePreferences | null {
     return ownEntry(this.offlineSettings, this.organisationID) ?? null;
+  }
+
+  // File id → cached copy, for the current Organisation.
+  get cachedFilesOfOrganisation(): Readonly<Record<string, CachedFile>> {
+    return ownEntry(this.cachedFiles, this.organisationID) ?? {};
   }
 
   get cachedFilesList(): CachedFileRef[] {
@@ -445,12 +525,37 @@ export class OfflineStore {
   }
 
   setFailedDownloadItem(item: FailedDownloadItem): void {
-    this.failedDownloadsList = [...this.failedDownloadsList, item];
+    this.failedDownloadsList.push(item);
+  }
+
+  // The records of one version, counted once for the whole list and then per appended record.
+  countFailedDownloadItems(fileKey: string, updatedAt: string): number {
+    const list = this.failedDownloadsList;
+    if (list !== this.countedList) {
+      this.failureCounts.clear();
+      this.countedList = list;
+      this.countedFailures = 0;
+    }
+    const counts = this.failureCounts;
+    // One copy of the uncounted tail rather than a read through the observable list per record.
+    const uncounted = list.slice(this.countedFailures);
+    for (const record of uncounted) {
+      let versions = counts.get(record.fileKey);
+      if (!versions) {
+        versions = new Map();
+        counts.set(record.fileKey, versions);
+      }
+      versions.set(record.updatedAt, (versions.get(record.updatedAt) ?? 0) + 1);
+    }
+    this.countedFailures = list.length;
+    return counts.get(fileKey)?.get(updatedAt) ?? 0;
   }
 
   // Every version's records of the key go.
   deleteFailedDownloadItems(fileKey: string): void {
-    this.failedDownloadsList = this.failedDownloadsList.filter((item) => item.fileKey !== fileKey);
+    const kept = this.failedDownloadsList.filter((item) => item.fileKey !== fileKey);
+    // Every successful download asks, and most have no record to drop.
+    if (kept.length !== this.failedDownloadsList.length) this.failedDownloadsList = kept;
   }
 
   getCachedFile(fileID: string): CachedFile | null {
@@ -526,12 +631,12 @@ export class OfflineStore {
 
   // The given items not queued yet (nor waiting for approval, when the user asked to be asked).
   makeNonDuplicatedQueueItems(items: DownloadQueueItem[]): DownloadQueueItem[] {
-    const queued = identities(
+    const queued = new QueueIdentities(
       this.offlinePreferences?.askPermissionToDownloadLargeFiles
         ? [...this.downloadQueue, ...this.pendingApprovalDownloadQueue]
         : this.downloadQueue,
     );
-    return items.filter((item) => !queued.has(queueIdentity(item)));
+    return items.filter((item) => !queued.has(item));
   }
 
   addToPendingApprovalQueue(items: DownloadQueueItem[]): void {
@@ -568,15 +673,15 @@ export class OfflineStore {
   // first queued item of each given identity. One pass over a set of identities either way.
   updateDownloadQueue(items: DownloadQueueItem[], mode: 'add' | 'delete'): void {
     if (mode === 'add') {
-      const queue = [...this.downloadQueue];
-      const queued = identities(queue);
+      const current = this.downloadQueue;
+      const kept = this.queueIdentities;
+      const queued = kept?.queue === current ? kept.identities : new QueueIdentities(current);
+      const queue = current.slice();
       for (const item of items) {
-        const identity = queueIdentity(item);
-        if (queued.has(identity)) continue;
-        queued.add(identity);
-        queue.push(item);
+        if (queued.add(item)) queue.push(item);
       }
       this.downloadQueue = queue;
+      this.queueIdentities = { queue, identities: queued };
     } else if (mode === 'delete') {
       this.downloadQueue = withoutFirstMatches(this.downloadQueue, items);
     }
@@ -697,8 +802,9 @@ export let offlineStore: OfflineStore | undefined;
 export async function initialiseOfflineStore(
   storage: KeyValueStorage = FastStorage,
   device?: OfflineStoreDevice,
+  options?: PersistOptions,
 ): Promise<boolean> {
-  const store = new OfflineStore(storage, device);
+  const store = new OfflineStore(storage, device, options);
   offlineStore = store;
   return store.isHydrated;
 }

@@ -1,4 +1,4 @@
-import { addBreadCrumb, captureError, type File, fileStore, getAppState } from 'core';
+import { addBreadCrumb, captureError, type File, fileStore, getAppState, hasOwnKey } from 'core';
 import { environmentConfig } from '#/config/environmentConfig';
 import { backgroundFetch, type BackgroundFetchApi } from '#/platform/backgroundFetch';
 import { fileSystem } from '#/platform/fileSystem';
@@ -27,9 +27,14 @@ export type DownloadMode = 'foreground' | 'background';
 export function updateOfflineFilesToDelete(): void {
   const store = offlineStore;
   if (!store) return;
-  const deletions: DownloadQueueItem[] = store.cachedFilesList
-    .filter(({ fileID }) => !fileStore?.getFile(fileID))
-    .map((cached) => ({ ...cached, operation: 'delete' }));
+  // One walk of the Organisation's records, in their order, an item made only for a file gone.
+  const cachedFiles = store.cachedFilesOfOrganisation;
+  const deletions: DownloadQueueItem[] = [];
+  for (const fileID of Object.keys(cachedFiles)) {
+    if (fileStore?.getFile(fileID)) continue;
+    const { fileKey, updatedAt } = cachedFiles[fileID]!;
+    deletions.push({ fileID, fileKey, updatedAt, operation: 'delete' });
+  }
   if (deletions.length > 0) store.updateDownloadQueue(deletions, 'add');
 }
 
@@ -52,16 +57,20 @@ export async function updateOfflineFilesToDownload(): Promise<void> {
   const store = offlineStore;
   const preferences = store?.offlinePreferences;
   if (!store || !preferences?.enableOfflineMode) return;
-  const candidates = (fileStore?.filesList ?? []).filter(isFileForCaching).map(downloadItemOf);
-  const batch =
-    store.cachedFilesList.length > 0
-      ? candidates.filter((item) => {
-          const cached = store.getCachedFile(item.fileID);
-          return !cached || cached.updatedAt !== item.updatedAt;
-        })
-      : candidates;
+  // The Organisation's records read once, and an item made only for a file that goes.
+  const cachedFiles = store.cachedFilesOfOrganisation;
+  const batch: DownloadQueueItem[] = [];
+  let total = 0;
+  for (const file of fileStore?.filesList ?? []) {
+    if (!isFileForCaching(file)) continue;
+    const fileID = file.id ?? '';
+    const cached = hasOwnKey(cachedFiles, fileID) ? cachedFiles[fileID] : undefined;
+    if (cached && cached.updatedAt === (file.updatedAt ?? '')) continue;
+    const item = downloadItemOf(file);
+    total += item.fileSize ?? 0;
+    batch.push(item);
+  }
   if (batch.length === 0) return;
-  const total = batch.reduce((sum, item) => sum + (item.fileSize ?? 0), 0);
   let free = 0;
   try {
     free = await getTotalFreeStorage();
@@ -162,34 +171,40 @@ async function downloadFile(item: DownloadQueueItem, _mode: DownloadMode): Promi
     store.updateDownloadQueue([item], 'delete');
     store.deleteFailedDownloadItems(item.fileKey);
   } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
-    if (error instanceof TalvoError && error.code === MobileErrorCodes.InvalidFileExtension) {
-      store.deleteFailedDownloadItems(item.fileKey);
-      store.updateDownloadQueue([item], 'delete');
-    }
-    store.setFailedDownloadItem({
-      fileID: item.fileID,
-      fileKey: item.fileKey,
-      errorMessage: message,
-      updatedAt: item.updatedAt,
-    });
-    const sameVersion = store.failedDownloadsList.filter(
-      ({ fileKey, updatedAt }) => fileKey === item.fileKey && updatedAt === item.updatedAt,
-    );
-    const [first] = sameVersion;
-    if (first && sameVersion.length >= MAX_FAILURES_PER_VERSION) {
-      addBreadCrumb(
-        'download-file-offline-mode',
-        'This error occurred 10 times for the same file',
-        {
-          sameError: { ...first, errorMessage: withoutAddresses(first.errorMessage) },
-        },
-      );
-      captureError(reportable(error));
-      store.deleteFailedDownloadItems(item.fileKey);
-      store.updateDownloadQueue([item], 'delete');
-    }
+    recordDownloadFailure(item, error);
   }
+}
+
+// A failed item's bookkeeping: its failure record, and at the tenth failure of one version the
+// report and the item's removal. An invalid extension drops the item at once.
+export function recordDownloadFailure(item: DownloadQueueItem, error: unknown): void {
+  const store = offlineStore;
+  if (!store) return;
+  const message = error instanceof Error ? error.message : String(error);
+  if (error instanceof TalvoError && error.code === MobileErrorCodes.InvalidFileExtension) {
+    store.deleteFailedDownloadItems(item.fileKey);
+    store.updateDownloadQueue([item], 'delete');
+  }
+  store.setFailedDownloadItem({
+    fileID: item.fileID,
+    fileKey: item.fileKey,
+    errorMessage: message,
+    updatedAt: item.updatedAt,
+  });
+  // Counted, not filtered: a pass over many failing items would walk the whole list per item.
+  if (store.countFailedDownloadItems(item.fileKey, item.updatedAt) < MAX_FAILURES_PER_VERSION) {
+    return;
+  }
+  const first = store.failedDownloadsList.find(
+    ({ fileKey, updatedAt }) => fileKey === item.fileKey && updatedAt === item.updatedAt,
+  );
+  if (!first) return;
+  addBreadCrumb('download-file-offline-mode', 'This error occurred 10 times for the same file', {
+    sameError: { ...first, errorMessage: withoutAddresses(first.errorMessage) },
+  });
+  captureError(reportable(error));
+  store.deleteFailedDownloadItems(item.fileKey);
+  store.updateDownloadQueue([item], 'delete');
 }
 
 // Walks the queue as it stood when the pass began, one item at a time, and stops before an item

@@ -142,6 +142,14 @@ jest.mock('expo-file-system/legacy', () => {
         throw new Error(`File '${from}' could not be moved to '${to}'.`);
       }
       if (source === target) return;
+      // A file onto anything but a folder is one rename, as on the device: no walk of the tree.
+      const moved = entries.get(source);
+      if (moved?.kind === 'file' && !isDirectory(target)) {
+        entries.delete(source);
+        entries.delete(target);
+        entries.set(target, moved);
+        return;
+      }
       for (const key of [...entries.keys()]) {
         if (key === target || key.startsWith(`${target}/`)) entries.delete(key);
       }

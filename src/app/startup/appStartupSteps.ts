@@ -35,7 +35,11 @@ import { initialiseDeeplinkStore } from '#/stores/deepLinkStore';
 import { initialiseGlobalMasterSearchStore } from '#/stores/globalMasterSearchStore';
 import { initialiseLaunchDarklyStore } from '#/stores/launchDarklyStore';
 import { initialiseMobileStore } from '#/stores/mobileStore';
-import { initialiseOfflineStore, offlineStore } from '#/stores/offlineStore';
+import {
+  initialiseOfflineStore,
+  OFFLINE_STORE_WRITE_DELAY_MS,
+  offlineStore,
+} from '#/stores/offlineStore';
 import { initialisePortfolioStore } from '#/views/portfolio';
 import { initialisePushNotificationStore } from '#/stores/pushNotificationStore';
 import { FastStorage, type FastStorageApi } from '#/stores/storage/fastStorage';
@@ -78,7 +82,8 @@ export function appStoreHydrations(storage: KeyValueStorage = FastStorage) {
   return [
     ...contentStoreHydrations(storage),
     () => initialiseMobileStore(storage),
-    () => initialiseOfflineStore(storage),
+    () =>
+      initialiseOfflineStore(storage, undefined, { writeDelayMs: OFFLINE_STORE_WRITE_DELAY_MS }),
     () => initialiseLaunchDarklyStore(storage),
     () => initialiseChecklistStore(storage),
     () => initialisePortfolioStore(storage),

@@ -1,3 +1,4 @@
+import type { PersistOptions } from 'core';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
 import type { StoreRuns } from '../../../test/support/storeRuns';
 import { fileSystem } from '#/platform/fileSystem';
@@ -9,24 +10,29 @@ export interface OfflineStoreOnMemoryDisk {
   // Undoes the downloads when called; counts the transfers.
   downloads: MemoryDownloads;
   network: FakeNetworkState;
+  storage: MemoryStorage;
   store: OfflineStore;
 }
 
 // A fresh offline store over the in-memory disk, its Organisation folder emptied, whose downloads
-// are real HTTP requests (to the stand-in). The store ends with `runs`.
+// are real HTTP requests (to the stand-in). The store ends with `runs`; it hydrates from `storage`
+// and writes at once unless given a delay.
 export async function startOfflineStoreOnMemoryDisk(
   runs: StoreRuns,
   organisationFolder: string,
-  storage: MemoryStorage = new MemoryStorage(),
+  {
+    storage = new MemoryStorage(),
+    writeDelayMs,
+  }: { storage?: MemoryStorage } & PersistOptions = {},
 ): Promise<OfflineStoreOnMemoryDisk> {
   const downloads = installMemoryDownloads();
   const network = new FakeNetworkState();
   await fileSystem.deleteEntry(`${fileSystem.documentDirectory()}${organisationFolder}`);
-  await initialiseOfflineStore(storage, {
-    network,
-    files: fileSystem,
-    content: fileSystem,
-  });
+  await initialiseOfflineStore(
+    storage,
+    { network, files: fileSystem, content: fileSystem },
+    { writeDelayMs },
+  );
   const store = runs.add(offlineStore as OfflineStore);
-  return { downloads, network, store };
+  return { downloads, network, storage, store };
 }

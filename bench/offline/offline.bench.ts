@@ -1,0 +1,610 @@
+// The offline store and its download queue over generated records, on the real stores over the
+// in-memory key-value store and the in-memory file system, each figure beside its floor measured
+// in the same run. Started by bench/offline/run.ts.
+import * as FileSystem from 'expo-file-system/legacy';
+import { runInAction, toJS } from 'mobx';
+
+import { type ChildReference, type File, fileStore, sectionStore, userStore } from '../../core';
+import { MemoryStorage } from '../../test/support/memoryStorage';
+import { installRecordingReporting } from '../../test/support/recordingReporting';
+import { StoreRuns } from '../../test/support/storeRuns';
+import { fileSystem } from '#/platform/fileSystem';
+import { generatePublicResourceUrl } from '#/stores/accountHelpers';
+import {
+  type CachedFile,
+  type DownloadQueueItem,
+  type FailedDownloadItem,
+  generateFileDirectorySafeOrganisationID,
+  OFFLINE_STORE_PROPERTIES,
+  OFFLINE_STORE_WRITE_DELAY_MS,
+  type OfflinePreferences,
+  type OfflineStore,
+  queueIdentity,
+} from '#/stores/offlineStore';
+import {
+  recordDownloadFailure,
+  startDownload,
+  updateOfflineFilesToDelete,
+  updateOfflineFilesToDownload,
+} from '#/stores/offlineStoreQueue';
+import {
+  type OfflineStoreOnMemoryDisk,
+  startOfflineStoreOnMemoryDisk,
+} from '#/stores/testing/offlineStoreOnMemoryDisk';
+import { initialiseContentStores } from '../content/stores';
+import { judgeGrowth, type GrowthTimes } from '../support/growth';
+import {
+  median,
+  missed,
+  ms,
+  printResults,
+  ratioResult,
+  RUNS,
+  sampleAsyncRuns,
+  sampleRuns,
+  WARM_UPS,
+  type Result,
+} from '../support/measure';
+
+const QUEUED = 5_000;
+const LISTED = 5_000;
+const FAILING = 1_000;
+// Before the pass; its failure makes the ninth, one short of the report.
+const EARLIER_FAILURES = 8;
+const PERSISTED = 5_000;
+const BURST = 100;
+const PASS = 200;
+// Each document's declared size, and the body the fake download writes: a small guideline PDF.
+const DOCUMENT_BYTES = 250_000;
+const GROWTH_ROUNDS = 4;
+
+const TARGETS = {
+  merge: 1.5,
+  mergeGrowth: 2.3,
+  listUpdate: 2,
+  failures: 2,
+  persistence: 1.5,
+  burstWrites: 3,
+  passOverhead: 2,
+  inFlight: 1,
+} as const;
+
+const ORGANISATION_ID = 'ORG#bench-offline';
+const FOLDER = generateFileDirectorySafeOrganisationID(ORGANISATION_ID);
+const FOLDER_URI = `${fileSystem.documentDirectory()}${FOLDER}`;
+const SPACE_ID = 'bench-space';
+const GUIDELINES_ID = 'bench-guidelines';
+const LEAFLETS_ID = 'bench-leaflets';
+const VERSION = '2026-01-01T00:00:00.000Z';
+const OLDER_VERSION = '2025-01-01T00:00:00.000Z';
+const NEWER_VERSION = '2026-06-01T00:00:00.000Z';
+const FAILURE_MESSAGE = 'Download failed with status 404';
+const PREFERENCES: OfflinePreferences = {
+  enableOfflineMode: true,
+  downloadOnWifiOnly: false,
+  askPermissionToDownloadLargeFiles: false,
+};
+
+const runs = new StoreRuns();
+let sink = 0;
+let current: OfflineStoreOnMemoryDisk | undefined;
+
+const range = (size: number) => Array.from({ length: size }, (_, index) => index);
+const count = (value: number) => value.toLocaleString('en-GB');
+const keyOf = (id: string) => `documents/${id}.pdf`;
+
+const mainSection = (id: string, icon: string): ChildReference => ({
+  id,
+  type: 'mainSection',
+  icon,
+  name: id,
+  disabled: 'false',
+});
+
+const makeFile = (id: string, mainSectionID = GUIDELINES_ID): File => ({
+  id,
+  parentID: mainSectionID,
+  ownerID: SPACE_ID,
+  mainSectionID,
+  deleted: 'false',
+  type: 'pdf',
+  name: `Guideline ${id}`,
+  key: keyOf(id),
+  updatedAt: VERSION,
+  size: DOCUMENT_BYTES,
+});
+
+const cachedRecord = (id: string, updatedAt = VERSION): CachedFile => ({
+  filePath: `${FOLDER}/${id}.pdf`,
+  fileKey: keyOf(id),
+  md5: 'a'.repeat(32),
+  updatedAt,
+});
+
+const queueItem = (id: string, updatedAt = VERSION): DownloadQueueItem => ({
+  fileID: id,
+  fileKey: keyOf(id),
+  updatedAt,
+  operation: 'download',
+  fileSize: DOCUMENT_BYTES,
+});
+
+// Fresh content stores holding `files`, and a fresh offline store hydrated with `cached` records
+// of the Organisation (as a restart leaves them), writing as the app's store writes unless told.
+async function fill({
+  files,
+  cached = {},
+  writeDelayMs = OFFLINE_STORE_WRITE_DELAY_MS,
+}: {
+  files: File[];
+  cached?: Record<string, CachedFile>;
+  writeDelayMs?: number;
+}): Promise<OfflineStoreOnMemoryDisk> {
+  current?.downloads();
+  runs.end();
+  await initialiseContentStores();
+  for (const store of [sectionStore!, userStore!, fileStore!]) runs.add(store);
+  userStore!.signInOrganisation({ appUser: { id: 'bench-app-user', appID: SPACE_ID } });
+  sectionStore!.setStoreFromApi({
+    app: {
+      id: SPACE_ID,
+      organisationID: ORGANISATION_ID,
+      childrenOrder: [
+        mainSection(GUIDELINES_ID, 'guidelines'),
+        mainSection(LEAFLETS_ID, 'patientLeaflets'),
+      ],
+    },
+    organisation: { id: ORGANISATION_ID, childrenOrder: [] },
+  });
+  fileStore!.upsertFiles(files);
+  const storage = new MemoryStorage();
+  storage.setItem(
+    'offlineStore',
+    JSON.stringify({
+      cachedFiles: { [ORGANISATION_ID]: cached },
+      offlineSettings: { [ORGANISATION_ID]: PREFERENCES },
+    }),
+  );
+  current = await startOfflineStoreOnMemoryDisk(runs, FOLDER, { storage, writeDelayMs });
+  storage.writes = 0;
+  return current;
+}
+
+const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const growthResult = (
+  label: string,
+  task: GrowthTimes,
+  reference: GrowthTimes,
+  referenceName: string,
+): Result => {
+  const { figure, isMet } = judgeGrowth(task, reference, ms);
+  return [`${label} (reference: ${referenceName})`, figure, isMet];
+};
+
+// The fake's own transfers: the body written at once, with its md5 when asked, as the legacy
+// call gives it, whatever the status. It counts the transfers in flight.
+function installInstantDownloads(status: number, bytes: number) {
+  const body = Buffer.alloc(bytes, 'talvo ').toString('base64');
+  const previous = fileSystem.createDownload;
+  const transfers = { inFlight: 0, mostInFlight: 0, started: 0 };
+  fileSystem.createDownload = (_url, fileUri, options = {}) => ({
+    async download() {
+      transfers.started += 1;
+      transfers.inFlight += 1;
+      transfers.mostInFlight = Math.max(transfers.mostInFlight, transfers.inFlight);
+      try {
+        await FileSystem.writeAsStringAsync(fileUri, body, { encoding: 'base64' });
+        const info = await FileSystem.getInfoAsync(fileUri, { md5: options.md5 ?? false });
+        return {
+          status,
+          headers: { 'content-type': 'application/pdf' },
+          uri: fileUri,
+          ...(info.exists && info.md5 !== undefined ? { md5: info.md5 } : {}),
+        };
+      } finally {
+        transfers.inFlight -= 1;
+      }
+    },
+    cancel: () => Promise.resolve(),
+  });
+  return {
+    transfers,
+    restore: () => {
+      fileSystem.createDownload = previous;
+    },
+  };
+}
+
+it('keeps the offline queue and its records within their targets', async () => {
+  const reporting = installRecordingReporting();
+  const results: Result[] = [];
+  const notes: string[] = [];
+
+  // Queue merge: "add" of a batch onto the queue, a fifth of the batch queued already, beside one
+  // pass that builds a set of the queue's identities and filters the batch.
+  const { store: mergeStore } = await fill({ files: [] });
+  const mergeInputs = (size: number) => {
+    const queued = range(size).map((index) => queueItem(`queued-${size}-${index}`));
+    const batch = range(size).map((index) =>
+      index % 5 === 0 ? queued[index]! : queueItem(`batch-${size}-${index}`),
+    );
+    return { queued, batch };
+  };
+  type MergeInputs = ReturnType<typeof mergeInputs>;
+  const merge =
+    ({ batch }: MergeInputs) =>
+    () => {
+      mergeStore.updateDownloadQueue(batch, 'add');
+      sink += mergeStore.downloadQueue.length;
+    };
+  const mergeFloor =
+    ({ queued, batch }: MergeInputs) =>
+    () => {
+      const identities = new Set(queued.map(queueIdentity));
+      sink += batch.filter((item) => !identities.has(queueIdentity(item))).length;
+    };
+  // The runs come from rounds on fresh inputs of both sizes: how one round's texts happen to lie
+  // in memory moved the floor's own growth from 1.9x to 2.8x from one process to the next.
+  const mergeSamples = [[], [], [], []] as number[][];
+  let mergedRight = true;
+  for (let round = 0; round < GROWTH_ROUNDS; round += 1) {
+    const small = mergeInputs(QUEUED);
+    const large = mergeInputs(QUEUED * 2);
+    const sizes = [small, small, large, large];
+    const samples = sampleRuns([merge(small), mergeFloor(small), merge(large), mergeFloor(large)], {
+      runs: RUNS / GROWTH_ROUNDS,
+      fullCollection: true,
+      // The queue as a restart leaves it, so that the merge makes its own identities.
+      prepare: (task) =>
+        runInAction(() => {
+          mergeStore.downloadQueue = sizes[task]!.queued.slice();
+        }),
+    });
+    samples.forEach((taskSamples, task) => mergeSamples[task]!.push(...taskSamples));
+    mergeStore.clearDownloadQueue();
+    mergeStore.updateDownloadQueue(small.queued, 'add');
+    merge(small)();
+    mergedRight &&= mergeStore.downloadQueue.length === QUEUED + (QUEUED * 4) / 5;
+  }
+  const [merged, mergeFloored, mergedLarge, mergeFlooredLarge] = mergeSamples.map(median);
+  results.push(
+    ratioResult(
+      `queue merge, ${count(QUEUED)} onto ${count(QUEUED)} queued / a set of the queue's identities filtering the batch`,
+      merged!,
+      mergeFloored!,
+      TARGETS.merge,
+    ),
+    [
+      `queue merge, ${count(QUEUED * 2)} onto ${count(QUEUED * 2)} / ${count(QUEUED)} onto ${count(QUEUED)}`,
+      `${ms(mergedLarge!)} / ${ms(merged!)} = ${(mergedLarge! / merged!).toFixed(2)}x (target <= ${TARGETS.mergeGrowth}x; the floor's own: ${(mergeFlooredLarge! / mergeFloored!).toFixed(2)}x)`,
+      mergedLarge! / merged! <= TARGETS.mergeGrowth,
+    ],
+    ['queue merge keeps each identity once', mergedRight ? 'yes' : 'no', mergedRight],
+  );
+
+  // List updates over files and cached records, a fifth of them changed: of the files, a tenth
+  // not cached and a tenth cached at an older version; of the records, that tenth and a tenth
+  // whose files are gone. Each beside one plain pass over the same files and records.
+  const listFill = (size: number) => {
+    const files = range(size).map((index) => makeFile(`listed-${index}`));
+    const cached: Record<string, CachedFile> = {};
+    for (const index of range(size)) {
+      const id = `listed-${index}`;
+      if (index % 10 === 0) cached[`gone-${index}`] = cachedRecord(`gone-${index}`);
+      else cached[id] = cachedRecord(id, index % 10 === 5 ? OLDER_VERSION : VERSION);
+    }
+    return fill({ files, cached });
+  };
+  let listStore: OfflineStore = mergeStore;
+  const downloadFloor = () => {
+    const records = listStore.cachedFiles[ORGANISATION_ID] ?? {};
+    const batch: DownloadQueueItem[] = [];
+    for (const file of fileStore!.filesList) {
+      if (!file.key || (file.type !== 'pdf' && file.type !== 'office')) continue;
+      const cached = records[file.id!];
+      if (cached && cached.updatedAt === file.updatedAt) continue;
+      batch.push({
+        fileID: file.id!,
+        fileKey: file.key,
+        updatedAt: file.updatedAt!,
+        operation: 'download',
+        fileSize: file.size ?? undefined,
+      });
+    }
+    sink += batch.length;
+  };
+  const deleteFloor = () => {
+    const records = listStore.cachedFiles[ORGANISATION_ID] ?? {};
+    const { fileMap } = fileStore!;
+    const deletions: DownloadQueueItem[] = [];
+    for (const fileID in records) {
+      if (fileMap.has(fileID)) continue;
+      const { fileKey, updatedAt } = records[fileID]!;
+      deletions.push({ fileID, fileKey, updatedAt, operation: 'delete' });
+    }
+    sink += deletions.length;
+  };
+  const listTasks = [
+    () => updateOfflineFilesToDownload(),
+    () => updateOfflineFilesToDelete(),
+    async () => {
+      await updateOfflineFilesToDownload();
+      await updateOfflineFilesToDownload();
+    },
+    downloadFloor,
+    deleteFloor,
+    () => {
+      downloadFloor();
+      downloadFloor();
+    },
+  ];
+  const TWICE = 2;
+  const listPrepare = (task: number) => {
+    listStore.clearDownloadQueue();
+    listStore.clearPendingApprovalQueue();
+    listStore.setOfflineSettings({
+      ...PREFERENCES,
+      askPermissionToDownloadLargeFiles: task === TWICE,
+    });
+  };
+  const listSamples = new Map<number, number[][]>();
+  let listRight = true;
+  for (let round = 0; round < GROWTH_ROUNDS; round += 1) {
+    for (const size of [LISTED, LISTED * 2]) {
+      ({ store: listStore } = await listFill(size));
+      const samples = await sampleAsyncRuns(listTasks, {
+        runs: RUNS / GROWTH_ROUNDS,
+        prepare: listPrepare,
+        fullCollection: true,
+      });
+      const pooled = listSamples.get(size) ?? listTasks.map(() => []);
+      samples.forEach((taskSamples, task) => pooled[task]!.push(...taskSamples));
+      listSamples.set(size, pooled);
+      // The answers, once per fill: a fifth of the files queued, a tenth of the records deleted,
+      // and the pending batch kept once over two runs.
+      listPrepare(0);
+      await updateOfflineFilesToDownload();
+      listRight &&= listStore.downloadQueue.length === size / 5;
+      listPrepare(1);
+      updateOfflineFilesToDelete();
+      listRight &&= listStore.downloadQueue.length === size / 10;
+      listPrepare(TWICE);
+      await listTasks[TWICE]!();
+      listRight &&= listStore.pendingApprovalDownloadQueue.length === size / 5;
+      listRight &&= listStore.downloadQueue.length === 0;
+    }
+  }
+  const listMedians = (size: number) => listSamples.get(size)!.map(median);
+  const [toDownload, toDelete, twice, downloadFloored, deleteFloored, twiceFloored] =
+    listMedians(LISTED);
+  const [toDownloadLarge, toDeleteLarge, twiceLarge, downloadFlooredLarge, deleteFlooredLarge] =
+    listMedians(LISTED * 2);
+  const twiceFlooredLarge = listMedians(LISTED * 2)[5];
+  const listed = `${count(LISTED)} files and ${count(LISTED)} records`;
+  const doubled = `${count(LISTED * 2)} / ${count(LISTED)} files and records`;
+  results.push(
+    ratioResult(
+      `updateOfflineFilesToDownload, ${listed} / a plain pass over them`,
+      toDownload!,
+      downloadFloored!,
+      TARGETS.listUpdate,
+    ),
+    ratioResult(
+      `updateOfflineFilesToDelete, ${listed} / a plain pass over them`,
+      toDelete!,
+      deleteFloored!,
+      TARGETS.listUpdate,
+    ),
+    growthResult(
+      `updateOfflineFilesToDownload, ${doubled}`,
+      { larger: toDownloadLarge!, smaller: toDownload! },
+      { larger: downloadFlooredLarge!, smaller: downloadFloored! },
+      'the plain pass',
+    ),
+    growthResult(
+      `updateOfflineFilesToDelete, ${doubled}`,
+      { larger: toDeleteLarge!, smaller: toDelete! },
+      { larger: deleteFlooredLarge!, smaller: deleteFloored! },
+      'the plain pass',
+    ),
+    growthResult(
+      `two runs before approval, ${doubled}`,
+      { larger: twiceLarge!, smaller: twice! },
+      { larger: twiceFlooredLarge!, smaller: twiceFloored! },
+      'the plain pass twice',
+    ),
+    [
+      'list updates queue a fifth of the files, delete a tenth of the records, keep pending once',
+      listRight ? 'yes' : 'no',
+      listRight,
+    ],
+  );
+
+  // Failure bookkeeping: a pass over failing items with eight earlier records each records the
+  // ninth, beside one pass that counts the same records in a map.
+  const { store: failureStore } = await fill({ files: [] });
+  const failureInputs = (size: number) => {
+    const items = range(size).map((index) => queueItem(`failing-${size}-${index}`));
+    const earlier: FailedDownloadItem[] = [];
+    for (let round = 0; round < EARLIER_FAILURES; round += 1) {
+      for (const { fileID, fileKey, updatedAt } of items) {
+        earlier.push({ fileID, fileKey, updatedAt, errorMessage: FAILURE_MESSAGE });
+      }
+    }
+    return { items, earlier };
+  };
+  const few = failureInputs(FAILING);
+  const many = failureInputs(FAILING * 2);
+  const failure = new Error(FAILURE_MESSAGE);
+  const failingPass =
+    ({ items }: typeof few) =>
+    () => {
+      for (const item of items) recordDownloadFailure(item, failure);
+    };
+  const failureFloor =
+    ({ items, earlier }: typeof few) =>
+    () => {
+      const counts = new Map<string, number>();
+      for (const { fileKey, updatedAt } of earlier) {
+        const version = `${fileKey}\n${updatedAt}`;
+        counts.set(version, (counts.get(version) ?? 0) + 1);
+      }
+      for (const { fileKey, updatedAt } of items) {
+        const version = `${fileKey}\n${updatedAt}`;
+        const failures = (counts.get(version) ?? 0) + 1;
+        counts.set(version, failures);
+        if (failures >= 10) sink += 1;
+      }
+      sink += counts.size;
+    };
+  const failureSizes = [few, few, many, many];
+  // The records as a restart leaves them: a list that the store has not counted yet.
+  const restoreFailures = (task: number) =>
+    runInAction(() => {
+      failureStore.failedDownloadsList = [...failureSizes[task]!.earlier];
+    });
+  const [failed, failureFloored, failedMany, failureFlooredMany] = sampleRuns(
+    [failingPass(few), failureFloor(few), failingPass(many), failureFloor(many)],
+    { prepare: restoreFailures, fullCollection: true },
+  ).map(median);
+  restoreFailures(0);
+  failingPass(few)();
+  const failuresRight =
+    failureStore.failedDownloadsList.length === FAILING * (EARLIER_FAILURES + 1) &&
+    failureStore.countFailedDownloadItems(few.items[0]!.fileKey, VERSION) === EARLIER_FAILURES + 1;
+  results.push(
+    ratioResult(
+      `failure bookkeeping, ${count(FAILING)} failing items with ${EARLIER_FAILURES} earlier records each / counting the records in a map`,
+      failed!,
+      failureFloored!,
+      TARGETS.failures,
+    ),
+    growthResult(
+      `failure bookkeeping, ${count(FAILING * 2)} / ${count(FAILING)} failing items`,
+      { larger: failedMany!, smaller: failed! },
+      { larger: failureFlooredMany!, smaller: failureFloored! },
+      'counting in a map',
+    ),
+    ['failure records: the ninth of each item kept', failuresRight ? 'yes' : 'no', failuresRight],
+  );
+
+  // Persistence: one write of the cached records (a store that writes at once, so the write is
+  // the change's own), beside JSON.stringify of the same fields.
+  const persistedRecords = Object.fromEntries(
+    range(PERSISTED).map((index) => [`persisted-${index}`, cachedRecord(`persisted-${index}`)]),
+  );
+  const { store: writingStore, storage: writtenStorage } = await fill({
+    files: [],
+    cached: persistedRecords,
+    writeDelayMs: 0,
+  });
+  const fields = Object.fromEntries(
+    OFFLINE_STORE_PROPERTIES.map((member) => [member, toJS(writingStore[member])]),
+  );
+  const [written, stringified] = sampleRuns(
+    [() => writingStore.updateLastFetchTimestamp(), () => (sink += JSON.stringify(fields).length)],
+    { fullCollection: true },
+  ).map(median);
+  const writesPerSample = writtenStorage.writes / (WARM_UPS + RUNS);
+  results.push(
+    ratioResult(
+      `one write of ${count(PERSISTED)} cached records / JSON.stringify of the same fields`,
+      written!,
+      stringified!,
+      TARGETS.persistence,
+    ),
+    ['writes per timed change', `${writesPerSample} (target 1)`, writesPerSample === 1],
+  );
+
+  // A burst of single-record changes on the store as the app makes it, a turn of the event loop
+  // between them, counted once the write-back window after the last has passed.
+  const { store: burstStore, storage: burstStorage } = await fill({
+    files: [],
+    cached: persistedRecords,
+  });
+  for (const index of range(BURST)) {
+    burstStore.updateCachedFilesMap(`persisted-${index}`, { updatedAt: NEWER_VERSION });
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  await settle(OFFLINE_STORE_WRITE_DELAY_MS * 1.5);
+  const stored = JSON.parse(burstStorage.getItem('offlineStore') ?? '{}') as {
+    cachedFiles?: Record<string, Record<string, CachedFile>>;
+  };
+  const burstKept = range(BURST).every(
+    (index) =>
+      stored.cachedFiles?.[ORGANISATION_ID]?.[`persisted-${index}`]?.updatedAt === NEWER_VERSION,
+  );
+  results.push([
+    `writes for a burst of ${BURST} single-record changes`,
+    `${burstStorage.writes} (target <= ${TARGETS.burstWrites}, every change in the last)`,
+    burstStorage.writes <= TARGETS.burstWrites && burstKept,
+  ]);
+
+  // A pass over queued public documents that the fake answers at once, beside the fake's own
+  // transfers into the same folder.
+  const passFiles = range(PASS).map((index) => makeFile(`passed-${index}`, LEAFLETS_ID));
+  const passItems = passFiles.map((file) => queueItem(file.id!));
+  const { store: passStore } = await fill({ files: passFiles });
+  const instant = installInstantDownloads(200, DOCUMENT_BYTES);
+  const addresses = passFiles.map((file) => generatePublicResourceUrl(file.key!));
+  const preparePass = async () => {
+    await passStore.deleteAllContent();
+    await fileSystem.makeDirectory(FOLDER_URI);
+    passStore.updateDownloadQueue(passItems, 'add');
+    passStore.setCurrentlyDownloadingInForeground(true);
+  };
+  const [passed, fakeAlone] = (
+    await sampleAsyncRuns(
+      [
+        () => startDownload('foreground'),
+        async () => {
+          for (const [index, address] of addresses.entries()) {
+            const download = fileSystem.createDownload(
+              address,
+              `${FOLDER_URI}/passed-${index}.pdf.download`,
+              { md5: true },
+            );
+            sink += (await download.download())?.status ?? 0;
+          }
+        },
+      ],
+      { prepare: preparePass, fullCollection: true },
+    )
+  ).map(median);
+  await preparePass();
+  await startDownload('foreground');
+  const passRight =
+    passStore.downloadQueue.length === 0 &&
+    passFiles.every((file) => passStore.getCachedFile(file.id!)?.updatedAt === VERSION);
+  instant.restore();
+  const perItem = (value: number) => value / PASS;
+  results.push(
+    ratioResult(
+      `pass over ${PASS} queued downloads, per item / the fake's own download call`,
+      perItem(passed!),
+      perItem(fakeAlone!),
+      TARGETS.passOverhead,
+    ),
+    [
+      'transfers in flight at once, at most',
+      `${instant.transfers.mostInFlight} (target ${TARGETS.inFlight})`,
+      instant.transfers.mostInFlight === TARGETS.inFlight,
+    ],
+    ['the pass caches every document and empties the queue', passRight ? 'yes' : 'no', passRight],
+  );
+  notes.push(`${instant.transfers.started} fake transfers of ${count(DOCUMENT_BYTES)} bytes each`);
+
+  current?.downloads();
+  runs.end();
+  printResults(
+    results,
+    `offline: medians of ${RUNS} runs after ${WARM_UPS} warm-ups, each sample after a full collection ` +
+      `(the queue merge and the list updates: ${RUNS / GROWTH_ROUNDS} runs after ${WARM_UPS} warm-ups on each of ${GROWTH_ROUNDS} fresh inputs of every size, the sizes taking turns); ` +
+      `${notes.join('; ')}; ${reporting.errors.length} errors reported.`,
+  );
+
+  expect(sink).toBeGreaterThan(0);
+  expect(missed(results)).toEqual([]);
+  expect(reporting.errors).toEqual([]);
+});

@@ -1,0 +1,118 @@
+import { cpuMs } from './clock';
+
+// How the benches that run in the app's test runtime (content, offline) time a task beside its
+// baseline, and print what they found.
+
+export const WARM_UPS = 3;
+export const RUNS = 20;
+
+export const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+};
+export const ms = (value: number) => `${value.toFixed(value < 1 ? 3 : 2)} ms`;
+export const print = (line: string) => process.stdout.write(`${line}\n`);
+
+// Every sample, warm-ups included, starts from a collected heap with the previous sample's results
+// already dropped, so that no sample pays for another's garbage. Each bench's run.ts starts the
+// process with `--expose-gc`; the content bench's also with `--no-allocation-site-pretenuring`:
+// with V8's pretenuring, an object literal whose copies once survived a scavenge (because a
+// ranked search happened to be copying when one ran) is allocated in old space from then on, and
+// the ratio then measures which copy V8 happened to learn from rather than the copying itself;
+// the phone's engine has no such step.
+//
+// `gc({ type: 'major' })` collects only the young generation on this Node (its trace says
+// "Scavenge"), so the old generation keeps earlier samples' garbage, and a sample that allocates
+// more than its floor then also pays for the marking that this garbage starts. A bench whose
+// samples allocate that much asks for `fullCollection`, a bare `gc()` (a mark-compact).
+const collectGarbage = (fullCollection: boolean) => {
+  const { gc } = globalThis as { gc?: (options?: { type: 'major' | 'minor' }) => void };
+  if (!gc)
+    throw new Error('The bench needs --expose-gc: run it with its npm script (bench/README.md)');
+  if (fullCollection) gc();
+  // Named: a bare gc() left the content bench's samples about twice as slow, the reading pass too.
+  else gc({ type: 'major' });
+};
+export const isPretenuringOff = process.execArgv.includes('--no-allocation-site-pretenuring');
+
+// RUNS samples of each task after WARM_UPS, the tasks taking turns in every run so that load from
+// other processes on the machine touches each alike. `prepare` runs untimed before every sample,
+// given the index of the task about to run.
+export interface SampleOptions<Prepared> {
+  runs?: number;
+  prepare?: (task: number) => Prepared;
+  fullCollection?: boolean;
+}
+
+export function sampleRuns(
+  tasks: (() => unknown)[],
+  { runs = RUNS, prepare, fullCollection = false }: SampleOptions<void> = {},
+): number[][] {
+  const samples = tasks.map(() => [] as number[]);
+  for (let run = 0; run < WARM_UPS + runs; run += 1) {
+    tasks.forEach((task, index) => {
+      prepare?.(index);
+      collectGarbage(fullCollection);
+      const started = cpuMs();
+      task();
+      const elapsed = cpuMs() - started;
+      if (run >= WARM_UPS) samples[index]!.push(elapsed);
+    });
+  }
+  return samples;
+}
+
+export const medians = (tasks: (() => unknown)[], prepare?: (task: number) => void): number[] =>
+  sampleRuns(tasks, { prepare }).map(median);
+
+// `sampleRuns` for tasks that finish later; each sample is awaited before the next begins, and the
+// clock counts this process's CPU time only, so the turns of the event loop between steps add
+// nothing that the task did not do.
+export async function sampleAsyncRuns(
+  tasks: (() => unknown)[],
+  { runs = RUNS, prepare, fullCollection = false }: SampleOptions<unknown> = {},
+): Promise<number[][]> {
+  const samples = tasks.map(() => [] as number[]);
+  for (let run = 0; run < WARM_UPS + runs; run += 1) {
+    for (const [index, task] of tasks.entries()) {
+      await prepare?.(index);
+      collectGarbage(fullCollection);
+      const started = cpuMs();
+      await task();
+      const elapsed = cpuMs() - started;
+      if (run >= WARM_UPS) samples[index]!.push(elapsed);
+    }
+  }
+  return samples;
+}
+
+export type Result = [label: string, figure: string, isMet: boolean];
+
+export const ratioResult = (
+  label: string,
+  over: number,
+  under: number,
+  target: number,
+  budget?: number,
+): Result => {
+  const ratio = over / under;
+  const budgetText =
+    budget === undefined ? '' : `; ${ms(over)} against a budget of ${budget} ms on CI`;
+  return [
+    label,
+    `${ms(over)} / ${ms(under)} = ${ratio.toFixed(2)}x (target <= ${target}x${budgetText})`,
+    ratio <= target,
+  ];
+};
+
+export function printResults(results: readonly Result[], summary: string): void {
+  const width = Math.max(...results.map(([label]) => label.length));
+  print('');
+  for (const [label, figure, isMet] of results) {
+    print(`${isMet ? 'ok  ' : 'MISS'}  ${label.padEnd(width)}  ${figure}`);
+  }
+  print(`\n${summary}`);
+}
+
+export const missed = (results: readonly Result[]) =>
+  results.filter(([, , isMet]) => !isMet).map(([label]) => label);
