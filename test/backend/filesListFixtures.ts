@@ -1,5 +1,6 @@
 import type { StoredChildReference, StoredFile, StoredSection } from './data';
 import type { Fixtures } from './fixtures';
+import { LINKED_PAGE_PATH, LONG_PAGE_PATH, standInPageAddress } from './routes/pages';
 
 // Seeds of the files lists, in the seeded account's Space: a news feed (three chips) whose posts
 // carry both ISO forms of one time, equal times and no time; an education portal (four chips)
@@ -161,19 +162,26 @@ export function filesListSeeds(spaceId: string): Seed {
 
   const trainingBare = main(sid.training, 'educationPortal', []);
   const mandatoryBare = sub(sid.mandatoryTraining, trainingBare, []);
-  const link = (id: string, section: StoredSection, name: string, moreInfo: string) =>
+  const link = (
+    id: string,
+    section: StoredSection,
+    name: string,
+    moreInfo: string,
+    key = `https://training.example.test/${id}`,
+  ) =>
     file(id, section, {
       name,
       type: 'link',
-      key: `https://training.example.test/${id}`,
+      key,
       description: 'Mandatory training',
       moreInfo,
       searchField: name.toLowerCase(),
       createdAt: CREATED,
     });
   const mandatoryFiles = [
-    link(fid.fireSafety, mandatoryBare, 'Fire safety', '12'),
-    link(fid.handHygiene, mandatoryBare, 'Hand hygiene', '12'),
+    // Pages of the stand-in itself, which the web viewer's road opens.
+    link(fid.fireSafety, mandatoryBare, 'Fire safety', '12', standInPageAddress(LINKED_PAGE_PATH)),
+    link(fid.handHygiene, mandatoryBare, 'Hand hygiene', '12', standInPageAddress(LONG_PAGE_PATH)),
     link(fid.lifeSupport, mandatoryBare, 'Basic life support', ''),
     file(fid.governance, mandatoryBare, {
       name: 'Information governance',
