@@ -1,11 +1,13 @@
 import type { StoredChildReference, StoredFile, StoredSection } from './data';
 import type { Fixtures } from './fixtures';
+import { LINKED_PAGE_PATH, LONG_PAGE_PATH, standInPageAddress } from './routes/pages';
 
 // Seeds of the files lists, in the seeded account's Space: a news feed (three chips) whose posts
 // carry both ISO forms of one time, equal times and no time; an education portal (four chips)
 // with training links and a subsection inside a subsection; the department page with keyed files
 // of MIME and short types and files without a key; guidelines with a section of one file and one
-// of only subsections; a hospital list; and a rota archive of 2,000 files and one without a name.
+// of only subsections; a hospital list; and a rota archive of 2,000 files, one without a name and
+// a link to a page of the stand-in.
 
 const seedId = (group: number, index: number) =>
   `f11e5000-0000-4${group}00-8000-${String(index).padStart(12, '0')}`;
@@ -48,6 +50,7 @@ export const FILES_LIST_FILE_IDS = {
   riverside: seedId(6, 1),
   northgate: seedId(6, 2),
   unnamedRota: seedId(7, 0),
+  rotaSwaps: seedId(8, 1),
 } as const;
 
 export const FILES_LIST_ROTA_COUNT = 2_000;
@@ -161,19 +164,26 @@ export function filesListSeeds(spaceId: string): Seed {
 
   const trainingBare = main(sid.training, 'educationPortal', []);
   const mandatoryBare = sub(sid.mandatoryTraining, trainingBare, []);
-  const link = (id: string, section: StoredSection, name: string, moreInfo: string) =>
+  const link = (
+    id: string,
+    section: StoredSection,
+    name: string,
+    moreInfo: string,
+    key = `https://training.example.test/${id}`,
+  ) =>
     file(id, section, {
       name,
       type: 'link',
-      key: `https://training.example.test/${id}`,
+      key,
       description: 'Mandatory training',
       moreInfo,
       searchField: name.toLowerCase(),
       createdAt: CREATED,
     });
   const mandatoryFiles = [
-    link(fid.fireSafety, mandatoryBare, 'Fire safety', '12'),
-    link(fid.handHygiene, mandatoryBare, 'Hand hygiene', '12'),
+    // Pages of the stand-in itself, which the web viewer's road opens.
+    link(fid.fireSafety, mandatoryBare, 'Fire safety', '12', standInPageAddress(LINKED_PAGE_PATH)),
+    link(fid.handHygiene, mandatoryBare, 'Hand hygiene', '12', standInPageAddress(LONG_PAGE_PATH)),
     link(fid.lifeSupport, mandatoryBare, 'Basic life support', ''),
     file(fid.governance, mandatoryBare, {
       name: 'Information governance',
@@ -279,6 +289,14 @@ export function filesListSeeds(spaceId: string): Seed {
       type: 'pdf',
       key: 'rotas/unnamed.pdf',
       createdAt: CREATED,
+    }),
+    // A link to a page of the stand-in, newer than every week, so it heads the archive.
+    file(fid.rotaSwaps, archiveBare, {
+      name: 'Rota swaps',
+      type: 'link',
+      key: standInPageAddress(LINKED_PAGE_PATH),
+      searchField: 'rota swaps',
+      createdAt: '2070-01-01T09:00:00.000Z',
     }),
     ...Array.from({ length: FILES_LIST_ROTA_COUNT }, (_, index) =>
       file(filesListRotaId(index), archiveBare, {

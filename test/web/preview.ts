@@ -185,7 +185,15 @@ function forwardToBackend(
   const target = new URL(req.url ?? '/', backend.baseUrl).toString();
   const upstream = forward(
     target,
-    { method: req.method, headers: { ...req.headers, host: new URL(backend.baseUrl).host } },
+    {
+      method: req.method,
+      // The stand-in answers its own pages' addresses on the origin the page talks to.
+      headers: {
+        ...req.headers,
+        host: new URL(backend.baseUrl).host,
+        'x-forwarded-host': req.headers.host ?? '',
+      },
+    },
     (reply) => {
       res.writeHead(reply.statusCode ?? 502, reply.headers);
       reply.pipe(res);

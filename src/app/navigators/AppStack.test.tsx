@@ -155,7 +155,7 @@ describe('AppStack', () => {
 
   it.each<[RouteName, string, string]>([
     [Routes.PDF_VIEWER, 'PDFViewer', 'all'],
-    [Routes.WEB_VIEWER, 'WebViewer', 'all'],
+    [Routes.GENERIC_FILE_VIEWER, 'GenericFileViewer', 'all'],
     [Routes.MEDUSA_FILE_VIEWER, 'MedusaFileViewer', 'all'],
     [Routes.GLOBAL_MASTER_SEARCH_SCREEN, 'GlobalMasterSearch', 'portrait'],
     [Routes.ADMIN_HOME, 'AdminHome', 'portrait'],
@@ -177,6 +177,25 @@ describe('AppStack', () => {
       expect(statusBar.calls).toEqual([`background ${lightModeBackgroundColor}`]);
     },
   );
+
+  it('opens the web viewer over the tabs, any orientation, with its page under its title', async () => {
+    mobileStore?.setAllTermsRead();
+    await renderStack();
+
+    act(() =>
+      navigation.navigate(Routes.WEB_VIEWER, {
+        url: 'https://pages.example.test/guidance',
+        title: 'Guidance portal',
+      }),
+    );
+
+    expect(await screen.findByText('Guidance portal')).toBeOnTheScreen();
+    expect(screen.getByText('https://pages.example.test/guidance')).toBeOnTheScreen();
+    expect(navigation.getCurrentOptions()).toMatchObject({
+      headerShown: false,
+      orientation: 'all',
+    });
+  });
 
   it('shows only the policy screen while the policies wait, its links opening over it, and the tabs once accepted', async () => {
     await renderStack();

@@ -58,9 +58,11 @@ async function renderAppStack(os: PlatformOS = 'android') {
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="home" component={Home} />
-        {[Routes.GLOBAL_MASTER_SEARCH_SCREEN, Routes.PDF_VIEWER, Routes.WEB_VIEWER].map((name) => (
-          <Stack.Screen key={name} name={name} component={rowOf(name)} />
-        ))}
+        {[Routes.GLOBAL_MASTER_SEARCH_SCREEN, Routes.PDF_VIEWER, Routes.GENERIC_FILE_VIEWER].map(
+          (name) => (
+            <Stack.Screen key={name} name={name} component={rowOf(name)} />
+          ),
+        )}
         <Stack.Screen name={modal.name} component={modal.component} options={modal.options} />
       </Stack.Navigator>
     </NavigationContainer>,
@@ -74,7 +76,7 @@ describe('a placeholder over another screen', () => {
   it.each([
     [Routes.GLOBAL_MASTER_SEARCH_SCREEN, 'GlobalMasterSearch', 'Back'],
     [Routes.PDF_VIEWER, 'PDFViewer', 'Close'],
-    [Routes.WEB_VIEWER, 'WebViewer', 'Close'],
+    [Routes.GENERIC_FILE_VIEWER, 'GenericFileViewer', 'Close'],
   ] as const)('%s (%s) is left by its own %s button', async (route, name, control) => {
     await renderAppStack();
     act(() => navigation.navigate(route, { url: 'http://127.0.0.1/page', title: 'Page' }));

@@ -104,7 +104,6 @@ const registered: [RouteKey, string][] = [
   ['VERIFY_EMAIL_INPUT', 'VerifyEmail'],
   ['VIDEO_VIEWER', 'VideoView'],
   ['VIEW_QR_MODAL', 'QRCodeModal'],
-  ['WEB_VIEWER', 'WebViewer'],
 ];
 
 describe('placeholders', () => {

@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { installRecordingReporting } from '../../../test/support/recordingReporting';
-import { FAKE_LOAD_ERROR } from '#/platform/testing/FakeWebPage';
+import { FAKE_LOAD_ERROR, shownWebPage } from '#/platform/testing/FakeWebPage';
 import { FileSelectedErrors } from '#/views/openFile';
 import { FileViewerStrings } from './Strings';
 import { WebViewModal } from './WebViewModal';
@@ -30,6 +30,26 @@ describe('WebViewModal', () => {
 
     expect(screen.getByText(FAKE_LOAD_ERROR)).toBeOnTheScreen();
     expect(screen.queryByText(FileViewerStrings.loading)).toBeNull();
+  });
+});
+
+describe('WebViewModal: pages the page links to', () => {
+  it.each([
+    ['plain http', 'http://pages.example.test/terms'],
+    ['another scheme', 'ftp://pages.example.test/terms'],
+  ])('refuses %s and hands it to the system browser', (_, link) => {
+    render(<WebViewModal url="https://pages.example.test/eula" />);
+    act(() => shownWebPage().followLink(link));
+    expect(screen.queryByText(link)).toBeNull();
+    expect(screen.getByText('https://pages.example.test/eula')).toBeOnTheScreen();
+    expect(shownWebPage().openedOutside).toEqual([link]);
+  });
+
+  it('loads an https page in the modal', () => {
+    render(<WebViewModal url="https://pages.example.test/eula" />);
+    act(() => shownWebPage().followLink('https://pages.example.test/terms'));
+    expect(screen.getByText('https://pages.example.test/terms')).toBeOnTheScreen();
+    expect(shownWebPage().openedOutside).toEqual([]);
   });
 });
 

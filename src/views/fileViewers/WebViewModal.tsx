@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { WebPage } from '#/platform/webView';
 import { classifyContentAddress, reportRefusedPage } from '#/views/openFile';
 import { FileViewerStrings } from './Strings';
+import { ALLOWED_ORIGINS } from './webViewer/allowedOrigins';
 import type { ModalParams, Routes } from '#/navigation/routes';
 
 export interface WebViewModalViewProps {
@@ -12,7 +13,8 @@ export interface WebViewModalViewProps {
 
 // One web page in a modal sheet: "Loading..." over it until its load ends, or the load error in
 // words, never both. The address (a setting or a flag's value) takes the content check: anything
-// but a web address shows no page and is reported.
+// but a web address shows no page and is reported. The page's own links keep to the web viewer's
+// origins.
 export function WebViewModalView({ url }: WebViewModalViewProps) {
   const [isLoading, setIsLoading] = useState(true);
   const [error, setError] = useState('');
@@ -25,8 +27,9 @@ export function WebViewModalView({ url }: WebViewModalViewProps) {
     <View style={styles.container}>
       <WebPage
         url={address.url}
+        allowedOrigins={ALLOWED_ORIGINS}
         onLoadEnd={() => setIsLoading(false)}
-        onError={(description) => {
+        onError={({ description }) => {
           setError(description);
           setIsLoading(false);
         }}

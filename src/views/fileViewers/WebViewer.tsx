@@ -1,4 +1,26 @@
-import { placeholderScreen } from '#/navigation/placeholderScreen';
-import type { Routes, RouteParams } from '#/navigation/routes';
+import { observer } from 'mobx-react-lite';
 
-export const WebViewer = placeholderScreen<RouteParams[typeof Routes.WEB_VIEWER]>('WebViewer');
+import type { Routes, ScreenProps } from '#/navigation/routes';
+import { openLink } from '#/navigation/openLink';
+import { mobileStore } from '#/stores/mobileStore';
+import { WebViewerView, type WebViewerViewProps } from './webViewer/WebViewerView';
+
+export type WebViewerProps = Partial<ScreenProps<typeof Routes.WEB_VIEWER>> &
+  // Where the feedback button of a national resource goes.
+  Pick<WebViewerViewProps, 'renderFeedback'>;
+
+// The in-app browser for the web pages content opens; drawn again whenever connectivity
+// changes. Absent route parameters count as empty.
+export const WebViewer = observer(function WebViewer({ route, renderFeedback }: WebViewerProps) {
+  const { url, title, nationalResource } = route?.params ?? {};
+  return (
+    <WebViewerView
+      url={url ?? ''}
+      title={title ?? ''}
+      isNationalResource={nationalResource === true}
+      isConnected={mobileStore?.isConnected ?? true}
+      onOpenInBrowser={(address) => void openLink(address)}
+      renderFeedback={renderFeedback}
+    />
+  );
+});

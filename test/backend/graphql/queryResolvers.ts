@@ -1,6 +1,7 @@
 import { VersionedMap, type BackendData } from '../data';
 import type { FieldResolver } from '../graphqlResolvers';
 import { requireUser, type RequestContext } from '../router';
+import { withPageKey } from '../routes/pages';
 import { MODELS, NotAuthorizedError, Reader, tableOf, type ModelName } from './access';
 import { fieldOf, keyConditionMatcher, pageOf, type Fields } from './conditions';
 import { indexOf } from './sortedIndex';
@@ -109,20 +110,24 @@ type Nested = { one: ModelName; id: unknown } | { many: ModelName; where: Fields
 class QueryContext {
   readonly data: BackendData;
   readonly reader: Reader;
+  private readonly request: Pick<RequestContext, 'headers'>;
 
   constructor(ctx: RequestContext) {
     this.data = ctx.data;
     this.reader = new Reader(ctx.data, requireUser(ctx).sub);
+    this.request = ctx;
   }
 
   // The record with its nested fields as functions, which the executor calls only when selected.
+  // A file's key that names a stand-in page is answered on the request's origin.
   view(model: ModelName, record: object): object {
     const nested = NESTED[model] ?? {};
     const resolvers = Object.entries(nested).map(([field, describe]) => [
       field,
       () => this.resolveNested(describe(record)),
     ]);
-    return { ...record, ...Object.fromEntries(resolvers) };
+    const shown = model === 'File' ? withPageKey(record as { key?: string }, this.request) : record;
+    return { ...shown, ...Object.fromEntries(resolvers) };
   }
 
   private resolveNested(nested: Nested) {

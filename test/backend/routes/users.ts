@@ -1,4 +1,5 @@
 import { HttpError, requireUser, type RequestContext, type Router } from '../router';
+import { withPageKey } from './pages';
 
 // The users service: sections and files of a Space and its Organisation, push tokens.
 export function registerUsersRoutes(router: Router): void {
@@ -52,7 +53,7 @@ function getFilesByMainSectionIds(ctx: RequestContext) {
   const files = [...ctx.data.files.values()].filter(
     (file) => wanted.has(file.mainSectionID) && readable.has(file.ownerID),
   );
-  return { body: files };
+  return { body: files.map((file) => withPageKey(file, ctx)) };
 }
 
 function putPushToken(ctx: RequestContext) {

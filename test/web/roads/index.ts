@@ -5,6 +5,7 @@ import { offlineRoad } from './offline';
 import { spacesTabRoad } from './spacesTab';
 import { startUpRoad } from './startUp';
 import { webAppRoad } from './webApp';
+import { webViewerRoad } from './webViewer';
 import type { Road } from './steps';
 
 export type { Road } from './steps';
@@ -18,4 +19,5 @@ export const roads: readonly Road[] = [
   homesRoad,
   filesListRoad,
   offlineRoad,
+  webViewerRoad,
 ];

@@ -1,0 +1,314 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
+
+import {
+  installRecordingReporting,
+  type RecordingReporting,
+} from '../../../test/support/recordingReporting';
+import { MemoryStorage } from '../../../test/support/memoryStorage';
+import { StoreRuns } from '../../../test/support/storeRuns';
+import { makeRecordingNavigation } from '#/components/testing/RecordingNavigation';
+import type { Routes, ScreenProps } from '#/navigation/routes';
+import {
+  FAKE_LOAD_ERROR_CODE,
+  fakeWebPages,
+  resetFakeWebPages,
+  shownWebPage,
+} from '#/platform/testing/FakeWebPage';
+import { initialiseMobileStore, mobileStore } from '#/stores/mobileStore';
+import { WebViewerStrings } from './webViewer/Strings';
+import type { WebViewerFeedback } from './webViewer/WebViewerView';
+import { WebViewer } from './WebViewer';
+
+jest.mock('#/platform/webView', () => ({
+  WebPage: jest.requireActual('#/platform/testing/FakeWebPage').FakeWebPage,
+}));
+// The system's opener: what it was handed.
+const mockOpened: string[] = [];
+jest.mock('#/platform/linking', () => ({
+  openURL: async (url: string) => {
+    mockOpened.push(url);
+    return true;
+  },
+}));
+
+const URL = 'https://pages.example.test/first';
+const TITLE = 'Guidance portal';
+
+// The system's app-state events, in memory.
+const appStateListeners = new Set<(state: AppStateStatus) => void>();
+const moveAppTo = (state: AppStateStatus) =>
+  act(() => {
+    for (const listener of [...appStateListeners]) listener(state);
+  });
+
+const runs = new StoreRuns();
+let reporting: RecordingReporting;
+beforeEach(async () => {
+  jest.useFakeTimers();
+  reporting = installRecordingReporting();
+  resetFakeWebPages();
+  mockOpened.length = 0;
+  appStateListeners.clear();
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+    appStateListeners.add(listener);
+    return { remove: () => appStateListeners.delete(listener) };
+  });
+  await initialiseMobileStore(new MemoryStorage());
+  if (mobileStore) runs.add(mobileStore);
+});
+afterEach(() => {
+  runs.end();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+type Params = ScreenProps<typeof Routes.WEB_VIEWER>['route']['params'];
+
+function renderViewer(params: Partial<Params> = { url: URL, title: TITLE }) {
+  const feedback: WebViewerFeedback[] = [];
+  const navigation = makeRecordingNavigation();
+  render(
+    <navigation.Provider>
+      <WebViewer
+        route={{ key: 'web', name: 'WebViewer', params: params as Params }}
+        renderFeedback={(given) => {
+          feedback.push(given);
+          return null;
+        }}
+      />
+    </navigation.Provider>,
+  );
+  return { feedback, calls: navigation.calls };
+}
+
+const page = () => shownWebPage();
+const fire = (event: (shown: ReturnType<typeof shownWebPage>) => void) => act(() => event(page()));
+const button = (label: string) => screen.getByRole('button', { name: label });
+const bar = () => screen.getByTestId('webViewerNavigationBar', { includeHiddenElements: true });
+const scrollTo = (offsetY: number) =>
+  fire((shown) => shown.scroll({ offsetY, contentHeight: 3000, visibleHeight: 600 }));
+const settle = () => act(() => jest.advanceTimersByTime(1000));
+
+describe('WebViewer: the page', () => {
+  it('shows the address, unchanged, under its title, held to the allowed origins, covered until its first load ends', () => {
+    renderViewer();
+    expect(screen.getByText(TITLE)).toBeOnTheScreen();
+    expect(screen.getByText(URL)).toBeOnTheScreen();
+    expect(page().props.allowedOrigins).toEqual(['https://*', 'http://127.0.0.1:4010']);
+    expect(screen.getByTestId('webViewerFirstLoad')).toBeOnTheScreen();
+
+    fire((shown) => shown.startLoad());
+    fire((shown) => shown.endLoad());
+
+    expect(screen.queryByTestId('webViewerFirstLoad')).toBeNull();
+  });
+
+  it('shows an empty title without one', () => {
+    renderViewer({ url: URL });
+    expect(screen.queryByText(TITLE)).toBeNull();
+    expect(screen.getByText(URL)).toBeOnTheScreen();
+  });
+
+  it('keeps back and forward disabled until the history allows them, and hands each press to the page', () => {
+    renderViewer();
+    fire((shown) => shown.endLoad());
+    for (const label of [WebViewerStrings.goBack, WebViewerStrings.goForward]) {
+      expect(button(label)).toBeDisabled();
+      expect(button(label)).toHaveStyle({ opacity: 0.5 });
+    }
+    fireEvent.press(button(WebViewerStrings.goBack));
+    fireEvent.press(button(WebViewerStrings.goForward));
+    expect(page().calls).toEqual([]);
+
+    fire((shown) => shown.followLink('https://pages.example.test/second'));
+    expect(button(WebViewerStrings.goBack)).toBeEnabled();
+    expect(button(WebViewerStrings.goForward)).toBeDisabled();
+    fireEvent.press(button(WebViewerStrings.goBack));
+    fire((shown) => shown.reportHistory(false, true));
+    expect(button(WebViewerStrings.goBack)).toBeDisabled();
+    expect(button(WebViewerStrings.goForward)).toBeEnabled();
+    fireEvent.press(button(WebViewerStrings.goForward));
+    fireEvent.press(button(WebViewerStrings.reload));
+
+    expect(page().calls).toEqual(['goBack', 'goForward', 'reload']);
+  });
+
+  it('shows a spinner in place of the reload icon while a page loads', () => {
+    renderViewer();
+    expect(button(WebViewerStrings.reload)).toBeBusy();
+    fire((shown) => shown.endLoad());
+    expect(button(WebViewerStrings.reload)).not.toBeBusy();
+    fire((shown) => shown.startLoad());
+    expect(button(WebViewerStrings.reload)).toBeBusy();
+  });
+
+  it('hands a link outside the allowed origins on and keeps its page', () => {
+    renderViewer();
+    fire((shown) => shown.followLink('http://pages.example.test/insecure'));
+    expect(page().openedOutside).toEqual(['http://pages.example.test/insecure']);
+    expect(screen.getByText(URL)).toBeOnTheScreen();
+    expect(button(WebViewerStrings.goBack)).toBeDisabled();
+  });
+});
+
+describe('WebViewer: the navigation bar', () => {
+  it('slides away on a scroll down, comes back on a scroll up, and ignores bounces', () => {
+    renderViewer();
+    fire((shown) => shown.endLoad());
+    expect(bar()).toBeVisible();
+    scrollTo(200);
+    expect(bar()).not.toBeVisible();
+    scrollTo(-40);
+    expect(bar()).not.toBeVisible();
+    scrollTo(150);
+    expect(bar()).toBeVisible();
+    scrollTo(2500);
+    expect(bar()).toBeVisible();
+  });
+
+  it.each([
+    ['a scroll down', () => scrollTo(300)],
+    [
+      'a tap on the bar beside its buttons',
+      () => fireEvent.press(screen.getByTestId('webViewerBarBackground')),
+    ],
+  ])('comes back with each finished load after %s', (_, hide) => {
+    renderViewer();
+    fire((shown) => shown.endLoad());
+    for (const load of [1, 2]) {
+      // Each page is scrolled further than the last was.
+      if (load > 1) scrollTo(0);
+      hide();
+      expect(bar()).not.toBeVisible();
+      fire((shown) => shown.followLink(`https://pages.example.test/${load}`));
+      expect(bar()).not.toBeVisible();
+      fire((shown) => shown.endLoad());
+      expect(bar()).toBeVisible();
+      settle();
+    }
+  });
+
+  it('stands at -10 with the feedback button at 100 from the bottom while shown', () => {
+    renderViewer({ url: URL, title: TITLE, nationalResource: true });
+    const offsets = [bar(), screen.getByTestId('webViewerFeedback')].map(
+      (shown) => StyleSheet.flatten(shown.props.style).transform?.[0]?.translateY,
+    );
+    // Offsets from their places on the bottom edge; the test window has no insets.
+    expect(offsets).toEqual([10, -100]);
+  });
+
+  it('opens the page address in the browser from its pill', () => {
+    renderViewer();
+    expect(screen.getByText(WebViewerStrings.openInNewWindow)).toHaveProp(
+      'allowFontScaling',
+      false,
+    );
+  });
+});
+
+describe('WebViewer: failures', () => {
+  it('a load error shows its display with "Open in web browser" and leaves its breadcrumb', async () => {
+    renderViewer();
+    fire((shown) => shown.startLoad());
+    fire((shown) => shown.failLoad());
+
+    expect(screen.getByText(WebViewerStrings.error)).toBeOnTheScreen();
+    // The display's own button, above the bar's pill.
+    const [shownButton] = screen.getAllByRole('button', { name: WebViewerStrings.openInNewWindow });
+    fireEvent.press(shownButton!);
+    await act(async () => undefined);
+    expect(mockOpened).toEqual([URL]);
+    expect(screen.queryByText(URL)).toBeNull();
+    expect(screen.queryByTestId('webViewerFirstLoad')).toBeNull();
+    expect(reporting.breadCrumbs).toEqual([
+      {
+        category: 'webview',
+        message: 'Failed to open URL',
+        data: { message: WebViewerStrings.error, errorCode: FAKE_LOAD_ERROR_CODE, url: URL },
+      },
+    ]);
+    expect(reporting.errors).toEqual([]);
+  });
+
+  it.each<AppStateStatus>(['background', 'inactive'])(
+    'the app going %s while a page loads shows the same display without a breadcrumb',
+    (state) => {
+      renderViewer();
+      moveAppTo('active');
+      expect(screen.queryByText(WebViewerStrings.error)).toBeNull();
+      moveAppTo(state);
+
+      expect(screen.getByText(WebViewerStrings.error)).toBeOnTheScreen();
+      expect(screen.queryByText(URL)).toBeNull();
+      expect(reporting.breadCrumbs).toEqual([]);
+      expect(appStateListeners.size).toBe(0);
+    },
+  );
+
+  it('listens to the app state only while a page loads', () => {
+    renderViewer();
+    expect(appStateListeners.size).toBe(1);
+    fire((shown) => shown.endLoad());
+    expect(appStateListeners.size).toBe(0);
+    moveAppTo('background');
+    expect(screen.queryByText(WebViewerStrings.error)).toBeNull();
+    moveAppTo('active');
+    fire((shown) => shown.startLoad());
+    expect(appStateListeners.size).toBe(1);
+    screen.unmount();
+    expect(appStateListeners.size).toBe(0);
+  });
+
+  it('keeps the error state for the rest of the screen: connectivity and the bar change nothing', () => {
+    renderViewer();
+    const failed = page();
+    fire((shown) => shown.failLoad());
+    act(() => mobileStore?.setIsConnected(false));
+    expect(screen.getByText(WebViewerStrings.error)).toBeOnTheScreen();
+    expect(screen.queryByText(WebViewerStrings.internetConnectionNeeded)).toBeNull();
+    act(() => mobileStore?.setIsConnected(true));
+    expect(screen.getByText(WebViewerStrings.error)).toBeOnTheScreen();
+    fireEvent.press(button(WebViewerStrings.reload));
+    fireEvent.press(button(WebViewerStrings.goBack));
+    act(() => failed.startLoad());
+    act(() => failed.endLoad());
+    expect(screen.getByText(WebViewerStrings.error)).toBeOnTheScreen();
+    expect(fakeWebPages()).toHaveLength(1);
+    expect(failed.isMounted).toBe(false);
+    expect(failed.calls).toEqual([]);
+  });
+
+  it('shows the offline text in place of the page, and loads it afresh when the connection returns', () => {
+    renderViewer();
+    fire((shown) => shown.endLoad());
+    act(() => mobileStore?.setIsConnected(false));
+
+    expect(screen.getByText(WebViewerStrings.internetConnectionNeeded)).toBeOnTheScreen();
+    expect(screen.queryByText(URL)).toBeNull();
+    expect(bar()).toBeOnTheScreen();
+
+    act(() => mobileStore?.setIsConnected(true));
+    expect(screen.queryByText(WebViewerStrings.internetConnectionNeeded)).toBeNull();
+    expect(fakeWebPages()).toHaveLength(2);
+    expect(page()).toBe(fakeWebPages()[1]);
+    expect(screen.getByText(URL)).toBeOnTheScreen();
+  });
+});
+
+describe('WebViewer: the feedback button', () => {
+  it.each([
+    ['with a title', { url: URL, title: TITLE, nationalResource: true }, TITLE],
+    ['without a title', { url: URL, nationalResource: true }, WebViewerStrings.onlineResource],
+  ])('a national resource %s names its section', (_, params, section) => {
+    const { feedback } = renderViewer(params);
+    expect(screen.getByTestId('webViewerFeedback')).toBeOnTheScreen();
+    expect(feedback.at(-1)).toEqual({ resourceSection: section, fileID: URL });
+  });
+
+  it('is not drawn for other pages', () => {
+    const { feedback } = renderViewer({ url: URL, title: TITLE });
+    expect(screen.queryByTestId('webViewerFeedback')).toBeNull();
+    expect(feedback).toEqual([]);
+  });
+});
