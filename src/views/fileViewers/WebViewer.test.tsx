@@ -8,7 +8,7 @@ import {
 import { MemoryStorage } from '../../../test/support/memoryStorage';
 import { StoreRuns } from '../../../test/support/storeRuns';
 import { makeRecordingNavigation } from '#/components/testing/RecordingNavigation';
-import type { Routes, ScreenProps } from '#/navigation/routes';
+import { Routes, type ScreenProps } from '#/navigation/routes';
 import {
   FAKE_LOAD_ERROR_CODE,
   fakeWebPages,
@@ -304,6 +304,25 @@ describe('WebViewer: the feedback button', () => {
     const { feedback } = renderViewer(params);
     expect(screen.getByTestId('webViewerFeedback')).toBeOnTheScreen();
     expect(feedback.at(-1)).toEqual({ resourceSection: section, fileID: URL });
+  });
+
+  it("by default is the feedback tile's pill, which opens the feedback modal for the page", () => {
+    const navigation = makeRecordingNavigation();
+    render(
+      <navigation.Provider>
+        <WebViewer
+          route={{ key: 'web', name: 'WebViewer', params: { url: URL, nationalResource: true } }}
+        />
+      </navigation.Provider>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Give Feedback' }));
+    expect(navigation.calls).toEqual([
+      [
+        'navigate',
+        Routes.COMMUNITY_FEEDBACK_MODAL,
+        { fileID: URL, sectionTitle: WebViewerStrings.onlineResource },
+      ],
+    ]);
   });
 
   it('is not drawn for other pages', () => {

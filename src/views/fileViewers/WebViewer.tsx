@@ -3,15 +3,24 @@ import { observer } from 'mobx-react-lite';
 import type { Routes, ScreenProps } from '#/navigation/routes';
 import { openLink } from '#/navigation/openLink';
 import { mobileStore } from '#/stores/mobileStore';
+import { FeedbackTile } from '#/views/community';
 import { WebViewerView, type WebViewerViewProps } from './webViewer/WebViewerView';
 
 export type WebViewerProps = Partial<ScreenProps<typeof Routes.WEB_VIEWER>> &
   // Where the feedback button of a national resource goes.
   Pick<WebViewerViewProps, 'renderFeedback'>;
 
+const defaultFeedback: NonNullable<WebViewerProps['renderFeedback']> = ({
+  resourceSection,
+  fileID,
+}) => <FeedbackTile viewerMode resourceSection={resourceSection} fileID={fileID} />;
+
 // The in-app browser for the web pages content opens; drawn again whenever connectivity
 // changes. Absent route parameters count as empty.
-export const WebViewer = observer(function WebViewer({ route, renderFeedback }: WebViewerProps) {
+export const WebViewer = observer(function WebViewer({
+  route,
+  renderFeedback = defaultFeedback,
+}: WebViewerProps) {
   const { url, title, nationalResource } = route?.params ?? {};
   return (
     <WebViewerView
