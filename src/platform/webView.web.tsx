@@ -86,7 +86,6 @@ export function WebPage({ url, allowedOrigins, ref, ...handlers }: WebPageProps)
         if (shown) runScript(shown, script);
       },
     }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- goTo reads only refs
     [url],
   );
 
