@@ -14,6 +14,9 @@ import { TalvoText } from '#/components/TalvoText';
 import { colors } from '#/components/theme/colors';
 import { WebViewerStrings } from './Strings';
 
+// "caretRight" has no ink of its own; both chevrons then draw in "caretLeft"'s.
+const CHEVRON_INK = '#0D0C22';
+
 export interface NavigationBarProps {
   // The bar's vertical offset from its place on the bottom edge.
   offset: Animated.Value;
@@ -52,7 +55,7 @@ function RoundButton({
       onPress={onPress}
       style={[styles.round, !isEnabled && styles.disabled]}
     >
-      <Icon svg={icon} svgProps={{ width: ICON_SIZE, height: ICON_SIZE }} />
+      <Icon svg={icon} svgProps={{ width: ICON_SIZE, height: ICON_SIZE, fill: CHEVRON_INK }} />
     </TouchableOpacity>
   );
 }
