@@ -46,6 +46,8 @@ const vendorModules = [
   'expo-blur',
   'expo-linear-gradient',
   'expo-image',
+  '@pdftron/react-native-pdf',
+  'expo-sharing',
 ];
 
 const vendorPatterns = [

@@ -39,6 +39,7 @@ const DEPLOYED: Record<string, string> = {
   EXPO_PUBLIC_SINGULAR_APP_SECRET: '1'.repeat(32),
   EXPO_PUBLIC_ONE_SIGNAL_APP_ID: '11111111-1111-4111-8111-111111111111',
   EXPO_PUBLIC_SENDBIRD_APP_ID: '11111111-1111-4111-8111-111111111111',
+  EXPO_PUBLIC_PDF_KIT_LICENSE_KEY: 'example-document-kit-key',
   EXPO_PUBLIC_APP_STORE_APP_URL: 'itms-apps://apps.apple.com/app/id1111111111',
   EXPO_PUBLIC_GOOGLE_PLAY_APP_URL: 'market://details?id=org.example.app',
   EXPO_PUBLIC_BACKGROUND_TASK_ID: 'org.example.app.background-fetch',
@@ -62,6 +63,8 @@ describe('environmentConfig', () => {
       'http://127.0.0.1:4010/hooks/catch/0000000/content',
     );
     expect(config.ENVIRONMENT).toBe('dev');
+    // The document kit's trial mode.
+    expect(config.PDF_KIT_LICENSE_KEY).toBe('');
     expect(config.FEDERATED_EMAIL_DOMAINS).toEqual([]);
     expect(config.ALLOWED_EMAIL_DOMAINS).toHaveLength(9);
     expect(config.ALLOWED_EMAIL_DOMAINS.every((entry) => /\.(example|invalid)$/.test(entry))).toBe(
@@ -87,6 +90,7 @@ describe('environmentConfig', () => {
     ]);
     expect(config.MIXPANEL_ENABLED).toBe(false);
     expect(config.SECTION_IMAGE_HOST).toBe('images.example.org');
+    expect(config.PDF_KIT_LICENSE_KEY).toBe('example-document-kit-key');
     expect(config.CONTENT_FEEDBACK_WEBHOOK_URL).toBe(
       'https://hooks.example.org/hooks/catch/1111111/abcdefg',
     );
@@ -175,6 +179,11 @@ describe('environmentConfig', () => {
         'a missing key',
         { EXPO_PUBLIC_ONE_SIGNAL_APP_ID: ' ' },
         /EXPO_PUBLIC_ONE_SIGNAL_APP_ID is missing/,
+      ],
+      [
+        "no document kit's licence key",
+        { EXPO_PUBLIC_PDF_KIT_LICENSE_KEY: '' },
+        /EXPO_PUBLIC_PDF_KIT_LICENSE_KEY is missing/,
       ],
       [
         'no allowed e-mail domains',

@@ -187,6 +187,13 @@ export const environmentConfig = {
     PLACEHOLDER_UUID.toUpperCase(),
   ),
 
+  // The document kit's licence key. Local builds have none, and the kit runs in its trial mode.
+  PDF_KIT_LICENSE_KEY: settings.text(
+    'EXPO_PUBLIC_PDF_KIT_LICENSE_KEY',
+    process.env.EXPO_PUBLIC_PDF_KIT_LICENSE_KEY,
+    '',
+  ),
+
   // Build identity
   ENVIRONMENT,
   RELEASE_VERSION: '9.4.0',

@@ -1,11 +1,19 @@
 import type { CrashBreadcrumb, CrashReportingOptions } from '#/platform/crashReporting';
 import { BackgroundFetchResults } from '#/platform/backgroundFetchResults';
 import { FakeBackgroundFetch } from '#/platform/testing/fakeDevice';
+import type { fakeDocumentKit as FakeDocumentKit } from '#/platform/testing/FakeDocumentView';
 import { environmentConfig } from '#/config/environmentConfig';
 import { crashReportingEnvironment } from './crashReportingSetup';
 import { createInitialConfig } from './initialConfig';
 
 const GRAPHQL = environmentConfig.AWS_GRAPHQL_ENDPOINT;
+
+jest.mock('#/platform/documentView', () =>
+  jest.requireActual('#/platform/testing/FakeDocumentView'),
+);
+const documentKit = jest.requireMock<{ fakeDocumentKit: typeof FakeDocumentKit }>(
+  '#/platform/documentView',
+).fakeDocumentKit;
 
 function configure() {
   const calls: string[] = [];
@@ -46,6 +54,8 @@ describe('initialConfig', () => {
       },
     });
     expect(options).not.toHaveProperty('tracesSampleRate');
+    // The document kit has its key before any document can be shown.
+    expect(documentKit.licenseKey).toBe(environmentConfig.PDF_KIT_LICENSE_KEY);
     await expect(backgroundFetch.defined.get('task-id')?.()).resolves.toBe('newData');
     expect(body).toHaveBeenCalledTimes(1);
   });

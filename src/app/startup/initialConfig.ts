@@ -3,6 +3,7 @@ import { backgroundFetch, type BackgroundFetchApi } from '#/platform/backgroundF
 import type { BackgroundFetchOutcome } from '#/platform/backgroundFetchResults';
 import { initCrashReporting, type CrashReportingOptions } from '#/platform/crashReporting';
 import { installDeviceFacts } from '#/platform/deviceFacts';
+import { configureDocumentKit } from '#/platform/documentView';
 import { enableAndroidLayoutAnimation } from '#/platform/layoutAnimation';
 import { environmentConfig } from '#/config/environmentConfig';
 import { appReporting } from '#/services/errorReporting';
@@ -24,6 +25,8 @@ export function createInitialConfig(deps: InitialConfigDependencies) {
     // The core library asks about the device and reports through the app from here on.
     installDeviceFacts({ appName: environmentConfig.APP_NAME });
     configureReporting(appReporting);
+    // Before any document can be shown: the kit takes its key when it draws its first view.
+    configureDocumentKit(environmentConfig.PDF_KIT_LICENSE_KEY);
     installAppNotificationHandlers();
     deps.initCrashReporting(crashReportingOptions());
     deps.initSupportChat();
