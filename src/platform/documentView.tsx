@@ -1,23 +1,8 @@
 import { createElement, type ComponentType } from 'react';
 
-// The document kit's read-only view of a local PDF or office file, with the one preset every
-// viewer of the app uses.
-export interface DocumentViewProps {
-  // The local address of the document.
-  uri: string;
-  // Page (from 1) the view opens at; the first without it.
-  initialPageNumber?: number;
-  // Without it the bottom toolbar holds thumbnails and reflow only.
-  showsShareButton?: boolean;
-  // Without it the kit's own top bar is hidden.
-  showsTopBar?: boolean;
-  // The document is shown; `path` is where the kit read it from.
-  onLoaded?(path: string): void;
-  // The kit cannot show the document; the detail is the kit's own, as it comes.
-  onRenderError?(detail: unknown): void;
-  // A link tapped in the document: the kit does not follow it.
-  onLinkPress?(url: string): void;
-}
+import { DOCUMENT_VIEW_LABEL, type DocumentViewProps } from './documentViewProps';
+
+export { DOCUMENT_VIEW_LABEL, type DocumentViewProps } from './documentViewProps';
 
 // The part of the kit this view uses. The package ships its typings as TypeScript sources that do
 // not pass this project's compiler settings, so they are not imported.
@@ -41,8 +26,6 @@ interface KitBehaviour {
   action: string;
   data?: { url?: unknown };
 }
-
-export const DOCUMENT_VIEW_LABEL = 'Document Viewer';
 
 let licenseKey = '';
 

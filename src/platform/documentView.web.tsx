@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DOCUMENT_VIEW_LABEL, type DocumentViewProps } from './documentView';
+import { DOCUMENT_VIEW_LABEL, type DocumentViewProps } from './documentViewProps';
 import { fileSystem } from './fileSystem';
 
-export { DOCUMENT_VIEW_LABEL, type DocumentViewProps } from './documentView';
+export { DOCUMENT_VIEW_LABEL, type DocumentViewProps } from './documentViewProps';
 
 // The browser has no document kit: a plain frame names the document, and reports it loaded once
 // the file system holds the file (or cannot show it when the file is not there).
