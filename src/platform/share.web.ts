@@ -1,0 +1,46 @@
+import { fileSystem } from './fileSystem';
+import { fileTypeOf, isLocalFile } from './fileTypes';
+import type { ShareSheet } from './share';
+
+export { FILE_TYPES, UNKNOWN_FILE_TYPE, fileTypeOf, isLocalFile, type FileType } from './fileTypes';
+export type { ShareOutcome, ShareSheet, ShareSheetContent } from './share';
+
+// The browser's own share, where it has one: an address as such, a local file (held by the
+// browser's file system) as a file where the browser can share files. Where it cannot, nothing
+// opens and nothing is shared, and that is no failure.
+
+function bytesOf(base64: string): Uint8Array<ArrayBuffer> {
+  const text = atob(base64);
+  const bytes = new Uint8Array(text.length);
+  for (let index = 0; index < text.length; index += 1) bytes[index] = text.charCodeAt(index);
+  return bytes;
+}
+
+async function shareData(title: string, url: string): Promise<ShareData> {
+  if (!isLocalFile(url)) return { title, url };
+  const name = decodeURIComponent(url.slice(url.lastIndexOf('/') + 1));
+  const bytes = bytesOf(await fileSystem.readAsBase64(url));
+  return { title, files: [new File([bytes], name, { type: fileTypeOf(url).mimeType })] };
+}
+
+function isAbort(failure: unknown): boolean {
+  return failure instanceof Error && failure.name === 'AbortError';
+}
+
+export const shareSheet: ShareSheet = {
+  async open({ title, url }) {
+    if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') {
+      return 'dismissed';
+    }
+    const data = await shareData(title, url);
+    if (data.files && navigator.canShare?.(data) !== true) return 'dismissed';
+    try {
+      await navigator.share(data);
+      return 'shared';
+    } catch (failure) {
+      // The user closed the browser's sheet.
+      if (isAbort(failure)) return 'dismissed';
+      throw failure;
+    }
+  },
+};
