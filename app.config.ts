@@ -79,6 +79,8 @@ const config: ExpoConfig = {
     'expo-tracking-transparency',
     // The periodic background task: iOS background processing and its scheduler identifier.
     'expo-background-task',
+    // The document kit's native set-up (it has no plugin of its own).
+    './plugins/withPdfKit',
   ],
   // Over-the-air bundles come over HTTPS and run only when signed by the key of this certificate.
   // The certificate here is a development placeholder; the private key is never in the repository:

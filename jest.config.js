@@ -59,7 +59,8 @@ module.exports = {
     {
       displayName: 'core',
       testEnvironment: '<rootDir>/test/setup/coreEnvironment.js',
-      roots: ['<rootDir>/core', '<rootDir>/test'],
+      // The config plugins of the native projects run in Node at build time, as the core does.
+      roots: ['<rootDir>/core', '<rootDir>/test', '<rootDir>/plugins'],
       testMatch: ['**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns,
