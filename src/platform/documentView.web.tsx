@@ -3,22 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DOCUMENT_VIEW_LABEL, type DocumentViewProps } from './documentViewProps';
 import { fileSystem } from './fileSystem';
+import { fileNameOf } from './fileTypes';
 
 export { DOCUMENT_VIEW_LABEL, type DocumentViewProps } from './documentViewProps';
 
 // The browser has no document kit: a plain frame names the document, and reports it loaded once
 // the file system holds the file (or cannot show it when the file is not there).
 export function configureDocumentKit(_key: string): void {}
-
-// The last part of the address, as the user would know the file.
-function documentName(uri: string): string {
-  const name = uri.slice(uri.lastIndexOf('/') + 1);
-  try {
-    return decodeURIComponent(name);
-  } catch {
-    return name;
-  }
-}
 
 export function DocumentView({ uri, ...handlers }: DocumentViewProps) {
   const latest = useRef(handlers);
@@ -45,7 +36,7 @@ export function DocumentView({ uri, ...handlers }: DocumentViewProps) {
 
   return (
     <View accessibilityLabel={DOCUMENT_VIEW_LABEL} style={styles.frame}>
-      <Text style={styles.name}>{documentName(uri)}</Text>
+      <Text style={styles.name}>{fileNameOf(uri)}</Text>
     </View>
   );
 }

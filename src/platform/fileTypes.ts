@@ -42,9 +42,10 @@ export function isLocalFile(url: string): boolean {
   return /^file:/i.test(url);
 }
 
-// The type from the extension of the address's last part (its query and fragment aside).
+// The type from the extension of the address's last part. A local address is a path as it
+// stands, where "?" and "#" are part of a name; a web address's query and fragment are not.
 export function fileTypeOf(url: string): FileType {
-  const path = url.replace(/[?#].*$/, '');
+  const path = isLocalFile(url) ? url : url.replace(/[?#].*$/, '');
   const name = path.slice(path.lastIndexOf('/') + 1);
   const dot = name.lastIndexOf('.');
   if (dot <= 0) return UNKNOWN_FILE_TYPE;
@@ -52,4 +53,15 @@ export function fileTypeOf(url: string): FileType {
   return Object.prototype.hasOwnProperty.call(FILE_TYPES, extension)
     ? FILE_TYPES[extension as keyof typeof FILE_TYPES]
     : UNKNOWN_FILE_TYPE;
+}
+
+// The last part of a local address, as the user would know the file: decoded where it is
+// encoded, as it stands where it is not.
+export function fileNameOf(url: string): string {
+  const name = url.slice(url.lastIndexOf('/') + 1);
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return name;
+  }
 }

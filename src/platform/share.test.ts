@@ -1,6 +1,6 @@
 import { Platform, Share } from 'react-native';
 
-import { fileTypeOf, shareSheet } from './share';
+import { fileNameOf, fileTypeOf, shareSheet } from './share';
 
 // React Native's share module under Jest is a stub: answered here as each platform answers. The
 // sharing module's native side cannot run here: a recording stand-in keeps what it was handed.
@@ -90,7 +90,13 @@ describe('fileTypeOf', () => {
     ['file:///c/a.pdf', 'application/pdf', 'com.adobe.pdf'],
     ['file:///c/A.PDF', 'application/pdf', 'com.adobe.pdf'],
     ['file:///c/report.docx', DOCX, 'org.openxmlformats.wordprocessingml.document'],
-    ['file:///c/sheet.xlsx?x=1#top', expect.stringContaining('spreadsheetml'), expect.any(String)],
+    [
+      'https://example.test/sheet.xlsx?x=1#top',
+      expect.stringContaining('spreadsheetml'),
+      expect.any(String),
+    ],
+    ['file:///c/Guide #2.pdf', 'application/pdf', 'com.adobe.pdf'],
+    ['file:///c/What?.docx', DOCX, 'org.openxmlformats.wordprocessingml.document'],
     ['file:///c/photo.jpeg', 'image/jpeg', 'public.jpeg'],
     ['file:///c/clip.mov', 'video/quicktime', 'com.apple.quicktime-movie'],
     ['file:///c/Ward%20protocol.pdf', 'application/pdf', 'com.adobe.pdf'],
@@ -103,5 +109,16 @@ describe('fileTypeOf', () => {
     ['file:///c/a.', 'application/octet-stream', 'public.data'],
   ])('%s is %s', (url, mimeType, UTI) => {
     expect(fileTypeOf(url)).toEqual({ mimeType, UTI });
+  });
+});
+
+describe('fileNameOf', () => {
+  it.each([
+    ['file:///c/Ward%20protocol.pdf', 'Ward protocol.pdf'],
+    ['file:///c/Guide #2.pdf', 'Guide #2.pdf'],
+    // Not encoded: taken as it stands.
+    ['file:///c/100%.pdf', '100%.pdf'],
+  ])('%s is %s', (url, name) => {
+    expect(fileNameOf(url)).toBe(name);
   });
 });

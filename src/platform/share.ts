@@ -3,7 +3,14 @@ import type * as SharingSdk from 'expo-sharing';
 
 import { fileTypeOf, isLocalFile } from './fileTypes';
 
-export { FILE_TYPES, UNKNOWN_FILE_TYPE, fileTypeOf, isLocalFile, type FileType } from './fileTypes';
+export {
+  FILE_TYPES,
+  UNKNOWN_FILE_TYPE,
+  fileNameOf,
+  fileTypeOf,
+  isLocalFile,
+  type FileType,
+} from './fileTypes';
 
 // The system share sheet. A web address goes through React Native's sheet: Android's carries
 // only a message, so the address goes there; iOS takes the address as such. React Native's sheet

@@ -1,8 +1,15 @@
 import { fileSystem } from './fileSystem';
-import { fileTypeOf, isLocalFile } from './fileTypes';
+import { fileNameOf, fileTypeOf, isLocalFile } from './fileTypes';
 import type { ShareSheet } from './share';
 
-export { FILE_TYPES, UNKNOWN_FILE_TYPE, fileTypeOf, isLocalFile, type FileType } from './fileTypes';
+export {
+  FILE_TYPES,
+  UNKNOWN_FILE_TYPE,
+  fileNameOf,
+  fileTypeOf,
+  isLocalFile,
+  type FileType,
+} from './fileTypes';
 export type { ShareOutcome, ShareSheet, ShareSheetContent } from './share';
 
 // The browser's own share, where it has one: an address as such, a local file (held by the
@@ -18,9 +25,8 @@ function bytesOf(base64: string): Uint8Array<ArrayBuffer> {
 
 async function shareData(title: string, url: string): Promise<ShareData> {
   if (!isLocalFile(url)) return { title, url };
-  const name = decodeURIComponent(url.slice(url.lastIndexOf('/') + 1));
   const bytes = bytesOf(await fileSystem.readAsBase64(url));
-  return { title, files: [new File([bytes], name, { type: fileTypeOf(url).mimeType })] };
+  return { title, files: [new File([bytes], fileNameOf(url), { type: fileTypeOf(url).mimeType })] };
 }
 
 function isAbort(failure: unknown): boolean {
