@@ -66,7 +66,8 @@ describe('getItem', () => {
       id: sepsisGuideline,
       name: 'Sepsis in adults',
       type: 'link',
-      key: `https://resources.example.test/${sepsisGuideline}`,
+      // The stand-in serves the document on the origin it was asked on.
+      key: `${backend.baseUrl}/national-documents/${sepsisGuideline}.pdf`,
       mainSectionID: FIXTURE_COMMUNITY_MAIN_SECTION_ID,
       ownerID: FIXTURE_COMMUNITY_ID,
     });

@@ -272,6 +272,8 @@ export interface StoredPortfolioAttachment {
   id: string;
   ownerId: string;
   key: string;
+  // The name its download carries; the key's last part when absent.
+  name?: string;
 }
 
 export interface StoredMyFilesSection {
@@ -491,6 +493,8 @@ export class BackendData {
   // made the next requests for a key get; and every document request as it was answered.
   readonly documents = new Map<string, StaticFile>();
   readonly downloadControls = new Map<string, DownloadReply[]>();
+  // National resources' documents by path below the stand-in's origin ("national-documents/…").
+  readonly nationalDocuments = new Map<string, StaticFile>();
   readonly downloadLog: DownloadLogEntry[] = [];
   // What tests made the next hook requests get, and every hook request as it arrived.
   readonly webhookReplies: WebhookReply[] = [];
@@ -560,6 +564,9 @@ export class BackendData {
     for (const file of seed.staticContent ?? []) this.staticContent.set(file.path, { ...file });
     for (const file of seed.publicBucket ?? []) this.publicBucket.set(file.path, { ...file });
     for (const file of seed.documents ?? []) this.documents.set(file.path, { ...file });
+    for (const file of seed.nationalDocuments ?? []) {
+      this.nationalDocuments.set(file.path, { ...file });
+    }
   }
 
   // The user's current membership of the Space.

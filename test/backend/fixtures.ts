@@ -38,6 +38,7 @@ import {
 } from './offlineFixtures';
 import { iconStaticContent, type StaticFile } from './iconFixtures';
 import { withSectionRows } from './sectionRowFixtures';
+import { nationalDocumentAddress, withViewerSeeds } from './viewerFixtures';
 
 // Small, readable seed data. Organisation ids have the form "ORG#" + UUID.
 export const FIXTURE_USER_ID = '6f1c2b7e-6a43-4d0a-9d0e-2f8b1c1a5e01';
@@ -90,6 +91,8 @@ export interface Fixtures {
   publicBucket?: StaticFile[];
   // Document bodies of the private storage by key, fetched through signed addresses.
   documents?: StaticFile[];
+  // National resources' documents by path below the stand-in's origin.
+  nationalDocuments?: StaticFile[];
 }
 
 const mainSection = (id: string, ownerID: string, mainSectionType: string, updatedAt: string) => ({
@@ -305,7 +308,8 @@ const nationalResource = (
   region: 'Uk',
   name,
   nationalBody: FIXTURE_NATIONAL_BODY,
-  value: `https://resources.example.test/${id}`,
+  // A document the stand-in serves on the request's origin.
+  value: nationalDocumentAddress(`${id}.pdf`),
   entityType,
   createdAt: '2024-01-02T09:00:00.000Z',
   updatedAt: '2024-01-04T09:00:00.000Z',
@@ -1788,4 +1792,11 @@ Object.assign(fixtures, withOfflineSeeds(fixtures, offlinePlaces));
 export const offlineSecondOrganisationFixtures: Fixtures = withSecondOrganisation(
   fixtures,
   FIXTURE_USER_ID,
+);
+
+// --- Document viewers ---------------------------------------------------------------------------
+// Documents for the viewers join the default set last; the lists other sets show stay as they were.
+Object.assign(
+  fixtures,
+  withViewerSeeds(fixtures, { spaceId: FIXTURE_SPACE_ID, ownerId: FIXTURE_USER_ID }),
 );

@@ -7,3 +7,4 @@ export { MeStack } from './MeStack';
 export { AuthStackStrings } from './Strings';
 export * from './fileOpeners';
 export type { AuthLottieParams, VerificationRedirectParams } from './AuthLottie';
+export * from './myFileQueries';

@@ -7,3 +7,4 @@ export * from './portfolioRoutes';
 export { usePendingDeepLinks } from './usePendingDeepLinks';
 export { initialisePortfolioStore, portfolioStore } from './portfolioStore';
 export * from './fileOpeners';
+export { useAttachmentUrl, useGetLocalAttachmentUri } from './attachmentQueries';

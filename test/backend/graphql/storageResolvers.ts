@@ -1,23 +1,24 @@
 import type { StoredFile } from '../data';
 import type { FieldResolver } from '../graphqlResolvers';
 import { requireUser, type RequestContext } from '../router';
+import { PRE_SIGNED_LIFETIME_SECONDS, signedDownloadAddress } from '../routes/downloads';
 import { NotAuthorizedError, Reader } from './access';
 
 // Signed addresses of stored objects. A download is signed only for the key of a file the user
 // may read, an upload only for the key of a file the user may write; the signature is a
 // short-lived token that names the key and the user.
-export const PRE_SIGNED_LIFETIME_SECONDS = 900;
+export { PRE_SIGNED_LIFETIME_SECONDS };
 
 const originOf = (ctx: RequestContext) => `http://${ctx.headers.host ?? '127.0.0.1'}`;
 const objectPath = (key: string) => key.split('/').map(encodeURIComponent).join('/');
 
-function signatureFor(ctx: RequestContext, key: string, use: 'download' | 'upload') {
+function uploadSignatureFor(ctx: RequestContext, key: string) {
   const user = requireUser(ctx);
   return ctx.tokens.sign({
     sub: user.sub,
     exp: Math.floor(Date.now() / 1000) + PRE_SIGNED_LIFETIME_SECONDS,
     key,
-    use,
+    use: 'upload',
     // Never a bearer token: the API takes ID tokens only.
     token_use: 'signature',
   });
@@ -40,8 +41,7 @@ const preSignUrl: FieldResolver = (args, ctx) => {
     }
   }
   if (!isReadable) throw new NotAuthorizedError('preSignUrl', 'File');
-  const signature = signatureFor(ctx, key, 'download');
-  return `${originOf(ctx)}/downloads/${objectPath(key)}?signature=${signature}`;
+  return signedDownloadAddress(ctx, key);
 };
 
 // A Space's content is written by the Space's admins; nobody writes an Organisation's or the
@@ -65,7 +65,7 @@ const preSignUpload: FieldResolver = (args, ctx) => {
   return JSON.stringify({
     url: `${originOf(ctx)}/uploads/${objectPath(key)}`,
     method: 'PUT',
-    fields: { key, signature: signatureFor(ctx, key, 'upload') },
+    fields: { key, signature: uploadSignatureFor(ctx, key) },
   });
 };
 

@@ -2,7 +2,11 @@ import { request } from 'node:http';
 
 import {
   FIXTURE_APP_USER_ID,
+  FIXTURE_MY_FILES_FILE_ID,
+  FIXTURE_NATIONAL_RESOURCE_IDS,
+  FIXTURE_OTHER_MY_FILES_FILE_ID,
   FIXTURE_OTHER_USER_ID,
+  FIXTURE_PORTFOLIO_ATTACHMENT_ID,
   FIXTURE_SPACE_FILE_ID,
   FIXTURE_USER_ID,
   fixtures,
@@ -19,7 +23,15 @@ import {
   documentBody,
 } from '../offlineFixtures';
 import { startStandInBackend, type StandInBackend } from '../server';
-import { md5Of } from './downloads';
+import {
+  VIEWER_CHECKLIST_FILE_ID,
+  VIEWER_CHECKLIST_KEY,
+  VIEWER_CHECKLIST_NAME,
+  VIEWER_NATIONAL_RESOURCE_IDS,
+  VIEWER_PDF_ATTACHMENT_ID,
+  VIEWER_PDF_ATTACHMENT_NAME,
+} from '../viewerFixtures';
+import { md5Of, type ContentDispositionVariant } from './downloads';
 
 const SPACE_PDF_ID = OFFLINE_FILE_IDS.space.pdf;
 
@@ -384,3 +396,262 @@ function rawGet(address: string) {
       .end();
   });
 }
+
+describe('documents of the viewers', () => {
+  let backend: StandInBackend;
+  beforeEach(async () => {
+    backend = await startStandInBackend();
+  });
+  afterEach(() => backend.stop());
+
+  const idToken = (sub = FIXTURE_USER_ID) =>
+    backend.tokens.sign({ sub, exp: Math.floor(Date.now() / 1000) + 600 });
+  const api = (path: string, sub = FIXTURE_USER_ID, headers: Record<string, string> = {}) =>
+    fetch(`${backend.baseUrl}${path}`, { headers: { authorization: idToken(sub), ...headers } });
+
+  async function myFileAddress(fileId = FIXTURE_MY_FILES_FILE_ID): Promise<string> {
+    const reply = await api(`/my-files/v1/files/${fileId}?includeGetURL=true`);
+    const { blob } = (await reply.json()) as { blob?: { getURL?: string } };
+    return blob?.getURL ?? '';
+  }
+  async function attachmentAddress(attachmentId: string): Promise<string> {
+    const reply = await api(`/portfolio/v1/attachments/${attachmentId}?includeS3DownloadUrl=true`);
+    return ((await reply.json()) as { s3DownloadUrl?: string }).s3DownloadUrl ?? '';
+  }
+  const myFileKey = () => backend.data.myFilesFiles.get(FIXTURE_MY_FILES_FILE_ID)!.blob!.key;
+
+  describe('checklists kept as PDFs', () => {
+    it('serves the completed checklist under a signed address of its key', async () => {
+      const reply = await fetch(`${backend.baseUrl}/graphql`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: idToken() },
+        body: JSON.stringify({
+          query: `mutation { preSignUrl(key: ${JSON.stringify(VIEWER_CHECKLIST_KEY)}) }`,
+        }),
+      });
+      const { data } = (await reply.json()) as { data: { preSignUrl: string } };
+      const document = await fetch(data.preSignUrl);
+      expect(document.status).toBe(200);
+      expect(document.headers.get('content-type')).toBe('application/pdf');
+      expect(Buffer.from(await document.arrayBuffer())).toEqual(
+        documentBody(VIEWER_CHECKLIST_FILE_ID, 'pdf'),
+      );
+      // A checklist names no file to save.
+      expect(document.headers.get('content-disposition')).toBeNull();
+      expect(backend.data.files.get(VIEWER_CHECKLIST_FILE_ID)?.metadata).toContain(
+        VIEWER_CHECKLIST_NAME,
+      );
+    });
+
+    it('gives another Space no address for it', async () => {
+      const reply = await fetch(`${backend.baseUrl}/graphql`, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          authorization: idToken(FIXTURE_OTHER_USER_ID),
+        },
+        body: JSON.stringify({
+          query: `mutation { preSignUrl(key: ${JSON.stringify(VIEWER_CHECKLIST_KEY)}) }`,
+        }),
+      });
+      const { data } = (await reply.json()) as { data?: { preSignUrl?: string } | null };
+      expect(data?.preSignUrl ?? null).toBeNull();
+    });
+  });
+
+  describe('My Files and portfolio attachments', () => {
+    it.each<[string, () => Promise<string>, () => string, Buffer, string]>([
+      [
+        'a My Files upload',
+        () => myFileAddress(),
+        () => myFileKey(),
+        documentBody(FIXTURE_MY_FILES_FILE_ID, 'pdf'),
+        'attachment; filename="January rota.pdf"',
+      ],
+      [
+        'an attachment with a name',
+        () => attachmentAddress(VIEWER_PDF_ATTACHMENT_ID),
+        () => `attachments/${VIEWER_PDF_ATTACHMENT_ID}.pdf`,
+        documentBody(VIEWER_PDF_ATTACHMENT_ID, 'pdf'),
+        `attachment; filename="${VIEWER_PDF_ATTACHMENT_NAME}"`,
+      ],
+      [
+        'an attachment without one, under its key',
+        () => attachmentAddress(FIXTURE_PORTFOLIO_ATTACHMENT_ID),
+        () => `attachments/${FIXTURE_PORTFOLIO_ATTACHMENT_ID}.jpg`,
+        documentBody(FIXTURE_PORTFOLIO_ATTACHMENT_ID, 'jpg'),
+        `attachment; filename="${FIXTURE_PORTFOLIO_ATTACHMENT_ID}.jpg"`,
+      ],
+    ])(
+      'serves %s under a signed address, naming the file',
+      async (_, addressOf, keyOf, body, disposition) => {
+        const address = new URL(await addressOf());
+        expect(address.origin).toBe(backend.baseUrl);
+        expect(address.searchParams.get('signature')).toBeTruthy();
+        const reply = await fetch(address);
+        expect(reply.status).toBe(200);
+        expect(Buffer.from(await reply.arrayBuffer())).toEqual(body);
+        expect(reply.headers.get('content-disposition')).toBe(disposition);
+        // A page on another origin may read the name.
+        expect(reply.headers.get('access-control-expose-headers')).toBe('content-disposition');
+        expect(backend.downloads).toEqual([
+          { key: keyOf(), via: 'signed', status: 200, signedFor: FIXTURE_USER_ID },
+        ]);
+      },
+    );
+
+    it.each<[string, (address: URL) => string]>([
+      ['without its signature', (address) => `${address.origin}${address.pathname}`],
+      [
+        'under a signature of the key for another user',
+        (address) => {
+          const signature = backend.tokens.sign({
+            sub: FIXTURE_OTHER_USER_ID,
+            key: myFileKey(),
+            use: 'download',
+            exp: Math.floor(Date.now() / 1000) + 60,
+            token_use: 'signature',
+          });
+          return `${address.origin}${address.pathname}?signature=${signature}`;
+        },
+      ],
+    ])('refuses a My Files download %s', async (_, tamper) => {
+      const reply = await fetch(tamper(new URL(await myFileAddress())));
+      expect(reply.status).toBe(403);
+    });
+
+    it("gives no address for another user's file or attachment", async () => {
+      expect(
+        (await api(`/my-files/v1/files/${FIXTURE_OTHER_MY_FILES_FILE_ID}?includeGetURL=true`))
+          .status,
+      ).toBe(403);
+      expect(
+        (
+          await api(
+            `/portfolio/v1/attachments/${VIEWER_PDF_ATTACHMENT_ID}?includeS3DownloadUrl=true`,
+            FIXTURE_OTHER_USER_ID,
+          )
+        ).status,
+      ).toBe(403);
+    });
+
+    it('refuses the signature once the file is gone', async () => {
+      const address = await myFileAddress();
+      backend.data.myFilesFiles.delete(FIXTURE_MY_FILES_FILE_ID);
+      expect((await fetch(address)).status).toBe(403);
+    });
+
+    const name = 'January rota.pdf';
+    it.each<[ContentDispositionVariant, string | null]>([
+      ['quoted', `attachment; filename="${name}"`],
+      ['percentEncoded', 'attachment; filename=January%20rota.pdf'],
+      ['withSlash', `attachment; filename="reports/${name}"`],
+      ['withBackslash', `attachment; filename="reports\\${name}"`],
+      ['dotDot', 'attachment; filename=".."'],
+      ['empty', 'attachment; filename=""'],
+      ['none', null],
+    ])('sends the %s "Content-Disposition" when a test picks it', async (variant, header) => {
+      backend.controlDownloads(myFileKey(), [{ contentDisposition: variant }]);
+      const address = await myFileAddress();
+      const picked = await fetch(address);
+      expect(picked.status).toBe(200);
+      expect(picked.headers.get('content-disposition')).toBe(header);
+      // Only the next request.
+      expect((await fetch(address)).headers.get('content-disposition')).toBe(
+        `attachment; filename="${name}"`,
+      );
+    });
+
+    it('puts a picked name on a content document too, under its key', async () => {
+      const key = backend.data.files.get(SPACE_PDF_ID)!.key!;
+      backend.controlDownloads(key, [{ contentDisposition: 'withBackslash' }]);
+      const reply = await fetch(`${backend.baseUrl}/graphql`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: idToken() },
+        body: JSON.stringify({ query: `mutation { preSignUrl(key: ${JSON.stringify(key)}) }` }),
+      });
+      const { data } = (await reply.json()) as { data: { preSignUrl: string } };
+      expect((await fetch(data.preSignUrl)).headers.get('content-disposition')).toBe(
+        `attachment; filename="reports\\${key.split('/').pop()!}"`,
+      );
+    });
+  });
+
+  describe('national resources', () => {
+    const ids = VIEWER_NATIONAL_RESOURCE_IDS;
+    const resourceOf = async (id: string, headers: Record<string, string> = {}) => {
+      const reply = await api(`/national-resources/v1/documents/${id}`, FIXTURE_USER_ID, headers);
+      return (await reply.json()) as { value: string; type?: string };
+    };
+
+    it.each<[string, string, string, string]>([
+      ['a page number', ids.pageTwelve, 'pdf', '#page=12'],
+      ['nothing', ids.pageEmpty, 'pdf', '#page='],
+      ['letters', ids.pageLetters, 'pdf', '#page=twelve'],
+      ['no page part, as a DOCX', ids.docx, 'docx', ''],
+    ])(
+      'serves the document whose key ends in %s on the origin asked, without a token',
+      async (_, id, extension, ending) => {
+        const resource = await resourceOf(id);
+        expect(resource.value).toBe(
+          `${backend.baseUrl}/national-documents/${id}.${extension}${ending}`,
+        );
+        expect(resource.type).toBe(extension.toUpperCase());
+        // The page part stays on the device.
+        const reply = await fetch(resource.value);
+        expect(reply.status).toBe(200);
+        expect(reply.headers.get('content-type')).toBe(
+          extension === 'pdf'
+            ? 'application/pdf'
+            : 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+        );
+        expect(Buffer.from(await reply.arrayBuffer())).toEqual(documentBody(id, extension));
+        expect(backend.downloads).toEqual([
+          { key: `national-documents/${id}.${extension}`, via: 'national', status: 200 },
+        ]);
+      },
+    );
+
+    it('addresses the document on the host the web preview forwards', async () => {
+      const resource = await resourceOf(ids.pageTwelve, { 'x-forwarded-host': '127.0.0.1:8081' });
+      expect(resource.value).toBe(
+        `http://127.0.0.1:8081/national-documents/${ids.pageTwelve}.pdf#page=12`,
+      );
+      // A host beyond loopback is not taken.
+      const elsewhere = await resourceOf(ids.pageTwelve, { 'x-forwarded-host': 'example.com' });
+      expect(new URL(elsewhere.value).origin).toBe(backend.baseUrl);
+    });
+
+    it('gives every seeded resource a loopback document, in the search replies too', async () => {
+      for (const resource of backend.data.nationalResources.values()) {
+        const { value } = await resourceOf(resource.id);
+        expect(new URL(value).origin).toBe(backend.baseUrl);
+        expect((await fetch(value)).status).toBe(200);
+      }
+      const reply = await fetch(`${backend.baseUrl}/search/v1/national-resources`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: idToken() },
+        body: JSON.stringify({ query: 'sepsis', regions: ['Uk'] }),
+      });
+      const { items } = (await reply.json()) as { items: { id: string; value: string }[] };
+      expect(items.map((item) => item.value)).toEqual([
+        `${backend.baseUrl}/national-documents/${FIXTURE_NATIONAL_RESOURCE_IDS.sepsisGuideline}.pdf`,
+      ]);
+    });
+
+    it('answers the test control for its key, and 404 for a document it does not hold', async () => {
+      const { value } = await resourceOf(ids.docx);
+      backend.controlDownloads(`national-documents/${ids.docx}.docx`, [{ status: 404 }]);
+      expect((await fetch(value)).status).toBe(404);
+      expect((await fetch(value)).status).toBe(200);
+      expect((await fetch(`${backend.baseUrl}/national-documents/missing.pdf`)).status).toBe(404);
+    });
+
+    it('keeps the Irish body list as it was', async () => {
+      const reply = await api(
+        '/search/v1/national-resources/bodies?entityType=GUIDELINE&regions=Ireland',
+      );
+      expect(await reply.json()).toEqual(['Irish Clinical Guidance Body']);
+    });
+  });
+});

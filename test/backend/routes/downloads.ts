@@ -4,11 +4,28 @@ import type { ServerResponse } from 'node:http';
 import type { BackendData } from '../data';
 import type { StaticFile } from '../iconFixtures';
 import { Reader } from '../graphql/access';
-import type { RequestContext, RouteResult, Router } from '../router';
+import { requireUser, type RequestContext, type RouteResult, type Router } from '../router';
 
-// The storage service's signed download addresses, as `preSignUrl` makes them:
-// "/downloads/" + key + "?signature=…". The signature is the only credential: a bearer token is
-// neither needed nor taken.
+// The storage service's signed download addresses, as `preSignUrl`, My Files and the portfolio
+// service make them: "/downloads/" + key + "?signature=…". The signature is the only credential:
+// a bearer token is neither needed nor taken. National resources are public documents of their
+// publishers, served on the request's origin under "/national-documents/".
+
+// How long a signed address holds.
+export const PRE_SIGNED_LIFETIME_SECONDS = 900;
+
+// The "Content-Disposition" a My Files or attachment download carries, given the file's name; a
+// test picks one per key through `controlDownloads`. `quoted` is what the service sends.
+export const CONTENT_DISPOSITIONS = {
+  quoted: (name: string) => `attachment; filename="${name}"`,
+  percentEncoded: (name: string) => `attachment; filename=${encodeURIComponent(name)}`,
+  withSlash: (name: string) => `attachment; filename="reports/${name}"`,
+  withBackslash: (name: string) => `attachment; filename="reports\\${name}"`,
+  dotDot: () => 'attachment; filename=".."',
+  empty: () => 'attachment; filename=""',
+  none: () => undefined,
+} as const satisfies Record<string, (name: string) => string | undefined>;
+export type ContentDispositionVariant = keyof typeof CONTENT_DISPOSITIONS;
 
 // What a test makes the next request for one key get; the fields combine.
 export interface DownloadReply {
@@ -22,12 +39,16 @@ export interface DownloadReply {
   // Sends the head (with the whole length) and this many bytes of the body, then drops the
   // connection.
   cutOffAfterBytes?: number;
+  // The "Content-Disposition" of a download that names its file (My Files, attachments); others
+  // carry none unless one is picked here.
+  contentDisposition?: ContentDispositionVariant;
 }
 
 // One request for a document, signed or public, as the stand-in answered it.
 export interface DownloadLogEntry {
   key: string;
-  via: 'signed' | 'public';
+  // "public": the public bucket; "national": a national resource's document.
+  via: 'signed' | 'public' | 'national';
   status: number;
   // The signed route only: whose valid signature it carried (absent when it carried none that
   // held).
@@ -46,10 +67,41 @@ const KEY_PATTERNS = ['/:a', '/:a/:b', '/:a/:b/:c', '/:a/:b/:c/:d'];
 export const keyOf = (ctx: RequestContext) =>
   ['a', 'b', 'c', 'd'].flatMap((name) => ctx.params[name] ?? []).join('/');
 
+const objectPath = (key: string) => key.split('/').map(encodeURIComponent).join('/');
+
+// A signed download address of `key` for the signed-in user, on the origin the request came to.
+export function signedDownloadAddress(ctx: RequestContext, key: string): string {
+  const user = requireUser(ctx);
+  const signature = ctx.tokens.sign({
+    sub: user.sub,
+    exp: Math.floor(Date.now() / 1000) + PRE_SIGNED_LIFETIME_SECONDS,
+    key,
+    use: 'download',
+    // Never a bearer token: the API takes ID tokens only.
+    token_use: 'signature',
+  });
+  return `http://${ctx.headers.host ?? '127.0.0.1'}/downloads/${objectPath(key)}?signature=${signature}`;
+}
+
+export const NATIONAL_DOCUMENTS_PATH = '/national-documents';
+
 export function registerDownloadRoutes(router: Router): void {
   for (const pattern of KEY_PATTERNS) {
     router.add('GET', `/downloads${pattern}`, getSignedDocument, { isPublic: true });
   }
+  router.add('GET', `${NATIONAL_DOCUMENTS_PATH}/:a`, getNationalDocument, { isPublic: true });
+}
+
+// A national resource's document, public as on its publisher's site.
+function getNationalDocument(ctx: RequestContext): RouteResult {
+  const key = `${NATIONAL_DOCUMENTS_PATH.slice(1)}/${ctx.params.a ?? ''}`;
+  const log = (status: number) => ctx.data.downloadLog.push({ key, via: 'national', status });
+  const document = ctx.data.nationalDocuments.get(key);
+  if (!document) {
+    log(404);
+    return { status: 404, body: { message: 'No such document' }, headers: CORS };
+  }
+  return serveDocument(ctx.data, key, document, log);
 }
 
 const refused = (message: string): RouteResult => ({
@@ -76,24 +128,48 @@ function getSignedDocument(ctx: RequestContext): RouteResult {
     return refused('Invalid or expired signature');
   }
   // The signature outlives neither the user's access nor the file.
-  const reader = new Reader(ctx.data, claims.sub);
-  const isReadable = [...ctx.data.files.values()].some(
-    (file) => file.key === key && file.deleted !== 'true' && reader.canRead('File', file),
-  );
+  const readable = readableDownload(ctx.data, claims.sub, key);
   const document = ctx.data.documents.get(key);
-  if (!isReadable || !document) {
+  if (!readable || !document) {
     log(403, claims.sub);
     return refused('Access denied');
   }
-  return serveDocument(ctx.data, key, document, (status) => log(status, claims.sub));
+  return serveDocument(ctx.data, key, document, (status) => log(status, claims.sub), readable.name);
 }
 
-// The document under the next test reply for its key, or whole.
+// What `userId` may download under `key`: a file of their content (completed checklists among
+// them), one of their own My Files, or one of their portfolio attachments; the last two with the
+// name the service gives the download. Undefined when none.
+export function readableDownload(
+  data: BackendData,
+  userId: string,
+  key: string,
+): { name?: string } | undefined {
+  const reader = new Reader(data, userId);
+  for (const file of data.files.values()) {
+    if (file.key === key && file.deleted !== 'true' && reader.canRead('File', file)) return {};
+  }
+  for (const file of data.myFilesFiles.values()) {
+    if (file.blob?.key === key && file.userId === userId) {
+      return { name: `${file.name}.${file.blob.type}` };
+    }
+  }
+  for (const attachment of data.portfolioAttachments.values()) {
+    if (attachment.key === key && attachment.ownerId === userId) {
+      return { name: attachment.name ?? key.split('/').pop() ?? key };
+    }
+  }
+  return undefined;
+}
+
+// The document under the next test reply for its key, or whole; a download with a name carries
+// it in "Content-Disposition".
 export function serveDocument(
   data: BackendData,
   key: string,
   document: StaticFile,
   log: (status: number) => void,
+  downloadName?: string,
 ): RouteResult {
   const queued = data.downloadControls.get(key);
   const reply = queued?.shift() ?? {};
@@ -113,11 +189,20 @@ export function serveDocument(
     status === 206
       ? document.bytes.subarray(0, Math.ceil(document.bytes.length / 2))
       : document.bytes;
+  const variant = reply.contentDisposition ?? (downloadName === undefined ? 'none' : 'quoted');
+  const disposition = CONTENT_DISPOSITIONS[variant](downloadName ?? key.split('/').pop() ?? key);
   const headers: Record<string, string> = {
     ...CORS,
     'content-type': document.contentType,
     'content-length': String(body.length),
     etag,
+    // Browsers let the page read it only when exposed.
+    ...(disposition === undefined
+      ? {}
+      : {
+          'content-disposition': disposition,
+          'access-control-expose-headers': 'content-disposition',
+        }),
     ...(status === 206
       ? { 'content-range': `bytes 0-${body.length - 1}/${document.bytes.length}` }
       : {}),

@@ -8,6 +8,7 @@ import {
   type RequestContext,
   type Router,
 } from '../router';
+import { signedDownloadAddress } from './downloads';
 
 // The My Files service: each user's personal sections and files, theirs alone.
 export function registerMyFilesRoutes(router: Router): void {
@@ -42,8 +43,8 @@ function checkSection(ctx: RequestContext, sectionId: unknown): string | undefin
   return sectionId;
 }
 
-function fileAddress(ctx: RequestContext, file: StoredMyFilesFile, action: string): string {
-  return `http://${ctx.headers.host ?? '127.0.0.1'}/downloads/${file.blob?.key ?? file.id}?${action}`;
+function uploadAddress(ctx: RequestContext, file: StoredMyFilesFile): string {
+  return `http://${ctx.headers.host ?? '127.0.0.1'}/downloads/${file.blob?.key ?? file.id}?put`;
 }
 
 // The file as the service shows it: the storage key stays inside.
@@ -102,8 +103,8 @@ function listFiles(ctx: RequestContext) {
 
 function getFile(ctx: RequestContext) {
   const file = ownRecord(ctx, ctx.data.myFilesFiles, ctx.params.id);
-  const wantsUrl = ctx.query.get('includeGetURL') === 'true' && file.blob !== undefined;
-  return { body: fileView(file, wantsUrl ? { getURL: fileAddress(ctx, file, 'get') } : {}) };
+  const key = ctx.query.get('includeGetURL') === 'true' ? file.blob?.key : undefined;
+  return { body: fileView(file, key ? { getURL: signedDownloadAddress(ctx, key) } : {}) };
 }
 
 function createFile(ctx: RequestContext) {
@@ -130,7 +131,7 @@ function createFile(ctx: RequestContext) {
     blob: { type: blobType, size, key: `my-files/${id}.${blobType}` },
   };
   ctx.data.myFilesFiles.set(id, file);
-  return { status: 201, body: fileView(file, { uploadURL: fileAddress(ctx, file, 'put') }) };
+  return { status: 201, body: fileView(file, { uploadURL: uploadAddress(ctx, file) }) };
 }
 
 function updateFile(ctx: RequestContext) {

@@ -10,5 +10,5 @@ function getDocument(ctx: RequestContext) {
   requireUser(ctx);
   const resource = ctx.data.nationalResources.get(ctx.params.id ?? '');
   if (!resource) throw new HttpError(404, 'National resource not found');
-  return { body: publicNationalResource(resource) };
+  return { body: publicNationalResource(resource, ctx) };
 }

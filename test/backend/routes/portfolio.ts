@@ -12,6 +12,7 @@ import {
   type RouteResult,
   type Router,
 } from '../router';
+import { signedDownloadAddress } from './downloads';
 import { bodyOf } from './spaces';
 
 // Report formats the service renders.
@@ -38,9 +39,8 @@ function ownRecord<T extends { ownerId: string }>(
   return requireOwnRecord(ctx, records, id, (record) => record.ownerId);
 }
 
-function downloadUrl(ctx: RequestContext, key: string): string {
-  return `http://${ctx.headers.host ?? '127.0.0.1'}/downloads/${key}`;
-}
+// Signed like every download of the storage service.
+const downloadUrl = signedDownloadAddress;
 
 function reportTypeOf(ctx: RequestContext): string {
   const { type = 'pdf' } = (ctx.body ?? {}) as { type?: unknown };

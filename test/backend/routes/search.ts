@@ -1,5 +1,6 @@
 import type { StoredNationalResource } from '../data';
 import { HttpError, requireUser, type RequestContext, type Router } from '../router';
+import { onRequestOrigin } from './pages';
 
 // The search service, on its own base URL (the stand-in's "/search"): Spaces by name, national
 // resources by text or national body, and the national bodies of a resource kind in a region.
@@ -9,9 +10,13 @@ export function registerSearchRoutes(router: Router): void {
   router.add('GET', '/search/v1/national-resources/bodies', listNationalBodies);
 }
 
-// The record as both services return it: the stand-in's region stays behind.
-export function publicNationalResource({ region: _region, ...resource }: StoredNationalResource) {
-  return resource;
+// The record as both services return it: the stand-in's region stays behind, and a document the
+// stand-in serves is addressed on the request's origin.
+export function publicNationalResource(
+  { region: _region, ...resource }: StoredNationalResource,
+  ctx: Pick<RequestContext, 'headers'>,
+) {
+  return { ...resource, value: onRequestOrigin(resource.value, ctx) };
 }
 
 const bodyOf = (ctx: RequestContext) => (ctx.body ?? {}) as Record<string, unknown>;
@@ -68,7 +73,7 @@ function searchNationalResources(ctx: RequestContext) {
             contains(resource.description, query) ||
             (resource.keywords ?? []).some((keyword) => contains(keyword, query))),
     )
-    .map(publicNationalResource);
+    .map((resource) => publicNationalResource(resource, ctx));
   return { body: { items } };
 }
 

@@ -1,0 +1,130 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { documentBody } from '../../../test/backend/offlineFixtures';
+import { startStandInBackend, type StandInBackend } from '../../../test/backend/server';
+import { VIEWER_NATIONAL_RESOURCE_IDS } from '../../../test/backend/viewerFixtures';
+import { installRecordingReporting } from '../../../test/support/recordingReporting';
+import { untilHolds } from '../../../test/support/until';
+import { fileSystem } from '#/platform/fileSystem';
+import { installMemoryDownloads, type MemoryDownloads } from '#/platform/testing/memoryDownloads';
+import {
+  buildLocalUri,
+  DOWNLOAD_IN_PROGRESS_MESSAGE,
+  DownloadStatusError,
+  INVALID_LOCAL_NAME_MESSAGE,
+  useDownload,
+} from './useDownload';
+
+// The downloader over real HTTP to a public document of the stand-in, into the in-memory cache.
+
+const ID = VIEWER_NATIONAL_RESOURCE_IDS.pageTwelve;
+const KEY = `national-documents/${ID}.pdf`;
+let backend: StandInBackend;
+let downloads: MemoryDownloads;
+const cache = () => fileSystem.cacheDirectory();
+const url = () => `${backend.baseUrl}/${KEY}`;
+
+beforeEach(async () => {
+  installRecordingReporting();
+  backend = await startStandInBackend();
+  downloads = installMemoryDownloads();
+  await fileSystem.deleteEntry(`${cache()}${ID}.pdf`);
+});
+
+afterEach(async () => {
+  downloads();
+  await backend.stop();
+});
+
+function holdNextTransfer() {
+  let release = () => undefined as void;
+  const until = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  backend.controlDownloads(KEY, [{ until }]);
+  return release;
+}
+
+describe('buildLocalUri', () => {
+  it('names a file of the cache folder by id and extension', () => {
+    expect(buildLocalUri({ id: 'a1b2_c3', fileExtension: 'pdf' })).toBe(`${cache()}a1b2_c3.pdf`);
+    // A cleaned video name, "_" and a UUID.
+    const video = 'Ward_round_2f0d8c6e-3b1a-4c5d-9e7f-0a1b2c3d4e5f';
+    expect(buildLocalUri({ id: video, fileExtension: 'mp4' })).toBe(`${cache()}${video}.mp4`);
+  });
+
+  it.each<[string, string]>([
+    ['', 'pdf'],
+    ['.', 'pdf'],
+    ['..', 'pdf'],
+    ['../secret', 'pdf'],
+    ['a/b', 'pdf'],
+    ['a\\b', 'pdf'],
+    ['a\nb', 'pdf'],
+    ['report', ''],
+    ['report', '.'],
+    ['report', '..'],
+    ['report', 'pdf/x'],
+    ['report', 'p df'],
+    ['report', 'abcdefghijk'],
+  ])('refuses the id %p with the extension %p', (id, fileExtension) => {
+    expect(() => buildLocalUri({ id, fileExtension })).toThrow(INVALID_LOCAL_NAME_MESSAGE);
+  });
+});
+
+describe('useDownload', () => {
+  it('downloads once and then uses the copy; a later updatedAt downloads again', async () => {
+    const { result } = renderHook(() => useDownload());
+    const args = { url: url(), id: ID, fileExtension: 'pdf' };
+    await expect(result.current.getLocalUri(args)).resolves.toBe(`${cache()}${ID}.pdf`);
+    expect(await fileSystem.readAsBase64(`${cache()}${ID}.pdf`)).toBe(
+      documentBody(ID, 'pdf').toString('base64'),
+    );
+    await result.current.getLocalUri(args);
+    expect(downloads.started()).toBe(1);
+    await result.current.getLocalUri({ ...args, updatedAt: '2999-01-01T00:00:00.000Z' });
+    expect(downloads.started()).toBe(2);
+  });
+
+  it('fails a second call while the first runs, and the first completes', async () => {
+    const release = holdNextTransfer();
+    const { result } = renderHook(() => useDownload());
+    const args = { url: url(), id: ID, fileExtension: 'pdf' };
+    const first = result.current.getLocalUri(args);
+    await expect(result.current.getLocalUri(args)).rejects.toThrow(DOWNLOAD_IN_PROGRESS_MESSAGE);
+    release();
+    await expect(first).resolves.toBe(`${cache()}${ID}.pdf`);
+    expect(downloads.started()).toBe(1);
+  });
+
+  it('leaves no file after a 404 and fails; the next call downloads again', async () => {
+    backend.controlDownloads(KEY, [{ status: 404 }]);
+    const { result } = renderHook(() => useDownload());
+    const args = { url: url(), id: ID, fileExtension: 'pdf' };
+    await expect(result.current.getLocalUri(args)).rejects.toBeInstanceOf(DownloadStatusError);
+    expect(await fileSystem.exists(`${cache()}${ID}.pdf`)).toBe(false);
+    await expect(result.current.getLocalUri(args)).resolves.toBe(`${cache()}${ID}.pdf`);
+  });
+
+  it('writes nothing and asks nothing for a refused name', async () => {
+    const { result } = renderHook(() => useDownload());
+    await expect(
+      result.current.getLocalUri({ url: url(), id: '../escape', fileExtension: 'pdf' }),
+    ).rejects.toThrow(INVALID_LOCAL_NAME_MESSAGE);
+    expect(backend.downloads).toEqual([]);
+    // The slot is free again.
+    await expect(
+      result.current.getLocalUri({ url: url(), id: ID, fileExtension: 'pdf' }),
+    ).resolves.toBe(`${cache()}${ID}.pdf`);
+  });
+
+  it('cancels a running transfer when its owner goes away', async () => {
+    holdNextTransfer();
+    const { result, unmount } = renderHook(() => useDownload());
+    const pending = result.current.getLocalUri({ url: url(), id: ID, fileExtension: 'pdf' });
+    await untilHolds(() => downloads.inFlight() === 1);
+    act(() => unmount());
+    await expect(pending).resolves.toBeNull();
+    expect(downloads.inFlight()).toBe(0);
+  });
+});
