@@ -7,9 +7,13 @@ import { installRecordingReporting } from '../../../test/support/recordingReport
 import { untilHolds } from '../../../test/support/until';
 import { fileSystem } from '#/platform/fileSystem';
 import { installMemoryDownloads, type MemoryDownloads } from '#/platform/testing/memoryDownloads';
+import type { ContentDispositionVariant } from '../../../test/backend/routes/downloads';
 import {
   buildLocalUri,
+  ContentDispositionErrors,
   DOWNLOAD_IN_PROGRESS_MESSAGE,
+  fileNameFromContentDisposition,
+  TEMPORARY_NAME_PREFIX,
   DownloadStatusError,
   INVALID_LOCAL_NAME_MESSAGE,
   useDownload,
@@ -126,5 +130,102 @@ describe('useDownload', () => {
     act(() => unmount());
     await expect(pending).resolves.toBeNull();
     expect(downloads.inFlight()).toBe(0);
+  });
+});
+
+describe('fileNameFromContentDisposition', () => {
+  it.each<[string, string]>([
+    ['attachment; filename="January rota.pdf"', 'January rota.pdf'],
+    ["attachment; filename='January rota.pdf'; size=12", 'January rota.pdf'],
+    ['attachment; filename=January%20rota.pdf', 'January rota.pdf'],
+    ['inline;filename=plain.pdf;', 'plain.pdf'],
+    ["attachment; filename*=UTF-8''r%C3%B6ta.pdf", 'UTF-8r\u00f6ta.pdf'],
+    ['attachment; filename="reports/January rota.pdf"', 'January rota.pdf'],
+    ['attachment; filename="reports\\\\January rota.pdf"', 'January rota.pdf'],
+    ['attachment; filename="..%2F..%2Fescape.pdf"', 'escape.pdf'],
+    ['attachment; filename="a%0Ab%00c.pdf"', 'abc.pdf'],
+  ])('%s gives %p', (header, name) => {
+    expect(fileNameFromContentDisposition(header)).toBe(name);
+  });
+
+  it.each<[string | undefined, string]>([
+    [undefined, ContentDispositionErrors.noFilename],
+    ['attachment', ContentDispositionErrors.noFilename],
+    ['attachment; filename=""', ContentDispositionErrors.invalidFilename],
+    ['attachment; filename=".."', ContentDispositionErrors.invalidFilename],
+    ['attachment; filename="."', ContentDispositionErrors.invalidFilename],
+    ['attachment; filename="reports/"', ContentDispositionErrors.invalidFilename],
+    ['attachment; filename="%2E%2E"', ContentDispositionErrors.invalidFilename],
+    ['attachment; filename="%E0%A4%A"', ContentDispositionErrors.renaming],
+  ])('%p fails with %p', (header, message) => {
+    expect(() => fileNameFromContentDisposition(header)).toThrow(message);
+  });
+});
+
+describe('storeFileWithRemoteName', () => {
+  const cacheEntries = async () => (await fileSystem.readDirectory(cache())).sort();
+  const temporaries = async () =>
+    (await cacheEntries()).filter((name) => name.startsWith(TEMPORARY_NAME_PREFIX));
+  const named = async (variant: ContentDispositionVariant) => {
+    backend.controlDownloads(KEY, [{ contentDisposition: variant }]);
+    const { result } = renderHook(() => useDownload());
+    return result.current.storeFileWithRemoteName(url());
+  };
+
+  it.each<[ContentDispositionVariant, string]>([
+    ['quoted', `${ID}.pdf`],
+    ['percentEncoded', `${ID}.pdf`],
+    ['withSlash', `${ID}.pdf`],
+    ['withBackslash', `${ID}.pdf`],
+  ])('with a %s name keeps the body under its plain name in the cache', async (variant, name) => {
+    await expect(named(variant)).resolves.toBe(`${cache()}${name}`);
+    expect(await fileSystem.readAsBase64(`${cache()}${name}`)).toBe(
+      documentBody(ID, 'pdf').toString('base64'),
+    );
+    expect(await temporaries()).toEqual([]);
+  });
+
+  it.each<[ContentDispositionVariant, string]>([
+    ['dotDot', ContentDispositionErrors.invalidFilename],
+    ['empty', ContentDispositionErrors.invalidFilename],
+    ['none', ContentDispositionErrors.noFilename],
+  ])('with a %s name fails and leaves nothing behind', async (variant, message) => {
+    const before = await cacheEntries();
+    await expect(named(variant)).rejects.toThrow(message);
+    expect(await cacheEntries()).toEqual(before);
+  });
+
+  it('gives two owners downloading at once a temporary file each', async () => {
+    let release = () => undefined as void;
+    const until = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    backend.controlDownloads(KEY, [
+      { until, contentDisposition: 'quoted' },
+      { contentDisposition: 'quoted' },
+    ]);
+    const first = renderHook(() => useDownload()).result.current;
+    const second = renderHook(() => useDownload()).result.current;
+    const held = first.storeFileWithRemoteName(url());
+    await untilHolds(() => downloads.inFlight() === 1);
+    const done = second.storeFileWithRemoteName(url());
+    await untilHolds(() => downloads.started() === 2);
+    release();
+    await expect(Promise.all([held, done])).resolves.toEqual([
+      `${cache()}${ID}.pdf`,
+      `${cache()}${ID}.pdf`,
+    ]);
+    expect(downloads.mostInFlight()).toBe(2);
+    expect(await temporaries()).toEqual([]);
+  });
+
+  it('answers nothing and keeps no temporary file when its owner goes away mid-transfer', async () => {
+    holdNextTransfer();
+    const { result, unmount } = renderHook(() => useDownload());
+    const pending = result.current.storeFileWithRemoteName(url());
+    await untilHolds(() => downloads.inFlight() === 1);
+    act(() => unmount());
+    await expect(pending).resolves.toBeNull();
+    expect(await temporaries()).toEqual([]);
   });
 });

@@ -1,10 +1,17 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { captureError } from 'core';
+import { captureError, uuidv4 } from 'core';
 import { fileSystem, type Download } from '#/platform/fileSystem';
 
 export const DOWNLOAD_IN_PROGRESS_MESSAGE = 'Download attempted before previous has completed';
 export const INVALID_LOCAL_NAME_MESSAGE = 'Invalid name for a local file';
+export const ContentDispositionErrors = {
+  noFilename: 'No filename in the content disposition header',
+  invalidFilename: 'Invalid filename in the content disposition header',
+  renaming: 'Error renaming the file with content disposition name',
+} as const;
+// Each named download gets its own temporary file, so two owners never write the same one.
+export const TEMPORARY_NAME_PREFIX = 'talvo_tmp_';
 
 // Ids and extensions reach here from chat messages other users send: each must stay one plain
 // name in the cache folder.
@@ -53,6 +60,33 @@ export async function shouldDownload({
   if (!updatedAt) return false;
   return Math.floor(new Date(updatedAt).getTime() / 1000) > Math.floor(info.modificationTime);
 }
+
+const FILENAME_VALUE = /filename[^;=\n]*=((['"]).*?\2|[^;\n]*)/;
+const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/g;
+
+// The plain file name a server gives in its "Content-Disposition". The name comes from the
+// server, so only its last part is kept, without control characters, and "." and ".." are refused.
+export function fileNameFromContentDisposition(header: string | undefined): string {
+  if (!header || !header.includes('filename')) {
+    throw new Error(ContentDispositionErrors.noFilename);
+  }
+  const value = (FILENAME_VALUE.exec(header)?.[1] ?? '').replace(/['"]/g, '');
+  if (value === '') throw new Error(ContentDispositionErrors.invalidFilename);
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(value);
+  } catch {
+    throw new Error(ContentDispositionErrors.renaming);
+  }
+  const name = decoded.replace(/^.*[/\\]/s, '').replace(CONTROL_CHARACTERS, '');
+  if (name === '' || name === '.' || name === '..') {
+    throw new Error(ContentDispositionErrors.invalidFilename);
+  }
+  return name;
+}
+
+const headerOf = (headers: Record<string, string>, name: string) =>
+  Object.entries(headers).find(([key]) => key.toLowerCase() === name)?.[1];
 
 export interface GetLocalUriArgs extends LocalFileName {
   url: string;
@@ -106,5 +140,36 @@ export function useDownload() {
     [],
   );
 
-  return { getLocalUri, downloadResumableRef };
+  // Downloads under a temporary name of its own, then moves the file to the name the server gives.
+  const storeFileWithRemoteName = useCallback(async (url: string): Promise<string | null> => {
+    if (isBusyRef.current) throw new Error(DOWNLOAD_IN_PROGRESS_MESSAGE);
+    isBusyRef.current = true;
+    const directory = fileSystem.cacheDirectory();
+    const temporaryUri = `${directory}${TEMPORARY_NAME_PREFIX}${uuidv4()}`;
+    let isMoved = false;
+    try {
+      if (isGoneRef.current) return null;
+      const download = fileSystem.createDownload(url, temporaryUri);
+      downloadResumableRef.current = download;
+      const result = await download.download();
+      if (!result) return null;
+      const name = fileNameFromContentDisposition(headerOf(result.headers, 'content-disposition'));
+      const localUri = `${directory}${name}`;
+      try {
+        // An earlier copy under the same name is replaced.
+        await fileSystem.deleteEntry(localUri);
+        await fileSystem.move(temporaryUri, localUri);
+      } catch {
+        throw new Error(ContentDispositionErrors.renaming);
+      }
+      isMoved = true;
+      return localUri;
+    } finally {
+      downloadResumableRef.current = null;
+      isBusyRef.current = false;
+      if (!isMoved) await fileSystem.deleteEntry(temporaryUri).catch(() => undefined);
+    }
+  }, []);
+
+  return { getLocalUri, storeFileWithRemoteName, downloadResumableRef };
 }
