@@ -2,7 +2,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { createTalvoQueryClient, initialiseMyFilesClient, makeRestClientConfigs } from 'core';
+import { initialiseMyFilesClient } from 'core';
 import { useStandInSession } from 'core/rest/testing/appClientTesting';
 import {
   FIXTURE_MY_FILES_FILE_ID,
@@ -10,10 +10,10 @@ import {
   FIXTURE_USER_ID,
 } from '../../../test/backend/fixtures';
 import { documentBody } from '../../../test/backend/offlineFixtures';
-import { startStandInBackend, type StandInBackend } from '../../../test/backend/server';
-import { installRecordingReporting } from '../../../test/support/recordingReporting';
+import type { StandInBackend } from '../../../test/backend/server';
 import { fileSystem } from '#/platform/fileSystem';
-import { installMemoryDownloads, type MemoryDownloads } from '#/platform/testing/memoryDownloads';
+import type { MemoryDownloads } from '#/platform/testing/memoryDownloads';
+import { endLookupRun, startLookupRun } from '#/services/downloads/testing/lookupRun';
 import { DOWNLOAD_ADDRESS_FRESHNESS_MS } from '#/services/downloads/localFileQueries';
 import { useGetMyFileLocalUri, useGetMyFileUrl } from './myFileQueries';
 
@@ -36,30 +36,14 @@ const localPath = (id: string, extension: string) =>
 const myFileKey = () => backend.data.myFilesFiles.get(FIXTURE_MY_FILES_FILE_ID)!.blob!.key;
 
 beforeEach(async () => {
-  installRecordingReporting();
-  backend = await startStandInBackend();
-  await useStandInSession(backend, FIXTURE_USER_ID);
-  initialiseMyFilesClient(
-    makeRestClientConfigs({
-      ENVIRONMENT: 'dev',
-      API_BASE_URL: backend.baseUrl,
-      REST_CLIENT_ENDPOINTS: { SEARCH: `${backend.baseUrl}/search` },
-    }).generalRestClientConfig,
-  );
-  queryClient = createTalvoQueryClient();
-  // No retries, so that a refusal shows at once; the app's freshness otherwise.
-  queryClient.setDefaultOptions({
-    queries: { ...queryClient.getDefaultOptions().queries, retry: false },
-  });
-  downloads = installMemoryDownloads();
+  ({ backend, queryClient, downloads } = await startLookupRun(
+    (standIn) => useStandInSession(standIn, FIXTURE_USER_ID),
+    initialiseMyFilesClient,
+  ));
   await fileSystem.deleteEntry(localPath(FIXTURE_MY_FILES_FILE_ID, 'pdf'));
 });
 
-afterEach(async () => {
-  queryClient.clear();
-  downloads();
-  await backend.stop();
-});
+afterEach(() => endLookupRun({ backend, queryClient, downloads }));
 
 describe('useGetMyFileUrl', () => {
   it('gives the signed address of the file, in memory only, kept for 20 s', async () => {

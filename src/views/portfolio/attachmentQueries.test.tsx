@@ -2,15 +2,15 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { createTalvoQueryClient, initialisePortfolioRestClient, makeRestClientConfigs } from 'core';
+import { initialisePortfolioRestClient } from 'core';
 import { useStandInSession as signInToStandIn } from 'core/rest/testing/appClientTesting';
 import { FIXTURE_OTHER_USER_ID, FIXTURE_USER_ID } from '../../../test/backend/fixtures';
 import { documentBody } from '../../../test/backend/offlineFixtures';
-import { startStandInBackend, type StandInBackend } from '../../../test/backend/server';
+import type { StandInBackend } from '../../../test/backend/server';
 import { VIEWER_PDF_ATTACHMENT_ID } from '../../../test/backend/viewerFixtures';
-import { installRecordingReporting } from '../../../test/support/recordingReporting';
 import { fileSystem } from '#/platform/fileSystem';
-import { installMemoryDownloads, type MemoryDownloads } from '#/platform/testing/memoryDownloads';
+import type { MemoryDownloads } from '#/platform/testing/memoryDownloads';
+import { endLookupRun, startLookupRun } from '#/services/downloads/testing/lookupRun';
 import { useAttachmentUrl, useGetLocalAttachmentUri } from './attachmentQueries';
 
 // Attachment addresses and local copies over real HTTP to the stand-in's portfolio service, on a
@@ -33,30 +33,14 @@ const addressRequests = () =>
 const signInAs = (sub: string) => signInToStandIn(backend, sub);
 
 beforeEach(async () => {
-  installRecordingReporting();
-  backend = await startStandInBackend();
-  await signInAs(FIXTURE_USER_ID);
-  initialisePortfolioRestClient(
-    makeRestClientConfigs({
-      ENVIRONMENT: 'dev',
-      API_BASE_URL: backend.baseUrl,
-      REST_CLIENT_ENDPOINTS: { SEARCH: `${backend.baseUrl}/search` },
-    }).generalRestClientConfig,
-  );
-  queryClient = createTalvoQueryClient();
-  // No retries, so that a refusal shows at once; the app's freshness otherwise.
-  queryClient.setDefaultOptions({
-    queries: { ...queryClient.getDefaultOptions().queries, retry: false },
-  });
-  downloads = installMemoryDownloads();
+  ({ backend, queryClient, downloads } = await startLookupRun(
+    (standIn) => signInToStandIn(standIn, FIXTURE_USER_ID),
+    initialisePortfolioRestClient,
+  ));
   await fileSystem.deleteEntry(localPath);
 });
 
-afterEach(async () => {
-  queryClient.clear();
-  downloads();
-  await backend.stop();
-});
+afterEach(() => endLookupRun({ backend, queryClient, downloads }));
 
 describe('useAttachmentUrl', () => {
   it('gives the signed address of the attachment under its key, in memory only', async () => {
