@@ -199,6 +199,21 @@ export interface PdfViewerParams {
   mainSectionType: string | null;
 }
 
+// A file downloaded by the viewer itself into the cache, as `id` + "." + `type`.
+export interface GenericFileViewerParams {
+  url: string;
+  name: string;
+  id: string;
+  type: string;
+}
+
+// A My Files file or a portfolio attachment, by its id.
+export interface LocalFileViewerParams {
+  id: string;
+  name: string;
+  fileExtension?: string;
+}
+
 export interface WebViewerParams {
   url: string | null | undefined;
   title?: string | null;
@@ -265,7 +280,7 @@ type ScreenParams = {
   [Routes.WEB_VIEWER]: WebViewerParams;
   [Routes.LOADING_FULL_SCREEN]: undefined;
   [Routes.MEDUSA_FILE_VIEWER]: { fileId: string | null | undefined };
-  [Routes.GENERIC_FILE_VIEWER]: undefined;
+  [Routes.GENERIC_FILE_VIEWER]: GenericFileViewerParams;
   [Routes.GLOBAL_MASTER_SEARCH_SCREEN]: undefined;
   [Routes.FIND_ORGANISATION_MODAL]: { payload?: readonly SpaceSearchHit[] } | undefined;
   [Routes.EDIT_EMAIL_MODAL]: { candidateAppID?: string } | undefined;
@@ -369,14 +384,14 @@ type ScreenParams = {
   [Routes.EVENT_SUMMARY_SCREEN]: { eventType?: string | null; remoteFormId: string };
   [Routes.ASSESSMENT_COMPLETE_SCREEN]: { remoteFormId: string };
   [Routes.ATTACH_FILE_MODAL]: undefined;
-  [Routes.ATTACHMENT_FILE_VIEWER]: undefined;
+  [Routes.ATTACHMENT_FILE_VIEWER]: LocalFileViewerParams;
   [Routes.ATTACHMENT_VIDEO_VIEWER]: undefined;
   [Routes.MY_FILES_HOMEPAGE]: SectionPage;
   [Routes.MY_FILES_FILELIST]: SectionPage;
   [Routes.MY_FILES_ADD_OR_EDIT_SECTION_MODAL]: undefined;
   [Routes.MY_FILES_ADD_FILE_MODAL]: undefined;
   [Routes.MY_FILES_EDIT_FILE_MODAL]: undefined;
-  [Routes.MY_FILE_VIEWER]: { fileExtension?: string; name: string; id: string };
+  [Routes.MY_FILE_VIEWER]: LocalFileViewerParams;
   [Routes.MY_FILES_VIDEO_VIEWER]: { id: string; title: string };
   [Routes.FORCE_UPDATE_SCREEN]: undefined;
   [Routes.MAINTENANCE_SCREEN]: undefined;
