@@ -194,7 +194,10 @@ type FileParam = { file: SelectableFile };
 export interface PdfViewerParams {
   file?: SelectableFile;
   onlineOnlyPublicFile?: SelectableFile;
-  onlineOnlyChecklistFile?: SelectableFile;
+  // A completed checklist kept as a PDF under its `key`.
+  onlineOnlyChecklistFile?: SelectableFile & {
+    checklist?: { checklistName?: string | null } | null;
+  };
   tracked?: boolean;
   mainSectionType: string | null;
 }

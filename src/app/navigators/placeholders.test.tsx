@@ -90,7 +90,6 @@ const registered: [RouteKey, string][] = [
   ['MY_FILES_EDIT_FILE_MODAL', 'EditMyFileModal'],
   ['MY_FILES_VIDEO_VIEWER', 'MyFilesVideoViewer'],
   ['MY_FILE_VIEWER', 'MyFilesViewer'],
-  ['PDF_VIEWER', 'PDFViewer'],
   ['PENDING_INVITE_MODAL', 'PendingInviteModal'],
   ['PORTFOLIO_WIZARD_MODAL', 'PortfolioWizardModal'],
   ['SHARE_SPACE_MODAL', 'ShareSpaceModal'],
