@@ -12,6 +12,8 @@ import { roads, type Road } from './roads';
 // loopback port. A road fails on a page that mounts nothing, a page error, a console error (but
 // the browser's own line for a failed request the road declared) or a request beyond loopback
 // from any page it opens, and leaves a screenshot in test/web/screenshots/ (ignored by git).
+// Words after the command pick the roads whose names hold any of them (while working on one
+// road); a road then meets the stand-in without what the roads before it left.
 
 const SCREENSHOT_DIR = path.resolve(__dirname, 'screenshots');
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -121,7 +123,12 @@ async function main(): Promise<number> {
       headless: true,
       args: ['--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage'],
     });
-    for (const road of roads) {
+    const picks = process.argv.slice(2).map((word) => word.toLowerCase());
+    const chosen = roads.filter(
+      ({ name }) => picks.length === 0 || picks.some((word) => name.toLowerCase().includes(word)),
+    );
+    if (chosen.length === 0) throw new Error(`No road is named by: ${picks.join(', ')}`);
+    for (const road of chosen) {
       const outcome = await travel(browser, preview, road);
       const { problems } = outcome;
       requests += outcome.requests;
