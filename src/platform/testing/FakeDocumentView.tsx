@@ -1,9 +1,9 @@
 import { useLayoutEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { DOCUMENT_VIEW_LABEL, type DocumentViewProps } from '#/platform/documentView';
+import { DOCUMENT_VIEW_LABEL, type DocumentViewProps } from '#/platform/documentViewProps';
 
-export { DOCUMENT_VIEW_LABEL, type DocumentViewProps } from '#/platform/documentView';
+export { DOCUMENT_VIEW_LABEL, type DocumentViewProps } from '#/platform/documentViewProps';
 
 // The document view for tests: a placeholder labelled as the real one, showing the address it
 // was handed. A test drives the view shown last through `shownDocumentView()`, which fires the
