@@ -1,5 +1,5 @@
-import { placeholderScreen } from '#/navigation/placeholderScreen';
-import type { Routes, RouteParams } from '#/navigation/routes';
+import { useGetLocalAttachmentUri } from '#/views/portfolio';
+import { makeFileViewer } from './makeFileViewer';
 
-export const AttachmentFileViewer =
-  placeholderScreen<RouteParams[typeof Routes.ATTACHMENT_FILE_VIEWER]>('AttachmentFileViewer');
+// A document attached to a portfolio event's feedback.
+export const AttachmentFileViewer = makeFileViewer(useGetLocalAttachmentUri);

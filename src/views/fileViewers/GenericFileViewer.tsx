@@ -1,5 +1,132 @@
-import { placeholderScreen } from '#/navigation/placeholderScreen';
-import type { Routes, RouteParams } from '#/navigation/routes';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-export const GenericFileViewer =
-  placeholderScreen<RouteParams[typeof Routes.GENERIC_FILE_VIEWER]>('GenericFileViewer');
+import { captureError, RestClientError } from 'core';
+import { showBottomSheetModal } from '#/components/BottomSheetDialog';
+import { CustomSafeArea } from '#/components/CustomSafeArea';
+import { Header } from '#/components/Header';
+import { TalvoButton } from '#/components/TalvoButton';
+import { colors } from '#/components/theme/colors';
+import { getSpacing } from '#/components/theme/spacing';
+import type { Routes, ScreenProps } from '#/navigation/routes';
+import { useDownload } from '#/services/downloads/useDownload';
+import { isRestClientError } from '#/stores/accountHelpers';
+import { DocumentViewer } from './documentViewer/DocumentViewer';
+import { FileViewerStrings as Strings } from './Strings';
+
+const HEADER_OPTIONS = ['goBack', 'home'] as const;
+
+export interface ShownDocument {
+  id: string;
+  name: string;
+  uri: string;
+}
+
+export interface GenericFileViewerViewProps {
+  name: string;
+  isDownloading: boolean;
+  document: ShownDocument | null;
+  onCancel(): void;
+}
+
+// The header, then the spinner with "Cancel" while downloading, the document, or nothing more.
+export function GenericFileViewerView({
+  name,
+  isDownloading,
+  document,
+  onCancel,
+}: GenericFileViewerViewProps) {
+  return (
+    <CustomSafeArea bottomSafeAreaEnabled={false}>
+      <Header options={HEADER_OPTIONS} title={name} />
+      {isDownloading ? (
+        <View style={styles.downloading}>
+          <ActivityIndicator size="large" color={colors.blue500} />
+          <View style={styles.gap} />
+          <TalvoButton
+            text={Strings.cancel}
+            variant="outline"
+            color="secondary"
+            onPress={onCancel}
+          />
+        </View>
+      ) : document ? (
+        <DocumentViewer id={document.id} title={document.name} uri={document.uri} />
+      ) : null}
+    </CustomSafeArea>
+  );
+}
+
+// The user left, or asked to: the HTTP client's own cancellation is no failure.
+const isCancellation = (error: unknown) =>
+  isRestClientError(error) && error.code === RestClientError.ERR_CANCELED;
+
+// The outcome of the run for one set of params; none yet while it downloads.
+interface RunOutcome {
+  runKey: string;
+  document: ShownDocument | null;
+}
+
+// A file a chat message links to, downloaded into the cache under its id and type (an earlier
+// copy is used as it is) and shown in the document view. Leaving cancels the transfer.
+export function GenericFileViewer({
+  navigation,
+  route,
+}: ScreenProps<typeof Routes.GENERIC_FILE_VIEWER>) {
+  const { url, name, id, type } = route.params;
+  const { getLocalUri, downloadResumableRef } = useDownload();
+  const runKey = JSON.stringify([url, id, type, name]);
+  const [outcome, setOutcome] = useState<RunOutcome | null>(null);
+  // Settles when the last run has; the slot takes one download at a time.
+  const lastRun = useRef<Promise<unknown>>(Promise.resolve());
+
+  useEffect(() => {
+    let isCurrent = true;
+    // Whatever the slot holds when this run is dropped.
+    const slot = downloadResumableRef;
+    const run = lastRun.current
+      .then(() => getLocalUri({ url, id, fileExtension: type }))
+      .catch((error: unknown) => {
+        // A run whose screen or file has gone shows nothing.
+        if (isCurrent && !isCancellation(error)) {
+          captureError(error);
+          showBottomSheetModal({
+            title: Strings.downloadErrorTitle,
+            description: Strings.downloadErrorDescription,
+            icon: 'redWarning',
+          });
+        }
+        return null;
+      })
+      .then((localUri) => {
+        if (isCurrent) {
+          setOutcome({ runKey, document: localUri ? { id, name, uri: localUri } : null });
+        }
+      });
+    lastRun.current = run;
+    return () => {
+      isCurrent = false;
+      void slot.current?.cancel();
+    };
+  }, [runKey, url, id, type, name, getLocalUri, downloadResumableRef]);
+
+  const onCancel = () => {
+    void downloadResumableRef.current?.cancel();
+    navigation.goBack();
+  };
+
+  const isSettled = outcome?.runKey === runKey;
+  return (
+    <GenericFileViewerView
+      name={name}
+      isDownloading={!isSettled}
+      document={isSettled ? outcome.document : null}
+      onCancel={onCancel}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  downloading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  gap: { height: getSpacing('2') },
+});

@@ -1,5 +1,5 @@
-import { placeholderScreen } from '#/navigation/placeholderScreen';
-import type { Routes, RouteParams } from '#/navigation/routes';
+import { useGetMyFileLocalUri } from '#/views/account';
+import { makeFileViewer } from './makeFileViewer';
 
-export const MyFilesViewer =
-  placeholderScreen<RouteParams[typeof Routes.MY_FILE_VIEWER]>('MyFilesViewer');
+// A My Files document.
+export const MyFilesViewer = makeFileViewer(useGetMyFileLocalUri);
