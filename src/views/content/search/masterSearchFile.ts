@@ -37,3 +37,9 @@ export function isMasterSearchFile(item: unknown): item is MasterSearchFile {
     typeof (item as { searchField?: unknown }).searchField === 'string'
   );
 }
+
+// Highlighted when the flag is set at all (not empty, not false) and is not the text "false": a
+// synced flag arrives as text, a caller's as a boolean.
+export function isHighlightedItem(item: Pick<MasterSearchFile, 'highlighted'>): boolean {
+  return !!item.highlighted && item.highlighted !== 'false';
+}
