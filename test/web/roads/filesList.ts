@@ -1,6 +1,7 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 
-import { FILES_LIST_FLAGS } from '../../backend/filesListFixtures';
+import { FIXTURE_USER_ID } from '../../backend/fixtures';
+import { FILES_LIST_FILE_IDS, FILES_LIST_FLAGS } from '../../backend/filesListFixtures';
 import { setFlagMap } from '../../backend/routes/flags';
 import {
   expectFullWidth,
@@ -35,14 +36,70 @@ async function expectFewRows(page: Page) {
   const inPage = await rows(page).count();
   if (inPage > MOST_ROWS_IN_PAGE) throw new Error(`${inPage} rows of the archive are in the page`);
 }
-// Leaves a placeholder by its own control, back to the department page below it.
-async function leaveToDepartment(page: Page, placeholder: Locator, control: 'Close' | 'Back') {
-  await press(placeholder.getByRole('button', { name: control, exact: true }));
-  await placeholder.waitFor({ state: 'detached' });
+// Leaves a screen by one of its controls, back to the department page below it.
+async function leaveToDepartment(page: Page, shown: Locator, control: Locator) {
+  await press(control);
+  await shown.waitFor({ state: 'detached' });
   await page.getByText('Welcome', { exact: true }).filter({ visible: true }).waitFor();
 }
-const goBack = (page: Page) =>
-  tapWhereShown(page.getByRole('button', { name: 'Back', exact: true }));
+const backButton = (page: Page) =>
+  page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first();
+const goBack = (page: Page) => press(backButton(page));
+
+function expect(isTrue: boolean, what: string) {
+  if (!isTrue) throw new Error(what);
+}
+
+// The department's tour document, kept by the offline store under its record's id made plain.
+const TOUR_NAME = 'Department tour';
+const TOUR_KEY = 'department/tour.pdf';
+const TOUR_FILE = `${FILES_LIST_FILE_IDS.tourDocument.replace(/[^A-Za-z0-9+]+/g, '_')}.pdf`;
+const isTourDownload = (address: URL) => address.pathname === `/downloads/${TOUR_KEY}`;
+const documentFrame = (page: Page) =>
+  page.getByLabel('Document Viewer', { exact: true }).filter({ visible: true });
+
+// The tour opens in the document viewer, which names it while the offline store downloads it from
+// its signed address (held here until the name has been seen), then shows the document with the
+// header's share action. The browser asks for it once.
+async function openTourDownloading(page: Page) {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = 0;
+  await page.route(isTourDownload, async (route) => {
+    asked += 1;
+    await held;
+    await route.continue();
+  });
+  await tapWhereShown(page.getByRole('button', { name: 'Take Department Tour' }));
+  await page.getByText(`Loading ${TOUR_NAME}`, { exact: true }).filter({ visible: true }).waitFor();
+  await screenshot(page, 'files-list-department-tour-loading');
+  release();
+  await documentFrame(page).getByText(TOUR_FILE, { exact: true }).waitFor();
+  await page
+    .getByRole('button', { name: 'downloadOutline', exact: true })
+    .filter({ visible: true })
+    .waitFor();
+  await page
+    .getByRole('heading', { name: TOUR_NAME, exact: true })
+    .filter({ visible: true })
+    .waitFor();
+  await screenshot(page, 'files-list-department-tour');
+  await page.unroute(isTourDownload);
+  expect(asked === 1, `the browser asked for the tour ${asked} times`);
+}
+
+// Opened again, the copy on the device shows, and the page asks nothing of the network.
+async function openTourFromDevice(page: Page) {
+  const asked: string[] = [];
+  // Paths only: a signed address carries its signature.
+  const note = (request: Request) => asked.push(new URL(request.url()).pathname);
+  page.on('request', note);
+  await tapWhereShown(page.getByRole('button', { name: 'Take Department Tour' }));
+  await documentFrame(page).getByText(TOUR_FILE, { exact: true }).waitFor();
+  await page.waitForLoadState('networkidle');
+  page.off('request', note);
+  expect(asked.length === 0, `the second opening asked for ${JSON.stringify(asked)}`);
+}
 
 export const filesListRoad: Road = {
   name: 'the files lists of a Space: a hospital sheet, a debounced search, the department tour and the search, each left by its own control',
@@ -142,22 +199,36 @@ export const filesListRoad: Road = {
     // Welcome and Parking: the three files with a storage key belong to the tour.
     if ((await rows(page).count()) !== 2) throw new Error('the tour files were listed');
     await screenshot(page, 'files-list-department');
-    await tapWhereShown(page.getByRole('button', { name: 'Take Department Tour' }));
-    const viewer = page.getByLabel('PDFViewer', { exact: true });
-    await viewer.waitFor({ state: 'visible' });
-    await screenshot(page, 'files-list-department-tour');
+    const served = preview.backend.downloads.length;
+    await openTourDownloading(page);
+    const downloads = preview.backend.downloads.slice(served);
+    expect(
+      downloads.length === 1 &&
+        downloads[0]?.key === TOUR_KEY &&
+        downloads[0].via === 'signed' &&
+        downloads[0].status === 200 &&
+        downloads[0].signedFor === FIXTURE_USER_ID,
+      `the tour was served as ${JSON.stringify(downloads)}`,
+    );
+    await leaveToDepartment(page, documentFrame(page), backButton(page));
+    await openTourFromDevice(page);
+    expect(preview.backend.downloads.length === served + 1, 'the tour was downloaded again');
 
-    // The viewer comes later; until then its placeholder closes back to the department page.
-    await leaveToDepartment(page, viewer, 'Close');
+    // The viewer's back button returns to the department page.
+    await leaveToDepartment(page, documentFrame(page), backButton(page));
     await screenshot(page, 'files-list-department-tour-closed');
 
-    // So does the search, opened from the tab bar, by its header's back button.
+    // So does the search's placeholder, opened from the tab bar, by its header's back button.
     await press(
       page.getByRole('button', { name: 'Search', exact: true }).filter({ visible: true }),
     );
     const search = page.getByLabel('GlobalMasterSearch', { exact: true });
     await search.waitFor({ state: 'visible' });
     await screenshot(page, 'files-list-search-placeholder');
-    await leaveToDepartment(page, search, 'Back');
+    await leaveToDepartment(
+      page,
+      search,
+      search.getByRole('button', { name: 'Back', exact: true }),
+    );
   },
 };
