@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { createReadStream } from 'node:fs';
 import { mkdir, stat } from 'node:fs/promises';
 import {
@@ -9,6 +10,7 @@ import {
   type ServerResponse,
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { fixtures } from '../backend/fixtures';
@@ -29,11 +31,13 @@ const ROOT = path.resolve(__dirname, '../..');
 // Where a preview named `name` builds: its export, and its temporary folder. The bundler caches
 // each module with the settings it inlined, whatever they were, so each preview keeps its own
 // cache, emptied at every build: a new origin always reaches the bundle, and the shared cache of
-// other builds is left alone.
+// other builds is left alone. The temporary folder is named after this checkout too, since
+// checkouts may share one node_modules.
 function buildFolders(name: string) {
+  const checkout = createHash('sha256').update(ROOT).digest('hex').slice(0, 12);
   return {
     exportDir: path.join(ROOT, 'dist', name),
-    tempDir: path.join(ROOT, 'node_modules/.cache', name),
+    tempDir: path.join(tmpdir(), `talvo-${checkout}-${name}`),
   };
 }
 type BuildFolders = ReturnType<typeof buildFolders>;
