@@ -70,7 +70,6 @@ const registered: [RouteKey, string][] = [
   ['FILTER_TIMELINE_MODAL', 'FilterTimelineModal'],
   ['FORGOT_PASSWORD_EMAIL', 'ForgotPasswordEmail'],
   ['FORGOT_PASSWORD_NEW_PASSWORD', 'NewPassword'],
-  ['GENERIC_FILE_MODAL', 'GenericFileModal'],
   ['GENERIC_FILE_VIEWER', 'GenericFileViewer'],
   ['GLOBAL_MASTER_SEARCH_SCREEN', 'GlobalMasterSearch'],
   ['GROUP_MEMBERS_MODAL', 'GroupMembersModal'],
