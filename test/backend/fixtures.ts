@@ -30,6 +30,7 @@ import type {
   StoredProfile,
 } from './data';
 import { withFilesListSeeds } from './filesListFixtures';
+import { withGenericSheetSeeds } from './genericSheetFixtures';
 import { HOME_ROAD_FLAGS, withHomeSeeds } from './homeRoadFixtures';
 import {
   OFFLINE_APPROVAL_LIMIT_BYTES,
@@ -1800,3 +1801,7 @@ Object.assign(
   fixtures,
   withViewerSeeds(fixtures, { spaceId: FIXTURE_SPACE_ID, ownerId: FIXTURE_USER_ID }),
 );
+
+// --- Generic file sheet -------------------------------------------------------------------------
+// News posts of the attachment types and a how-to item, in main sections of their own.
+Object.assign(fixtures, withGenericSheetSeeds(fixtures, FIXTURE_SPACE_ID));

@@ -103,6 +103,15 @@ const realScreens: Partial<Record<RouteName, { params?: object; text: string }>>
   },
   [Routes.SUCCESS_MODAL]: { text: SuccessModalStrings.title },
   [Routes.OFFLINE_DOWNLOAD_MODAL]: { text: OfflineDownloadModalStrings.upToDateTitle },
+  [Routes.GENERIC_FILE_MODAL]: {
+    params: {
+      payload: {
+        file: { id: 'post-1', name: 'Night shift news', type: 'newsFeedPDF' },
+        mainSection: 'newsFeed',
+      },
+    },
+    text: 'View Attachment',
+  },
   [Routes.OFFLINE_SETTINGS_MODAL]: {
     params: { payload: { origin: 'settings' } },
     text: OfflineSettingsStrings.title,

@@ -69,7 +69,6 @@ const registered: [RouteKey, string][] = [
   ['FILTER_TIMELINE_MODAL', 'FilterTimelineModal'],
   ['FORGOT_PASSWORD_EMAIL', 'ForgotPasswordEmail'],
   ['FORGOT_PASSWORD_NEW_PASSWORD', 'NewPassword'],
-  ['GENERIC_FILE_MODAL', 'GenericFileModal'],
   ['GLOBAL_MASTER_SEARCH_SCREEN', 'GlobalMasterSearch'],
   ['GROUP_MEMBERS_MODAL', 'GroupMembersModal'],
   ['HIGHLIGHTS', 'Highlights'],

@@ -617,7 +617,7 @@ describe('file-type rules', () => {
     ]);
   });
 
-  it.each(['newsFeedPDF', 'telephone', ''])(
+  it.each(['telephone', '', 'newsfeedpdf', 'NewsFeedLink', 'constructor', 'toString'])(
     'a file of type %j opens nothing, after its event',
     (type) => {
       open({ file: { ...synced(ids.httpsLink), type } });
@@ -682,6 +682,58 @@ describe('file-type rules', () => {
         ['goBack'],
         ['navigate', Routes.PDF_VIEWER, { file: post, tracked: true, mainSectionType: 'newsFeed' }],
       ]);
+    });
+
+    // A post's attachment of a news-feed type, opened by the generic modal's button.
+    it.each<[string, string, (post: File) => Step[]]>([
+      [
+        'newsFeedPDF',
+        'the document viewer, tracked',
+        (post) => [
+          [
+            'navigate',
+            Routes.PDF_VIEWER,
+            { file: post, tracked: true, mainSectionType: 'newsFeed' },
+          ],
+        ],
+      ],
+      [
+        'newsFeedMp4',
+        'the video viewer, tracked',
+        (post) => [
+          [
+            'navigate',
+            Routes.VIDEO_VIEWER,
+            { payload: { key: post.key, file: post, tracked: true, mainSectionType: 'newsFeed' } },
+          ],
+        ],
+      ],
+      [
+        'newsFeedLink',
+        'the web viewer, marked seen',
+        (post) => [['navigate', Routes.WEB_VIEWER, { url: post.key, title: post.name }]],
+      ],
+    ])('a post of type %s closes the modal and opens %s', async (type, _viewer, opens) => {
+      const key = type === 'newsFeedLink' ? 'https://portal.example.test/news' : 'news/post.bin';
+      const post = { ...synced(ids.newsPdf), type, key };
+      open({ file: post, tracked: true, currentlyViewingFile: true });
+      expect(steps[0]).toEqual(openFileEvent(type, 'newsFeed', ids.newsPdf));
+      expect(moves()).toEqual([['goBack'], ...opens(post)]);
+      await settle(undefined, 20);
+      const isLink = type === 'newsFeedLink';
+      expect(events().slice(1)).toEqual(
+        isLink
+          ? [
+              [
+                'event',
+                'mark_file_complete',
+                { fileId: ids.newsPdf, fileType: 'link', mainSectionId: 'newsFeed' },
+              ],
+            ]
+          : [],
+      );
+      expect(markCalls()).toHaveLength(isLink ? 1 : 0);
+      expect(reporting.errors).toEqual([]);
     });
 
     it('a department leaflet opens its viewer over the leaflet screen', () => {

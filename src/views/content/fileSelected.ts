@@ -1,4 +1,4 @@
-import { AnalyticsEvents, MeLevelSection, sectionStore } from 'core';
+import { AnalyticsEvents, FilesTypes, type FilesType, MeLevelSection, sectionStore } from 'core';
 import { logger } from '#/services/errorReporting';
 import { trackEvent } from '#/services/telemetry';
 import {
@@ -21,6 +21,14 @@ export {
 } from '#/views/openFile';
 
 const NO_FILE_TYPE = 'no-file-type';
+
+// A news post's attachment has a type of its own, which no viewer's row claims: it opens as the
+// attachment it holds, tracked as that is. Only the generic modal's button hands these over.
+const NEWS_FEED_ATTACHMENT_TYPES: ReadonlyMap<string, FilesType> = new Map([
+  ['newsFeedPDF', FilesTypes.pdf],
+  ['newsFeedMp4', FilesTypes.mp4],
+  ['newsFeedLink', FilesTypes.link],
+]);
 
 function resolveMainSectionType(file: SelectableFile): string | null {
   if (file.meTabMetadata?.myFile) return MeLevelSection.myFiles;
@@ -48,5 +56,8 @@ export function fileSelected(args: FileSelectedArgs): void {
     });
   }
   const dispatch: FileDispatch = { ...args, mainSectionType };
-  fileOpenerFor(dispatch)?.open(dispatch);
+  // The row is chosen by the type it opens as; the viewer gets the record as it came.
+  const opensAs = NEWS_FEED_ATTACHMENT_TYPES.get(file.type ?? '');
+  const choosing = opensAs ? { ...dispatch, file: { ...file, type: opensAs } } : dispatch;
+  fileOpenerFor(choosing)?.open(dispatch);
 }

@@ -24,6 +24,7 @@ import {
   type RecordingReporting,
 } from '../../../test/support/recordingReporting';
 import { featureScreen } from '#/app/navigators/testing/featureScreens';
+import { modalWrapper } from '#/components/ModalWrapper';
 import { placeholderScreen } from '#/navigation/placeholderScreen';
 import { navigateToAuthenticatedApp } from '#/navigation/resetBuilders';
 import { Routes } from '#/navigation/routes';
@@ -40,6 +41,10 @@ import { makeRecordingNavigation } from '#/navigation/notifications/testing/reco
 // the named file, fetched (GraphQL through Node's fetch) when the device does not hold it yet.
 // Analytics is the in-memory SDK at its adapter.
 
+jest.mock('#/platform/statusBar', () => {
+  const { FakeStatusBar } = jest.requireActual('#/platform/testing/fakeStatusBar');
+  return { statusBar: new FakeStatusBar() };
+});
 jest.mock('#/platform/productAnalytics', () =>
   jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
 );
@@ -305,7 +310,7 @@ describe('handleMainSectionItemNotification', () => {
 
 describe('a main-section push through the navigation library', () => {
   // The app's route names over plain stacks, as far as this road goes; the screens are the
-  // placeholders that show their names.
+  // features' own, or placeholders that show their names.
   const Stack = createStackNavigator();
   const screen_ = (name: string) => featureScreen(name) ?? placeholderScreen(name);
   const nested = (...names: string[]) =>
@@ -318,6 +323,10 @@ describe('a main-section push through the navigation library', () => {
         </Stack.Navigator>
       );
     };
+  // The registry's modals are wrapped where the app mounts them, which hands them their params.
+  const genericFileSheet = modalWrapper(
+    featureScreen(Routes.GENERIC_FILE_MODAL) ?? placeholderScreen(Routes.GENERIC_FILE_MODAL),
+  );
   const DepartmentTab = nested(Routes.DEPARTMENTS_HOME, Routes.DYNAMIC_FILES_DEPARTMENT);
   function Tabs() {
     return (
@@ -340,10 +349,7 @@ describe('a main-section push through the navigation library', () => {
       <NavigationContainer ref={ref}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name={Routes.APP} component={AppScreen} />
-          <Stack.Screen
-            name={Routes.GENERIC_FILE_MODAL}
-            component={screen_(Routes.GENERIC_FILE_MODAL)}
-          />
+          <Stack.Screen name={Routes.GENERIC_FILE_MODAL} component={genericFileSheet} />
         </Stack.Navigator>
       </NavigationContainer>,
     );
@@ -367,7 +373,7 @@ describe('a main-section push through the navigation library', () => {
       },
     });
     expect(analytics.events.map((e) => e.name)).toContain('open_file');
-    expect(screen.getByText('GenericFileModal')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: FIXTURE_NEWS_FEED_FILE.name })).toBeOnTheScreen();
     const state = ref.getRootState();
     expect(state?.routes.map((r) => r.name)).toEqual([Routes.APP, Routes.GENERIC_FILE_MODAL]);
     expect(JSON.stringify(state?.routes[0]?.state)).toContain(Routes.DYNAMIC_FILES_DEPARTMENT);

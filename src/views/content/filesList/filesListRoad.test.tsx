@@ -9,6 +9,7 @@ import {
   FILES_LIST_FLAGS,
   FILES_LIST_SECTION_IDS as sid,
 } from '../../../../test/backend/filesListFixtures';
+import { GENERIC_SHEET_SECTION_NAMES } from '../../../../test/backend/genericSheetFixtures';
 import { startRoad, untilUnderFakeTime as pumpUntil } from '../../../../test/support/road';
 import { shownDialog } from '#/session/testing/sessionHarness';
 import { placeholderScreen } from '#/navigation/placeholderScreen';
@@ -113,9 +114,13 @@ describe('the news feed from the Space home', () => {
     expect(screen.queryByTestId('FilesOrderBy')).toBeNull();
   });
 
+  // The names of the highlighted tiles; the generic sheet's news feed keeps its own highlight.
+  const highlighted = () =>
+    screen.queryAllByTestId('highlightedCommTile').map((name) => String(name.props.children));
+
   it('clears its highlight once every post has been seen', async () => {
     await showHome();
-    expect(screen.getByTestId('highlightedCommTile')).toBeOnTheScreen();
+    expect(highlighted()).toEqual(['Team News', GENERIC_SHEET_SECTION_NAMES.bulletin]);
 
     fireEvent.press(screen.getByText('Team News'));
     await settle();
@@ -128,7 +133,7 @@ describe('the news feed from the Space home', () => {
     }
     await back();
     expect(screen.getByText('Team News')).toBeOnTheScreen();
-    expect(screen.queryByTestId('highlightedCommTile')).toBeNull();
+    expect(highlighted()).toEqual([GENERIC_SHEET_SECTION_NAMES.bulletin]);
   });
 });
 
