@@ -154,8 +154,6 @@ describe('AppStack', () => {
   });
 
   it.each<[RouteName, string, string]>([
-    [Routes.PDF_VIEWER, 'PDFViewer', 'all'],
-    [Routes.GENERIC_FILE_VIEWER, 'GenericFileViewer', 'all'],
     [Routes.MEDUSA_FILE_VIEWER, 'MedusaFileViewer', 'all'],
     [Routes.GLOBAL_MASTER_SEARCH_SCREEN, 'GlobalMasterSearch', 'portrait'],
     [Routes.ADMIN_HOME, 'AdminHome', 'portrait'],

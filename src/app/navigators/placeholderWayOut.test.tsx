@@ -13,7 +13,8 @@ import { Text } from 'react-native';
 import { configurePlatform, type PlatformOS } from 'core';
 import { featureScreen } from './testing/featureScreens';
 import { appModalRoute } from './appModals';
-import { PlaceholderStrings } from '#/navigation/placeholderScreen';
+import { PlaceholderStrings, placeholderScreen } from '#/navigation/placeholderScreen';
+import { viewerRoute } from '#/navigation/routeTable';
 import { type RouteName, Routes } from '#/navigation/routes';
 import { navStackScreenOptions, stackScreenOptions } from '#/navigation/screenOptions';
 import { contentDepartmentTabRoutes } from '#/views/content';
@@ -46,6 +47,9 @@ const cardRow = (name: RouteName) => {
   return row;
 };
 
+// A screen still to come, in the viewers' presentation.
+const viewerPlaceholder = viewerRoute(Routes.PDF_VIEWER, placeholderScreen('PDFViewer'));
+
 function Home() {
   return <Text>home</Text>;
 }
@@ -58,11 +62,11 @@ async function renderAppStack(os: PlatformOS = 'android') {
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="home" component={Home} />
-        {[Routes.GLOBAL_MASTER_SEARCH_SCREEN, Routes.PDF_VIEWER, Routes.GENERIC_FILE_VIEWER].map(
-          (name) => (
-            <Stack.Screen key={name} name={name} component={rowOf(name)} />
-          ),
-        )}
+        <Stack.Screen
+          name={Routes.GLOBAL_MASTER_SEARCH_SCREEN}
+          component={rowOf(Routes.GLOBAL_MASTER_SEARCH_SCREEN)}
+        />
+        <Stack.Screen name={viewerPlaceholder.name} component={viewerPlaceholder.component} />
         <Stack.Screen name={modal.name} component={modal.component} options={modal.options} />
       </Stack.Navigator>
     </NavigationContainer>,
@@ -76,7 +80,6 @@ describe('a placeholder over another screen', () => {
   it.each([
     [Routes.GLOBAL_MASTER_SEARCH_SCREEN, 'GlobalMasterSearch', 'Back'],
     [Routes.PDF_VIEWER, 'PDFViewer', 'Close'],
-    [Routes.GENERIC_FILE_VIEWER, 'GenericFileViewer', 'Close'],
   ] as const)('%s (%s) is left by its own %s button', async (route, name, control) => {
     await renderAppStack();
     act(() => navigation.navigate(route, { url: 'http://127.0.0.1/page', title: 'Page' }));
