@@ -3,11 +3,11 @@ import { useEffect, useMemo } from 'react';
 
 import { addBreadCrumb, captureError } from 'core';
 import type { AppNavigation, RouteParams, Routes } from '#/navigation/routes';
-import { fileSelected, type SelectableFile } from '#/views/content';
+import type * as Content from '#/views/content';
 import { leafletCode } from './patientLeaflet/leafletCode';
 import { PatientLeafletView } from './patientLeaflet/PatientLeafletView';
 
-const NO_FILE: SelectableFile = {};
+const NO_FILE: Content.SelectableFile = {};
 
 // The same params under both routes.
 export interface PatientLeafletProps {
@@ -19,7 +19,7 @@ export interface PatientLeafletProps {
 export function PatientLeaflet({ route }: PatientLeafletProps) {
   const navigation = useNavigation<AppNavigation>();
   // Opened without its record, it shows no code and reports that.
-  const file: SelectableFile = route?.params?.file ?? NO_FILE;
+  const file: Content.SelectableFile = route?.params?.file ?? NO_FILE;
   const { id, type, key } = file;
   const code = useMemo(() => leafletCode({ type, key }), [type, key]);
 
@@ -31,12 +31,18 @@ export function PatientLeaflet({ route }: PatientLeafletProps) {
     <PatientLeafletView
       name={file.name ?? ''}
       codeValue={code.kind === 'code' ? code.value : null}
-      onPreview={() =>
-        fileSelected({ file, navigation, tracked: false, currentlyViewingFile: true })
-      }
+      onPreview={() => openFile({ file, navigation, tracked: false, currentlyViewingFile: true })}
       onCodeError={(error) => reportNoCode(error, id)}
     />
   );
+}
+
+// The dispatcher's table holds this feature's openers, so the dispatcher is read when Preview is
+// pressed: importing it here would load the two features into each other, half made.
+function openFile(args: Content.FileSelectedArgs) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- read on use (above)
+  const { fileSelected } = require('#/views/content') as typeof Content;
+  fileSelected(args);
 }
 
 function reportNoCode(error: unknown, id: string | null | undefined) {

@@ -21,6 +21,8 @@ export interface PatientLeafletViewProps {
 const HEADER_OPTIONS = ['goBack', 'home'] as const;
 // The code and the button, as a share of the screen's width.
 const SIDE_PERCENT = 65;
+// Through the text's own props: it sets each side's margin itself, over any margin style.
+const TEXT_MARGINS = { marginTop: 20, marginLeft: 30, marginRight: 30 } as const;
 
 // A leaflet handed to a patient as a QR code for their own phone, with a preview for the
 // clinician first.
@@ -50,10 +52,10 @@ export function PatientLeafletView({
           onPress={onPreview}
           containerStyle={[styles.button, { width: side }]}
         />
-        <TalvoText Body_16_Regular textAlign="center" style={styles.text}>
+        <TalvoText Body_16_Regular textAlign="center" {...TEXT_MARGINS}>
           {Strings.scanWithCamera}
         </TalvoText>
-        <TalvoText Body_16_Regular textAlign="center" style={styles.text}>
+        <TalvoText Body_16_Regular textAlign="center" {...TEXT_MARGINS}>
           {Strings.androidScanner}
         </TalvoText>
       </TalvoScrollView>
@@ -63,6 +65,5 @@ export function PatientLeafletView({
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingTop: 30 },
-  button: { marginTop: 30 },
-  text: { marginTop: 20, marginHorizontal: 30 },
+  button: { marginTop: 30, alignSelf: 'center' },
 });
