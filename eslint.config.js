@@ -45,6 +45,7 @@ const vendorModules = [
   'expo-tracking-transparency',
   'expo-blur',
   'expo-linear-gradient',
+  'react-native-qrcode-svg',
   'expo-image',
   '@pdftron/react-native-pdf',
   'expo-sharing',

@@ -40,6 +40,7 @@ import {
 import { iconStaticContent, type StaticFile } from './iconFixtures';
 import { withSectionRows } from './sectionRowFixtures';
 import { nationalDocumentAddress, withViewerSeeds } from './viewerFixtures';
+import { withLeafletSeeds } from './leafletFixtures';
 
 // Small, readable seed data. Organisation ids have the form "ORG#" + UUID.
 export const FIXTURE_USER_ID = '6f1c2b7e-6a43-4d0a-9d0e-2f8b1c1a5e01';
@@ -1805,3 +1806,7 @@ Object.assign(
 // --- Generic file sheet -------------------------------------------------------------------------
 // News posts of the attachment types and a how-to item, in main sections of their own.
 Object.assign(fixtures, withGenericSheetSeeds(fixtures, FIXTURE_SPACE_ID));
+
+// --- Patient leaflets ---------------------------------------------------------------------------
+// The offline seeds' leaflets section gets its record, so its files list opens the leaflet.
+Object.assign(fixtures, withLeafletSeeds(fixtures, { spaceId: FIXTURE_SPACE_ID }));

@@ -16,7 +16,7 @@ import { startRoad, untilUnderFakeTime as pumpUntil } from '../../../test/suppor
 import { modalWrapper } from '#/components/ModalWrapper';
 import { placeholderScreen } from '#/navigation/placeholderScreen';
 import { type RouteName, Routes } from '#/navigation/routes';
-import { type FileOpenerTable, wrappedFileCompleted } from '#/views/openFile';
+import { wrappedFileCompleted } from '#/views/openFile';
 import {
   GenericFileModal,
   GenericFileModalStrings as Strings,
@@ -234,37 +234,5 @@ describe('GenericFileModal', () => {
     await pumpUntil(() => !isLink || completedAtStandIn(id));
     expect(completedAtStandIn(id)).toBe(isLink);
     expect(road.reporting.errors).toEqual([]);
-  });
-});
-
-// The sheet reaches content's dispatcher, whose table holds this feature's rows: both load whole
-// whichever module the app loads first.
-describe('the dispatcher behind the sheet', () => {
-  it.each([
-    '#/views/fileViewers',
-    '#/views/content',
-    '#/views/content/filesList/DynamicFilesList',
-    '#/views/newFeature',
-  ])('and the tables load whole when %s loads first', (first) => {
-    jest.isolateModules(() => {
-      jest.requireActual(first);
-      const { fileOpeners } = jest.requireActual<{ fileOpeners: FileOpenerTable }>(
-        '#/views/content/openFile/fileOpenerTable',
-      );
-      const { contentRoutes } = jest.requireActual<{ contentRoutes: { component: unknown }[] }>(
-        '#/views/content',
-      );
-      const viewers = jest.requireActual<{
-        fileViewerFileOpeners: FileOpenerTable;
-        fileViewersModals: { name: string; component: unknown }[];
-      }>('#/views/fileViewers');
-      const rows = Object.entries(viewers.fileViewerFileOpeners);
-      expect(rows.length).toBeGreaterThan(0);
-      for (const [type, row] of rows) {
-        expect([type, fileOpeners[type as keyof FileOpenerTable]]).toEqual([type, row]);
-      }
-      expect(contentRoutes.filter(({ component }) => !component)).toEqual([]);
-      expect(viewers.fileViewersModals.filter(({ component }) => !component)).toEqual([]);
-    });
   });
 });

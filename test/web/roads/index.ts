@@ -3,6 +3,7 @@ import { genericSheetRoad } from './genericSheet';
 import { handledFailuresRoad } from './handledFailures';
 import { homesRoad } from './homes';
 import { offlineRoad } from './offline';
+import { patientLeafletRoad } from './patientLeaflet';
 import { spacesTabRoad } from './spacesTab';
 import { startUpRoad } from './startUp';
 import { webAppRoad } from './webApp';
@@ -22,4 +23,5 @@ export const roads: readonly Road[] = [
   offlineRoad,
   webViewerRoad,
   genericSheetRoad,
+  patientLeafletRoad,
 ];
