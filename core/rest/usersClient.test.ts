@@ -10,6 +10,7 @@ import {
 } from '../../test/backend/fixtures';
 import { FILES_LIST_SECTION_IDS } from '../../test/backend/filesListFixtures';
 import { GENERIC_SHEET_SECTION_IDS } from '../../test/backend/genericSheetFixtures';
+import { OFFLINE_SECTION_IDS } from '../../test/backend/offlineFixtures';
 import type { StandInBackend } from '../../test/backend/server';
 import { RestClientError } from './apiClient';
 import { rejectionOf, stopUnderRealTime, useFakeTimeWithRealIo } from './testing/fakeTime';
@@ -56,6 +57,7 @@ describe('getAllSectionsForDeptAndOrg', () => {
         FIXTURE_ORGANISATION_MAIN_SECTION_ID,
         ...Object.values(FILES_LIST_SECTION_IDS),
         ...Object.values(GENERIC_SHEET_SECTION_IDS),
+        OFFLINE_SECTION_IDS.patientLeaflets,
       ],
     ],
     [
@@ -71,6 +73,7 @@ describe('getAllSectionsForDeptAndOrg', () => {
         FIXTURE_SPACE_SUBSECTION_ID,
         ...Object.values(FILES_LIST_SECTION_IDS),
         ...Object.values(GENERIC_SHEET_SECTION_IDS),
+        OFFLINE_SECTION_IDS.patientLeaflets,
       ],
     ],
     [
