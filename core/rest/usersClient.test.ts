@@ -9,6 +9,7 @@ import {
   FIXTURE_USER_ID,
 } from '../../test/backend/fixtures';
 import { FILES_LIST_SECTION_IDS } from '../../test/backend/filesListFixtures';
+import { SECTIONS_PAGE_RECORD_IDS } from '../../test/backend/sectionsPageFixtures';
 import type { StandInBackend } from '../../test/backend/server';
 import { RestClientError } from './apiClient';
 import { rejectionOf, stopUnderRealTime, useFakeTimeWithRealIo } from './testing/fakeTime';
@@ -54,6 +55,7 @@ describe('getAllSectionsForDeptAndOrg', () => {
         FIXTURE_SPACE_MAIN_SECTION_ID,
         FIXTURE_ORGANISATION_MAIN_SECTION_ID,
         ...Object.values(FILES_LIST_SECTION_IDS),
+        ...SECTIONS_PAGE_RECORD_IDS,
       ],
     ],
     [
@@ -68,6 +70,7 @@ describe('getAllSectionsForDeptAndOrg', () => {
         FIXTURE_SPACE_MAIN_SECTION_ID,
         FIXTURE_SPACE_SUBSECTION_ID,
         ...Object.values(FILES_LIST_SECTION_IDS),
+        ...SECTIONS_PAGE_RECORD_IDS,
       ],
     ],
     [
@@ -127,7 +130,8 @@ describe('getAllFilesByMainsectionIds', () => {
       rawPath: '/users/v1/files',
       body: { mainSectionIds: ids },
     });
-    expect(files.map((file) => file.mainSectionID).sort()).toEqual([...ids].sort());
+    // A main section may hold several files: each asked-for section yields at least one.
+    expect([...new Set(files.map((file) => file.mainSectionID))].sort()).toEqual([...ids].sort());
   });
 
   it('refuses files of an Organisation the user does not belong to', async () => {

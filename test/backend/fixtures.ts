@@ -30,7 +30,7 @@ import type {
   StoredProfile,
 } from './data';
 import { withFilesListSeeds } from './filesListFixtures';
-import { HOME_ROAD_FLAGS, withHomeSeeds } from './homeRoadFixtures';
+import { FIXTURE_HOME_SECTION_IDS, HOME_ROAD_FLAGS, withHomeSeeds } from './homeRoadFixtures';
 import {
   OFFLINE_APPROVAL_LIMIT_BYTES,
   withOfflineSeeds,
@@ -38,6 +38,7 @@ import {
 } from './offlineFixtures';
 import { iconStaticContent, type StaticFile } from './iconFixtures';
 import { withSectionRows } from './sectionRowFixtures';
+import { withSectionsPageSeeds } from './sectionsPageFixtures';
 import { nationalDocumentAddress, withViewerSeeds } from './viewerFixtures';
 
 // Small, readable seed data. Organisation ids have the form "ORG#" + UUID.
@@ -1799,4 +1800,16 @@ export const offlineSecondOrganisationFixtures: Fixtures = withSecondOrganisatio
 Object.assign(
   fixtures,
   withViewerSeeds(fixtures, { spaceId: FIXTURE_SPACE_ID, ownerId: FIXTURE_USER_ID }),
+);
+
+// --- Sections pages -----------------------------------------------------------------------------
+// Subsections' records and files, contacts, and main sections of each shape a sections page reads.
+Object.assign(
+  fixtures,
+  withSectionsPageSeeds(fixtures, {
+    spaceId: FIXTURE_SPACE_ID,
+    organisationId: FIXTURE_ORGANISATION_ID,
+    guidelinesMainSectionId: FIXTURE_SPACE_MAIN_SECTION_ID,
+    contactsMainSectionId: FIXTURE_HOME_SECTION_IDS.contacts,
+  }),
 );

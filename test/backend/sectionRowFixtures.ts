@@ -130,8 +130,8 @@ function sectionRowChildren(settings: SectionPictureSettings): StoredChildRefere
 }
 
 // The seeds laid over a fixture set: the main section `mainSectionId` lists the subsections, and
-// the static content gains the section pictures. The subsections have no records of their own,
-// so the users service's lists of the Space stay as they were; a row leads to an empty list.
+// the static content gains the section pictures. The subsections' records and files are the
+// sections pages' seeds (sectionsPageFixtures.ts), laid over the default set only.
 export function withSectionRows<
   T extends { sections?: StoredSection[]; staticContent?: StaticFile[] },
 >(
