@@ -2,6 +2,7 @@ import { filesListRoad } from './filesList';
 import { handledFailuresRoad } from './handledFailures';
 import { homesRoad } from './homes';
 import { offlineRoad } from './offline';
+import { sectionsPageRoad } from './sectionsPage';
 import { spacesTabRoad } from './spacesTab';
 import { startUpRoad } from './startUp';
 import { webAppRoad } from './webApp';
@@ -20,4 +21,5 @@ export const roads: readonly Road[] = [
   filesListRoad,
   offlineRoad,
   webViewerRoad,
+  sectionsPageRoad,
 ];
