@@ -11,6 +11,7 @@ import {
 import { FILES_LIST_SECTION_IDS } from '../../test/backend/filesListFixtures';
 import { GENERIC_SHEET_SECTION_IDS } from '../../test/backend/genericSheetFixtures';
 import { OFFLINE_SECTION_IDS } from '../../test/backend/offlineFixtures';
+import { SECTIONS_PAGE_RECORD_IDS } from '../../test/backend/sectionsPageFixtures';
 import type { StandInBackend } from '../../test/backend/server';
 import { RestClientError } from './apiClient';
 import { rejectionOf, stopUnderRealTime, useFakeTimeWithRealIo } from './testing/fakeTime';
@@ -58,6 +59,7 @@ describe('getAllSectionsForDeptAndOrg', () => {
         ...Object.values(FILES_LIST_SECTION_IDS),
         ...Object.values(GENERIC_SHEET_SECTION_IDS),
         OFFLINE_SECTION_IDS.patientLeaflets,
+        ...SECTIONS_PAGE_RECORD_IDS,
       ],
     ],
     [
@@ -74,6 +76,7 @@ describe('getAllSectionsForDeptAndOrg', () => {
         ...Object.values(FILES_LIST_SECTION_IDS),
         ...Object.values(GENERIC_SHEET_SECTION_IDS),
         OFFLINE_SECTION_IDS.patientLeaflets,
+        ...SECTIONS_PAGE_RECORD_IDS,
       ],
     ],
     [
@@ -133,7 +136,8 @@ describe('getAllFilesByMainsectionIds', () => {
       rawPath: '/users/v1/files',
       body: { mainSectionIds: ids },
     });
-    expect(files.map((file) => file.mainSectionID).sort()).toEqual([...ids].sort());
+    // A main section may hold several files: each asked-for section yields at least one.
+    expect([...new Set(files.map((file) => file.mainSectionID))].sort()).toEqual([...ids].sort());
   });
 
   it('refuses files of an Organisation the user does not belong to', async () => {

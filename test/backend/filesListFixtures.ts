@@ -143,7 +143,9 @@ export function filesListSeeds(spaceId: string): Seed {
       ...fields,
     }) as StoredFile;
   const fileEntry = (record: StoredFile) => entry(record.id, 'file', record.name ?? '');
-  const sectionEntry = (record: StoredSection, name: string) => entry(record.id, 'section', name);
+  // A subsection's entry carries an icon: a sections page draws an entry without one as a file.
+  const sectionEntry = (record: StoredSection, name: string, icon: string) =>
+    entry(record.id, 'section', name, { icon });
 
   // News posts are text only, read whole when opened.
   const newsBare = main(sid.news, 'newsFeed', []);
@@ -199,12 +201,15 @@ export function filesListSeeds(spaceId: string): Seed {
   const weekOneBare = sub(sid.inductionWeekOne, inductionBare, []);
   const orientation = link(fid.orientation, weekOneBare, 'Orientation', '');
   const weekOne = { ...weekOneBare, childrenOrder: [fileEntry(orientation)] };
-  const induction = { ...inductionBare, childrenOrder: [sectionEntry(weekOne, 'Week one')] };
+  const induction = {
+    ...inductionBare,
+    childrenOrder: [sectionEntry(weekOne, 'Week one', 'educationPortal')],
+  };
   const training = {
     ...trainingBare,
     childrenOrder: [
-      sectionEntry(mandatory, 'Mandatory training'),
-      sectionEntry(induction, 'Induction'),
+      sectionEntry(mandatory, 'Mandatory training', 'educationPortal'),
+      sectionEntry(induction, 'Induction', 'educationPortal'),
     ],
   };
 
@@ -252,11 +257,17 @@ export function filesListSeeds(spaceId: string): Seed {
   const adolescents = { ...adolescentsBare, childrenOrder: [fileEntry(asthma)] };
   const paediatrics = {
     ...paediatricsBare,
-    childrenOrder: [sectionEntry(neonates, 'Neonates'), sectionEntry(adolescents, 'Adolescents')],
+    childrenOrder: [
+      sectionEntry(neonates, 'Neonates', 'guidelines'),
+      sectionEntry(adolescents, 'Adolescents', 'guidelines'),
+    ],
   };
   const guidelines = {
     ...guidelinesBare,
-    childrenOrder: [sectionEntry(oneFile, 'Sepsis'), sectionEntry(paediatrics, 'Paediatrics')],
+    childrenOrder: [
+      sectionEntry(oneFile, 'Sepsis', 'guidelines'),
+      sectionEntry(paediatrics, 'Paediatrics', 'guidelines'),
+    ],
   };
 
   const hospitalsBare = main(sid.hospitals, 'hospitalList', []);

@@ -31,7 +31,7 @@ import type {
 } from './data';
 import { withFilesListSeeds } from './filesListFixtures';
 import { withGenericSheetSeeds } from './genericSheetFixtures';
-import { HOME_ROAD_FLAGS, withHomeSeeds } from './homeRoadFixtures';
+import { FIXTURE_HOME_SECTION_IDS, HOME_ROAD_FLAGS, withHomeSeeds } from './homeRoadFixtures';
 import {
   OFFLINE_APPROVAL_LIMIT_BYTES,
   withOfflineSeeds,
@@ -39,6 +39,7 @@ import {
 } from './offlineFixtures';
 import { iconStaticContent, type StaticFile } from './iconFixtures';
 import { withSectionRows } from './sectionRowFixtures';
+import { withSectionsPageSeeds } from './sectionsPageFixtures';
 import { nationalDocumentAddress, withViewerSeeds } from './viewerFixtures';
 import { withLeafletSeeds } from './leafletFixtures';
 
@@ -1810,3 +1811,15 @@ Object.assign(fixtures, withGenericSheetSeeds(fixtures, FIXTURE_SPACE_ID));
 // --- Patient leaflets ---------------------------------------------------------------------------
 // The offline seeds' leaflets section gets its record, so its files list opens the leaflet.
 Object.assign(fixtures, withLeafletSeeds(fixtures, { spaceId: FIXTURE_SPACE_ID }));
+
+// --- Sections pages -----------------------------------------------------------------------------
+// Subsections' records and files, contacts, and main sections of each shape a sections page reads.
+Object.assign(
+  fixtures,
+  withSectionsPageSeeds(fixtures, {
+    spaceId: FIXTURE_SPACE_ID,
+    organisationId: FIXTURE_ORGANISATION_ID,
+    guidelinesMainSectionId: FIXTURE_SPACE_MAIN_SECTION_ID,
+    contactsMainSectionId: FIXTURE_HOME_SECTION_IDS.contacts,
+  }),
+);

@@ -39,17 +39,27 @@ export const FIXTURE_OFF_BRAND_COLOUR = '#12AB3Z';
 
 // The tiles each home shows, in order, by name; the chat tile comes first on the Space's.
 // The Space's list ends with the files lists' main sections (filesListFixtures.ts), of which the
-// default flags turn on only the guidelines.
+// default flags turn on only the guidelines, and the sections pages' (sectionsPageFixtures.ts),
+// which they leave off; the Organisation's ends with the sections pages' two.
 export const FIXTURE_HOME_TILES = {
   department: ['Chat', 'Guidelines', 'Contacts', 'Useful links', 'Clinical Guidelines'],
-  hospital: ['Contacts'],
+  hospital: ['Contacts', 'Trust guidelines', 'Injectable medicines'],
   community: ['National Guidelines'],
 } as const;
 // Entries that show no tile: the Space's disabled, flag off, without a flag value and of another
 // level's type; the Community's formulary while the device has no update time of both data sets
 // (until the formulary sync is built, it never has).
 export const FIXTURE_HIDDEN_HOME_TILES = {
-  department: ['Surveys', 'Rotas', 'Meet the team', 'Drug monitoring', 'Team News', 'Training'],
+  department: [
+    'Surveys',
+    'Rotas',
+    'Meet the team',
+    'Drug monitoring',
+    'Team News',
+    'Training',
+    'Wellbeing',
+    'Policies',
+  ],
   hospital: [],
   community: ['Formulary'],
 } as const;
@@ -155,8 +165,8 @@ export function withHomeSeeds(base: Fixtures, places: HomeSeedPlaces): Fixtures 
       ]),
       unnamedCommunity,
     ],
-    // The Space's new entries have no section records: its tiles need none, and the sync's lists
-    // of the Space stay as other tests know them.
+    // The Space's new entries have no section records here: its tiles need none. The contacts'
+    // record and lists come with the sections pages' seeds (sectionsPageFixtures.ts).
     sections: [
       ...(base.sections ?? []),
       section(ids.formulary, communityId, 'communityMedications'),

@@ -74,6 +74,18 @@ export const FIXTURE_SECTION_PICTURES: StaticFile[] = [
   },
 ];
 
+// What the section image host serves at the shipped pictures' addresses (below its https origin).
+// A row draws a shipped address from the table's artwork, but loads one with a query. The
+// stand-in has no https origin, so the browser test answers these requests itself
+// (test/web/sectionImageHost.ts).
+export const FIXTURE_SECTION_IMAGE_HOST_PICTURES: StaticFile[] = [
+  {
+    path: `${SECTION_PICTURES_PATH}/x-ray.png`,
+    contentType: 'image/png',
+    bytes: discPng(38, [0x2f, 0x6f, 0xd8]),
+  },
+];
+
 const rowId = (index: number) => `5ec7a0e0-0000-4800-8000-${String(index).padStart(12, '0')}`;
 
 export const FIXTURE_SECTION_ROW_IDS = {
@@ -130,8 +142,8 @@ function sectionRowChildren(settings: SectionPictureSettings): StoredChildRefere
 }
 
 // The seeds laid over a fixture set: the main section `mainSectionId` lists the subsections, and
-// the static content gains the section pictures. The subsections have no records of their own,
-// so the users service's lists of the Space stay as they were; a row leads to an empty list.
+// the static content gains the section pictures. The subsections' records and files are the
+// sections pages' seeds (sectionsPageFixtures.ts), laid over the default set only.
 export function withSectionRows<
   T extends { sections?: StoredSection[]; staticContent?: StaticFile[] },
 >(

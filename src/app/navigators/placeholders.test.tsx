@@ -58,8 +58,6 @@ const registered: [RouteKey, string][] = [
   ['DYNAMIC_CALCULATOR_INPUT', 'DynamicCalculatorInput'],
   ['DYNAMIC_CAlCULATOR_RESULTS_MODAL', 'DynamicCalculatorResultsModal'],
   ['DYNAMIC_PORTFOLIO_FORM', 'DynamicFormScreen'],
-  ['DYNAMIC_SECTIONS_DEPARTMENT', 'DynamicSections'],
-  ['DYNAMIC_SECTIONS_ORGANISTION', 'DynamicSections'],
   ['EDIT_CHANNEL_NAME_MODAL', 'EditChannelNameModal'],
   ['EDIT_EMAIL_MODAL', 'EditEmail'],
   ['EDIT_SUPERVISOR_MODAL', 'EditSupervisorAndRotationModal'],

@@ -2,7 +2,7 @@ import { placeholderScreen } from '#/navigation/placeholderScreen';
 import { type SectionPage } from '#/navigation/routes';
 
 // Content screens of the Spaces and Organisation tab stacks that come later.
-export const DynamicSections = placeholderScreen<SectionPage>('DynamicSections');
+export { DynamicSections } from './sections';
 export { DynamicFilesList } from './filesList';
 export const Highlights = placeholderScreen<SectionPage>('Highlights');
 export const SingleSubSectionsList = placeholderScreen<SectionPage>('SingleSubSectionsList');

@@ -4,6 +4,7 @@ import { handledFailuresRoad } from './handledFailures';
 import { homesRoad } from './homes';
 import { offlineRoad } from './offline';
 import { patientLeafletRoad } from './patientLeaflet';
+import { sectionsPageRoad } from './sectionsPage';
 import { spacesTabRoad } from './spacesTab';
 import { startUpRoad } from './startUp';
 import { webAppRoad } from './webApp';
@@ -24,4 +25,5 @@ export const roads: readonly Road[] = [
   webViewerRoad,
   genericSheetRoad,
   patientLeafletRoad,
+  sectionsPageRoad,
 ];

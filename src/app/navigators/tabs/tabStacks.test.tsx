@@ -15,6 +15,7 @@ import {
   initHandleErrors,
   initialiseChatRestClient,
   initRestErrorsToIgnore,
+  sectionStore,
   userStore,
 } from 'core';
 // Aliased: they are set-up steps, not hooks, though their names begin with "use".
@@ -347,5 +348,69 @@ describe('status-bar colours of the homes', () => {
     expect(bar.backgroundColor).toBe(organisation);
     await open(Routes.COMMUNITY_TAB);
     expect(bar.backgroundColor).toBe(community);
+  });
+});
+
+describe('the Organisation tab', () => {
+  const opaqueWhite = { cardStyle: { opacity: 1, backgroundColor: '#FFF' } };
+  const organisationRoutes = () => navigation.getRootState()?.routes.at(-1)?.state?.routeNames;
+
+  it('holds its home and then its two pages, on opaque white cards; only the home swipes back', async () => {
+    await start();
+    render(<TabStacks />);
+    await open(Routes.ORGANISATION_TAB);
+    expect(organisationRoutes()).toEqual([
+      Routes.ORGANISATION_HOME,
+      Routes.DYNAMIC_SECTIONS_ORGANISTION,
+      Routes.DYNAMIC_FILES_ORGANISATION,
+    ]);
+    expect(navigation.getCurrentOptions()).toMatchObject({
+      ...opaqueWhite,
+      headerShown: false,
+      gestureEnabled: true,
+      gestureDirection: 'horizontal',
+    });
+
+    for (const route of [Routes.DYNAMIC_SECTIONS_ORGANISTION, Routes.DYNAMIC_FILES_ORGANISATION]) {
+      await open(route, { id: 'section-1' });
+      expect(navigation.getCurrentRoute()?.name).toBe(route);
+      expect(navigation.getCurrentOptions()).toMatchObject({
+        ...opaqueWhite,
+        headerShown: false,
+        gestureEnabled: false,
+      });
+    }
+  });
+
+  it('keeps the brand colour it was made with until leaving the Space makes it anew', async () => {
+    await start(homeFixtures);
+    configurePlatform({ ...getPlatformFacts(), os: 'android' });
+    render(<TabStacks />);
+    await open(Routes.ORGANISATION_TAB);
+    expect(bar.backgroundColor).toBe(FIXTURE_HOME_BRAND_COLOUR);
+
+    const rebranded = '#5A2D82';
+    act(() =>
+      sectionStore?.setData({
+        organisation: {
+          ...sectionStore.data.organisation,
+          metadata: { customBrandColour: rebranded, customLogo: 'tealIcon' },
+        },
+      }),
+    );
+    await open(Routes.DYNAMIC_SECTIONS_ORGANISTION, { id: 'section-1' });
+    act(() => navigation.goBack());
+    await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe(Routes.ORGANISATION_HOME);
+    expect(bar.backgroundColor).toBe(FIXTURE_HOME_BRAND_COLOUR);
+
+    // Leaving drops the pages at once; entering again makes the stack, which reads the colour.
+    await open(Routes.DYNAMIC_SECTIONS_ORGANISTION, { id: 'section-1' });
+    act(() => userStore?.signOutOrganisation());
+    expect(screen.getByPlaceholderText(FindOrganizationStrings.findDepartments)).toBeOnTheScreen();
+    act(() => userStore?.signInOrganisation({ appUser: { id: FIXTURE_APP_USER_ID } }));
+    await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe(Routes.ORGANISATION_HOME);
+    expect(bar.backgroundColor).toBe(rebranded);
   });
 });
