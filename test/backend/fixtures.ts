@@ -39,6 +39,7 @@ import {
 import { iconStaticContent, type StaticFile } from './iconFixtures';
 import { withSectionRows } from './sectionRowFixtures';
 import { nationalDocumentAddress, withViewerSeeds } from './viewerFixtures';
+import { withVideoSeeds } from './videoFixtures';
 
 // Small, readable seed data. Organisation ids have the form "ORG#" + UUID.
 export const FIXTURE_USER_ID = '6f1c2b7e-6a43-4d0a-9d0e-2f8b1c1a5e01';
@@ -1800,3 +1801,7 @@ Object.assign(
   fixtures,
   withViewerSeeds(fixtures, { spaceId: FIXTURE_SPACE_ID, ownerId: FIXTURE_USER_ID }),
 );
+
+// --- Video viewers ------------------------------------------------------------------------------
+// Two videos in sections of their own join the default set.
+Object.assign(fixtures, withVideoSeeds(fixtures, { spaceId: FIXTURE_SPACE_ID }));
