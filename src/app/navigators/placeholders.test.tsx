@@ -37,7 +37,6 @@ const registered: [RouteKey, string][] = [
   ['ASSIGN_ASSESSOR_MODAL', 'AssignAssessorModal'],
   ['ASSIGN_SUPERVISOR_MODAL', 'AssignSupervisorModal'],
   ['ATTACHMENT_FILE_VIEWER', 'AttachmentFileViewer'],
-  ['ATTACHMENT_VIDEO_VIEWER', 'AttachmentVideoViewer'],
   ['ATTACH_FILE_MODAL', 'AttachFileModal'],
   ['BNF_DRUG_VIEWER', 'BnfDrugViewer'],
   ['BNF_INTERACTIONS_MODAL', 'BnfInteractionsModal'],
@@ -88,7 +87,6 @@ const registered: [RouteKey, string][] = [
   ['MY_FILES_ADD_FILE_MODAL', 'AddNewFileModal'],
   ['MY_FILES_ADD_OR_EDIT_SECTION_MODAL', 'AddOrEditSectionModal'],
   ['MY_FILES_EDIT_FILE_MODAL', 'EditMyFileModal'],
-  ['MY_FILES_VIDEO_VIEWER', 'MyFilesVideoViewer'],
   ['MY_FILE_VIEWER', 'MyFilesViewer'],
   ['PENDING_INVITE_MODAL', 'PendingInviteModal'],
   ['PORTFOLIO_WIZARD_MODAL', 'PortfolioWizardModal'],
@@ -101,7 +99,6 @@ const registered: [RouteKey, string][] = [
   ['VALIDATE_VERIFICATION_CODE_MODAL', 'ValidateVerificationCode'],
   ['VERIFICATION_CODE', 'VerificationCode'],
   ['VERIFY_EMAIL_INPUT', 'VerifyEmail'],
-  ['VIDEO_VIEWER', 'VideoView'],
   ['VIEW_QR_MODAL', 'QRCodeModal'],
 ];
 
