@@ -4,6 +4,7 @@ import { homesRoad } from './homes';
 import { offlineRoad } from './offline';
 import { spacesTabRoad } from './spacesTab';
 import { startUpRoad } from './startUp';
+import { videoViewerRoad } from './videoViewer';
 import { webAppRoad } from './webApp';
 import { webViewerRoad } from './webViewer';
 import type { Road } from './steps';
@@ -20,4 +21,5 @@ export const roads: readonly Road[] = [
   filesListRoad,
   offlineRoad,
   webViewerRoad,
+  videoViewerRoad,
 ];
