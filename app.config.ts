@@ -81,6 +81,25 @@ const config: ExpoConfig = {
     'expo-background-task',
     // The document kit's native set-up (it has no plugin of its own).
     './plugins/withPdfKit',
+    // The video player. Content videos are MP4 files at signed or public addresses, played in the
+    // foreground only: no streaming-format extension, background audio, picture-in-picture,
+    // notification controls, ads or cache.
+    [
+      'react-native-video',
+      {
+        enableNotificationControls: false,
+        enableBackgroundAudio: false,
+        enableAndroidPictureInPicture: false,
+        enableADSExtension: false,
+        enableCacheExtension: false,
+        androidExtensions: {
+          useExoplayerRtsp: false,
+          useExoplayerSmoothStreaming: false,
+          useExoplayerDash: false,
+          useExoplayerHls: false,
+        },
+      },
+    ],
   ],
   // Over-the-air bundles come over HTTPS and run only when signed by the key of this certificate.
   // The certificate here is a development placeholder; the private key is never in the repository:

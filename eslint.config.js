@@ -39,6 +39,7 @@ const vendorModules = [
   'expo-updates',
   'expo-splash-screen',
   'lottie-react-native',
+  'react-native-video',
   '@gorhom/bottom-sheet',
   'expo-web-browser',
   'expo-haptics',

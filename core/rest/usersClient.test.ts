@@ -11,6 +11,7 @@ import {
 import { FILES_LIST_SECTION_IDS } from '../../test/backend/filesListFixtures';
 import { GENERIC_SHEET_SECTION_IDS } from '../../test/backend/genericSheetFixtures';
 import { OFFLINE_SECTION_IDS } from '../../test/backend/offlineFixtures';
+import { VIDEO_SECTION_IDS } from '../../test/backend/videoFixtures';
 import { SECTIONS_PAGE_RECORD_IDS } from '../../test/backend/sectionsPageFixtures';
 import type { StandInBackend } from '../../test/backend/server';
 import { RestClientError } from './apiClient';
@@ -59,6 +60,7 @@ describe('getAllSectionsForDeptAndOrg', () => {
         ...Object.values(FILES_LIST_SECTION_IDS),
         ...Object.values(GENERIC_SHEET_SECTION_IDS),
         OFFLINE_SECTION_IDS.patientLeaflets,
+        ...Object.values(VIDEO_SECTION_IDS),
         ...SECTIONS_PAGE_RECORD_IDS,
       ],
     ],
@@ -76,6 +78,7 @@ describe('getAllSectionsForDeptAndOrg', () => {
         ...Object.values(FILES_LIST_SECTION_IDS),
         ...Object.values(GENERIC_SHEET_SECTION_IDS),
         OFFLINE_SECTION_IDS.patientLeaflets,
+        ...Object.values(VIDEO_SECTION_IDS),
         ...SECTIONS_PAGE_RECORD_IDS,
       ],
     ],

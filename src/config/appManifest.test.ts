@@ -1,6 +1,8 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
+import { withPlugins, type ModConfig } from 'expo/config-plugins';
+
 import { withBuildSettings } from '../../test/support/buildSettings';
 import expoConfig, { releaseBuildProblems } from '../../app.config';
 import { appManifest } from './appManifest';
@@ -45,6 +47,36 @@ describe('appManifest', () => {
   it('builds in the background task scheduler, and not the fetch module it replaced', () => {
     expect(expoConfig.plugins).toContain('expo-background-task');
     expect(expoConfig.plugins).not.toContain('expo-background-fetch');
+  });
+
+  it('builds in the video player for plain MP4 files: no streaming extension, nothing for iOS', async () => {
+    const entry = expoConfig.plugins?.find(
+      (plugin) => Array.isArray(plugin) && plugin[0] === 'react-native-video',
+    );
+    expect(entry).toBeDefined();
+    // Resolved by its name and applied with its options, as prebuild does.
+    const { mods } = withPlugins(
+      { name: expoConfig.name, slug: expoConfig.slug, _internal: { projectRoot: ROOT } },
+      [entry as [string, unknown]],
+    ) as {
+      mods?: ModConfig;
+    };
+    const gradleProperties = mods?.android?.gradleProperties as unknown as (config: {
+      modResults: { type: string; key?: string; value?: string }[];
+      modRequest: { platform: string };
+    }) => Promise<{ modResults: { key?: string; value?: string }[] }>;
+    const written = await gradleProperties({
+      modResults: [{ type: 'property', key: 'RNVideo_useExoplayerHls', value: 'true' }],
+      modRequest: { platform: 'android' },
+    });
+    expect(written.modResults).toEqual(
+      ['Rtsp', 'SmoothStreaming', 'Dash', 'Hls'].map((name) => ({
+        type: 'property',
+        key: `RNVideo_useExoplayer${name}`,
+        value: 'false',
+      })),
+    );
+    expect(mods?.ios).toBeUndefined();
   });
 
   it("keeps the app's data out of device backups", () => {

@@ -388,7 +388,7 @@ type ScreenParams = {
   [Routes.ASSESSMENT_COMPLETE_SCREEN]: { remoteFormId: string };
   [Routes.ATTACH_FILE_MODAL]: undefined;
   [Routes.ATTACHMENT_FILE_VIEWER]: LocalFileViewerParams;
-  [Routes.ATTACHMENT_VIDEO_VIEWER]: undefined;
+  [Routes.ATTACHMENT_VIDEO_VIEWER]: { id: string; title: string };
   [Routes.MY_FILES_HOMEPAGE]: SectionPage;
   [Routes.MY_FILES_FILELIST]: SectionPage;
   [Routes.MY_FILES_ADD_OR_EDIT_SECTION_MODAL]: undefined;

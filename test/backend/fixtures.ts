@@ -42,6 +42,7 @@ import { withSectionRows } from './sectionRowFixtures';
 import { withSectionsPageSeeds } from './sectionsPageFixtures';
 import { nationalDocumentAddress, withViewerSeeds } from './viewerFixtures';
 import { withLeafletSeeds } from './leafletFixtures';
+import { withVideoSeeds } from './videoFixtures';
 
 // Small, readable seed data. Organisation ids have the form "ORG#" + UUID.
 export const FIXTURE_USER_ID = '6f1c2b7e-6a43-4d0a-9d0e-2f8b1c1a5e01';
@@ -1823,3 +1824,7 @@ Object.assign(
     contactsMainSectionId: FIXTURE_HOME_SECTION_IDS.contacts,
   }),
 );
+
+// --- Video viewers ------------------------------------------------------------------------------
+// Two videos in sections of their own join the default set.
+Object.assign(fixtures, withVideoSeeds(fixtures, { spaceId: FIXTURE_SPACE_ID }));

@@ -36,7 +36,6 @@ const registered: [RouteKey, string][] = [
   ['AGGREGATED_RESULTS_MODAL', 'AggregatedFeedbackResultsModal'],
   ['ASSIGN_ASSESSOR_MODAL', 'AssignAssessorModal'],
   ['ASSIGN_SUPERVISOR_MODAL', 'AssignSupervisorModal'],
-  ['ATTACHMENT_VIDEO_VIEWER', 'AttachmentVideoViewer'],
   ['ATTACH_FILE_MODAL', 'AttachFileModal'],
   ['BNF_DRUG_VIEWER', 'BnfDrugViewer'],
   ['BNF_INTERACTIONS_MODAL', 'BnfInteractionsModal'],
@@ -82,7 +81,6 @@ const registered: [RouteKey, string][] = [
   ['MY_FILES_ADD_FILE_MODAL', 'AddNewFileModal'],
   ['MY_FILES_ADD_OR_EDIT_SECTION_MODAL', 'AddOrEditSectionModal'],
   ['MY_FILES_EDIT_FILE_MODAL', 'EditMyFileModal'],
-  ['MY_FILES_VIDEO_VIEWER', 'MyFilesVideoViewer'],
   ['PENDING_INVITE_MODAL', 'PendingInviteModal'],
   ['PORTFOLIO_WIZARD_MODAL', 'PortfolioWizardModal'],
   ['SHARE_SPACE_MODAL', 'ShareSpaceModal'],
@@ -93,7 +91,6 @@ const registered: [RouteKey, string][] = [
   ['VALIDATE_VERIFICATION_CODE_MODAL', 'ValidateVerificationCode'],
   ['VERIFICATION_CODE', 'VerificationCode'],
   ['VERIFY_EMAIL_INPUT', 'VerifyEmail'],
-  ['VIDEO_VIEWER', 'VideoView'],
   ['VIEW_QR_MODAL', 'QRCodeModal'],
 ];
 

@@ -1,3 +1,8 @@
-import { placeholderScreen } from '#/navigation/placeholderScreen';
+import type { Routes } from '#/navigation/routes';
+import { useAttachmentUrl } from '#/views/portfolio';
+import { makeVideoViewer } from './video/makeVideoViewer';
 
-export const AttachmentVideoViewer = placeholderScreen('AttachmentVideoViewer');
+// A video attached to a portfolio event's feedback.
+export const AttachmentVideoViewer =
+  makeVideoViewer<typeof Routes.ATTACHMENT_VIDEO_VIEWER>(useAttachmentUrl);
+AttachmentVideoViewer.displayName = 'AttachmentVideoViewer';

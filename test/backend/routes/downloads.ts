@@ -29,8 +29,8 @@ export type ContentDispositionVariant = keyof typeof CONTENT_DISPOSITIONS;
 
 // What a test makes the next request for one key get; the fields combine.
 export interface DownloadReply {
-  // 200 (the default) sends the whole body, 206 its first half with a content range, and 304,
-  // 403 and 404 send no document.
+  // 200 sends the whole body, 206 its first half with a content range, and 304, 403 and 404
+  // send no document. Without one, the request's own range (or the whole body) is sent.
   status?: 200 | 206 | 304 | 403 | 404;
   // A slow link: the head goes out at once, the body this many milliseconds later.
   delayMs?: number;
@@ -101,7 +101,7 @@ function getNationalDocument(ctx: RequestContext): RouteResult {
     log(404);
     return { status: 404, body: { message: 'No such document' }, headers: CORS };
   }
-  return serveDocument(ctx.data, key, document, log);
+  return serveDocument(ctx.data, key, document, log, undefined, ctx.headers.range);
 }
 
 const refused = (message: string): RouteResult => ({
@@ -134,7 +134,14 @@ function getSignedDocument(ctx: RequestContext): RouteResult {
     log(403, claims.sub);
     return refused('Access denied');
   }
-  return serveDocument(ctx.data, key, document, (status) => log(status, claims.sub), readable.name);
+  return serveDocument(
+    ctx.data,
+    key,
+    document,
+    (status) => log(status, claims.sub),
+    readable.name,
+    ctx.headers.range,
+  );
 }
 
 // What `userId` may download under `key`: a file of their content (completed checklists among
@@ -162,19 +169,49 @@ export function readableDownload(
   return undefined;
 }
 
-// The document under the next test reply for its key, or whole; a download with a name carries
-// it in "Content-Disposition".
+export type ByteRange = { start: number; end: number } | 'unsatisfiable';
+
+// The one range a "Range" header asks of a body of `length` bytes ("bytes=0-", "bytes=100-199",
+// "bytes=-500"), its last byte within the body; undefined without a header, for an invalid one or
+// for one of another form (several ranges, another unit), which is answered whole, as a server
+// may.
+export function byteRangeOf(header: string | undefined, length: number): ByteRange | undefined {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header?.trim() ?? '');
+  if (!match || (match[1] === '' && match[2] === '')) return undefined;
+  const [, first = '', last = ''] = match;
+  if (first === '') {
+    const suffix = Number(last);
+    if (suffix === 0 || length === 0) return 'unsatisfiable';
+    return { start: Math.max(length - suffix, 0), end: length - 1 };
+  }
+  const start = Number(first);
+  // A last byte before the first makes the header invalid: it is ignored.
+  if (last !== '' && Number(last) < start) return undefined;
+  if (start >= length) return 'unsatisfiable';
+  return { start, end: last === '' ? length - 1 : Math.min(Number(last), length - 1) };
+}
+
+// The document under the next test reply for its key, or the range the request asks for (as a
+// video player asks), or whole; a download with a name carries it in "Content-Disposition".
 export function serveDocument(
   data: BackendData,
   key: string,
   document: StaticFile,
   log: (status: number) => void,
   downloadName?: string,
+  rangeHeader?: string,
 ): RouteResult {
   const queued = data.downloadControls.get(key);
   const reply = queued?.shift() ?? {};
   if (queued?.length === 0) data.downloadControls.delete(key);
-  const status = reply.status ?? 200;
+  const length = document.bytes.length;
+  // A test's reply wins over what the request asks.
+  const range = reply.status === undefined ? byteRangeOf(rangeHeader, length) : undefined;
+  if (range === 'unsatisfiable') {
+    log(416);
+    return { status: 416, headers: { ...CORS, 'content-range': `bytes */${length}` } };
+  }
+  const status = reply.status ?? (range ? 206 : 200);
   log(status);
   if (status === 403 || status === 404) {
     return {
@@ -185,9 +222,11 @@ export function serveDocument(
   }
   const etag = `"${md5Of(document.bytes)}"`;
   if (status === 304) return { status, headers: { ...CORS, etag } };
-  const body =
-    status === 206
-      ? document.bytes.subarray(0, Math.ceil(document.bytes.length / 2))
+  const first = range?.start ?? 0;
+  const body = range
+    ? document.bytes.subarray(range.start, range.end + 1)
+    : status === 206
+      ? document.bytes.subarray(0, Math.ceil(length / 2))
       : document.bytes;
   const variant = reply.contentDisposition ?? (downloadName === undefined ? 'none' : 'quoted');
   const disposition = CONTENT_DISPOSITIONS[variant](downloadName ?? key.split('/').pop() ?? key);
@@ -195,6 +234,7 @@ export function serveDocument(
     ...CORS,
     'content-type': document.contentType,
     'content-length': String(body.length),
+    'accept-ranges': 'bytes',
     etag,
     // Browsers let the page read it only when exposed.
     ...(disposition === undefined
@@ -204,7 +244,7 @@ export function serveDocument(
           'access-control-expose-headers': 'content-disposition',
         }),
     ...(status === 206
-      ? { 'content-range': `bytes 0-${body.length - 1}/${document.bytes.length}` }
+      ? { 'content-range': `bytes ${first}-${first + body.length - 1}/${length}` }
       : {}),
   };
   if (

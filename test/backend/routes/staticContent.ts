@@ -20,8 +20,13 @@ function getPublicObject(ctx: RequestContext) {
     throw new HttpError(404, 'No such object');
   }
   // Patient leaflets are downloaded from here, under the same test control as signed documents.
-  return serveDocument(ctx.data, key, file, (status) =>
-    ctx.data.downloadLog.push({ key, via: 'public', status }),
+  return serveDocument(
+    ctx.data,
+    key,
+    file,
+    (status) => ctx.data.downloadLog.push({ key, via: 'public', status }),
+    undefined,
+    ctx.headers.range,
   );
 }
 

@@ -7,6 +7,7 @@ import { patientLeafletRoad } from './patientLeaflet';
 import { sectionsPageRoad } from './sectionsPage';
 import { spacesTabRoad } from './spacesTab';
 import { startUpRoad } from './startUp';
+import { videoViewerRoad } from './videoViewer';
 import { webAppRoad } from './webApp';
 import { webViewerRoad } from './webViewer';
 import type { Road } from './steps';
@@ -26,4 +27,5 @@ export const roads: readonly Road[] = [
   genericSheetRoad,
   patientLeafletRoad,
   sectionsPageRoad,
+  videoViewerRoad,
 ];
