@@ -2,11 +2,12 @@ import type { StoredChildReference, StoredFile, StoredSection } from './data';
 import type { Fixtures } from './fixtures';
 import { documentBody } from './offlineFixtures';
 import { LINKED_PAGE_PATH, standInPageAddress } from './routes/pages';
+import { videoClip } from './videoFixtures';
 
 // Seeds of the generic file sheet, in two main sections of their own at the end of the Space's
 // list, so that no other list changes: a news feed whose posts carry the three news-feed
-// attachment types (the PDF with a document the stand-in serves, the link to a page of the
-// stand-in) and one post without a date, and a how-to section whose item has info and a date.
+// attachment types (the PDF and the video with bodies the stand-in serves, the link to a page of
+// the stand-in) and one post without a date, and a how-to section whose item has info and a date.
 // Both show only with their flags ("news-feed-section", "how-to-section"). No seed is a document
 // type, so the offline batches stay as they were. Only types are imported from fixtures.ts, which
 // gives the place.
@@ -32,6 +33,8 @@ export const GENERIC_SHEET_FILE_IDS = {
 } as const;
 
 export const GENERIC_SHEET_PDF_KEY = `files/${GENERIC_SHEET_FILE_IDS.newsPdf}.pdf`;
+export const GENERIC_SHEET_VIDEO_KEY = `files/${GENERIC_SHEET_FILE_IDS.newsVideo}.mp4`;
+export const GENERIC_SHEET_VIDEO_NAME = 'Handover huddle recording';
 export const GENERIC_SHEET_CREATED_AT = '2024-07-15T09:30:00.000Z';
 const UPDATED = '2024-07-20T09:00:00.000Z';
 
@@ -89,9 +92,9 @@ export function genericSheetSeeds(spaceId: string) {
       description: 'The plan for the theatre refurbishment is attached.',
     }),
     item(ids.newsVideo, bulletinBare, {
-      name: 'Handover huddle recording',
+      name: GENERIC_SHEET_VIDEO_NAME,
       type: 'newsFeedMp4',
-      key: `files/${ids.newsVideo}.mp4`,
+      key: GENERIC_SHEET_VIDEO_KEY,
       info: 'Nursing team',
       description: 'The huddle of last week, recorded for the night staff.',
     }),
@@ -156,6 +159,7 @@ export function withGenericSheetSeeds(base: Fixtures, spaceId: string): Fixtures
         contentType: 'application/pdf',
         bytes: documentBody(GENERIC_SHEET_FILE_IDS.newsPdf, 'pdf'),
       },
+      { path: GENERIC_SHEET_VIDEO_KEY, contentType: 'video/mp4', bytes: videoClip() },
     ],
   };
 }

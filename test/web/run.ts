@@ -120,16 +120,16 @@ async function main(): Promise<number> {
   let failures = 0;
   let requests = 0;
   let beyondLoopback = 0;
+  const picks = process.argv.slice(2).map((word) => word.toLowerCase());
+  const chosen = roads.filter(
+    ({ name }) => picks.length === 0 || picks.some((word) => name.toLowerCase().includes(word)),
+  );
   try {
     browser = await chromium.launch({
       executablePath,
       headless: true,
       args: ['--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage'],
     });
-    const picks = process.argv.slice(2).map((word) => word.toLowerCase());
-    const chosen = roads.filter(
-      ({ name }) => picks.length === 0 || picks.some((word) => name.toLowerCase().includes(word)),
-    );
     if (chosen.length === 0) throw new Error(`No road is named by: ${picks.join(', ')}`);
     for (const road of chosen) {
       const outcome = await travel(browser, preview, road);
@@ -148,7 +148,7 @@ async function main(): Promise<number> {
     await preview.stop();
   }
   console.log(
-    `${roads.length - failures} of ${roads.length} roads passed; ${requests} requests, ${beyondLoopback} beyond loopback (${preview.url})`,
+    `${chosen.length - failures} of ${chosen.length} roads passed; ${requests} requests, ${beyondLoopback} beyond loopback (${preview.url})`,
   );
   return failures === 0 ? 0 : 1;
 }

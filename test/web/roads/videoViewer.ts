@@ -1,6 +1,13 @@
 import type { Locator } from 'playwright-core';
 
 import { FIXTURE_SPACE_ID, FIXTURE_USER_ID } from '../../backend/fixtures';
+import { FILES_LIST_FLAGS } from '../../backend/filesListFixtures';
+import {
+  GENERIC_SHEET_FILE_IDS,
+  GENERIC_SHEET_SECTION_NAMES,
+  GENERIC_SHEET_VIDEO_KEY,
+  GENERIC_SHEET_VIDEO_NAME,
+} from '../../backend/genericSheetFixtures';
 import { setFlagMap } from '../../backend/routes/flags';
 import {
   VIDEO_CLIP_SECONDS,
@@ -22,18 +29,36 @@ const LOOPBACK = new Set(['127.0.0.1', 'localhost']);
 // Time enough for a busy machine to play the clip through.
 const PLAY_TIMEOUT_MS = VIDEO_CLIP_SECONDS * 1000 + 30_000;
 
-const isSeen = (preview: Parameters<Road['run']>[1]) => {
+type Preview = Parameters<Road['run']>[1];
+
+const isSeen = (preview: Preview, fileId: string) => {
   const membership = preview.backend.data.membershipOf(FIXTURE_USER_ID, FIXTURE_SPACE_ID);
   const map = JSON.parse(membership?.completedFilesMap ?? '{}') as Record<string, unknown>;
-  return Object.prototype.hasOwnProperty.call(map, VIDEO_FILE_IDS.space);
+  return Object.prototype.hasOwnProperty.call(map, fileId);
 };
 
+const isEnded = () =>
+  (document.querySelector('video[aria-label="Video player"]') as HTMLVideoElement | null)?.ended ===
+  true;
+
+// Every request for the clip at `key` answered whole or in range, under the user's signature.
+function expectServed(preview: Preview, key: string) {
+  const served = preview.backend.downloads.filter((entry) => entry.key === key);
+  expect(
+    served.length > 0 &&
+      served.every(
+        ({ status, signedFor }) => [200, 206].includes(status) && signedFor === FIXTURE_USER_ID,
+      ),
+    `the clip was served as ${JSON.stringify(served)}`,
+  );
+}
+
 export const videoViewerRoad: Road = {
-  name: 'the video viewer: a section video loading under its name, then played from loopback to its end, the stand-in serving the clip',
+  name: 'the video viewer: a section video loading under its name, then played from loopback to its end, the stand-in serving the clip; a news video played through is recorded seen',
   start: '/',
   async run(page, preview) {
     // The video's section shows only with its flag, read when the app starts.
-    setFlagMap(preview.backend.data, VIDEO_FLAGS);
+    setFlagMap(preview.backend.data, { ...FILES_LIST_FLAGS, ...VIDEO_FLAGS });
     await page.reload();
     await enterSeededSpace(page);
 
@@ -65,22 +90,11 @@ export const videoViewerRoad: Road = {
     await screenshot(page, 'video-viewer-playing');
 
     // It plays by itself to its end, every request for the clip answered whole or in range.
-    await page.waitForFunction(
-      () => (document.querySelector('video[aria-label="Video player"]') as HTMLVideoElement)?.ended,
-      undefined,
-      { timeout: PLAY_TIMEOUT_MS },
-    );
+    await page.waitForFunction(isEnded, undefined, { timeout: PLAY_TIMEOUT_MS });
     await screenshot(page, 'video-viewer-ended');
-    const served = preview.backend.downloads.filter(({ key }) => key === VIDEO_SPACE_KEY);
-    expect(
-      served.length > 0 &&
-        served.every(
-          ({ status, signedFor }) => [200, 206].includes(status) && signedFor === FIXTURE_USER_ID,
-        ),
-      `the clip was served as ${JSON.stringify(served)}`,
-    );
+    expectServed(preview, VIDEO_SPACE_KEY);
     // A plain files list opens its files untracked: the video is not marked seen.
-    expect(!isSeen(preview), 'an untracked opening marked the video seen');
+    expect(!isSeen(preview, VIDEO_FILE_IDS.space), 'an untracked opening marked the video seen');
 
     // Back leaves the player for the section's list.
     await press(page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }));
@@ -90,5 +104,26 @@ export const videoViewerRoad: Road = {
       .filter({ visible: true })
       .waitFor();
     await screenshot(page, 'video-viewer-left');
+
+    // A news post's video opens tracked from its sheet: played through, it is recorded seen.
+    await press(page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }));
+    const bulletin = page
+      .getByText(GENERIC_SHEET_SECTION_NAMES.bulletin, { exact: true })
+      .filter({ visible: true });
+    await wheelTo(bulletin);
+    await bulletin.click();
+    await tapWhereShown(page.getByText(GENERIC_SHEET_VIDEO_NAME, { exact: true }));
+    await tapWhereShown(page.getByRole('button', { name: 'View Attachment', exact: true }));
+    await page
+      .getByText(`Loading video: ${GENERIC_SHEET_VIDEO_NAME}`, { exact: true })
+      .waitFor({ state: 'detached' });
+    await page.waitForFunction(isEnded, undefined, { timeout: PLAY_TIMEOUT_MS });
+    expectServed(preview, GENERIC_SHEET_VIDEO_KEY);
+    const seenBy = Date.now() + PLAY_TIMEOUT_MS;
+    while (!isSeen(preview, GENERIC_SHEET_FILE_IDS.newsVideo)) {
+      if (Date.now() > seenBy) throw new Error('the played news video was never recorded seen');
+      await page.waitForTimeout(100);
+    }
+    await screenshot(page, 'video-viewer-news-seen');
   },
 };
