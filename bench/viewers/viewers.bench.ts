@@ -1,0 +1,409 @@
+// Opening documents in the PDF viewer's hook and downloading through the downloader, over an
+// offline store of generated cached records on the in-memory key-value store and the in-memory
+// file system, with real HTTP to the stand-in on loopback; each figure beside its floor measured
+// in the same run. Started by bench/viewers/run.ts.
+import { render } from '@testing-library/react-native';
+import { createElement, type ReactElement, useEffect } from 'react';
+
+import { type File, fetchAllData, fileStore, getPreSignUrl } from '../../core';
+import { useStandInSession } from '../../core/rest/testing/appClientTesting';
+import {
+  enterSpace,
+  installSyncClients,
+  installSyncStores,
+} from '../../core/sync/testing/standInSync';
+import { FIXTURE_ORGANISATION_ID, FIXTURE_USER_ID } from '../../test/backend/fixtures';
+import { OFFLINE_FILE_IDS } from '../../test/backend/offlineFixtures';
+import { startStandInBackend, type StandInBackend } from '../../test/backend/server';
+import { MemoryStorage } from '../../test/support/memoryStorage';
+import { installRecordingReporting } from '../../test/support/recordingReporting';
+import { StoreRuns } from '../../test/support/storeRuns';
+import { makeNavigationRecorder } from '#/navigation/testing/navigationRecorder';
+import { fileSystem } from '#/platform/fileSystem';
+import { useDownload } from '#/services/downloads/useDownload';
+import {
+  type CachedFile,
+  generateFileDirectorySafeOrganisationID,
+  type OfflinePreferences,
+  offlineStore,
+} from '#/stores/offlineStore';
+import {
+  type OfflineStoreOnMemoryDisk,
+  startOfflineStoreOnMemoryDisk,
+} from '#/stores/testing/offlineStoreOnMemoryDisk';
+import {
+  type GetAndViewPdfArgs,
+  useGetAndViewPdf,
+} from '#/views/fileViewers/pdfViewer/useGetAndViewPdf';
+import {
+  median,
+  missed,
+  ms,
+  printResults,
+  ratioResult,
+  RUNS,
+  sampleAsyncRuns,
+  WARM_UPS,
+  type Result,
+} from '../support/measure';
+
+const SMALL = 5_000;
+const LARGE = 10_000;
+const DOCUMENT_BYTES = 1_048_576;
+const GROWTH_ROUNDS = 4;
+
+const TARGETS = {
+  currentCopy: 1.5,
+  currentCopyGrowth: 2.3,
+  download: 1.3,
+  downloader: 1.3,
+} as const;
+
+const ROOT = fileSystem.documentDirectory();
+const CACHE = fileSystem.cacheDirectory();
+const FOLDER = generateFileDirectorySafeOrganisationID(FIXTURE_ORGANISATION_ID);
+const safe = generateFileDirectorySafeOrganisationID;
+const VERSION = '2026-01-01T00:00:00.000Z';
+const PREFERENCES: OfflinePreferences = {
+  enableOfflineMode: true,
+  downloadOnWifiOnly: false,
+  askPermissionToDownloadLargeFiles: false,
+};
+// Documents per download sample: one transfer of 1 MB took 7 ms or 12 ms of CPU time by turns on
+// a busy machine, so that a median of single transfers fell on either; a few in a row average
+// over that.
+const BATCH = 4;
+const LARGE_IDS = Array.from({ length: BATCH }, (_, index) => `bench-viewers-1mb-${index}`);
+const keyOf = (id: string) => `offline/space/${id}.pdf`;
+const genericId = (index: number) => `bench-viewers-chat-document-${index}`;
+
+const runs = new StoreRuns();
+let sink = 0;
+let current: OfflineStoreOnMemoryDisk | undefined;
+
+const range = (size: number) => Array.from({ length: size }, (_, index) => index);
+const count = (value: number) => value.toLocaleString('en-GB');
+const generatedId = (index: number) => `viewed-${index}`;
+const pathOf = (id: string) => `${FOLDER}/${safe(id)}.pdf`;
+
+const cachedRecord = (file: File): CachedFile => ({
+  filePath: pathOf(file.id!),
+  fileKey: file.key!,
+  md5: 'a'.repeat(32),
+  updatedAt: file.updatedAt!,
+});
+
+// A fresh offline store hydrated with the records of the first `size` generated files, as a
+// restart leaves them. Its write-back is held off: the app's, a second after a change, writes
+// every record (bench:offline times it) and landed inside whichever sample was running then.
+async function fill(files: File[], size: number): Promise<OfflineStoreOnMemoryDisk> {
+  current?.downloads();
+  runs.end();
+  const storage = new MemoryStorage();
+  storage.setItem(
+    'offlineStore',
+    JSON.stringify({
+      cachedFiles: {
+        [FIXTURE_ORGANISATION_ID]: Object.fromEntries(
+          files.slice(0, size).map((file) => [file.id!, cachedRecord(file)]),
+        ),
+      },
+      offlineSettings: { [FIXTURE_ORGANISATION_ID]: PREFERENCES },
+    }),
+  );
+  current = await startOfflineStoreOnMemoryDisk(runs, FOLDER, { storage, writeDelayMs: 600_000 });
+  return current;
+}
+
+// One root for the whole run under a screen's navigation, into which each sample mounts its
+// component, as a screen mounts into the app's running tree; a fresh root per sample cost about
+// 0.9 ms of React's own set-up, several times the lookups a current copy needs.
+const { NavigationRecorder } = makeNavigationRecorder();
+function mountStage() {
+  const stage = render(createElement(NavigationRecorder, null, null));
+  return {
+    show: (element: ReactElement | null) =>
+      stage.rerender(createElement(NavigationRecorder, null, element)),
+    unmount: stage.unmount,
+  };
+}
+
+// The viewer's hook, telling `onOpened` once it has an address or an error to show.
+function Opening({ args, onOpened }: { args: GetAndViewPdfArgs; onOpened(uri: string): void }) {
+  const { uri, error } = useGetAndViewPdf(args);
+  useEffect(() => {
+    if (uri || error) onOpened(uri);
+  }, [uri, error, onOpened]);
+  return null;
+}
+
+// The floor's component: the same two lookups, made directly.
+function DirectLookup({ id, onFound }: { id: string; onFound(uri: string): void }) {
+  const file = fileStore?.getFile(id);
+  const record = offlineStore?.getCachedFile(id);
+  const uri = record && record.updatedAt === file?.updatedAt ? `${ROOT}${record.filePath}` : '';
+  useEffect(() => onFound(uri), [uri, onFound]);
+  return null;
+}
+
+// An owner of a download slot, handing over its `getLocalUri`.
+function DownloadOwner({ onOwned }: { onOwned(owner: ReturnType<typeof useDownload>): void }) {
+  const owner = useDownload();
+  useEffect(() => onOwned(owner), [owner, onOwned]);
+  return null;
+}
+
+let backend: StandInBackend | undefined;
+const nodeFetch = jest.requireActual<typeof fetch>('node-fetch');
+const appFetch = globalThis.fetch;
+
+afterAll(async () => {
+  current?.downloads();
+  runs.end();
+  globalThis.fetch = appFetch;
+  await backend?.stop();
+});
+
+it('opens documents within their targets', async () => {
+  globalThis.fetch = nodeFetch;
+  const reporting = installRecordingReporting();
+  const results: Result[] = [];
+
+  // The 1 MB documents: files of the seeded Space, with their bodies in the storage service.
+  const standIn = await startStandInBackend();
+  backend = standIn;
+  const seeded = standIn.data.files.get(OFFLINE_FILE_IDS.space.pdf)!;
+  const body = Buffer.alloc(DOCUMENT_BYTES, ' ');
+  body.write('%PDF-1.4\n');
+  body.write('%%EOF\n', DOCUMENT_BYTES - 6);
+  for (const [index, id] of LARGE_IDS.entries()) {
+    standIn.data.files.set(id, {
+      ...seeded,
+      id,
+      key: keyOf(id),
+      name: `Sepsis guideline, part ${index + 1}`,
+      size: DOCUMENT_BYTES,
+    });
+    standIn.data.documents.set(keyOf(id), {
+      path: keyOf(id),
+      contentType: 'application/pdf',
+      bytes: body,
+    });
+  }
+  await useStandInSession(standIn, FIXTURE_USER_ID);
+  await installSyncStores();
+  installSyncClients(standIn.baseUrl);
+  enterSpace();
+  await fetchAllData();
+  const seededFile = fileStore!.getFile(LARGE_IDS[0])!;
+
+  const generated: File[] = range(LARGE).map((index) => ({
+    ...seededFile,
+    id: generatedId(index),
+    key: keyOf(generatedId(index)),
+    name: `Guideline ${index}`,
+    updatedAt: VERSION,
+    size: 250_000,
+  }));
+  fileStore!.upsertFiles(generated);
+
+  const stage = mountStage();
+  // Each sample's component leaves the stage before the next sample, untimed.
+  const clearStage = () => stage.show(null);
+
+  // The downloads come first, straight after the sync: after the current copies' seconds without
+  // a request, the next GraphQL request met a connection that the stand-in had closed meanwhile.
+  // Downloads of the 1 MB documents from their signed addresses, per document. The opening
+  // downloads through the offline store, which asks the adapter for the md5 too; the generic
+  // file's download asks for none. Each is beside one bare download of the same address, made as
+  // its own call makes it.
+  const { store: downloadStore } = await fill(generated, SMALL);
+  const signed: string[] = [];
+  for (const id of LARGE_IDS) signed.push(await getPreSignUrl(keyOf(id)));
+  const bareUri = (index: number) => `${CACHE}bench-viewers-bare-${index}.pdf`;
+  const genericUri = (index: number) => `${CACHE}${genericId(index)}.pdf`;
+  const openedUris: string[] = [];
+  const downloadedUris: (string | null)[] = [];
+  const openDownloaded = async () => {
+    openedUris.length = 0;
+    for (const id of LARGE_IDS) {
+      const uri = await new Promise<string>((onOpened) => {
+        stage.show(createElement(Opening, { key: id, args: { id }, onOpened }));
+      });
+      openedUris.push(uri);
+    }
+  };
+  const downloadGeneric = async () => {
+    downloadedUris.length = 0;
+    const owner = await new Promise<ReturnType<typeof useDownload>>((onOwned) => {
+      stage.show(createElement(DownloadOwner, { onOwned }));
+    });
+    for (const [index, url] of signed.entries()) {
+      downloadedUris.push(
+        await owner.getLocalUri({ url, id: genericId(index), fileExtension: 'pdf' }),
+      );
+    }
+  };
+  const bareDownloads = (options?: { md5: boolean }) => async () => {
+    for (const [index, url] of signed.entries()) {
+      const result = await fileSystem.createDownload(url, bareUri(index), options).download();
+      sink += result?.status ?? 0;
+    }
+  };
+  const prepareDownloads = async () => {
+    clearStage();
+    for (const [index, id] of LARGE_IDS.entries()) {
+      await downloadStore.deleteSingleCachedFile(id);
+      await fileSystem.deleteEntry(bareUri(index));
+      await fileSystem.deleteEntry(genericUri(index));
+    }
+  };
+  const reactEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const wasActEnvironment = reactEnvironment.IS_REACT_ACT_ENVIRONMENT;
+  // The download's answer reaches the screen through React's own scheduling, as in the app, not
+  // through a test's act() turns.
+  reactEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+  const perDocument = (samples: number[]) => median(samples) / BATCH;
+  const [openedDownload, bareWithMd5, downloader, bare] = (
+    await sampleAsyncRuns(
+      [openDownloaded, bareDownloads({ md5: true }), downloadGeneric, bareDownloads()],
+      { fullCollection: true, prepare: prepareDownloads },
+    )
+  ).map(perDocument);
+  // What the opening spends on its signed address, printed beside it.
+  const [signing] = (
+    await sampleAsyncRuns(
+      [
+        async () => {
+          for (const id of LARGE_IDS) sink += (await getPreSignUrl(keyOf(id))).length;
+        },
+      ],
+      { fullCollection: true },
+    )
+  ).map(perDocument);
+  await prepareDownloads();
+  await openDownloaded();
+  await downloadGeneric();
+  clearStage();
+  reactEnvironment.IS_REACT_ACT_ENVIRONMENT = wasActEnvironment;
+  const downloadsRight =
+    LARGE_IDS.every(
+      (id, index) =>
+        openedUris[index] === `${ROOT}${pathOf(id)}` &&
+        downloadStore.getCachedFile(id)?.updatedAt === seededFile.updatedAt,
+    ) && downloadedUris.every((uri, index) => uri === genericUri(index));
+  results.push(
+    ratioResult(
+      `opening a 1 MB document downloaded from its signed address, per document of ${BATCH} in a row / one bare download of that address (with its md5)`,
+      openedDownload!,
+      bareWithMd5!,
+      TARGETS.download,
+    ),
+    ['of which the signed address request (`getPreSignUrl`) alone', ms(signing!), true],
+    ratioResult(
+      `\`useDownload\` of a 1 MB generic file, per file of ${BATCH} in a row / one bare download of its address`,
+      downloader!,
+      bare!,
+      TARGETS.downloader,
+    ),
+    [
+      'the documents open at their copies, recorded; the generic files land in the cache',
+      downloadsRight ? 'yes' : 'no',
+      downloadsRight,
+    ],
+  );
+
+  // A current copy: a record of the middle file, whose copy is on the device, beside a component
+  // that looks up the same two records itself and then reads the copy's file information: React's
+  // mount of one component (about 0.3 ms in the test runtime's development build) is more than
+  // those lookups, and any opening pays it. The growth figures take their runs from rounds on
+  // fresh fills of both sizes, as bench:offline's list updates do.
+  const timedCurrentCopy = async (size: number) => {
+    await fill(generated, size);
+    const opened = generated[Math.floor(size / 2)]!;
+    const address = `${ROOT}${pathOf(opened.id!)}`;
+    await fileSystem.makeDirectory(`${ROOT}${FOLDER}`);
+    await fileSystem.writeAsString(address, '%PDF-1.4\n%%EOF\n');
+    let openedUri = '';
+    const open = () =>
+      stage.show(
+        createElement(Opening, {
+          args: { id: opened.id },
+          onOpened: (uri) => {
+            openedUri = uri;
+          },
+        }),
+      );
+    const requests = standIn.requests.length;
+    const samples = await sampleAsyncRuns(
+      [
+        () => {
+          open();
+          sink += openedUri.length;
+        },
+        async () => {
+          let found = '';
+          stage.show(
+            createElement(DirectLookup, {
+              id: opened.id!,
+              onFound: (uri) => {
+                found = uri;
+              },
+            }),
+          );
+          const info = await fileSystem.getInfo(found);
+          if (info.exists) sink += info.size;
+        },
+      ],
+      { runs: RUNS / GROWTH_ROUNDS, fullCollection: true, prepare: clearStage },
+    );
+    clearStage();
+    openedUri = '';
+    open();
+    const isRight = openedUri === address && standIn.requests.length === requests;
+    clearStage();
+    return { samples, isRight };
+  };
+  const currentSamples = [[], [], [], []] as number[][];
+  let currentRight = true;
+  for (let round = 0; round < GROWTH_ROUNDS; round += 1) {
+    for (const [offset, size] of [SMALL, LARGE].entries()) {
+      const { samples, isRight } = await timedCurrentCopy(size);
+      samples.forEach((taskSamples, task) =>
+        currentSamples[offset * 2 + task]!.push(...taskSamples),
+      );
+      currentRight &&= isRight;
+    }
+  }
+  const [openedSmall, lookedUpSmall, openedLarge, lookedUpLarge] = currentSamples.map(median);
+  results.push(
+    ratioResult(
+      `opening a current copy, ${count(SMALL)} cached records / the same lookups and file information read directly (each mounting its component)`,
+      openedSmall!,
+      lookedUpSmall!,
+      TARGETS.currentCopy,
+    ),
+    [
+      `opening a current copy, ${count(LARGE)} / ${count(SMALL)} cached records`,
+      `${ms(openedLarge!)} / ${ms(openedSmall!)} = ${(openedLarge! / openedSmall!).toFixed(2)}x (target <= ${TARGETS.currentCopyGrowth}x; the floor's own: ${(lookedUpLarge! / lookedUpSmall!).toFixed(2)}x)`,
+      openedLarge! / openedSmall! <= TARGETS.currentCopyGrowth,
+    ],
+    [
+      'a current copy opens at its address with no request',
+      currentRight ? 'yes' : 'no',
+      currentRight,
+    ],
+  );
+  stage.unmount();
+
+  printResults(
+    results,
+    `viewers: medians of ${RUNS} runs after ${WARM_UPS} warm-ups, each sample after a full collection ` +
+      `(the current copy: ${RUNS / GROWTH_ROUNDS} runs after ${WARM_UPS} warm-ups on each of ${GROWTH_ROUNDS} fresh fills of either size, the sizes taking turns); ` +
+      `${reporting.errors.length} errors reported.`,
+  );
+
+  expect(sink).toBeGreaterThan(0);
+  expect(missed(results)).toEqual([]);
+  expect(reporting.errors).toEqual([]);
+});
