@@ -50,10 +50,9 @@ export function makeMedicationUri({
 }: { id?: string; type?: MonographType; isImages?: boolean } = {}): string {
   if (type !== undefined && !isMonographType(type)) throw new UnsafeMedicationPathError(type);
   const root = formularyFolder();
-  if (type === undefined) return id === undefined ? root : below(root, `${id}.json`);
-  const folder = `${root}/${type}${isImages ? 'Images' : ''}`;
-  if (isImages || id === undefined) return folder;
-  if (id.includes('/')) throw new UnsafeMedicationPathError(id);
+  const folder = type === undefined ? root : `${root}/${type}${isImages ? 'Images' : ''}`;
+  if (id === undefined || (type !== undefined && isImages)) return folder;
+  if (id === '' || /\.\.|[/\\]/.test(id)) throw new UnsafeMedicationPathError(id);
   return below(folder, `${id}.json`);
 }
 
