@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import {
   configurePlatform,
@@ -105,7 +105,7 @@ const archiveCalls = () =>
   road.backend.requests.filter(({ rawPath }) => rawPath.startsWith('/downloads/formulary/'));
 
 // A later user of the sync, as the medication lists are: mounted on demand, warning as they do.
-let mountLater: (isMounted: boolean) => void = () => undefined;
+const later: { mount: (isMounted: boolean) => void } = { mount: () => undefined };
 function LaterUser() {
   const { data } = useGetMedicationData();
   useShowGetMedicationErrors({ data });
@@ -113,7 +113,9 @@ function LaterUser() {
 }
 function Probe() {
   const [isMounted, setIsMounted] = useState(false);
-  mountLater = setIsMounted;
+  useEffect(() => {
+    later.mount = setIsMounted;
+  }, []);
   return isMounted ? <LaterUser /> : null;
 }
 
@@ -154,17 +156,17 @@ it('the tab navigator downloads the formulary; later users share the run, and a 
 
   // 3. A second user within 30 s takes the cached result: no call.
   const callsBefore = formularyCalls().length;
-  await act(async () => mountLater(true));
+  await act(async () => later.mount(true));
   await until(() => true);
   expect(formularyCalls()).toHaveLength(callsBefore);
-  await act(async () => mountLater(false));
+  await act(async () => later.mount(false));
 
   // 4. Later, with too little space: the run is refused, its banner shows and the lists stay.
   setFreeDiskStorage(1);
   await act(async () => {
     jest.advanceTimersByTime(MEDICATION_SYNC_STALE_TIME_MS);
   });
-  await act(async () => mountLater(true));
+  await act(async () => later.mount(true));
   await until(() => bannerCentreStore.isWarningVisible);
   expect(bannerCentreStore.details.warning).toMatchObject({
     title: SyncStrings.bannerTitle,
@@ -173,6 +175,6 @@ it('the tab navigator downloads the formulary; later users share the run, and a 
   expect(formularyCalls().length).toBe(callsBefore + 1);
   expect(archiveCalls()).toHaveLength(4);
   expect(communityMedicationsStore?.bnfData).toEqual(stored);
-  await act(async () => mountLater(false));
+  await act(async () => later.mount(false));
   screen.unmount();
 });
