@@ -13,6 +13,7 @@ import { enterSpace } from 'core/sync/testing/standInSync';
 import { FIXTURE_HOME_FLAGS, FIXTURE_USER_ID } from '../../test/backend/fixtures';
 import { HOME_ROAD_FLAGS } from '../../test/backend/homeRoadFixtures';
 import { startRoad } from '../../test/support/road';
+import { controlFormulary } from '../../test/backend/routes/formulary';
 import { realDeadline } from '../../test/support/until';
 import { bannerCentreStore } from '#/components/TalvoBannerCentre';
 import { fileSystem } from '#/platform/fileSystem';
@@ -21,6 +22,7 @@ import { installMemoryDownloads } from '#/platform/testing/memoryDownloads';
 import { communityMedicationsStore } from '#/stores/communityMedicationsStore';
 import { mobileStore } from '#/stores/mobileStore';
 import { useGetMedicationData, useShowGetMedicationErrors } from '#/views/community';
+import { MedicationArchiveDownloadError } from '#/views/community/formularySync/medicationArchives';
 import { BNF_FOLDER, makeMedicationUri } from '#/views/community/formularySync/medicationPaths';
 import { Strings as SyncStrings } from '#/views/community/formularySync/Strings';
 import { MEDICATION_SYNC_STALE_TIME_MS } from '#/views/community/medicationData';
@@ -105,10 +107,15 @@ const archiveCalls = () =>
   road.backend.requests.filter(({ rawPath }) => rawPath.startsWith('/downloads/formulary/'));
 
 // A later user of the sync, as the medication lists are: mounted on demand, warning as they do.
-const later: { mount: (isMounted: boolean) => void } = { mount: () => undefined };
+const later: { mount: (isMounted: boolean) => void; outcome?: string } = {
+  mount: () => undefined,
+};
 function LaterUser() {
   const { data } = useGetMedicationData();
   useShowGetMedicationErrors({ data });
+  useEffect(() => {
+    later.outcome = data?.outcome;
+  }, [data]);
   return null;
 }
 function Probe() {
@@ -119,7 +126,7 @@ function Probe() {
   return isMounted ? <LaterUser /> : null;
 }
 
-it('the tab navigator downloads the formulary; later users share the run, and a lack of space is told', async () => {
+it('the tab navigator downloads the formulary; later users share the run; a lack of space is told, and a failed run keeps what was there', async () => {
   road.render(
     <>
       <RootNavigator />
@@ -175,6 +182,25 @@ it('the tab navigator downloads the formulary; later users share the run, and a 
   expect(formularyCalls().length).toBe(callsBefore + 1);
   expect(archiveCalls()).toHaveLength(4);
   expect(communityMedicationsStore?.bnfData).toEqual(stored);
+  await act(async () => later.mount(false));
+
+  // 5. A run whose archive address has expired fails after the query's retries: the query keeps
+  // its previous result, and the store and the folders stay as they were.
+  setFreeDiskStorage(32_000_000_000);
+  controlFormulary(road.backend.data, { archives: { bnf: 'expired' } });
+  // A new edition, so that the copy is no longer current.
+  road.backend.data.formularies.get('bnf')!.descriptor.updatedAt = '2024-05-01T00:00:00.000Z';
+  const filesBefore = await fileSystem.readDirectory(makeMedicationUri({ type: 'bnf' }));
+  await act(async () => {
+    jest.advanceTimersByTime(MEDICATION_SYNC_STALE_TIME_MS);
+  });
+  await act(async () => later.mount(true));
+  await until(() =>
+    road.reporting.errors.some(({ error }) => error instanceof MedicationArchiveDownloadError),
+  );
+  expect(later.outcome).toBe('no-space');
+  expect(communityMedicationsStore?.bnfData).toEqual(stored);
+  expect(await fileSystem.readDirectory(makeMedicationUri({ type: 'bnf' }))).toEqual(filesBefore);
   await act(async () => later.mount(false));
   screen.unmount();
 });
