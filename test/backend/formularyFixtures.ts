@@ -67,7 +67,7 @@ const treatmentSummaries = {
 };
 
 // A one-pixel picture each data set's first drug names in its markup.
-const PIXEL_PNG = Buffer.from(
+export const FORMULARY_PIXEL_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
 );
@@ -128,7 +128,7 @@ function archivesOf(formulary: StoredFormulary): StaticFile[] {
         ),
       ),
     ),
-    archiveFile(formularyArchiveKey(`${type}Images`), zipOf({ [imagePath]: PIXEL_PNG })),
+    archiveFile(formularyArchiveKey(`${type}Images`), zipOf({ [imagePath]: FORMULARY_PIXEL_PNG })),
   ];
 }
 

@@ -3,7 +3,10 @@ import { runInAction, spy } from 'mobx';
 import { initialiseBnfClient, sectionStore } from 'core';
 import { startWithStandInSession, useStandInSession } from 'core/rest/testing/appClientTesting';
 import { FIXTURE_OTHER_USER_ID, FIXTURE_USER_ID } from '../../../../test/backend/fixtures';
-import { formularyImagePath } from '../../../../test/backend/formularyFixtures';
+import {
+  FORMULARY_PIXEL_PNG,
+  formularyImagePath,
+} from '../../../../test/backend/formularyFixtures';
 import { setFlagMap } from '../../../../test/backend/routes/flags';
 import {
   BNF_EMAIL_CHECK_FLAG,
@@ -162,7 +165,8 @@ describe('outcomes', () => {
     expect(await listed(makeMedicationUri({ type: 'bnf' }))).toContain('bnf-amoxicillin.json');
     expect(await listed(makeMedicationUri({ type: 'bnfc' }))).toContain('bnfc-warfarin.json');
     const image = makeImgUri({ internalUri: `bnf:///${formularyImagePath('bnfc')}`, type: 'bnfc' });
-    expect(await fileSystem.exists(image)).toBe(true);
+    // A picture keeps its bytes.
+    expect(await fileSystem.readAsBase64(image)).toBe(FORMULARY_PIXEL_PNG.toString('base64'));
 
     backend.requests.splice(0);
     expect((await synchroniseMedicationData()).outcome).toBe('skipped');
