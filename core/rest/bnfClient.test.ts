@@ -83,7 +83,7 @@ describe('answers', () => {
 
     expect(Object.keys(details).sort()).toEqual(['bnf', 'bnfc']);
     expect(details.bnf).toEqual({
-      apiVersion: 2,
+      apiVersion: 1,
       folderSize: expect.any(Number),
       updatedAt: '2024-03-01T00:00:00.000Z',
     });

@@ -19,3 +19,4 @@ export * from './scaling';
 export * from './telephone';
 export * from './text';
 export * from './typeGuards';
+export * from './workEmail';

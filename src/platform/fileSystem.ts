@@ -49,6 +49,8 @@ export interface FileContentApi {
   readAsString(uri: string): Promise<string>;
   readAsBase64(uri: string): Promise<string>;
   writeAsString(uri: string, text: string): Promise<void>;
+  // Writes the bytes that `base64` encodes, unchanged: pictures and other binary files.
+  writeAsBase64(uri: string, base64: string): Promise<void>;
   // A file's size in bytes; 0 for a folder or nothing there.
   sizeOf(uri: string): Promise<number>;
   // Bytes free on the device.
@@ -84,6 +86,8 @@ export const fileSystem: FileSystemApi & FileContentApi = {
   readAsString: (uri) => FileSystem.readAsStringAsync(uri),
   readAsBase64: (uri) => FileSystem.readAsStringAsync(uri, { encoding: 'base64' }),
   writeAsString: (uri, text) => FileSystem.writeAsStringAsync(uri, text),
+  writeAsBase64: (uri, base64) =>
+    FileSystem.writeAsStringAsync(uri, base64, { encoding: 'base64' }),
   sizeOf: async (uri) => {
     const info = await FileSystem.getInfoAsync(uri);
     return info.exists && !info.isDirectory ? info.size : 0;

@@ -42,6 +42,17 @@ describe.each([
     await expect(files.exists(file)).resolves.toBe(false);
   });
 
+  it('writes bytes given as base64 unchanged, those no text encoding keeps among them', async () => {
+    const folder = `${files.documentDirectory()}pictures`;
+    const bytes = '\x89PNG\r\n\x1a\n\x00\xff\xfe';
+    await files.makeDirectory(folder);
+    await files.writeAsBase64(`${folder}/pixel.png`, btoa(bytes));
+
+    await expect(files.readAsBase64(`${folder}/pixel.png`)).resolves.toBe(btoa(bytes));
+    await expect(files.sizeOf(`${folder}/pixel.png`)).resolves.toBe(bytes.length);
+    await files.deleteEntry(folder);
+  });
+
   it('gives a file its size in bytes, and a folder or nothing there 0', async () => {
     const folder = `${files.documentDirectory()}sizes`;
     await files.makeDirectory(folder);

@@ -131,6 +131,11 @@ export const fileSystem: FileSystemApi & FileContentApi = {
   readAsString: async (uri) => new TextDecoder().decode(bytesOf(uri)),
   readAsBase64: async (uri) => base64Of(bytesOf(uri)),
   writeAsString: async (uri, text) => writeBytes(uri, new TextEncoder().encode(text)),
+  writeAsBase64: async (uri, base64) =>
+    writeBytes(
+      uri,
+      Uint8Array.from(atob(base64), (letter) => letter.charCodeAt(0)),
+    ),
   sizeOf: async (uri) => contents.get(pathOf(uri))?.bytes.length ?? 0,
   // What the browser grants this origin, less what it already holds.
   async getFreeDiskStorage() {

@@ -1,4 +1,4 @@
-import { strFromU8, unzipSync } from 'fflate';
+import { unzipSync } from 'fflate';
 
 import { fileSystem } from './fileSystem';
 import { ArchiveLimitError, fileUriBelow, selectEntries, type UnzipOptions } from './zipEntryPaths';
@@ -10,8 +10,14 @@ function bytesOfBase64(base64: string): Uint8Array {
   return bytes;
 }
 
+function base64OfBytes(bytes: Uint8Array): string {
+  let text = '';
+  for (const byte of bytes) text += String.fromCharCode(byte);
+  return btoa(text);
+}
+
 // Where no native unpacker exists (the browser, tests) the archive is unpacked in memory and its
-// text entries written through the file system, with the same checks as on the device.
+// entries written through the file system, with the same checks as on the device.
 export async function unzip(
   sourceUri: string,
   targetFolderUri: string,
@@ -36,9 +42,10 @@ export async function unzip(
   for (const { name, path } of chosen) {
     const parent = path.includes('/') ? path.slice(0, path.lastIndexOf('/')) : '';
     if (parent) await fileSystem.makeDirectory(fileUriBelow(targetFolderUri, parent));
-    await fileSystem.writeAsString(
+    // As bytes: a picture must not pass through a text encoding.
+    await fileSystem.writeAsBase64(
       fileUriBelow(targetFolderUri, path),
-      strFromU8(files[name] ?? new Uint8Array()),
+      base64OfBytes(files[name] ?? new Uint8Array()),
     );
   }
   return chosen.map((entry) => entry.path);

@@ -297,11 +297,21 @@ export interface StoredMyFilesFile {
   updatedAt: string;
 }
 
+export interface StoredFormularyItem {
+  id: string;
+  sid?: string;
+  name: string;
+  type: string;
+  keywords?: string[];
+}
+
 export interface StoredFormularyDescriptor {
   apiVersion: number;
   folderSize: number;
   updatedAt: string;
-  items: { id: string; sid?: string; name: string; type: string }[];
+  items: StoredFormularyItem[];
+  guidanceItems?: StoredFormularyItem[];
+  treatmentSummaryItems?: StoredFormularyItem[];
 }
 
 export interface StoredInteraction {
@@ -317,6 +327,8 @@ export interface StoredFormulary {
   descriptor: StoredFormularyDescriptor;
   interactants: { sid: string; title: string }[];
   interactions: StoredInteraction[];
+  // Storage keys of the data set's archives, served through signed addresses.
+  archives?: { content: string; images?: string };
 }
 
 export interface WizardCompletion {

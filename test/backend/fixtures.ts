@@ -43,6 +43,7 @@ import { withSectionsPageSeeds } from './sectionsPageFixtures';
 import { nationalDocumentAddress, withViewerSeeds } from './viewerFixtures';
 import { withLeafletSeeds } from './leafletFixtures';
 import { withVideoSeeds } from './videoFixtures';
+import { withFormularySeeds } from './formularyFixtures';
 
 // Small, readable seed data. Organisation ids have the form "ORG#" + UUID.
 export const FIXTURE_USER_ID = '6f1c2b7e-6a43-4d0a-9d0e-2f8b1c1a5e01';
@@ -172,7 +173,7 @@ export const FIXTURE_OTHER_MY_FILES_FILE_ID = '2f3a4b5c-6d7e-4f8a-9b9c-1d2e3f4a5
 const formulary = (type: 'bnf' | 'bnfc', updatedAt: string): StoredFormulary => ({
   type,
   descriptor: {
-    apiVersion: 2,
+    apiVersion: 1,
     folderSize: 52_428_800,
     updatedAt,
     items: [
@@ -1828,3 +1829,7 @@ Object.assign(
 // --- Video viewers ------------------------------------------------------------------------------
 // Two videos in sections of their own join the default set.
 Object.assign(fixtures, withVideoSeeds(fixtures, { spaceId: FIXTURE_SPACE_ID }));
+
+// --- Formulary ----------------------------------------------------------------------------------
+// The formularies' lists and archives, and the seeded user's verified work address.
+Object.assign(fixtures, withFormularySeeds(fixtures, { userId: FIXTURE_USER_ID }));

@@ -44,11 +44,12 @@ export const FIXTURE_OFF_BRAND_COLOUR = '#12AB3Z';
 export const FIXTURE_HOME_TILES = {
   department: ['Chat', 'Guidelines', 'Contacts', 'Useful links', 'Clinical Guidelines'],
   hospital: ['Contacts', 'Trust guidelines', 'Injectable medicines'],
-  community: ['National Guidelines'],
+  // The formulary once the tab navigator's sync has downloaded both data sets.
+  community: ['National Guidelines', 'Formulary'],
 } as const;
 // Entries that show no tile: the Space's disabled, flag off, without a flag value and of another
-// level's type; the Community's formulary while the device has no update time of both data sets
-// (until the formulary sync is built, it never has).
+// level's type. The Community's formulary shows once both data sets have an update time, which the
+// sync gives them soon after entering the Space.
 export const FIXTURE_HIDDEN_HOME_TILES = {
   department: [
     'Surveys',
@@ -61,7 +62,7 @@ export const FIXTURE_HIDDEN_HOME_TILES = {
     'Policies',
   ],
   hospital: [],
-  community: ['Formulary'],
+  community: [],
 } as const;
 
 // Served by the stand-in's flag map, over `FIXTURE_HOME_FLAGS` (chat on, both share buttons on),

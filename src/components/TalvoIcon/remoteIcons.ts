@@ -4,8 +4,7 @@ import { useEffect, useState } from 'react';
 import { addBreadCrumb, makeQueryKey, QueryEnvironment, useTalvoQuery } from 'core';
 import { environmentConfig } from '#/config/environmentConfig';
 import { fileSystem } from '#/platform/fileSystem';
-import { unzip } from '#/platform/zipArchive';
-import { fileUriBelow } from '#/platform/zipEntryPaths';
+import { unpackThenMove } from '#/platform/unpackArchive';
 
 // One icon of the remote manifest once loaded: its keywords joined into one searchable text.
 export type RemoteIconEntry = Record<string, unknown> & { file: string; keywords: string };
@@ -77,8 +76,6 @@ export class IconArchiveDownloadError extends Error {
   }
 }
 
-const parentOf = (path: string) => (path.includes('/') ? path.slice(0, path.lastIndexOf('/')) : '');
-
 // Fetches the manifest, then downloads the icon archive, unpacks its icons into a fresh folder
 // and moves them over the icon folder's files. A refused or failed archive fails the fetch and
 // leaves the icon folder as it was.
@@ -91,28 +88,12 @@ export async function fetchCachedSvgs(): Promise<RemoteIconEntry[]> {
     await fileSystem.deleteEntry(archiveDownloadUri);
     throw new IconArchiveDownloadError(status);
   }
-  await fileSystem.deleteEntry(incomingSvgUri);
-  try {
-    await fileSystem.makeDirectory(incomingSvgUri);
-    const paths = await unzip(archiveDownloadUri, incomingSvgUri, {
-      ...ICON_ARCHIVE_LIMITS,
-      accept: (path) => path.endsWith('.svg'),
-    });
-    const icons = await Promise.all(
-      paths.map(async (path) => ({
-        path,
-        markup: await fileSystem.readAsString(fileUriBelow(incomingSvgUri, path)),
-      })),
-    );
-    await fileSystem.makeDirectory(LOCAL_SVG_BASE_URI);
-    for (const { path, markup } of icons) {
-      const parent = parentOf(path);
-      if (parent) await fileSystem.makeDirectory(fileUriBelow(LOCAL_SVG_BASE_URI, parent));
-      await fileSystem.writeAsString(fileUriBelow(LOCAL_SVG_BASE_URI, path), markup);
-    }
-  } finally {
-    await fileSystem.deleteEntry(incomingSvgUri);
-  }
+  await unpackThenMove({
+    archiveUri: archiveDownloadUri,
+    stagingUri: incomingSvgUri,
+    targetUri: LOCAL_SVG_BASE_URI,
+    options: { ...ICON_ARCHIVE_LIMITS, accept: (path) => path.endsWith('.svg') },
+  });
   await fileSystem.deleteEntry(archiveDownloadUri);
   return entries;
 }

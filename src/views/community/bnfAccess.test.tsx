@@ -14,26 +14,15 @@ import { BnfAccessStrings, exampleDomains } from './Strings';
 // The formulary's access rule over the real flag and user stores; the sheet is the app-wide
 // bottom sheet's store, and navigation a recording handle.
 
-const ALLOWED = ['@care.example', '.care.example', '@staff.example'];
-
 describe('getIsBNFAccessAllowed', () => {
+  // The domain rule itself is tested in the core library; here, the build's list is its default.
   it.each([
-    [['nurse@care.example'], true],
-    [['nurse@ward.care.example'], true],
-    [['admin@staff.example'], true],
-    [['admin@team.staff.example'], false],
-    [['nurse@care.example.org'], false],
-    [['nurse@CARE.EXAMPLE'], false],
-    [['nurse@othercare.example'], false],
-    [['care.example'], false],
-    [['someone@elsewhere.example', 'nurse@care.example'], true],
-    [[], false],
-  ])('%j gives %s', (emails, allowed) => {
-    expect(getIsBNFAccessAllowed(emails, ALLOWED)).toBe(allowed);
-  });
-
-  it('reads the domain after the last "@"', () => {
-    expect(getIsBNFAccessAllowed(['"x@care.example"@elsewhere.example'], ALLOWED)).toBe(false);
+    [['doctor@care-north.example'], true],
+    [['Jane@Care-North.Example'], true],
+    [['doctor@care-north.example.org'], false],
+    [['doctor@team.staff.talvo.invalid'], false],
+  ])('%j against the configured list gives %s', (emails, allowed) => {
+    expect(getIsBNFAccessAllowed(emails)).toBe(allowed);
   });
 });
 

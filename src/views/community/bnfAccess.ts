@@ -1,20 +1,15 @@
-import { isEmail, listEntries, userStore } from 'core';
+import { isAllowedWorkEmail, listEntries, userStore } from 'core';
 import { environmentConfig } from '#/config/environmentConfig';
 import { showBottomSheetModal } from '#/components/BottomSheetDialog';
 import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
 import { BnfAccessModal } from './BnfAccessModal';
 
-// Whether any address is of an allowed work domain. Case counts: the domains are compared as
-// they are written.
+// Whether any address is of an allowed work domain (letter case aside).
 export function getIsBNFAccessAllowed(
   emails: readonly string[],
   allowedDomains: readonly string[] = environmentConfig.ALLOWED_EMAIL_DOMAINS,
 ): boolean {
-  return emails.some((email) => {
-    if (!isEmail(email)) return false;
-    const domain = `@${email.slice(email.lastIndexOf('@') + 1)}`;
-    return allowedDomains.some((entry) => domain.endsWith(entry));
-  });
+  return isAllowedWorkEmail(emails, allowedDomains);
 }
 
 // Runs `onSuccess` when the user may open the formulary, else offers to add a work address.

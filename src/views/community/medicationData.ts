@@ -1,28 +1,41 @@
-// The formulary hooks, inert until the formulary is built: no sync runs and no warning shows.
+import { useTalvoQuery } from 'core';
+import { useShowMedicationSyncBanner } from './formularySync/medicationBanner';
+import {
+  makeSyncDataQueryKey,
+  type MedicationSyncResult,
+  synchroniseMedicationData,
+} from './formularySync/synchroniseMedicationData';
 
-export interface MedicationData {
-  outcome: string;
-  hasAdultData: boolean;
-  hasChildrenData: boolean;
-}
+export type {
+  MedicationSyncOutcome,
+  MedicationSyncResult,
+} from './formularySync/synchroniseMedicationData';
+
+// Users of the formulary (tab navigator, lists, search) share one run within this time.
+export const MEDICATION_SYNC_STALE_TIME_MS = 30_000;
 
 export interface MedicationDataQuery {
-  data: MedicationData | undefined;
-  refetch(): Promise<void>;
+  data: MedicationSyncResult | undefined;
+  refetch(): Promise<unknown>;
   isManualRefetching: boolean;
 }
 
-const inertQuery: MedicationDataQuery = {
-  data: undefined,
-  refetch: async () => undefined,
-  isManualRefetching: false,
-};
+const runSync = () => synchroniseMedicationData();
 
+// The formulary sync as one cached query, kept through log-out and across restarts.
 export function useGetMedicationData(): MedicationDataQuery {
-  return inertQuery;
+  const { data, refetch, isManualRefetching } = useTalvoQuery({
+    talvoKeyArray: makeSyncDataQueryKey(),
+    queryFn: runSync,
+    options: { staleTime: MEDICATION_SYNC_STALE_TIME_MS },
+  });
+  return { data, refetch, isManualRefetching };
 }
 
-export function useShowGetMedicationErrors(_options: {
-  data: MedicationData | undefined;
+// Warns when a download was refused (no space, app too old).
+export function useShowGetMedicationErrors(options: {
+  data: MedicationSyncResult | undefined;
   shouldHideIfDataPresent?: boolean;
-}): void {}
+}): void {
+  useShowMedicationSyncBanner(options);
+}

@@ -4,6 +4,8 @@ import type { ServerResponse } from 'node:http';
 import type { BackendData } from '../data';
 import type { StaticFile } from '../iconFixtures';
 import { Reader } from '../graphql/access';
+import { CRAFTED_FORMULARY_ARCHIVES } from '../formularyFixtures';
+import { mayReadFormulary } from './formulary';
 import { requireUser, type RequestContext, type RouteResult, type Router } from '../router';
 
 // The storage service's signed download addresses, as `preSignUrl`, My Files and the portfolio
@@ -83,6 +85,9 @@ export function signedDownloadAddress(ctx: RequestContext, key: string): string 
   return `http://${ctx.headers.host ?? '127.0.0.1'}/downloads/${objectPath(key)}?signature=${signature}`;
 }
 
+const isCraftedFormularyArchive = (key: string) =>
+  (Object.values(CRAFTED_FORMULARY_ARCHIVES) as string[]).includes(key);
+
 export const NATIONAL_DOCUMENTS_PATH = '/national-documents';
 
 export function registerDownloadRoutes(router: Router): void {
@@ -161,6 +166,12 @@ export function readableDownload(
       return { name: `${file.name}.${file.blob.type}` };
     }
   }
+  // The formulary's archives, to a user the formulary service would hand their addresses.
+  for (const formulary of data.formularies.values()) {
+    const keys = [formulary.archives?.content, formulary.archives?.images];
+    if (keys.includes(key) && mayReadFormulary(data, userId)) return {};
+  }
+  if (isCraftedFormularyArchive(key) && mayReadFormulary(data, userId)) return {};
   for (const attachment of data.portfolioAttachments.values()) {
     if (attachment.key === key && attachment.ownerId === userId) {
       return { name: attachment.name ?? key.split('/').pop() ?? key };

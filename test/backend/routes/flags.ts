@@ -16,12 +16,14 @@ export function setFlagMap(data: BackendData, flags: FlagMap): void {
   flagMaps.set(data, { ...flags });
 }
 
-const servedFlags = (data: BackendData) => flagMaps.get(data) ?? FIXTURE_DEFAULT_FLAGS;
+// The flags the app is served now; the stand-in's own rules read them too.
+export const servedFlagMap = (data: BackendData): FlagMap =>
+  flagMaps.get(data) ?? FIXTURE_DEFAULT_FLAGS;
 
 export function registerFlagsRoutes(router: Router): void {
   // Public, as the service is to the app's mobile key: flags are read before anyone signs in,
   // and the map is the same for every user.
-  router.add('GET', FLAG_MAP_PATH, (ctx) => ({ body: { ...servedFlags(ctx.data) } }), {
+  router.add('GET', FLAG_MAP_PATH, (ctx) => ({ body: { ...servedFlagMap(ctx.data) } }), {
     isPublic: true,
   });
 }
