@@ -30,6 +30,7 @@ import type {
   StoredProfile,
 } from './data';
 import { withFilesListSeeds } from './filesListFixtures';
+import { withGuideSeeds } from './guideFixtures';
 import { HOME_ROAD_FLAGS, withHomeSeeds } from './homeRoadFixtures';
 import {
   OFFLINE_APPROVAL_LIMIT_BYTES,
@@ -1800,3 +1801,7 @@ Object.assign(
   fixtures,
   withViewerSeeds(fixtures, { spaceId: FIXTURE_SPACE_ID, ownerId: FIXTURE_USER_ID }),
 );
+
+// --- Injectable-medicines guide ------------------------------------------------------------------
+// The Organisation's guide section and its monographs join the default set after the viewers'.
+Object.assign(fixtures, withGuideSeeds(fixtures, { organisationId: FIXTURE_ORGANISATION_ID }));
