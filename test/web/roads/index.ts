@@ -1,4 +1,5 @@
 import { filesListRoad } from './filesList';
+import { guideViewerRoad } from './guideViewer';
 import { handledFailuresRoad } from './handledFailures';
 import { homesRoad } from './homes';
 import { offlineRoad } from './offline';
@@ -20,4 +21,5 @@ export const roads: readonly Road[] = [
   filesListRoad,
   offlineRoad,
   webViewerRoad,
+  guideViewerRoad,
 ];
