@@ -13,6 +13,7 @@ import { GENERIC_SHEET_SECTION_IDS } from '../../test/backend/genericSheetFixtur
 import { OFFLINE_SECTION_IDS } from '../../test/backend/offlineFixtures';
 import { VIDEO_SECTION_IDS } from '../../test/backend/videoFixtures';
 import { SECTIONS_PAGE_RECORD_IDS } from '../../test/backend/sectionsPageFixtures';
+import { GUIDE_SECTION_IDS } from '../../test/backend/guideFixtures';
 import type { StandInBackend } from '../../test/backend/server';
 import { RestClientError } from './apiClient';
 import { rejectionOf, stopUnderRealTime, useFakeTimeWithRealIo } from './testing/fakeTime';
@@ -62,6 +63,7 @@ describe('getAllSectionsForDeptAndOrg', () => {
         OFFLINE_SECTION_IDS.patientLeaflets,
         ...Object.values(VIDEO_SECTION_IDS),
         ...SECTIONS_PAGE_RECORD_IDS,
+        ...Object.values(GUIDE_SECTION_IDS),
       ],
     ],
     [
@@ -80,6 +82,7 @@ describe('getAllSectionsForDeptAndOrg', () => {
         OFFLINE_SECTION_IDS.patientLeaflets,
         ...Object.values(VIDEO_SECTION_IDS),
         ...SECTIONS_PAGE_RECORD_IDS,
+        ...Object.values(GUIDE_SECTION_IDS),
       ],
     ],
     [

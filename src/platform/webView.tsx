@@ -55,8 +55,9 @@ export interface WebPageProps {
   onError?(error: WebPageError): void;
   onNavigationStateChange?(state: WebPageNavigationState): void;
   onScroll?(scroll: WebPageScroll): void;
-  // A text the page posted with `window.ReactNativeWebView.postMessage`.
-  onMessage?(data: string): void;
+  // A text the page posted with `window.ReactNativeWebView.postMessage`, and the address of the
+  // page that posted it (the one shown), so a screen can tell which site is talking.
+  onMessage?(data: string, pageUrl: string): void;
   // Run in the page after each load.
   injectedScript?: string;
   ref?: Ref<WebPageHandle>;
@@ -118,7 +119,9 @@ export function WebPage({
         visibleHeight: nativeEvent.layoutMeasurement.height,
       }),
     // The library sets up the page's message channel only when a handler is given.
-    ...(onMessage ? { onMessage: ({ nativeEvent }) => onMessage(nativeEvent.data) } : {}),
+    ...(onMessage
+      ? { onMessage: ({ nativeEvent }) => onMessage(nativeEvent.data, nativeEvent.url) }
+      : {}),
     ...(injectedScript ? { injectedJavaScript: injectedScript } : {}),
     style: { flex: 1 },
   } satisfies NativeWebViewProps & { ref?: Ref<NativeWebView> });

@@ -122,7 +122,7 @@ export function WebPage({ url, allowedOrigins, ref, ...handlers }: WebPageProps)
         }
       });
       shown.ReactNativeWebView = {
-        postMessage: (data) => latest.current.onMessage?.(String(data)),
+        postMessage: (data) => latest.current.onMessage?.(String(data), shown.location.href),
       };
       if (on.injectedScript) runScript(shown, on.injectedScript);
       on.onNavigationStateChange?.({

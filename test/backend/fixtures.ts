@@ -31,6 +31,7 @@ import type {
 } from './data';
 import { withFilesListSeeds } from './filesListFixtures';
 import { withGenericSheetSeeds } from './genericSheetFixtures';
+import { withGuideSeeds } from './guideFixtures';
 import { FIXTURE_HOME_SECTION_IDS, HOME_ROAD_FLAGS, withHomeSeeds } from './homeRoadFixtures';
 import {
   OFFLINE_APPROVAL_LIMIT_BYTES,
@@ -1833,3 +1834,7 @@ Object.assign(fixtures, withVideoSeeds(fixtures, { spaceId: FIXTURE_SPACE_ID }))
 // --- Formulary ----------------------------------------------------------------------------------
 // The formularies' lists and archives, and the seeded user's verified work address.
 Object.assign(fixtures, withFormularySeeds(fixtures, { userId: FIXTURE_USER_ID }));
+
+// --- Injectable-medicines guide ------------------------------------------------------------------
+// The Organisation's guide section and its monographs join the default set after the viewers'.
+Object.assign(fixtures, withGuideSeeds(fixtures, { organisationId: FIXTURE_ORGANISATION_ID }));

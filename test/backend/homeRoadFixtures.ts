@@ -8,6 +8,7 @@ import type {
 } from './data';
 import { appendTo } from './childrenOrders';
 import type { Fixtures } from './fixtures';
+import { GUIDE_MAIN_SECTION_NAME } from './guideFixtures';
 
 // What the three homes show from the default set, which the web preview and the browser roads
 // read. The fixture Space lists, after its guidelines: rotas (flag off), contacts, a disabled
@@ -40,10 +41,11 @@ export const FIXTURE_OFF_BRAND_COLOUR = '#12AB3Z';
 // The tiles each home shows, in order, by name; the chat tile comes first on the Space's.
 // The Space's list ends with the files lists' main sections (filesListFixtures.ts), of which the
 // default flags turn on only the guidelines, and the sections pages' (sectionsPageFixtures.ts),
-// which they leave off; the Organisation's ends with the sections pages' two.
+// which they leave off; the Organisation's ends with the sections pages' two and the
+// injectable-medicines guide (guideFixtures.ts).
 export const FIXTURE_HOME_TILES = {
   department: ['Chat', 'Guidelines', 'Contacts', 'Useful links', 'Clinical Guidelines'],
-  hospital: ['Contacts', 'Trust guidelines', 'Injectable medicines'],
+  hospital: ['Contacts', 'Trust guidelines', 'Injectable medicines', GUIDE_MAIN_SECTION_NAME],
   // The formulary once the tab navigator's sync has downloaded both data sets.
   community: ['National Guidelines', 'Formulary'],
 } as const;

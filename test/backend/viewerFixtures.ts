@@ -2,8 +2,7 @@ import type { StoredFile, StoredNationalResource, StoredPortfolioAttachment } fr
 import type { Fixtures } from './fixtures';
 import type { StaticFile } from './iconFixtures';
 import { documentBody } from './offlineFixtures';
-import { NATIONAL_DOCUMENTS_PATH } from './routes/downloads';
-import { STAND_IN_PAGES_ORIGIN, standInPageAddress } from './routes/pages';
+import { NATIONAL_DOCUMENTS_PATH, STAND_IN_PAGES_ORIGIN, standInPageAddress } from './routes/pages';
 
 // Seeds of the document viewers: national resources whose documents the stand-in serves (PDF and
 // DOCX, keys ending in "#page=" with a number, with nothing and with letters), a completed

@@ -154,7 +154,6 @@ describe('AppStack', () => {
   });
 
   it.each<[RouteName, string, string]>([
-    [Routes.MEDUSA_FILE_VIEWER, 'MedusaFileViewer', 'all'],
     [Routes.GLOBAL_MASTER_SEARCH_SCREEN, 'GlobalMasterSearch', 'portrait'],
     [Routes.ADMIN_HOME, 'AdminHome', 'portrait'],
     [Routes.MANAGE_INVITES, 'ManageInvitesScreen', 'portrait'],
@@ -175,6 +174,20 @@ describe('AppStack', () => {
       expect(statusBar.calls).toEqual([`background ${lightModeBackgroundColor}`]);
     },
   );
+
+  it('opens the guide viewer over the tabs, any orientation, on its error display without a monograph', async () => {
+    mobileStore?.setAllTermsRead();
+    await renderStack();
+
+    act(() => navigation.navigate(Routes.MEDUSA_FILE_VIEWER, { fileId: 'no-such-file' }));
+
+    expect(await screen.findByText('There was an error loading this page')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeOnTheScreen();
+    expect(navigation.getCurrentOptions()).toMatchObject({
+      headerShown: false,
+      orientation: 'all',
+    });
+  });
 
   it('opens the web viewer over the tabs, any orientation, with its page under its title', async () => {
     mobileStore?.setAllTermsRead();

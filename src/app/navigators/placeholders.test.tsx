@@ -76,7 +76,6 @@ const registered: [RouteKey, string][] = [
   ['MAJOR_INCIDENTS_DASHBOARD', 'MajorIncidentsDashboard'],
   ['MAJOR_INCIDENTS_SECTION', 'MajorIncidentsSection'],
   ['MANAGE_INVITES', 'ManageInvitesScreen'],
-  ['MEDUSA_FILE_VIEWER', 'MedusaFileViewer'],
   ['ME_TAB', 'MeStack'],
   ['MY_FILES_ADD_FILE_MODAL', 'AddNewFileModal'],
   ['MY_FILES_ADD_OR_EDIT_SECTION_MODAL', 'AddOrEditSectionModal'],

@@ -27,7 +27,8 @@ export interface FakePageControl {
   failLoad(error?: Partial<WebPageError>): void;
   reportHistory(canGoBack: boolean, canGoForward: boolean): void;
   scroll(scroll: WebPageScroll): void;
-  postMessage(data: string): void;
+  // A message posted by the page shown, or by the page at `pageUrl`.
+  postMessage(data: string, pageUrl?: string): void;
   // A link tapped in the page: loaded in the view if the allowed origins take it (its load
   // starts and the history reports a page to go back to), handed on otherwise.
   followLink(url: string): void;
@@ -96,7 +97,7 @@ function makePage(props: WebPageProps): PageRecord {
     reportHistory: (canGoBack, canGoForward) =>
       page.latest.onNavigationStateChange?.({ url: page.shownUrl, canGoBack, canGoForward }),
     scroll: (scroll) => page.latest.onScroll?.(scroll),
-    postMessage: (data) => page.latest.onMessage?.(data),
+    postMessage: (data, pageUrl = page.shownUrl) => page.latest.onMessage?.(data, pageUrl),
     followLink: (link) => {
       if (!isAllowedOrigin(link, page.latest.allowedOrigins)) {
         page.openedOutside.push(link);

@@ -45,3 +45,12 @@ export const FeedbackTileStrings = {
 export const SuccessModalStrings = {
   title: 'Feedback Submitted!',
 } as const;
+
+// The injectable-medicines guide viewer.
+export const MedusaViewerStrings = {
+  // Followed by the monograph's name.
+  loading: 'Loading ',
+  error: 'There was an error loading this page',
+  retry: 'Retry',
+  noInternet: 'Sorry, an internet connection is required to view Medusa monographs.',
+} as const;

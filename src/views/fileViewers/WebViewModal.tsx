@@ -2,9 +2,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { WebPage } from '#/platform/webView';
-import { classifyContentAddress, reportRefusedPage } from '#/views/openFile';
+import { ALLOWED_ORIGINS, classifyContentAddress, reportRefusedPage } from '#/views/openFile';
 import { FileViewerStrings } from './Strings';
-import { ALLOWED_ORIGINS } from './webViewer/allowedOrigins';
 import type { ModalParams, Routes } from '#/navigation/routes';
 
 export interface WebViewModalViewProps {

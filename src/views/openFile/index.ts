@@ -1,6 +1,7 @@
 // The vocabulary of opening a file, shared by the features whose openers fill the table that
 // `fileSelected` (content) reads: what a selectable file is, how its address is read, and the
-// steps every opener may take.
+// steps every opener may take; and the origins the app's web views may load.
+export { ALLOWED_ORIGINS } from './allowedOrigins';
 export {
   contactSelected,
   fileSelectedStrings,

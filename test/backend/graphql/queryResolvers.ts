@@ -119,14 +119,17 @@ class QueryContext {
   }
 
   // The record with its nested fields as functions, which the executor calls only when selected.
-  // A file's key that names a stand-in page is answered on the request's origin.
+  // A file's key or metadata that names a stand-in page is answered on the request's origin.
   view(model: ModelName, record: object): object {
     const nested = NESTED[model] ?? {};
     const resolvers = Object.entries(nested).map(([field, describe]) => [
       field,
       () => this.resolveNested(describe(record)),
     ]);
-    const shown = model === 'File' ? withPageKey(record as { key?: string }, this.request) : record;
+    const shown =
+      model === 'File'
+        ? withPageKey(record as { key?: string; metadata?: string }, this.request)
+        : record;
     return { ...shown, ...Object.fromEntries(resolvers) };
   }
 

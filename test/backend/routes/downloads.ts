@@ -4,6 +4,7 @@ import type { ServerResponse } from 'node:http';
 import type { BackendData } from '../data';
 import type { StaticFile } from '../iconFixtures';
 import { Reader } from '../graphql/access';
+import { NATIONAL_DOCUMENTS_PATH } from './pages';
 import { CRAFTED_FORMULARY_ARCHIVES } from '../formularyFixtures';
 import { mayReadFormulary } from './formulary';
 import { requireUser, type RequestContext, type RouteResult, type Router } from '../router';
@@ -88,7 +89,7 @@ export function signedDownloadAddress(ctx: RequestContext, key: string): string 
 const isCraftedFormularyArchive = (key: string) =>
   (Object.values(CRAFTED_FORMULARY_ARCHIVES) as string[]).includes(key);
 
-export const NATIONAL_DOCUMENTS_PATH = '/national-documents';
+export { NATIONAL_DOCUMENTS_PATH } from './pages';
 
 export function registerDownloadRoutes(router: Router): void {
   for (const pattern of KEY_PATTERNS) {

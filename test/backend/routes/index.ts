@@ -7,6 +7,7 @@ import { registerChatRoutes } from './chat';
 import { registerDownloadRoutes } from './downloads';
 import { registerFlagsRoutes } from './flags';
 import { registerFormularyRoutes } from './formulary';
+import { registerGuidePagesRoutes } from './guidePages';
 import { registerInvitationsRoutes } from './invitations';
 import { registerLoginTokenRoutes } from './loginToken';
 import { registerMyFilesRoutes } from './myFiles';
@@ -48,4 +49,5 @@ export function registerRoutes(router: Router): void {
   registerDownloadRoutes(router);
   registerPagesRoutes(router);
   registerWebhookRoutes(router);
+  registerGuidePagesRoutes(router);
 }

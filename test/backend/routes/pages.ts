@@ -18,6 +18,9 @@ const LONG_PAGE_PARAGRAPHS = 80;
 // Link files name a page of the stand-in under this origin, which the stand-in answers with the
 // origin the request came to: the page is then served by whichever server the app talks to (the
 // web preview forwards its host), on loopback.
+// Where the stand-in serves national resources' documents, as their publishers' sites would.
+export const NATIONAL_DOCUMENTS_PATH = '/national-documents';
+
 export const STAND_IN_PAGES_ORIGIN = 'http://stand-in-pages.invalid';
 export const standInPageAddress = (path: string) => `${STAND_IN_PAGES_ORIGIN}${path}`;
 
@@ -40,14 +43,20 @@ export function onRequestOrigin(address: string, ctx: Pick<RequestContext, 'head
     : address;
 }
 
-// A file as the stand-in answers it: a key that names one of its pages on the request's origin.
-export function withPageKey<File extends { key?: string | null }>(
+// A file as the stand-in answers it: a key that names one of its pages on the request's origin,
+// and so is every page its metadata names (a guide monograph's `source`).
+export function withPageKey<File extends { key?: string | null; metadata?: string | null }>(
   file: File,
   ctx: Pick<RequestContext, 'headers'>,
 ): File {
-  return typeof file.key === 'string' && file.key.startsWith(`${STAND_IN_PAGES_ORIGIN}/`)
-    ? { ...file, key: onRequestOrigin(file.key, ctx) }
-    : file;
+  const pages = `${STAND_IN_PAGES_ORIGIN}/`;
+  const shown =
+    typeof file.key === 'string' && file.key.startsWith(pages)
+      ? { ...file, key: onRequestOrigin(file.key, ctx) }
+      : file;
+  return typeof file.metadata === 'string' && file.metadata.includes(pages)
+    ? { ...shown, metadata: file.metadata.split(pages).join(`${requestOrigin(ctx)}/`) }
+    : shown;
 }
 
 // Plain web pages the app opens in its web view: the announcement page, the user guide, the create-Space help and the

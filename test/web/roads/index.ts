@@ -1,5 +1,6 @@
 import { filesListRoad } from './filesList';
 import { genericSheetRoad } from './genericSheet';
+import { guideViewerRoad } from './guideViewer';
 import { handledFailuresRoad } from './handledFailures';
 import { homesRoad } from './homes';
 import { offlineRoad } from './offline';
@@ -28,4 +29,5 @@ export const roads: readonly Road[] = [
   patientLeafletRoad,
   sectionsPageRoad,
   videoViewerRoad,
+  guideViewerRoad,
 ];

@@ -9,7 +9,7 @@ import { Header } from '#/components/Header';
 import { TalvoText } from '#/components/TalvoText';
 import { colors } from '#/components/theme/colors';
 import { WebPage, type WebPageError, type WebPageHandle } from '#/platform/webView';
-import { ALLOWED_ORIGINS } from './allowedOrigins';
+import { ALLOWED_ORIGINS } from '#/views/openFile';
 import { useBarPositions } from './barPositions';
 import { NavigationBar } from './NavigationBar';
 import { WebViewerStrings } from './Strings';

@@ -1,4 +1,4 @@
-import { withBuildSettings } from '../../../../test/support/buildSettings';
+import { withBuildSettings } from '../../../test/support/buildSettings';
 import type * as AllowedOriginsModule from './allowedOrigins';
 import { ALLOWED_ORIGINS, allowedOriginsFor } from './allowedOrigins';
 
