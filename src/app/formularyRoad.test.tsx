@@ -26,6 +26,7 @@ import { MedicationArchiveDownloadError } from '#/views/community/formularySync/
 import { BNF_FOLDER, makeMedicationUri } from '#/views/community/formularySync/medicationPaths';
 import { Strings as SyncStrings } from '#/views/community/formularySync/Strings';
 import { MEDICATION_SYNC_STALE_TIME_MS } from '#/views/community/medicationData';
+import { offlineStore } from '#/stores/offlineStore';
 import { Routes } from '#/navigation/routes';
 import { TabStrings } from './navigators/tabs';
 import { RootNavigator } from './navigators/RootNavigator';
@@ -74,12 +75,18 @@ beforeEach(async () => {
   configurePlatform({ ...getPlatformFacts(), os: 'android' });
   mobileStore?.setAllTermsRead();
   enterSpace();
+  // Chosen before: no first-run prompt, and no offline pass downloading the Space behind the road.
+  offlineStore?.setOfflineSettings({
+    enableOfflineMode: false,
+    downloadOnWifiOnly: false,
+    askPermissionToDownloadLargeFiles: false,
+  });
   await fetchAllData();
   await fetchMeAndCommunityData({ region: 'Uk' });
 });
 afterEach(() => resetMemoryDisk());
 
-async function until(condition: () => boolean) {
+async function until(condition: () => boolean, stepMs = 10) {
   const isLate = realDeadline();
   do {
     if (isLate()) {
@@ -96,7 +103,7 @@ async function until(condition: () => boolean) {
     }
     await act(async () => {
       await realTurn();
-      jest.advanceTimersByTime(10);
+      jest.advanceTimersByTime(stepMs);
     });
   } while (!condition());
 }
@@ -152,10 +159,7 @@ it('the tab navigator downloads the formulary; later users share the run; a lack
     communityMedicationsStore?.getUpdatedAt(['bnf', 'bnfc']).every((t) => !!t.lastUpdatedAt),
   ).toBe(true);
 
-  // 2. The Community home shows the formulary's tile now that both data sets are there. The
-  // Space home's first-run offline prompt is closed first.
-  await until(() => screen.queryByTestId('modalCloseButton') !== null);
-  fireEvent.press(screen.getByTestId('modalCloseButton'));
+  // 2. The Community home shows the formulary's tile now that both data sets are there.
   await until(() => road.navigation.getCurrentRoute()?.name === Routes.DEPARTMENTS_HOME);
   fireEvent.press(screen.getByRole('tab', { name: TabStrings.community }));
   await until(() => screen.queryByText('Formulary') !== null);
@@ -195,8 +199,11 @@ it('the tab navigator downloads the formulary; later users share the run; a lack
     jest.advanceTimersByTime(MEDICATION_SYNC_STALE_TIME_MS);
   });
   await act(async () => later.mount(true));
-  await until(() =>
-    road.reporting.errors.some(({ error }) => error instanceof MedicationArchiveDownloadError),
+  // The query's retries wait seconds apart: the clock moves in larger steps here.
+  await until(
+    () =>
+      road.reporting.errors.some(({ error }) => error instanceof MedicationArchiveDownloadError),
+    250,
   );
   expect(later.outcome).toBe('no-space');
   expect(communityMedicationsStore?.bnfData).toEqual(stored);
