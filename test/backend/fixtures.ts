@@ -42,6 +42,7 @@ import { withSectionRows } from './sectionRowFixtures';
 import { withSectionsPageSeeds } from './sectionsPageFixtures';
 import { nationalDocumentAddress, withViewerSeeds } from './viewerFixtures';
 import { withLeafletSeeds } from './leafletFixtures';
+import { withNationalResourceSeeds } from './nationalResourceFixtures';
 
 // Small, readable seed data. Organisation ids have the form "ORG#" + UUID.
 export const FIXTURE_USER_ID = '6f1c2b7e-6a43-4d0a-9d0e-2f8b1c1a5e01';
@@ -1823,3 +1824,10 @@ Object.assign(
     contactsMainSectionId: FIXTURE_HOME_SECTION_IDS.contacts,
   }),
 );
+
+// --- National resources lists -------------------------------------------------------------------
+// The catalogue's Community with named entries, calculators and more bodies; a set of its own, so
+// the default bodies and searches stay as they were.
+export const nationalResourceFixtures = withNationalResourceSeeds(catalogueFixtures, {
+  calculatorsSectionId: FIXTURE_COMMUNITY_MAIN_SECTION_IDS.clinicalCalculators,
+});

@@ -22,7 +22,10 @@ export function ResourceRow({
   onCloseFeedback: () => void;
 }) {
   return (
-    <View style={styles.row}>
+    <View
+      style={styles.row}
+      testID={isFeedbackItem(item) ? 'feedbackRow' : `resourceRow#${item.name ?? ''}`}
+    >
       {isFeedbackItem(item) ? (
         <FeedbackTile resourceSection={feedbackTitle} onPressClose={onCloseFeedback} />
       ) : (
