@@ -1,4 +1,4 @@
-import type { StoredChildReference, StoredNationalResource } from './data';
+import type { BackendData, StoredChildReference, StoredNationalResource } from './data';
 import type { Fixtures } from './fixtures';
 import { LINKED_PAGE_PATH, standInPageAddress } from './routes/pages';
 
@@ -69,10 +69,14 @@ const resource = (
   ...extra,
 });
 
-export function nationalListResources(): StoredNationalResource[] {
+// The resources, the UK's in `region` when given (the browser's device may be elsewhere).
+export function nationalListResources(region?: string): StoredNationalResource[] {
   const ids = NATIONAL_LISTS_RESOURCE_IDS;
   const guideline = (id: string, name: string, extra?: Partial<StoredNationalResource>) =>
-    resource(id, name, 'GUIDELINE', NATIONAL_LISTS_GUIDELINE_BODY, extra);
+    resource(id, name, 'GUIDELINE', NATIONAL_LISTS_GUIDELINE_BODY, {
+      ...extra,
+      ...(region ? { region } : {}),
+    });
   return [
     guideline(ids.headInjury, NATIONAL_LISTS_PAGE_GUIDELINE, {
       value: standInPageAddress(LINKED_PAGE_PATH),
@@ -83,6 +87,7 @@ export function nationalListResources(): StoredNationalResource[] {
     guideline(ids.burns, 'Burns first aid', { keywords: ['trauma'] }),
     resource(ids.wells, 'Wells score', 'CALCULATOR', NATIONAL_LISTS_CALCULATOR_BODY, {
       keywords: ['clot'],
+      ...(region ? { region } : {}),
     }),
     resource(ids.curb, 'CURB-65 score', 'CALCULATOR', NATIONAL_LISTS_CALCULATOR_BODY, {
       keywords: ['pneumonia'],
@@ -94,12 +99,24 @@ export function nationalListResources(): StoredNationalResource[] {
   ];
 }
 
-const calculatorEntry = (
+const calculatorChildren = (): StoredChildReference[] => {
+  const ids = NATIONAL_LISTS_CALCULATOR_IDS;
+  const names = NATIONAL_LISTS_CALCULATORS;
+  return [
+    calculatorEntry(ids.creatinine, names.creatinine, 'creatinineClearance', 'false'),
+    calculatorEntry(ids.gentamicin, names.gentamicin, 'gentamicinDose', 'true'),
+    calculatorEntry(ids.idealWeight, names.idealWeight, 'idealBodyWeight', 'false'),
+  ];
+};
+
+function calculatorEntry(
   id: string,
   name: string,
   icon: string,
   disabled: 'true' | 'false',
-): StoredChildReference => ({ id, type: 'section', name, description: '', icon, disabled });
+): StoredChildReference {
+  return { id, type: 'section', name, description: '', icon, disabled };
+}
 
 export interface NationalResourceSeedPlaces {
   // The Community main section of the calculators, already in `base`.
@@ -112,13 +129,7 @@ export function withNationalResourceSeeds(
   base: Fixtures,
   places: NationalResourceSeedPlaces,
 ): Fixtures {
-  const ids = NATIONAL_LISTS_CALCULATOR_IDS;
-  const names = NATIONAL_LISTS_CALCULATORS;
-  const children = [
-    calculatorEntry(ids.creatinine, names.creatinine, 'creatinineClearance', 'false'),
-    calculatorEntry(ids.gentamicin, names.gentamicin, 'gentamicinDose', 'true'),
-    calculatorEntry(ids.idealWeight, names.idealWeight, 'idealBodyWeight', 'false'),
-  ];
+  const children = calculatorChildren();
   const titles: Record<string, string> = NATIONAL_LISTS_SECTION_TITLES;
   return {
     ...base,
@@ -135,4 +146,45 @@ export function withNationalResourceSeeds(
         : section,
     ),
   };
+}
+
+export interface LiveNationalResourcePlaces {
+  communityRegion: string;
+  // Where the new calculators main section goes, and the region its resources are searched in.
+  calculatorsSectionId: string;
+  resourcesRegion: string;
+}
+
+// The seeds added to a running stand-in, for a road whose app already started: the resources, and
+// a calculators main section appended to the Community with its record. Nothing is replaced.
+export function seedNationalResourceLists(data: BackendData, places: LiveNationalResourcePlaces) {
+  for (const seeded of nationalListResources(places.resourcesRegion)) {
+    if (!data.nationalResources.has(seeded.id)) data.nationalResources.set(seeded.id, seeded);
+  }
+  const community = data.communities.get(places.communityRegion);
+  if (!community) throw new Error(`No Community in ${places.communityRegion}`);
+  const id = places.calculatorsSectionId;
+  if (data.sections.has(id)) return;
+  community.childrenOrder = [
+    ...(community.childrenOrder ?? []),
+    {
+      id,
+      name: NATIONAL_LISTS_SECTION_TITLES.clinicalCalculators,
+      description: '',
+      icon: 'clinicalCalculators',
+      disabled: 'false',
+    },
+  ];
+  data.sections.set(id, {
+    id,
+    parentID: community.id,
+    ownerID: community.id,
+    mainSectionID: id,
+    sharedID: community.id,
+    mainSectionType: 'clinicalCalculators',
+    deleted: 'false',
+    createdAt: SEEDED_AT,
+    updatedAt: SEEDED_AT,
+    childrenOrder: calculatorChildren(),
+  });
 }

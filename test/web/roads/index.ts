@@ -2,6 +2,7 @@ import { filesListRoad } from './filesList';
 import { genericSheetRoad } from './genericSheet';
 import { handledFailuresRoad } from './handledFailures';
 import { homesRoad } from './homes';
+import { nationalResourcesRoad } from './nationalResources';
 import { offlineRoad } from './offline';
 import { patientLeafletRoad } from './patientLeaflet';
 import { sectionsPageRoad } from './sectionsPage';
@@ -26,4 +27,5 @@ export const roads: readonly Road[] = [
   genericSheetRoad,
   patientLeafletRoad,
   sectionsPageRoad,
+  nationalResourcesRoad,
 ];
