@@ -7,13 +7,18 @@ import {
   NATIONAL_LISTS_SECTION_TITLES as titles,
   seedNationalResourceLists,
 } from '../../backend/nationalResourceFixtures';
+import { FIXTURE_DEFAULT_FLAGS } from '../../backend/fixtures';
+import { setFlagMap } from '../../backend/routes/flags';
 import { LINKED_PAGE_PATH, LINKED_PAGE_TITLE } from '../../backend/routes/pages';
 import { CONTENT_FEEDBACK_HOOK_PATH } from '../../backend/routes/webhooks';
-import { enterSeededSpace, press, screenshot, type Road } from './steps';
+import { enterSeededSpace, press, screenshot, settled, type Road } from './steps';
 
 // A calculators main section the default Community lacks, added for this road.
 const CALCULATORS_SECTION_ID = '4a710000-0000-4600-8000-000000000001';
 const TALVO_CALCULATOR = 'Talvo Calculator';
+const CALCULATORS_FLAG = 'hospital-clinical-calculators-section';
+// Long enough for a frame of an animation or a page change to be drawn.
+const ANIMATION_SHOWN_MS = 400;
 
 function expect(isTrue: boolean, what: string) {
   if (!isTrue) throw new Error(what);
@@ -43,6 +48,8 @@ export const nationalResourcesRoad: Road = {
       calculatorsSectionId: CALCULATORS_SECTION_ID,
       resourcesRegion: await deviceRegion(page),
     });
+    // The calculators' tile shows only with its flag, read when the app starts.
+    setFlagMap(data, { ...FIXTURE_DEFAULT_FLAGS, [CALCULATORS_FLAG]: true });
     await page.reload();
     await enterSeededSpace(page);
 
@@ -67,25 +74,21 @@ export const nationalResourcesRoad: Road = {
     const sentBefore = data.webhookLog.length;
     await press(button(page, 'Send'));
     await press(button(page, "Don't include"));
-    await text(page, 'Feedback Submitted!').waitFor();
+    // The success animation plays over the viewer, then leaves it showing again.
+    const animation = shown(page.getByTestId('lottieBox'));
+    await settled(animation);
+    await page.waitForTimeout(ANIMATION_SHOWN_MS);
     await screenshot(page, 'national-resources-feedback-sent');
+    await button(page, 'Give Feedback').waitFor();
     const sent = data.webhookLog.slice(sentBefore);
     expect(sent.length === 1, `the hook received ${sent.length} requests`);
     expect(sent[0]!.path === CONTENT_FEEDBACK_HOOK_PATH, `the hook was ${sent[0]!.path}`);
-    const pairs = new Map([...sent[0]!.pairs, ...new URLSearchParams(sent[0]!.search)]);
-    expect(pairs.size > 0, 'the hook received no pairs');
-    expect([...pairs.values()].includes('3'), `the rating is not among ${[...pairs]}`);
+    const pairs = new Map(sent[0]!.pairs);
+    expect(pairs.get('rating') === '3', `the body held ${JSON.stringify(sent[0]!.pairs)}`);
 
     // Back on the Community home, the calculators list their own body among the others.
-    await page.getByRole('tab', { name: 'Community' }).click();
-    await page.getByTestId('homePage#community').waitFor({ state: 'attached' });
-    for (
-      let turn = 0;
-      turn < 5 && (await button(page, titles.clinicalCalculators).count()) === 0;
-      turn += 1
-    ) {
-      await page.goBack();
-    }
+    await press(button(page, 'Home'));
+    await shown(page.getByTestId('homePage#community')).waitFor();
     await press(button(page, titles.clinicalCalculators));
     await text(page, TALVO_CALCULATOR).waitFor();
     await screenshot(page, 'national-resources-calculators');
