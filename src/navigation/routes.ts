@@ -352,7 +352,8 @@ type ScreenParams = {
   [Routes.CLINICAL_CALCULATORS_SECTIONS]: SectionPage;
   [Routes.DYNAMIC_CALCULATOR_INPUT]: CalculatorParams;
   [Routes.COMMUNITY_PATIENT_LEAFLET]: FileParam;
-  [Routes.COMMUNITY_NATIONAL_RESOURCES_FILES]: SectionPage;
+  // The body's name and the Community section type whose resources it lists.
+  [Routes.COMMUNITY_NATIONAL_RESOURCES_FILES]: { communitySection: string; nationalBody: string };
   [Routes.COMMUNITY_NATIONAL_RESOURCES_SECTIONS]: SectionPage;
   // The lists pass only the section's title; the viewers the resource's title and its file id or
   // address.

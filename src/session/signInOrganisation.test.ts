@@ -279,6 +279,49 @@ describe('signInOrganisation', () => {
     expect(userStore?.userSession.isInOrganisation).toBe(true);
   });
 
+  describe('the offline downloads', () => {
+    const queued = {
+      fileID: 'file-queued',
+      fileKey: 'files/file-queued.pdf',
+      updatedAt: '2024-05-01T09:00:00.000Z',
+      operation: 'download' as const,
+    };
+
+    // Entering with download planning that ends only when the test says so.
+    async function enterPlanning(plan: () => void = () => undefined) {
+      let finishPlanning = () => undefined as void;
+      const planned = new Promise<void>((resolve) => (finishPlanning = resolve));
+      const { signInOrganisation: enter } = createSignInOrganisation({
+        ...entryServices('ios'),
+        updateOfflineFilesToDownload: () => planned.then(plan),
+      });
+      await enter(await check(FIXTURE_SPACE_ID));
+      return finishPlanning;
+    }
+
+    it('enters without waiting for the planning, asking no foreground pass for an empty queue', async () => {
+      await start();
+      const finishPlanning = await enterPlanning(() =>
+        offlineStore?.updateDownloadQueue([queued], 'add'),
+      );
+
+      expect(userStore?.userSession.isInOrganisation).toBe(true);
+      expect(offlineStore?.lastFetchTimestamp).toBeTruthy();
+      finishPlanning();
+      await until(() => offlineStore?.downloadQueue.length === 1);
+      // Only what was queued when the Space was entered counts.
+      expect(offlineStore?.processDownloadsInForeground).toBe(false);
+    });
+
+    it('asks a foreground pass for what was queued already', async () => {
+      await start();
+      offlineStore?.updateDownloadQueue([queued], 'add');
+      await enterPlanning();
+
+      expect(offlineStore?.processDownloadsInForeground).toBe(true);
+    });
+  });
+
   it('rejects with the profile failure, leaving the sections stored and the user outside', async () => {
     await start();
     const response = await check(FIXTURE_SPACE_ID);

@@ -151,7 +151,9 @@ export function createSignInOrganisation(overrides: Partial<SpaceEntryServices> 
     await services.identifySessionRecording().catch((error: unknown) => captureError(error));
 
     services.updateOfflineFilesToDelete();
-    await services.updateOfflineFilesToDownload();
+    // Planning the downloads reads the free disk space; the entry does not wait for it, and a
+    // foreground pass is asked for what is queued already.
+    detached(() => services.updateOfflineFilesToDownload());
     if (stores.offline.downloadQueue.length > 0) {
       stores.offline.setProcessDownloadsInForeground(true);
     }

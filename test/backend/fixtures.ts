@@ -45,6 +45,7 @@ import { nationalDocumentAddress, withViewerSeeds } from './viewerFixtures';
 import { withLeafletSeeds } from './leafletFixtures';
 import { withVideoSeeds } from './videoFixtures';
 import { withFormularySeeds } from './formularyFixtures';
+import { withNationalResourceSeeds } from './nationalResourceFixtures';
 
 // Small, readable seed data. Organisation ids have the form "ORG#" + UUID.
 export const FIXTURE_USER_ID = '6f1c2b7e-6a43-4d0a-9d0e-2f8b1c1a5e01';
@@ -1838,3 +1839,10 @@ Object.assign(fixtures, withFormularySeeds(fixtures, { userId: FIXTURE_USER_ID }
 // --- Injectable-medicines guide ------------------------------------------------------------------
 // The Organisation's guide section and its monographs join the default set after the viewers'.
 Object.assign(fixtures, withGuideSeeds(fixtures, { organisationId: FIXTURE_ORGANISATION_ID }));
+
+// --- National resources lists -------------------------------------------------------------------
+// The catalogue's Community with named entries, calculators and more bodies; a set of its own, so
+// the default bodies and searches stay as they were.
+export const nationalResourceFixtures = withNationalResourceSeeds(catalogueFixtures, {
+  calculatorsSectionId: FIXTURE_COMMUNITY_MAIN_SECTION_IDS.clinicalCalculators,
+});

@@ -51,8 +51,6 @@ const registered: [RouteKey, string][] = [
   ['COMMUNITY_MEDICATIONS', 'MedicationsSubsections'],
   ['COMMUNITY_MEDICATIONS_INFO', 'BnfInfoViewer'],
   ['COMMUNITY_MEDICATIONS_LIST_VIEW', 'MedicationsListView'],
-  ['COMMUNITY_NATIONAL_RESOURCES_FILES', 'DynamicNationalResourcesFiles'],
-  ['COMMUNITY_NATIONAL_RESOURCES_SECTIONS', 'DynamicNationalResourcesSections'],
   ['CREATE_CHANNEL_MODAL', 'CreateChannelModal'],
   ['DYNAMIC_CALCULATOR_INPUT', 'DynamicCalculatorInput'],
   ['DYNAMIC_CAlCULATOR_RESULTS_MODAL', 'DynamicCalculatorResultsModal'],

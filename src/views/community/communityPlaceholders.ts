@@ -3,9 +3,6 @@ import { type SectionPage } from '#/navigation/routes';
 
 // Screens of the Community tab stack whose features come later. Each moves to its feature's
 // module when it is built.
-export const DynamicNationalResourcesFiles = placeholderScreen<SectionPage>(
-  'DynamicNationalResourcesFiles',
-);
 export const ClinicalCalculatorsSections = placeholderScreen<SectionPage>(
   'ClinicalCalculatorsSections',
 );

@@ -13,15 +13,12 @@ import { BnfInfoViewer } from './BnfInfoViewer';
 import { BnfInteractionsModal } from './BnfInteractionsModal';
 import { BnfInteractionsSummaryScreen } from './BnfInteractionsSummaryScreen';
 import { BnfInteractionsViewer } from './BnfInteractionsViewer';
-import {
-  ClinicalCalculatorsSections,
-  DynamicNationalResourcesFiles,
-  MedicationsListView,
-} from './communityPlaceholders';
+import { ClinicalCalculatorsSections, MedicationsListView } from './communityPlaceholders';
 import { DynamicNationalResourcesSections } from './DynamicNationalResourcesSections';
 import { FeedbackModal } from './FeedbackModal';
 import { MedicationsSubsections } from './MedicationsSubsections';
 import { MedusaFileViewer } from './MedusaFileViewer';
+import { DynamicNationalResourcesFiles } from './nationalResources/DynamicNationalResourcesFiles';
 import { SuccessModal } from './SuccessModal';
 
 export const communityRoutes = [

@@ -17,3 +17,6 @@ export * from './notificationHandlers';
 export { DepartmentHome } from './DepartmentHome';
 export { OrganisationHome } from './OrganisationHome';
 export { CommunityHome } from './CommunityHome';
+// The file card and its wrapper, for the lists of other features.
+export { FileTile } from './fileTiles';
+export { TileWrapper } from './openFile';

@@ -3,6 +3,7 @@ import { genericSheetRoad } from './genericSheet';
 import { guideViewerRoad } from './guideViewer';
 import { handledFailuresRoad } from './handledFailures';
 import { homesRoad } from './homes';
+import { nationalResourcesRoad } from './nationalResources';
 import { offlineRoad } from './offline';
 import { patientLeafletRoad } from './patientLeaflet';
 import { sectionsPageRoad } from './sectionsPage';
@@ -30,4 +31,5 @@ export const roads: readonly Road[] = [
   sectionsPageRoad,
   videoViewerRoad,
   guideViewerRoad,
+  nationalResourcesRoad,
 ];

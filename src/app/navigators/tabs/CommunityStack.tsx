@@ -11,12 +11,26 @@ import { communityTabRoutes } from '#/views/community';
 
 const Stack = createStackNavigator<RouteParams>();
 
-// The tab's pages after its home, from the features that own them.
+// The tab's pages after its home in the stack's order, from the features that own them; a page
+// not named here follows them.
+const PAGE_ORDER: readonly string[] = [
+  Routes.COMMUNITY_PATIENT_LEAFLET,
+  Routes.COMMUNITY_NATIONAL_RESOURCES_SECTIONS,
+  Routes.COMMUNITY_NATIONAL_RESOURCES_FILES,
+  Routes.CLINICAL_CALCULATORS_SECTIONS,
+  Routes.DYNAMIC_CALCULATOR_INPUT,
+  Routes.COMMUNITY_MEDICATIONS,
+  Routes.COMMUNITY_MEDICATIONS_LIST_VIEW,
+];
+const placeOf = (name: string) => {
+  const at = PAGE_ORDER.indexOf(name);
+  return at === -1 ? PAGE_ORDER.length : at;
+};
 const pageRoutes = [
   ...fileViewersCommunityTabRoutes,
   ...communityTabRoutes,
   ...toolsCommunityTabRoutes,
-];
+].sort((one, other) => placeOf(one.name) - placeOf(other.name));
 
 // The Community tab's card stack, made once per mount; the home's status-bar colour is read then.
 const CommunityRouter = memo(function CommunityRouter() {

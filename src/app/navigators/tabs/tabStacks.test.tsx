@@ -351,6 +351,54 @@ describe('status-bar colours of the homes', () => {
   });
 });
 
+describe('the Community tab', () => {
+  const opaqueWhite = { cardStyle: { opacity: 1, backgroundColor: '#FFF' } };
+  const communityRoutes = () => navigation.getRootState()?.routes.at(-1)?.state?.routeNames;
+  const pages = [
+    Routes.COMMUNITY_PATIENT_LEAFLET,
+    Routes.COMMUNITY_NATIONAL_RESOURCES_SECTIONS,
+    Routes.COMMUNITY_NATIONAL_RESOURCES_FILES,
+    Routes.CLINICAL_CALCULATORS_SECTIONS,
+    Routes.DYNAMIC_CALCULATOR_INPUT,
+    Routes.COMMUNITY_MEDICATIONS,
+    Routes.COMMUNITY_MEDICATIONS_LIST_VIEW,
+  ];
+
+  it('holds its home and then its pages in order, on opaque white cards without a header', async () => {
+    await start();
+    render(<TabStacks />);
+    await open(Routes.COMMUNITY_TAB);
+    expect(communityRoutes()).toEqual([Routes.COMMUNITY_HOME, ...pages]);
+    expect(navigation.getCurrentOptions()).toMatchObject({
+      ...opaqueWhite,
+      headerShown: false,
+      gestureEnabled: true,
+    });
+  });
+
+  // The calculators' screens come with their own feature; until then they read their route's
+  // parameters as the real ones will.
+  it.each([
+    [Routes.CLINICAL_CALCULATORS_SECTIONS, { id: 'section-1' }],
+    [
+      Routes.DYNAMIC_CALCULATOR_INPUT,
+      { subSectionType: 'creatinineClearance', id: 'calc-1', sectionName: 'Creatinine' },
+    ],
+  ])('opens %s with its parameters, swiping back', async (route, params) => {
+    await start();
+    render(<TabStacks />);
+    await open(Routes.COMMUNITY_TAB);
+    await open(route, params);
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: route, params });
+    expect(screen.getByTestId(route)).toBeOnTheScreen();
+    expect(navigation.getCurrentOptions()).toMatchObject({
+      ...opaqueWhite,
+      headerShown: false,
+      gestureEnabled: true,
+    });
+  });
+});
+
 describe('the Organisation tab', () => {
   const opaqueWhite = { cardStyle: { opacity: 1, backgroundColor: '#FFF' } };
   const organisationRoutes = () => navigation.getRootState()?.routes.at(-1)?.state?.routeNames;
