@@ -9,4 +9,4 @@ export const DynamicNationalResourcesFiles = placeholderScreen<SectionPage>(
 export const ClinicalCalculatorsSections = placeholderScreen<SectionPage>(
   'ClinicalCalculatorsSections',
 );
-export const MedicationsListView = placeholderScreen<SectionPage>('MedicationsListView');
+export { MedicationsListView } from './medicationLists/MedicationsListView';

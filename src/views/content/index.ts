@@ -17,3 +17,5 @@ export * from './notificationHandlers';
 export { DepartmentHome } from './DepartmentHome';
 export { OrganisationHome } from './OrganisationHome';
 export { CommunityHome } from './CommunityHome';
+export { Section, type SectionProps } from './sectionRows';
+export { TileWrapper, type TileWrapperProps } from './openFile/TileWrapper';
