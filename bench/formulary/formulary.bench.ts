@@ -144,9 +144,14 @@ it('formulary', async () => {
     (given) => new CommunityMedicationsStore(given),
     new MemoryStorage(),
   );
+  // The store keeps the service's answer in a looser record of its own.
+  const asStored = data as unknown as Parameters<CommunityMedicationsStore['updateBnfData']>[0];
   const writesBefore = storage.writes;
   const [stored, floor] = sampleRuns(
-    [() => store.updateBnfData(data), () => (sink += JSON.stringify(structuredClone(data)).length)],
+    [
+      () => store.updateBnfData(asStored),
+      () => (sink += JSON.stringify(structuredClone(data)).length),
+    ],
     { fullCollection: true },
   ).map(median);
   const writesPerSample = (storage.writes - writesBefore) / (WARM_UPS + RUNS);
