@@ -19,7 +19,7 @@ const tiles = (page: Page) => shown(page.getByTestId(/^medicationTile#/));
 const tileNames = async (page: Page) =>
   (
     await tiles(page).evaluateAll((found) => found.map((tile) => tile.getAttribute('data-testid')))
-  ).map((id) => String(id).split('#')[1]);
+  ).map((id) => String(id).split('#')[1] ?? '');
 
 // The drawing in a row's picture disc, as the page holds it.
 const pictureOf = (subsection: Locator) =>
