@@ -43,6 +43,7 @@ import { BnfAccessModal } from '#/views/community/BnfAccessModal';
 import { MedicationsListView } from '#/views/community/communityPlaceholders';
 import { MedicationsSubsections } from '#/views/community/MedicationsSubsections';
 import * as formularySync from './formularySync';
+import { makeSyncDataQueryKey } from './formularySync';
 import { filterBnfContent } from './medicationRows';
 import {
   bnfSubSections,
@@ -86,11 +87,13 @@ const adultDrugs = [
   summary('d2', 'Paracetamol', 'bnf', 'analgesic'),
 ];
 
+// The stored summary, and the sync query's result of a run that found it current.
 function seedFormulary(data: Partial<BnfSummaryData> | null) {
   // The store keeps the service's answer as it came; the lists read it as the client's records.
   communityMedicationsStore?.updateBnfData(
     data as Parameters<CommunityMedicationsStore['updateBnfData']>[0],
   );
+  queryClient.setQueryData(makeSyncDataQueryKey(), { ...data, outcome: 'skipped' });
 }
 
 const navigation = createNavigationContainerRef<ParamListBase>();
@@ -255,6 +258,7 @@ describe('the subsections', () => {
 
   it('shows the section name as its title', async () => {
     seedHome({ community: [entry('meds-1', 'communityMedications')] });
+    seedFormulary(null);
     showScreen(Routes.COMMUNITY_MEDICATIONS, { id: 'meds-1' });
     await settle();
     expect(screen.getByText('communityMedications section')).toBeOnTheScreen();
@@ -371,6 +375,7 @@ describe('a list', () => {
   it('without items offers "Redownload": one press sends the event and starts one forced run, which fills the list', async () => {
     let finish: (value: formularySync.MedicationSyncResult) => void = () => undefined;
     const forced = jest.spyOn(formularySync, 'synchroniseMedicationData');
+    seedFormulary(null);
     await showList('adultMedicationsBnf');
     expect(screen.getByText(Strings.noData)).toBeOnTheScreen();
 
@@ -398,6 +403,7 @@ describe('a list', () => {
 
   it('after a failed forced run "Redownload" works again', async () => {
     const forced = jest.spyOn(formularySync, 'synchroniseMedicationData');
+    seedFormulary(null);
     await showList('paediatricMedicationsBnfc');
     const failure = new Error('Network request failed');
     forced.mockRejectedValueOnce(failure);
