@@ -1,12 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { enterSeededSpace, press, screenshot, wheelTo, type Road } from './steps';
+import { enterSeededSpace, press, screenshot, type Road } from './steps';
 
-// The Community home's formulary tile, named after its main-section type in the seeds.
-const FORMULARY_TILE = 'communityMedications';
+// The seeded Community's formulary tile.
+const FORMULARY_TILE = 'Formulary';
 const ADULT = 'Adult Medications and BNF';
 const CHILDREN = 'Paediatric Medications and BNFC';
 const DEBOUNCE_MS = 600;
+const SIDEWAYS_PX = 400;
 
 function expect(isTrue: boolean, what: string) {
   if (!isTrue) throw new Error(what);
@@ -34,9 +35,13 @@ export const medicationListsRoad: Road = {
   async run(page) {
     await enterSeededSpace(page);
     await page.getByRole('tab', { name: 'Community' }).click();
-    const tile = shown(page.getByText(FORMULARY_TILE, { exact: true }));
-    await wheelTo(tile);
-    await tile.click();
+    const tile = shown(page.getByRole('button', { name: FORMULARY_TILE, exact: true }));
+    // The Community home's settings drawer waits beside the page, and the page opens scrolled
+    // sideways towards it: a turn of the wheel to the left brings the home back.
+    await shown(page.getByRole('button', { name: 'Share App', exact: true })).waitFor();
+    await page.mouse.move(187, 333);
+    await page.mouse.wheel(-SIDEWAYS_PX, 0);
+    await press(tile);
 
     // The monograph rows always show, each with a picture of its own.
     const adult = row(page, ADULT);
