@@ -7,7 +7,6 @@ const FORMULARY_TILE = 'Formulary';
 const ADULT = 'Adult Medications and BNF';
 const CHILDREN = 'Paediatric Medications and BNFC';
 const DEBOUNCE_MS = 600;
-const SIDEWAYS_PX = 400;
 
 function expect(isTrue: boolean, what: string) {
   if (!isTrue) throw new Error(what);
@@ -36,11 +35,8 @@ export const medicationListsRoad: Road = {
     await enterSeededSpace(page);
     await page.getByRole('tab', { name: 'Community' }).click();
     const tile = shown(page.getByRole('button', { name: FORMULARY_TILE, exact: true }));
-    // The Community home's settings drawer waits beside the page, and the page opens scrolled
-    // sideways towards it: a turn of the wheel to the left brings the home back.
+    // The seeded Community's home is short: the tile shows without scrolling.
     await shown(page.getByRole('button', { name: 'Share App', exact: true })).waitFor();
-    await page.mouse.move(187, 333);
-    await page.mouse.wheel(-SIDEWAYS_PX, 0);
     await press(tile);
 
     // The monograph rows always show, each with a picture of its own.
