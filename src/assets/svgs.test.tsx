@@ -84,6 +84,15 @@ const NEIGHBOUR_KEYS = [
   'shareColoured',
   'channels',
 ];
+// The formulary subsections' pictures.
+const FORMULARY_KEYS = [
+  'adultMedicationsBnf',
+  'paediatricMedicationsBnfc',
+  'guidance_adult',
+  'guidance_child',
+  'treatment_summaries_adult',
+  'treatment_summaries_child',
+];
 // What the viewers and the file lists draw: the reload and download actions, the link and the
 // file-kind pictures, and the My Files tile.
 const VIEWER_KEYS = [
@@ -160,8 +169,8 @@ describe('the icon table', () => {
     expect(keys).toEqual(KEYS);
   });
 
-  // Keys 1 to 106, the inline documents, the table's own six, the drawer's two and the viewers'
-  // draw their own artwork.
+  // Keys 1 to 106, the inline documents, the table's own six, the drawer's two, the viewers' and
+  // the formulary's draw their own artwork.
   const OWN_ARTWORK = [
     ...KEYS.slice(0, 106),
     ...INLINE_DOCUMENTS,
@@ -169,6 +178,7 @@ describe('the icon table', () => {
     ...NEIGHBOUR_KEYS,
     ...DRAWER_KEYS,
     ...VIEWER_KEYS,
+    ...FORMULARY_KEYS,
   ] as IconName[];
   it.each(OWN_ARTWORK)('%s draws its own artwork', (key) => {
     const Drawing = svgs[key];
@@ -178,8 +188,8 @@ describe('the icon table', () => {
     expect(screen.UNSAFE_queryAllByType(NeutralGlyph)).toHaveLength(0);
   });
 
-  it('leaves 94 keys on the neutral glyph', () => {
-    expect(Object.values(svgs).filter((Drawing) => Drawing === NeutralGlyph)).toHaveLength(94);
+  it('leaves 88 keys on the neutral glyph', () => {
+    expect(Object.values(svgs).filter((Drawing) => Drawing === NeutralGlyph)).toHaveLength(88);
   });
 
   it.each(Object.keys(svgs) as IconName[])(

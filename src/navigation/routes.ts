@@ -358,7 +358,7 @@ type ScreenParams = {
   // The lists pass only the section's title; the viewers the resource's title and its file id or
   // address.
   [Routes.COMMUNITY_FEEDBACK_MODAL]: { fileID?: string; sectionTitle: string };
-  [Routes.COMMUNITY_MEDICATIONS_LIST_VIEW]: SectionPage;
+  [Routes.COMMUNITY_MEDICATIONS_LIST_VIEW]: { subsectionType: string };
   [Routes.SUCCESS_MODAL]: undefined;
   [Routes.COMMUNITY_MEDICATIONS]: SectionPage;
   [Routes.BNF_DRUG_VIEWER]: { name: string; id: string; type: 'bnf' | 'bnfc' };
@@ -368,7 +368,7 @@ type ScreenParams = {
     type: 'bnf' | 'bnfc';
     section: string;
   };
-  [Routes.BNF_INTERACTIONS_SUMMARY]: undefined;
+  [Routes.BNF_INTERACTIONS_SUMMARY]: { type: 'bnf' | 'bnfc' } | undefined;
   [Routes.BNF_INTERACTIONS_RESULTS_SCREEN]: undefined;
   [Routes.BNF_INTERACTIONS_LIST]: undefined;
   [Routes.ME_HOME]: undefined;

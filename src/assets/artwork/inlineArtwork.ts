@@ -1,6 +1,9 @@
+import { formularyArtwork } from './formularyArtwork';
+
 // Drawings of the inline icon entries: one SVG document per key, drawn by the SVG renderer with
 // the caller's properties laid over the root. Each document keeps its ids to itself.
 export const inlineArtwork = {
+  ...formularyArtwork,
   add: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M2.48 10.73L21.52 10.73a1.27 1.27 0 0 1 0 2.54L2.48 13.27a1.27 1.27 0 0 1 0 -2.54zM13.27 2.48L13.27 21.52a1.27 1.27 0 0 1 -2.54 0L10.73 2.48a1.27 1.27 0 0 1 2.54 0z"/></svg>',
   addAssessor:
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 20 20" fill="none"><path fill-rule="evenodd" clip-rule="evenodd" d="M2.2 8.21a5.79 5.79 0 1 1 11.58 0a5.79 5.79 0 1 1 -11.58 0zM3.56 8.21a4.43 4.43 0 1 1 8.86 0a4.43 4.43 0 1 1 -8.86 0z"/><path fill-rule="evenodd" clip-rule="evenodd" d="M0.17 16.29Q7.99 8.99 15.82 16.29a0.68 0.68 0 0 1-1.1.8Q7.99 10.35 1.27 17.09a0.68 0.68 0 0 1-1.1-.8z"/><path fill-rule="evenodd" clip-rule="evenodd" d="M15.05 11.15L19.14 11.15A0.68 0.68 0 0 1 19.14 12.51L15.05 12.51A0.68 0.68 0 0 1 15.05 11.15z"/><path fill-rule="evenodd" clip-rule="evenodd" d="M17.78 9.78L17.78 13.87A0.68 0.68 0 0 1 16.42 13.87L16.42 9.78A0.68 0.68 0 0 1 17.78 9.78z"/></svg>',

@@ -6,4 +6,4 @@ import { type SectionPage } from '#/navigation/routes';
 export const ClinicalCalculatorsSections = placeholderScreen<SectionPage>(
   'ClinicalCalculatorsSections',
 );
-export const MedicationsListView = placeholderScreen<SectionPage>('MedicationsListView');
+export { MedicationsListView } from './medicationLists/MedicationsListView';

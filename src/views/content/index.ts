@@ -17,6 +17,7 @@ export * from './notificationHandlers';
 export { DepartmentHome } from './DepartmentHome';
 export { OrganisationHome } from './OrganisationHome';
 export { CommunityHome } from './CommunityHome';
-// The file card and its wrapper, for the lists of other features.
+// The file card, its wrapper and the section row, for the lists of other features.
 export { FileTile } from './fileTiles';
-export { TileWrapper } from './openFile';
+export { Section, type SectionProps } from './sectionRows';
+export { TileWrapper, type TileWrapperProps } from './openFile/TileWrapper';

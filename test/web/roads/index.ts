@@ -4,6 +4,7 @@ import { guideViewerRoad } from './guideViewer';
 import { handledFailuresRoad } from './handledFailures';
 import { homesRoad } from './homes';
 import { nationalResourcesRoad } from './nationalResources';
+import { medicationListsRoad } from './medicationLists';
 import { offlineRoad } from './offline';
 import { patientLeafletRoad } from './patientLeaflet';
 import { sectionsPageRoad } from './sectionsPage';
@@ -32,4 +33,5 @@ export const roads: readonly Road[] = [
   videoViewerRoad,
   guideViewerRoad,
   nationalResourcesRoad,
+  medicationListsRoad,
 ];
