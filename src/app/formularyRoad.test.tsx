@@ -164,6 +164,15 @@ it('the tab navigator downloads the formulary; later users share the run; a lack
   fireEvent.press(screen.getByRole('tab', { name: TabStrings.community }));
   await until(() => screen.queryByText('Formulary') !== null);
   expect(within(screen.getByTestId('homePage#community')).getByText('Formulary')).toBeOnTheScreen();
+  // Its lists show the synced items; the road comes back to the home.
+  fireEvent.press(within(screen.getByTestId('homePage#community')).getByText('Formulary'));
+  await until(() => screen.queryByText('Adult Medications and BNF') !== null);
+  fireEvent.press(screen.getByText('Adult Medications and BNF'));
+  await until(() => screen.queryByTestId('medicationTile#Amoxicillin') !== null);
+  expect(screen.getByTestId('medicationTile#Warfarin')).toBeOnTheScreen();
+  act(() => road.navigation.goBack());
+  act(() => road.navigation.goBack());
+  await until(() => screen.queryByTestId('homePage#community') !== null);
 
   // 3. A second user within 30 s takes the cached result: no call.
   const callsBefore = formularyCalls().length;
