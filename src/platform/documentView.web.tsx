@@ -36,7 +36,10 @@ export function DocumentView({ uri, ...handlers }: DocumentViewProps) {
 
   return (
     <View accessibilityLabel={DOCUMENT_VIEW_LABEL} style={styles.frame}>
-      <Text style={styles.name}>{fileNameOf(uri)}</Text>
+      {/* One line: a stored file's name is often one long word that would run off the frame. */}
+      <Text style={styles.name} numberOfLines={1} ellipsizeMode="middle">
+        {fileNameOf(uri)}
+      </Text>
     </View>
   );
 }
