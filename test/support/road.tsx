@@ -13,6 +13,7 @@ import {
   authenticationClient,
   configureErrorDialog,
   createTalvoQueryClient,
+  fetchAllData,
   initHandleErrors,
   initialiseAuthenticationClient,
 } from 'core';
@@ -21,7 +22,7 @@ import {
   realTurn,
   useFakeTimeWithRealIo as fakeTimeWithRealIo,
 } from '../../core/rest/testing/fakeTime';
-import { installSyncClients } from '../../core/sync/testing/standInSync';
+import { enterSpace, installSyncClients } from '../../core/sync/testing/standInSync';
 import { startStandInBackend, type StandInBackend, type StartOptions } from '../backend/server';
 import { expectConsole } from './console';
 import { waitForIdentityLibraryTimers } from './identityLibrary';
@@ -137,6 +138,25 @@ export async function untilUnderFakeTime(condition: () => boolean, stepMs = 10):
       jest.advanceTimersByTime(stepMs);
     });
   }
+}
+
+// Under fake time with real I/O: the user enters the seeded Space and its content syncs from the
+// stand-in.
+export async function enterSyncedSpace(): Promise<void> {
+  enterSpace();
+  let isSynced = false;
+  void fetchAllData().then(() => (isSynced = true));
+  await untilUnderFakeTime(() => isSynced);
+}
+
+// Under fake time: a second of it passes for what a press or a navigation set off; and back.
+export function settleSteps(navigation: Road['navigation']) {
+  const settle = () => act(() => jest.advanceTimersByTime(1_000));
+  const back = async () => {
+    act(() => navigation.goBack());
+    await settle();
+  };
+  return { settle, back };
 }
 
 export function startRoad({

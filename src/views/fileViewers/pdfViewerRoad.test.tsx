@@ -1,15 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { stopPersisting } from 'mobx-persist-store';
 
-import {
-  fetchAllData,
-  fetchMeAndCommunityData,
-  fileStore,
-  searchClient,
-  TalvoRegions,
-  userStore,
-} from 'core';
-import { enterSpace } from 'core/sync/testing/standInSync';
+import { fetchMeAndCommunityData, fileStore, searchClient, TalvoRegions, userStore } from 'core';
 import {
   FIXTURE_APP_USER_ID,
   FIXTURE_ORGANISATION_ID,
@@ -24,7 +16,12 @@ import {
 } from '../../../test/backend/filesListFixtures';
 import { documentBody } from '../../../test/backend/offlineFixtures';
 import { VIEWER_NATIONAL_RESOURCE_IDS } from '../../../test/backend/viewerFixtures';
-import { startRoad, untilUnderFakeTime as pumpUntil } from '../../../test/support/road';
+import {
+  enterSyncedSpace,
+  settleSteps,
+  startRoad,
+  untilUnderFakeTime as pumpUntil,
+} from '../../../test/support/road';
 import { StoreRuns } from '../../../test/support/storeRuns';
 import { placeholderScreen } from '#/navigation/placeholderScreen';
 import { Routes } from '#/navigation/routes';
@@ -98,10 +95,7 @@ let store: OfflineStore;
 // The user is in the seeded Space, its content synced; the session's offline store gives way to
 // one over the in-memory disk, whose settings were chosen before.
 beforeEach(async () => {
-  enterSpace();
-  let isSynced = false;
-  void fetchAllData().then(() => (isSynced = true));
-  await pumpUntil(() => isSynced);
+  await enterSyncedSpace();
   if (offlineStore) stopPersisting(offlineStore);
   ({ downloads, network, store } = await startOfflineStoreOnMemoryDisk(runs, FOLDER));
   store.setOfflineSettings({ ...DISPLAYED_DEFAULT_OFFLINE_PREFERENCES });
@@ -115,11 +109,7 @@ afterEach(() => {
   runs.end();
 });
 
-const settle = () => act(() => jest.advanceTimersByTime(1_000));
-const back = async () => {
-  act(() => navigation.goBack());
-  await settle();
-};
+const { settle, back } = settleSteps(navigation);
 
 const pdfViewer = fileViewersRoutes.find(({ name }) => name === Routes.PDF_VIEWER)!;
 const placeholders = [

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { fetchAllData, userStore } from 'core';
-import { enterSpace } from 'core/sync/testing/standInSync';
+import { userStore } from 'core';
 import { FIXTURE_APP_USER_ID, FIXTURE_USER_ID, fixtures } from '../../../../test/backend/fixtures';
 import {
   FILES_LIST_FILE_IDS as fid,
@@ -10,7 +9,12 @@ import {
   FILES_LIST_SECTION_IDS as sid,
 } from '../../../../test/backend/filesListFixtures';
 import { GENERIC_SHEET_SECTION_NAMES } from '../../../../test/backend/genericSheetFixtures';
-import { startRoad, untilUnderFakeTime as pumpUntil } from '../../../../test/support/road';
+import {
+  enterSyncedSpace,
+  settleSteps,
+  startRoad,
+  untilUnderFakeTime as pumpUntil,
+} from '../../../../test/support/road';
 import { shownDialog } from '#/session/testing/sessionHarness';
 import { placeholderScreen } from '#/navigation/placeholderScreen';
 import { Routes } from '#/navigation/routes';
@@ -54,18 +58,11 @@ const road = startRoad({
 });
 const { navigation } = road;
 
-const settle = () => act(() => jest.advanceTimersByTime(1_000));
-const back = async () => {
-  act(() => navigation.goBack());
-  await settle();
-};
+const { settle, back } = settleSteps(navigation);
 
 // The user is in the seeded Space, its content synced.
 beforeEach(async () => {
-  enterSpace();
-  let isSynced = false;
-  void fetchAllData().then(() => (isSynced = true));
-  await pumpUntil(() => isSynced);
+  await enterSyncedSpace();
 });
 
 const viewers = [

@@ -1,8 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { fetchAllData } from 'core';
-import { enterSpace } from 'core/sync/testing/standInSync';
 import {
   FIXTURE_DEFAULT_FLAGS,
   FIXTURE_SPACE_MAIN_SECTION_ID,
@@ -16,7 +14,12 @@ import {
   SECTIONS_PAGE_SEARCH_WORD,
   SECTIONS_PAGE_SUBSECTION_IDS as sid,
 } from '../../../../test/backend/sectionsPageFixtures';
-import { startRoad, untilUnderFakeTime as pumpUntil } from '../../../../test/support/road';
+import {
+  enterSyncedSpace,
+  settleSteps,
+  startRoad,
+  untilUnderFakeTime as pumpUntil,
+} from '../../../../test/support/road';
 import { shownDialog } from '#/session/testing/sessionHarness';
 import { placeholderScreen } from '#/navigation/placeholderScreen';
 import { Routes } from '#/navigation/routes';
@@ -63,18 +66,11 @@ const road = startRoad({
 });
 const { navigation } = road;
 
-const settle = () => act(() => jest.advanceTimersByTime(1_000));
-const back = async () => {
-  act(() => navigation.goBack());
-  await settle();
-};
+const { settle, back } = settleSteps(navigation);
 
 // The user is in the seeded Space, its content synced.
 beforeEach(async () => {
-  enterSpace();
-  let isSynced = false;
-  void fetchAllData().then(() => (isSynced = true));
-  await pumpUntil(() => isSynced);
+  await enterSyncedSpace();
 });
 
 const viewers = [
