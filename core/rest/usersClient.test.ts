@@ -9,6 +9,7 @@ import {
   FIXTURE_USER_ID,
 } from '../../test/backend/fixtures';
 import { FILES_LIST_SECTION_IDS } from '../../test/backend/filesListFixtures';
+import { HIGHLIGHTS_SECTION_IDS } from '../../test/backend/highlightsFixtures';
 import type { StandInBackend } from '../../test/backend/server';
 import { RestClientError } from './apiClient';
 import { rejectionOf, stopUnderRealTime, useFakeTimeWithRealIo } from './testing/fakeTime';
@@ -54,6 +55,7 @@ describe('getAllSectionsForDeptAndOrg', () => {
         FIXTURE_SPACE_MAIN_SECTION_ID,
         FIXTURE_ORGANISATION_MAIN_SECTION_ID,
         ...Object.values(FILES_LIST_SECTION_IDS),
+        ...Object.values(HIGHLIGHTS_SECTION_IDS),
       ],
     ],
     [
@@ -68,6 +70,9 @@ describe('getAllSectionsForDeptAndOrg', () => {
         FIXTURE_SPACE_MAIN_SECTION_ID,
         FIXTURE_SPACE_SUBSECTION_ID,
         ...Object.values(FILES_LIST_SECTION_IDS),
+        // The checklist templates, changed 40 days ago.
+        HIGHLIGHTS_SECTION_IDS.resusCheck,
+        HIGHLIGHTS_SECTION_IDS.fridgeCheck,
       ],
     ],
     [

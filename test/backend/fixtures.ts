@@ -30,6 +30,7 @@ import type {
   StoredProfile,
 } from './data';
 import { withFilesListSeeds } from './filesListFixtures';
+import { withHighlightsSeeds } from './highlightsFixtures';
 import { HOME_ROAD_FLAGS, withHomeSeeds } from './homeRoadFixtures';
 import {
   OFFLINE_APPROVAL_LIMIT_BYTES,
@@ -1799,4 +1800,15 @@ export const offlineSecondOrganisationFixtures: Fixtures = withSecondOrganisatio
 Object.assign(
   fixtures,
   withViewerSeeds(fixtures, { spaceId: FIXTURE_SPACE_ID, ownerId: FIXTURE_USER_ID }),
+);
+
+// --- Highlights ------------------------------------------------------------------------------
+// The highlights page's seeds join the default set, their times counted back from now.
+Object.assign(
+  fixtures,
+  withHighlightsSeeds(fixtures, {
+    spaceId: FIXTURE_SPACE_ID,
+    organisationId: FIXTURE_ORGANISATION_ID,
+    now: new Date(),
+  }),
 );

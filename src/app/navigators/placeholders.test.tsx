@@ -72,7 +72,6 @@ const registered: [RouteKey, string][] = [
   ['GENERIC_FILE_MODAL', 'GenericFileModal'],
   ['GLOBAL_MASTER_SEARCH_SCREEN', 'GlobalMasterSearch'],
   ['GROUP_MEMBERS_MODAL', 'GroupMembersModal'],
-  ['HIGHLIGHTS', 'Highlights'],
   ['INVITE_USERS', 'InviteHome'],
   ['INVITE_VIA_EMAIL_HOME', 'InviteViaEmailListScreen'],
   ['INVITE_VIA_EMAIL_MODAL', 'AddEmailModal'],
