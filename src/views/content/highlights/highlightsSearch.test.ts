@@ -19,7 +19,13 @@ import { StoreRuns } from '../../../../test/support/storeRuns';
 import { searchLocalFiles } from '#/views/content/search';
 import { fillSearchStores } from '#/views/content/search/testing/searchStores';
 import { HighlightsFilter, highlightsSwitches } from './highlightsFilter';
-import { highlightsSearch, searchHighlightGroups, type HighlightsGroup } from './highlightsSearch';
+import {
+  highlightsSearch,
+  recencyRule,
+  searchHighlightGroups,
+  type HighlightsGroup,
+} from './highlightsSearch';
+import * as updateTime from './updateTime';
 
 // The highlights search over the seeded Space beside the local search's own content (its
 // Organisation's guidelines and injectable-medicines guide, the Community's guidelines), in real
@@ -95,6 +101,22 @@ describe('highlightsSearch: the 30-day rule', () => {
     const found = highlightsSearch({ highlighted: false, recentlyUpdated: true });
     expect(found.some((item) => item.id === 'probe')).toBe(isRecent);
   });
+
+  it.each(times)(
+    'near a clock change asks the calendar, and gives the same for an update %s',
+    (_, isRecent, updatedAt) => {
+      const instant = updateTime.readUpdateInstant(updatedAt);
+      const steady = recencyRule(NOW.getTime());
+      const changing = recencyRule(NOW.getTime(), () => false);
+      expect(changing.isRecent(instant)).toBe(isRecent);
+      expect(steady.isRecent(instant)).toBe(isRecent);
+      if (typeof updatedAt === 'string' && updatedAt) {
+        // An old text is told by itself; a recent one never is.
+        expect(isRecent && changing.isSurelyPast(updatedAt)).toBe(false);
+        expect(isRecent && steady.isSurelyPast(updatedAt)).toBe(false);
+      }
+    },
+  );
 
   it('keeps the seeded items either side of the boundary by their times alone', async () => {
     await fillSearchStores(runs, seeded());
@@ -228,23 +250,25 @@ describe('searchHighlightGroups', () => {
     expect(policies?.[1]).toEqual(['first', 'second', 'third', names.visiting]);
   });
 
-  it('reads each item’s time once, however many comparisons its group takes', async () => {
+  it('reads each item’s time at most once, however many comparisons its group takes', async () => {
     const many = Array.from({ length: 200 }, (_, index) =>
       policy(`policy-${index}`, subDays(NOW, index % 20).toISOString()),
     );
     await fillSearchStores(runs, seeded(many));
-    const dated = searchLocalFiles({ emptySearchQueriesShouldReturnEmptyArray: false }).filter(
-      (item) => !!item.updatedAt,
-    ).length;
-    const parse = jest.spyOn(Date, 'parse');
+    const offered = searchLocalFiles({ emptySearchQueriesShouldReturnEmptyArray: false }).length;
+    const reads = jest.spyOn(updateTime, 'readUpdateInstant');
     try {
       const groups = searchHighlightGroups({ filter: HighlightsFilter.ALL, searchQuery: '' });
-      expect(groups.reduce((count, group) => count + group.data.length, 0)).toBe(207);
-      // Each item offered with a time is read once to be kept or not, and not again to be
-      // ordered.
-      expect(parse).toHaveBeenCalledTimes(dated);
+      const shown = groups.reduce((count, group) => count + group.data.length, 0);
+      expect(shown).toBe(207);
+      expect(reads.mock.calls.length).toBeGreaterThanOrEqual(shown);
+      expect(reads.mock.calls.length).toBeLessThanOrEqual(offered);
+      // Newest first, as each read gave it.
+      const policies = groups.find(({ title }) => title === names.policies)!.data;
+      const times = policies.map((item) => Date.parse(String(item.updatedAt)) || Infinity);
+      expect(times).toEqual([...times].sort((a, b) => b - a));
     } finally {
-      parse.mockRestore();
+      reads.mockRestore();
     }
   });
 
