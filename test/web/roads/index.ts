@@ -1,5 +1,6 @@
 import { filesListRoad } from './filesList';
 import { handledFailuresRoad } from './handledFailures';
+import { highlightsRoad } from './highlights';
 import { homesRoad } from './homes';
 import { offlineRoad } from './offline';
 import { spacesTabRoad } from './spacesTab';
@@ -20,4 +21,5 @@ export const roads: readonly Road[] = [
   filesListRoad,
   offlineRoad,
   webViewerRoad,
+  highlightsRoad,
 ];

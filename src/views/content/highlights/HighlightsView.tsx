@@ -25,6 +25,7 @@ import { loadingFlagOfFilter, type HighlightsPage } from './useHighlightsPage';
 // The list's estimate before it measures a row; the platform list measures rows itself.
 const ESTIMATED_ROW_HEIGHT = 100;
 const HEADER_OPTIONS = ['goBack', 'home'] as const;
+const NOT_ANCHORED = { disabled: true } as const;
 
 // Left to right.
 const FILTER_BUTTONS: readonly {
@@ -110,6 +111,9 @@ export function HighlightsView({
         estimatedItemSize={ESTIMATED_ROW_HEIGHT}
         showsVerticalScrollIndicator={false}
         keyboardDismissMode="on-drag"
+        // Each search replaces the groups: the list stays at its offset rather than following
+        // the group that was on top, out of view of those now above it.
+        maintainVisibleContentPosition={NOT_ANCHORED}
         ListEmptyComponent={
           isLoading ? (
             <ActivityIndicator

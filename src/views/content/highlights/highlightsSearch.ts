@@ -190,7 +190,7 @@ export function searchHighlightGroups({
 }): HighlightsGroup[] {
   // Groups by main section in the order of their first items.
   const groupOf = new Map<string | null | undefined, GroupFound>();
-  // The files of one main section mostly come one after another.
+  // The files of one main section often come one after another.
   let last: GroupFound | undefined;
   findHighlights({ searchQuery, ...highlightsSwitches[filter] }, Date.now(), (item, orderKey) => {
     const { mainSectionID } = item;
