@@ -8,6 +8,9 @@ export interface ContentSize {
   files: number;
   mainSectionsPerLevel: number;
   checklists: number;
+  // The highlights bench's content: every file in the Space's main sections, and the files and
+  // checklist templates highlighted and updated by turns, counted back from `now`.
+  highlights?: { now: number };
 }
 
 const SPACE_ID = 'bench-space';
@@ -106,6 +109,26 @@ const entry = (id: string, icon: string, name: string, type = 'mainSection'): Ch
   disabled: 'false',
 });
 
+const HOUR_MS = 3_600_000;
+const DAY_MS = 24 * HOUR_MS;
+
+// By index, so that the random draws, and with them the rest of the content, stay as the other
+// benches know them: a seventh highlighted, a seventh "false"; each updated at its own time over
+// the last six months (a sixth of them within 30 days, a few near the boundary), with some
+// updates missing, some unreadable and some in the future.
+function highlightsFields(index: number, now: number): Pick<File, 'highlighted' | 'updatedAt'> {
+  const highlighted = index % 7 === 0 ? 'true' : index % 7 === 1 ? 'false' : undefined;
+  let updatedAt: string | undefined;
+  if (index % 53 === 3) updatedAt = undefined;
+  else if (index % 97 === 5) updatedAt = 'not a date';
+  else if (index % 61 === 7) updatedAt = new Date(now + DAY_MS + index * 1_000).toISOString();
+  else {
+    const ago = (index % 180) * DAY_MS + ((index * 37) % 24) * HOUR_MS + index * 1_000;
+    updatedAt = new Date(now - ago).toISOString();
+  }
+  return { highlighted, updatedAt };
+}
+
 export function generateContent(size: ContentSize, seed = 7): GeneratedContent {
   const random = seededRandom(seed);
   const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)]!;
@@ -172,6 +195,7 @@ export function generateContent(size: ContentSize, seed = 7): GeneratedContent {
       checklistTemplate: { checklistName: `${pick(WORDS)} ${pick(WORDS)} check ${index}` },
     }),
     childrenOrder: [],
+    ...(size.highlights ? highlightsFields(index, size.highlights.now) : {}),
   }));
   sections.push(
     {
@@ -190,8 +214,11 @@ export function generateContent(size: ContentSize, seed = 7): GeneratedContent {
   departmentEntries.push(entry(checklistsID, 'checklists', 'Checklists'));
 
   const files: File[] = [];
+  const fileHolders = size.highlights
+    ? holders.filter(({ main }) => main.ownerID === SPACE_ID)
+    : holders;
   for (let index = 0; index < size.files; index += 1) {
-    const holder = pick(holders);
+    const holder = pick(fileHolders);
     const parent = random() < 0.5 ? holder.main : pick(holder.subsections);
     const isHospital = holder.type === 'hospitalList';
     files.push({
@@ -207,6 +234,7 @@ export function generateContent(size: ContentSize, seed = 7): GeneratedContent {
       moreInfoTwo: isHospital ? JSON.stringify([pick(FACILITIES), pick(FACILITIES)]) : undefined,
       createdAt: '2024-01-01T09:00:00.000Z',
       updatedAt: '2024-01-02T09:00:00.000Z',
+      ...(size.highlights ? highlightsFields(index, size.highlights.now) : {}),
     });
   }
 

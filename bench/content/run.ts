@@ -1,7 +1,8 @@
 // Local search over generated content. Run with `npm run bench:content`: it runs under the app's
 // test runtime (the flag store reaches the feature-flag SDK's React Native module), which prints
 // the figures.
-// bench/content/filesList.bench.ts runs with it: the files list's store search and orders.
+// bench/content/filesList.bench.ts runs with it (the files list's store search and orders), and
+// bench/content/highlights.bench.ts (the highlights page's search and grouping).
 import { spawnSync } from 'node:child_process';
 
 const jest = spawnSync(

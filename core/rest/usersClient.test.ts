@@ -14,6 +14,7 @@ import { OFFLINE_SECTION_IDS } from '../../test/backend/offlineFixtures';
 import { VIDEO_SECTION_IDS } from '../../test/backend/videoFixtures';
 import { SECTIONS_PAGE_RECORD_IDS } from '../../test/backend/sectionsPageFixtures';
 import { GUIDE_SECTION_IDS } from '../../test/backend/guideFixtures';
+import { HIGHLIGHTS_SECTION_IDS } from '../../test/backend/highlightsFixtures';
 import type { StandInBackend } from '../../test/backend/server';
 import { RestClientError } from './apiClient';
 import { rejectionOf, stopUnderRealTime, useFakeTimeWithRealIo } from './testing/fakeTime';
@@ -64,6 +65,7 @@ describe('getAllSectionsForDeptAndOrg', () => {
         ...Object.values(VIDEO_SECTION_IDS),
         ...SECTIONS_PAGE_RECORD_IDS,
         ...Object.values(GUIDE_SECTION_IDS),
+        ...Object.values(HIGHLIGHTS_SECTION_IDS),
       ],
     ],
     [
@@ -83,6 +85,9 @@ describe('getAllSectionsForDeptAndOrg', () => {
         ...Object.values(VIDEO_SECTION_IDS),
         ...SECTIONS_PAGE_RECORD_IDS,
         ...Object.values(GUIDE_SECTION_IDS),
+        // The checklist templates, changed 40 days ago.
+        HIGHLIGHTS_SECTION_IDS.resusCheck,
+        HIGHLIGHTS_SECTION_IDS.fridgeCheck,
       ],
     ],
     [

@@ -97,7 +97,8 @@ const batch = (): DownloadQueueItem[] =>
   fileStore!.filesList.filter(isFileForCaching).map((file) => ({
     fileID: file.id!,
     fileKey: file.key!,
-    updatedAt: file.updatedAt!,
+    // A file synced without an update time is queued with the empty text.
+    updatedAt: file.updatedAt ?? '',
     operation: 'download',
     fileSize: file.size ?? undefined,
   }));

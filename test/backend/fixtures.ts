@@ -32,6 +32,7 @@ import type {
 import { withFilesListSeeds } from './filesListFixtures';
 import { withGenericSheetSeeds } from './genericSheetFixtures';
 import { withGuideSeeds } from './guideFixtures';
+import { withHighlightsSeeds } from './highlightsFixtures';
 import { FIXTURE_HOME_SECTION_IDS, HOME_ROAD_FLAGS, withHomeSeeds } from './homeRoadFixtures';
 import {
   OFFLINE_APPROVAL_LIMIT_BYTES,
@@ -1846,3 +1847,14 @@ Object.assign(fixtures, withGuideSeeds(fixtures, { organisationId: FIXTURE_ORGAN
 export const nationalResourceFixtures = withNationalResourceSeeds(catalogueFixtures, {
   calculatorsSectionId: FIXTURE_COMMUNITY_MAIN_SECTION_IDS.clinicalCalculators,
 });
+
+// --- Highlights ------------------------------------------------------------------------------
+// The highlights page's seeds join the default set, their times counted back from now.
+Object.assign(
+  fixtures,
+  withHighlightsSeeds(fixtures, {
+    spaceId: FIXTURE_SPACE_ID,
+    organisationId: FIXTURE_ORGANISATION_ID,
+    now: new Date(),
+  }),
+);

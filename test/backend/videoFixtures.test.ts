@@ -36,9 +36,11 @@ async function signedAddress(key: string): Promise<string> {
 const publicAddress = () => `${backend.baseUrl}/public/${VIDEO_LEAFLET_KEY}`;
 
 describe('the video seeds', () => {
-  it('add a section of emergency action cards and one of patient leaflets after the Space’s own, whose tiles stay hidden by default', () => {
+  it('add a section of emergency action cards and one of patient leaflets to the Space’s list, whose tiles stay hidden by default', () => {
     const entries = fixtures.apps!.find(({ id }) => id === FIXTURE_SPACE_ID)!.childrenOrder!;
-    expect(entries.slice(-2).map(({ id, icon }) => [id, icon])).toEqual([
+    const videoSections: string[] = Object.values(VIDEO_SECTION_IDS);
+    const firstVideo = entries.findIndex(({ id }) => videoSections.includes(id));
+    expect(entries.slice(firstVideo, firstVideo + 2).map(({ id, icon }) => [id, icon])).toEqual([
       [VIDEO_SECTION_IDS.space, 'emergencyActionCards'],
       [VIDEO_SECTION_IDS.leaflets, 'patientLeaflets'],
     ]);

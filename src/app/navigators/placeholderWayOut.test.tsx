@@ -125,8 +125,9 @@ describe('a placeholder with nothing below it', () => {
 });
 
 describe('a placeholder in a tab stack', () => {
-  const first = cardRow(Routes.HIGHLIGHTS);
-  const pushed = cardRow(Routes.SINGLE_SUBSECTIONS_LIST);
+  const first = cardRow(Routes.SINGLE_SUBSECTIONS_LIST);
+  // A second placeholder card, pushed over the first.
+  const pushed = { name: 'pushedCard', component: placeholderScreen('PushedPlaceholder') };
   // The cards slide in and out on timers.
   const settle = () => act(() => jest.advanceTimersByTime(1_000));
   beforeEach(() => jest.useFakeTimers());
@@ -143,7 +144,7 @@ describe('a placeholder in a tab stack', () => {
         <CardStack.Screen
           name={pushed.name}
           component={pushed.component}
-          options={pushed.options}
+          options={stackScreenOptions}
         />
       </CardStack.Navigator>
     );
@@ -161,27 +162,27 @@ describe('a placeholder in a tab stack', () => {
     );
     act(() => navigation.navigate('spaces'));
     settle();
-    expect(screen.getByText('Highlights')).toBeOnTheScreen();
+    expect(screen.getByText('SingleSubSectionsList')).toBeOnTheScreen();
   }
 
   it('as the first card shows no control, though the tabs could go back', () => {
     renderTabs();
-    expect(currentRoute()).toBe(Routes.HIGHLIGHTS);
+    expect(currentRoute()).toBe(Routes.SINGLE_SUBSECTIONS_LIST);
     expect(navigation.canGoBack()).toBe(true);
     expect(controls()).toHaveLength(0);
   });
 
   it('pushed over the first card is left by its header back button', () => {
     renderTabs();
-    act(() => navigation.navigate(Routes.SINGLE_SUBSECTIONS_LIST, PAGE));
+    act(() => navigation.navigate(pushed.name, PAGE));
     settle();
-    expect(screen.getByText('SingleSubSectionsList')).toBeOnTheScreen();
+    expect(screen.getByText('PushedPlaceholder')).toBeOnTheScreen();
     expect(screen.getByTestId('backButton')).toBeOnTheScreen();
 
     press('Back');
     settle();
-    expect(currentRoute()).toBe(Routes.HIGHLIGHTS);
-    expect(screen.queryByText('SingleSubSectionsList')).toBeNull();
+    expect(currentRoute()).toBe(Routes.SINGLE_SUBSECTIONS_LIST);
+    expect(screen.queryByText('PushedPlaceholder')).toBeNull();
     expect(controls()).toHaveLength(0);
   });
 });

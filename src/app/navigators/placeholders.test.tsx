@@ -63,7 +63,6 @@ const registered: [RouteKey, string][] = [
   ['FORGOT_PASSWORD_NEW_PASSWORD', 'NewPassword'],
   ['GLOBAL_MASTER_SEARCH_SCREEN', 'GlobalMasterSearch'],
   ['GROUP_MEMBERS_MODAL', 'GroupMembersModal'],
-  ['HIGHLIGHTS', 'Highlights'],
   ['INVITE_USERS', 'InviteHome'],
   ['INVITE_VIA_EMAIL_HOME', 'InviteViaEmailListScreen'],
   ['INVITE_VIA_EMAIL_MODAL', 'AddEmailModal'],

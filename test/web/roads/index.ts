@@ -2,6 +2,7 @@ import { filesListRoad } from './filesList';
 import { genericSheetRoad } from './genericSheet';
 import { guideViewerRoad } from './guideViewer';
 import { handledFailuresRoad } from './handledFailures';
+import { highlightsRoad } from './highlights';
 import { homesRoad } from './homes';
 import { nationalResourcesRoad } from './nationalResources';
 import { medicationListsRoad } from './medicationLists';
@@ -34,4 +35,5 @@ export const roads: readonly Road[] = [
   guideViewerRoad,
   nationalResourcesRoad,
   medicationListsRoad,
+  highlightsRoad,
 ];
