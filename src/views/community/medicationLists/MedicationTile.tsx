@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { height, width } from 'core';
 import { TalvoText } from '#/components/TalvoText';
-import { TileWrapper } from './contentCards';
+import { TileWrapper } from '#/views/community/contentCards';
 
 export interface MedicationTileProps {
   name: string;

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { width } from 'core';
 import { TalvoText } from '#/components/TalvoText';
-import { TileWrapper } from './contentTiles';
+import { TileWrapper } from '#/views/community/contentCards';
 import type { NationalBody } from './nationalResourcesData';
 
 export interface NationalTileProps {
