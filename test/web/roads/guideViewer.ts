@@ -129,8 +129,14 @@ export const guideViewerRoad: Road = {
     await press(shown(home.getByRole('button', { name: 'Notifications', exact: true })));
     const post = page.getByTestId(`notification-${NOTIFICATION_ID}`);
     await screenshot(page, 'guide-viewer-notifications');
+    // The row goes before the stand-in answers: wait on the answer itself.
+    const deleted = page.waitForResponse(
+      (response) =>
+        response.request().method() === 'DELETE' && response.url().includes(NOTIFICATION_ID),
+    );
     await press(shown(post.getByRole('button', { name: 'Dismiss', exact: true })));
     await post.waitFor({ state: 'detached' });
+    expect((await deleted).ok(), 'the stand-in refused the dismissal');
     expect(
       !preview.backend.data.notifications.has(NOTIFICATION_ID),
       'the stand-in kept the dismissed post',
