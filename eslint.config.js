@@ -50,6 +50,7 @@ const vendorModules = [
   'expo-image',
   '@pdftron/react-native-pdf',
   'expo-sharing',
+  '@native-html/*',
 ];
 
 const vendorPatterns = [
