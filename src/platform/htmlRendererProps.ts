@@ -8,6 +8,8 @@ import type {
   RenderHTMLProps,
   TBlock,
   TNode,
+  TPhrasing,
+  TText,
 } from '@native-html/render';
 import type { ComponentType } from 'react';
 
@@ -15,7 +17,9 @@ import type { ComponentType } from 'react';
 // renderer of a tag is handed (the tag's default renderer `TDefaultRenderer` and its `tnode`),
 // and the one press callback of anchors.
 export type HtmlNode = TNode;
-export type HtmlRendererProps<Node extends TNode = TNode> = CustomRendererProps<Node>;
+export type HtmlTextNode = TText;
+export type HtmlRendererProps<Node extends TNode = TBlock | TPhrasing | TText> =
+  CustomRendererProps<Node>;
 export type HtmlImageRendererProps = CustomRendererProps<TBlock>;
 export type HtmlTagStyles = MixedStyleRecord;
 export type HtmlStyle = MixedStyleDeclaration;
