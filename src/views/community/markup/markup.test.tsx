@@ -8,7 +8,6 @@ import { bottomSheetModalStore } from '#/components/BottomSheetDialog';
 import { environmentConfig } from '#/config/environmentConfig';
 import { Routes } from '#/navigation/routes';
 import type * as HtmlRendererModule from '#/platform/htmlRenderer';
-import type { RenderHtmlProps } from '#/platform/htmlRenderer';
 import {
   communityMedicationsStore,
   initialiseCommunityMedicationsStore,
@@ -29,12 +28,12 @@ import { XmlComponent } from './XmlComponent';
 // the props of every draw; the formulary store is real, on in-memory storage, and navigation a
 // recording object.
 
-const mockDraws: RenderHtmlProps[] = [];
+const mockDraws: HtmlRendererModule.RenderHtmlProps[] = [];
 jest.mock('#/platform/htmlRenderer', () => {
   const actual = jest.requireActual<typeof HtmlRendererModule>('#/platform/htmlRenderer');
   return {
     ...actual,
-    RenderHtml: (props: RenderHtmlProps) => {
+    RenderHtml: (props: HtmlRendererModule.RenderHtmlProps) => {
       mockDraws.push(props);
       return <actual.RenderHtml {...props} />;
     },
