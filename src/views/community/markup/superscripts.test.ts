@@ -21,6 +21,7 @@ describe('preProcessXmlString', () => {
     ['a run across a line break, unchanged', 'm<sup>2\n</sup>', 'm<sup>2\n</sup>'],
     ['a run across a carriage return, unchanged', 'm<sup>2\r\n3</sup>', 'm<sup>2\r\n3</sup>'],
     ['a line break, then a run', 'm<sup>\n<sup>3</sup>', 'm<sup>\n³'],
+    ['a carriage return, then a run', 'm<sup>\r<sup>3</sup> x<sup>2</sup>', 'm<sup>\r³ x²'],
     ['an unclosed tag', 'm<sup>2', 'm<sup>2'],
     [
       'two runs independently',

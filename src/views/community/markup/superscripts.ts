@@ -42,35 +42,36 @@ function rewriteRun(inner: string): string {
   return hasDigit ? `${OPEN}${inner}${CLOSE}` : inner;
 }
 
-// The next index at or after `from` of the text's line break, or NONE.
-function nextBreak(text: string, from: number): number {
-  const newline = text.indexOf('\n', from);
-  const carriage = text.indexOf('\r', from);
-  if (newline === NONE) return carriage;
-  if (carriage === NONE) return newline;
-  return Math.min(newline, carriage);
+// The next index at or after `from` of `search`, given the one found last: looked up again only
+// once the scan has passed it, and never again once there is none.
+function nextOf(text: string, search: string, from: number, last: number): number {
+  return last !== NONE && last < from ? text.indexOf(search, from) : last;
 }
 
 // Rewrites every "<sup>…</sup>" run (exact lower-case tags, one or more characters, never across
-// a line break) in one left-to-right pass. The next closing tag and line break are remembered and
-// looked up again only once the scan has passed them, so many unclosed tags stay linear.
+// a line break) in one left-to-right pass. The next closing tag and line breaks are remembered,
+// so that many unclosed tags keep the pass linear.
 export function preProcessXmlString(xml: string): string {
   let output = '';
   let copiedUpTo = 0;
   let position = xml.indexOf(OPEN);
   let close = NONE - 1;
-  let lineBreak = NONE - 1;
+  let newline = NONE - 1;
+  let carriageReturn = NONE - 1;
   while (position !== NONE) {
     const innerStart = position + OPEN.length;
-    if (close !== NONE && close < innerStart) close = xml.indexOf(CLOSE, innerStart);
+    close = nextOf(xml, CLOSE, innerStart, close);
     if (close === NONE) break;
-    if (lineBreak !== NONE && lineBreak < innerStart) lineBreak = nextBreak(xml, innerStart);
+    newline = nextOf(xml, '\n', innerStart, newline);
+    carriageReturn = nextOf(xml, '\r', innerStart, carriageReturn);
+    const isBroken =
+      (newline !== NONE && newline < close) || (carriageReturn !== NONE && carriageReturn < close);
     if (close === innerStart) {
       // An empty element stays as it is.
       position = xml.indexOf(OPEN, close + CLOSE.length);
       continue;
     }
-    if (lineBreak !== NONE && lineBreak < close) {
+    if (isBroken) {
       position = xml.indexOf(OPEN, innerStart);
       continue;
     }
