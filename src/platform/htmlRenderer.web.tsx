@@ -33,18 +33,22 @@ function StoredImage({ source, ...props }: IMGElementProps) {
     if (!isStored) return;
     let isCurrent = true;
     let made: string | null = null;
-    fileSystem.readAsBase64(uri).then(
-      (base64) => {
-        if (!isCurrent) return;
+    fileSystem
+      .readAsBase64(uri)
+      .then((base64) => {
         const bytes = Uint8Array.from(atob(base64), (letter) => letter.charCodeAt(0));
-        made = URL.createObjectURL(new Blob([bytes], { type: imageType(uri) }));
-        setShown(made);
-      },
-      // A missing file: the image fails as the renderer shows failures.
-      () => {
-        if (isCurrent) setShown(uri);
-      },
-    );
+        return URL.createObjectURL(new Blob([bytes], { type: imageType(uri) }));
+      })
+      .then(
+        (blobUri) => {
+          if (isCurrent) setShown((made = blobUri));
+          else URL.revokeObjectURL(blobUri);
+        },
+        // A missing or unreadable file: the image fails as the renderer shows failures.
+        () => {
+          if (isCurrent) setShown(uri);
+        },
+      );
     return () => {
       isCurrent = false;
       if (made) URL.revokeObjectURL(made);
