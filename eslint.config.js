@@ -50,6 +50,7 @@ const vendorModules = [
   'expo-image',
   '@pdftron/react-native-pdf',
   'expo-sharing',
+  '@native-html/*',
 ];
 
 const vendorPatterns = [
@@ -120,7 +121,16 @@ const layer = (folders, message, isRoot = false) => [
 ];
 const coreLayers = [
   {
-    folders: ['schema', 'enums', 'constants', 'utils', 'analytics', 'profile', 'storage'],
+    folders: [
+      'schema',
+      'enums',
+      'constants',
+      'utils',
+      'analytics',
+      'profile',
+      'storage',
+      'formulary',
+    ],
     rootFiles: ['reporting', 'appSession'],
     forbidden: ['errors', 'authentication', ...TRANSPORT, 'stores', 'query', ...UPPER],
     message: 'The foundation (records, enumerations, utilities, ports) imports nothing above it.',

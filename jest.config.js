@@ -31,6 +31,11 @@ const esmPackages = [
   'lottie-react-native',
   '@gorhom/bottom-sheet',
   '@gorhom/portal',
+  // The formulary markup's HTML renderer and the entity tables it encodes with.
+  '@native-html/.*',
+  '@jsamr/.*',
+  'stringify-entities',
+  'character-entities(-html4|-legacy)?',
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')}))`];
 

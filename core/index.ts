@@ -60,6 +60,11 @@ export * from './stores/fileStore';
 export { connectStoreSession };
 export * from './sync';
 
+// The formulary files' records and enumerations, one namespace per set: the two share their names,
+// and the formulary's `Section` is not the backend's.
+export * as BnfFormulary from './formulary/bnf';
+export * as BnfcFormulary from './formulary/bnfc';
+
 // Tables, enumerations, constants and shared utilities.
 export * from './analytics/analyticsEvents';
 export * from './enums';

@@ -51,6 +51,7 @@ const DEPLOYED: Record<string, string> = {
   EXPO_PUBLIC_TCS_DISCLAIMER_URL: 'https://legal.example.org/disclaimer',
   EXPO_PUBLIC_USER_GUIDE_URL: 'https://help.example.org/en/',
   EXPO_PUBLIC_CREATE_SPACE_HELP_URL: 'https://help.example.org/en/create-a-space',
+  EXPO_PUBLIC_BNF_WEBSITE: 'https://formulary.example.org/browse/',
 };
 
 describe('environmentConfig', () => {
@@ -100,6 +101,7 @@ describe('environmentConfig', () => {
       'Disclaimer',
     ]);
     expect(config.TCS[2]?.uri).toBe('https://legal.example.org/disclaimer');
+    expect(config.BNF_WEBSITE).toBe('https://formulary.example.org/browse/');
     // The web app's page follows from its domain unless given.
     expect(config.WEB_APP_URL).toBe('https://app.example.org/');
   });
@@ -194,6 +196,16 @@ describe('environmentConfig', () => {
         'the web app on this machine',
         { EXPO_PUBLIC_WEB_APP_URL: 'http://127.0.0.1:4020/' },
         /EXPO_PUBLIC_WEB_APP_URL must be an https: address/,
+      ],
+      [
+        'an http: formulary website',
+        { EXPO_PUBLIC_BNF_WEBSITE: 'http://formulary.example.org/browse/' },
+        /EXPO_PUBLIC_BNF_WEBSITE must be an https: address/,
+      ],
+      [
+        'no formulary website',
+        { EXPO_PUBLIC_BNF_WEBSITE: '' },
+        /EXPO_PUBLIC_BNF_WEBSITE is missing/,
       ],
       [
         'a missing legal document',

@@ -242,6 +242,12 @@ export const environmentConfig = {
     process.env.EXPO_PUBLIC_CREATE_SPACE_HELP_URL,
     `${LOCAL_BACKEND}/pages/create-space-help`,
   ),
+  // The formulary publisher's browse page, which the markup's unsupported-link sheet opens.
+  BNF_WEBSITE: settings.documentAddress(
+    'EXPO_PUBLIC_BNF_WEBSITE',
+    process.env.EXPO_PUBLIC_BNF_WEBSITE,
+    `${LOCAL_BACKEND}/pages/bnf-website`,
+  ),
   SIGNIFICANT_PRIVACY_POLICY_LAST_UPDATE: '2023-08-17',
   TCS: [
     {

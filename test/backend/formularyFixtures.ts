@@ -1,3 +1,9 @@
+import {
+  adultDrugFile,
+  childrenDrugFile,
+  guidanceFile,
+  treatmentSummaryFile,
+} from '../../core/formulary/testing/itemFileFixtures';
 import type { StoredFormulary, StoredFormularyItem, StoredUser } from './data';
 import type { Fixtures } from './fixtures';
 import type { StaticFile } from './iconFixtures';
@@ -66,22 +72,28 @@ const treatmentSummaries = {
   bnfc: [item('bnfc-ts-asthma', 'Asthma', 'treatment_summaries_child', ['inhaler'])],
 };
 
-// A one-pixel picture each data set's first drug names in its markup.
+// A one-pixel picture that each data set's drugs name in their markup.
 export const FORMULARY_PIXEL_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
 );
 export const formularyImagePath = (type: 'bnf' | 'bnfc') => `images/${type}-pixel.png`;
 
-// Simple item records until the formulary's own file fixtures exist.
-const itemFile = (entry: StoredFormularyItem, imagePath: string) =>
-  JSON.stringify({
-    id: entry.id,
-    sid: entry.sid,
-    name: entry.name,
-    type: entry.type,
-    imageUri: `bnf:///${imagePath}`,
+// Each listed item's file: the shared item-file fixture of its kind, under the item's own id and
+// name (and sid, for a drug).
+function itemFile(entry: StoredFormularyItem): string {
+  const names = { id: entry.id, title: entry.name };
+  if (entry.type === 'bnf' || entry.type === 'bnfc') {
+    const { drug } = entry.type === 'bnf' ? adultDrugFile : childrenDrugFile;
+    return JSON.stringify({ drug: { ...drug, ...names, sid: entry.sid ?? drug.sid } });
+  }
+  if (entry.type.startsWith('guidance')) {
+    return JSON.stringify({ guidance: { ...guidanceFile.guidance, ...names } });
+  }
+  return JSON.stringify({
+    treatmentSummary: { ...treatmentSummaryFile.treatmentSummary, ...names },
   });
+}
 
 const archiveFile = (path: string, bytes: Buffer): StaticFile => ({
   path,
@@ -122,11 +134,7 @@ function archivesOf(formulary: StoredFormulary): StaticFile[] {
   return [
     archiveFile(
       formularyArchiveKey(type),
-      zipOf(
-        Object.fromEntries(
-          entries.map((entry) => [`${entry.id}.json`, itemFile(entry, imagePath)]),
-        ),
-      ),
+      zipOf(Object.fromEntries(entries.map((entry) => [`${entry.id}.json`, itemFile(entry)]))),
     ),
     archiveFile(formularyArchiveKey(`${type}Images`), zipOf({ [imagePath]: FORMULARY_PIXEL_PNG })),
   ];

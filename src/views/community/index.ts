@@ -6,3 +6,12 @@ export { useGetMedicationData, useShowGetMedicationErrors } from './medicationDa
 export { makeOnPressMedicationTile } from './medicationTile';
 export * from './fileOpeners';
 export { handleNationalResource, nationalResourceSelected } from './nationalResources';
+export {
+  ContentElement,
+  isTextXml,
+  MonographContextProvider,
+  removeTags,
+  useMonographContext,
+  wrapInTags,
+  XmlComponent,
+} from './markup';

@@ -1,0 +1,3 @@
+// The adult formulary's enumerations and records, as one module.
+export * from './bnfEnumerations';
+export * from './bnfRecords';
