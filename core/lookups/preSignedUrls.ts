@@ -61,9 +61,12 @@ export function generatePublicUrl(key: string, baseUrl: string): string {
 // A signed download address of the stored object under `key`.
 export async function getPreSignUrl(key: string): Promise<string> {
   const client = requireInstance(graphqlClient, 'graphqlClient');
+  // A signed address soon expires: kept in the cache it would only grow the cache by one entry
+  // per key for the whole session.
   const result = await client.mutate<{ preSignUrl?: string | null }>({
     mutation: preSignUrl,
     variables: { key },
+    fetchPolicy: 'no-cache',
   });
   const address = result.data?.preSignUrl;
   // An answer without an address would only fail later, in the viewer, with less to go on.
