@@ -1,7 +1,14 @@
 export * from './landingHandlers';
 export * from './notificationHandlers';
 export * from './portfolioResets';
-export { EventStatus, EventType, supportedEventTypes } from './portfolioEnums';
+export {
+  EventStatus,
+  EventType,
+  eventLabels,
+  SummaryType,
+  supportedEventTypes,
+} from './portfolioEnums';
+export type { EventSummaryItem } from './portfolioRecords';
 export type { EventListSummary } from './eventListSummary';
 export * from './portfolioRoutes';
 export { usePendingDeepLinks } from './usePendingDeepLinks';
