@@ -15,3 +15,5 @@ export { usePendingDeepLinks } from './usePendingDeepLinks';
 export { initialisePortfolioStore, portfolioStore } from './portfolioStore';
 export * from './fileOpeners';
 export { useAttachmentUrl, useGetLocalAttachmentUri } from './attachmentQueries';
+export { EventListSummaryDocument, FeedbackListSummaryDocument } from './portfolioDocuments';
+export { portfolioClient, queryGraphql } from './portfolioClient';
