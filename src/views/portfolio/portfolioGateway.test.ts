@@ -18,7 +18,7 @@ import {
   GATEWAY_SUPERVISOR_EMAIL,
   GATEWAY_SUPERVISOR_ID,
 } from '../../../test/backend/portfolioGatewayFixtures';
-import { gatewayElementId } from '../../../test/backend/routes/portfolioGateway';
+import { gatewayElementId } from '../../../test/backend/routes/portfolioGatewayForms';
 import { BackendData } from '../../../test/backend/data';
 import { startStandInBackend, type StandInBackend } from '../../../test/backend/server';
 import {
