@@ -9,7 +9,7 @@ import type { Fixtures } from './fixtures';
 
 // Seeds of the portfolio gateway: a template for each event type the app opens and for a few it
 // does not (one whose type is no text at all), the seeded user's events in every state (one of a
-// type without a label, one with an attachment answer, one whose attachment answer is broken),
+// type without a label, rows of types the app does not open and one without a type, one with an attachment answer, one whose attachment answer is broken),
 // an assessor of the user's submitted event, and supervision both ways: an approved supervisor,
 // requests pending and declined, a request addressed to the user, and a supervision whose other
 // party's account is gone (the gateway answers null for it). Only types are imported from
@@ -36,6 +36,8 @@ export const GATEWAY_EVENT_IDS = {
   brokenAttachment: gatewayId(2, 8),
   unsupported: gatewayId(2, 9),
   superviseeDraft: gatewayId(2, 10),
+  attendance: gatewayId(2, 11),
+  untyped: gatewayId(2, 12),
 } as const;
 
 export const GATEWAY_SUPERVISION_IDS = {
@@ -135,6 +137,9 @@ function events(places: PortfolioGatewaySeedPlaces): StoredPortfolioEvent[] {
       attachEvidence: GATEWAY_MALFORMED_ATTACHMENTS,
     }),
     own('unsupported', 'CUSTOM_FORM', 'COMPLETE', 'Custom form', 9),
+    own('attendance', 'TEACHING_ATTENDANCE', 'COMPLETE', 'Grand round attendance', 11),
+    // A record the gateway holds without a type.
+    own('untyped', undefined, 'COMPLETE', 'Imported record', 12),
     {
       id: GATEWAY_EVENT_IDS.superviseeDraft,
       ownerId: GATEWAY_SUPERVISEE_ID,

@@ -179,6 +179,10 @@ describe('the gateway queries', () => {
       date: expect.any(String),
     });
     expect(rows.map((row) => row.id)).not.toContain(GATEWAY_EVENT_IDS.superviseeDraft);
+    // Rows the app does not open arrive as the gateway holds them.
+    expect(rows.map((row) => row.type)).toEqual(
+      expect.arrayContaining(['CUSTOM_FORM', 'TEACHING_ATTENDANCE', null]),
+    );
   });
 
   it('turn an attachment answer into My Files records, and a broken one into none', async () => {
