@@ -86,7 +86,17 @@ function expectedBodyWeight({ sex, weight, height }: Patient) {
   };
 }
 
-function expectedGentamicin({ sex, age, weight, height, creatinine }: Patient) {
+interface GentamicinSteps {
+  ibw: number;
+  clearance?: number;
+  dosingWeight?: number;
+  dose?: number;
+}
+
+function expectedGentamicin({ sex, age, weight, height, creatinine }: Patient): {
+  record: { gentamicinDose: number | null; creatinineClearance: number | null; error: string };
+  raw: GentamicinSteps;
+} {
   const refused = (error: string) => ({ gentamicinDose: null, creatinineClearance: null, error });
   const ibw = oracle.ibw(sex, height);
   if (sex === 'male' ? ibw < 50 : ibw < 46) return { record: refused(IBW_LOW), raw: { ibw } };
@@ -195,13 +205,13 @@ describe('bodyWeightCalc', () => {
 
 describe('gentamicinDoseCalc', () => {
   type Expected = ReturnType<typeof expectedGentamicin>;
-  const band = (raw: Expected['raw']) => ('dose' in raw ? raw.dose / raw.dosingWeight : 0);
+  const band = (raw: GentamicinSteps) => (raw.dose ?? 0) / (raw.dosingWeight ?? 1);
   it.each([
     [
       'clearance exactly 30: the 3 mg/kg band',
       patient('female', 40, 30, 160, 104),
       ({ raw }: Expected) => {
-        expect('clearance' in raw && raw.clearance).toBe(30);
+        expect(raw.clearance).toBe(30);
         expect(band(raw)).toBe(3);
       },
     ],
@@ -209,7 +219,7 @@ describe('gentamicinDoseCalc', () => {
       'clearance exactly 20: the 3 mg/kg band',
       patient('female', 40, 30, 160, 156),
       ({ raw }: Expected) => {
-        expect('clearance' in raw && raw.clearance).toBe(20);
+        expect(raw.clearance).toBe(20);
         expect(band(raw)).toBe(3);
       },
     ],
@@ -233,7 +243,7 @@ describe('gentamicinDoseCalc', () => {
       '3 mg/kg capped at 280',
       patient('male', 100, 100, 190, 197),
       ({ raw, record }: Expected) => {
-        expect('dose' in raw && raw.dose).toBe(280);
+        expect(raw.dose).toBe(280);
         expect(record.gentamicinDose).toBe(280);
       },
     ],
@@ -241,7 +251,7 @@ describe('gentamicinDoseCalc', () => {
       'ABW as dosing weight, capped at 480, no warning at 150 kg',
       patient('male', 35, 150, 185, 75),
       ({ raw, record }: Expected) => {
-        expect('dosingWeight' in raw && raw.dosingWeight).toBe(oracle.abw(raw.ibw, 150));
+        expect(raw.dosingWeight).toBe(oracle.abw(raw.ibw, 150));
         expect(record).toMatchObject({ gentamicinDose: 480, error: '' });
       },
     ],
@@ -254,7 +264,7 @@ describe('gentamicinDoseCalc', () => {
     [
       'dose / 40 exactly half-way: rounded up',
       patient('female', 50, 44, 165, 70),
-      ({ raw }: Expected) => expect('dose' in raw && raw.dose / 40).toBe(5.5),
+      ({ raw }: Expected) => expect((raw.dose ?? 0) / 40).toBe(5.5),
     ],
     [
       'clearance below 20: refused',
