@@ -6,6 +6,7 @@ import type { OptionSelectorParams } from '#/components/MultiOptionSelector';
 import type { DeepLinkQueryParams } from '#/navigation/links';
 import type { AuthLottieParams, VerificationRedirectParams } from '#/views/account';
 import type { SelectableFile } from '#/views/openFile';
+import type { CalculatorResultsParams } from '#/views/tools';
 import type { InvalidRouteReason, SpaceSearchHit } from '#/views/spaces';
 
 // Every route name of the app. Navigators register screens under these values and code navigates
@@ -295,7 +296,7 @@ type ScreenParams = {
   [Routes.VALIDATE_VERIFICATION_CODE_MODAL]: undefined;
   [Routes.OFFLINE_DOWNLOAD_MODAL]: OfflineDownloadModalParams | undefined;
   [Routes.OFFLINE_SETTINGS_MODAL]: OfflineSettingsParams | undefined;
-  [Routes.DYNAMIC_CAlCULATOR_RESULTS_MODAL]: undefined;
+  [Routes.DYNAMIC_CAlCULATOR_RESULTS_MODAL]: CalculatorResultsParams;
   [Routes.CHECKLIST_SUBMITTED_MODAL]: undefined;
   [Routes.WEBVIEW_MODAL]: { url?: string } | undefined;
   [Routes.ADD_NEW_EVENT_MODAL]: undefined;

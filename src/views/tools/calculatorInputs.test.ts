@@ -108,7 +108,11 @@ describe('allValidationSchema', () => {
 
   it('validates weight and height alone for the body weight', () => {
     expect(() =>
-      allValidationSchema.idealBodyWeight.validateSync({ sex: 'female', weight: '60', height: '160' }),
+      allValidationSchema.idealBodyWeight.validateSync({
+        sex: 'female',
+        weight: '60',
+        height: '160',
+      }),
     ).not.toThrow();
     expect(Object.keys(allValidationSchema.idealBodyWeight.fields).sort()).toEqual([
       'height',

@@ -163,7 +163,11 @@ describe('creatinineClearance', () => {
     ],
     // The worked examples.
     ['female, 60, 80 kg, 160 cm, 100', patient('female', 60, 80, 160, 100), () => undefined],
-    ['male, 20, 100 kg, 180 cm, 60: all capped', patient('male', 20, 100, 180, 60), () => undefined],
+    [
+      'male, 20, 100 kg, 180 cm, 60: all capped',
+      patient('male', 20, 100, 180, 60),
+      () => undefined,
+    ],
     ['male, 40, 70 kg, 175 cm, 80: actual only', patient('male', 40, 70, 175, 80), () => undefined],
   ])('%s', (_branch, input, provesBranch) => {
     const expected = expectedClearance(input);
@@ -386,7 +390,13 @@ describe('bounds', () => {
     ['weight 20 with height 100', { weight: 20, height: 100 }, 'height', 'height', 'weight'],
     ['age 10 with height 100', { age: 10, height: 100 }, 'age', 'height', 'age'],
     ['age 10 with weight 20', { age: 10, weight: 20 }, 'age', 'weight', 'age'],
-    ['height 300 with creatinine 900', { height: 300, creatinine: 900 }, 'height', 'height', 'height'],
+    [
+      'height 300 with creatinine 900',
+      { height: 300, creatinine: 900 },
+      'height',
+      'height',
+      'height',
+    ],
     ['weight 300 with creatinine 5', { weight: 300, creatinine: 5 }, 'weight', 'weight', 'weight'],
   ] as const)('%s: each function’s own order decides', (_name, wrong, crcl, body, gent) => {
     const text = {
@@ -475,7 +485,11 @@ describe('makePatientStatsList', () => {
 
   it('gentamicin: the clearance sixth when there is one, the five inputs when refused', () => {
     const answers = gentamicinDoseCalc(input);
-    const lines = makePatientStatsList({ subSectionType: 'gentamicinDose', answers, inputData: input });
+    const lines = makePatientStatsList({
+      subSectionType: 'gentamicinDose',
+      answers,
+      inputData: input,
+    });
     expect(lines.map(({ fieldName }) => fieldName)).toEqual([
       'sex',
       'age',
@@ -490,7 +504,11 @@ describe('makePatientStatsList', () => {
     const refused = gentamicinDoseCalc({ ...input, creatinine: 290, age: 100 });
     expect(refused.creatinineClearance).toBeNull();
     expect(
-      makePatientStatsList({ subSectionType: 'gentamicinDose', answers: refused, inputData: input }),
+      makePatientStatsList({
+        subSectionType: 'gentamicinDose',
+        answers: refused,
+        inputData: input,
+      }),
     ).toHaveLength(5);
   });
 

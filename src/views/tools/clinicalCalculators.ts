@@ -72,9 +72,7 @@ export interface GentamicinDoseAnswers {
 }
 
 export type CalculatorAnswers =
-  | CreatinineClearanceAnswers
-  | BodyWeightAnswers
-  | GentamicinDoseAnswers;
+  CreatinineClearanceAnswers | BodyWeightAnswers | GentamicinDoseAnswers;
 
 // One line of the entered values on the results screen.
 export interface PatientStatLine {

@@ -2,3 +2,7 @@
 export { isTalvoCalculator } from './clinicalCalculators';
 export * from './toolsRoutes';
 export * from './fileOpeners';
+export type {
+  CalculatorResultsParams,
+  CalculatorResultsPayload,
+} from './DynamicCalculatorResultsModal';
