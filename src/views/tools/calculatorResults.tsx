@@ -213,6 +213,18 @@ function InformationBox({
   );
 }
 
+// The information box of a calculator as one component; a type outside the three draws nothing.
+export function ExplanationBox({
+  subSectionType,
+  initialState = 'closed',
+}: {
+  subSectionType: string;
+  initialState?: ExplanationState;
+}) {
+  if (!isTalvoCalculator(subSectionType)) return null;
+  return <InformationBox subSectionType={subSectionType} initialState={initialState} />;
+}
+
 // The information box of a calculator; one outside the three has no explanation and draws none.
 export function makeExplanationComponent(
   subSectionType: string,

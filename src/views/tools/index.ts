@@ -6,3 +6,5 @@ export type {
   CalculatorResultsParams,
   CalculatorResultsPayload,
 } from './DynamicCalculatorResultsModal';
+export type { CalculatorScreenParams } from './useCalcForm';
+export { CalculatorStrings } from './Strings';
