@@ -31,7 +31,12 @@ export function DynamicCalculatorInput({
       >
         <FormInputs control={control} />
         <View style={styles.buttons}>
-          <Button text={Strings.reset} backgroundColor="grey500" onPress={handleReset} />
+          <Button
+            text={Strings.reset}
+            backgroundColor="grey400"
+            textColor="black"
+            onPress={handleReset}
+          />
           <Button text={Strings.calculate} disabled={!isValid} onPress={submit} marginTop={12} />
         </View>
       </TalvoScrollView>
