@@ -464,6 +464,25 @@ describe('makeResultsPresentable', () => {
     expect(makeResultsPresentable({ value: 1.5 })).toStrictEqual({ value: 2 });
   });
 
+  it('gives what toFixed gives the exact double, for halves, near halves and computed weights', () => {
+    const values: number[] = [];
+    for (let step = 0; step < 20_000; step += 1) {
+      values.push(step / 100, step / 100 + 0.05, step / 1000 + 0.0005, step * 0.1 + 0.05);
+      values.push(45.5 + 2.3 * ((110 + step / 200) / 2.54 - 60));
+    }
+    values.push(NaN, Infinity, -1.25, -0.05, 0);
+    for (const decimals of [1, 2]) {
+      const differing = values.filter(
+        (value) =>
+          !Object.is(
+            makeResultsPresentable({ value }, decimals).value,
+            Number(value.toFixed(decimals)),
+          ),
+      );
+      expect(differing).toEqual([]);
+    }
+  });
+
   it('leaves the record given unchanged', () => {
     const record = { value: 1.6 };
     makeResultsPresentable(record);

@@ -102,14 +102,17 @@ const DOSE_STEP = 40;
 
 const isMale = (sex: string | undefined) => sex === 'male';
 
-// Bounds are inclusive; NaN passes them and is left to the formulas, which never throw on it.
-function refuseOutside(value: number | undefined, { min, max }: typeof AGE, error: string) {
-  if ((value as number) < min || (value as number) > max) throw new Error(error);
+// The refusal text of a value outside its inclusive bounds, or ''. NaN passes them and is left to
+// the formulas, which never throw on it. Refusals are returned rather than thrown: building an
+// error for each refused record made a table of refusals many times slower than its formulas.
+function outside(value: number | undefined, { min, max }: typeof AGE, error: string): string {
+  return (value as number) < min || (value as number) > max ? error : '';
 }
 
-function refuseCreatinine(creatinine: number | undefined, max: number) {
-  if ((creatinine as number) > max) throw new Error(CommonErrors.creatinineOutOfBounds);
-  if ((creatinine as number) < CREATININE_MIN) throw new Error(CommonErrors.creatinineOutOfBounds);
+function creatinineOutside(creatinine: number | undefined, max: number): string {
+  if ((creatinine as number) > max) return CommonErrors.creatinineOutOfBounds;
+  if ((creatinine as number) < CREATININE_MIN) return CommonErrors.creatinineOutOfBounds;
+  return '';
 }
 
 const messageOf = (failure: unknown) =>
@@ -139,13 +142,24 @@ const idealWeightCrClCalc = (input: CalculatorInputData, idealBodyWeight: number
 const adjustedWeightCrClCalc = (input: CalculatorInputData, adjustedBodyWeight: number) =>
   cockcroftGault(input, adjustedBodyWeight);
 
+const refusedClearance = (error: string): CreatinineClearanceAnswers => ({
+  actualWeightCrCl: null,
+  idealBodyWeight: null,
+  idealWeightCrCl: null,
+  adjustedBodyWeight: null,
+  adjustedWeightCrCl: null,
+  error,
+});
+
 export function creatinineClearance(input: CalculatorInputData): CreatinineClearanceAnswers {
   try {
     const { age, height, weight, creatinine, sex } = input;
-    refuseOutside(age, AGE, CommonErrors.ageOutOrBounds);
-    refuseOutside(height, HEIGHT, CommonErrors.heightOutOfBounds);
-    refuseOutside(weight, WEIGHT, CommonErrors.weightOutOfBounds);
-    refuseCreatinine(creatinine, CREATININE_MAX);
+    const refusal =
+      outside(age, AGE, CommonErrors.ageOutOrBounds) ||
+      outside(height, HEIGHT, CommonErrors.heightOutOfBounds) ||
+      outside(weight, WEIGHT, CommonErrors.weightOutOfBounds) ||
+      creatinineOutside(creatinine, CREATININE_MAX);
+    if (refusal) return refusedClearance(refusal);
     const idealBodyWeight = idealBodyWeightCalc(sex, height as number);
     const actualWeightCrCl = actualWeightCrClCalc(input);
     if ((weight as number) < idealBodyWeight) {
@@ -168,22 +182,24 @@ export function creatinineClearance(input: CalculatorInputData): CreatinineClear
       error: '',
     });
   } catch (failure) {
-    return {
-      actualWeightCrCl: null,
-      idealBodyWeight: null,
-      idealWeightCrCl: null,
-      adjustedBodyWeight: null,
-      adjustedWeightCrCl: null,
-      error: messageOf(failure),
-    };
+    return refusedClearance(messageOf(failure));
   }
 }
+
+const refusedBodyWeight = (error: string): BodyWeightAnswers => ({
+  idealBodyWeight: null,
+  actualBodyWeight: null,
+  adjustedBodyWeight: null,
+  error,
+});
 
 export function bodyWeightCalc(input: CalculatorInputData): BodyWeightAnswers {
   try {
     const { height, weight, sex } = input;
-    refuseOutside(height, HEIGHT, CommonErrors.heightOutOfBounds);
-    refuseOutside(weight, WEIGHT, CommonErrors.weightOutOfBounds);
+    const refusal =
+      outside(height, HEIGHT, CommonErrors.heightOutOfBounds) ||
+      outside(weight, WEIGHT, CommonErrors.weightOutOfBounds);
+    if (refusal) return refusedBodyWeight(refusal);
     const idealBodyWeight = idealBodyWeightCalc(sex, height as number);
     const adjustedBodyWeight =
       (weight as number) > ABW_THRESHOLD * idealBodyWeight
@@ -194,25 +210,28 @@ export function bodyWeightCalc(input: CalculatorInputData): BodyWeightAnswers {
       1,
     );
   } catch (failure) {
-    return {
-      idealBodyWeight: null,
-      actualBodyWeight: null,
-      adjustedBodyWeight: null,
-      error: messageOf(failure),
-    };
+    return refusedBodyWeight(messageOf(failure));
   }
 }
+
+const refusedDose = (error: string): GentamicinDoseAnswers => ({
+  gentamicinDose: null,
+  creatinineClearance: null,
+  error,
+});
 
 export function gentamicinDoseCalc(input: CalculatorInputData): GentamicinDoseAnswers {
   try {
     const { age, weight, height, creatinine, sex } = input;
-    refuseOutside(age, AGE, CommonErrors.ageOutOrBounds);
-    refuseOutside(weight, WEIGHT, CommonErrors.weightOutOfBounds);
-    refuseOutside(height, HEIGHT, CommonErrors.heightOutOfBounds);
-    refuseCreatinine(creatinine, GENTAMICIN_CREATININE_MAX);
+    const refusal =
+      outside(age, AGE, CommonErrors.ageOutOrBounds) ||
+      outside(weight, WEIGHT, CommonErrors.weightOutOfBounds) ||
+      outside(height, HEIGHT, CommonErrors.heightOutOfBounds) ||
+      creatinineOutside(creatinine, GENTAMICIN_CREATININE_MAX);
+    if (refusal) return refusedDose(refusal);
     const idealBodyWeight = idealBodyWeightCalc(sex, height as number);
     if (isMale(sex) ? idealBodyWeight < 50 : idealBodyWeight < 46) {
-      throw new Error(GentamicinErrors.idealBodyWeightLow);
+      return refusedDose(GentamicinErrors.idealBodyWeightLow);
     }
     const dosingWeight =
       (weight as number) > ABW_THRESHOLD * idealBodyWeight
@@ -224,14 +243,14 @@ export function gentamicinDoseCalc(input: CalculatorInputData): GentamicinDoseAn
     if (clearance > 30) dose = Math.min(5 * dosingWeight, 480);
     else if (clearance >= 20) dose = Math.min(3 * dosingWeight, 280);
     // Below 20, and a clearance that is not a number.
-    else throw new Error(GentamicinErrors.creatinineClearanceTooLow);
+    else return refusedDose(GentamicinErrors.creatinineClearanceTooLow);
     return makeResultsPresentable({
       gentamicinDose: Math.round(dose / DOSE_STEP) * DOSE_STEP,
       creatinineClearance: clearance,
       error: (weight as number) > HIGH_WEIGHT ? GentamicinErrors.highWeightWarning : '',
     });
   } catch (failure) {
-    return { gentamicinDose: null, creatinineClearance: null, error: messageOf(failure) };
+    return refusedDose(messageOf(failure));
   }
 }
 
@@ -245,10 +264,10 @@ export function makePatientStatsList({
   inputData: CalculatorInputData;
 }): PatientStatLine[] {
   if (!isTalvoCalculator(subSectionType)) return [];
-  const lines: PatientStatLine[] = arrayOfFieldNames[subSectionType].map((fieldName) => ({
-    fieldName,
-    value: inputData[fieldName],
-  }));
+  const lines: PatientStatLine[] = [];
+  for (const fieldName of arrayOfFieldNames[subSectionType]) {
+    lines.push({ fieldName, value: inputData[fieldName] });
+  }
   if (subSectionType === ClinicalCalculatorsSubSection.gentamicinDose) {
     const { creatinineClearance: clearance } = answers as GentamicinDoseAnswers;
     if (clearance) lines.push({ fieldName: FieldNames.creatinineClearance, value: clearance });
