@@ -6,6 +6,7 @@ import type { OptionSelectorParams } from '#/components/MultiOptionSelector';
 import type { DeepLinkQueryParams } from '#/navigation/links';
 import type { AuthLottieParams, VerificationRedirectParams } from '#/views/account';
 import type { SelectableFile } from '#/views/openFile';
+import type { CalculatorResultsParams, CalculatorScreenParams } from '#/views/tools';
 import type { InvalidRouteReason, SpaceSearchHit } from '#/views/spaces';
 
 // Every route name of the app. Navigators register screens under these values and code navigates
@@ -232,12 +233,6 @@ export interface VideoViewerParams {
   };
 }
 
-export interface CalculatorParams {
-  subSectionType: string;
-  id: string | null | undefined;
-  sectionName: string | null | undefined;
-}
-
 export interface PortfolioFormParams {
   eventType: string | null | undefined;
   localFormId: string | null;
@@ -295,7 +290,7 @@ type ScreenParams = {
   [Routes.VALIDATE_VERIFICATION_CODE_MODAL]: undefined;
   [Routes.OFFLINE_DOWNLOAD_MODAL]: OfflineDownloadModalParams | undefined;
   [Routes.OFFLINE_SETTINGS_MODAL]: OfflineSettingsParams | undefined;
-  [Routes.DYNAMIC_CAlCULATOR_RESULTS_MODAL]: undefined;
+  [Routes.DYNAMIC_CAlCULATOR_RESULTS_MODAL]: CalculatorResultsParams;
   [Routes.CHECKLIST_SUBMITTED_MODAL]: undefined;
   [Routes.WEBVIEW_MODAL]: { url?: string } | undefined;
   [Routes.ADD_NEW_EVENT_MODAL]: undefined;
@@ -306,7 +301,7 @@ type ScreenParams = {
   [Routes.ASSIGN_SUPERVISOR_MODAL]: undefined;
   [Routes.FILTER_TIMELINE_MODAL]: undefined;
   [Routes.EVENT_SAVED_MODAL]: undefined;
-  [Routes.CLINICAL_CALCULATOR_DISCLAIMER_MODAL]: CalculatorParams;
+  [Routes.CLINICAL_CALCULATOR_DISCLAIMER_MODAL]: CalculatorScreenParams;
   [Routes.NEW_FEATURE_MODAL]: { url?: string } | undefined;
   [Routes.CREATE_DEPARTMENT_MODAL]: undefined;
   [Routes.READONLY_MODE_ACTIVE_MODAL]: undefined;
@@ -350,7 +345,7 @@ type ScreenParams = {
   [Routes.DYNAMIC_FILES_ORGANISATION]: SectionPage;
   [Routes.COMMUNITY_HOME]: undefined;
   [Routes.CLINICAL_CALCULATORS_SECTIONS]: SectionPage;
-  [Routes.DYNAMIC_CALCULATOR_INPUT]: CalculatorParams;
+  [Routes.DYNAMIC_CALCULATOR_INPUT]: CalculatorScreenParams;
   [Routes.COMMUNITY_PATIENT_LEAFLET]: FileParam;
   // The body's name and the Community section type whose resources it lists.
   [Routes.COMMUNITY_NATIONAL_RESOURCES_FILES]: { communitySection: string; nationalBody: string };

@@ -51,6 +51,7 @@ import { withPortfolioGatewaySeeds } from './portfolioGatewayFixtures';
 import { withVideoSeeds } from './videoFixtures';
 import { withFormularySeeds } from './formularyFixtures';
 import { withNationalResourceSeeds } from './nationalResourceFixtures';
+import { withCalculatorSeeds } from './calculatorFixtures';
 
 // Small, readable seed data. Organisation ids have the form "ORG#" + UUID.
 export const FIXTURE_USER_ID = '6f1c2b7e-6a43-4d0a-9d0e-2f8b1c1a5e01';
@@ -1875,3 +1876,10 @@ Object.assign(
     myFilesFileId: FIXTURE_MY_FILES_FILE_ID,
   }),
 );
+
+// --- Calculators ------------------------------------------------------------------------------
+// The national lists' calculators section with all three built-in types, a switched-off entry and
+// an entry of no built-in type; a set of its own, so the national lists' counts stay.
+export const calculatorFixtures = withCalculatorSeeds(nationalResourceFixtures, {
+  calculatorsSectionId: FIXTURE_COMMUNITY_MAIN_SECTION_IDS.clinicalCalculators,
+});

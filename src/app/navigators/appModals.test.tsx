@@ -23,6 +23,7 @@ import { FileViewerStrings } from '#/views/fileViewers/Strings';
 import { Strings as NewFeatureStrings } from '#/views/newFeature/Strings';
 import { Strings as CentreStrings } from '#/views/notificationCentre/Strings';
 import { OfflineDownloadModalStrings, OfflineSettingsStrings } from '#/views/offline/Strings';
+import { CalculatorStrings } from '#/views/tools';
 import { Strings as ReadOnlyStrings } from '#/views/readOnly/Strings';
 import { appModals, appStackModalRoutes } from './appModals';
 import { PlaceholderStrings } from '#/navigation/placeholderScreen';
@@ -115,6 +116,26 @@ const realScreens: Partial<Record<RouteName, { params?: object; text: string }>>
   [Routes.OFFLINE_SETTINGS_MODAL]: {
     params: { payload: { origin: 'settings' } },
     text: OfflineSettingsStrings.title,
+  },
+  [Routes.CLINICAL_CALCULATOR_DISCLAIMER_MODAL]: {
+    params: { subSectionType: 'idealBodyWeight', id: 'calc-1', sectionName: 'Body weight' },
+    text: CalculatorStrings.understand,
+  },
+  [Routes.DYNAMIC_CAlCULATOR_RESULTS_MODAL]: {
+    params: {
+      payload: {
+        answers: {
+          idealBodyWeight: 56.9,
+          actualBodyWeight: 60,
+          adjustedBodyWeight: null,
+          error: '',
+        },
+        subSectionType: 'idealBodyWeight',
+        subSectionName: 'Body weight',
+        inputData: { sex: 'female', weight: 60, height: 165 },
+      },
+    },
+    text: 'Body weight',
   },
 };
 

@@ -1,9 +1,2 @@
-import { placeholderScreen } from '#/navigation/placeholderScreen';
-import { type SectionPage } from '#/navigation/routes';
-
-// Screens of the Community tab stack whose features come later. Each moves to its feature's
-// module when it is built.
-export const ClinicalCalculatorsSections = placeholderScreen<SectionPage>(
-  'ClinicalCalculatorsSections',
-);
+// The Community tab's list screen under its former placeholder module's name.
 export { MedicationsListView } from './medicationLists/MedicationsListView';

@@ -13,7 +13,7 @@ import { BnfInfoViewer } from './BnfInfoViewer';
 import { BnfInteractionsModal } from './BnfInteractionsModal';
 import { BnfInteractionsSummaryScreen } from './BnfInteractionsSummaryScreen';
 import { BnfInteractionsViewer } from './BnfInteractionsViewer';
-import { ClinicalCalculatorsSections, MedicationsListView } from './communityPlaceholders';
+import { MedicationsListView } from './communityPlaceholders';
 import { DynamicNationalResourcesSections } from './DynamicNationalResourcesSections';
 import { FeedbackModal } from './FeedbackModal';
 import { MedicationsSubsections } from './MedicationsSubsections';
@@ -44,7 +44,6 @@ export const communityTabRoutes: readonly CardRoute[] = [
     dynamicPage,
   ),
   cardRoute(Routes.COMMUNITY_NATIONAL_RESOURCES_FILES, DynamicNationalResourcesFiles, dynamicPage),
-  cardRoute(Routes.CLINICAL_CALCULATORS_SECTIONS, ClinicalCalculatorsSections),
   cardRoute(Routes.COMMUNITY_MEDICATIONS, MedicationsSubsections, dynamicPage),
   cardRoute(Routes.COMMUNITY_MEDICATIONS_LIST_VIEW, MedicationsListView, dynamicPage),
 ];

@@ -13,6 +13,7 @@ export { HomeActionMenu, HomeActions, type HomeAction } from './HomeActionMenu';
 export { useAnimatedPulse } from './HomeActionMenu/useAnimatedPulse';
 export { HomePage } from './home/HomePage';
 export { homeStatusBarColour } from './home/homeStatusBarColour';
+export { useFetch } from './home/useFetch';
 export * from './notificationHandlers';
 export { DepartmentHome } from './DepartmentHome';
 export { OrganisationHome } from './OrganisationHome';

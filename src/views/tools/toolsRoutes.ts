@@ -1,5 +1,6 @@
 import { cardRoute, type CardRoute, type ModalRoute, modalRoute } from '#/navigation/routeTable';
 import { Routes } from '#/navigation/routes';
+import { ClinicalCalculatorsSections } from './ClinicalCalculatorsSections';
 import { DisclaimerModal } from './DisclaimerModal';
 import { DynamicCalculatorInput } from './DynamicCalculatorInput';
 import { DynamicCalculatorResultsModal } from './DynamicCalculatorResultsModal';
@@ -10,5 +11,6 @@ export const toolsModals: readonly ModalRoute[] = [
 ];
 
 export const toolsCommunityTabRoutes: readonly CardRoute[] = [
+  cardRoute(Routes.CLINICAL_CALCULATORS_SECTIONS, ClinicalCalculatorsSections),
   cardRoute(Routes.DYNAMIC_CALCULATOR_INPUT, DynamicCalculatorInput),
 ];

@@ -2,6 +2,7 @@ import { filesListRoad } from './filesList';
 import { genericSheetRoad } from './genericSheet';
 import { guideViewerRoad } from './guideViewer';
 import { handledFailuresRoad } from './handledFailures';
+import { calculatorsRoad } from './calculators';
 import { highlightsRoad } from './highlights';
 import { homesRoad } from './homes';
 import { nationalResourcesRoad } from './nationalResources';
@@ -36,4 +37,5 @@ export const roads: readonly Road[] = [
   nationalResourcesRoad,
   medicationListsRoad,
   highlightsRoad,
+  calculatorsRoad,
 ];

@@ -14,20 +14,21 @@ import { CONTENT_FEEDBACK_HOOK_PATH } from '../../backend/routes/webhooks';
 import { enterSeededSpace, press, screenshot, settled, type Road } from './steps';
 
 // A calculators main section the default Community lacks, added for this road.
-const CALCULATORS_SECTION_ID = '4a710000-0000-4600-8000-000000000001';
+export const CALCULATORS_SECTION_ID = '4a710000-0000-4600-8000-000000000001';
 const TALVO_CALCULATOR = 'Talvo Calculator';
 const CALCULATORS_FLAG = 'hospital-clinical-calculators-section';
 // Long enough for a frame of an animation or a page change to be drawn.
 const ANIMATION_SHOWN_MS = 400;
 
-function expect(isTrue: boolean, what: string) {
+export function expect(isTrue: boolean, what: string) {
   if (!isTrue) throw new Error(what);
 }
 
 // Screens below keep hidden copies of their rows: the one drawn on top is the one to tap.
-const shown = (matches: Locator) => matches.filter({ visible: true }).first();
-const text = (page: Page, name: string) => shown(page.getByText(name, { exact: true }));
-const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
+export const shown = (matches: Locator) => matches.filter({ visible: true }).first();
+export const text = (page: Page, name: string) => shown(page.getByText(name, { exact: true }));
+export const button = (page: Page, name: string) =>
+  shown(page.getByRole('button', { name, exact: true }));
 
 // The region the app searches in, from the browser's language as the app reads the device's.
 async function deviceRegion(page: Page): Promise<string> {
@@ -38,20 +39,40 @@ async function deviceRegion(page: Page): Promise<string> {
   return 'Us';
 }
 
+// The national lists and a calculators main section on the stand-in, then `more` on its data,
+// and the app started again in the seeded Space: the calculators' tile shows only with its flag,
+// read when the app starts.
+export async function startWithNationalLists(
+  page: Page,
+  { backend: { data } }: Parameters<Road['run']>[1],
+  more: (data: Parameters<typeof seedNationalResourceLists>[0]) => void = () => undefined,
+) {
+  seedNationalResourceLists(data, {
+    communityRegion: 'Uk',
+    calculatorsSectionId: CALCULATORS_SECTION_ID,
+    resourcesRegion: await deviceRegion(page),
+  });
+  more(data);
+  setFlagMap(data, { ...FIXTURE_DEFAULT_FLAGS, [CALCULATORS_FLAG]: true });
+  await page.reload();
+  await enterSeededSpace(page);
+}
+
+// From the Community home, the calculators' own body in the calculators section.
+export async function openTalvoCalculators(page: Page, screenshotName: string) {
+  await press(button(page, titles.clinicalCalculators));
+  await text(page, TALVO_CALCULATOR).waitFor();
+  await screenshot(page, screenshotName);
+  await press(text(page, TALVO_CALCULATOR));
+  await text(page, calculators.creatinine).waitFor();
+}
+
 export const nationalResourcesRoad: Road = {
   name: 'the national resources of the Community: bodies, a body, a guideline with feedback, and the calculators',
   start: '/',
   async run(page, preview) {
     const { data } = preview.backend;
-    seedNationalResourceLists(data, {
-      communityRegion: 'Uk',
-      calculatorsSectionId: CALCULATORS_SECTION_ID,
-      resourcesRegion: await deviceRegion(page),
-    });
-    // The calculators' tile shows only with its flag, read when the app starts.
-    setFlagMap(data, { ...FIXTURE_DEFAULT_FLAGS, [CALCULATORS_FLAG]: true });
-    await page.reload();
-    await enterSeededSpace(page);
+    await startWithNationalLists(page, preview);
 
     await page.getByRole('tab', { name: 'Community' }).click();
     await press(button(page, titles.nationalGuidelines));
@@ -89,11 +110,7 @@ export const nationalResourcesRoad: Road = {
     // Back on the Community home, the calculators list their own body among the others.
     await press(button(page, 'Home'));
     await shown(page.getByTestId('homePage#community')).waitFor();
-    await press(button(page, titles.clinicalCalculators));
-    await text(page, TALVO_CALCULATOR).waitFor();
-    await screenshot(page, 'national-resources-calculators');
-    await press(text(page, TALVO_CALCULATOR));
-    await text(page, calculators.creatinine).waitFor();
+    await openTalvoCalculators(page, 'national-resources-calculators');
     await text(page, calculators.idealWeight).waitFor();
     expect(
       (await page.getByText(calculators.gentamicin, { exact: true }).count()) === 0,

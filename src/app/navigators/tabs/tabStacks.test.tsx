@@ -376,8 +376,7 @@ describe('the Community tab', () => {
     });
   });
 
-  // The calculators' screens come with their own feature; until then they read their route's
-  // parameters as the real ones will.
+  // The calculators' screens read their route's parameters.
   it.each([
     [Routes.CLINICAL_CALCULATORS_SECTIONS, { id: 'section-1' }],
     [

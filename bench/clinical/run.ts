@@ -1,0 +1,119 @@
+// The calculator engine over generated patient records. Run with `npm run bench:clinical`: each
+// calculator and the results' presentation beside a floor measured in the same run, medians of
+// this process's CPU time after warm-ups (bench/support/measure.ts).
+import {
+  bodyWeightCalc,
+  type CalculatorAnswers,
+  type CalculatorInputData,
+  creatinineClearance,
+  gentamicinDoseCalc,
+  makePatientStatsList,
+} from '../../src/views/tools/clinicalCalculators';
+import { makeResultsPresentable } from '../../src/views/tools/makeResultsPresentable';
+import { median, printResults, ratioResult, type Result, sampleRuns } from '../support/measure';
+import { bodyWeightFloor, creatinineFloor, gentamicinFloor } from './floors';
+import { type Calculator, inputTable } from './records';
+
+const RECORDS = 100_000;
+const FLOOR_TARGET = 3;
+const GROWTH_TARGET = 2.2;
+const PRESENTATION_TARGET = 2;
+
+type Calculate = (input: CalculatorInputData) => object;
+
+const calculators: [Calculator, Calculate, Calculate][] = [
+  ['creatinineClearance', creatinineClearance, creatinineFloor],
+  ['idealBodyWeight', bodyWeightCalc, bodyWeightFloor],
+  ['gentamicinDose', gentamicinDoseCalc, gentamicinFloor],
+];
+
+// Each result is read once (into `sink`, printed at the end) so that neither side is dropped
+// unseen; none is kept, so every sample's records die young alike.
+let sink = 0;
+const read = (result: object) => {
+  sink += Object.keys(result).length;
+};
+function over(rows: readonly CalculatorInputData[], calculate: Calculate) {
+  return () => {
+    for (let index = 0; index < rows.length; index += 1) read(calculate(rows[index]!));
+  };
+}
+const options = { fullCollection: true };
+
+const results: Result[] = [];
+for (const [type, calculate, floor] of calculators) {
+  const larger = inputTable(type, RECORDS * 2);
+  const rows = larger.slice(0, RECORDS);
+  const [engine, inline, engineLarger] = sampleRuns(
+    [over(rows, calculate), over(rows, floor), over(larger, calculate)],
+    options,
+  ).map(median) as [number, number, number];
+  results.push(
+    ratioResult(`${type}, ${RECORDS} records / its formulas inline`, engine, inline, FLOOR_TARGET),
+  );
+  results.push(
+    ratioResult(
+      `${type}, ${RECORDS * 2} records / ${RECORDS} records`,
+      engineLarger,
+      engine,
+      GROWTH_TARGET,
+    ),
+  );
+}
+
+const FIELDS: Record<Calculator, readonly (keyof CalculatorInputData)[]> = {
+  creatinineClearance: ['sex', 'age', 'weight', 'height', 'creatinine'],
+  gentamicinDose: ['sex', 'age', 'weight', 'height', 'creatinine'],
+  idealBodyWeight: ['sex', 'weight', 'height'],
+};
+function plainLines(type: Calculator, row: CalculatorInputData, answers: CalculatorAnswers) {
+  const lines: { fieldName: string; value: unknown }[] = [];
+  for (const fieldName of FIELDS[type]) lines.push({ fieldName, value: row[fieldName] });
+  const clearance = (answers as { creatinineClearance?: number | null }).creatinineClearance;
+  if (type === 'gentamicinDose' && clearance) {
+    lines.push({ fieldName: 'creatinineClearance', value: clearance });
+  }
+  return lines;
+}
+
+// The results screen's work on the same results: the lines of entered values and the rounded
+// copy, beside a plain copy of each record.
+for (const [type, calculate] of calculators) {
+  const rows = inputTable(type, RECORDS);
+  const answers = rows.map((row) => calculate(row) as CalculatorAnswers);
+  const [presented, copied] = sampleRuns(
+    [
+      () => {
+        for (let index = 0; index < rows.length; index += 1) {
+          const shown = makeResultsPresentable(answers[index]!);
+          read(
+            makePatientStatsList({ subSectionType: type, answers: shown, inputData: rows[index]! }),
+          );
+        }
+      },
+      () => {
+        for (let index = 0; index < rows.length; index += 1) {
+          // The same lines and the same record, copied as they are.
+          read(plainLines(type, rows[index]!, answers[index]!));
+          read({ ...answers[index]! });
+        }
+      },
+    ],
+    options,
+  ).map(median) as [number, number];
+  results.push(
+    ratioResult(
+      `${type}: makePatientStatsList with makeResultsPresentable / a plain copy`,
+      presented,
+      copied,
+      PRESENTATION_TARGET,
+    ),
+  );
+}
+
+const misses = results.filter(([, , isMet]) => !isMet).length;
+printResults(
+  results,
+  `${misses === 0 ? 'Every figure met its target.' : `${misses} figure(s) missed.`} (${sink} fields read)`,
+);
+process.exitCode = misses === 0 ? 0 : 1;

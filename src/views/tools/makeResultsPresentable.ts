@@ -1,0 +1,27 @@
+// Half a unit of the last decimal, within this of a number scaled by its decimals, may sit on
+// either side of the half once scaled in double precision: there toFixed decides.
+const NEAR_HALF = 1e-6;
+
+// A number with that many decimals, as the fixed-point conversion of the exact double gives it (of
+// two equally near decimals the larger), read back so that trailing zeros vanish: 74.99 gives 75,
+// not "75.0". Away from a half, the scaled number rounds the same way, and an integer over a power
+// of ten is the same double as the decimal text read back; only near a half is the text made.
+function toDecimals(value: number, decimals: number): number {
+  const scale = 10 ** decimals;
+  const scaled = value * scale;
+  const fraction = scaled - Math.floor(scaled);
+  if (Math.abs(fraction - 0.5) > NEAR_HALF) return Math.round(scaled) / scale;
+  return Number(value.toFixed(decimals));
+}
+
+// A shallow copy of a result record with its numbers rounded for display: whole numbers with
+// halves up (Math.round), more decimals as toFixed gives them. Texts and nulls stay as they are.
+export function makeResultsPresentable<T extends object>(record: T, decimals = 0): T {
+  const copy = { ...record } as Record<string, unknown>;
+  for (const key in copy) {
+    const value = copy[key];
+    if (typeof value !== 'number') continue;
+    copy[key] = decimals === 0 ? Math.round(value) : toDecimals(value, decimals);
+  }
+  return copy as T;
+}
