@@ -46,6 +46,7 @@ import { nationalDocumentAddress, withViewerSeeds } from './viewerFixtures';
 import { withLeafletSeeds } from './leafletFixtures';
 import { withVideoSeeds } from './videoFixtures';
 import { withFormularySeeds } from './formularyFixtures';
+import { withInteractionSeeds } from './interactionFixtures';
 import { withNationalResourceSeeds } from './nationalResourceFixtures';
 
 // Small, readable seed data. Organisation ids have the form "ORG#" + UUID.
@@ -1858,3 +1859,7 @@ Object.assign(
     now: new Date(),
   }),
 );
+
+// --- Interaction picker and checker ----------------------------------------------------------
+// Interactants and pairs join both formularies' own, after theirs.
+Object.assign(fixtures, withInteractionSeeds(fixtures));
