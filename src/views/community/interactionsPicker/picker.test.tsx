@@ -213,7 +213,10 @@ describe('choosing', () => {
 describe('handing back', () => {
   it.each<[string, () => Promise<void>]>([
     ['"Done"', done],
-    ['going back (the gesture and the system button)', () => act(() => road.navigation.goBack())],
+    [
+      'going back (the gesture and the system button)',
+      async () => act(() => road.navigation.goBack()),
+    ],
   ])('%s hands back the selection sorted by title, exactly once', async (_, leave) => {
     show();
     await openPicker('bnf', [drugs.simvastatin]);
