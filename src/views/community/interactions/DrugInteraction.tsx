@@ -1,7 +1,7 @@
 import type { BnfInteraction } from 'core';
 import { CollapsingSection } from '#/views/community/drugViewer/CollapsingSection';
 import { IndividualInteraction } from './IndividualInteraction';
-import { isSevere, makeTitle } from './interactionRows';
+import { makeTitle, pairSeverity } from './interactionRows';
 
 export interface DrugInteractionProps {
   currentSid?: string;
@@ -11,8 +11,7 @@ export interface DrugInteractionProps {
 // One pair as an open card: a red header when any message is severe, a red body when all are.
 export function DrugInteraction({ currentSid, interaction }: DrugInteractionProps) {
   const { messages } = interaction;
-  const hasSevere = messages.some(isSevere);
-  const isAllSevere = messages.length > 0 && messages.every(isSevere);
+  const { hasSevere, isAllSevere } = pairSeverity(messages);
   return (
     <CollapsingSection
       title={makeTitle({ currentSid, interaction })}

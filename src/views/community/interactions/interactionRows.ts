@@ -9,6 +9,15 @@ const SEVERE_ABOVE_ORDER = 3;
 export const isSevere = (message: BnfInteractionMessage) =>
   message.severityOrder > SEVERE_ABOVE_ORDER;
 
+// A pair's colours: a red header when any message is severe, a red body when all are.
+export function pairSeverity(messages: readonly BnfInteractionMessage[]): {
+  hasSevere: boolean;
+  isAllSevere: boolean;
+} {
+  const severe = messages.filter(isSevere).length;
+  return { hasSevere: severe > 0, isAllSevere: severe > 0 && severe === messages.length };
+}
+
 // A pair in lists: its two sids, one after the other.
 export const interactionKey = (interaction: BnfInteraction) =>
   interaction.interactantSid1 + interaction.interactantSid2;

@@ -12,6 +12,16 @@ import { useGetInteractants } from './useGetInteractants';
 const SEARCH_KEYS = ['title'] as const;
 const NO_ROWS: Interactant[] = [];
 
+// The picker's rows: every interactant, or the search's matches best first. Chosen ones stay in
+// and draw nothing, so a choice does not search again.
+export function interactantRows(
+  data: readonly Interactant[] | undefined,
+  searchText: string,
+): readonly Interactant[] {
+  if (!data) return NO_ROWS;
+  return searchText ? fuzzySearch(searchText, data, SEARCH_KEYS) : data;
+}
+
 // The picker's state: its own selection and search box, the rows to show, and the hand-back of
 // the sorted selection exactly once, however the picker is left. Read inside an observer.
 export function useSelectInteractants() {
@@ -23,10 +33,7 @@ export function useSelectInteractants() {
   const { searchInstanceId, searchText } = useSearchBox();
   const { data, refetch, isManualRefetching, isInitialLoading } = useGetInteractants({ type });
 
-  const flatlistData = useMemo(() => {
-    if (!data) return NO_ROWS;
-    return searchText ? fuzzySearch(searchText, data, SEARCH_KEYS) : data;
-  }, [data, searchText]);
+  const flatlistData = useMemo(() => interactantRows(data, searchText), [data, searchText]);
 
   const latestResolve = useRef(resolve);
   useEffect(() => {
