@@ -3,6 +3,7 @@ import { genericSheetRoad } from './genericSheet';
 import { guideViewerRoad } from './guideViewer';
 import { handledFailuresRoad } from './handledFailures';
 import { highlightsRoad } from './highlights';
+import { interactionCheckerRoad } from './interactionChecker';
 import { homesRoad } from './homes';
 import { nationalResourcesRoad } from './nationalResources';
 import { medicationListsRoad } from './medicationLists';
@@ -36,4 +37,5 @@ export const roads: readonly Road[] = [
   nationalResourcesRoad,
   medicationListsRoad,
   highlightsRoad,
+  interactionCheckerRoad,
 ];

@@ -72,7 +72,12 @@ export function CollapsingSection({
         ]}
       >
         {isLoading ? (
-          <ActivityIndicator size="small" color={colors.black} style={styles.caret} />
+          <ActivityIndicator
+            testID="collapsingSectionSpinner"
+            size="small"
+            color={colors.black}
+            style={styles.caret}
+          />
         ) : (
           <TalvoIcon
             name="caretDown"

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { height, type Interactant, width } from 'core';
 import { TalvoIcon } from '#/components/TalvoIcon';
 import { TalvoText } from '#/components/TalvoText';
+import { colors } from '#/components/theme/colors';
 import { type AppNavigation, Routes } from '#/navigation/routes';
 import { useMonographContext } from '#/views/community/markupStandIn';
 
@@ -42,7 +43,14 @@ export function DrugItem({
         {text}
       </TalvoText>
       {isTappable ? (
-        <TalvoIcon name="caretRight" origin="ASSETS" size="small" testID="drugItemCaret" />
+        // The caret's drawing has no ink of its own.
+        <TalvoIcon
+          name="caretRight"
+          origin="ASSETS"
+          size="small"
+          svgProps={{ fill: colors.grey900 }}
+          testID="drugItemCaret"
+        />
       ) : null}
     </Pressable>
   );
