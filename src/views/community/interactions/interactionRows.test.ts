@@ -1,5 +1,7 @@
 import type { BnfInteraction, BnfInteractionMessage } from 'core';
+import { makeGetInteractantsKey } from '#/views/community/interactionsPicker/useGetInteractants';
 import { severityLabel } from './IndividualInteraction';
+import { makeCombinationKey, makeSingleDrugKey } from './interactionQueries';
 import { isSevere, makeResultCount, makeTitle, sortInteractions } from './interactionRows';
 import { EmptyStrings, HeaderStrings } from './Strings';
 
@@ -109,5 +111,29 @@ describe('headings', () => {
 
   it('names the one drug in its empty state', () => {
     expect(EmptyStrings.selected1('Digoxin')).toBe('View all interactions for Digoxin');
+  });
+});
+
+describe('query keys', () => {
+  it('keeps the interactants on the device and the interactions in memory only', () => {
+    expect(makeGetInteractantsKey('bnfc')).toEqual([
+      'loggedIn',
+      'talvo_persist',
+      'getInteractants',
+      { type: 'bnfc' },
+    ]);
+    const chosen = [{ sid: '_1', title: 'One' }];
+    expect(makeCombinationKey(chosen, 'bnf')).toEqual([
+      'loggedIn',
+      'talvo_no_persist ',
+      'getInteractionsForCombination',
+      { selectedDrugs: chosen, type: 'bnf' },
+    ]);
+    expect(makeSingleDrugKey('_1', 'bnf')).toEqual([
+      'loggedIn',
+      'talvo_no_persist ',
+      'getInteractionsForDrug',
+      { sid: '_1', type: 'bnf' },
+    ]);
   });
 });
