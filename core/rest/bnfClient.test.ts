@@ -1,4 +1,5 @@
 import { FIXTURE_USER_ID } from '../../test/backend/fixtures';
+import { INTERACTION_DRUGS } from '../../test/backend/interactionFixtures';
 import type { StandInBackend } from '../../test/backend/server';
 import type { RestClientConfig } from './apiClient';
 import { initialiseBnfClient, type BnfClient } from './bnfClient';
@@ -101,6 +102,37 @@ describe('answers', () => {
 
     expect(pairs.map((pair) => pair.interactantSid1 + pair.interactantSid2)).toEqual(['_102_103']);
     expect(none).toEqual([]);
+  });
+});
+
+describe('ids that hold separators', () => {
+  // "/", "?", "&" and "," all sit in this sid: sent bare, each would change the request.
+  const odd = INTERACTION_DRUGS.oddSid.sid;
+  const partner = INTERACTION_DRUGS.ibuprofen.sid;
+  const pairsOf = (pairs: { interactantSid1: string; interactantSid2: string }[]) =>
+    pairs.map((pair) => [pair.interactantSid1, pair.interactantSid2]);
+
+  it('reaches the one drug whose sid it is, in the path', async () => {
+    const { value, error } = await settleWithTimers(
+      client.getSingleDrugInteractions({ sid: odd, type: 'bnf' }),
+    );
+
+    expect(error?.response?.status).toBeUndefined();
+    expect(lastRequest()?.rawPath).toBe(`/bnf/v1/drugs/${encodeURIComponent(odd)}/interactions`);
+    expect(pairsOf(value ?? [])).toEqual([[partner, odd]]);
+  });
+
+  it.each([
+    ['first', [odd, partner]],
+    ['last', [partner, odd]],
+  ])('keeps it one id among several in the query, %s', async (_, sids) => {
+    const pairs = await client.getMultiDrugInteractions({ sids, type: 'bnf' });
+
+    expect(sentPaths[0]).toBe(
+      `/bnf/v1/interactions?sids=${sids.map(encodeURIComponent).join(',')}&type=bnf`,
+    );
+    expect(lastRequest()?.query.get('type')).toBe('bnf');
+    expect(pairsOf(pairs)).toEqual([[partner, odd]]);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { NavigationProp, NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 
+import type { Interactant, MonographType } from 'core';
 import type { LottieModalProps } from '#/components/LottieModal';
 import type { AndroidIconPickerParams } from '#/components/IconPicker';
 import type { OptionSelectorParams } from '#/components/MultiOptionSelector';
@@ -314,7 +315,12 @@ type ScreenParams = {
   [Routes.NOTIFICATION_CENTRE_MODAL]: undefined;
   [Routes.PORTFOLIO_WIZARD_MODAL]: undefined;
   [Routes.SHARE_SPACE_MODAL]: undefined;
-  [Routes.BNF_INTERACTIONS_MODAL]: undefined;
+  [Routes.BNF_INTERACTIONS_MODAL]: {
+    type: MonographType;
+    drugs: readonly Interactant[];
+    // Called once with the choice when the picker goes, however it is left.
+    resolve: (result: { drugs: Interactant[] }) => void;
+  };
   [Routes.MULTIPLE_OPTION_SELECTOR_MODAL]: OptionSelectorParams;
   [Routes.MULTIPLE_OPTION_FREETEXT_MODAL]: { instanceId: string };
   [Routes.ADD_CHAT_GROUP_MEMBER]: undefined;
@@ -364,7 +370,7 @@ type ScreenParams = {
     section: string;
   };
   [Routes.BNF_INTERACTIONS_SUMMARY]: { type: 'bnf' | 'bnfc' } | undefined;
-  [Routes.BNF_INTERACTIONS_RESULTS_SCREEN]: undefined;
+  [Routes.BNF_INTERACTIONS_RESULTS_SCREEN]: { name: string; sid: string; type: MonographType };
   [Routes.BNF_INTERACTIONS_LIST]: undefined;
   [Routes.ME_HOME]: undefined;
   [Routes.PERSONAL_DETAILS]: undefined;

@@ -50,6 +50,7 @@ import { withLeafletSeeds } from './leafletFixtures';
 import { withPortfolioGatewaySeeds } from './portfolioGatewayFixtures';
 import { withVideoSeeds } from './videoFixtures';
 import { withFormularySeeds } from './formularyFixtures';
+import { withInteractionSeeds } from './interactionFixtures';
 import { withNationalResourceSeeds } from './nationalResourceFixtures';
 import { withCalculatorSeeds } from './calculatorFixtures';
 
@@ -1883,3 +1884,7 @@ Object.assign(
 export const calculatorFixtures = withCalculatorSeeds(nationalResourceFixtures, {
   calculatorsSectionId: FIXTURE_COMMUNITY_MAIN_SECTION_IDS.clinicalCalculators,
 });
+
+// --- Interaction picker and checker ----------------------------------------------------------
+// Interactants and pairs join both formularies' own, after theirs.
+Object.assign(fixtures, withInteractionSeeds(fixtures));

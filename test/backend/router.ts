@@ -10,6 +10,9 @@ export interface RequestContext {
   path: string;
   params: Record<string, string>;
   query: URLSearchParams;
+  // The query as it arrived, still percent-encoded ("?a=1&b=%2C"), for values that carry their
+  // own separators.
+  rawQuery: string;
   headers: IncomingMessage['headers'];
   body: unknown;
   rawBody: Buffer;

@@ -117,6 +117,7 @@ export async function startStandInBackend(options: StartOptions = {}): Promise<S
       path: url.pathname,
       params: matched.params,
       query: url.searchParams,
+      rawQuery: url.search,
       headers: req.headers,
       body,
       rawBody,

@@ -157,7 +157,6 @@ describe('AppStack', () => {
     [Routes.GLOBAL_MASTER_SEARCH_SCREEN, 'GlobalMasterSearch', 'portrait'],
     [Routes.ADMIN_HOME, 'AdminHome', 'portrait'],
     [Routes.MANAGE_INVITES, 'ManageInvitesScreen', 'portrait'],
-    [Routes.BNF_INTERACTIONS_RESULTS_SCREEN, 'BnfInteractionsViewer', 'portrait'],
   ])(
     'opens %s over the tabs as %s, orientation %s, colouring the status bar on Android',
     async (route, name, orientation) => {

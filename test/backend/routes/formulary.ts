@@ -138,10 +138,26 @@ function getSingleDrugInteractions(ctx: RequestContext) {
 function getMultiDrugInteractions(ctx: RequestContext) {
   requireEntitled(ctx);
   const formulary = formularyOf(ctx);
-  const sids = new Set((ctx.query.get('sids') ?? '').split(',').filter(Boolean));
+  const sids = new Set(rawListParameter(ctx, 'sids'));
   return {
     body: formulary.interactions.filter(
       (pair) => sids.has(pair.interactantSid1) && sids.has(pair.interactantSid2),
     ),
   };
+}
+
+// A list parameter as the service reads it: split on the "," that the client sends bare, then
+// each value decoded, so that an encoded "," inside an id stays part of it.
+function rawListParameter(ctx: RequestContext, name: string): string[] {
+  const prefix = `${encodeURIComponent(name)}=`;
+  const raw = ctx.rawQuery
+    .replace(/^\?/, '')
+    .split('&')
+    .find((pair) => pair.startsWith(prefix));
+  if (raw === undefined) return [];
+  return raw
+    .slice(prefix.length)
+    .split(',')
+    .filter(Boolean)
+    .map((value) => decodeURIComponent(value.replace(/\+/g, ' ')));
 }

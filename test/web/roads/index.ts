@@ -4,6 +4,7 @@ import { guideViewerRoad } from './guideViewer';
 import { handledFailuresRoad } from './handledFailures';
 import { calculatorsRoad } from './calculators';
 import { highlightsRoad } from './highlights';
+import { interactionCheckerRoad } from './interactionChecker';
 import { homesRoad } from './homes';
 import { nationalResourcesRoad } from './nationalResources';
 import { medicationListsRoad } from './medicationLists';
@@ -38,4 +39,5 @@ export const roads: readonly Road[] = [
   medicationListsRoad,
   highlightsRoad,
   calculatorsRoad,
+  interactionCheckerRoad,
 ];

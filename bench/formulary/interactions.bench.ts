@@ -1,0 +1,256 @@
+// The interaction checker's and picker's work on generated replies, each figure beside its floor
+// measured in the same run: the sort of pairs, a drug's 500 interactions from the reply to the
+// rows, and the picker's search over 2,000 interactants with 40 chosen. Started by
+// bench/formulary/run.ts.
+import type { BnfInteraction, BnfInteractionMessage, Interactant } from '../../core';
+import { installRecordingReporting } from '../../test/support/recordingReporting';
+import { fuzzySearch } from '#/components/StoreSearchBox/fuzzySearch';
+import { severityLabel } from '#/views/community/interactions/IndividualInteraction';
+import {
+  makeResultCount,
+  makeTitle,
+  pairSeverity,
+  sortInteractions,
+} from '#/views/community/interactions/interactionRows';
+import { DrugSelectionStore } from '#/views/community/interactionsPicker/DrugSelectionStore';
+import { interactantRows } from '#/views/community/interactionsPicker/useSelectInteractants';
+import { type GrowthTimes, judgeGrowth } from '../support/growth';
+import {
+  median,
+  missed,
+  ms,
+  printResults,
+  ratioResult,
+  RUNS,
+  sampleRuns,
+  WARM_UPS,
+  type Result,
+} from '../support/measure';
+
+const PAIRS = 500;
+const INTERACTANTS = 2_000;
+const CHOSEN = 40;
+const TARGETS = { sort: 1.5, result: 2, growth: 2.3, search: 1.3 } as const;
+const CURRENT_SID = '_current';
+const WORDS = [
+  'amiodarone',
+  'clarithromycin',
+  'simvastatin',
+  'digoxin',
+  'warfarin',
+  'ibuprofen',
+  'lisinopril',
+  'omeprazole',
+  'citalopram',
+  'ciclosporin',
+  'methotrexate',
+  'fluconazole',
+  'rifampicin',
+  'phenytoin',
+  'carbamazepine',
+  'tacrolimus',
+];
+const FORMS = ['', ' hydrochloride', ' sodium', ' potassium', ' (topical)', ' with codeine'];
+const SEVERITIES = [
+  { severity: 'Normal', severityOrder: 1 },
+  { severity: 'Mild', severityOrder: 2 },
+  { severity: 'Moderate', severityOrder: 3 },
+  { severity: 'Severe', severityOrder: 4 },
+] as const;
+const QUERIES = [
+  'amio',
+  'clarithro',
+  'simva',
+  'digoxin',
+  'warf',
+  'ibu',
+  'lisino',
+  'omepra',
+  'citalo',
+  'ciclo',
+  'metho',
+  'flucon',
+  'rifam',
+  'pheny',
+  'carba',
+  'tacro',
+  'sodium',
+  'hydrochloride',
+  'with codeine',
+  'zz',
+];
+
+// A fixed sequence, so that every run makes the same names.
+function seeded(seed: number) {
+  let state = seed;
+  return () => {
+    state = (state * 1_103_515_245 + 12_345) % 2_147_483_648;
+    return state / 2_147_483_648;
+  };
+}
+const next = seeded(48);
+const pick = <T>(list: readonly T[]) => list[Math.floor(next() * list.length)]!;
+const drugName = (index: number) => `${pick(WORDS)}${pick(FORMS)} ${index}`;
+
+function messagesOf(): BnfInteractionMessage[] {
+  return Array.from({ length: 1 + Math.floor(next() * 3) }, () => ({
+    message: `<p>${drugName(0)} changes the exposure to the other drug; monitor closely.</p>`,
+    ...pick(SEVERITIES),
+    ...(next() < 0.5 ? { evidence: pick(['Study', 'Anecdotal', 'Theoretical']) } : {}),
+  }));
+}
+
+// A drug's reply: its pairs, the drug named first in half of them and second in the rest.
+function replyOf(count: number): BnfInteraction[] {
+  return Array.from({ length: count }, (_, index) => {
+    const other = { sid: `_${index}`, title: drugName(index) };
+    const current = { sid: CURRENT_SID, title: 'Current drug' };
+    const [first, second] = index % 2 === 0 ? [current, other] : [other, current];
+    return {
+      interactantSid1: first.sid,
+      interactantTitle1: first.title,
+      interactantSid2: second.sid,
+      interactantTitle2: second.title,
+      messages: messagesOf(),
+    };
+  });
+}
+
+// The checker's rows from a drug's reply, as `useGetInteractions` and the rows draw them: sorted
+// by the other drug, each with its title, colours and labels, and the count of messages.
+function checkerRows(reply: readonly BnfInteraction[]) {
+  const sorted = sortInteractions({ interactions: reply, currentSid: CURRENT_SID });
+  const rows = sorted.map((interaction) => ({
+    title: makeTitle({ currentSid: CURRENT_SID, interaction }),
+    ...pairSeverity(interaction.messages),
+    labels: interaction.messages.map(severityLabel),
+  }));
+  return { rows, count: makeResultCount(sorted) };
+}
+
+const collator = new Intl.Collator();
+
+// The sort is n log n, so twice the pairs take about 2.2 times as long: met at 2.3 times, or,
+// where the machine bends both, within the floor's own growth in the same run plus its margin.
+function growthResult(label: string, task: GrowthTimes, floor: GrowthTimes): Result {
+  const growth = task.larger / task.smaller;
+  const beside = judgeGrowth(task, floor, ms);
+  return [
+    label,
+    `${growth.toFixed(2)}x (target <= ${TARGETS.growth}x, or beside the floor: ${beside.figure})`,
+    growth <= TARGETS.growth || beside.isMet,
+  ];
+}
+
+it('interactions', () => {
+  const reporting = installRecordingReporting();
+  const results: Result[] = [];
+  let sink = 0;
+
+  // The sort of a drug's pairs beside a plain sort of their titles with one collator.
+  const reply = replyOf(PAIRS);
+  const titles = reply.map((interaction) => makeTitle({ currentSid: CURRENT_SID, interaction }));
+  const [sorted, plainSort] = sampleRuns([
+    () => (sink += sortInteractions({ interactions: reply, currentSid: CURRENT_SID }).length),
+    () => (sink += [...titles].sort(collator.compare).length),
+  ]).map(median);
+  const sortedTitles = sortInteractions({ interactions: reply, currentSid: CURRENT_SID }).map(
+    (interaction) => makeTitle({ currentSid: CURRENT_SID, interaction }),
+  );
+  const isSameOrder =
+    JSON.stringify(sortedTitles) === JSON.stringify([...titles].sort(collator.compare));
+  results.push(
+    ratioResult(
+      `sortInteractions of ${PAIRS} pairs / a plain sort of their titles with one collator`,
+      sorted!,
+      plainSort!,
+      TARGETS.sort,
+    ),
+    ['the same order as the plain sort', isSameOrder ? 'yes' : 'no', isSameOrder],
+  );
+
+  // A drug's rows from its reply, beside the plain sort and one pass over the messages; then the
+  // same at twice the pairs.
+  const floorOf = (pairs: readonly BnfInteraction[], pairTitles: readonly string[]) => {
+    let length = [...pairTitles].sort(collator.compare).length;
+    for (const interaction of pairs) {
+      for (const { message } of interaction.messages) length += message.length;
+    }
+    return length;
+  };
+  const larger = replyOf(PAIRS * 2);
+  const largerTitles = larger.map((interaction) =>
+    makeTitle({ currentSid: CURRENT_SID, interaction }),
+  );
+  const [result, resultFloor, largerResult, largerFloor] = sampleRuns([
+    () => (sink += checkerRows(reply).count),
+    () => (sink += floorOf(reply, titles)),
+    () => (sink += checkerRows(larger).count),
+    () => (sink += floorOf(larger, largerTitles)),
+  ]).map(median);
+  const { rows, count } = checkerRows(reply);
+  const isWhole =
+    rows.length === PAIRS &&
+    count === reply.reduce((sum, interaction) => sum + interaction.messages.length, 0) &&
+    rows.every((row) => !row.title.includes('Current drug'));
+  results.push(
+    ratioResult(
+      `a drug's ${PAIRS} interactions, reply to rows with titles, labels and count / plain sort + one pass over the messages`,
+      result!,
+      resultFloor!,
+      TARGETS.result,
+    ),
+    growthResult(
+      `the same for ${(PAIRS * 2).toLocaleString('en-GB')} pairs / for ${PAIRS}`,
+      { larger: largerResult!, smaller: result! },
+      { larger: largerFloor!, smaller: resultFloor! },
+    ),
+    ['every pair titled by the other drug, every message counted', isWhole ? 'yes' : 'no', isWhole],
+  );
+
+  // The picker's search with 40 chosen: its rows, and of them the ones drawn, beside the fuzzy
+  // search alone over the same titles.
+  const interactants: Interactant[] = Array.from({ length: INTERACTANTS }, (_, index) => ({
+    sid: `_i${index}`,
+    title: drugName(index),
+  }));
+  const selection = new DrugSelectionStore(
+    interactants.filter((_, index) => index % (INTERACTANTS / CHOSEN) === 0),
+  );
+  const drawn = (query: string) =>
+    interactantRows(interactants, query).filter(({ sid }) => !selection.isSelected(sid)).length;
+  const perQuery = QUERIES.map((query) =>
+    sampleRuns([
+      () => (sink += drawn(query)),
+      () => (sink += fuzzySearch(query, interactants, ['title']).length),
+    ]).map(median),
+  );
+  const searched = median(perQuery.map(([picker]) => picker!));
+  const fuzzyAlone = median(perQuery.map(([, fuzzy]) => fuzzy!));
+  const isChosenLeftOut = QUERIES.every(
+    (query) =>
+      drawn(query) ===
+      fuzzySearch(query, interactants, ['title']).filter(
+        ({ sid }) => !selection.selectionList.some((chosen) => chosen.sid === sid),
+      ).length,
+  );
+  results.push(
+    ratioResult(
+      `the picker's search over ${INTERACTANTS.toLocaleString('en-GB')} interactants with ${selection.selectionList.length} chosen, median of ${QUERIES.length} queries / fuzzySearch alone`,
+      searched,
+      fuzzyAlone,
+      TARGETS.search,
+    ),
+    ['the chosen ones left out of what is drawn', isChosenLeftOut ? 'yes' : 'no', isChosenLeftOut],
+  );
+
+  printResults(
+    results,
+    `interactions: ${PAIRS} and ${PAIRS * 2} pairs, ${INTERACTANTS.toLocaleString('en-GB')} interactants; ` +
+      `medians of ${RUNS} runs after ${WARM_UPS} warm-ups; ${reporting.errors.length} errors reported.`,
+  );
+
+  expect(sink).toBeGreaterThan(0);
+  expect(missed(results)).toEqual([]);
+  expect(reporting.errors).toEqual([]);
+});

@@ -1,0 +1,49 @@
+import { makeAutoObservable } from 'mobx';
+
+import type { Interactant } from 'core';
+
+// At most this many medications are checked together.
+export const MAX_SELECTED_MEDICATIONS = 40;
+
+// One collator for every sort: making one per comparison is most of a sort's time.
+const titleCollator = new Intl.Collator();
+
+const copyOf = ({ sid, title }: Interactant): Interactant => ({ sid, title });
+
+// The selection of one opening of the interaction picker. Never persisted: it starts from the
+// caller's list and is handed back when the picker goes.
+export class DrugSelectionStore {
+  drugSelectionMap = new Map<string, Interactant>();
+
+  constructor(drugs: readonly Interactant[] = []) {
+    makeAutoObservable(this);
+    this.replaceAll(drugs);
+  }
+
+  get selectionList(): Interactant[] {
+    return [...this.drugSelectionMap.values()]
+      .map(copyOf)
+      .sort((a, b) => titleCollator.compare(a.title, b.title));
+  }
+
+  get isFull(): boolean {
+    return this.drugSelectionMap.size >= MAX_SELECTED_MEDICATIONS;
+  }
+
+  isSelected(sid: string): boolean {
+    return this.drugSelectionMap.has(sid);
+  }
+
+  // Later records with the same sid win.
+  replaceAll(drugs: readonly Interactant[]): void {
+    this.drugSelectionMap = new Map(drugs.map((drug) => [drug.sid, copyOf(drug)]));
+  }
+
+  addMedication(drug: Interactant): void {
+    this.drugSelectionMap.set(drug.sid, copyOf(drug));
+  }
+
+  removeMedication(drug: Interactant): void {
+    this.drugSelectionMap.delete(drug.sid);
+  }
+}
