@@ -29,6 +29,7 @@ import type {
   StoredInvitation,
   StoredProfile,
 } from './data';
+import { withClinicalRecordsSeeds } from './clinicalRecordsFixtures';
 import { withFilesListSeeds } from './filesListFixtures';
 import { withGenericSheetSeeds } from './genericSheetFixtures';
 import { withGuideSeeds } from './guideFixtures';
@@ -1858,3 +1859,8 @@ Object.assign(
     now: new Date(),
   }),
 );
+
+// --- Clinical records ---------------------------------------------------------------------------
+// The major-incidents and learning-event main sections, their incidents and a member without an
+// e-mail address join the default set.
+Object.assign(fixtures, withClinicalRecordsSeeds(fixtures, { spaceId: FIXTURE_SPACE_ID }));
