@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { memo, useEffect, useRef } from 'react';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import {
   isSameCarousel,
@@ -20,8 +20,18 @@ export const PagingCarousel = memo(function PagingCarousel({
   height,
   testID,
 }: PagingCarouselProps) {
+  const carousel = useRef<CarouselRef>(null);
+  // A list that shrank under the shown page moves to its last page, and says so.
+  useEffect(() => {
+    const current = carousel.current?.getCurrentIndex() ?? 0;
+    if (ids.length > 0 && current >= ids.length) {
+      carousel.current?.scrollTo({ index: ids.length - 1, animated: false });
+      onPageSettled?.(ids.length - 1);
+    }
+  }, [ids.length, onPageSettled]);
   return (
     <Carousel
+      ref={carousel}
       testID={testID}
       data={ids as string[]}
       loop={false}

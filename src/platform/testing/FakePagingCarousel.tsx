@@ -38,6 +38,14 @@ export const PagingCarousel = memo(function PagingCarousel(props: PagingCarousel
   const [page, setPage] = useState(0);
   const record: Shown = { props, renders: (shown?.renders ?? 0) + 1, page, setPage };
   shown = record;
+  const { ids, onPageSettled } = props;
+  // As the real one: a list that shrank under the shown page moves to its last page.
+  useEffect(() => {
+    if (ids.length > 0 && page >= ids.length) {
+      setPage(ids.length - 1);
+      onPageSettled?.(ids.length - 1);
+    }
+  }, [ids.length, page, onPageSettled]);
   useEffect(
     () => () => {
       if (shown?.setPage === setPage) shown = undefined;
