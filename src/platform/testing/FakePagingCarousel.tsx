@@ -13,8 +13,8 @@ export { PAGING_TAKE_OVER_POINTS, type PagingCarouselProps } from '#/platform/pa
 interface Shown {
   props: PagingCarouselProps;
   renders: number;
+  // As the real one's, moved by the swipe without a render.
   page: number;
-  setPage?: (page: number) => void;
 }
 
 let shown: Shown | undefined;
@@ -29,35 +29,33 @@ export function swipeCarouselTo(page: number): void {
   if (!current) throw new Error('no carousel is shown');
   if (page < 0 || page >= current.props.ids.length) return;
   act(() => {
-    current.setPage?.(page);
+    current.page = page;
     current.props.onPageSettled?.(page);
   });
 }
 
 export const PagingCarousel = memo(function PagingCarousel(props: PagingCarouselProps) {
-  const [page, setPage] = useState(0);
-  const record: Shown = { props, renders: (shown?.renders ?? 0) + 1, page, setPage };
-  shown = record;
+  const [record] = useState<Shown>(() => ({ props, renders: 0, page: 0 }));
+  record.props = props;
+  record.renders += 1;
   const { ids, onPageSettled } = props;
+  useEffect(() => {
+    shown = record;
+    return () => {
+      if (shown === record) shown = undefined;
+    };
+  }, [record]);
   // As the real one: a list that shrank under the shown page moves to its last page.
   useEffect(() => {
-    if (ids.length > 0 && page >= ids.length) {
-      setPage(ids.length - 1);
+    if (ids.length > 0 && record.page >= ids.length) {
+      record.page = ids.length - 1;
       onPageSettled?.(ids.length - 1);
     }
-  }, [ids.length, page, onPageSettled]);
-  useEffect(
-    () => () => {
-      if (shown?.setPage === setPage) shown = undefined;
-    },
-    [],
-  );
+  }, [ids.length, onPageSettled, record]);
   return (
     <View testID={props.testID ?? 'pagingCarousel'}>
       {props.ids.map((id, index) => (
-        <View key={id} accessibilityState={{ selected: index === page }}>
-          {props.renderItem(id, index)}
-        </View>
+        <View key={id}>{props.renderItem(id, index)}</View>
       ))}
     </View>
   );
