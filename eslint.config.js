@@ -50,6 +50,8 @@ const vendorModules = [
   'expo-image',
   '@pdftron/react-native-pdf',
   'expo-sharing',
+  '@react-native-community/datetimepicker',
+  'react-native-reanimated-carousel',
 ];
 
 const vendorPatterns = [

@@ -66,7 +66,6 @@ const registered: [RouteKey, string][] = [
   ['INVITE_VIA_EMAIL_HOME', 'InviteViaEmailListScreen'],
   ['INVITE_VIA_EMAIL_MODAL', 'AddEmailModal'],
   ['INVITE_VIA_LINK', 'InviteViaLink'],
-  ['LEARNING_EVENT', 'IncidentReporting'],
   ['MANAGE_INVITES', 'ManageInvitesScreen'],
   ['ME_TAB', 'MeStack'],
   ['MY_FILES_ADD_FILE_MODAL', 'AddNewFileModal'],

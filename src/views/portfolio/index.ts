@@ -8,3 +8,5 @@ export { usePendingDeepLinks } from './usePendingDeepLinks';
 export { initialisePortfolioStore, portfolioStore } from './portfolioStore';
 export * from './fileOpeners';
 export { useAttachmentUrl, useGetLocalAttachmentUri } from './attachmentQueries';
+// The gateway's send helper, which the learning-event report also sends through.
+export { mutateGraphql } from './portfolioClient';
