@@ -49,7 +49,10 @@ export function openDateTimeDialog(options: DateTimeDialogOptions) {
 export function pickInline(moment: Date): void {
   const shown = inline;
   if (!shown) throw new Error('no inline date-time picker is shown');
-  act(() => shown.current.onChange(moment));
+  // A form's setter may answer a promise; the pick itself is synchronous.
+  act(() => {
+    shown.current.onChange(moment);
+  });
 }
 
 export function openDialogs(): readonly DateTimeDialogOptions[] {
@@ -64,12 +67,16 @@ function closeDialog(): DateTimeDialogOptions {
 
 export function pickInDialog(moment: Date): void {
   const dialog = closeDialog();
-  act(() => dialog.onPicked(moment));
+  act(() => {
+    dialog.onPicked(moment);
+  });
 }
 
 export function dismissDialog(): void {
   const dialog = closeDialog();
-  act(() => dialog.onDismissed?.());
+  act(() => {
+    dialog.onDismissed?.();
+  });
 }
 
 export function resetDateTimePickers(): void {
