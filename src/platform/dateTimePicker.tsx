@@ -27,9 +27,7 @@ export function InlineDateTimePicker({
       value={value}
       mode="datetime"
       display="compact"
-      onChange={(event, moment) => {
-        if (event.type === 'set' && moment) onChange(moment);
-      }}
+      onValueChange={(_event, moment) => onChange(moment)}
     />
   );
 }
@@ -42,9 +40,7 @@ export function openDateTimeDialog({ value, mode, onPicked, onDismissed }: DateT
     mode,
     is24Hour: true,
     display: 'default',
-    onChange: (event, moment) => {
-      if (event.type === 'set' && moment) onPicked(moment);
-      else onDismissed?.();
-    },
+    onValueChange: (_event, moment) => onPicked(moment),
+    onDismiss: () => onDismissed?.(),
   });
 }

@@ -1,3 +1,4 @@
+import { clinicalRecordsRoad } from './clinicalRecords';
 import { filesListRoad } from './filesList';
 import { genericSheetRoad } from './genericSheet';
 import { guideViewerRoad } from './guideViewer';
@@ -36,4 +37,5 @@ export const roads: readonly Road[] = [
   nationalResourcesRoad,
   medicationListsRoad,
   highlightsRoad,
+  clinicalRecordsRoad,
 ];
