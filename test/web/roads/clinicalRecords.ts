@@ -22,9 +22,16 @@ const answerOf = (page: Page, name: string) =>
       response.url().endsWith('/graphql') && (response.request().postData() ?? '').includes(name),
   );
 
-// A finger's swipe to the left across the carousel, with the mouse.
-async function swipeLeft(page: Page, over: Locator) {
-  const box = await settled(over);
+// A finger's swipe to the left across the card on screen, with the mouse.
+async function swipeLeft(page: Page) {
+  const viewport = page.viewportSize() ?? { width: 375, height: 667 };
+  const card = page.getByTestId(/^majorIncidentCard#/).filter({ visible: true });
+  let box: Awaited<ReturnType<Locator['boundingBox']>> = null;
+  for (const candidate of await card.all()) {
+    const shownBox = await candidate.boundingBox();
+    if (shownBox && shownBox.x >= 0 && shownBox.x < viewport.width / 2) box = shownBox;
+  }
+  if (!box) throw new Error('no card on screen to swipe');
   const y = box.y + Math.min(box.height / 2, 120);
   await page.mouse.move(box.x + box.width * 0.8, y);
   await page.mouse.down();
@@ -57,7 +64,7 @@ export const clinicalRecordsRoad: Road = {
     // Two active incidents: the counter, and a swipe to the second card.
     await button(page, 'Activate New Major Incident').waitFor();
     await waitForCount(page, '1/2');
-    await swipeLeft(page, page.getByTestId(/^majorIncidentCard#/).first());
+    await swipeLeft(page);
     await waitForCount(page, '2/2');
     await screenshot(page, 'clinical-dashboard');
 
@@ -78,7 +85,7 @@ export const clinicalRecordsRoad: Road = {
     const newCard = page
       .getByTestId(/^majorIncidentCard#/)
       .filter({ hasText: 'Road traffic collision' });
-    await swipeLeft(page, page.getByTestId(/^majorIncidentCard#/).first());
+    await swipeLeft(page);
     await waitForCount(page, '3/3');
     await settled(newCard);
     await screenshot(page, 'clinical-activated');
@@ -91,11 +98,12 @@ export const clinicalRecordsRoad: Road = {
     await shown(page, 'Major Incident Stood Down').waitFor();
     await newCard.waitFor({ state: 'detached' });
     await waitForCount(page, '2/2');
+    await wheelTo(counter(page));
     await screenshot(page, 'clinical-stood-down');
 
     // The learning event: from the Space's home.
     await press(button(page, 'Home').first());
-    await page.getByTestId('homePage#department').waitFor({ state: 'visible' });
+    await page.getByTestId('homePage#department').filter({ visible: true }).first().waitFor();
     const eventTile = shown(page, names.learningEvents);
     await wheelTo(eventTile);
     await eventTile.click();
@@ -134,7 +142,7 @@ export const clinicalRecordsRoad: Road = {
     await submit.click();
     expect((await reported).ok(), 'the report failed');
     await shown(page, 'Learning Event Submitted').waitFor();
-    await page.getByTestId('homePage#department').waitFor({ state: 'visible' });
+    await page.getByTestId('homePage#department').filter({ visible: true }).first().waitFor();
     await screenshot(page, 'clinical-reported');
   },
 };
