@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { fetchAllData, fileStore, GENERIC_ERROR_TEXT, isSyncInProgress, sectionStore } from 'core';
 import { enterSpace } from 'core/sync/testing/standInSync';
@@ -22,6 +23,10 @@ import { fakeCarousel, swipeCarouselTo } from '#/platform/testing/FakePagingCaro
 import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
 import { offlineStore } from '#/stores/offlineStore';
 import { DISPLAYED_DEFAULT_OFFLINE_PREFERENCES } from '#/views/offline/OfflineSettings';
+import {
+  ActivateMajorIncidentModal,
+  type ActivateMajorIncidentModalProps,
+} from './ActivateMajorIncidentModal';
 import { Strings } from './Strings';
 
 // Major incidents from the Space home over the seeded Space synced from the stand-in: real
@@ -275,6 +280,31 @@ describe('activation', () => {
     await untilUnderFakeTime(() => !isSyncInProgress(), 1_000);
     expect(road.reporting.errors.length).toBeGreaterThan(0);
     expect(dialogTitle()).toBeUndefined();
+  });
+});
+
+describe('the activation form', () => {
+  it('keeps what is typed in its record, drawing nothing again', async () => {
+    let commits = 0;
+    function Counted(props: ActivateMajorIncidentModalProps) {
+      return (
+        <Profiler id="activation" onRender={() => (commits += 1)}>
+          <ActivateMajorIncidentModal {...props} payload={props.route.params.payload} />
+        </Profiler>
+      );
+    }
+    road.renderScreens([
+      {
+        name: Routes.ACTIVATE_MAJOR_INCIDENT_MODAL,
+        component: Counted as never,
+        initialParams: { payload: { id: sid.incidents } },
+      },
+    ]);
+    await settle();
+    const drawn = commits;
+    fireEvent.changeText(screen.getByLabelText('Major Incident Title'), 'Ward 7 Fire');
+    fireEvent.changeText(screen.getByLabelText('Hazards'), 'Smoke');
+    expect(commits).toBe(drawn);
   });
 });
 
