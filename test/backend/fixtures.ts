@@ -32,6 +32,7 @@ import type {
   StoredInvitation,
   StoredProfile,
 } from './data';
+import { withClinicalRecordsSeeds } from './clinicalRecordsFixtures';
 import { withFilesListSeeds } from './filesListFixtures';
 import { withGenericSheetSeeds } from './genericSheetFixtures';
 import { withGuideSeeds } from './guideFixtures';
@@ -1888,3 +1889,8 @@ export const calculatorFixtures = withCalculatorSeeds(nationalResourceFixtures, 
 // --- Interaction picker and checker ----------------------------------------------------------
 // Interactants and pairs join both formularies' own, after theirs.
 Object.assign(fixtures, withInteractionSeeds(fixtures));
+
+// --- Clinical records ---------------------------------------------------------------------------
+// The major-incidents and learning-event main sections, their incidents and a member without an
+// e-mail address join the default set.
+Object.assign(fixtures, withClinicalRecordsSeeds(fixtures, { spaceId: FIXTURE_SPACE_ID }));

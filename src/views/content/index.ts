@@ -12,8 +12,9 @@ export {
 export { HomeActionMenu, HomeActions, type HomeAction } from './HomeActionMenu';
 export { useAnimatedPulse } from './HomeActionMenu/useAnimatedPulse';
 export { HomePage } from './home/HomePage';
-export { homeStatusBarColour } from './home/homeStatusBarColour';
+// The pull-to-refresh of the content screens, for the pages of other features.
 export { useFetch } from './home/useFetch';
+export { homeStatusBarColour } from './home/homeStatusBarColour';
 export * from './notificationHandlers';
 export { DepartmentHome } from './DepartmentHome';
 export { OrganisationHome } from './OrganisationHome';

@@ -1,3 +1,4 @@
+import { clinicalRecordsRoad } from './clinicalRecords';
 import { filesListRoad } from './filesList';
 import { genericSheetRoad } from './genericSheet';
 import { guideViewerRoad } from './guideViewer';
@@ -40,4 +41,5 @@ export const roads: readonly Road[] = [
   highlightsRoad,
   calculatorsRoad,
   interactionCheckerRoad,
+  clinicalRecordsRoad,
 ];
