@@ -16,7 +16,7 @@ import { ListEmptyComponent } from './interactions/ListEmptyComponent';
 import { ListHeader } from './interactions/ListHeader';
 import { selectInteractants } from './interactions/selectInteractants';
 import { HeaderStrings } from './interactions/Strings';
-import { MonographContextProvider } from './markupStandIn';
+import { MonographContextProvider } from './markup';
 import { useBnfHeaderTag } from './medicationLists/useBnfHeaderTag';
 
 const HEADER_OPTIONS = ['goBack', 'home'] as const;

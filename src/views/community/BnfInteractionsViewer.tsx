@@ -15,7 +15,7 @@ import { InteractionsErrorComponent } from './interactions/InteractionsErrorComp
 import { ViewerStrings } from './interactions/Strings';
 import { useInteractionsViewer } from './interactions/useInteractionsViewer';
 import { ListEmptyComponent } from './interactions/ViewerListEmptyComponent';
-import { MonographContextProvider } from './markupStandIn';
+import { MonographContextProvider } from './markup';
 import { useBnfHeaderTag } from './medicationLists/useBnfHeaderTag';
 
 const HEADER_OPTIONS = ['goBack', 'home'] as const;

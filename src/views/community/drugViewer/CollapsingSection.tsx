@@ -6,7 +6,7 @@ import { TalvoIcon } from '#/components/TalvoIcon';
 import { TalvoText } from '#/components/TalvoText';
 import { colors, type ColorToken } from '#/components/theme/colors';
 import { useHapticResponse } from '#/components/useHapticResponse';
-import { removeTags } from '#/views/community/markupStandIn';
+import { removeTags } from '#/views/community/markup';
 
 // The width of every formulary card, centred on the screen.
 export const SECTION_WIDTH = width(343);

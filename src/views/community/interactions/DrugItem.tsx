@@ -6,7 +6,7 @@ import { TalvoIcon } from '#/components/TalvoIcon';
 import { TalvoText } from '#/components/TalvoText';
 import { colors } from '#/components/theme/colors';
 import { type AppNavigation, Routes } from '#/navigation/routes';
-import { useMonographContext } from '#/views/community/markupStandIn';
+import { useMonographContext } from '#/views/community/markup';
 
 export interface DrugItemProps {
   item: Interactant;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { type BnfInteractionMessage, height, width } from 'core';
 import { TalvoText } from '#/components/TalvoText';
 import { colors } from '#/components/theme/colors';
-import { ContentElement } from '#/views/community/markupStandIn';
+import { ContentElement } from '#/views/community/markup';
 import { isSevere } from './interactionRows';
 
 const NO_LABEL_SEVERITY = 'Normal';

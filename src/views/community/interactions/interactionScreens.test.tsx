@@ -44,6 +44,9 @@ const road = startRoad({
 
 beforeEach(() => {
   initialiseBnfClient({ apiBaseUrl: `${road.backend.baseUrl}/`, areRetriesEnabled: false });
+  // The markup renderer's development check warns of a block set up within 60 ms of the clock's
+  // start, and the fake clock starts at 0: the screens are drawn a moment later.
+  jest.advanceTimersByTime(100);
 });
 
 const until = (condition: () => boolean, stepMs?: number) => untilUnderFakeTime(condition, stepMs);
