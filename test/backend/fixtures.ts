@@ -25,6 +25,7 @@ import type {
   StoredPortfolioFeedback,
   StoredPortfolioAssessor,
   StoredPortfolioTemplate,
+  StoredTemplateElements,
   StoredSupervision,
   StoredAccessLink,
   StoredActivity,
@@ -47,6 +48,7 @@ import { withSectionRows } from './sectionRowFixtures';
 import { withSectionsPageSeeds } from './sectionsPageFixtures';
 import { nationalDocumentAddress, withViewerSeeds } from './viewerFixtures';
 import { withLeafletSeeds } from './leafletFixtures';
+import { withPortfolioDraftSeeds } from './portfolioDraftFixtures';
 import { withPortfolioGatewaySeeds } from './portfolioGatewayFixtures';
 import { withVideoSeeds } from './videoFixtures';
 import { withFormularySeeds } from './formularyFixtures';
@@ -91,6 +93,7 @@ export interface Fixtures {
   portfolioFeedbacks?: StoredPortfolioFeedback[];
   portfolioAttachments?: StoredPortfolioAttachment[];
   portfolioTemplates?: StoredPortfolioTemplate[];
+  portfolioTemplateElements?: StoredTemplateElements[];
   portfolioAssessors?: StoredPortfolioAssessor[];
   supervisions?: StoredSupervision[];
   myFilesSections?: StoredMyFilesSection[];
@@ -1872,6 +1875,17 @@ Object.assign(
   fixtures,
   withPortfolioGatewaySeeds(fixtures, {
     userId: FIXTURE_USER_ID,
+    myFilesFileId: FIXTURE_MY_FILES_FILE_ID,
+  }),
+);
+
+// --- Portfolio drafts -------------------------------------------------------------------------------
+// A template with every value kind, and events for the assessment refusals and attachments.
+Object.assign(
+  fixtures,
+  withPortfolioDraftSeeds(fixtures, {
+    userId: FIXTURE_USER_ID,
+    otherUserId: FIXTURE_OTHER_USER_ID,
     myFilesFileId: FIXTURE_MY_FILES_FILE_ID,
   }),
 );
