@@ -1,4 +1,4 @@
-import { action, makeAutoObservable, makeObservable, observable } from 'mobx';
+import { action, type IObservableValue, makeAutoObservable, observable } from 'mobx';
 
 import { deepCopy, type KeyValueStorage, persistStore, Stored, userStore, uuidv4 } from 'core';
 import { EventStatus, makeLocalEventSummary } from './portfolioEnums';
@@ -58,11 +58,21 @@ function withValues(
 }
 
 // A stored event's busy flag is observable on the record itself, so that only that event's row
-// hears `updateRemovalInProgress`; the rest of the record stays plain (a whole portfolio of deep
-// observables would slow every write-back).
+// hears `updateRemovalInProgress`. The record stays a plain object otherwise: an observable one
+// would be copied whole by every write-back of the store. The flag is an enumerable accessor, so
+// copies, `toJS` and the stored text see it as a plain value.
+const busyFlags = new WeakMap<object, IObservableValue<boolean>>();
+
 function keptObservable<T extends LocalEventForm>(event: T): T {
-  event[BUSY_FLAG] = event[BUSY_FLAG] === true;
-  makeObservable(event, { [BUSY_FLAG]: observable });
+  if (busyFlags.has(event)) return event;
+  const flag = observable.box(event[BUSY_FLAG] === true, { deep: false });
+  busyFlags.set(event, flag);
+  Object.defineProperty(event, BUSY_FLAG, {
+    enumerable: true,
+    configurable: true,
+    get: () => flag.get(),
+    set: action((value: boolean) => flag.set(value)),
+  });
   return event;
 }
 
