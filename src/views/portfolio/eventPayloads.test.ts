@@ -32,9 +32,16 @@ describe('parseEventPayload', () => {
       [{ id: 'file-1', name: 'x.pdf', _isMyFilesFile: true }],
       0,
     ],
-    ['an empty list', '[]', [], 0],
+    ['an empty list text', '[]', [], 0],
     ['the empty text', '', '', 0],
     ['null', null, null, 0],
+    ['an empty list', [], [], 0],
+    [
+      'a list already parsed',
+      [{ id: 'file-1', _isMyFilesFile: true }],
+      [{ id: 'file-1', _isMyFilesFile: true }],
+      0,
+    ],
     ['a text that is not JSON', 'not json', [], 1],
     ['JSON that holds no list', '{"id":"file-1"}', [], 1],
   ])('turns an attachments answer of %s into %j', (_, value, parsed, reports) => {
@@ -47,6 +54,10 @@ describe('parseEventPayload', () => {
     // Only attachments answers are read; the given record is left as it was.
     expect(result.formElements?.[1]?.value).toBe('[]');
     expect(event.formElements?.[0]?.value).toBe(value);
+    // What is not JSON text is handed on as it came.
+    if (typeof value !== 'string' || value === '') {
+      expect(result.formElements?.[0]?.value).toEqual(value);
+    }
     expect(reporting.errors).toHaveLength(reports);
   });
 });

@@ -19,14 +19,14 @@ export interface ParsedAttachment extends Record<string, unknown> {
   _isMyFilesFile: true;
 }
 
-const isEmptyValue = (value: unknown) =>
-  value === undefined || value === null || (typeof value === 'string' && value.length === 0);
+const hasZeroLength = (value: unknown) =>
+  (typeof value === 'string' || Array.isArray(value)) && value.length === 0;
 
 // An attachments answer arrives as JSON text holding a list; a bad text becomes the empty list
 // and is reported, so one broken answer never fails the whole record.
-function parseAttachments(value: unknown): ParsedAttachment[] {
+function parseAttachments(text: string): ParsedAttachment[] {
   try {
-    const list: unknown = typeof value === 'string' ? JSON.parse(value) : value;
+    const list: unknown = JSON.parse(text);
     if (!Array.isArray(list)) throw new Error('Attachments answer holds no list');
     return list.map((record) => ({
       ...(typeof record === 'object' && record !== null ? record : {}),
@@ -39,7 +39,15 @@ function parseAttachments(value: unknown): ParsedAttachment[] {
 }
 
 function parseEntry<T extends FormElement | EventDescriptionItem>(entry: T): T {
-  if (entry?.type !== ATTACHMENTS || isEmptyValue(entry.value)) return entry;
+  // Only JSON text is read: an absent, null or empty answer, and one already parsed, stay as
+  // they are.
+  if (
+    entry?.type !== ATTACHMENTS ||
+    typeof entry.value !== 'string' ||
+    hasZeroLength(entry.value)
+  ) {
+    return entry;
+  }
   return { ...entry, value: parseAttachments(entry.value) };
 }
 
