@@ -29,7 +29,8 @@ export const queryClientConfig = {
   },
 } as const satisfies DefaultOptions;
 
-// Where a screen's own failure callback travels: the cache calls it after reporting.
+// Where a screen's own failure handler travels: it takes the place of the cache's report, and
+// reports what it must itself.
 export interface TalvoQueryMeta {
   onError?: (error: unknown) => void;
 }
@@ -43,9 +44,11 @@ function queryOnError(query: Query<unknown, unknown, unknown>): TalvoQueryMeta['
 // ids, so only its scope and name are reported.
 function reportQueryFailure(error: unknown, query: Query<unknown, unknown, unknown>): void {
   const [scope, , name] = query.queryKey;
-  captureError(error, { operation: 'query', scope, query: name });
   const onError = queryOnError(query);
-  if (!onError) return;
+  if (!onError) {
+    captureError(error, { operation: 'query', scope, query: name });
+    return;
+  }
   try {
     onError(error);
   } catch (callbackError) {

@@ -19,7 +19,7 @@ export type TalvoQueryOptions<TQueryFnData, TError, TData> = Omit<
   queryFn?: QueryFunction<TQueryFnData, TalvoQueryKey>;
   // The earlier name of gcTime; gcTime wins when both are given.
   cacheTime?: number;
-  // Called for each failure that remains after the retries, after it has been reported.
+  // Called for each failure that remains after the retries, in place of the cache's report.
   onError?: (error: TError) => void;
 };
 

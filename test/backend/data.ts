@@ -277,6 +277,21 @@ export interface StoredPortfolioTemplate {
   assignAssessorsType?: string;
 }
 
+// Fields one event type's template has beyond every template's own, in the shape of the
+// gateway's element specs (see routes/portfolioGatewayForms.ts).
+export interface StoredTemplateElements {
+  eventType: string;
+  elements: {
+    fieldName: string;
+    type: string;
+    component: string;
+    owner: 'user' | 'assessor';
+    required: boolean;
+    title: string;
+    inputSize?: string;
+  }[];
+}
+
 // The assessor assigned to an event, by e-mail.
 export interface StoredPortfolioAssessor {
   id: string;
@@ -539,6 +554,8 @@ export class BackendData {
   // The portfolio gateway's templates, assigned assessors and supervision records, and what
   // tests made its next requests get.
   readonly portfolioTemplates = new Map<string, StoredPortfolioTemplate>();
+  // By event type.
+  readonly portfolioTemplateElements = new Map<string, StoredTemplateElements>();
   readonly portfolioAssessors = new Map<string, StoredPortfolioAssessor>();
   readonly supervisions = new Map<string, StoredSupervision>();
   readonly gatewayFailures: GatewayFailure[] = [];
@@ -618,6 +635,12 @@ export class BackendData {
     }
     for (const template of seed.portfolioTemplates ?? []) {
       this.portfolioTemplates.set(template.id, { ...template });
+    }
+    for (const entry of seed.portfolioTemplateElements ?? []) {
+      this.portfolioTemplateElements.set(entry.eventType, {
+        ...entry,
+        elements: entry.elements.map((element) => ({ ...element })),
+      });
     }
     for (const assessor of seed.portfolioAssessors ?? []) {
       this.portfolioAssessors.set(assessor.id, { ...assessor });

@@ -25,6 +25,7 @@ import type {
   StoredPortfolioFeedback,
   StoredPortfolioAssessor,
   StoredPortfolioTemplate,
+  StoredTemplateElements,
   StoredSupervision,
   StoredAccessLink,
   StoredActivity,
@@ -48,6 +49,7 @@ import { withSectionRows } from './sectionRowFixtures';
 import { withSectionsPageSeeds } from './sectionsPageFixtures';
 import { nationalDocumentAddress, withViewerSeeds } from './viewerFixtures';
 import { withLeafletSeeds } from './leafletFixtures';
+import { withPortfolioDraftSeeds } from './portfolioDraftFixtures';
 import { withPortfolioGatewaySeeds } from './portfolioGatewayFixtures';
 import { withVideoSeeds } from './videoFixtures';
 import { withFormularySeeds } from './formularyFixtures';
@@ -94,6 +96,7 @@ export interface Fixtures {
   portfolioFeedbacks?: StoredPortfolioFeedback[];
   portfolioAttachments?: StoredPortfolioAttachment[];
   portfolioTemplates?: StoredPortfolioTemplate[];
+  portfolioTemplateElements?: StoredTemplateElements[];
   portfolioAssessors?: StoredPortfolioAssessor[];
   supervisions?: StoredSupervision[];
   myFilesSections?: StoredMyFilesSection[];
@@ -1894,3 +1897,14 @@ Object.assign(fixtures, withInteractionSeeds(fixtures));
 // The major-incidents and learning-event main sections, their incidents and a member without an
 // e-mail address join the default set.
 Object.assign(fixtures, withClinicalRecordsSeeds(fixtures, { spaceId: FIXTURE_SPACE_ID }));
+
+// --- Portfolio drafts -------------------------------------------------------------------------------
+// A template with every value kind, and events for the assessment refusals and attachments.
+Object.assign(
+  fixtures,
+  withPortfolioDraftSeeds(fixtures, {
+    userId: FIXTURE_USER_ID,
+    otherUserId: FIXTURE_OTHER_USER_ID,
+    myFilesFileId: FIXTURE_MY_FILES_FILE_ID,
+  }),
+);

@@ -175,7 +175,7 @@ describe('useTalvoQuery', () => {
     expect(result.current.queryClient.getQueryState(notificationsKey)).toBeUndefined();
   });
 
-  it("reports a failure once and hands it to the query's own onError", async () => {
+  it("hands a failure to the query's own onError in place of the report", async () => {
     const onError = jest.fn();
     const failure = new Error('Request failed with status code 500');
     const { result } = renderTalvoQuery({
@@ -187,10 +187,42 @@ describe('useTalvoQuery', () => {
     await waitFor(() => expect(result.current.query.isError).toBe(true));
     expect(result.current.query.error).toBe(failure);
     expect(onError.mock.calls).toEqual([[failure]]);
+    expect(reporting.errors).toEqual([]);
+  });
+
+  it('reports once a failure of a query without its own onError', async () => {
+    const failure = new Error('Request failed with status code 500');
+    const { result } = renderTalvoQuery({
+      talvoKeyArray: profileImageKey,
+      queryFn: () => Promise.reject(failure),
+    });
+
+    await waitFor(() => expect(result.current.query.isError).toBe(true));
     expect(reporting.errors).toEqual([
       {
         error: failure,
         extra: { operation: 'query', scope: 'loggedIn', query: 'getProfileImage' },
+      },
+    ]);
+  });
+
+  it('reports a failure of the onError itself', async () => {
+    const broken = new Error('handler broke');
+    const { result } = renderTalvoQuery({
+      talvoKeyArray: profileImageKey,
+      queryFn: () => Promise.reject(new Error('Request failed with status code 500')),
+      options: {
+        onError: () => {
+          throw broken;
+        },
+      },
+    });
+
+    await waitFor(() => expect(result.current.query.isError).toBe(true));
+    expect(reporting.errors).toEqual([
+      {
+        error: broken,
+        extra: { operation: 'query onError', scope: 'loggedIn', query: 'getProfileImage' },
       },
     ]);
   });

@@ -4,7 +4,7 @@ import { showBottomSheetModal } from '#/components/BottomSheetDialog';
 import { deepLinkStore } from '#/stores/deepLinkStore';
 import { portfolioStore } from './portfolioStore';
 import type { BffGraphqlClient } from './portfolioClient';
-import { useGetOrCreateAssessment, type TrackEvent } from './portfolioEvents';
+import { useGetOrCreateAssessment } from './portfolioEvents';
 import { Strings } from './Strings';
 
 // What the tab navigator hands in: whether it is in front (no app-stack screen or modal over
@@ -12,7 +12,6 @@ import { Strings } from './Strings';
 export interface PendingPortfolioLinkNavigation {
   isFocused: boolean;
   openFeedbackForm(eventId: string): void;
-  trackEvent?: TrackEvent;
   client?: BffGraphqlClient;
 }
 
@@ -30,10 +29,10 @@ export function usePendingDeepLinks(navigation: PendingPortfolioLinkNavigation):
 // assessment has loaded and the tabs are in front; the link is then dropped, so it prompts once.
 export function useCheckPendingPortfolioLinks(
   isFocused: boolean,
-  { openFeedbackForm, trackEvent, client }: Omit<PendingPortfolioLinkNavigation, 'isFocused'>,
+  { openFeedbackForm, client }: Omit<PendingPortfolioLinkNavigation, 'isFocused'>,
 ): void {
   const eventId = deepLinkStore?.portfolioFeedbackId.eventId ?? '';
-  const { assessment, error } = useGetOrCreateAssessment({ eventId, trackEvent, client });
+  const { assessment, error } = useGetOrCreateAssessment({ eventId, client });
 
   useEffect(() => {
     if (!assessment || !eventId || !isFocused) return undefined;

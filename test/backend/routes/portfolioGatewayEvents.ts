@@ -9,8 +9,8 @@ import {
   badInput,
   conflict,
   EVENT_BUTTONS,
-  EVENT_ELEMENTS,
   elementOf,
+  elementsOf,
   eventAnswer,
   type FormValue,
   notFound,
@@ -30,7 +30,7 @@ function eventFormTemplate(ctx: RequestContext, { eventType }: Args) {
   if (!template) throw notFound('No template for this type');
   return {
     id: template.id,
-    formElements: EVENT_ELEMENTS.map((spec) => elementOf(spec, null)),
+    formElements: elementsOf(ctx.data, template.eventType).map((spec) => elementOf(spec, null)),
     actionButtons: EVENT_BUTTONS.TEMPLATE,
     type: template.eventType,
     userTitle: null,
@@ -87,7 +87,7 @@ function applyEventInput(
   event: StoredPortfolioEvent,
   input: EventInput,
 ) {
-  const answers = answersOf(ctx, caller, EVENT_ELEMENTS, input.eventValues);
+  const answers = answersOf(ctx, caller, elementsOf(ctx.data, event.type), input.eventValues);
   event.values = { ...event.values, ...answers };
   if (input.title !== undefined) event.title = input.title;
   if (input.date !== undefined) event.date = input.date;

@@ -182,6 +182,12 @@ export function templateOf(data: BackendData, type: unknown) {
   return [...data.portfolioTemplates.values()].find((entry) => entry.eventType === type);
 }
 
+// Every template's own fields, then those of the event type's template alone.
+export function elementsOf(data: BackendData, type: unknown): readonly ElementSpec[] {
+  const extra = typeof type === 'string' ? data.portfolioTemplateElements.get(type) : undefined;
+  return extra ? [...EVENT_ELEMENTS, ...extra.elements] : EVENT_ELEMENTS;
+}
+
 export function assessorsOf(data: BackendData, eventId: string) {
   return [...data.portfolioAssessors.values()].filter((entry) => entry.eventId === eventId);
 }
@@ -207,7 +213,7 @@ export function eventAnswer(data: BackendData, event: StoredPortfolioEvent) {
     isWizardCompatible: template?.isWizardCompatible ?? false,
     info: template?.info ?? null,
     createdBy: event.ownerId,
-    formElements: EVENT_ELEMENTS.map((spec) =>
+    formElements: elementsOf(data, event.type).map((spec) =>
       elementOf(spec, eventValueOf(event, spec.fieldName)),
     ),
     actionButtons: EVENT_BUTTONS[status] ?? [],

@@ -1,0 +1,252 @@
+// Saving a device event with the write-back it causes, at three sizes of the stored portfolio,
+// and building and parsing the payload of one large event, each figure beside its floor measured
+// in the same run. Started by bench/portfolio/run.ts.
+import { deepCopy } from '../../core';
+import { MemoryStorage } from '../../test/support/memoryStorage';
+import { installRecordingReporting } from '../../test/support/recordingReporting';
+import { StoreRuns } from '../../test/support/storeRuns';
+import { createEventPayload, parseEventPayload } from '#/views/portfolio/eventPayloads';
+import { makeLocalEventSummary } from '#/views/portfolio/portfolioEnums';
+import type { EventForm, FormElement } from '#/views/portfolio/portfolioRecords';
+import {
+  PortfolioStore,
+  type PortfolioFormValues,
+  type StoredEventForm,
+} from '#/views/portfolio/portfolioStore';
+import {
+  median,
+  missed,
+  ms,
+  printResults,
+  ratioResult,
+  RUNS,
+  sampleRuns,
+  WARM_UPS,
+  type Result,
+} from '../support/measure';
+
+const SIZES = [250, 500, 1_000] as const;
+const ELEMENTS_PER_EVENT = 40;
+const LARGE_EVENT = { elements: 200, attachmentLists: 10, records: 50 } as const;
+const TARGETS = { save: 1.5, growth: 2.2, payload: 2 } as const;
+const KINDS = ['STRING', 'NUMERIC', 'BOOLEAN', 'DATE'] as const;
+
+const config = (title: string) => ({
+  type: 'TEXT_INPUT' as const,
+  title,
+  inputSize: 'single',
+  options: [],
+  warningText: null,
+});
+
+const attachmentRecords = (count: number, prefix: string) =>
+  Array.from({ length: count }, (_, index) => ({
+    id: `${prefix}-file-${index}`,
+    name: `Evidence ${index}.pdf`,
+    type: 'application/pdf',
+    createdAt: '2026-01-01T09:00:00.000Z',
+    _isMyFilesFile: true as const,
+  }));
+
+function answerOf(kind: (typeof KINDS)[number], index: number): unknown {
+  if (kind === 'STRING')
+    return `Answer ${index}: the reflection runs to a sentence or two of text.`;
+  if (kind === 'NUMERIC') return String(index % 9);
+  if (kind === 'BOOLEAN') return index % 2 === 0;
+  return '2026-02-01T09:00:00.000Z';
+}
+
+// An event as a form holds it: title and date first, then answers of every kind, with
+// `attachmentLists` attachments answers of `records` My Files records spread among them.
+function eventOf(
+  key: string,
+  elements: number,
+  attachmentLists: number,
+  records: number,
+  day: number,
+): EventForm {
+  const formElements: FormElement[] = [
+    { id: `${key}-title`, fieldName: 'title', type: 'EVENT_TITLE', value: `Event ${key}` },
+    {
+      id: `${key}-date`,
+      fieldName: 'date',
+      type: 'EVENT_DATE',
+      value: `2025-${String(1 + (day % 12)).padStart(2, '0')}-${String(1 + (day % 28)).padStart(2, '0')}`,
+    },
+  ];
+  const every = attachmentLists > 0 ? Math.floor((elements - 2) / attachmentLists) : 0;
+  for (let index = 2; index < elements; index += 1) {
+    const isAttachments =
+      every > 0 && (index - 2) % every === 0 && index - 2 < every * attachmentLists;
+    const kind = KINDS[index % KINDS.length]!;
+    formElements.push({
+      id: `${key}-element-${index}`,
+      fieldName: `field${index}`,
+      type: isAttachments ? 'ATTACHMENTS' : kind,
+      owner: 'user',
+      required: false,
+      value: isAttachments ? attachmentRecords(records, `${key}-${index}`) : answerOf(kind, index),
+      componentConfig: config(`Question ${index}`),
+    });
+  }
+  return {
+    id: null,
+    type: 'REFLECTION',
+    status: 'IN_PROGRESS',
+    areAttachmentsShared: true,
+    formElements,
+  };
+}
+
+const valuesOf = (event: EventForm): PortfolioFormValues =>
+  Object.fromEntries((event.formElements ?? []).map((entry) => [entry.fieldName, entry.value]));
+
+// The stored text of a portfolio of `count` events, every fifth with a list of 5 attachments.
+function storedPortfolio(count: number): string {
+  const events: [string, StoredEventForm][] = Array.from({ length: count }, (_, index) => {
+    const localId = `local-${index}`;
+    const event: StoredEventForm = {
+      ...eventOf(localId, ELEMENTS_PER_EVENT, index % 5 === 0 ? 1 : 0, 5, index),
+      localId,
+      createdAt: '2026-01-01T09:00:00.000Z',
+      updatedAt: '2026-01-01T09:00:00.000Z',
+      isAttemptedRemovalInProgress: false,
+    };
+    return [localId, event];
+  });
+  const summaries = events
+    .map(([, event]) => makeLocalEventSummary(event))
+    .sort((a, b) => ((a.date ?? '') < (b.date ?? '') ? 1 : -1));
+  return JSON.stringify({
+    userEventsMap: events,
+    localEventSummaries: summaries,
+    hasPromptedIncompleteFeedback: false,
+  });
+}
+
+it('portfolio', async () => {
+  const reporting = installRecordingReporting();
+  const runs = new StoreRuns();
+  const results: Result[] = [];
+  let sink = 0;
+
+  // Saving: the store, hydrated from a stored portfolio of each size, saves one of its events
+  // again; the floor serialises the same three members once and writes the text.
+  // One store at a time: a store persists under its one name.
+  const times: number[] = [];
+  let writesPerSave = 0;
+  let kept = false;
+  for (const size of SIZES) {
+    const { store, storage } = await runs.start(
+      (given) => new PortfolioStore(given),
+      (() => {
+        const given = new MemoryStorage();
+        given.setItem('portfolioStore', storedPortfolio(size));
+        return given;
+      })(),
+    );
+    const floorStorage = new MemoryStorage();
+    const writesBefore = storage.writes;
+    let turn = 0;
+    const [saved, floor] = sampleRuns(
+      [
+        () => {
+          turn += 1;
+          const event = store.getEvent(`local-${turn % size}`)!;
+          store.saveEvent(event, valuesOf(event));
+        },
+        () => {
+          const text = JSON.stringify({
+            userEventsMap: Array.from(store.userEventsMap),
+            localEventSummaries: store.localEventSummaries,
+            hasPromptedIncompleteFeedback: store.hasPromptedIncompleteFeedback,
+          });
+          floorStorage.setItem('portfolioStore', text);
+        },
+      ],
+      { fullCollection: true },
+    ).map(median);
+    times.push(saved!, floor!);
+    results.push(
+      ratioResult(
+        `saveEvent with its write-back, ${size.toLocaleString('en-GB')} stored events / JSON.stringify of the three members and one write`,
+        saved!,
+        floor!,
+        TARGETS.save,
+      ),
+    );
+    writesPerSave = Math.max(writesPerSave, (storage.writes - writesBefore) / (WARM_UPS + RUNS));
+    if (size === 1_000) {
+      const stored = JSON.parse(storage.getItem('portfolioStore') ?? '{}') as {
+        userEventsMap?: unknown[];
+      };
+      kept = stored.userEventsMap?.length === size && store.userEventsMap.size === size;
+    }
+    sink += store.localEventSummaries.length;
+  }
+  const [save500, floor500, save1000, floor1000] = [times[2]!, times[3]!, times[4]!, times[5]!];
+  results.push([
+    'saveEvent, 1,000 / 500 stored events',
+    `${ms(save1000)} / ${ms(save500)} = ${(save1000 / save500).toFixed(2)}x (target <= ${TARGETS.growth}x; the floor's ${(floor1000 / floor500).toFixed(2)}x)`,
+    save1000 / save500 <= TARGETS.growth,
+  ]);
+  results.push(['writes per save', `${writesPerSave.toFixed(2)} (target 1)`, writesPerSave === 1]);
+  results.push(['the stored text holds every event', kept ? 'yes' : 'no', kept]);
+
+  // Payloads: one event of 200 elements with 10 attachment lists of 50 records.
+  const { elements, attachmentLists, records } = LARGE_EVENT;
+  const formEvent = eventOf('large', elements, attachmentLists, records, 1);
+  // As the gateway answers it: attachments as JSON text.
+  const gatewayEvent: EventForm = {
+    ...formEvent,
+    formElements: formEvent.formElements?.map((entry) =>
+      entry.type === 'ATTACHMENTS'
+        ? {
+            ...entry,
+            value: JSON.stringify(
+              (entry.value as Record<string, unknown>[]).map(({ _isMyFilesFile, ...rest }) => rest),
+            ),
+          }
+        : entry,
+    ),
+  };
+  const [built, builtFloor, parsed, parsedFloor] = sampleRuns([
+    () => (sink += createEventPayload({ event: formEvent, action: 'create' }).eventValues.length),
+    () => (sink += deepCopy(formEvent).formElements?.length ?? 0),
+    () => (sink += parseEventPayload(gatewayEvent).formElements?.length ?? 0),
+    () => (sink += deepCopy(gatewayEvent).formElements?.length ?? 0),
+  ]).map(median);
+  const label = `${elements} elements, ${attachmentLists} attachment lists of ${records}`;
+  results.push(
+    ratioResult(
+      `createEventPayload, ${label} / one deepCopy`,
+      built!,
+      builtFloor!,
+      TARGETS.payload,
+    ),
+    ratioResult(
+      `parseEventPayload, ${label} / one deepCopy`,
+      parsed!,
+      parsedFloor!,
+      TARGETS.payload,
+    ),
+  );
+  const ids = (event: EventForm) =>
+    createEventPayload({ event, action: 'update' }).eventValues.flatMap((entry) =>
+      'attachmentsIds' in entry ? entry.attachmentsIds : [],
+    );
+  const sameIds =
+    JSON.stringify(ids(parseEventPayload(gatewayEvent))) === JSON.stringify(ids(formEvent));
+  results.push(['a parsed event sends the same attachment ids', sameIds ? 'yes' : 'no', sameIds]);
+
+  runs.end();
+  printResults(
+    results,
+    `portfolio: events of ${ELEMENTS_PER_EVENT} elements (every fifth with 5 attachments); ` +
+      `medians of ${RUNS} runs after ${WARM_UPS} warm-ups, each sample after a collection; ${reporting.errors.length} errors reported.`,
+  );
+
+  expect(sink).toBeGreaterThan(0);
+  expect(missed(results)).toEqual([]);
+  expect(reporting.errors).toEqual([]);
+});
