@@ -1,0 +1,25 @@
+import { makeFuzzySearcher } from '#/components/StoreSearchBox/fuzzySearch';
+import { userStore } from 'core';
+import { searchLocalFiles } from './localSearch';
+import type { MasterSearchFile } from './masterSearchFile';
+
+const KEYS = ['name', 'searchField'] as const;
+
+// Every candidate ranked together by one searcher, its index built once for this search. Equal
+// scores keep the candidates' order: Community, local, Me.
+export function rankCandidates(
+  text: string,
+  candidates: readonly MasterSearchFile[],
+): MasterSearchFile[] {
+  return makeFuzzySearcher(candidates, KEYS)(text);
+}
+
+// The Space's and the Organisation's searchable items, unranked: ranked once with the others.
+export function localCandidates(): MasterSearchFile[] {
+  if (!userStore?.userSession.isInOrganisation) return [];
+  return searchLocalFiles({
+    shouldSearchDepartment: true,
+    shouldSearchOrganisation: true,
+    emptySearchQueriesShouldReturnEmptyArray: false,
+  });
+}
