@@ -1,10 +1,5 @@
-import type { EventStatus, EventType } from './portfolioEnums';
+import type { EventSummaryItem } from './portfolioRecords';
 
-// One event of the portfolio gateway's event lists.
-export interface EventListSummary {
-  id: string;
-  type: EventType;
-  title: string;
-  status: EventStatus;
-  date: string;
-}
+// One event of the portfolio gateway's event lists: the timeline row, under the name the file
+// opener reads it by.
+export type EventListSummary = EventSummaryItem;

@@ -1,10 +1,19 @@
 export * from './landingHandlers';
 export * from './notificationHandlers';
 export * from './portfolioResets';
-export { EventStatus, EventType, supportedEventTypes } from './portfolioEnums';
+export {
+  EventStatus,
+  EventType,
+  eventLabels,
+  SummaryType,
+  supportedEventTypes,
+} from './portfolioEnums';
+export type { EventSummaryItem } from './portfolioRecords';
 export type { EventListSummary } from './eventListSummary';
 export * from './portfolioRoutes';
 export { usePendingDeepLinks } from './usePendingDeepLinks';
 export { initialisePortfolioStore, portfolioStore } from './portfolioStore';
 export * from './fileOpeners';
 export { useAttachmentUrl, useGetLocalAttachmentUri } from './attachmentQueries';
+export { EventListSummaryDocument, FeedbackListSummaryDocument } from './portfolioDocuments';
+export { portfolioClient, queryGraphql } from './portfolioClient';

@@ -6,6 +6,20 @@ import { FastStorage } from '#/stores/storage/fastStorage';
 
 const STORE_NAME = 'portfolioStore';
 
+// What the store adds to an event it keeps; the gateway never sends these, and no request carries
+// them.
+export interface DeviceEventFields {
+  // Random v4 id: the key in `userEventsMap`, and what marks a device copy.
+  localId: string;
+  createdAt?: string;
+  updatedAt?: string;
+  // A push of this copy to the gateway is under way.
+  isAttemptedRemovalInProgress?: boolean;
+}
+
+// An event as the device keeps it.
+export type LocalEventForm = EventForm & Partial<DeviceEventFields>;
+
 export const PORTFOLIO_STORE_PROPERTIES = [
   'userEventsMap',
   'localEventSummaries',
@@ -17,7 +31,7 @@ export const PORTFOLIO_STORE_PROPERTIES = [
 // to complete. Emptied at a full log-out; leaving an Organisation keeps it.
 export class PortfolioStore {
   // By device id (`localId`).
-  userEventsMap: Map<string, EventForm>;
+  userEventsMap: Map<string, LocalEventForm>;
   // Later date first.
   localEventSummaries: LocalEventSummaryItem[];
   hasPromptedIncompleteFeedback: boolean;
