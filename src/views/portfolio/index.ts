@@ -17,3 +17,10 @@ export * from './fileOpeners';
 export { useAttachmentUrl, useGetLocalAttachmentUri } from './attachmentQueries';
 export { EventListSummaryDocument, FeedbackListSummaryDocument } from './portfolioDocuments';
 export { portfolioClient, queryGraphql } from './portfolioClient';
+export {
+  filterForSupportedEventTypes,
+  getPortfolioEventListSummaryKey,
+  getPortfolioFeedbackListSummaryKey,
+  getSummaries,
+  useGetTimelineData,
+} from './timelineData';

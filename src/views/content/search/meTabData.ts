@@ -2,31 +2,29 @@ import { useMemo } from 'react';
 
 import { userStore, type MyFilesFile } from 'core';
 import { useGetMyFiles } from '#/views/account';
+import {
+  eventLabels,
+  SummaryType,
+  useGetTimelineData,
+  type EventSummaryItem,
+} from '#/views/portfolio';
 import { FileIdentity, type MasterSearchFile } from './masterSearchFile';
 
 export const MY_FILES_PARENT_NAME = 'My Files';
 const WEB_LINK_TYPE = 'weblink';
 
-// The fields of a portfolio event summary the search reads.
-export interface PortfolioSummaryFields {
-  id: string;
-  type: string;
-  title: string;
-  status: string;
-  date: string;
-}
-
 export type EventLabels = Partial<Record<string, string>>;
 
 // A portfolio event as a search item; its type's label is found with its title.
 export function portfolioEventToSearchItem(
-  summary: PortfolioSummaryFields,
+  summary: EventSummaryItem,
   labels: EventLabels,
 ): MasterSearchFile {
-  const eventTypeTitle = labels[summary.type] ?? '';
+  const eventTypeTitle = (summary.type && labels[summary.type]) || '';
+  const title = summary.title ?? '';
   return {
-    id: summary.id,
-    name: summary.title,
+    id: summary.id ?? '',
+    name: title,
     type: summary.type,
     createdAt: summary.date,
     // The file dispatcher opens an event in progress in its form, any other in its summary.
@@ -34,7 +32,7 @@ export function portfolioEventToSearchItem(
     meTabMetadata: {
       portfolio: { eventSummary: { ...summary }, eventTypeTitle },
     },
-    searchField: `${summary.title}${eventTypeTitle}`,
+    searchField: `${title}${eventTypeTitle}`,
     fileIdentity: FileIdentity.me,
   };
 }
@@ -55,7 +53,7 @@ export function myFileToSearchItem(file: MyFilesFile): MasterSearchFile {
 }
 
 export function meCandidates(
-  summaries: readonly PortfolioSummaryFields[],
+  summaries: readonly EventSummaryItem[],
   labels: EventLabels,
   files: readonly MyFilesFile[],
 ): MasterSearchFile[] {
@@ -64,15 +62,14 @@ export function meCandidates(
   return items;
 }
 
-const NO_SUMMARIES: readonly PortfolioSummaryFields[] = [];
-const NO_LABELS: EventLabels = {};
+const NO_SUMMARIES: readonly EventSummaryItem[] = [];
 
 // The user's own candidates, portfolio events first, then every My Files file; rebuilt when
 // either source changes, and empty while a source loads or after it failed.
 export function useGetMeTabData(): readonly MasterSearchFile[] {
   const userId = userStore?.userData.id ?? '';
-  const summaries = NO_SUMMARIES;
-  const labels = NO_LABELS;
+  const { data } = useGetTimelineData({ summaryType: SummaryType.myPortfolio });
+  const summaries = (data as readonly EventSummaryItem[] | undefined) ?? NO_SUMMARIES;
   const { filesList } = useGetMyFiles({ userId, shouldFetchAll: true });
-  return useMemo(() => meCandidates(summaries, labels, filesList), [summaries, labels, filesList]);
+  return useMemo(() => meCandidates(summaries, eventLabels, filesList), [summaries, filesList]);
 }
