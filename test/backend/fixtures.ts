@@ -31,6 +31,7 @@ import type {
 } from './data';
 import { withFilesListSeeds } from './filesListFixtures';
 import { withGenericSheetSeeds } from './genericSheetFixtures';
+import { withGlobalSearchSeeds } from './globalSearchFixtures';
 import { withGuideSeeds } from './guideFixtures';
 import { withHighlightsSeeds } from './highlightsFixtures';
 import { FIXTURE_HOME_SECTION_IDS, HOME_ROAD_FLAGS, withHomeSeeds } from './homeRoadFixtures';
@@ -1858,3 +1859,10 @@ Object.assign(
     now: new Date(),
   }),
 );
+
+// --- Global search --------------------------------------------------------------------------
+// A set of its own: the seeded user's My Files note joins the default set, whose file counts stay.
+export const globalSearchFixtures: Fixtures = {
+  ...fixtures,
+  ...withGlobalSearchSeeds(fixtures, { userId: FIXTURE_USER_ID }),
+};
