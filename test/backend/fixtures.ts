@@ -1861,8 +1861,13 @@ Object.assign(
 );
 
 // --- Global search --------------------------------------------------------------------------
-// A set of its own: the seeded user's My Files note joins the default set, whose file counts stay.
+// A set of its own, so the default set's file counts stay: a Space guideline, an Organisation
+// contact and a My Files note that one word finds.
 export const globalSearchFixtures: Fixtures = {
   ...fixtures,
-  ...withGlobalSearchSeeds(fixtures, { userId: FIXTURE_USER_ID }),
+  ...withGlobalSearchSeeds(fixtures, {
+    userId: FIXTURE_USER_ID,
+    spaceGuidelinesId: FIXTURE_SPACE_MAIN_SECTION_ID,
+    hospitalContactsId: FIXTURE_ORGANISATION_MAIN_SECTION_ID,
+  }),
 };
