@@ -12,7 +12,7 @@ import {
   type VersatileListItemInfo,
 } from '#/components/TalvoVersatileList';
 import { lightModeBackgroundColor } from '#/components/theme/colors';
-import type { AppNavigation } from '#/navigation/routes';
+import { Routes, type AppNavigation } from '#/navigation/routes';
 import { BottomTab, bottomTabStore } from '#/stores/bottomTabStore';
 import { globalMasterSearchStore } from '#/stores/globalMasterSearchStore';
 import { GlobalMasterSearchHeader } from './GlobalMasterSearchHeader';
@@ -30,17 +30,31 @@ const ESTIMATED_ROW_HEIGHT = 110;
 type BeforeRemoveEvent = EventArg<'beforeRemove', true, unknown>;
 type LeavingNavigation = Pick<AppNavigation, 'navigate'>;
 
+export interface Leaving {
+  isLeaving: boolean;
+}
+
 // Leaving without a result tap ends the search and shows the active tab as it was; within the
 // tap's window (a viewer opening) the query stays, for the next visit to run again. The removal
 // is cancelled before the navigation: where the platform cannot cancel it (the iOS swipe of a
-// native stack), the query is already cleared, so the outcome holds.
-export function onBeforeRemoveSearch(event: BeforeRemoveEvent, navigation: LeavingNavigation) {
+// native stack), the query is already cleared, so the outcome holds. The tab is reached by its
+// path from the top: a navigator looks for a route in itself and its parents, never in a sibling
+// route's navigators. That navigation removes this screen again, and is let through.
+export function onBeforeRemoveSearch(
+  event: BeforeRemoveEvent,
+  navigation: LeavingNavigation,
+  leaving: Leaving = { isLeaving: false },
+) {
   const store = globalMasterSearchStore;
-  if (store?.userHasTappedOnResult) return;
+  if (leaving.isLeaving || store?.userHasTappedOnResult) return;
   store?.setActiveSearchQuery('');
   event.preventDefault();
+  leaving.isLeaving = true;
   const tab = bottomTabStore?.currentActiveBottomTab ?? BottomTab.DEPARTMENT;
-  navigation.navigate(bottomTabToRouteMapper[tab]);
+  navigation.navigate(Routes.APP, {
+    screen: Routes.BOTTOM_TAB_NAVIGATOR,
+    params: { screen: bottomTabToRouteMapper[tab] },
+  });
 }
 
 const keyOf = (row: GlobalSearchRow, index: number) => row.id ?? String(index);
@@ -53,11 +67,12 @@ export const GlobalMasterSearch = observer(function GlobalMasterSearch() {
   const { searchInstanceId, flatListData, search, onRightIconPress, showResultsTitle } =
     useGlobalMasterSearch();
 
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => onBeforeRemoveSearch(event, navigation)),
-    [navigation],
-  );
+  useEffect(() => {
+    const leaving: Leaving = { isLeaving: false };
+    return navigation.addListener('beforeRemove', (event) =>
+      onBeforeRemoveSearch(event, navigation, leaving),
+    );
+  }, [navigation]);
 
   const renderRowItem = ({ item }: VersatileListItemInfo<GlobalSearchRow>) => {
     if (isStaticItem(item)) {

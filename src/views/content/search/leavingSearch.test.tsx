@@ -34,13 +34,14 @@ beforeEach(async () => {
 afterEach(runs.end);
 
 describe('leaving the search', () => {
-  const leave = () => {
+  const leave = (leaving = { isLeaving: false }) => {
     const navigated: unknown[] = [];
     const event = { preventDefault: jest.fn() };
-    onBeforeRemoveSearch(
-      event as never,
-      { navigate: (route: string) => navigated.push(route) } as never,
-    );
+    const navigation = {
+      navigate: (route: string, params?: { params?: { screen?: string } }) =>
+        navigated.push(`${route}/${params?.params?.screen ?? ''}`),
+    };
+    onBeforeRemoveSearch(event as never, navigation as never, leaving);
     return { navigated, prevented: event.preventDefault.mock.calls.length };
   };
 
@@ -52,8 +53,11 @@ describe('leaving the search', () => {
   ])('without a tap clears the query and shows the active tab %s', (tab, route) => {
     bottomTabStore?.setCurrentActiveBottomTab(tab);
     globalMasterSearchStore?.setActiveSearchQuery('sepsis');
-    expect(leave()).toEqual({ navigated: [route], prevented: 1 });
+    const leaving = { isLeaving: false };
+    expect(leave(leaving)).toEqual({ navigated: [`${Routes.APP}/${route}`], prevented: 1 });
     expect(globalMasterSearchStore?.activeSearchQuery).toBe('');
+    // That navigation removes the screen once more, and goes ahead.
+    expect(leave(leaving)).toEqual({ navigated: [], prevented: 0 });
   });
 
   it('within 500 ms of a tap lets the removal go ahead and keeps the query; after it, clears', () => {
