@@ -1,6 +1,7 @@
 import { filesListRoad } from './filesList';
 import { genericSheetRoad } from './genericSheet';
 import { guideViewerRoad } from './guideViewer';
+import { globalSearchRoad } from './globalSearch';
 import { handledFailuresRoad } from './handledFailures';
 import { highlightsRoad } from './highlights';
 import { homesRoad } from './homes';
@@ -36,4 +37,5 @@ export const roads: readonly Road[] = [
   nationalResourcesRoad,
   medicationListsRoad,
   highlightsRoad,
+  globalSearchRoad,
 ];

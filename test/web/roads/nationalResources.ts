@@ -14,7 +14,7 @@ import { CONTENT_FEEDBACK_HOOK_PATH } from '../../backend/routes/webhooks';
 import { enterSeededSpace, press, screenshot, settled, type Road } from './steps';
 
 // A calculators main section the default Community lacks, added for this road.
-const CALCULATORS_SECTION_ID = '4a710000-0000-4600-8000-000000000001';
+export const CALCULATORS_SECTION_ID = '4a710000-0000-4600-8000-000000000001';
 const TALVO_CALCULATOR = 'Talvo Calculator';
 const CALCULATORS_FLAG = 'hospital-clinical-calculators-section';
 // Long enough for a frame of an animation or a page change to be drawn.
@@ -30,7 +30,7 @@ const text = (page: Page, name: string) => shown(page.getByText(name, { exact: t
 const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
 
 // The region the app searches in, from the browser's language as the app reads the device's.
-async function deviceRegion(page: Page): Promise<string> {
+export async function deviceRegion(page: Page): Promise<string> {
   const language = await page.evaluate(() => navigator.language);
   const country = language.split('-')[1]?.toUpperCase();
   if (country === 'GB') return 'Uk';

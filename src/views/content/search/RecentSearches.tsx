@@ -5,6 +5,7 @@ import { height, width } from 'core';
 import { TalvoIcon } from '#/components/TalvoIcon/TalvoIcon';
 import { TalvoText } from '#/components/TalvoText';
 import { searchBoxStore } from '#/components/StoreSearchBox';
+import { colors } from '#/components/theme/colors';
 import { globalMasterSearchStore } from '#/stores/globalMasterSearchStore';
 import { Strings } from './Strings';
 
@@ -68,7 +69,8 @@ export function RecentSearchItem({ text, isBold, search }: RecentSearchItemProps
       <TalvoIcon
         name="caretRight"
         origin="ASSETS"
-        svgProps={{ width: width(8), height: width(14) }}
+        // The chevron has no ink of its own.
+        svgProps={{ width: width(8), height: width(14), fill: colors.grey600 }}
       />
     </Pressable>
   );

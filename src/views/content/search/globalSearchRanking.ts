@@ -23,3 +23,13 @@ export function localCandidates(): MasterSearchFile[] {
     emptySearchQueriesShouldReturnEmptyArray: false,
   });
 }
+
+// One search's ranking: the Community's candidates (already answered), then the local ones
+// prepared now, then the Me items as they stood when the search started.
+export function rankAllCandidates(
+  text: string,
+  community: readonly MasterSearchFile[],
+  me: readonly MasterSearchFile[],
+): MasterSearchFile[] {
+  return rankCandidates(text, [...community, ...localCandidates(), ...me]);
+}

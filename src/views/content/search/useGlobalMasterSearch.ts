@@ -6,7 +6,7 @@ import { searchBoxStore } from '#/components/StoreSearchBox';
 import { trackEvent } from '#/services/telemetry';
 import { globalMasterSearchStore, SearchType } from '#/stores/globalMasterSearchStore';
 import { useSearchCommunity } from './communitySearch';
-import { localCandidates, rankCandidates } from './globalSearchRanking';
+import { rankAllCandidates } from './globalSearchRanking';
 import {
   globalSearchListContent,
   shouldShowResultsTitle,
@@ -78,8 +78,7 @@ export function useGlobalMasterSearch(): GlobalMasterSearch {
         const community = await searchCommunity(text);
         // Left while the online part ran: the query must not come back behind the user.
         if (!isMounted.current) return;
-        const candidates = [...community, ...localCandidates(), ...me];
-        setResults(rankCandidates(text, candidates));
+        setResults(rankAllCandidates(text, community, me));
         store?.setActiveSearchQuery(text);
       } finally {
         isSearchRunning.current = false;
