@@ -11,6 +11,7 @@ import type { StandInBackend } from '../../test/backend/server';
 import {
   INCORRECT_CREATE_FILE_ARGS_MESSAGE,
   initialiseMyFilesClient,
+  isMyFilesFile,
   type CreateMyFileArgs,
   type MyFilesClient,
 } from './myFilesClient';
@@ -218,6 +219,21 @@ describe('markers', () => {
     expect(created.blob?.uploadURL).toEqual(expect.stringContaining('/downloads/'));
     expect(fetched.blob?.getURL).toEqual(expect.stringContaining('/downloads/'));
     expect(fetched).not.toHaveProperty('_isMyFilesFile');
+  });
+});
+
+describe('isMyFilesFile', () => {
+  it.each([
+    ['a listed file', { id: 'file-1', _isMyFilesFile: true }, true],
+    ['a marker set to another true value', { id: 'file-1', _isMyFilesFile: 1 }, true],
+    ['a marker set to false', { id: 'file-1', _isMyFilesFile: false }, false],
+    ['a Space file without the marker', { id: 'file-1', name: 'Rota' }, false],
+    ['a section', { id: 'section-1', _isMyFilesSection: true }, false],
+    ['nothing', undefined, false],
+    ['null', null, false],
+    ['a text', '_isMyFilesFile', false],
+  ])('tells %s: %p', (_, record, expected) => {
+    expect(isMyFilesFile(record)).toBe(expected);
   });
 });
 

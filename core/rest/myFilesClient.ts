@@ -37,6 +37,15 @@ export type MyFilesFileRecord = MyFilesFileBase &
 export type MyFilesSection = MyFilesSectionRecord & { _isMyFilesSection: true };
 export type MyFilesFile = MyFilesFileRecord & { _isMyFilesFile: true };
 
+// A record that carries the My Files marker set to a true value.
+export function isMyFilesFile(record: unknown): record is MyFilesFile {
+  return (
+    typeof record === 'object' &&
+    record !== null &&
+    !!(record as { _isMyFilesFile?: unknown })._isMyFilesFile
+  );
+}
+
 export interface NewMyFilesSection {
   name: string;
   icon: string;

@@ -37,7 +37,7 @@ const KEYS = (
   'ULTRASOUND_THORACIC ULTRASOUND_ABDOMINAL_RENAL ACUTE_CARE_ASSESSMENT_TOOL ' +
   'DIRECT_OBSERVED_PROCEDURAL_SKILL EXTENDED_SUPERVISED_LEARNING_EVENT ' +
   'ADVANCED_PRACTICE_ANNUAL_APPRAISAL PROCEDURAL_SKILL CASE_DISCUSSION AUDIT_QI_PROJECT ' +
-  'MEETING PDP REFLECTION MULTI_SOURCE_FEEDBACK TEACHING_ATTENDANCE CUSTOM_FORM ' +
+  'MEETING PDP REFLECTION MULTI_SOURCE_FEEDBACK TEACHING_ATTENDANCE CUSTOM_FORM CLINICAL_ASSESSOR_FIELD ' +
   'settingsLine searchPortfolio add closeCircleFilled bell close feedbackAndForms pdpCheck ' +
   'cornerFold jpg png qrCode eye addAssessor myPortfolio time filter comment deleteSection ' +
   'addCircle greenTick meetingType picture camera officeFile globe nationalGuidelines ' +
@@ -145,8 +145,8 @@ const rootProps = () => screen.UNSAFE_getByType(Svg).props;
 describe('the icon table', () => {
   const keys = Object.keys(svgs);
 
-  it('holds 275 keys in the catalogue order', () => {
-    expect(keys).toHaveLength(275);
+  it('holds 276 keys in the catalogue order', () => {
+    expect(keys).toHaveLength(276);
     expect(keys.slice(0, 3)).toEqual(['arrowRight', 'arrowLeft', 'caretDown']);
     expect(keys.slice(-2)).toEqual(['interactions_adult', 'interactions_child']);
   });
@@ -155,7 +155,6 @@ describe('the icon table', () => {
     ['medusaIcon'],
     ['completedChecklist'],
     ['majorIncidentDocuments'],
-    ['CLINICAL_ASSESSOR_FIELD'],
     ['037-chat.svg'],
     ['toString'],
   ])('does not hold %p', (name) => {
@@ -190,8 +189,8 @@ describe('the icon table', () => {
     expect(screen.UNSAFE_queryAllByType(NeutralGlyph)).toHaveLength(0);
   });
 
-  it('leaves 80 keys on the neutral glyph', () => {
-    expect(Object.values(svgs).filter((Drawing) => Drawing === NeutralGlyph)).toHaveLength(80);
+  it('leaves 81 keys on the neutral glyph', () => {
+    expect(Object.values(svgs).filter((Drawing) => Drawing === NeutralGlyph)).toHaveLength(81);
   });
 
   it.each(Object.keys(svgs) as IconName[])(

@@ -212,6 +212,8 @@ export const svgs = {
   MULTI_SOURCE_FEEDBACK: NeutralGlyph,
   TEACHING_ATTENDANCE: NeutralGlyph,
   CUSTOM_FORM: drawn('CUSTOM_FORM'),
+  // No artwork draws the assessor field yet.
+  CLINICAL_ASSESSOR_FIELD: NeutralGlyph,
   settingsLine: NeutralGlyph,
   searchPortfolio: NeutralGlyph,
   add: drawn('add'),

@@ -257,7 +257,59 @@ export interface StoredPortfolioEvent {
   status?: string;
   // The users asked to give feedback on it; each may open their own feedback form.
   assessorIds?: string[];
+  // The gateway's own fields: the event's date, its answers by field name (attachments as the
+  // JSON text the gateway answers with), the sharing flag and when it was made.
+  date?: string;
+  values?: Record<string, unknown>;
+  areAttachmentsShared?: boolean;
+  createdAt?: string;
 }
+
+// A template of the portfolio gateway, one per event type. The type may be any value the gateway
+// holds, a text or not.
+export interface StoredPortfolioTemplate {
+  id: string;
+  eventType: unknown;
+  description: string;
+  templateTitle?: string;
+  isWizardCompatible?: boolean;
+  info?: string;
+  assignAssessorsType?: string;
+}
+
+// The assessor assigned to an event, by e-mail.
+export interface StoredPortfolioAssessor {
+  id: string;
+  eventId: string;
+  // The event's owner, who assigned them.
+  assignedBy: string;
+  email: string;
+  reviewStatus: string;
+  reminderSentAt?: string;
+  canRemind?: boolean | null;
+}
+
+// A supervision request from a supervisee to an e-mail address; once approved, the supervision
+// itself (same id). A party whose account is gone makes the gateway answer null for the record.
+export interface StoredSupervision {
+  id: string;
+  superviseeId: string;
+  supervisorEmail: string;
+  // Set on approval.
+  supervisorId?: string;
+  status: 'PENDING' | 'APPROVED' | 'DECLINED';
+  canRemind?: boolean | null;
+  createdAt: string;
+}
+
+// What the next gateway requests get instead of their answer.
+export type GatewayFailure =
+  // The connection drops without an answer.
+  | { kind: 'network' }
+  // The answer comes this many real milliseconds late (or when the caller gives up).
+  | { kind: 'late'; afterMs: number }
+  // A GraphQL error with this `extensions.code`.
+  | { kind: 'code'; code: string };
 
 export interface StoredPortfolioFeedback {
   id: string;
@@ -266,6 +318,8 @@ export interface StoredPortfolioFeedback {
   eventId?: string;
   status: string;
   createdAt?: string;
+  // The assessor's answers by field name, once submitted.
+  values?: Record<string, unknown>;
 }
 
 export interface StoredPortfolioAttachment {
@@ -482,6 +536,12 @@ export class BackendData {
   readonly portfolioEvents = new Map<string, StoredPortfolioEvent>();
   readonly portfolioFeedbacks = new Map<string, StoredPortfolioFeedback>();
   readonly portfolioAttachments = new Map<string, StoredPortfolioAttachment>();
+  // The portfolio gateway's templates, assigned assessors and supervision records, and what
+  // tests made its next requests get.
+  readonly portfolioTemplates = new Map<string, StoredPortfolioTemplate>();
+  readonly portfolioAssessors = new Map<string, StoredPortfolioAssessor>();
+  readonly supervisions = new Map<string, StoredSupervision>();
+  readonly gatewayFailures: GatewayFailure[] = [];
   readonly myFilesSections = new Map<string, StoredMyFilesSection>();
   readonly myFilesFiles = new Map<string, StoredMyFilesFile>();
   readonly formularies = new Map<string, StoredFormulary>();
@@ -556,6 +616,13 @@ export class BackendData {
     for (const attachment of seed.portfolioAttachments ?? []) {
       this.portfolioAttachments.set(attachment.id, { ...attachment });
     }
+    for (const template of seed.portfolioTemplates ?? []) {
+      this.portfolioTemplates.set(template.id, { ...template });
+    }
+    for (const assessor of seed.portfolioAssessors ?? []) {
+      this.portfolioAssessors.set(assessor.id, { ...assessor });
+    }
+    for (const entry of seed.supervisions ?? []) this.supervisions.set(entry.id, { ...entry });
     for (const section of seed.myFilesSections ?? []) {
       this.myFilesSections.set(section.id, { ...section });
     }

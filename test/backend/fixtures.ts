@@ -23,6 +23,9 @@ import type {
   StoredPortfolioAttachment,
   StoredPortfolioEvent,
   StoredPortfolioFeedback,
+  StoredPortfolioAssessor,
+  StoredPortfolioTemplate,
+  StoredSupervision,
   StoredAccessLink,
   StoredActivity,
   StoredLoginToken,
@@ -45,6 +48,7 @@ import { withSectionRows } from './sectionRowFixtures';
 import { withSectionsPageSeeds } from './sectionsPageFixtures';
 import { nationalDocumentAddress, withViewerSeeds } from './viewerFixtures';
 import { withLeafletSeeds } from './leafletFixtures';
+import { withPortfolioGatewaySeeds } from './portfolioGatewayFixtures';
 import { withVideoSeeds } from './videoFixtures';
 import { withFormularySeeds } from './formularyFixtures';
 import { withNationalResourceSeeds } from './nationalResourceFixtures';
@@ -87,6 +91,9 @@ export interface Fixtures {
   portfolioEvents?: StoredPortfolioEvent[];
   portfolioFeedbacks?: StoredPortfolioFeedback[];
   portfolioAttachments?: StoredPortfolioAttachment[];
+  portfolioTemplates?: StoredPortfolioTemplate[];
+  portfolioAssessors?: StoredPortfolioAssessor[];
+  supervisions?: StoredSupervision[];
   myFilesSections?: StoredMyFilesSection[];
   myFilesFiles?: StoredMyFilesFile[];
   formularies?: StoredFormulary[];
@@ -1857,6 +1864,16 @@ Object.assign(
     spaceId: FIXTURE_SPACE_ID,
     organisationId: FIXTURE_ORGANISATION_ID,
     now: new Date(),
+  }),
+);
+
+// --- Portfolio gateway ----------------------------------------------------------------------------
+// Templates, the seeded user's events in every state, an assessor and supervision both ways.
+Object.assign(
+  fixtures,
+  withPortfolioGatewaySeeds(fixtures, {
+    userId: FIXTURE_USER_ID,
+    myFilesFileId: FIXTURE_MY_FILES_FILE_ID,
   }),
 );
 

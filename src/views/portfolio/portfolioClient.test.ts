@@ -10,10 +10,23 @@ import {
 import { type AppStateStatus, configurePlatform, GRAPHQL_TIME_LIMIT_MS } from 'core';
 import { useStandInSession } from 'core/rest/testing/appClientTesting';
 import { realTurn } from 'core/rest/testing/fakeTime';
-import { FIXTURE_PORTFOLIO_EVENT_ID, FIXTURE_USER_ID } from '../../../test/backend/fixtures';
+import {
+  FIXTURE_OTHER_PORTFOLIO_EVENT_ID,
+  FIXTURE_PORTFOLIO_EVENT_ID,
+  FIXTURE_USER_ID,
+} from '../../../test/backend/fixtures';
 import { startStandInBackend, type StandInBackend } from '../../../test/backend/server';
 import { installRecordingReporting } from '../../../test/support/recordingReporting';
+import type * as ConfigModule from '#/config/environmentConfig';
+import type * as SessionModule from 'core/rest/testing/appClientTesting';
+import type * as ClientModule from './portfolioClient';
+import { failNextGateway } from '../../../test/backend/routes/portfolio';
 import { makeBffGraphqlClient, mutateGraphql, queryGraphql } from './portfolioClient';
+import {
+  EventListSummaryDocument,
+  GetOrCreateFeedbackFormDocument,
+  GetSupervisorsListDocument,
+} from './portfolioDocuments';
 import { parsePortfolioError, PortfolioErrorTexts } from './portfolioErrors';
 import { getRemotePortfolioEvent } from './portfolioEvents';
 
@@ -112,7 +125,7 @@ describe('the portfolio client over HTTP', () => {
   ] as const)('gives up on a silent gateway after 20 s %s: %s', async (_, os, timesOut) => {
     appState = os === 'android' ? 'background' : 'active';
     configurePlatform({ os, getAppState: () => appState });
-    backend.failNext({ path: /^\/web-bff\/portfolio$/ }, 0);
+    failNextGateway(backend, { kind: 'late', afterMs: 60_000 });
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const client = makeBffGraphqlClient('portfolio', backend.baseUrl);
     let failure: unknown;
@@ -131,5 +144,115 @@ describe('the portfolio client over HTTP', () => {
     }
     // The hung request is let go with the stand-in.
     void running;
+  });
+
+  // What the client hands to the transport, before any server reads it.
+  function recordingFetch() {
+    const sent: { authorization: string | null; body: string }[] = [];
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      // Read as given: a Headers object would trim the value.
+      const headers = Object.entries((init?.headers ?? {}) as Record<string, string>);
+      const authorization = headers.find(([name]) => name.toLowerCase() === 'authorization');
+      sent.push({ authorization: authorization?.[1] ?? null, body: String(init?.body) });
+      return nodeFetch(input, init);
+    }) as typeof fetch;
+    return sent;
+  }
+
+  it('sends "Bearer " with the empty token for a signed-out user', async () => {
+    await useStandInSession(backend, null);
+    const sent = recordingFetch();
+    const client = makeBffGraphqlClient('portfolio', backend.baseUrl);
+    await expect(queryGraphql(client, { query: EventListSummaryDocument })).rejects.toThrow();
+    expect(sent.map((request) => request.authorization)).toEqual(['Bearer ']);
+    globalThis.fetch = nodeFetch;
+  });
+
+  it.each([
+    ['a dropped connection', { kind: 'network' } as const],
+    ['a refusal coded CONFLICT', { kind: 'code', code: 'CONFLICT' } as const],
+  ])('tries once only after %s', async (_, failure) => {
+    failNextGateway(backend, failure);
+    const client = makeBffGraphqlClient('portfolio', backend.baseUrl);
+    const outcome = await queryGraphql(client, { query: EventListSummaryDocument }).catch(
+      (error: unknown) => error,
+    );
+    expect(outcome).toBeInstanceOf(Error);
+    expect(backend.requests).toHaveLength(1);
+    // Served normally once the failure is used up.
+    await expect(queryGraphql(client, { query: EventListSummaryDocument })).resolves.toEqual(
+      expect.any(Array),
+    );
+  });
+
+  it('asks for no type name in any request', async () => {
+    const client = makeBffGraphqlClient('portfolio', backend.baseUrl);
+    await queryGraphql(client, { query: EventListSummaryDocument });
+    await queryGraphql(client, {
+      query: GetSupervisorsListDocument,
+      variables: { ownerId: FIXTURE_USER_ID },
+    });
+    await getRemotePortfolioEvent(FIXTURE_PORTFOLIO_EVENT_ID, client);
+    const texts = backend.requests.map((request) => (request.body as { query: string }).query);
+    expect(texts).toHaveLength(3);
+    for (const text of texts) expect(text).not.toContain('__typename');
+  });
+
+  it('sends a mutation document given to queryGraphql as a mutation', async () => {
+    const client = makeBffGraphqlClient('portfolio', backend.baseUrl);
+    const assessment = await queryGraphql<{ eventId: string }>(client, {
+      query: GetOrCreateFeedbackFormDocument,
+      variables: { eventId: FIXTURE_OTHER_PORTFOLIO_EVENT_ID },
+    });
+    expect(assessment.eventId).toBe(FIXTURE_OTHER_PORTFOLIO_EVENT_ID);
+    const [request] = backend.requests;
+    expect((request?.body as { query: string }).query).toMatch(/^mutation GetOrCreateFeedbackForm/);
+  });
+});
+
+describe('portfolioClient', () => {
+  const nodeFetch = jest.requireActual<typeof fetch>('node-fetch');
+  const appFetch = globalThis.fetch;
+
+  afterEach(() => {
+    globalThis.fetch = appFetch;
+  });
+
+  // Made on first use, it takes the address the configuration holds then, not at load.
+  it('is made on its first use, not when its module loads', async () => {
+    const backend = await startStandInBackend();
+    globalThis.fetch = nodeFetch;
+    try {
+      let isolated: typeof ClientModule | undefined;
+      let config: { API_BASE_URL: string } | undefined;
+      let sessionOf: typeof SessionModule.useStandInSession | undefined;
+      // A module registry of its own, whose client module has not been loaded yet.
+      jest.isolateModules(() => {
+        isolated = jest.requireActual<typeof ClientModule>('./portfolioClient');
+        config = jest.requireActual<typeof ConfigModule>(
+          '#/config/environmentConfig',
+        ).environmentConfig;
+        sessionOf = jest.requireActual<typeof SessionModule>(
+          'core/rest/testing/appClientTesting',
+        ).useStandInSession;
+      });
+      await sessionOf!(backend, FIXTURE_USER_ID);
+      // Loaded with the configured address; the stand-in's is set before the first use.
+      Object.assign(config!, { API_BASE_URL: backend.baseUrl });
+      const { portfolioClient, queryGraphql: query } = isolated!;
+      const list = await query(portfolioClient, { query: EventListSummaryDocument });
+      expect(list).toEqual(expect.any(Array));
+      // And kept: a later change of address makes no other client.
+      Object.assign(config!, { API_BASE_URL: 'http://127.0.0.1:9' });
+      await expect(query(portfolioClient, { query: EventListSummaryDocument })).resolves.toEqual(
+        list,
+      );
+      expect(backend.requests.map((request) => request.rawPath)).toEqual([
+        '/web-bff/portfolio',
+        '/web-bff/portfolio',
+      ]);
+    } finally {
+      await backend.stop();
+    }
   });
 });

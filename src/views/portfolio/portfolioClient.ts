@@ -50,9 +50,31 @@ export function makeBffGraphqlClient(
   return new ApolloClient(makeBffGraphqlOptions(`${apiBaseUrl}${BFF_PATH}${name}`));
 }
 
-// The portfolio gateway's one client, made when this module is first loaded and kept for the
-// life of the process (log-out keeps it: the token is read for each operation).
-export const portfolioClient: BffGraphqlClient = makeBffGraphqlClient('portfolio');
+let madePortfolioClient: BffGraphqlClient | undefined;
+
+function thePortfolioClient(): BffGraphqlClient {
+  madePortfolioClient ??= makeBffGraphqlClient('portfolio');
+  return madePortfolioClient;
+}
+
+// The portfolio gateway's one client, made when first used (not when this module loads, before
+// the configuration is settled) and kept for the life of the process: log-out keeps it, since
+// the token is read for each operation.
+export const portfolioClient: BffGraphqlClient = new Proxy({} as BffGraphqlClient, {
+  get(_target, property) {
+    const client = thePortfolioClient();
+    const value: unknown = Reflect.get(client, property, client);
+    return typeof value === 'function'
+      ? (value as (...args: unknown[]) => unknown).bind(client)
+      : value;
+  },
+  set(_target, property, value) {
+    return Reflect.set(thePortfolioClient(), property, value);
+  },
+  has(_target, property) {
+    return Reflect.has(thePortfolioClient(), property);
+  },
+});
 
 const BREADCRUMB_CATEGORY = {
   query: 'graphql-query',

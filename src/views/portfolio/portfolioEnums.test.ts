@@ -1,3 +1,4 @@
+import { isLocalIcon } from '#/assets/svgs';
 import {
   EventType,
   eventLabels,
@@ -40,6 +41,10 @@ describe('the event labels', () => {
     expect(Object.keys(eventLabels)).toHaveLength(21);
     expect(EventType.CLINICAL_ASSESSOR_FIELD in eventLabels).toBe(false);
     expect(Object.keys(EventType)).toHaveLength(22);
+  });
+
+  it('name an icon of the icon table for every type', () => {
+    expect(Object.values(EventType).filter((type) => !isLocalIcon(type))).toEqual([]);
   });
 
   it('support 19 types and hide none of the trust types from the supported list', () => {

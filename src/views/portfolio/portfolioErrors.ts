@@ -1,4 +1,4 @@
-import { makeEmoji, RestClientError } from 'core';
+import { failureStatus, makeEmoji, RestClientError } from 'core';
 
 // The codes the gateway puts into a GraphQL error's `extensions.code`.
 export const PortfolioErrorCodes = {
@@ -27,8 +27,9 @@ const statusText = (status: unknown) =>
 const textFor = (errorCode: string | null) =>
   errorCode === GATEWAY_TIMEOUT ? PortfolioErrorTexts.timedOut : PortfolioErrorTexts.generic;
 
+// The status is read as every other mapping reads it.
 export function parseRestClientErrors({ error }: { error: RestClientError }): ParsedPortfolioError {
-  const errorCode = statusText(error.response?.status);
+  const errorCode = statusText(failureStatus(error));
   if (errorCode === null) return { errorCode, genericErrorMessage: PortfolioErrorTexts.network };
   return { errorCode, genericErrorMessage: textFor(errorCode) };
 }

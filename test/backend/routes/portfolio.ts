@@ -1,19 +1,17 @@
-import { randomUUID } from 'node:crypto';
-
-import { buildSchema, graphql, GraphQLError, type GraphQLSchema } from 'graphql';
-
-import type { StoredPortfolioEvent, StoredPortfolioFeedback } from '../data';
 import {
   HttpError,
   requireOwnRecord,
-  requireSelf,
   requireUser,
   type RequestContext,
-  type RouteResult,
   type Router,
 } from '../router';
 import { signedDownloadAddress } from './downloads';
-import { bodyOf } from './spaces';
+import { mayReadPortfolioOf, sameEmail } from './portfolioAccess';
+import { handlePortfolioGraphQL } from './portfolioGateway';
+
+export { GatewayErrorCodes } from './portfolioAccess';
+export { failNextGateway } from './portfolioGateway';
+export { GATEWAY_SCHEMA_TEXT } from './portfolioGatewaySchema';
 
 // Report formats the service renders.
 const REPORT_TYPES = new Set(['pdf']);
@@ -69,6 +67,15 @@ function changeFeedbackStatus(ctx: RequestContext) {
     throw new HttpError(400, 'Unknown feedback status');
   }
   feedback.status = status;
+  // The assessor's refusal declines the event they were asked about.
+  const event = ctx.data.portfolioEvents.get(feedback.eventId ?? '');
+  const email = ctx.data.accounts.get(feedback.ownerId)?.email;
+  if (event && event.status !== 'COMPLETE') event.status = status;
+  for (const assessor of ctx.data.portfolioAssessors.values()) {
+    if (assessor.eventId === event?.id && sameEmail(assessor.email, email)) {
+      assessor.reviewStatus = status;
+    }
+  }
   return { body: { ...feedback } };
 }
 
@@ -89,211 +96,13 @@ function createEventReport(ctx: RequestContext) {
   return { body: { s3DownloadUrl: downloadUrl(ctx, `reports/events/${event.id}.${type}`) } };
 }
 
+// The owner's whole portfolio, or a supervisee's for an approved supervisor.
 function createPortfolioReport(ctx: RequestContext) {
+  const user = requireUser(ctx);
   const { ownerId } = (ctx.body ?? {}) as { ownerId?: unknown };
-  const user = requireSelf(ctx, typeof ownerId === 'string' ? ownerId : undefined);
+  if (typeof ownerId !== 'string' || !mayReadPortfolioOf(ctx.data, user.sub, ownerId)) {
+    throw new HttpError(403, 'Forbidden');
+  }
   const type = reportTypeOf(ctx);
-  return { body: { s3DownloadUrl: downloadUrl(ctx, `reports/portfolios/${user.sub}.${type}`) } };
-}
-
-// The portfolio gateway (GraphQL), as far as the app calls it. Its refusals carry the gateway's
-// codes in `extensions.code`.
-const GATEWAY_SCHEMA_TEXT = `
-  scalar AnswerValue
-  type ComponentOption { value: String type: String }
-  type ComponentConfig {
-    type: String
-    title: String
-    inputSize: String
-    options: [ComponentOption!]
-    warningText: String
-  }
-  type FormElement {
-    id: String
-    type: String
-    fieldName: String
-    owner: String
-    required: Boolean
-    value: AnswerValue
-    componentConfig: ComponentConfig
-  }
-  type ActionButton {
-    type: String
-    text: String
-    textColor: String
-    icon: String
-    iconColor: String
-    backgroundColor: String
-  }
-  type EventForm {
-    id: String
-    type: String
-    status: String
-    userTitle: String
-    templateTitle: String
-    needFeedback: Boolean
-    areAttachmentsShared: Boolean
-    assignAssessorsType: String
-    isWizardCompatible: Boolean
-    info: String
-    createdBy: String
-    formElements: [FormElement!]!
-    actionButtons: [ActionButton!]!
-  }
-  type EventOwnerRef { name: String email: String }
-  type EventDescriptionItem {
-    fieldName: String
-    value: AnswerValue
-    type: String
-    componentConfig: ComponentConfig
-  }
-  type PortfolioAssessment {
-    id: String!
-    status: String
-    type: String
-    eventId: String
-    createdAt: String
-    areAttachmentsShared: Boolean
-    assignAssessorsType: String
-    eventOwner: EventOwnerRef
-    eventDescription: [EventDescriptionItem!]!
-    formElements: [FormElement!]!
-    actionButtons: [ActionButton!]!
-  }
-  type Query {
-    getEventForm(eventId: String!, userId: String): EventForm
-  }
-  type Mutation {
-    getOrCreateFeedbackForm(eventId: String!, userId: String): PortfolioAssessment
-  }
-`;
-
-export const GatewayErrorCodes = {
-  notFound: 'NOT_FOUND',
-  badInput: 'BAD_USER_INPUT',
-  conflict: 'CONFLICT',
-  forbidden: 'FORBIDDEN',
-} as const;
-
-let gatewaySchema: GraphQLSchema | undefined;
-
-const refuse = (code: string, message: string) =>
-  new GraphQLError(message, { extensions: { code } });
-
-// An operation for another user than the token's is refused.
-function callerOf(ctx: RequestContext, userId: unknown): string {
-  const { sub } = requireUser(ctx);
-  if (userId !== undefined && userId !== null && userId !== sub) {
-    throw refuse(GatewayErrorCodes.forbidden, 'Forbidden');
-  }
-  return sub;
-}
-
-const textElement = (fieldName: string, type: string, value: unknown) => ({
-  id: `${fieldName}-element`,
-  type,
-  fieldName,
-  owner: 'user',
-  required: true,
-  value,
-  componentConfig: { type: 'TEXT_INPUT', title: fieldName, inputSize: 'single', options: [] },
-});
-
-function ownerRefOf(ctx: RequestContext, event: StoredPortfolioEvent) {
-  const owner = ctx.data.users.get(event.ownerId);
-  const name = [owner?.given_name, owner?.family_name].filter(Boolean).join(' ');
-  return { name: name || null, email: owner?.email ?? null };
-}
-
-// The owner reads their own event; anyone else is told it does not exist.
-function getEventForm(ctx: RequestContext, { eventId, userId }: Record<string, unknown>) {
-  const caller = callerOf(ctx, userId);
-  const event = ctx.data.portfolioEvents.get(String(eventId));
-  if (!event || event.ownerId !== caller) throw refuse(GatewayErrorCodes.notFound, 'Not found');
-  return {
-    id: event.id,
-    type: event.type ?? null,
-    status: event.status ?? null,
-    userTitle: event.title ?? null,
-    templateTitle: 'EVENT',
-    needFeedback: (event.assessorIds ?? []).length > 0,
-    areAttachmentsShared: true,
-    assignAssessorsType: null,
-    isWizardCompatible: false,
-    info: null,
-    createdBy: event.ownerId,
-    formElements: [textElement('title', 'EVENT_TITLE', event.title ?? null)],
-    actionButtons: [],
-  };
-}
-
-// An assessor's own feedback form on someone else's event, made on the first request. Only a
-// user asked for feedback gets one.
-function getOrCreateFeedbackForm(
-  ctx: RequestContext,
-  { eventId, userId }: Record<string, unknown>,
-) {
-  const caller = callerOf(ctx, userId);
-  const event = ctx.data.portfolioEvents.get(String(eventId));
-  if (!event) throw refuse(GatewayErrorCodes.notFound, 'Event not found');
-  if (event.ownerId === caller) {
-    throw refuse(GatewayErrorCodes.badInput, 'The owner cannot give feedback');
-  }
-  if (event.status === 'COMPLETE') throw refuse(GatewayErrorCodes.conflict, 'Event is complete');
-  let feedback = [...ctx.data.portfolioFeedbacks.values()].find(
-    (entry) => entry.ownerId === caller && entry.eventId === event.id,
-  );
-  if (!feedback) {
-    if (!(event.assessorIds ?? []).includes(caller)) {
-      throw refuse(GatewayErrorCodes.forbidden, 'No feedback was asked of this user');
-    }
-    feedback = {
-      id: randomUUID(),
-      ownerId: caller,
-      eventId: event.id,
-      status: 'REVIEW_IN_PROGRESS',
-      createdAt: new Date().toISOString(),
-    } satisfies StoredPortfolioFeedback;
-    ctx.data.portfolioFeedbacks.set(feedback.id, feedback);
-  }
-  return {
-    id: feedback.id,
-    status: feedback.status,
-    type: event.type ?? null,
-    eventId: event.id,
-    createdAt: feedback.createdAt ?? null,
-    areAttachmentsShared: true,
-    assignAssessorsType: null,
-    eventOwner: ownerRefOf(ctx, event),
-    eventDescription: [
-      {
-        fieldName: 'title',
-        value: event.title ?? null,
-        type: 'EVENT_TITLE',
-        componentConfig: { type: 'TEXT_INPUT', inputSize: 'single', title: 'Title', options: [] },
-      },
-    ],
-    formElements: [],
-    actionButtons: [],
-  };
-}
-
-// POST /web-bff/portfolio: documents are validated against the gateway's own schema.
-async function handlePortfolioGraphQL(ctx: RequestContext): Promise<RouteResult> {
-  requireUser(ctx);
-  const { query, variables, operationName } = bodyOf(ctx);
-  if (typeof query !== 'string') throw new HttpError(400, 'Missing query');
-  gatewaySchema ??= buildSchema(GATEWAY_SCHEMA_TEXT);
-  const result = await graphql({
-    schema: gatewaySchema,
-    source: query,
-    variableValues: (variables ?? undefined) as Record<string, unknown> | undefined,
-    operationName: typeof operationName === 'string' ? operationName : undefined,
-    rootValue: {
-      getEventForm: (args: Record<string, unknown>) => getEventForm(ctx, args),
-      getOrCreateFeedbackForm: (args: Record<string, unknown>) =>
-        getOrCreateFeedbackForm(ctx, args),
-    },
-  });
-  return { body: result };
+  return { body: { s3DownloadUrl: downloadUrl(ctx, `reports/portfolios/${ownerId}.${type}`) } };
 }

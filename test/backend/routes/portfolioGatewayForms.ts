@@ -1,0 +1,320 @@
+import type { BackendData, StoredPortfolioEvent, StoredPortfolioFeedback } from '../data';
+import type { RequestContext } from '../router';
+import {
+  type Caller,
+  forbidden,
+  GatewayErrorCodes,
+  mayReadPortfolioOf,
+  refuse,
+} from './portfolioAccess';
+
+export type { Caller };
+
+// The gateway's forms as it answers them: the fields of templates and feedback forms, the
+// action buttons of each state, the answers of events and assessments, and the checks of what
+// a caller may read and change.
+
+export type Args = Record<string, unknown>;
+
+export const nowText = () => new Date().toISOString();
+
+export interface ElementSpec {
+  fieldName: string;
+  type: string;
+  component: string;
+  owner: 'user' | 'assessor';
+  required: boolean;
+  title: string;
+  inputSize?: string;
+  options?: { value: string; type: string }[];
+  warningText?: string;
+}
+
+// The owner's fields of every template, and the assessor's fields of every feedback form.
+export const EVENT_ELEMENTS: readonly ElementSpec[] = [
+  {
+    fieldName: 'title',
+    type: 'EVENT_TITLE',
+    component: 'TEXT_INPUT',
+    owner: 'user',
+    required: true,
+    title: 'Title',
+    inputSize: 'single',
+  },
+  {
+    fieldName: 'date',
+    type: 'EVENT_DATE',
+    component: 'DATE_PICKER',
+    owner: 'user',
+    required: true,
+    title: 'Date',
+  },
+  {
+    fieldName: 'description',
+    type: 'STRING',
+    component: 'TEXT_INPUT',
+    owner: 'user',
+    required: false,
+    title: 'Description',
+    inputSize: 'large',
+  },
+  {
+    fieldName: 'timescale',
+    type: 'NUMERIC',
+    component: 'TEXT_INPUT',
+    owner: 'user',
+    required: false,
+    title: 'Hours',
+    inputSize: 'small',
+  },
+  {
+    fieldName: 'attachEvidence',
+    type: 'ATTACHMENTS',
+    component: 'ATTACH_BUTTON',
+    owner: 'user',
+    required: false,
+    title: 'Attach evidence',
+  },
+];
+export const ASSESSOR_ELEMENTS: readonly ElementSpec[] = [
+  {
+    fieldName: 'assessorComments',
+    type: 'STRING',
+    component: 'TEXT_INPUT',
+    owner: 'assessor',
+    required: true,
+    title: 'Assessor comments',
+    inputSize: 'medium',
+    warningText: 'Do not include patient identifiable information',
+  },
+  {
+    fieldName: 'overall',
+    type: 'NUMERIC',
+    component: 'NUMBER_FEEDBACK',
+    owner: 'assessor',
+    required: true,
+    title: 'Overall',
+  },
+  {
+    fieldName: 'achievementStatus',
+    type: 'STRING',
+    component: 'BEST_ANSWER_SELECTOR',
+    owner: 'assessor',
+    required: false,
+    title: 'Achievement',
+    inputSize: 'large',
+    options: [
+      { value: 'Achieved', type: 'positive' },
+      { value: 'Partially achieved', type: 'neutral' },
+      { value: 'Not achieved', type: 'negative' },
+    ],
+  },
+];
+
+export const gatewayElementId = (fieldName: string) => `${fieldName}-element`;
+
+export const configOf = (spec: ElementSpec) => ({
+  type: spec.component,
+  title: spec.title,
+  inputSize: spec.inputSize ?? 'single',
+  options: spec.options ?? [],
+  warningText: spec.warningText ?? null,
+});
+
+export const elementOf = (spec: ElementSpec, value: unknown) => ({
+  id: gatewayElementId(spec.fieldName),
+  type: spec.type,
+  fieldName: spec.fieldName,
+  owner: spec.owner,
+  required: spec.required,
+  value: value ?? null,
+  componentConfig: configOf(spec),
+});
+
+export const button = (type: string, text: string, backgroundColor = '#0B5394') => ({
+  type,
+  text,
+  textColor: '#FFFFFF',
+  icon: null,
+  iconColor: '#FFFFFF',
+  backgroundColor,
+});
+
+// What the gateway offers on an event in each state, in display order.
+export const EVENT_BUTTONS: Record<string, ReturnType<typeof button>[]> = {
+  TEMPLATE: [
+    button('SAVE_DRAFT', 'Save draft'),
+    button('OPTIONAL_ASSIGN_ASSESSOR_AND_SUBMIT', 'Submit'),
+    button('COMPLETE_EVENT_WITHOUT_FEEDBACK', 'Complete'),
+  ],
+  IN_PROGRESS: [
+    button('SAVE_DRAFT', 'Save draft'),
+    button('SHARE_ATTACHMENTS_TOGGLE', 'Share attachments'),
+    button('OPTIONAL_ASSIGN_ASSESSOR_AND_SUBMIT', 'Submit'),
+    button('COMPLETE_EVENT_WITHOUT_FEEDBACK', 'Complete'),
+    button('DELETE_FORM', 'Delete', '#B00020'),
+  ],
+  PENDING_REVIEW: [
+    button('VIEW_QR_CODE', 'Show QR code'),
+    button('EXPORT_EVENT_PDF', 'Export PDF'),
+    button('DELETE_FORM', 'Delete', '#B00020'),
+  ],
+  REVIEW_IN_PROGRESS: [button('EXPORT_EVENT_PDF', 'Export PDF')],
+  COMPLETE: [button('VIEW_FEEDBACK', 'View feedback'), button('EXPORT_EVENT_PDF', 'Export PDF')],
+  DECLINED: [
+    button('GENERATE_FEEDBACK', 'Ask again'),
+    button('COMPLETE_EVENT_WITHOUT_FEEDBACK', 'Complete'),
+    button('DELETE_FORM', 'Delete', '#B00020'),
+  ],
+};
+export const FEEDBACK_BUTTONS: Record<string, ReturnType<typeof button>[]> = {
+  REVIEW_IN_PROGRESS: [
+    button('SUBMIT_FEEDBACK', 'Submit feedback'),
+    button('DECLINE_FEEDBACK', 'Decline', '#B00020'),
+  ],
+};
+
+export const notFound = (what = 'Not found') => refuse(GatewayErrorCodes.notFound, what);
+export const conflict = (what: string) => refuse(GatewayErrorCodes.conflict, what);
+export const badInput = (what: string) => refuse(GatewayErrorCodes.badInput, what);
+
+export function templateOf(data: BackendData, type: unknown) {
+  return [...data.portfolioTemplates.values()].find((entry) => entry.eventType === type);
+}
+
+export function assessorsOf(data: BackendData, eventId: string) {
+  return [...data.portfolioAssessors.values()].filter((entry) => entry.eventId === eventId);
+}
+
+export function eventValueOf(event: StoredPortfolioEvent, fieldName: string): unknown {
+  if (fieldName === 'title') return event.title ?? null;
+  if (fieldName === 'date') return event.date ?? null;
+  return event.values?.[fieldName] ?? null;
+}
+
+export function eventAnswer(data: BackendData, event: StoredPortfolioEvent) {
+  const template = templateOf(data, event.type);
+  const status = event.status ?? 'IN_PROGRESS';
+  return {
+    id: event.id,
+    type: event.type ?? null,
+    status,
+    userTitle: event.title ?? null,
+    templateTitle: template?.templateTitle ?? 'EVENT',
+    needFeedback: (event.assessorIds ?? []).length > 0 || assessorsOf(data, event.id).length > 0,
+    areAttachmentsShared: event.areAttachmentsShared ?? true,
+    assignAssessorsType: template?.assignAssessorsType ?? null,
+    isWizardCompatible: template?.isWizardCompatible ?? false,
+    info: template?.info ?? null,
+    createdBy: event.ownerId,
+    formElements: EVENT_ELEMENTS.map((spec) =>
+      elementOf(spec, eventValueOf(event, spec.fieldName)),
+    ),
+    actionButtons: EVENT_BUTTONS[status] ?? [],
+  };
+}
+
+export function personOf(data: BackendData, userId: string | undefined) {
+  const user = userId ? data.users.get(userId) : undefined;
+  const name = [user?.given_name, user?.family_name].filter(Boolean).join(' ');
+  return { user, name: name || null };
+}
+
+// The owner and the owner's approved supervisors read an event; anyone else is told it does not
+// exist. A `userId` names whose event it is.
+export function readableEvent(
+  ctx: RequestContext,
+  caller: Caller,
+  eventId: unknown,
+  userId?: unknown,
+) {
+  const event = ctx.data.portfolioEvents.get(String(eventId));
+  if (!event) throw notFound();
+  if (userId !== undefined && userId !== null && userId !== event.ownerId) throw notFound();
+  if (!mayReadPortfolioOf(ctx.data, caller.id, event.ownerId)) throw notFound();
+  return event;
+}
+
+// Only the owner changes an event; a supervisor who may read it is refused.
+export function ownEvent(ctx: RequestContext, caller: Caller, eventId: unknown) {
+  const event = readableEvent(ctx, caller, eventId);
+  if (event.ownerId !== caller.id) throw forbidden();
+  return event;
+}
+
+export interface FormValue {
+  componentId: string;
+  stringValue?: string | null;
+  intValue?: number | null;
+  booleanValue?: boolean | null;
+  dateValue?: string | null;
+  attachmentsIds?: string[] | null;
+}
+
+export const VALUE_FIELD_OF_TYPE: Record<string, keyof FormValue> = {
+  STRING: 'stringValue',
+  NUMERIC: 'intValue',
+  BOOLEAN: 'booleanValue',
+  DATE: 'dateValue',
+  ATTACHMENTS: 'attachmentsIds',
+};
+export const VALUE_FIELDS = Object.values(VALUE_FIELD_OF_TYPE);
+
+// Checks every answer before any is kept: each names an element of the form that travels in
+// answers (not the event's own date and title) and holds exactly the value field of its type.
+export function answersOf(
+  ctx: RequestContext,
+  caller: Caller,
+  specs: readonly ElementSpec[],
+  values: unknown,
+): Record<string, unknown> {
+  const answers: Record<string, unknown> = {};
+  for (const entry of (values ?? []) as FormValue[]) {
+    const spec = specs.find(
+      (candidate) => gatewayElementId(candidate.fieldName) === entry.componentId,
+    );
+    const field = spec ? VALUE_FIELD_OF_TYPE[spec.type] : undefined;
+    if (!spec || !field) throw badInput(`Unknown component ${entry.componentId}`);
+    const given = VALUE_FIELDS.filter((name) => entry[name] !== undefined && entry[name] !== null);
+    if (given.length !== 1 || given[0] !== field) throw badInput(`Bad value for ${spec.fieldName}`);
+    if (field === 'attachmentsIds') {
+      const files = (entry.attachmentsIds ?? []).map((id) => {
+        const file = ctx.data.myFilesFiles.get(id);
+        if (!file || file.userId !== caller.id) throw badInput('Unknown attachment');
+        return { id: file.id, name: file.name, type: file.type, createdAt: file.createdAt };
+      });
+      answers[spec.fieldName] = JSON.stringify(files);
+    } else {
+      answers[spec.fieldName] = entry[field];
+    }
+  }
+  return answers;
+}
+
+export function assessmentAnswer(
+  data: BackendData,
+  event: StoredPortfolioEvent,
+  feedback: StoredPortfolioFeedback,
+) {
+  const owner = personOf(data, event.ownerId);
+  return {
+    id: feedback.id,
+    status: feedback.status,
+    type: event.type ?? null,
+    eventId: event.id,
+    createdAt: feedback.createdAt ?? null,
+    areAttachmentsShared: event.areAttachmentsShared ?? true,
+    assignAssessorsType: templateOf(data, event.type)?.assignAssessorsType ?? null,
+    eventOwner: { name: owner.name, email: owner.user?.email ?? null },
+    eventDescription: EVENT_ELEMENTS.map((spec) => ({
+      fieldName: spec.fieldName,
+      value: eventValueOf(event, spec.fieldName),
+      type: spec.type,
+      componentConfig: configOf(spec),
+    })),
+    formElements: ASSESSOR_ELEMENTS.map((spec) =>
+      elementOf(spec, feedback.values?.[spec.fieldName]),
+    ),
+    actionButtons: FEEDBACK_BUTTONS[feedback.status] ?? [],
+  };
+}
