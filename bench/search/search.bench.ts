@@ -214,23 +214,28 @@ async function fill(scale: number): Promise<Fill> {
   return { data, summaries, events, myFiles, online };
 }
 
-// The search's work for each query once its online part has answered: the Community candidates
+// Each run searches the next of the queries, the same one for every task of the run.
+let run = 0;
+const query = () => QUERIES[run % QUERIES.length]!;
+const nextQuery = (task: number) => {
+  if (task === 0) run += 1;
+};
+
+// The search's work for one query once its online part has answered: the Community candidates
 // (that answer, then the formulary's), the local ones, the Me items, one ranking of them all.
 function searchTask({ data, events, myFiles, online }: Fill) {
   const me = meCandidates(events, eventLabels, myFiles);
   const searchCommunity = async () => [...online, ...formularyCandidates(data)];
   return async () => {
-    for (const query of QUERIES) {
-      const community = await searchCommunity();
-      sink += rankAllCandidates(query, community, me).length;
-    }
+    const community = await searchCommunity();
+    sink += rankAllCandidates(query(), community, me).length;
   };
 }
 
 // The same candidates prepared once, and the fuzzy search alone over them with the same keys.
 function fuzzySearchTask(candidates: readonly MasterSearchFile[]) {
   return () => {
-    for (const query of QUERIES) sink += fuzzySearch(query, candidates, KEYS).length;
+    sink += fuzzySearch(query(), candidates, KEYS).length;
   };
 }
 
@@ -272,6 +277,7 @@ describe('bench:search', () => {
       counts.push(candidates.length);
       const [search, alone] = (
         await sampleAsyncRuns([searchTask(filled), fuzzySearchTask(candidates)], {
+          prepare: nextQuery,
           fullCollection: true,
         })
       ).map(median) as [number, number];
@@ -279,7 +285,7 @@ describe('bench:search', () => {
       if (scale === 1) {
         results.push(
           ratioResult(
-            `search, 20 queries over ${candidates.length} candidates / fuzzySearch alone`,
+            `search over ${candidates.length} candidates / fuzzySearch alone`,
             search,
             alone,
             TARGETS.searchToFuzzySearch,
@@ -313,7 +319,7 @@ describe('bench:search', () => {
     }
     printResults(
       results,
-      `Medians of ${RUNS} runs after ${WARM_UPS} warm-ups, CPU time${
+      `Medians of ${RUNS} runs after ${WARM_UPS} warm-ups, one of the ${QUERIES.length} queries each, CPU time${
         isPretenuringOff ? ', pretenuring off' : ''
       }. (${sink > 0 ? 'results kept' : 'no results'})`,
     );

@@ -29,7 +29,9 @@ import { globalMasterSearchStore } from '#/stores/globalMasterSearchStore';
 import { mobileStore } from '#/stores/mobileStore';
 import { offlineStore } from '#/stores/offlineStore';
 import { Routes } from '#/navigation/routes';
+import { environmentConfig } from '#/config/environmentConfig';
 import { useGetMyFiles } from '#/views/account';
+import { SummaryType, useGetTimelineData } from '#/views/portfolio';
 import { GlobalSearchStrings as Strings } from '#/views/content';
 import { BNF_FOLDER } from '#/views/community/formularySync/medicationPaths';
 import { TabStrings } from './navigators/tabs';
@@ -75,6 +77,8 @@ beforeAll(() => {
 afterAll(() => uninstallDownloads());
 
 beforeEach(async () => {
+  // The portfolio gateway's client is made on first use, at this address: one test in the file.
+  Object.assign(environmentConfig, { API_BASE_URL: road.backend.baseUrl });
   const base = `${road.backend.baseUrl}/`;
   initialiseBnfClient({ apiBaseUrl: base, areRetriesEnabled: false });
   initialiseMyFilesClient({ apiBaseUrl: base, areRetriesEnabled: false });
@@ -110,13 +114,16 @@ async function until(condition: () => boolean, stepMs = 10) {
   } while (!condition());
 }
 
-// Reads the user's files from the cache the search shares, to tell when they have come in.
-let filesLoaded = 0;
-function FilesProbe() {
+// Reads the user's files and events from the cache the search shares, to tell when they have
+// come in.
+const loaded = { files: 0, events: 0 };
+function MeProbe() {
   const { filesList } = useGetMyFiles({ userId: FIXTURE_USER_ID, shouldFetchAll: true });
+  const { data: events } = useGetTimelineData({ summaryType: SummaryType.myPortfolio });
   useEffect(() => {
-    filesLoaded = filesList.length;
-  }, [filesList]);
+    loaded.files = filesList.length;
+    loaded.events = events?.length ?? 0;
+  }, [filesList, events]);
   return null;
 }
 
@@ -140,7 +147,7 @@ it('from the search pill: one query ranks all three sources; a formulary result 
   road.render(
     <>
       <RootNavigator />
-      <FilesProbe />
+      <MeProbe />
     </>,
   );
   // The tab navigator syncs the formulary; the search finds what it stored.
@@ -151,8 +158,8 @@ it('from the search pill: one query ranks all three sources; a formulary result 
     within(screen.getByTestId('tabBar')).getByRole('button', { name: TabStrings.globalSearch }),
   );
   await until(() => screen.queryByText(Strings.placeholderTitle) !== null);
-  // The user's files come in while the placeholder shows.
-  await until(() => filesLoaded === 3);
+  // The user's files and events come in while the placeholder shows.
+  await until(() => loaded.files === 3 && loaded.events > 0);
 
   // 1. Community, local and Me candidates in one ranked list.
   await searchFor('sepsis');
@@ -162,6 +169,7 @@ it('from the search pill: one query ranks all three sources; a formulary result 
       seeded.guideline,
       seeded.hospitalContact,
       seeded.myFile,
+      'Sepsis case discussion',
     ]),
   );
 
