@@ -35,9 +35,10 @@ import {
   type Result,
 } from '../support/measure';
 
-// At the smaller size: 4,000 formulary summaries, 6,000 synced files and 500 Me records; the
-// online part answers at once with 200 national resources. Twice each at the larger size.
-const SIZE = { summaries: 4_000, files: 6_000, me: 500, online: 200 } as const;
+// At the smaller size 10,000 candidates: 4,000 formulary summaries, the searchable ones of 6,000
+// synced files (the Community's are not), 500 Me records, and national resources (answered at
+// once) for the rest. Twice each at the larger size.
+const SIZE = { candidates: 10_000, summaries: 4_000, files: 6_000, me: 500 } as const;
 const NAME_MAX = 60;
 const TEXT_MAX = 200;
 const TARGETS = { searchToFuzzySearch: 1.3, growth: 2.3, buildToPlainPass: 2 } as const;
@@ -205,12 +206,16 @@ async function fill(scale: number): Promise<Fill> {
     blob: { type: 'pdf', size: 1 },
     _isMyFilesFile: true as const,
   }));
-  const online = Array.from({ length: SIZE.online * scale }, (_, index) => ({
-    id: `national-${index}`,
-    name: textOf(random, NAME_MAX),
-    searchField: textOf(random, TEXT_MAX),
-    fileIdentity: 'community' as const,
-  }));
+  const others = summaries.length + localCandidates().length + SIZE.me * scale;
+  const online = Array.from(
+    { length: Math.max(0, SIZE.candidates * scale - others) },
+    (_, index) => ({
+      id: `national-${index}`,
+      name: textOf(random, NAME_MAX),
+      searchField: textOf(random, TEXT_MAX),
+      fileIdentity: 'community' as const,
+    }),
+  );
   return { data, summaries, events, myFiles, online };
 }
 
