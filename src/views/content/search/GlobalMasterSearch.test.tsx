@@ -21,7 +21,7 @@ import { GLOBAL_SEARCH_NAMES as seeded } from '../../../../test/backend/globalSe
 import { HOME_ROAD_FLAGS } from '../../../../test/backend/homeRoadFixtures';
 import { hostName } from '../../../../test/support/hostName';
 import { startRoad, untilUnderFakeTime } from '../../../../test/support/road';
-import { SEARCH_DEBOUNCE_MS } from '#/components/StoreSearchBox';
+import { SEARCH_DEBOUNCE_MS, searchBoxStore } from '#/components/StoreSearchBox';
 import { AUTO_FOCUS_DELAY_MS } from '#/components/StoreSearchBox/StoreSearchBox';
 import { Routes } from '#/navigation/routes';
 import { analyticsClient as analytics } from '#/platform/testing/productAnalyticsOnFake';
@@ -140,6 +140,16 @@ describe('running a search', () => {
     expect(globalMasterSearchStore?.activeSearchQuery).toBe('sepsis');
     expect(globalMasterSearchStore?.recentSearches).toEqual(['sepsis']);
     expect(events(AnalyticsEvents.MASTER_SEARCH_PERFORMED)).toEqual([{ searchLength: 6 }]);
+  });
+
+  it("restarts only its own box's debounce, not a field's on a screen below", async () => {
+    const below = searchBoxStore.makeSearchBoxInstance();
+    searchBoxStore.setText('ward', below);
+    await openSearch();
+    await search('sepsis');
+    await advance(SEARCH_DEBOUNCE_MS);
+    expect(searchBoxStore.getDebouncedText(below)).toBe('ward');
+    searchBoxStore.removeSearchBoxInstance(below);
   });
 
   it('runs nothing while the user only types', async () => {
