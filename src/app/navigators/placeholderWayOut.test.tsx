@@ -62,10 +62,7 @@ async function renderAppStack(os: PlatformOS = 'android') {
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="home" component={Home} />
-        <Stack.Screen
-          name={Routes.ADMIN_HOME}
-          component={rowOf(Routes.ADMIN_HOME)}
-        />
+        <Stack.Screen name={Routes.ADMIN_HOME} component={rowOf(Routes.ADMIN_HOME)} />
         <Stack.Screen name={viewerPlaceholder.name} component={viewerPlaceholder.component} />
         <Stack.Screen name={modal.name} component={modal.component} options={modal.options} />
       </Stack.Navigator>
