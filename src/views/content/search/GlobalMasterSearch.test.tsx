@@ -23,6 +23,7 @@ import { hostName } from '../../../../test/support/hostName';
 import { startRoad, untilUnderFakeTime } from '../../../../test/support/road';
 import { SEARCH_DEBOUNCE_MS, searchBoxStore } from '#/components/StoreSearchBox';
 import { AUTO_FOCUS_DELAY_MS } from '#/components/StoreSearchBox/StoreSearchBox';
+import { bottomSheetModalStore } from '#/components/BottomSheetDialog';
 import { Routes } from '#/navigation/routes';
 import { analyticsClient as analytics } from '#/platform/testing/productAnalyticsOnFake';
 import { globalMasterSearchStore, SearchType } from '#/stores/globalMasterSearchStore';
@@ -150,6 +151,17 @@ describe('running a search', () => {
     await advance(SEARCH_DEBOUNCE_MS);
     expect(searchBoxStore.getDebouncedText(below)).toBe('ward');
     searchBoxStore.removeSearchBoxInstance(below);
+  });
+
+  it('ranks the other sources when the online part fails, telling the user nothing', async () => {
+    road.backend.failNext({ path: /national-resources$/ }, 500, 3);
+    await openSearch();
+    type('sepsis');
+    submit();
+    await until(() => screen.queryByText(Strings.searchResults) !== null && !isSearching());
+    expect(cardNames()).toEqual(SEPSIS_CARDS.filter((name) => name !== 'Sepsis in adults'));
+    expect(road.reporting.errors).toHaveLength(1);
+    expect(bottomSheetModalStore.dialogModalStateMap.size).toBe(0);
   });
 
   it('runs nothing while the user only types', async () => {

@@ -21,6 +21,7 @@ import { startRoad, untilUnderFakeTime } from '../../../../test/support/road';
 import { networkState } from '#/platform/networkState';
 import type { FakeNetworkState } from '#/platform/testing/fakeDevice';
 import { launchDarklyStore } from '#/stores/launchDarklyStore';
+import { makeSyncDataQueryKey } from '#/views/community/formularySync/synchroniseMedicationData';
 import {
   ONLINE_SEARCH_TIME_LIMIT_MS,
   searchOnlineCommunity,
@@ -146,12 +147,12 @@ describe('the online part', () => {
 });
 
 describe('the Community candidates', () => {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={createTalvoQueryClient()}>{children}</QueryClientProvider>
-  );
-
-  async function community(query: string) {
-    const { result } = renderHook(() => useSearchCommunity(), { wrapper });
+  async function community(query: string, client = createTalvoQueryClient()) {
+    const { result } = renderHook(() => useSearchCommunity(), {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <QueryClientProvider client={client}>{children}</QueryClientProvider>
+      ),
+    });
     let found: MasterSearchFile[] | undefined;
     void result.current.searchCommunity(query).then((items) => (found = items));
     await untilUnderFakeTime(() => found !== undefined, 50);
@@ -167,6 +168,19 @@ describe('the Community candidates', () => {
   it('ask nothing of the search service offline', async () => {
     network.state = { type: null, isInternetReachable: false };
     expect(await community('trauma')).toEqual([]);
+    expect(searchCalls()).toEqual([]);
+  });
+
+  it('are the formulary items alone offline', async () => {
+    launchDarklyStore?.updateFeatureFlags({
+      ...SECTION_FLAGS,
+      'community-medications-section': true,
+    });
+    const client = createTalvoQueryClient();
+    const drug = { id: 'amox', name: 'Amoxicillin', type: 'bnf', keywords: 'antibiotic' };
+    client.setQueryData(makeSyncDataQueryKey(), { outcome: 'success', bnf: { items: [drug] } });
+    network.state = { type: null, isInternetReachable: false };
+    expect(names(await community('trauma', client))).toEqual(['Amoxicillin']);
     expect(searchCalls()).toEqual([]);
   });
 
