@@ -36,6 +36,7 @@ import type {
 import { withClinicalRecordsSeeds } from './clinicalRecordsFixtures';
 import { withFilesListSeeds } from './filesListFixtures';
 import { withGenericSheetSeeds } from './genericSheetFixtures';
+import { withGlobalSearchSeeds } from './globalSearchFixtures';
 import { withGuideSeeds } from './guideFixtures';
 import { withHighlightsSeeds } from './highlightsFixtures';
 import { FIXTURE_HOME_SECTION_IDS, HOME_ROAD_FLAGS, withHomeSeeds } from './homeRoadFixtures';
@@ -1908,3 +1909,15 @@ Object.assign(
     myFilesFileId: FIXTURE_MY_FILES_FILE_ID,
   }),
 );
+
+// --- Global search --------------------------------------------------------------------------
+// A set of its own, so the default set's file counts stay: a Space guideline, an Organisation
+// contact and a My Files note that one word finds.
+export const globalSearchFixtures: Fixtures = {
+  ...fixtures,
+  ...withGlobalSearchSeeds(fixtures, {
+    userId: FIXTURE_USER_ID,
+    spaceGuidelinesId: FIXTURE_SPACE_MAIN_SECTION_ID,
+    hospitalContactsId: FIXTURE_ORGANISATION_MAIN_SECTION_ID,
+  }),
+};

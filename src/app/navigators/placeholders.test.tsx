@@ -53,7 +53,6 @@ const registered: [RouteKey, string][] = [
   ['FILTER_TIMELINE_MODAL', 'FilterTimelineModal'],
   ['FORGOT_PASSWORD_EMAIL', 'ForgotPasswordEmail'],
   ['FORGOT_PASSWORD_NEW_PASSWORD', 'NewPassword'],
-  ['GLOBAL_MASTER_SEARCH_SCREEN', 'GlobalMasterSearch'],
   ['GROUP_MEMBERS_MODAL', 'GroupMembersModal'],
   ['INVITE_USERS', 'InviteHome'],
   ['INVITE_VIA_EMAIL_HOME', 'InviteViaEmailListScreen'],

@@ -23,3 +23,4 @@ export { CommunityHome } from './CommunityHome';
 export { FileTile } from './fileTiles';
 export { Section, type SectionProps } from './sectionRows';
 export { TileWrapper, type TileWrapperProps } from './openFile/TileWrapper';
+export { Strings as GlobalSearchStrings } from './search/Strings';

@@ -2,6 +2,7 @@ import { clinicalRecordsRoad } from './clinicalRecords';
 import { filesListRoad } from './filesList';
 import { genericSheetRoad } from './genericSheet';
 import { guideViewerRoad } from './guideViewer';
+import { globalSearchRoad } from './globalSearch';
 import { handledFailuresRoad } from './handledFailures';
 import { calculatorsRoad } from './calculators';
 import { highlightsRoad } from './highlights';
@@ -42,4 +43,5 @@ export const roads: readonly Road[] = [
   calculatorsRoad,
   interactionCheckerRoad,
   clinicalRecordsRoad,
+  globalSearchRoad,
 ];
