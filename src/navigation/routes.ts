@@ -369,7 +369,7 @@ type ScreenParams = {
     section: string;
   };
   [Routes.BNF_INTERACTIONS_SUMMARY]: { type: 'bnf' | 'bnfc' } | undefined;
-  [Routes.BNF_INTERACTIONS_RESULTS_SCREEN]: undefined;
+  [Routes.BNF_INTERACTIONS_RESULTS_SCREEN]: { name: string; sid: string; type: 'bnf' | 'bnfc' };
   [Routes.BNF_INTERACTIONS_LIST]: undefined;
   [Routes.ME_HOME]: undefined;
   [Routes.PERSONAL_DETAILS]: undefined;
