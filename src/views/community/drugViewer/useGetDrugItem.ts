@@ -22,6 +22,22 @@ export async function readMedicationItemFile({
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+// The drug's rows from its item file; a file without a drug fails.
+export async function readDrugSections({
+  id,
+  type,
+  isInteractionsEnabled,
+}: {
+  id: string;
+  type: MonographType;
+  isInteractionsEnabled: boolean;
+}): Promise<DrugSectionItem[]> {
+  const file = await readMedicationItemFile({ id, type });
+  const drug = isRecord(file) ? file.drug : undefined;
+  if (!isRecord(drug)) throw new Error(`No BNF drug found in item ${id}`);
+  return drugTransformer(drug as unknown as Drug, isInteractionsEnabled);
+}
+
 export const makeDrugQueryKey = (id: string, type: MonographType, isInteractionsEnabled: boolean) =>
   makeQueryKey({
     environment: QueryEnvironment.loggedIn,
@@ -36,12 +52,7 @@ export function useGetDrugItem({ id, type }: { id: string; type: MonographType }
   const isInteractionsEnabled = launchDarklyStore?.flags[Flags.BNF_INTERACTIONS_FEATURE] ?? true;
   const { data, error, isInitialLoading } = useTalvoQuery<DrugSectionItem[]>({
     talvoKeyArray: makeDrugQueryKey(id, type, isInteractionsEnabled),
-    queryFn: async () => {
-      const file = await readMedicationItemFile({ id, type });
-      const drug = isRecord(file) ? file.drug : undefined;
-      if (!isRecord(drug)) throw new Error(`No BNF drug found in item ${id}`);
-      return drugTransformer(drug as unknown as Drug, isInteractionsEnabled);
-    },
+    queryFn: () => readDrugSections({ id, type, isInteractionsEnabled }),
     options: {
       networkMode: 'always',
       gcTime: MONOGRAPH_FRESHNESS_MS,
