@@ -46,6 +46,7 @@ import { nationalDocumentAddress, withViewerSeeds } from './viewerFixtures';
 import { withLeafletSeeds } from './leafletFixtures';
 import { withVideoSeeds } from './videoFixtures';
 import { withFormularySeeds } from './formularyFixtures';
+import { withMonographSeeds } from './monographFixtures';
 import { withNationalResourceSeeds } from './nationalResourceFixtures';
 
 // Small, readable seed data. Organisation ids have the form "ORG#" + UUID.
@@ -1858,3 +1859,7 @@ Object.assign(
     now: new Date(),
   }),
 );
+
+// --- Monograph viewers --------------------------------------------------------------------------
+// The adult treatment summary the seeded drug links to answers to the link's sid.
+Object.assign(fixtures, withMonographSeeds(fixtures));
