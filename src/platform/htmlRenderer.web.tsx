@@ -5,7 +5,7 @@ import { fileSystem } from './fileSystem';
 import type { DefaultImage, HtmlImageRendererProps } from './htmlRendererProps';
 
 export type * from './htmlRendererProps';
-export { RenderHtml } from './htmlRenderer';
+export { RenderHtml } from './htmlRenderHtml';
 
 const IMAGE_TYPES: Record<string, string> = {
   png: 'image/png',

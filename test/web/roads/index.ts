@@ -7,6 +7,7 @@ import { homesRoad } from './homes';
 import { nationalResourcesRoad } from './nationalResources';
 import { medicationListsRoad } from './medicationLists';
 import { offlineRoad } from './offline';
+import { drugViewerRoad } from './drugViewer';
 import { patientLeafletRoad } from './patientLeaflet';
 import { sectionsPageRoad } from './sectionsPage';
 import { spacesTabRoad } from './spacesTab';
@@ -36,4 +37,5 @@ export const roads: readonly Road[] = [
   nationalResourcesRoad,
   medicationListsRoad,
   highlightsRoad,
+  drugViewerRoad,
 ];
