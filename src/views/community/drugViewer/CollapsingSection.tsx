@@ -65,6 +65,9 @@ export function CollapsingSection({
         accessibilityRole="button"
         accessibilityLabel={shownTitle}
         accessibilityState={{ expanded: isOpen, busy: isLoading }}
+        // The web build takes the state from these.
+        aria-expanded={isOpen}
+        aria-busy={isLoading}
         onPress={onPress}
         style={[
           styles.header,
