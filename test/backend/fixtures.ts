@@ -55,6 +55,8 @@ import { withPortfolioGatewaySeeds } from './portfolioGatewayFixtures';
 import { withVideoSeeds } from './videoFixtures';
 import { withFormularySeeds } from './formularyFixtures';
 import { withInteractionSeeds } from './interactionFixtures';
+
+import { withMonographSeeds } from './monographFixtures';
 import { withNationalResourceSeeds } from './nationalResourceFixtures';
 import { withCalculatorSeeds } from './calculatorFixtures';
 
@@ -1921,3 +1923,7 @@ export const globalSearchFixtures: Fixtures = {
     hospitalContactsId: FIXTURE_ORGANISATION_MAIN_SECTION_ID,
   }),
 };
+
+// --- Monograph viewers --------------------------------------------------------------------------
+// The adult treatment summary the seeded drug links to answers to the link's sid.
+Object.assign(fixtures, withMonographSeeds(fixtures));

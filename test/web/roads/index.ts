@@ -11,6 +11,7 @@ import { homesRoad } from './homes';
 import { nationalResourcesRoad } from './nationalResources';
 import { medicationListsRoad } from './medicationLists';
 import { offlineRoad } from './offline';
+import { drugViewerRoad } from './drugViewer';
 import { patientLeafletRoad } from './patientLeaflet';
 import { sectionsPageRoad } from './sectionsPage';
 import { spacesTabRoad } from './spacesTab';
@@ -44,4 +45,5 @@ export const roads: readonly Road[] = [
   interactionCheckerRoad,
   clinicalRecordsRoad,
   globalSearchRoad,
+  drugViewerRoad,
 ];
