@@ -12,7 +12,7 @@ import {
   type VersatileListItemInfo,
 } from '#/components/TalvoVersatileList';
 import { lightModeBackgroundColor } from '#/components/theme/colors';
-import { Routes, type AppNavigation } from '#/navigation/routes';
+import type { AppNavigation } from '#/navigation/routes';
 import { BottomTab, bottomTabStore } from '#/stores/bottomTabStore';
 import { globalMasterSearchStore } from '#/stores/globalMasterSearchStore';
 import { GlobalMasterSearchHeader } from './GlobalMasterSearchHeader';
