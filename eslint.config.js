@@ -51,6 +51,8 @@ const vendorModules = [
   '@pdftron/react-native-pdf',
   'expo-sharing',
   '@native-html/*',
+  '@react-native-community/datetimepicker',
+  'react-native-reanimated-carousel',
 ];
 
 const vendorPatterns = [

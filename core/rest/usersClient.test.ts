@@ -14,6 +14,7 @@ import { OFFLINE_SECTION_IDS } from '../../test/backend/offlineFixtures';
 import { VIDEO_SECTION_IDS } from '../../test/backend/videoFixtures';
 import { SECTIONS_PAGE_RECORD_IDS } from '../../test/backend/sectionsPageFixtures';
 import { GUIDE_SECTION_IDS } from '../../test/backend/guideFixtures';
+import { CLINICAL_SECTION_IDS } from '../../test/backend/clinicalRecordsFixtures';
 import { HIGHLIGHTS_SECTION_IDS } from '../../test/backend/highlightsFixtures';
 import type { StandInBackend } from '../../test/backend/server';
 import { RestClientError } from './apiClient';
@@ -66,6 +67,7 @@ describe('getAllSectionsForDeptAndOrg', () => {
         ...SECTIONS_PAGE_RECORD_IDS,
         ...Object.values(GUIDE_SECTION_IDS),
         ...Object.values(HIGHLIGHTS_SECTION_IDS),
+        ...Object.values(CLINICAL_SECTION_IDS),
       ],
     ],
     [
@@ -88,6 +90,7 @@ describe('getAllSectionsForDeptAndOrg', () => {
         // The checklist templates, changed 40 days ago.
         HIGHLIGHTS_SECTION_IDS.resusCheck,
         HIGHLIGHTS_SECTION_IDS.fridgeCheck,
+        ...Object.values(CLINICAL_SECTION_IDS),
       ],
     ],
     [

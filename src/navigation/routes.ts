@@ -283,7 +283,7 @@ type ScreenParams = {
   [Routes.FIND_ORGANISATION_MODAL]: { payload?: readonly SpaceSearchHit[] } | undefined;
   [Routes.EDIT_EMAIL_MODAL]: { candidateAppID?: string } | undefined;
   [Routes.HOSPITAL_LIST_MODAL]: { payload: SelectableFile };
-  [Routes.ACTIVATE_MAJOR_INCIDENT_MODAL]: undefined;
+  [Routes.ACTIVATE_MAJOR_INCIDENT_MODAL]: { payload: { id: string } };
   [Routes.PERSONAL_DETAILS_MODAL]: undefined;
   [Routes.LOTTIE_MODAL]: LottieModalProps;
   [Routes.GENERIC_FILE_MODAL]: { payload: { file: SelectableFile; mainSection: string | null } };

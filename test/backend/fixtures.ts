@@ -32,6 +32,7 @@ import type {
   StoredInvitation,
   StoredProfile,
 } from './data';
+import { withClinicalRecordsSeeds } from './clinicalRecordsFixtures';
 import { withFilesListSeeds } from './filesListFixtures';
 import { withGenericSheetSeeds } from './genericSheetFixtures';
 import { withGuideSeeds } from './guideFixtures';
@@ -1883,3 +1884,8 @@ Object.assign(
 export const calculatorFixtures = withCalculatorSeeds(nationalResourceFixtures, {
   calculatorsSectionId: FIXTURE_COMMUNITY_MAIN_SECTION_IDS.clinicalCalculators,
 });
+
+// --- Clinical records ---------------------------------------------------------------------------
+// The major-incidents and learning-event main sections, their incidents and a member without an
+// e-mail address join the default set.
+Object.assign(fixtures, withClinicalRecordsSeeds(fixtures, { spaceId: FIXTURE_SPACE_ID }));

@@ -1,3 +1,4 @@
+import { fileResolvers } from './graphql/fileResolvers';
 import { queryResolvers } from './graphql/queryResolvers';
 import { storageResolvers } from './graphql/storageResolvers';
 import type { RequestContext } from './router';
@@ -9,6 +10,7 @@ export const graphqlResolvers: Record<string, FieldResolver> = {
   ping: () => 'pong',
   ...queryResolvers,
   ...storageResolvers,
+  ...fileResolvers,
 };
 
 // --- Test-only resolvers of the GraphQL client's own tests (core/graphql). Page tokens are

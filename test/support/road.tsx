@@ -104,6 +104,8 @@ export interface RoadOptions {
   time?: 'real' | 'fake' | 'fakeWithRealIo';
   // Whether the core library's error dialog opens as the app's bottom sheet.
   errorDialog?: boolean;
+  // As the app's container: a screen of a nested navigator is reached by its name alone.
+  navigationInChildEnabled?: boolean;
 }
 
 const NativeStack = createNativeStackNavigator();
@@ -169,6 +171,7 @@ export function startRoad({
   adapters = {},
   time = 'real',
   errorDialog = true,
+  navigationInChildEnabled = false,
 }: RoadOptions = {}): Road {
   const navigation = createNavigationContainerRef<RouteParams>();
   const runs = new StoreRuns();
@@ -275,7 +278,9 @@ export function startRoad({
   const renderRoot = (root: ReactElement) =>
     render(
       <QueryClientProvider client={createTalvoQueryClient()}>
-        <NavigationContainer ref={navigation}>{root}</NavigationContainer>
+        <NavigationContainer ref={navigation} navigationInChildEnabled={navigationInChildEnabled}>
+          {root}
+        </NavigationContainer>
       </QueryClientProvider>,
     );
 

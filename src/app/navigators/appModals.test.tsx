@@ -1,3 +1,4 @@
+import { ApolloClient, ApolloLink, ApolloProvider, InMemoryCache } from '@apollo/client';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -137,7 +138,14 @@ const realScreens: Partial<Record<RouteName, { params?: object; text: string }>>
     },
     text: 'Body weight',
   },
+  [Routes.ACTIVATE_MAJOR_INCIDENT_MODAL]: {
+    params: { payload: { id: 'incidents-1' } },
+    text: 'Emergency Services (on scene/required)',
+  },
 };
+
+// The activation form's hooks are bound to a GraphQL client; nothing is sent here.
+const graphql = new ApolloClient({ cache: new InMemoryCache(), link: ApolloLink.empty() });
 
 const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef<ParamListBase>();
@@ -145,16 +153,18 @@ let queryClient: QueryClient;
 
 async function renderStack() {
   render(
-    <QueryClientProvider client={queryClient}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="home">{() => <Text>home</Text>}</Stack.Screen>
-          {appStackModalRoutes.map(({ name, component, options }) => (
-            <Stack.Screen key={name} name={name} component={component} options={options} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </QueryClientProvider>,
+    <ApolloProvider client={graphql}>
+      <QueryClientProvider client={queryClient}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="home">{() => <Text>home</Text>}</Stack.Screen>
+            {appStackModalRoutes.map(({ name, component, options }) => (
+              <Stack.Screen key={name} name={name} component={component} options={options} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </QueryClientProvider>
+    </ApolloProvider>,
   );
   await screen.findByText('home');
 }

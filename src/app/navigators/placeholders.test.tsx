@@ -29,7 +29,6 @@ const Stack = createNativeStackNavigator();
 const registered: [RouteKey, string][] = [
   ['ACCESS_REQUESTS', 'AccessRequestsScreen'],
   ['ACCOUNT_DELETION_MODAL', 'AccountDeletionModal'],
-  ['ACTIVATE_MAJOR_INCIDENT_MODAL', 'ActivateMajorIncidentModal'],
   ['ADD_CHAT_GROUP_MEMBER', 'AddGroupMemberModal'],
   ['ADD_NEW_EVENT_MODAL', 'AddNewEventModal'],
   ['ADMIN_HOME', 'AdminHome'],
@@ -63,9 +62,6 @@ const registered: [RouteKey, string][] = [
   ['INVITE_VIA_EMAIL_HOME', 'InviteViaEmailListScreen'],
   ['INVITE_VIA_EMAIL_MODAL', 'AddEmailModal'],
   ['INVITE_VIA_LINK', 'InviteViaLink'],
-  ['LEARNING_EVENT', 'IncidentReporting'],
-  ['MAJOR_INCIDENTS_DASHBOARD', 'MajorIncidentsDashboard'],
-  ['MAJOR_INCIDENTS_SECTION', 'MajorIncidentsSection'],
   ['MANAGE_INVITES', 'ManageInvitesScreen'],
   ['ME_TAB', 'MeStack'],
   ['MY_FILES_ADD_FILE_MODAL', 'AddNewFileModal'],

@@ -13,3 +13,8 @@ export { chatStore, initialiseChatStore } from './chatStore';
 export * from './landingHandlers';
 export * from './notificationHandlers';
 export { share } from './share';
+export {
+  NavigationListenerStrings,
+  useNavigationListener,
+  type NavListenerModalProps,
+} from './useNavigationListener';

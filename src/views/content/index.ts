@@ -12,6 +12,8 @@ export {
 export { HomeActionMenu, HomeActions, type HomeAction } from './HomeActionMenu';
 export { useAnimatedPulse } from './HomeActionMenu/useAnimatedPulse';
 export { HomePage } from './home/HomePage';
+// The pull-to-refresh of the content screens, for the pages of other features.
+export { useFetch } from './home/useFetch';
 export { homeStatusBarColour } from './home/homeStatusBarColour';
 export { useFetch } from './home/useFetch';
 export * from './notificationHandlers';

@@ -1,11 +1,9 @@
 import { cardRoute, type CardRoute, type ModalRoute, modalRoute } from '#/navigation/routeTable';
 import { Routes } from '#/navigation/routes';
+import { IncidentReporting } from '#/views/learningEvents';
 import { ActivateMajorIncidentModal } from './ActivateMajorIncidentModal';
-import {
-  IncidentReporting,
-  MajorIncidentsDashboard,
-  MajorIncidentsSection,
-} from './majorIncidentsPlaceholders';
+import { MajorIncidentsDashboard } from './MajorIncidentsDashboard';
+import { MajorIncidentsSection } from './MajorIncidentsSection';
 
 export const majorIncidentsModals: readonly ModalRoute[] = [
   modalRoute(Routes.ACTIVATE_MAJOR_INCIDENT_MODAL, ActivateMajorIncidentModal),

@@ -16,4 +16,5 @@ export { initialisePortfolioStore, portfolioStore } from './portfolioStore';
 export * from './fileOpeners';
 export { useAttachmentUrl, useGetLocalAttachmentUri } from './attachmentQueries';
 export { EventListSummaryDocument, FeedbackListSummaryDocument } from './portfolioDocuments';
-export { portfolioClient, queryGraphql } from './portfolioClient';
+// The gateway's send helper, which the learning-event report also sends through.
+export { mutateGraphql, portfolioClient, queryGraphql } from './portfolioClient';

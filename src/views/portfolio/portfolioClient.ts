@@ -126,8 +126,13 @@ export async function queryGraphql<T, V extends OperationVariables = OperationVa
   return resultOf<T>('query', query, data);
 }
 
-export async function mutateGraphql<T, V extends OperationVariables = OperationVariables>(
-  graphql: BffGraphqlClient,
+// Any of the app's GraphQL clients: the gateway's, or the main endpoint's for the clinical tools.
+export async function mutateGraphql<
+  T,
+  V extends OperationVariables = OperationVariables,
+  TCache = NormalizedCacheObject,
+>(
+  graphql: ApolloClient<TCache>,
   { mutation, variables }: { mutation: DocumentNode; variables?: V },
 ): Promise<T> {
   const { data } = await graphql.mutate<Record<string, unknown>, V>({ mutation, variables });

@@ -1,3 +1,4 @@
+import { clinicalRecordsRoad } from './clinicalRecords';
 import { filesListRoad } from './filesList';
 import { genericSheetRoad } from './genericSheet';
 import { guideViewerRoad } from './guideViewer';
@@ -38,4 +39,5 @@ export const roads: readonly Road[] = [
   medicationListsRoad,
   highlightsRoad,
   calculatorsRoad,
+  clinicalRecordsRoad,
 ];

@@ -4,12 +4,14 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import {
   configurePlatform,
   configureErrorDialog,
+  createTalvoQueryClient,
   fetchAllData,
   getPlatformFacts,
   initHandleErrors,
@@ -171,17 +173,22 @@ const Root = createStackNavigator();
 const ShareSpaceModal = placeholderScreen('ShareSpaceModal');
 const WrappedOfflineSettings = modalWrapper(OfflineSettings);
 
+// The report form's send runs on the app's query client.
+const queryClient = createTalvoQueryClient();
+
 function TabStacks() {
   return (
-    <NavigationContainer ref={navigation}>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name={Routes.DEPARTMENT_TAB} component={DepartmentStack} />
-        <Root.Screen name={Routes.ORGANISATION_TAB} component={OrganisationStack} />
-        <Root.Screen name={Routes.COMMUNITY_TAB} component={CommunityStack} />
-        <Root.Screen name={Routes.OFFLINE_SETTINGS_MODAL} component={WrappedOfflineSettings} />
-        <Root.Screen name={Routes.SHARE_SPACE_MODAL} component={ShareSpaceModal} />
-      </Root.Navigator>
-    </NavigationContainer>
+    <QueryClientProvider client={queryClient}>
+      <NavigationContainer ref={navigation}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name={Routes.DEPARTMENT_TAB} component={DepartmentStack} />
+          <Root.Screen name={Routes.ORGANISATION_TAB} component={OrganisationStack} />
+          <Root.Screen name={Routes.COMMUNITY_TAB} component={CommunityStack} />
+          <Root.Screen name={Routes.OFFLINE_SETTINGS_MODAL} component={WrappedOfflineSettings} />
+          <Root.Screen name={Routes.SHARE_SPACE_MODAL} component={ShareSpaceModal} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </QueryClientProvider>
   );
 }
 

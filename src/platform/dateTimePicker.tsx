@@ -1,0 +1,46 @@
+import RNDateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+
+import {
+  INLINE_DATE_TIME_PICKER_LABEL,
+  type DateTimeDialogOptions,
+  type InlineDateTimePickerProps,
+} from './dateTimePickerProps';
+
+export {
+  INLINE_DATE_TIME_PICKER_LABEL,
+  type DateTimeDialogMode,
+  type DateTimeDialogOptions,
+  type InlineDateTimePickerProps,
+} from './dateTimePickerProps';
+
+// iOS: the compact date-and-time control, always on screen.
+export function InlineDateTimePicker({
+  value,
+  onChange,
+  accessibilityLabel = INLINE_DATE_TIME_PICKER_LABEL,
+  testID,
+}: InlineDateTimePickerProps) {
+  return (
+    <RNDateTimePicker
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      value={value}
+      mode="datetime"
+      display="compact"
+      onValueChange={(_event, moment) => onChange(moment)}
+    />
+  );
+}
+
+// Android: the system dialog for the day or the time (24-hour); a dismissed dialog answers
+// nothing but its dismissal.
+export function openDateTimeDialog({ value, mode, onPicked, onDismissed }: DateTimeDialogOptions) {
+  DateTimePickerAndroid.open({
+    value,
+    mode,
+    is24Hour: true,
+    display: 'default',
+    onValueChange: (_event, moment) => onPicked(moment),
+    onDismiss: () => onDismissed?.(),
+  });
+}
