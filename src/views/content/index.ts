@@ -15,7 +15,6 @@ export { HomePage } from './home/HomePage';
 // The pull-to-refresh of the content screens, for the pages of other features.
 export { useFetch } from './home/useFetch';
 export { homeStatusBarColour } from './home/homeStatusBarColour';
-export { useFetch } from './home/useFetch';
 export * from './notificationHandlers';
 export { DepartmentHome } from './DepartmentHome';
 export { OrganisationHome } from './OrganisationHome';
