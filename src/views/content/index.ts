@@ -23,3 +23,11 @@ export { CommunityHome } from './CommunityHome';
 export { FileTile } from './fileTiles';
 export { Section, type SectionProps } from './sectionRows';
 export { TileWrapper, type TileWrapperProps } from './openFile/TileWrapper';
+// The order chips' state and the newest-first order, for the lists of other features.
+export {
+  type DatedRecord,
+  type FileOrderByOption,
+  sortNewestFirst,
+  useContentDisplayHandler,
+} from './filesList';
+export { useCustomInteractionManager } from './home/useCustomInteractionManager';

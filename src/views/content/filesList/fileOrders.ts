@@ -32,9 +32,15 @@ const UNDATED = -Number.MAX_VALUE;
 const instants = new Map<string, number>();
 const MAX_KEPT_INSTANTS = 100_000;
 
+// Any record with a creation time: files, and the section records of other lists.
+export interface DatedRecord {
+  createdAt?: string | null;
+}
+
+const ownCreatedAt = (record: unknown) => (record as DatedRecord).createdAt;
+
 // The creation instant, or UNDATED when there is none or it does not read as a date.
-function createdInstant(file: File): number {
-  const text = file.createdAt;
+function createdInstant(text: string | null | undefined): number {
   if (!text) return UNDATED;
   let instant = instants.get(text);
   if (instant === undefined) {
@@ -48,20 +54,29 @@ function createdInstant(file: File): number {
 
 // Newest first by instant, so both ISO forms of one time are equal; equal times compare 0 (a
 // stable sort keeps their order) and undated files go last.
-export function compareNewestFirst(a: File, b: File): number {
-  return createdInstant(b) - createdInstant(a);
+export function compareNewestFirst(a: DatedRecord, b: DatedRecord): number {
+  return createdInstant(b.createdAt) - createdInstant(a.createdAt);
 }
 
-export function sortNewestFirst(files: readonly File[]): File[] {
-  const keys = new Float64Array(files.length);
-  const positions: number[] = new Array(files.length);
-  for (let i = 0; i < files.length; i += 1) {
-    keys[i] = createdInstant(files[i]!);
+// A record without its own time (a checklist template) gives it through `createdAtOf`.
+export function sortNewestFirst<T extends DatedRecord>(records: readonly T[]): T[];
+export function sortNewestFirst<T>(
+  records: readonly T[],
+  createdAtOf: (record: T) => string | null | undefined,
+): T[];
+export function sortNewestFirst<T>(
+  records: readonly T[],
+  createdAtOf: (record: T) => string | null | undefined = ownCreatedAt,
+): T[] {
+  const keys = new Float64Array(records.length);
+  const positions: number[] = new Array(records.length);
+  for (let i = 0; i < records.length; i += 1) {
+    keys[i] = createdInstant(createdAtOf(records[i]!));
     positions[i] = i;
   }
   positions.sort((a, b) => keys[b]! - keys[a]!);
-  const sorted: File[] = new Array(files.length);
-  for (let i = 0; i < positions.length; i += 1) sorted[i] = files[positions[i]!]!;
+  const sorted: T[] = new Array(records.length);
+  for (let i = 0; i < positions.length; i += 1) sorted[i] = records[positions[i]!]!;
   return sorted;
 }
 

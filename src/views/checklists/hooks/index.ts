@@ -1,0 +1,5 @@
+export { useChecklistSection } from './useChecklistSection';
+export { orderChecklistTemplates, useChecklistTemplates } from './useChecklistTemplates';
+export { useGetChecklistPdf } from './useGetChecklistPdf';
+export { useSingleChecklist } from './useSingleChecklist';
+export { useSubmitChecks } from './useSubmitChecks';
