@@ -32,6 +32,7 @@ import type {
   StoredInvitation,
   StoredProfile,
 } from './data';
+import { withChecklistSeeds } from './checklistFixtures';
 import { withClinicalRecordsSeeds } from './clinicalRecordsFixtures';
 import { withFilesListSeeds } from './filesListFixtures';
 import { withGenericSheetSeeds } from './genericSheetFixtures';
@@ -1889,3 +1890,7 @@ export const calculatorFixtures = withCalculatorSeeds(nationalResourceFixtures, 
 // The major-incidents and learning-event main sections, their incidents and a member without an
 // e-mail address join the default set.
 Object.assign(fixtures, withClinicalRecordsSeeds(fixtures, { spaceId: FIXTURE_SPACE_ID }));
+
+// --- Checklists ---------------------------------------------------------------------------------
+// A checklists main section with its subsections and templates joins the default set.
+Object.assign(fixtures, withChecklistSeeds(fixtures, { spaceId: FIXTURE_SPACE_ID }));
