@@ -125,9 +125,8 @@ export const EndOfChecklist = observer(function EndOfChecklist({
           <>
             <View style={styles.divider} />
             <Pressable
-              accessibilityRole="switch"
+              accessibilityRole="button"
               accessibilityLabel={Strings.flagIssues}
-              accessibilityState={{ checked: checklistIssues }}
               onPress={toggleIssues}
               style={styles.toggleRow}
             >

@@ -4,7 +4,11 @@ import { useMemo } from 'react';
 import { AppLevelSection, sectionStore } from 'core';
 import { fuzzySearch, useSearchBoxInstance } from '#/components/StoreSearchBox';
 import type { AppNavigation } from '#/navigation/routes';
-import { type FileOrderByOption, sortNewestFirst, useContentDisplayHandler } from '#/views/content';
+import {
+  type FileOrderByOption,
+  sortNewestFirst,
+  useContentDisplayHandler,
+} from '#/views/checklists/contentParts';
 import type { SectionChecklistTemplate } from '#/views/checklists/types';
 
 const SEARCH_KEYS = ['checklistName'];

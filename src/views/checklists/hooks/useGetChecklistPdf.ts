@@ -1,9 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { NavigationContainerRefContext, useNavigation } from '@react-navigation/native';
+import { useCallback, useContext, useEffect } from 'react';
 
 import type { AppNavigation } from '#/navigation/routes';
 import { useOperationRequestStatus } from '#/views/clinicalRecords';
-import { fileSelected, type SelectableFile } from '#/views/content';
+import { fileSelected, type SelectableFile } from '#/views/checklists/contentParts';
 import { useCreateChecklistPdfMutation } from '#/views/checklists/checklistDocuments';
 import { leaveFillingScreen } from '#/views/checklists/fillingScreenExits';
 
@@ -11,6 +11,8 @@ import { leaveFillingScreen } from '#/views/checklists/fillingScreenExits';
 // outcome is heard only while the modal is shown, so leaving during the request opens nothing.
 export function useGetChecklistPdf({ file }: { file: SelectableFile }) {
   const navigation = useNavigation<AppNavigation>();
+  // The modal and the filling screen have gone when the file opens: the container opens it.
+  const container = useContext(NavigationContainerRefContext) as AppNavigation | undefined;
   const [createChecklistPdf, { isLoading, isSuccessful, error, data }] = useOperationRequestStatus(
     useCreateChecklistPdfMutation,
     undefined,
@@ -26,7 +28,10 @@ export function useGetChecklistPdf({ file }: { file: SelectableFile }) {
   useEffect(() => {
     if (!isSuccessful) return;
     leave();
-    fileSelected({ file: { ...file, key: data?.createChecklistPdf ?? '' }, navigation });
+    fileSelected({
+      file: { ...file, key: data?.createChecklistPdf ?? '' },
+      navigation: container ?? navigation,
+    });
     // The success step runs once, when the status turns successful.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isSuccessful]);

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { runInAction } from 'mobx';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { AnalyticsEvents, uuidv4 } from 'core';
@@ -7,14 +8,15 @@ import type { TalvoKeyboardAwareListHandle } from '#/components/TalvoKeyboardAwa
 import type { AppNavigation } from '#/navigation/routes';
 import { trackEvent } from '#/services/telemetry';
 import { checklistStore, ChecklistStatus, type ChecklistInProgress } from '#/stores/checklistStore';
-import { useCustomInteractionManager } from '#/views/content';
+import { useCustomInteractionManager } from '#/views/checklists/contentParts';
 import type { CompletedChecklistFile } from '#/views/checklists/checklistDocuments';
 import { setFillingScreenExit } from '#/views/checklists/fillingScreenExits';
 import { Strings } from '#/views/checklists/Strings';
 
 // Starts the checklist afresh when nothing is filled in; a record with entries is kept.
+// A write, though the store's query makes it: also at the screen's first drawing.
 function startChecklist(checklistID: string): void {
-  checklistStore?.getChecklistInProgress(checklistID, true);
+  runInAction(() => checklistStore?.getChecklistInProgress(checklistID, true));
 }
 
 // The filling screen's state. Read inside an observer: the record shown is the store's own, and
