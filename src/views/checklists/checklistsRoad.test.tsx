@@ -64,7 +64,10 @@ const PDFViewer = placeholderScreen('PDFViewer');
 const settle = () => act(() => jest.advanceTimersByTime(1_000));
 const settleSheet = () => act(() => jest.advanceTimersByTime(FAKE_SHEET_SETTLE_MS));
 const route = () => navigation.getCurrentRoute();
-const dialog = () => [...bottomSheetModalStore.dialogModalStateMap.values()][0];
+// The one dialog shown, whichever host holds it.
+const dialog = () =>
+  [...bottomSheetModalStore.dialogModalStateMap.values()].find((state) => state?.title) ??
+  undefined;
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const submissions = () =>
   road.backend.requests.filter(
@@ -251,6 +254,8 @@ describe('the checklists of a subsection', () => {
 
 const section = (index: number) => within(screen.getByTestId(`checklistSection#${index}`));
 const record = (id: string = tid.handover) => checklistStore?.findChecklistInProgress(id);
+const skipControl = (index: number) => section(index).getByTestId(/^skipIcon#/);
+const tickControl = (index: number) => section(index).getByTestId(/^tickIcon#/);
 const tick = (title: string) => fireEvent.press(screen.getByRole('checkbox', { name: title }));
 
 describe('filling', () => {
@@ -304,6 +309,115 @@ describe('filling', () => {
     expect(screen.getByText(Strings.noFilesFound)).toBeOnTheScreen();
     expect(screen.queryByText(Strings.submitChecklist)).toBeNull();
     expect(checklistStore?.findChecklistInProgress('no-such-checklist')).toBeUndefined();
+  });
+});
+
+describe('section cards', () => {
+  it('asks before skipping, empties the items, and un-skips without asking, expanded and empty', async () => {
+    await openChecklist();
+    tick('Board updated');
+    fireEvent.press(skipControl(0));
+    await settleSheet();
+    expect(dialog()?.title).toBe(Strings.skipSectionTitle);
+    act(() => dialog()?.customButtons?.submit?.onPress?.());
+    await settle();
+    expect(record()?.checklistSections?.[0]?.skipped).toBe(true);
+    expect(record()?.checklistSections?.[0]?.sectionItems?.[0]?.checked).toBe(false);
+    expect(section(0).queryByRole('checkbox', { name: 'Board updated' })).toBeNull();
+
+    act(() => bottomSheetModalStore.clearDialogModalState());
+    fireEvent.press(skipControl(0));
+    await settle();
+    expect(dialog()?.title).toBeUndefined();
+    expect(record()?.checklistSections?.[0]?.skipped).toBe(false);
+    expect(section(0).getByRole('checkbox', { name: 'Board updated' })).toBeOnTheScreen();
+  });
+
+  it('completes at once through the tick control, and asks before resetting a complete section', async () => {
+    await openChecklist(names.prefilled);
+    // One item ticked and one text in the template already: filled in, so the prompt shows.
+    act(() => jest.advanceTimersByTime(1_500));
+    await settleSheet();
+    expect(dialog()?.title).toBe(Strings.unsubmittedTitle);
+    act(() => bottomSheetModalStore.clearDialogModalState());
+    const items = () => record(tid.prefilled)?.checklistSections?.[0]?.sectionItems;
+    act(() =>
+      checklistStore?.updateChecklistItem({
+        id: tid.prefilled,
+        sectionPosition: 0,
+        itemPosition: 0,
+        newItem: { ...items()?.[0], checked: false },
+      }),
+    );
+    fireEvent.press(tickControl(0));
+    await settle();
+    expect(dialog()?.title).toBeUndefined();
+    expect(items()?.map((item) => [item?.checked, item?.inputInfo])).toEqual([
+      [true, undefined],
+      [undefined, 'May'],
+    ]);
+    expect(section(0).queryByLabelText('Expiry')).toBeNull();
+
+    fireEvent.press(tickControl(0));
+    await settleSheet();
+    expect(dialog()?.title).toBe(Strings.resetSectionTitle);
+    act(() => dialog()?.customButtons?.submit?.onPress?.());
+    await settle();
+    expect(items()?.map((item) => [item?.checked, item?.inputInfo])).toEqual([
+      [false, undefined],
+      [undefined, ''],
+    ]);
+    expect(section(0).getByLabelText('Expiry')).toBeOnTheScreen();
+  });
+
+  it('takes no tick while skipped', async () => {
+    await openChecklist(names.safety);
+    fireEvent.press(skipControl(0));
+    await settleSheet();
+    act(() => dialog()?.customButtons?.submit?.onPress?.());
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Oxygen' }));
+    await settle();
+    expect(section(0).getByRole('checkbox', { name: 'Wall oxygen working' })).toBeDisabled();
+    tick('Wall oxygen working');
+    expect(record(tid.safety)?.checklistSections?.[0]?.sectionItems?.[0]?.checked).toBe(false);
+  });
+});
+
+describe('the end card', () => {
+  it('sends false and an empty text after "Flag issues" is turned off over stored details', async () => {
+    await openChecklist(names.safety);
+    tick('Wall oxygen working');
+    tick('Suction working');
+    fireEvent.press(screen.getByRole('button', { name: Strings.flagIssues }));
+    const details = screen.getByLabelText(Strings.detailsPlaceholder);
+    fireEvent(details, 'focus');
+    fireEvent.changeText(details, 'Cylinder low');
+    fireEvent(details, 'blur');
+    expect(record(tid.safety)).toMatchObject({
+      checklistIssues: true,
+      additionalInfo: 'Cylinder low',
+    });
+    fireEvent.press(screen.getByRole('button', { name: Strings.flagIssues }));
+    press(Strings.submitChecklist);
+    await untilUnderFakeTime(() => submissions().length === 1);
+    expect(sentRecord()).toMatchObject({ checklistIssues: false, additionalInfo: '' });
+  });
+
+  it('counts the second team member alone as filled in: the prompt shows on reopening', async () => {
+    await openChecklist(names.safety);
+    const member = screen.getByLabelText(Strings.addTeamMember);
+    fireEvent(member, 'focus');
+    fireEvent.changeText(member, 'Jo Bloggs');
+    fireEvent(member, 'blur');
+    act(() => navigation.goBack());
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: names.safety }));
+    await settle();
+    act(() => afterInteractions.finishInteractions());
+    await settleSheet();
+    expect(dialog()?.title).toBe(Strings.unsubmittedTitle);
+    expect(screen.getByLabelText(Strings.addTeamMember).props.value).toBe('Jo Bloggs');
   });
 });
 
@@ -445,6 +559,27 @@ describe('the PDF', () => {
     act(() => navigation.goBack());
     await settle();
     expect(route()?.name).toBe(Routes.SINGLE_SUBSECTIONS_LIST);
+  });
+
+  it('keeps the modal open after a failed request, and opens nothing once left during one', async () => {
+    await openChecklist(names.safety);
+    tick('Wall oxygen working');
+    tick('Suction working');
+    press(Strings.submitChecklist);
+    await untilUnderFakeTime(() => route()?.name === Routes.CHECKLIST_SUBMITTED_MODAL);
+    road.backend.failNext({ method: 'POST', path: /graphql/ }, 500, 10);
+    press(Strings.viewAsPdf);
+    await untilUnderFakeTime(() => dialog()?.title !== undefined);
+    expect(route()?.name).toBe(Routes.CHECKLIST_SUBMITTED_MODAL);
+
+    act(() => bottomSheetModalStore.clearDialogModalState());
+    press(Strings.viewAsPdf);
+    act(() => navigation.goBack());
+    await untilUnderFakeTime(() => pdfRequests().length >= 2);
+    await settle();
+    expect(route()?.name).toBe(Routes.SINGLE_CHECKLIST);
+    expect(screen.getByText(Strings.noFilesFound)).toBeOnTheScreen();
+    expect(screen.queryByText(Strings.submitChecklist)).toBeNull();
   });
 
   it('is asked for in read-only mode too', async () => {
