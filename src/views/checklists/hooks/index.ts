@@ -1,5 +1,9 @@
 export { useChecklistSection } from './useChecklistSection';
-export { orderChecklistTemplates, useChecklistTemplates } from './useChecklistTemplates';
+export {
+  orderChecklistTemplates,
+  searchChecklistTemplates,
+  useChecklistTemplates,
+} from './useChecklistTemplates';
 export { useGetChecklistPdf } from './useGetChecklistPdf';
 export { useSingleChecklist } from './useSingleChecklist';
 export { useSubmitChecks } from './useSubmitChecks';

@@ -13,10 +13,6 @@ import type { SectionChecklistTemplate } from '#/views/checklists/types';
 
 const SEARCH_KEYS = ['checklistName'];
 
-// A template's time is its section record's.
-const sectionCreatedAt = (template: SectionChecklistTemplate) =>
-  sectionStore?.getSection(template.id).createdAt;
-
 // Newest section first by instant, whichever ISO form it is written in; equal times keep the
 // children order and a missing or unreadable time goes last.
 export function orderChecklistTemplates(
@@ -24,7 +20,18 @@ export function orderChecklistTemplates(
   orderBy: FileOrderByOption,
 ): readonly SectionChecklistTemplate[] {
   if (orderBy !== 'createdAt' || templates.length === 0) return templates;
-  return sortNewestFirst(templates, sectionCreatedAt);
+  // A template's time is its section record's. The map is read once: an observable read or a
+  // store action per template would cost more than the sort.
+  const sections = sectionStore?.sectionsMap;
+  return sortNewestFirst(templates, (template) => sections?.get(template.id)?.createdAt);
+}
+
+// The templates that match a search text, best first; none for an empty text.
+export function searchChecklistTemplates(
+  searchText: string,
+  templates: readonly SectionChecklistTemplate[],
+): SectionChecklistTemplate[] {
+  return searchText ? fuzzySearch(searchText, templates, SEARCH_KEYS) : [];
 }
 
 export interface ChecklistTemplates {
@@ -47,7 +54,7 @@ export function useChecklistTemplates(subSectionID: string): ChecklistTemplates 
 
   // Only the debounced text or the subsection starts a new search; the templates are read then.
   const searchResults = useMemo(
-    () => (debouncedText ? fuzzySearch(debouncedText, templates, SEARCH_KEYS) : []),
+    () => searchChecklistTemplates(debouncedText, templates),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a sync's new list waits for the next search
     [debouncedText, subSectionID],
   );

@@ -68,15 +68,17 @@ export function sortNewestFirst<T>(
   records: readonly T[],
   createdAtOf: (record: T) => string | null | undefined = ownCreatedAt,
 ): T[] {
-  const keys = new Float64Array(records.length);
-  const positions: number[] = new Array(records.length);
+  // Both filled by push, so the engine keeps them packed lists (of numbers, of small integers),
+  // which the comparator reads and the sort moves faster than holes or typed arrays.
+  const keys: number[] = [];
+  const positions: number[] = [];
   for (let i = 0; i < records.length; i += 1) {
-    keys[i] = createdInstant(createdAtOf(records[i]!));
-    positions[i] = i;
+    keys.push(createdInstant(createdAtOf(records[i]!)));
+    positions.push(i);
   }
   positions.sort((a, b) => keys[b]! - keys[a]!);
-  const sorted: T[] = new Array(records.length);
-  for (let i = 0; i < positions.length; i += 1) sorted[i] = records[positions[i]!]!;
+  const sorted: T[] = [];
+  for (let i = 0; i < positions.length; i += 1) sorted.push(records[positions[i]!]!);
   return sorted;
 }
 
