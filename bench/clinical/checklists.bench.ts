@@ -5,6 +5,7 @@ import { initialiseSectionStore, sectionStore, type Section } from '../../core';
 import { MemoryStorage } from '../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
 import { fuzzySearch } from '#/components/StoreSearchBox/fuzzySearch';
+import type { sortNewestFirst } from '#/views/content/filesList/fileOrders';
 import {
   BatchSectionUpdateMode,
   CHECKLIST_STORE_PROPERTIES,
@@ -27,7 +28,7 @@ import {
 // The checklists reach content's order when a screen draws; here it is taken directly, so the
 // bench does not load the whole content feature and its push set-up.
 jest.mock('#/views/checklists/contentParts', () => ({
-  sortNewestFirst: jest.requireActual<typeof import('#/views/content/filesList/fileOrders')>(
+  sortNewestFirst: jest.requireActual<{ sortNewestFirst: typeof sortNewestFirst }>(
     '#/views/content/filesList/fileOrders',
   ).sortNewestFirst,
 }));
