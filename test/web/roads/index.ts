@@ -11,6 +11,7 @@ import { medicationListsRoad } from './medicationLists';
 import { offlineRoad } from './offline';
 import { patientLeafletRoad } from './patientLeaflet';
 import { sectionsPageRoad } from './sectionsPage';
+import { checklistsRoad } from './checklists';
 import { spacesTabRoad } from './spacesTab';
 import { startUpRoad } from './startUp';
 import { videoViewerRoad } from './videoViewer';
@@ -40,4 +41,5 @@ export const roads: readonly Road[] = [
   highlightsRoad,
   calculatorsRoad,
   clinicalRecordsRoad,
+  checklistsRoad,
 ];
