@@ -13,8 +13,10 @@ const shown = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const tickItem = (page: Page, name: string) =>
-  page.getByRole('checkbox', { name, exact: true }).filter({ visible: true });
+const tickItem = (page: Page, name: string, checked?: boolean) =>
+  page
+    .getByRole('checkbox', { name, exact: true, ...(checked === undefined ? {} : { checked }) })
+    .filter({ visible: true });
 
 // Answers once the stand-in has answered the GraphQL operation `name`.
 const answerOf = (page: Page, name: string) =>
@@ -55,14 +57,14 @@ export const checklistsRoad: Road = {
     await press(button(page, names.handover));
     await shown(page, 'Patients').waitFor();
     await press(tickItem(page, 'Board updated'));
-    await tickItem(page, 'Board updated').and(page.locator('[aria-checked="true"]')).waitFor();
+    await tickItem(page, 'Board updated', true).waitFor();
     await press(button(page, 'Back').first());
     await press(button(page, names.handover));
     await shown(page, 'Unsubmitted Checklist').waitFor();
     await screenshot(page, 'checklists-unsubmitted');
     await press(button(page, 'Reset'));
     await shown(page, 'Unsubmitted Checklist').waitFor({ state: 'detached' });
-    await tickItem(page, 'Board updated').and(page.locator('[aria-checked="false"]')).waitFor();
+    await tickItem(page, 'Board updated', false).waitFor();
     await press(button(page, 'Back').first());
 
     // Ticking a section's last item collapses it; a section left open asks before sending.

@@ -92,6 +92,8 @@ function TickRow({ item, heading, skipped, ...position }: RowProps) {
       accessibilityRole="checkbox"
       accessibilityLabel={item.itemTitle ?? ''}
       accessibilityState={{ checked: isChecked, disabled: skipped }}
+      // The web build reads the state from here.
+      aria-checked={isChecked}
       disabled={skipped}
       onPress={() => store(position, { ...item, checked: !isChecked })}
       style={styles.row}

@@ -68,17 +68,39 @@ export function sortNewestFirst<T>(
   records: readonly T[],
   createdAtOf: (record: T) => string | null | undefined = ownCreatedAt,
 ): T[] {
-  // Both filled by push, so the engine keeps them packed lists (of numbers, of small integers),
-  // which the comparator reads and the sort moves faster than holes or typed arrays.
+  const count = records.length;
   const keys: number[] = [];
-  const positions: number[] = [];
-  for (let i = 0; i < records.length; i += 1) {
-    keys.push(createdInstant(createdAtOf(records[i]!)));
-    positions.push(i);
+  let newest = -Infinity;
+  let oldest = Infinity;
+  for (let i = 0; i < count; i += 1) {
+    const instant = createdInstant(createdAtOf(records[i]!));
+    keys.push(instant);
+    if (instant !== UNDATED) {
+      if (instant > newest) newest = instant;
+      if (instant < oldest) oldest = instant;
+    }
   }
-  positions.sort((a, b) => keys[b]! - keys[a]!);
   const sorted: T[] = [];
-  for (let i = 0; i < positions.length; i += 1) sorted.push(records[positions[i]!]!);
+  // Instants are whole milliseconds: each record's distance from the newest and its position fit
+  // in one exact number while the span times the count stays below 2^53, and numbers sort
+  // natively, without a comparator. Undated records stand one step past the oldest; equal
+  // distances keep the given order through the position.
+  const span = count === 0 || newest === -Infinity ? 1 : newest - oldest + 2;
+  if (span * count < Number.MAX_SAFE_INTEGER) {
+    const packed = new Float64Array(count);
+    for (let i = 0; i < count; i += 1) {
+      const instant = keys[i]!;
+      const distance = instant === UNDATED ? span - 1 : newest - instant;
+      packed[i] = distance * count + i;
+    }
+    packed.sort();
+    for (let i = 0; i < count; i += 1) sorted.push(records[packed[i]! % count]!);
+    return sorted;
+  }
+  const positions: number[] = [];
+  for (let i = 0; i < count; i += 1) positions.push(i);
+  positions.sort((a, b) => keys[b]! - keys[a]!);
+  for (let i = 0; i < count; i += 1) sorted.push(records[positions[i]!]!);
   return sorted;
 }
 
