@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { CHECKLIST_FLAGS, CHECKLIST_NAMES as names } from '../../backend/checklistFixtures';
 import { FIXTURE_DEFAULT_FLAGS } from '../../backend/fixtures';
 import { setFlagMap } from '../../backend/routes/flags';
-import { enterSeededSpace, press, screenshot, wheelTo, type Road } from './steps';
+import { enterSeededSpace, press, screenshot, settled, wheelTo, type Road } from './steps';
 
 function expect(isTrue: boolean, what: string) {
   if (!isTrue) throw new Error(what);
@@ -77,6 +77,7 @@ export const checklistsRoad: Road = {
     await wheelTo(submit);
     await submit.click();
     await shown(page, 'Some sections are incomplete').waitFor();
+    await settled(button(page, 'Submit Anyway'));
     await screenshot(page, 'checklists-incomplete');
     const published = answerOf(page, 'createCompletedChecklist');
     await press(button(page, 'Submit Anyway'));
