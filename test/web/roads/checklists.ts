@@ -83,6 +83,7 @@ export const checklistsRoad: Road = {
     await press(button(page, 'Submit Anyway'));
     expect((await published).ok(), 'the submission failed');
     await shown(page, 'Checklist Submitted').waitFor();
+    await shown(page, 'Some sections are incomplete').waitFor({ state: 'hidden' });
     await screenshot(page, 'checklists-submitted');
 
     // The PDF opens in the viewer under the checklist's name.
