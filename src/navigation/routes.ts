@@ -292,7 +292,7 @@ type ScreenParams = {
   [Routes.OFFLINE_DOWNLOAD_MODAL]: OfflineDownloadModalParams | undefined;
   [Routes.OFFLINE_SETTINGS_MODAL]: OfflineSettingsParams | undefined;
   [Routes.DYNAMIC_CAlCULATOR_RESULTS_MODAL]: CalculatorResultsParams;
-  [Routes.CHECKLIST_SUBMITTED_MODAL]: undefined;
+  [Routes.CHECKLIST_SUBMITTED_MODAL]: { payload: { file: SelectableFile } };
   [Routes.WEBVIEW_MODAL]: { url?: string } | undefined;
   [Routes.ADD_NEW_EVENT_MODAL]: undefined;
   [Routes.EDIT_SUPERVISOR_MODAL]: undefined;

@@ -33,6 +33,7 @@ import type {
   StoredInvitation,
   StoredProfile,
 } from './data';
+import { withChecklistSeeds } from './checklistFixtures';
 import { withClinicalRecordsSeeds } from './clinicalRecordsFixtures';
 import { withFilesListSeeds } from './filesListFixtures';
 import { withGenericSheetSeeds } from './genericSheetFixtures';
@@ -1927,3 +1928,7 @@ export const globalSearchFixtures: Fixtures = {
 // --- Monograph viewers --------------------------------------------------------------------------
 // The adult treatment summary the seeded drug links to answers to the link's sid.
 Object.assign(fixtures, withMonographSeeds(fixtures));
+
+// --- Checklists ---------------------------------------------------------------------------------
+// A checklists main section with its subsections and templates joins the default set.
+Object.assign(fixtures, withChecklistSeeds(fixtures, { spaceId: FIXTURE_SPACE_ID }));

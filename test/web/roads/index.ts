@@ -14,6 +14,7 @@ import { offlineRoad } from './offline';
 import { drugViewerRoad } from './drugViewer';
 import { patientLeafletRoad } from './patientLeaflet';
 import { sectionsPageRoad } from './sectionsPage';
+import { checklistsRoad } from './checklists';
 import { spacesTabRoad } from './spacesTab';
 import { startUpRoad } from './startUp';
 import { videoViewerRoad } from './videoViewer';
@@ -46,4 +47,6 @@ export const roads: readonly Road[] = [
   clinicalRecordsRoad,
   globalSearchRoad,
   drugViewerRoad,
+  clinicalRecordsRoad,
+  checklistsRoad,
 ];
