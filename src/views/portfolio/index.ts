@@ -18,3 +18,20 @@ export { useAttachmentUrl, useGetLocalAttachmentUri } from './attachmentQueries'
 export { EventListSummaryDocument, FeedbackListSummaryDocument } from './portfolioDocuments';
 // The gateway's send helper, which the learning-event report also sends through.
 export { mutateGraphql, portfolioClient, queryGraphql } from './portfolioClient';
+export {
+  filterForSupportedEventTypes,
+  getPortfolioEventListSummaryKey,
+  getPortfolioFeedbackListSummaryKey,
+  getSummaries,
+  useGetTimelineData,
+} from './timelineData';
+export {
+  applySelectedFilters,
+  makeNewFilterObject,
+  type TimelineFilterObject,
+  type TimelineSection,
+} from './timelineModel';
+export { useGetPortfolioTimeline } from './useGetPortfolioTimeline';
+export { useSearchPortfolio } from './useSearchPortfolio';
+export { onSaveDraft, onSuccessUpdateEvent } from './draftSync';
+export { useSyncLocalEvents } from './useSyncLocalEvents';

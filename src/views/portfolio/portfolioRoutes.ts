@@ -2,8 +2,10 @@ import { cardRoute, type CardRoute, type ModalRoute, modalRoute } from '#/naviga
 import { Routes } from '#/navigation/routes';
 import { AddNewEventModal } from './AddNewEventModal';
 import { AggregatedFeedbackResultsModal } from './AggregatedFeedbackResultsModal';
+import { AssessmentCompleteScreen } from './AssessmentCompleteScreen';
 import { AssignAssessorModal } from './AssignAssessorModal';
 import { AssignSupervisorModal } from './AssignSupervisorModal';
+import { DynamicAssessorScreen } from './DynamicAssessorScreen';
 import { DynamicFormScreen } from './DynamicFormScreen';
 import { EditSupervisorAndRotationModal } from './EditSupervisorAndRotationModal';
 import { EventSavedModal } from './EventSavedModal';
@@ -30,4 +32,6 @@ export const portfolioModals: readonly ModalRoute[] = [
 export const portfolioMeTabRoutes: readonly CardRoute[] = [
   cardRoute(Routes.DYNAMIC_PORTFOLIO_FORM, DynamicFormScreen),
   cardRoute(Routes.EVENT_SUMMARY_SCREEN, EventSummaryScreen),
+  cardRoute(Routes.DYNAMIC_ASSESSOR_FORM, DynamicAssessorScreen),
+  cardRoute(Routes.ASSESSMENT_COMPLETE_SCREEN, AssessmentCompleteScreen),
 ];
