@@ -1,9 +1,22 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { initialisePortfolioRestClient, isRestClientError, RestClientError, userStore } from 'core';
+import {
+  initialisePortfolioRestClient,
+  initialiseUserStore,
+  isRestClientError,
+  RestClientError,
+  userStore,
+} from 'core';
 import { useStandInSession } from 'core/rest/testing/appClientTesting';
-import { FIXTURE_ORGANISATION_ID, FIXTURE_USER_ID } from '../../../../test/backend/fixtures';
-import { GATEWAY_SUPERVISEE_ID } from '../../../../test/backend/portfolioGatewayFixtures';
+import {
+  FIXTURE_ORGANISATION_ID,
+  FIXTURE_USER_ID,
+  portfolioScreenFixtures,
+} from '../../../../test/backend/fixtures';
+import {
+  SCREEN_SUPERVISEE_ID,
+  SCREEN_SUPERVISEE_NAME,
+} from '../../../../test/backend/portfolioScreenFixtures';
 import type { ContentDispositionVariant } from '../../../../test/backend/routes/downloads';
 import {
   holdPortfolioReports,
@@ -15,6 +28,7 @@ import {
   installRecordingReporting,
   type RecordingReporting,
 } from '../../../../test/support/recordingReporting';
+import { MemoryStorage } from '../../../../test/support/memoryStorage';
 import { StoreRuns } from '../../../../test/support/storeRuns';
 import { BottomSheetModal, bottomSheetModalStore } from '#/components/BottomSheetDialog';
 import { fileSystem } from '#/platform/fileSystem';
@@ -22,7 +36,6 @@ import type { FakeNetworkState } from '#/platform/testing/fakeDevice';
 import type { FakeShareSheet } from '#/platform/testing/fakeShareSheet';
 import { analyticsClient as analytics } from '#/platform/testing/productAnalyticsOnFake';
 import { initMixpanel } from '#/services/telemetry';
-import { endStoreRun, startSessionStores } from '#/session/testing/sessionHarness';
 import { generateFileDirectorySafeOrganisationID } from '#/stores/offlineStore';
 import { startOfflineStoreOnMemoryDisk } from '#/stores/testing/offlineStoreOnMemoryDisk';
 import type { MemoryDownloads } from '#/platform/testing/memoryDownloads';
@@ -64,9 +77,10 @@ afterAll(() => {
 });
 
 beforeEach(async () => {
-  backend = await startStandInBackend();
+  backend = await startStandInBackend({ fixtures: portfolioScreenFixtures });
   await useStandInSession(backend, FIXTURE_USER_ID);
-  await startSessionStores({ baseUrl: backend.baseUrl });
+  await initialiseUserStore({ name: 'userStore', storage: new MemoryStorage() });
+  runs.add(userStore!);
   ({ network, downloads } = await startOfflineStoreOnMemoryDisk(
     runs,
     generateFileDirectorySafeOrganisationID(FIXTURE_ORGANISATION_ID),
@@ -85,15 +99,17 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  jest.restoreAllMocks();
   downloads();
-  endStoreRun();
   runs.end();
   await backend.stop();
 });
 
 const dialogTitle = () => bottomSheetModalStore.dialogModalStateMap.get('stack')?.title;
 const reportRequests = () =>
-  backend.requests.filter(({ method, rawPath }) => method === 'POST' && rawPath === '/portfolio/v1/reports');
+  backend.requests.filter(
+    ({ method, rawPath }) => method === 'POST' && rawPath === '/portfolio/v1/reports',
+  );
 const exportButton = () => screen.getByRole('button', { name: Strings.exportLabel });
 
 function renderButton(props: { superviseeName?: string; superviseeUserId?: string } = {}) {
@@ -135,30 +151,33 @@ describe('the export button', () => {
   it.each([
     [{}, 'portfolio_export_pdf'],
     [
-      { superviseeName: 'Pat Supervisee', superviseeUserId: GATEWAY_SUPERVISEE_ID },
+      { superviseeName: SCREEN_SUPERVISEE_NAME, superviseeUserId: SCREEN_SUPERVISEE_ID },
       'supervisor_exports_supervisees_portfolio',
     ],
-  ])('sends the analytics event at the press, before any confirmation (%p)', async (props, name) => {
-    renderButton(props);
-    fireEvent.press(exportButton());
-    expect(analytics.events.map((event) => event.name)).toEqual([name]);
-    expect(dialogTitle()).toBe(Strings.modalTitle);
-    fireEvent.press(await screen.findByText(Strings.cancelText));
-    await waitFor(() => expect(dialogTitle()).toBeUndefined());
-    expect(reportRequests()).toEqual([]);
-  });
+  ])(
+    'sends the analytics event at the press, before any confirmation (%p)',
+    async (props, name) => {
+      renderButton(props);
+      fireEvent.press(exportButton());
+      expect(analytics.events.map((event) => event.name)).toEqual([name]);
+      expect(dialogTitle()).toBe(Strings.modalTitle);
+      fireEvent.press(await screen.findByText(Strings.cancelText));
+      await waitFor(() => expect(dialogTitle()).toBeUndefined());
+      expect(reportRequests()).toEqual([]);
+    },
+  );
 
   it('shares the own report under its server name with the title, without waiting for the share sheet', async () => {
     // The share sheet never answers: the sheet closes all the same.
-    shareSheet.open = jest.fn(() => new Promise<never>(() => undefined));
+    const open = jest
+      .spyOn(shareSheet, 'open')
+      .mockImplementation(() => new Promise(() => undefined));
     renderButton();
     await confirmExport();
-    await waitFor(() => expect(shareSheet.open).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(dialogTitle()).toBeUndefined());
     expect(reportRequests().map(({ body }) => body)).toEqual([{ ownerId: FIXTURE_USER_ID }]);
-    const [content] = (shareSheet.open as jest.Mock).mock.calls[0] as [
-      { title: string; url: string; subject: string },
-    ];
+    const [content] = open.mock.calls[0] as [{ title: string; url: string; subject: string }];
     expect(content.title).toMatch(/^Ann_Lee_\d{4}_\d\d_\d\dT\d\d_\d\d_\d\d_\d{3}Z$/);
     expect(content.subject).toBe(content.title);
     expect(content.url).toBe(`${CACHE}${portfolioReportName(FIXTURE_USER_ID)}`);
@@ -167,12 +186,15 @@ describe('the export button', () => {
   });
 
   it("exports a supervisee's portfolio for the supervisor, under the supervisee's name", async () => {
-    renderButton({ superviseeName: 'Pat Supervisee', superviseeUserId: GATEWAY_SUPERVISEE_ID });
-    // The seeded user supervises no one, so the session here is the supervisor's.
-    await useStandInSession(backend, backend.data.supervisorOf?.(GATEWAY_SUPERVISEE_ID) ?? FIXTURE_USER_ID);
+    renderButton({
+      superviseeName: SCREEN_SUPERVISEE_NAME,
+      superviseeUserId: SCREEN_SUPERVISEE_ID,
+    });
     await confirmExport();
-    await waitFor(() => expect(reportRequests()).toHaveLength(1));
-    expect(reportRequests()[0]!.body).toEqual({ ownerId: GATEWAY_SUPERVISEE_ID });
+    await waitFor(() => expect(shareSheet.opened).toHaveLength(1));
+    expect(reportRequests().map(({ body }) => body)).toEqual([{ ownerId: SCREEN_SUPERVISEE_ID }]);
+    expect(shareSheet.opened[0]!.title).toMatch(/^Robin_Trainee_\d{4}_/);
+    expect(shareSheet.opened[0]!.url).toBe(`${CACHE}${portfolioReportName(SCREEN_SUPERVISEE_ID)}`);
   });
 
   it('shows "No internet" offline and sends nothing', async () => {

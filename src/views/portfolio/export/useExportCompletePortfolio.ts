@@ -11,7 +11,7 @@ import {
 import { showBottomSheetModal } from '#/components/BottomSheetDialog';
 import { useDownload } from '#/services/downloads/useDownload';
 import { offlineStore } from '#/stores/offlineStore';
-import { share } from '#/views/chat/share';
+import { share } from '#/views/chat';
 import { ExportStrings as Strings } from './Strings';
 
 // The share sheet's title: the name and the moment, every run of other characters one "_".

@@ -9,7 +9,7 @@ import {
   timelineButtonConfig,
 } from '#/views/portfolio/timeline/statusPills';
 import { FilterBadgeTile } from './FilterBadgeTile';
-import { makeNewFilterObject, type TimelineFilterObject } from './filterRecord';
+import { makeNewFilterObject, type TimelineFilterObject } from '#/views/portfolio/timelineModel';
 import { FilterStrings as Strings } from './Strings';
 
 export interface FiltersProps {

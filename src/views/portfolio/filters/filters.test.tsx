@@ -11,7 +11,7 @@ import {
 } from '#/views/portfolio/portfolioEnums';
 import { Filters } from './Filters';
 import { FilterSectionElement, handleFilterSelection } from './FilterSectionElement';
-import { makeNewFilterObject, type TimelineFilterObject } from './filterRecord';
+import { makeNewFilterObject, type TimelineFilterObject } from '#/views/portfolio/timelineModel';
 
 jest.mock('#/platform/haptics', () => {
   const { FakeHaptics } = jest.requireActual('#/platform/testing/fakeHaptics');
