@@ -13,6 +13,12 @@ import { EventSummaryScreen } from './EventSummaryScreen';
 import { FilterTimelineModal } from './FilterTimelineModal';
 import { PortfolioWizardModal } from './PortfolioWizardModal';
 import { QRCodeModal } from './QRCodeModal';
+import { DynamicPortfolioTimeline } from './timeline/DynamicPortfolioTimeline';
+import { FeedbackAndForms } from './timeline/FeedbackAndForms';
+import { RotationsAndSupervision } from './RotationsAndSupervision';
+import { SuperviseesPage } from './SuperviseesPage';
+import { SupervisionPage } from './SupervisionPage';
+import { SupervisorsPage } from './SupervisorsPage';
 import { TextOptionModal } from './TextOptionModal';
 
 export const portfolioModals: readonly ModalRoute[] = [
@@ -30,6 +36,12 @@ export const portfolioModals: readonly ModalRoute[] = [
 
 // The Me tab's pages of the portfolio, for the Me stack to mount.
 export const portfolioMeTabRoutes: readonly CardRoute[] = [
+  cardRoute(Routes.MY_PORTFOLIO, DynamicPortfolioTimeline),
+  cardRoute(Routes.FEEDBACK_AND_FORMS, FeedbackAndForms),
+  cardRoute(Routes.ROTATIONS_AND_SUPERVISION, RotationsAndSupervision),
+  cardRoute(Routes.PORTFOLIO_SUPERVISION, SupervisionPage),
+  cardRoute(Routes.PORTFOLIO_SUPERVISORS, SupervisorsPage),
+  cardRoute(Routes.PORTFOLIO_SUPERVISEES, SuperviseesPage),
   cardRoute(Routes.DYNAMIC_PORTFOLIO_FORM, DynamicFormScreen),
   cardRoute(Routes.EVENT_SUMMARY_SCREEN, EventSummaryScreen),
   cardRoute(Routes.DYNAMIC_ASSESSOR_FORM, DynamicAssessorScreen),
