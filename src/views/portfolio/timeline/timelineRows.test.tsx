@@ -8,7 +8,8 @@ import { StoreRuns } from '../../../../test/support/storeRuns';
 import { colors } from '#/components/theme/colors';
 import { Routes } from '#/navigation/routes';
 import { makeNavigationRecorder } from '#/navigation/testing/navigationRecorder';
-import { EventStatus, SummaryType } from '#/views/portfolio/portfolioEnums';
+import type { EventStatus } from '#/views/portfolio/portfolioEnums';
+import { SummaryType } from '#/views/portfolio/portfolioEnums';
 import type { FormElement } from '#/views/portfolio/portfolioRecords';
 import {
   initialisePortfolioStore,
