@@ -9,7 +9,7 @@ import {
   portfolioScreenFixtures,
 } from '../../test/backend/fixtures';
 import { portfolioReportName } from '../../test/backend/routes/portfolioReports';
-import { realTurn } from '../../core/rest/testing/fakeTime';
+import { realTurn } from 'core/rest/testing/fakeTime';
 import { startRoad, untilUnderFakeTime } from '../../test/support/road';
 import { BottomSheetModal, bottomSheetModalStore } from '#/components/BottomSheetDialog';
 import { SEARCH_DEBOUNCE_MS } from '#/components/StoreSearchBox';
