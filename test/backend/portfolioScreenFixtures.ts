@@ -1,4 +1,5 @@
 import type {
+  BackendData,
   StoredPortfolioEvent,
   StoredPortfolioFeedback,
   StoredSupervision,
@@ -217,4 +218,15 @@ export function withPortfolioScreenSeeds(
       ...supervisions(places).map((entry) => ({ ...entry, supervisorEmail: userEmail })),
     ],
   };
+}
+
+// The same events and requests added to a running stand-in's data, for a road over the default
+// set.
+export function addPortfolioScreenSeeds(
+  data: BackendData,
+  places: PortfolioScreenSeedPlaces,
+): void {
+  for (const event of events(places)) data.portfolioEvents.set(event.id, { ...event });
+  for (const feedback of feedbacks(places))
+    data.portfolioFeedbacks.set(feedback.id, { ...feedback });
 }

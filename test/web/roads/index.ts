@@ -18,6 +18,7 @@ import { videoViewerRoad } from './videoViewer';
 import { webAppRoad } from './webApp';
 import { webViewerRoad } from './webViewer';
 import type { Road } from './steps';
+import { portfolioScreensRoad } from './portfolioScreens';
 
 export type { Road } from './steps';
 
@@ -42,4 +43,5 @@ export const roads: readonly Road[] = [
   calculatorsRoad,
   interactionCheckerRoad,
   clinicalRecordsRoad,
+  portfolioScreensRoad,
 ];
