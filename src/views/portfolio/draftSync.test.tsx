@@ -394,7 +394,9 @@ describe('when a pass runs', () => {
     saveOnDevice('Unfocused draft', 3);
     await moveAppTo('background');
     await moveAppTo('active');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // A pass marks its first push as under way before it awaits anything.
+    expect(localEventsInFlight.size).toBe(0);
+    await settled(() => Promise.resolve());
     expect(pushes()).toHaveLength(2);
 
     act(() => ref.goBack());
@@ -405,6 +407,7 @@ describe('when a pass runs', () => {
       'create:Unfocused draft',
     ]);
 
+    await settled(() => Promise.resolve());
     unmount();
     expect(appStateListeners.size).toBe(0);
   });
@@ -421,6 +424,7 @@ describe('when a pass runs', () => {
     await moveAppTo('active');
     await waitFor(() => expect(deviceTitles()).toEqual([]));
     expect(pushes()).toEqual(['create:Slow draft', 'create:Later draft']);
+    await settled(() => Promise.resolve());
   });
 
   it('runs a pass on first showing even when not enabled, but not on focus', async () => {
@@ -430,7 +434,9 @@ describe('when a pass runs', () => {
     act(() => ref.navigate('other' as never));
     saveOnDevice('Focus draft', 2);
     act(() => ref.goBack());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(localEventsInFlight.size).toBe(0);
+    await settled(() => Promise.resolve());
     expect(pushes()).toEqual(['create:Shown draft']);
+    expect(deviceTitles()).toEqual(['Focus draft']);
   });
 });
