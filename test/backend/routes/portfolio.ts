@@ -10,7 +10,7 @@ import { mayReadPortfolioOf, sameEmail } from './portfolioAccess';
 import { handlePortfolioGraphQL } from './portfolioGateway';
 
 export { GatewayErrorCodes } from './portfolioAccess';
-export { failNextGateway } from './portfolioGateway';
+export { failNextGateway, setGatewayLatency } from './portfolioGateway';
 export { GATEWAY_SCHEMA_TEXT } from './portfolioGatewaySchema';
 
 // Report formats the service renders.
