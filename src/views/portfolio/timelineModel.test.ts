@@ -139,6 +139,41 @@ describe('filters', () => {
     expect(kept.map((row) => row.id)).toEqual(['first-early', 'first-late', 'third-late']);
   });
 
+  it("agrees with comparing each row's own date-only text, at every quarter hour and day edge", () => {
+    const rows: EventSummaryItem[] = [];
+    for (let minutes = 0; minutes < 6 * 24 * 60; minutes += 15) {
+      rows.push(server(`m${minutes}`, new Date(2026, 2, 27, 0, minutes).toISOString()));
+    }
+    // Around the last milliseconds of local days, and across a summer-time change.
+    for (const d of [28, 29, 30]) {
+      for (const ms of [997, 998, 999]) {
+        rows.push(server(`edge${d}-${ms}`, new Date(2026, 2, d, 23, 59, 59, ms).toISOString()));
+      }
+    }
+    const bounds = [
+      [dateOnly(new Date(2026, 2, 28)), dateOnly(new Date(2026, 2, 30))],
+      [
+        new Date(2026, 2, 28, 23, 59, 59, 999).toISOString(),
+        new Date(2026, 2, 29, 0, 0).toISOString(),
+      ],
+    ];
+    for (const [startDate, endDate] of bounds) {
+      const kept = applySelectedFilters({
+        timelineEvents: rows,
+        filterObject: filter({
+          isDateFilterEnabled: true,
+          startDate: startDate!,
+          endDate: endDate!,
+        }),
+      });
+      const byText = rows.filter((row) => {
+        const text = dateOnly(new Date(row.date!));
+        return text >= startDate! && text <= endDate!;
+      });
+      expect(kept).toEqual(byText);
+    }
+  });
+
   it('with the first values and the date filter on, keeps only today', () => {
     const now = new Date();
     const today = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 0, 1).toISOString();
