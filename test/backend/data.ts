@@ -560,6 +560,8 @@ export class BackendData {
   readonly portfolioAssessors = new Map<string, StoredPortfolioAssessor>();
   readonly supervisions = new Map<string, StoredSupervision>();
   readonly gatewayFailures: GatewayFailure[] = [];
+  // Real milliseconds added before every gateway answer (`setGatewayLatency`).
+  gatewayLatencyMs = 0;
   readonly myFilesSections = new Map<string, StoredMyFilesSection>();
   readonly myFilesFiles = new Map<string, StoredMyFilesFile>();
   readonly formularies = new Map<string, StoredFormulary>();

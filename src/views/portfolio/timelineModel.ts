@@ -80,10 +80,22 @@ export function mergeTimelineRows<S extends TimelineItem>({
   return server.length > 0 ? server : device;
 }
 
-// The local day of a row's date as a date-only text, or none for a date that is not one.
-function dayOf(row: TimelineItem): string | undefined {
-  const moment = new Date(dateTextOf(row));
-  return Number.isNaN(moment.getTime()) ? undefined : dateOnly(moment);
+const startOfLocalDay = (moment: Date) =>
+  new Date(moment.getFullYear(), moment.getMonth(), moment.getDate()).getTime();
+const startOfNextLocalDay = (moment: Date) =>
+  new Date(moment.getFullYear(), moment.getMonth(), moment.getDate() + 1).getTime();
+
+// The moments whose local day passes `dateOnly(moment) >= startDate` and `<= endDate` (texts
+// compared), as [first, after-last) in milliseconds, so that a row costs one parse and not a
+// date-only text of its own. A bound in a day's last millisecond (after that day's date-only
+// text) moves to the day after.
+function localDayRange(startDate: string, endDate: string): [number, number] {
+  const start = new Date(startDate);
+  const end = new Date(endDate);
+  if (Number.isNaN(start.getTime()) || Number.isNaN(end.getTime())) return [NaN, NaN];
+  const first = dateOnly(start) >= startDate ? startOfLocalDay(start) : startOfNextLocalDay(start);
+  const afterLast = dateOnly(end) <= endDate ? startOfNextLocalDay(end) : startOfLocalDay(end);
+  return [first, afterLast];
 }
 
 // The rows that pass every filter that is on, in their order; with none on, the list itself.
@@ -98,11 +110,12 @@ export function applySelectedFilters<T extends TimelineItem>({
   if (!areTimelineFiltersApplied(filterObject)) return timelineEvents;
   const statuses = new Set(eventStatus);
   const types = new Set(eventType);
+  const [first, afterLast] = isDateFilterEnabled ? localDayRange(startDate, endDate) : [0, 0];
   return timelineEvents.filter((row) => {
     if (isDateFilterEnabled) {
-      // A row without a valid date lies on no day of any range.
-      const day = dayOf(row);
-      if (day === undefined || day < startDate || day > endDate) return false;
+      // A row without a valid date lies on no day of any range (NaN fails both comparisons).
+      const moment = Date.parse(dateTextOf(row));
+      if (!(moment >= first && moment < afterLast)) return false;
     }
     if (statuses.size > 0 && !(row.status && statuses.has(row.status))) return false;
     if (types.size > 0 && !(row.type && types.has(row.type))) return false;

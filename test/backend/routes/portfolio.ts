@@ -15,7 +15,7 @@ import {
 import { handlePortfolioGraphQL } from './portfolioGateway';
 
 export { GatewayErrorCodes } from './portfolioAccess';
-export { failNextGateway } from './portfolioGateway';
+export { failNextGateway, setGatewayLatency } from './portfolioGateway';
 export { GATEWAY_SCHEMA_TEXT } from './portfolioGatewaySchema';
 
 // Report formats the service renders.
