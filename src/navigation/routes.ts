@@ -9,6 +9,7 @@ import type { AuthLottieParams, VerificationRedirectParams } from '#/views/accou
 import type { SelectableFile } from '#/views/openFile';
 import type { CalculatorResultsParams, CalculatorScreenParams } from '#/views/tools';
 import type { InvalidRouteReason, SpaceSearchHit } from '#/views/spaces';
+import type { SummaryType, TimelineFilterObject } from '#/views/portfolio';
 
 // Every route name of the app. Navigators register screens under these values and code navigates
 // by key only, never by a bare text; the values are also what the navigation state holds.
@@ -234,6 +235,17 @@ export interface VideoViewerParams {
   };
 }
 
+// The timeline filter modal edits the timeline's record and hands the new one back.
+export interface FilterTimelineParams {
+  screenType: SummaryType;
+  filterObject: TimelineFilterObject;
+  timelineSetter: (filterObject: TimelineFilterObject) => void;
+}
+
+// A timeline of a supervisee's events, opened by their supervisor; the own without.
+export type PortfolioTimelineParams =
+  { superviseeUserId?: string; superviseeName?: string } | undefined;
+
 export interface PortfolioFormParams {
   eventType: string | null | undefined;
   localFormId: string | null;
@@ -300,7 +312,7 @@ type ScreenParams = {
   [Routes.EDIT_ATTACHMENT_MODAL]: undefined;
   [Routes.ASSIGN_ASSESSOR_MODAL]: undefined;
   [Routes.ASSIGN_SUPERVISOR_MODAL]: undefined;
-  [Routes.FILTER_TIMELINE_MODAL]: undefined;
+  [Routes.FILTER_TIMELINE_MODAL]: FilterTimelineParams;
   [Routes.EVENT_SAVED_MODAL]: undefined;
   [Routes.CLINICAL_CALCULATOR_DISCLAIMER_MODAL]: CalculatorScreenParams;
   [Routes.NEW_FEATURE_MODAL]: { url?: string } | undefined;
@@ -378,7 +390,7 @@ type ScreenParams = {
   [Routes.ME_TAB_RESET_PASSWORD_CODE]: undefined;
   [Routes.ME_TAB_RESET_PASSWORD_NEW_PASSWORD]: undefined;
   [Routes.PORTFOLIO_HOMEPAGE]: SectionPage;
-  [Routes.MY_PORTFOLIO]: SectionPage;
+  [Routes.MY_PORTFOLIO]: PortfolioTimelineParams;
   [Routes.FEEDBACK_AND_FORMS]: SectionPage;
   [Routes.ROTATIONS_AND_SUPERVISION]: SectionPage;
   [Routes.PORTFOLIO_SUPERVISION]: SectionPage;

@@ -52,6 +52,7 @@ import { withSectionsPageSeeds } from './sectionsPageFixtures';
 import { nationalDocumentAddress, withViewerSeeds } from './viewerFixtures';
 import { withLeafletSeeds } from './leafletFixtures';
 import { withPortfolioDraftSeeds } from './portfolioDraftFixtures';
+import { withPortfolioScreenSeeds } from './portfolioScreenFixtures';
 import { withPortfolioGatewaySeeds } from './portfolioGatewayFixtures';
 import { withVideoSeeds } from './videoFixtures';
 import { withFormularySeeds } from './formularyFixtures';
@@ -1932,3 +1933,14 @@ Object.assign(fixtures, withMonographSeeds(fixtures));
 // --- Checklists ---------------------------------------------------------------------------------
 // A checklists main section with its subsections and templates joins the default set.
 Object.assign(fixtures, withChecklistSeeds(fixtures, { spaceId: FIXTURE_SPACE_ID }));
+
+// --- Portfolio screens ------------------------------------------------------------------------
+// A supervisee of the seeded user, an empty portfolio, assessment requests in each status and a
+// user whose requests are all declined; a set of its own, so the gateway's counts stay.
+export const portfolioScreenFixtures: Fixtures = {
+  ...fixtures,
+  ...withPortfolioScreenSeeds(fixtures, {
+    userId: FIXTURE_USER_ID,
+    otherUserId: FIXTURE_OTHER_USER_ID,
+  }),
+};

@@ -68,6 +68,8 @@ export interface TimelineDataParams {
   summaryType: SummaryType;
   superviseeUserId?: string;
   isEnabled?: boolean;
+  // The gateway's client; tests hand in one on the stand-in.
+  client?: BffGraphqlClient;
 }
 
 // The cached rows of one timeline; a disabled query still hands out what the cache holds.
@@ -75,13 +77,14 @@ export function useGetTimelineData({
   summaryType,
   superviseeUserId,
   isEnabled,
+  client = portfolioClient,
 }: TimelineDataParams) {
   const isEvents = summaryType === SummaryType.myPortfolio;
-  return useTalvoQuery({
+  return useTalvoQuery<TimelineRow[]>({
     talvoKeyArray: isEvents
       ? getPortfolioEventListSummaryKey(superviseeUserId)
       : getPortfolioFeedbackListSummaryKey,
-    queryFn: () => getSummaries(summaryType, isEvents ? superviseeUserId : undefined),
+    queryFn: () => getSummaries(summaryType, isEvents ? superviseeUserId : undefined, client),
     options: { enabled: isEnabled !== false },
     refetchOnScreenFocus: false,
   });

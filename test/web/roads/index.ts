@@ -21,6 +21,7 @@ import { videoViewerRoad } from './videoViewer';
 import { webAppRoad } from './webApp';
 import { webViewerRoad } from './webViewer';
 import type { Road } from './steps';
+import { portfolioScreensRoad } from './portfolioScreens';
 
 export type { Road } from './steps';
 
@@ -49,4 +50,5 @@ export const roads: readonly Road[] = [
   drugViewerRoad,
   clinicalRecordsRoad,
   checklistsRoad,
+  portfolioScreensRoad,
 ];
