@@ -64,6 +64,10 @@ export async function getSummaries(
   return filterForSupportedEventTypes({ listForFilter: present });
 }
 
+// Every writer puts a whole new list under the key, so comparing it row by row with the old one
+// (the cache's structural sharing) finds nothing to share and costs a walk of both lists.
+export const TIMELINE_LIST_QUERY_OPTIONS = { structuralSharing: false } as const;
+
 export interface TimelineDataParams {
   summaryType: SummaryType;
   superviseeUserId?: string;
@@ -85,7 +89,7 @@ export function useGetTimelineData({
       ? getPortfolioEventListSummaryKey(superviseeUserId)
       : getPortfolioFeedbackListSummaryKey,
     queryFn: () => getSummaries(summaryType, isEvents ? superviseeUserId : undefined, client),
-    options: { enabled: isEnabled !== false },
+    options: { ...TIMELINE_LIST_QUERY_OPTIONS, enabled: isEnabled !== false },
     refetchOnScreenFocus: false,
   });
 }

@@ -1,4 +1,4 @@
-import { dateOnly } from 'core';
+import { dateOnly, monthLookup } from 'core';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
 import { Flags, initialiseLaunchDarklyStore, launchDarklyStore } from '#/stores/launchDarklyStore';
 import { EventStatus, EventType, SummaryType } from './portfolioEnums';
@@ -144,6 +144,14 @@ describe('filters', () => {
     for (let minutes = 0; minutes < 6 * 24 * 60; minutes += 15) {
       rows.push(server(`m${minutes}`, new Date(2026, 2, 27, 0, minutes).toISOString()));
     }
+    // Texts not in the canonical UTC form: with an offset, without milliseconds.
+    for (const text of [
+      '2026-03-28T23:30:00+13:00',
+      '2026-03-30T10:00:00Z',
+      '2026-03-29T00:00:00.000+05:30',
+    ]) {
+      rows.push(server(`text-${text}`, text));
+    }
     // Around the last milliseconds of local days, and across a summer-time change.
     for (const d of [28, 29, 30]) {
       for (const ms of [997, 998, 999]) {
@@ -240,6 +248,23 @@ describe('sections', () => {
       'April 2026',
       'March 2026',
     ]);
+  });
+
+  it('titles every row by its local month, at every seventh hour of a year', () => {
+    const rows: EventSummaryItem[] = [];
+    for (let hours = 0; hours < 366 * 24; hours += 7) {
+      rows.push(
+        server(`h${hours}`, new Date(Date.UTC(2026, 0, 1) + hours * 3_600_000).toISOString()),
+      );
+    }
+    const titled = makeTimelineSections(rows, SummaryType.myPortfolio).flatMap((section) =>
+      section.data.map((row): [string, string] => [row.id!, section.title]),
+    );
+    const local = rows.map((row): [string, string] => {
+      const moment = new Date(row.date!);
+      return [row.id!, `${monthLookup[moment.getMonth()]} ${moment.getFullYear()}`];
+    });
+    expect(new Map(titled)).toEqual(new Map(local));
   });
 
   it('puts pending feedback before completed feedback, and declined requests in neither', () => {

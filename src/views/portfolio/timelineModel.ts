@@ -45,6 +45,26 @@ export function areTimelineFiltersApplied(filterObject: TimelineFilterObject): b
 
 const dateTextOf = (row: TimelineItem) => row.date ?? '';
 
+// "2026-03-01T09:00:00.000Z", as `toISOString` writes it and the gateway sends it: such texts
+// compare as their moments do, so a row's date need not be parsed to be placed in a range.
+const isCanonicalUtcText = (text: string) =>
+  text.length === 24 && text.charCodeAt(23) === 90 && text.charCodeAt(10) === 84;
+
+// Whether a date text lies in [from, until), both canonical texts of those moments; other
+// texts are parsed.
+function isInRange(text: string, from: number, until: number, fromText: string, untilText: string) {
+  if (isCanonicalUtcText(text)) return text >= fromText && text < untilText;
+  const moment = Date.parse(text);
+  // NaN fails both comparisons.
+  return moment >= from && moment < until;
+}
+
+// The canonical text of a moment, or the empty text for one out of range.
+const textOfMoment = (moment: number) => {
+  const date = new Date(moment);
+  return Number.isNaN(date.getTime()) ? '' : date.toISOString();
+};
+
 // Later date text first; the sort is stable, so equal dates keep their joined order.
 const byDateTextLaterFirst = (a: TimelineItem, b: TimelineItem) => {
   const left = dateTextOf(a);
@@ -74,7 +94,8 @@ export function mergeTimelineRows<S extends TimelineItem>({
   if (device.length > 0 && server.length > 0) {
     const replaced = new Set<string>();
     for (const row of device) if (row.id) replaced.add(row.id);
-    const rest = server.filter((row) => !(row.id && replaced.has(row.id)));
+    const rest =
+      replaced.size === 0 ? server : server.filter((row) => !(row.id && replaced.has(row.id)));
     return [...device, ...rest].sort(byDateTextLaterFirst);
   }
   return server.length > 0 ? server : device;
@@ -111,14 +132,18 @@ export function applySelectedFilters<T extends TimelineItem>({
   const statuses = new Set(eventStatus);
   const types = new Set(eventType);
   const [first, afterLast] = isDateFilterEnabled ? localDayRange(startDate, endDate) : [0, 0];
+  const firstText = textOfMoment(first);
+  const afterLastText = textOfMoment(afterLast);
+  const hasRange = firstText !== '' && afterLastText !== '';
+  // The set lookups go first: they are cheaper than reading a date.
   return timelineEvents.filter((row) => {
-    if (isDateFilterEnabled) {
-      // A row without a valid date lies on no day of any range (NaN fails both comparisons).
-      const moment = Date.parse(dateTextOf(row));
-      if (!(moment >= first && moment < afterLast)) return false;
-    }
     if (statuses.size > 0 && !(row.status && statuses.has(row.status))) return false;
     if (types.size > 0 && !(row.type && types.has(row.type))) return false;
+    if (isDateFilterEnabled) {
+      // A row without a valid date lies on no day of any range.
+      if (!hasRange) return false;
+      if (!isInRange(dateTextOf(row), first, afterLast, firstText, afterLastText)) return false;
+    }
     return true;
   });
 }
@@ -128,11 +153,47 @@ export const TimelineSectionTitles = {
   completedFeedback: 'Completed Feedback',
 } as const;
 
-// "January 2026" in local time; a row without a valid date goes under an untitled section.
-function monthTitleOf(row: TimelineItem): string {
-  const moment = new Date(dateTextOf(row));
-  if (Number.isNaN(moment.getTime())) return '';
-  return `${monthLookup[moment.getMonth()]} ${String(moment.getFullYear()).padStart(4, '0')}`;
+// "January 2026" in local time; a row without a valid date goes under an untitled section. The
+// last month met is kept with its bounds: rows mostly come in date order, so most rows cost one
+// parse and two comparisons.
+function makeMonthTitler(): (row: TimelineItem) => string {
+  let from = NaN;
+  let until = NaN;
+  let fromText = '';
+  let untilText = '';
+  let title = '';
+  const byUtcMonth = new Map<string, string>();
+  let lastPrefix = '\u0000';
+  let lastTitle = '';
+  return (row) => {
+    const text = dateTextOf(row);
+    if (fromText !== '' && isInRange(text, from, until, fromText, untilText)) return title;
+    // From the 2nd to the 27th of a UTC month, every zone (UTC-12 to UTC+14) is in that month.
+    const day = isCanonicalUtcText(text)
+      ? (text.charCodeAt(8) - 48) * 10 + text.charCodeAt(9) - 48
+      : 0;
+    if (day >= 2 && day <= 27) {
+      if (text.startsWith(lastPrefix)) return lastTitle;
+      lastPrefix = text.slice(0, 7);
+      lastTitle = byUtcMonth.get(lastPrefix) ?? '';
+      if (lastTitle === '') {
+        lastTitle = `${monthLookup[Number(text.slice(5, 7)) - 1]} ${text.slice(0, 4)}`;
+        byUtcMonth.set(lastPrefix, lastTitle);
+      }
+      return lastTitle;
+    }
+    const moment = Date.parse(text);
+    if (Number.isNaN(moment)) return '';
+    const date = new Date(moment);
+    const year = date.getFullYear();
+    const month = date.getMonth();
+    from = new Date(year, month, 1).getTime();
+    until = new Date(year, month + 1, 1).getTime();
+    fromText = textOfMoment(from);
+    untilText = textOfMoment(until);
+    title = `${monthLookup[month]} ${String(year).padStart(4, '0')}`;
+    return title;
+  };
 }
 
 function feedbackTitleOf(row: TimelineItem): string | undefined {
@@ -168,6 +229,6 @@ export function makeTimelineSections<T extends TimelineItem>(
   rows: readonly T[],
   summaryType: SummaryType,
 ): TimelineSection<T>[] {
-  if (summaryType === SummaryType.myPortfolio) return groupRows(rows, monthTitleOf);
+  if (summaryType === SummaryType.myPortfolio) return groupRows(rows, makeMonthTitler());
   return groupRows(rows, feedbackTitleOf).sort((a, b) => b.title.localeCompare(a.title));
 }
