@@ -191,6 +191,13 @@ type Nested<List extends object> = NavigatorScreenParams<List> | undefined;
 type Landing = DeepLinkQueryParams | undefined;
 // A main section's page opens on the section it was picked from.
 export type SectionPage = { id?: string | null } | undefined;
+
+// One tile of the rotations screen, as its edit modal receives it.
+export interface RotationTileParams {
+  title: string;
+  icon: string;
+  data: object;
+}
 type FileParam = { file: SelectableFile };
 
 export interface PdfViewerParams {
@@ -295,7 +302,8 @@ type ScreenParams = {
   [Routes.CHECKLIST_SUBMITTED_MODAL]: undefined;
   [Routes.WEBVIEW_MODAL]: { url?: string } | undefined;
   [Routes.ADD_NEW_EVENT_MODAL]: undefined;
-  [Routes.EDIT_SUPERVISOR_MODAL]: undefined;
+  // The rotation tile that was pressed.
+  [Routes.EDIT_SUPERVISOR_MODAL]: { fieldData: RotationTileParams } | undefined;
   [Routes.TEXT_OPTION_MODAL]: undefined;
   [Routes.EDIT_ATTACHMENT_MODAL]: undefined;
   [Routes.ASSIGN_ASSESSOR_MODAL]: undefined;
@@ -378,7 +386,9 @@ type ScreenParams = {
   [Routes.ME_TAB_RESET_PASSWORD_CODE]: undefined;
   [Routes.ME_TAB_RESET_PASSWORD_NEW_PASSWORD]: undefined;
   [Routes.PORTFOLIO_HOMEPAGE]: SectionPage;
-  [Routes.MY_PORTFOLIO]: SectionPage;
+  // A supervisee's portfolio when an approved supervisor opens it.
+  [Routes.MY_PORTFOLIO]:
+    { id?: string | null; superviseeUserId?: string; superviseeName?: string } | undefined;
   [Routes.FEEDBACK_AND_FORMS]: SectionPage;
   [Routes.ROTATIONS_AND_SUPERVISION]: SectionPage;
   [Routes.PORTFOLIO_SUPERVISION]: SectionPage;

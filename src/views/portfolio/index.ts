@@ -1,3 +1,5 @@
+// First: the content feature's file-open table reads these while this index may still be loading.
+export * from './fileOpeners';
 export * from './landingHandlers';
 export * from './notificationHandlers';
 export * from './portfolioResets';
@@ -13,7 +15,6 @@ export type { EventListSummary } from './eventListSummary';
 export * from './portfolioRoutes';
 export { usePendingDeepLinks } from './usePendingDeepLinks';
 export { initialisePortfolioStore, portfolioStore } from './portfolioStore';
-export * from './fileOpeners';
 export { useAttachmentUrl, useGetLocalAttachmentUri } from './attachmentQueries';
 export { EventListSummaryDocument, FeedbackListSummaryDocument } from './portfolioDocuments';
 // The gateway's send helper, which the learning-event report also sends through.

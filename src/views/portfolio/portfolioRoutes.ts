@@ -11,6 +11,10 @@ import { EventSummaryScreen } from './EventSummaryScreen';
 import { FilterTimelineModal } from './FilterTimelineModal';
 import { PortfolioWizardModal } from './PortfolioWizardModal';
 import { QRCodeModal } from './QRCodeModal';
+import { RotationsAndSupervision } from './rotations/RotationsAndSupervision';
+import { SuperviseesPage } from './supervision/SuperviseesPage';
+import { SupervisionPage } from './supervision/SupervisionPage';
+import { SupervisorsPage } from './supervision/SupervisorsPage';
 import { TextOptionModal } from './TextOptionModal';
 
 export const portfolioModals: readonly ModalRoute[] = [
@@ -30,4 +34,8 @@ export const portfolioModals: readonly ModalRoute[] = [
 export const portfolioMeTabRoutes: readonly CardRoute[] = [
   cardRoute(Routes.DYNAMIC_PORTFOLIO_FORM, DynamicFormScreen),
   cardRoute(Routes.EVENT_SUMMARY_SCREEN, EventSummaryScreen),
+  cardRoute(Routes.PORTFOLIO_SUPERVISION, SupervisionPage),
+  cardRoute(Routes.PORTFOLIO_SUPERVISORS, SupervisorsPage),
+  cardRoute(Routes.PORTFOLIO_SUPERVISEES, SuperviseesPage),
+  cardRoute(Routes.ROTATIONS_AND_SUPERVISION, RotationsAndSupervision),
 ];

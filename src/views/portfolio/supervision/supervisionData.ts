@@ -1,4 +1,5 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import {
   AnalyticsEvents,
@@ -266,14 +267,23 @@ export function useDeleteSupervision() {
   });
   const { mutateAsync: cancelAsync } = cancel;
   const { mutateAsync: removeAsync } = remove;
-  return {
-    cancelSupervisionRequest: async (id: string): Promise<void> => {
+  // Both resolve with nothing: any answer counts as done.
+  const cancelSupervisionRequest = useCallback(
+    async (id: string): Promise<void> => {
       await cancelAsync(id);
     },
-    cancelLoading: cancel.isLoading,
-    removeSupervisor: async (id: string): Promise<void> => {
+    [cancelAsync],
+  );
+  const removeSupervisor = useCallback(
+    async (id: string): Promise<void> => {
       await removeAsync(id);
     },
+    [removeAsync],
+  );
+  return {
+    cancelSupervisionRequest,
+    cancelLoading: cancel.isLoading,
+    removeSupervisor,
     removeLoading: remove.isLoading,
   };
 }

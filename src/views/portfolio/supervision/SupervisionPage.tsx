@@ -1,0 +1,37 @@
+import { StyleSheet, View } from 'react-native';
+
+import { height, width } from 'core';
+import { CustomSafeArea } from '#/components/CustomSafeArea';
+import { Header } from '#/components/Header';
+import { Routes } from '#/navigation/routes';
+import { MainSectionItem } from '#/views/content';
+import { Strings } from './Strings';
+
+const HEADER_OPTIONS = ['goBack'] as const;
+
+// The supervision home: one tile for each role.
+export function SupervisionPage() {
+  return (
+    <CustomSafeArea testID="supervisionPage">
+      <Header options={HEADER_OPTIONS} title={Strings.supervisionTitle} />
+      <View style={styles.page}>
+        <MainSectionItem
+          icon="supervisors"
+          name={Strings.supervisorsTileTitle}
+          description={Strings.supervisorsTileDescription}
+          fixedRouteName={Routes.PORTFOLIO_SUPERVISORS}
+        />
+        <MainSectionItem
+          icon="supervisees"
+          name={Strings.superviseesTileTitle}
+          description={Strings.superviseesTileDescription}
+          fixedRouteName={Routes.PORTFOLIO_SUPERVISEES}
+        />
+      </View>
+    </CustomSafeArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: width(16), paddingTop: height(16), gap: height(8) },
+});
