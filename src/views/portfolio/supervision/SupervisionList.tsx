@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { height, width } from 'core';
@@ -30,7 +31,19 @@ export interface SupervisionListProps {
   isManualRefetching: boolean;
 }
 
-const keyOf = (item: SupervisionSummary, index: number) => item.id ?? String(index);
+// Rows are keyed by id; until the refetch a reminder can stand beside its own request with the
+// same id, so a repeat gets its count after it.
+function rowKeys(sections: readonly SupervisionSection[]): WeakMap<SupervisionSummary, string> {
+  const keys = new WeakMap<SupervisionSummary, string>();
+  const seen = new Map<string, number>();
+  for (const row of sections.flatMap((section) => section.data)) {
+    const id = row.id ?? '';
+    const count = seen.get(id) ?? 0;
+    seen.set(id, count + 1);
+    keys.set(row, count === 0 ? id : `${id}#${count}`);
+  }
+  return keys;
+}
 
 function SupervisionRow({
   listType,
@@ -59,6 +72,8 @@ export const SupervisionList = observer(function SupervisionList({
   const { searchInstanceId, usersFromTextSearch, searchLoading, searchText } = useSupervisionList({
     data,
   });
+  const keys = useMemo(() => rowKeys(data), [data]);
+  const keyOf = (item: SupervisionSummary, index: number) => keys.get(item) ?? String(index);
   const hasEntries = data.some((section) => section.data.length > 0);
   const isSearching = searchText !== '';
 
