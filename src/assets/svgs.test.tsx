@@ -116,6 +116,8 @@ const AS_CALLERS_DRAW: Partial<Record<IconName, SvgProps[]>> = {
   organisation: [{}, ...onFill(colors.grey600, colors.black)],
   person: onFill(colors.grey600, colors.black),
   globe: onFill(colors.grey600, colors.black),
+  // The global search's Local tag fills it with its text colour.
+  localFiles: onFill(colors.blue600),
   // The file order chips.
   defaultSort: onFill(colors.white, colors.black),
   alphabetical: onFill(colors.white, colors.black),
@@ -187,8 +189,8 @@ describe('the icon table', () => {
     expect(screen.UNSAFE_queryAllByType(NeutralGlyph)).toHaveLength(0);
   });
 
-  it('leaves 89 keys on the neutral glyph', () => {
-    expect(Object.values(svgs).filter((Drawing) => Drawing === NeutralGlyph)).toHaveLength(89);
+  it('leaves 81 keys on the neutral glyph', () => {
+    expect(Object.values(svgs).filter((Drawing) => Drawing === NeutralGlyph)).toHaveLength(81);
   });
 
   it.each(Object.keys(svgs) as IconName[])(

@@ -1,30 +1,11 @@
-import { useMemo } from 'react';
-import RenderHTML, { useInternalRenderer } from '@native-html/render';
+import { useInternalRenderer } from '@native-html/render';
 
-import type { DefaultImage, HtmlImageRendererProps, RenderHtmlProps } from './htmlRendererProps';
+import type { DefaultImage, HtmlImageRendererProps } from './htmlRendererProps';
 
 export type * from './htmlRendererProps';
 
-// The HTML renderer (@native-html/render, plain JavaScript: the same on every platform). The
-// anchor callback gets the address as written: the library hands over a URL-normalised one, which
-// lower-cases a scheme and adds slashes the markup never had.
-export function RenderHtml({ html, anchorSettings, ...settings }: RenderHtmlProps) {
-  const source = useMemo(() => ({ html }), [html]);
-  const renderersProps = useMemo(
-    () =>
-      anchorSettings && {
-        a: {
-          onPress: (
-            event: Parameters<typeof anchorSettings.onPress>[0],
-            normalised: string,
-            attributes: Record<string, string>,
-          ) => anchorSettings.onPress(event, attributes.href ?? normalised),
-        },
-      },
-    [anchorSettings],
-  );
-  return <RenderHTML source={source} renderersProps={renderersProps} {...settings} />;
-}
+// The renderer is the same on every platform; its web twin re-exports it from its own module.
+export { RenderHtml } from './htmlRendererView';
 
 // The renderer's own image for a custom `img` renderer to draw with inputs of its choosing.
 export function useDefaultImage(props: HtmlImageRendererProps): DefaultImage {

@@ -6,8 +6,10 @@ import { Image } from 'react-native';
 import { fileSystem } from './fileSystem.web';
 import { RenderHtml, useDefaultImage, type HtmlImageRendererProps } from './htmlRenderer.web';
 
-// The browser's images read the browser's file system, as the web export resolves it.
+// The browser's images read the browser's file system, as the web export resolves it; the
+// adapter's own name resolves to its web variant there too.
 jest.mock('./fileSystem', () => jest.requireActual('./fileSystem.web'));
+jest.mock('./htmlRenderer', () => jest.requireActual('./htmlRenderer.web'));
 
 const PIXEL =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';

@@ -5,7 +5,8 @@ import { fileSystem } from './fileSystem';
 import type { DefaultImage, HtmlImageRendererProps } from './htmlRendererProps';
 
 export type * from './htmlRendererProps';
-export { RenderHtml } from './htmlRenderer';
+// From its own module: './htmlRenderer' is this file in the web export.
+export { RenderHtml } from './htmlRendererView';
 
 const IMAGE_TYPES: Record<string, string> = {
   png: 'image/png',

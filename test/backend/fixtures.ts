@@ -36,6 +36,7 @@ import type {
 import { withClinicalRecordsSeeds } from './clinicalRecordsFixtures';
 import { withFilesListSeeds } from './filesListFixtures';
 import { withGenericSheetSeeds } from './genericSheetFixtures';
+import { withGlobalSearchSeeds } from './globalSearchFixtures';
 import { withGuideSeeds } from './guideFixtures';
 import { withHighlightsSeeds } from './highlightsFixtures';
 import { FIXTURE_HOME_SECTION_IDS, HOME_ROAD_FLAGS, withHomeSeeds } from './homeRoadFixtures';
@@ -54,6 +55,8 @@ import { withPortfolioGatewaySeeds } from './portfolioGatewayFixtures';
 import { withVideoSeeds } from './videoFixtures';
 import { withFormularySeeds } from './formularyFixtures';
 import { withInteractionSeeds } from './interactionFixtures';
+
+import { withMonographSeeds } from './monographFixtures';
 import { withNationalResourceSeeds } from './nationalResourceFixtures';
 import { withCalculatorSeeds } from './calculatorFixtures';
 
@@ -1908,3 +1911,19 @@ Object.assign(
     myFilesFileId: FIXTURE_MY_FILES_FILE_ID,
   }),
 );
+
+// --- Global search --------------------------------------------------------------------------
+// A set of its own, so the default set's file counts stay: a Space guideline, an Organisation
+// contact and a My Files note that one word finds.
+export const globalSearchFixtures: Fixtures = {
+  ...fixtures,
+  ...withGlobalSearchSeeds(fixtures, {
+    userId: FIXTURE_USER_ID,
+    spaceGuidelinesId: FIXTURE_SPACE_MAIN_SECTION_ID,
+    hospitalContactsId: FIXTURE_ORGANISATION_MAIN_SECTION_ID,
+  }),
+};
+
+// --- Monograph viewers --------------------------------------------------------------------------
+// The adult treatment summary the seeded drug links to answers to the link's sid.
+Object.assign(fixtures, withMonographSeeds(fixtures));

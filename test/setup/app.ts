@@ -66,7 +66,10 @@ jest.mock('@react-native-async-storage/async-storage', () => {
 // UTF-8 or base64 text as the real one is. Times are seconds from the test clock. Tests set the
 // free space, or make its query fail, through `__disk` (see src/platform/testing/memoryDisk.ts).
 jest.mock('expo-file-system/legacy', () => {
-  type MockEntry = { kind: 'directory' } | { kind: 'file'; content: Buffer; modified: number };
+  // A file's UTF-8 text is decoded once and kept: the native module decodes off the script thread
+  // and hands over a finished string, so a read costs the script no decode.
+  type MockEntry =
+    { kind: 'directory' } | { kind: 'file'; content: Buffer; modified: number; text?: string };
   type MockEncoding = { encoding?: 'utf8' | 'base64' };
   const { createHash } = jest.requireActual<typeof Crypto>('crypto');
   const disk = { freeBytes: 32_000_000_000, failure: null as Error | null };
@@ -117,7 +120,9 @@ jest.mock('expo-file-system/legacy', () => {
     async readAsStringAsync(uri: string, options: MockEncoding = {}): Promise<string> {
       const entry = entries.get(pathOf(uri));
       if (entry?.kind !== 'file') throw new Error(`File '${uri}' could not be read.`);
-      return entry.content.toString(options.encoding ?? 'utf8');
+      if (options.encoding === 'base64') return entry.content.toString('base64');
+      entry.text ??= entry.content.toString('utf8');
+      return entry.text;
     },
     async getInfoAsync(uri: string, options: { md5?: boolean } = {}) {
       const entry = entries.get(pathOf(uri));

@@ -154,7 +154,6 @@ describe('AppStack', () => {
   });
 
   it.each<[RouteName, string, string]>([
-    [Routes.GLOBAL_MASTER_SEARCH_SCREEN, 'GlobalMasterSearch', 'portrait'],
     [Routes.ADMIN_HOME, 'AdminHome', 'portrait'],
     [Routes.MANAGE_INVITES, 'ManageInvitesScreen', 'portrait'],
   ])(

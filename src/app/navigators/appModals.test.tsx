@@ -138,6 +138,10 @@ const realScreens: Partial<Record<RouteName, { params?: object; text: string }>>
     },
     text: 'Body weight',
   },
+  [Routes.BNF_INTERACTIONS_MODAL]: {
+    params: { type: 'bnf', drugs: [], resolve: () => undefined },
+    text: 'Select Medications',
+  },
   [Routes.ACTIVATE_MAJOR_INCIDENT_MODAL]: {
     params: { payload: { id: 'incidents-1' } },
     text: 'Emergency Services (on scene/required)',

@@ -21,6 +21,7 @@ import { AppStack } from './AppStack';
 import { Routes } from '#/navigation/routes';
 import { TabStrings } from './tabs';
 import { FindOrganizationStrings } from '#/views/spaces/Strings';
+import { GlobalSearchStrings } from '#/views/content';
 
 // A signed-in user without a Space, through the real logged-in stack, drawer and tabs over live
 // stores on in-memory storage and the persisted query cache; the tabs' icon query fetches the
@@ -97,7 +98,9 @@ it('a signed-in user without a Space lands on finding a Space in the Spaces tab,
   fireEvent.press(
     within(screen.getByTestId('tabBar')).getByRole('button', { name: TabStrings.globalSearch }),
   );
-  expect(await screen.findByText('GlobalMasterSearch')).toBeOnTheScreen();
+  expect(
+    await screen.findByPlaceholderText(GlobalSearchStrings.searchPlaceholder),
+  ).toBeOnTheScreen();
   act(() => navigation.goBack());
   expect(navigation.getCurrentRoute()?.name).toBe(Routes.FIND_ORGANISATION);
   expect(screen.getByPlaceholderText(FindOrganizationStrings.findDepartments)).toBeOnTheScreen();

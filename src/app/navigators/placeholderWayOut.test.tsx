@@ -62,10 +62,7 @@ async function renderAppStack(os: PlatformOS = 'android') {
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="home" component={Home} />
-        <Stack.Screen
-          name={Routes.GLOBAL_MASTER_SEARCH_SCREEN}
-          component={rowOf(Routes.GLOBAL_MASTER_SEARCH_SCREEN)}
-        />
+        <Stack.Screen name={Routes.ADMIN_HOME} component={rowOf(Routes.ADMIN_HOME)} />
         <Stack.Screen name={viewerPlaceholder.name} component={viewerPlaceholder.component} />
         <Stack.Screen name={modal.name} component={modal.component} options={modal.options} />
       </Stack.Navigator>
@@ -78,7 +75,7 @@ afterEach(() => configurePlatform({}));
 
 describe('a placeholder over another screen', () => {
   it.each([
-    [Routes.GLOBAL_MASTER_SEARCH_SCREEN, 'GlobalMasterSearch', 'Back'],
+    [Routes.ADMIN_HOME, 'AdminHome', 'Back'],
     [Routes.PDF_VIEWER, 'PDFViewer', 'Close'],
   ] as const)('%s (%s) is left by its own %s button', async (route, name, control) => {
     await renderAppStack();
@@ -110,15 +107,15 @@ describe('a placeholder over another screen', () => {
 
 describe('a placeholder with nothing below it', () => {
   it('as the only screen of a stack shows no control to press', async () => {
-    const Search = rowOf(Routes.GLOBAL_MASTER_SEARCH_SCREEN);
+    const Search = rowOf(Routes.ADMIN_HOME);
     render(
       <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={Routes.GLOBAL_MASTER_SEARCH_SCREEN} component={Search} />
+          <Stack.Screen name={Routes.ADMIN_HOME} component={Search} />
         </Stack.Navigator>
       </NavigationContainer>,
     );
-    expect(await screen.findByText('GlobalMasterSearch')).toBeOnTheScreen();
+    expect(await screen.findByText('AdminHome')).toBeOnTheScreen();
     expect(screen.getByText(PlaceholderStrings.notAvailable)).toBeOnTheScreen();
     expect(controls()).toHaveLength(0);
   });

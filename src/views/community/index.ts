@@ -2,7 +2,11 @@
 export { checkIsBNFAccessAllowed } from './bnfAccess';
 export * from './communityRoutes';
 export { FeedbackTile, type FeedbackTileProps } from './FeedbackTile';
-export { useGetMedicationData, useShowGetMedicationErrors } from './medicationData';
+export {
+  useGetMedicationData,
+  useShowGetMedicationErrors,
+  type MedicationSyncResult,
+} from './medicationData';
 export { makeOnPressMedicationTile } from './medicationTile';
 export * from './fileOpeners';
 export { handleNationalResource, nationalResourceSelected } from './nationalResources';
@@ -15,3 +19,8 @@ export {
   wrapInTags,
   XmlComponent,
 } from './markup';
+
+// What the global search lists of the Community.
+export { areBnfSectionsPreset } from './formularySync/synchroniseMedicationData';
+export { bnfSubSections, bnfToSubSectionMap } from './medicationLists/medicationTables';
+export { addTalvoCalcsAsFiles } from './nationalResources/nationalResourcesData';

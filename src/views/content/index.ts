@@ -25,3 +25,4 @@ export { FileTile } from './fileTiles';
 export { MainSectionItem, type MainSectionItemProps } from './tiles/MainSectionItem';
 export { Section, type SectionProps } from './sectionRows';
 export { TileWrapper, type TileWrapperProps } from './openFile/TileWrapper';
+export { Strings as GlobalSearchStrings } from './search/Strings';

@@ -19,3 +19,10 @@ export { useAttachmentUrl, useGetLocalAttachmentUri } from './attachmentQueries'
 export { EventListSummaryDocument, FeedbackListSummaryDocument } from './portfolioDocuments';
 // The gateway's send helper, which the learning-event report also sends through.
 export { mutateGraphql, portfolioClient, queryGraphql } from './portfolioClient';
+export {
+  filterForSupportedEventTypes,
+  getPortfolioEventListSummaryKey,
+  getPortfolioFeedbackListSummaryKey,
+  getSummaries,
+  useGetTimelineData,
+} from './timelineData';

@@ -1,5 +1,5 @@
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
-import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { notifyManager, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
@@ -113,6 +113,10 @@ function renderEventHook(params: UseGetPortfolioEventParams, cacheStorage = new 
     rerender: (next: UseGetPortfolioEventParams) => rendered.rerender(<Screen {...next} />),
   };
 }
+
+// The cache tells its hooks of a change on a later task by default, which can land after a
+// test's last act(); as a microtask it lands inside the act that awaited the change.
+notifyManager.setScheduler(queueMicrotask);
 
 beforeAll(async () => {
   globalThis.fetch = nodeFetch;
@@ -307,6 +311,8 @@ describe('useGetPortfolioTemplate', () => {
     expect(gatewayCalls('EventFormTemplate')).toHaveLength(1);
     await reopenAfter(120_000);
     await waitFor(() => expect(gatewayCalls('EventFormTemplate')).toHaveLength(2));
+    // The stand-in has the question; the hook hears the answer a moment later.
+    await waitFor(() => expect(queryClient!.isFetching()).toBe(0));
   });
 
   it('serves a template with every value kind, whose unknown kind is left out of a payload', async () => {
@@ -402,6 +408,8 @@ describe('useGetOrCreateAssessment', () => {
     ]);
     const [queryClient] = [...queryClients];
     await act(() => queryClient!.refetchQueries({ queryKey: ['loggedIn'] }));
+    // The cache tells the hook of the refetch on a later turn: waited for, inside act.
+    await waitFor(() => expect(queryClient!.isFetching()).toBe(0));
     expect(
       analyticsClient.events.map(({ name, properties }) => [name, properties.eventType]),
     ).toEqual([

@@ -2,6 +2,7 @@ import { clinicalRecordsRoad } from './clinicalRecords';
 import { filesListRoad } from './filesList';
 import { genericSheetRoad } from './genericSheet';
 import { guideViewerRoad } from './guideViewer';
+import { globalSearchRoad } from './globalSearch';
 import { handledFailuresRoad } from './handledFailures';
 import { calculatorsRoad } from './calculators';
 import { highlightsRoad } from './highlights';
@@ -10,6 +11,7 @@ import { homesRoad } from './homes';
 import { nationalResourcesRoad } from './nationalResources';
 import { medicationListsRoad } from './medicationLists';
 import { offlineRoad } from './offline';
+import { drugViewerRoad } from './drugViewer';
 import { patientLeafletRoad } from './patientLeaflet';
 import { sectionsPageRoad } from './sectionsPage';
 import { spacesTabRoad } from './spacesTab';
@@ -42,4 +44,6 @@ export const roads: readonly Road[] = [
   calculatorsRoad,
   interactionCheckerRoad,
   clinicalRecordsRoad,
+  globalSearchRoad,
+  drugViewerRoad,
 ];

@@ -78,10 +78,9 @@ export const medicationListsRoad: Road = {
     expect(narrowed[0] === wanted, `the search showed ${JSON.stringify(narrowed)}`);
     await screenshot(page, 'medication-lists-search');
 
-    // A drug opens the drug viewer, a placeholder so far.
+    // A drug opens the drug viewer on its first card.
     await press(shown(page.getByTestId(`medicationTile#${wanted}`)));
-    await shown(page.getByText('BnfDrugViewer', { exact: true })).waitFor();
-    await shown(page.getByText('Not available yet', { exact: true })).waitFor();
+    await shown(page.getByRole('button', { name: 'Indications and dose', exact: true })).waitFor();
     await screenshot(page, 'medication-lists-drug');
   },
 };

@@ -31,7 +31,7 @@ export const button = (page: Page, name: string) =>
   shown(page.getByRole('button', { name, exact: true }));
 
 // The region the app searches in, from the browser's language as the app reads the device's.
-async function deviceRegion(page: Page): Promise<string> {
+export async function deviceRegion(page: Page): Promise<string> {
   const language = await page.evaluate(() => navigator.language);
   const country = language.split('-')[1]?.toUpperCase();
   if (country === 'GB') return 'Uk';

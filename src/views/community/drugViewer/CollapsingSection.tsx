@@ -8,12 +8,14 @@ import { colors, type ColorToken } from '#/components/theme/colors';
 import { useHapticResponse } from '#/components/useHapticResponse';
 import { removeTags } from '#/views/community/markup';
 
-// The width of every formulary card, centred on the screen.
+// The width of every formulary card; cards are centred on the screen.
 export const SECTION_WIDTH = width(343);
-// A closed card shows its spinner this long before it opens, so the tap is felt at once.
+// A closed card shows its spinner this long before it draws its content, so a tap is answered
+// at once even when the content is long.
 export const SECTION_OPEN_DELAY_MS = 50;
 
 export interface CollapsingSectionProps {
+  // Tags are removed before it is shown.
   title: string;
   shouldMountExpanded?: boolean;
   headerContainerBackgroundColor?: ColorToken;
@@ -21,7 +23,7 @@ export interface CollapsingSectionProps {
   children?: ReactNode;
 }
 
-// A formulary card: a header that opens and closes it, and its content only while open.
+// A formulary card: its header opens and closes it, and a closed card draws none of its content.
 export function CollapsingSection({
   title,
   shouldMountExpanded = false,
@@ -31,25 +33,25 @@ export function CollapsingSection({
 }: CollapsingSectionProps) {
   const [isOpen, setIsOpen] = useState(shouldMountExpanded);
   const [isLoading, setIsLoading] = useState(false);
-  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useHapticResponse(isOpen);
 
-  const cancelPending = () => {
-    if (pending.current !== null) clearTimeout(pending.current);
-    pending.current = null;
+  const cancelTimer = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
   };
-  useEffect(() => cancelPending, []);
+  useEffect(() => cancelTimer, []);
 
-  const press = () => {
-    cancelPending();
+  const onPress = () => {
+    cancelTimer();
     if (isOpen) {
       setIsOpen(false);
       setIsLoading(false);
       return;
     }
     setIsLoading(true);
-    pending.current = setTimeout(() => {
-      pending.current = null;
+    timer.current = setTimeout(() => {
+      timer.current = null;
       setIsLoading(false);
       setIsOpen(true);
     }, SECTION_OPEN_DELAY_MS);
@@ -61,8 +63,11 @@ export function CollapsingSection({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={shownTitle}
-        accessibilityState={{ expanded: isOpen }}
-        onPress={press}
+        accessibilityState={{ expanded: isOpen, busy: isLoading }}
+        // The web build takes the state from these.
+        aria-expanded={isOpen}
+        aria-busy={isLoading}
+        onPress={onPress}
         style={[
           styles.header,
           isOpen && styles.headerOpen,
@@ -81,8 +86,7 @@ export function CollapsingSection({
         ) : (
           <TalvoIcon
             name="caretDown"
-            origin="ASSETS"
-            svgProps={{ width: 20, height: 20 }}
+            svgProps={CARET_SIZE}
             containerStyle={[styles.caret, isOpen && styles.caretOpen]}
           />
         )}
@@ -107,13 +111,13 @@ export function CollapsingSection({
   );
 }
 
-const RADIUS = width(12);
+const CARET_SIZE = { width: width(20), height: width(20) };
 const styles = StyleSheet.create({
   card: {
     width: SECTION_WIDTH,
     alignSelf: 'center',
     backgroundColor: colors.white,
-    borderRadius: RADIUS,
+    borderRadius: width(12),
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.grey400,
     marginBottom: height(12),
@@ -131,7 +135,7 @@ const styles = StyleSheet.create({
     paddingVertical: height(14),
   },
   headerOpen: { borderBottomWidth: 1, borderBottomColor: colors.grey400 },
-  caret: { width: 20, height: 20, marginRight: width(10) },
+  caret: { width: CARET_SIZE.width, height: CARET_SIZE.height, marginRight: width(10) },
   caretOpen: { transform: [{ rotate: '180deg' }] },
   title: { flex: 1 },
   content: { paddingHorizontal: width(8), paddingVertical: height(8) },

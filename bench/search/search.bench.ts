@@ -1,0 +1,333 @@
+// The global search over generated candidates of all three sources, beside what it cannot do
+// without: the fuzzy search alone over the same prepared candidates and keys, and one plain map
+// pass over the records the candidates are built from. Started by bench/search/run.ts.
+
+import { fileStore, sectionStore, userStore, type File, type MedicationSummary } from '../../core';
+import { MemoryStorage } from '../../test/support/memoryStorage';
+import { installRecordingReporting } from '../../test/support/recordingReporting';
+import { StoreRuns } from '../../test/support/storeRuns';
+import { fuzzySearch } from '#/components/StoreSearchBox/fuzzySearch';
+import { createFeatureFlagClient } from '#/platform/featureFlags';
+import { FakeFeatureFlagSdk } from '#/platform/testing/fakeFeatureFlagSdk';
+import {
+  getDefaultFlags,
+  initialiseLaunchDarklyStore,
+  launchDarklyStore,
+} from '#/stores/launchDarklyStore';
+import { formularyCandidates } from '#/views/content/search/communitySearch';
+import { localCandidates, rankAllCandidates } from '#/views/content/search/globalSearchRanking';
+import type { MasterSearchFile } from '#/views/content/search/masterSearchFile';
+import { meCandidates } from '#/views/content/search/meTabData';
+import { eventLabels, type EventSummaryItem } from '#/views/portfolio';
+import { seededRandom } from '../lists/data';
+import { generateContent } from '../content/content';
+import { initialiseContentStores } from '../content/stores';
+import {
+  isPretenuringOff,
+  median,
+  missed,
+  printResults,
+  ratioResult,
+  RUNS,
+  sampleAsyncRuns,
+  sampleRuns,
+  WARM_UPS,
+  type Result,
+} from '../support/measure';
+
+// At the smaller size 10,000 candidates: 4,000 formulary summaries, the searchable ones of 6,000
+// synced files (the Community's are not), 500 Me records, and national resources (answered at
+// once) for the rest. Twice each at the larger size.
+const SIZE = { candidates: 10_000, summaries: 4_000, files: 6_000, me: 500 } as const;
+const NAME_MAX = 60;
+const TEXT_MAX = 200;
+const TARGETS = { searchToFuzzySearch: 1.3, growth: 2.3, buildToPlainPass: 2 } as const;
+const KEYS = ['name', 'searchField'] as const;
+const FORMULARY_ID = 'bench-community-formulary';
+
+const WORDS = [
+  'sepsis',
+  'pathway',
+  'antibiotics',
+  'paediatric',
+  'fracture',
+  'stroke',
+  'thrombolysis',
+  'asthma',
+  'anaphylaxis',
+  'handover',
+  'sedation',
+  'airway',
+  'trauma',
+  'burns',
+  'cardiac',
+  'arrest',
+  'guideline',
+  'maternity',
+  'neonatal',
+  'delirium',
+  'insulin',
+  'potassium',
+  'transfusion',
+  'escalation',
+  'analgesia',
+  'ventilation',
+  'haemorrhage',
+  'pneumonia',
+  'heparin',
+  'warfarin',
+];
+// 20 queries of 3 to 15 characters.
+const QUERIES = [
+  'ICU',
+  'sep',
+  'asthma',
+  'warfarin',
+  'stroke',
+  'burns',
+  'insulin d',
+  'heparin',
+  'airway',
+  'delirium',
+  'cardiac arr',
+  'neonatal',
+  'potassium',
+  'fracture',
+  'analgesia',
+  'handover',
+  'transfusion',
+  'pneumonia',
+  'sedation',
+  'anaphylaxis',
+];
+
+const runs = new StoreRuns();
+let sink = 0;
+
+interface Fill {
+  data: Parameters<typeof formularyCandidates>[0];
+  summaries: MedicationSummary[];
+  events: EventSummaryItem[];
+  myFiles: Parameters<typeof meCandidates>[2];
+  online: MasterSearchFile[];
+}
+
+function textOf(random: () => number, max: number): string {
+  const pick = () => WORDS[Math.floor(random() * WORDS.length)]!;
+  let text = pick();
+  const length = Math.floor(max / 2 + random() * (max / 2));
+  for (let word = pick(); text.length + word.length + 1 <= length; word = pick())
+    text += ` ${word}`;
+  return text;
+}
+
+async function fill(scale: number): Promise<Fill> {
+  runs.end();
+  await Promise.all([
+    initialiseContentStores(),
+    initialiseLaunchDarklyStore(new MemoryStorage(), {
+      client: createFeatureFlagClient(new FakeFeatureFlagSdk().open),
+      mobileKey: 'mob-bench',
+      appType: 'TALVO',
+      readAppBuild: () => ({ binaryVersion: '1.0.0', buildNumber: '1' }),
+    }),
+  ]);
+  for (const store of [sectionStore!, userStore!, fileStore!, launchDarklyStore!]) runs.add(store);
+  launchDarklyStore!.updateFeatureFlags({
+    ...getDefaultFlags(),
+    'community-tab': true,
+    'community-medications-section': true,
+  });
+  const random = seededRandom(11);
+  const content = generateContent({
+    files: SIZE.files * scale,
+    mainSectionsPerLevel: 20,
+    checklists: 0,
+  });
+  // The formulary's main section, so that its summaries are searched.
+  content.community.childrenOrder = [
+    ...(content.community.childrenOrder ?? []),
+    {
+      id: FORMULARY_ID,
+      type: 'mainSection',
+      icon: 'communityMedications',
+      name: 'Formulary',
+      description: '',
+      disabled: 'false',
+    },
+  ];
+  content.sections.push({
+    id: FORMULARY_ID,
+    parentID: content.community.id,
+    ownerID: content.community.id,
+    mainSectionID: FORMULARY_ID,
+    mainSectionType: 'communityMedications',
+    deleted: 'false',
+    childrenOrder: [],
+  });
+  const files: File[] = content.files.map((file) => ({
+    ...file,
+    name: textOf(random, NAME_MAX),
+    searchField: textOf(random, TEXT_MAX),
+  }));
+  userStore!.signInOrganisation({ appUser: { id: 'bench-app-user', appID: content.app.id } });
+  sectionStore!.setStoreFromApi(content);
+  fileStore!.upsertFiles(files);
+
+  const types = ['bnf', 'bnfc', 'guidance_adult', 'guidance_child', 'treatment_summaries_adult'];
+  const summaries = Array.from({ length: SIZE.summaries * scale }, (_, index) => ({
+    id: `summary-${index}`,
+    name: textOf(random, NAME_MAX),
+    type: types[index % types.length]!,
+    keywords: textOf(random, TEXT_MAX),
+  }));
+  const listOf = (type: string) => summaries.filter((summary) => summary.type === type);
+  const data = {
+    outcome: 'success',
+    bnf: {
+      items: listOf('bnf'),
+      guidanceItems: listOf('guidance_adult'),
+      treatmentSummaryItems: listOf('treatment_summaries_adult'),
+    },
+    bnfc: { items: listOf('bnfc'), guidanceItems: listOf('guidance_child') },
+  } as unknown as Fill['data'];
+  const half = (SIZE.me * scale) / 2;
+  const events: EventSummaryItem[] = Array.from({ length: half }, (_, index) => ({
+    id: `event-${index}`,
+    type: 'REFLECTION',
+    title: textOf(random, NAME_MAX),
+    status: 'COMPLETE',
+    date: '2024-05-01T09:00:00.000Z',
+  }));
+  const myFiles = Array.from({ length: half }, (_, index) => ({
+    id: `my-file-${index}`,
+    name: textOf(random, NAME_MAX),
+    type: 'BLOB',
+    blob: { type: 'pdf', size: 1 },
+    _isMyFilesFile: true as const,
+  }));
+  const others = summaries.length + localCandidates().length + SIZE.me * scale;
+  const online = Array.from(
+    { length: Math.max(0, SIZE.candidates * scale - others) },
+    (_, index) => ({
+      id: `national-${index}`,
+      name: textOf(random, NAME_MAX),
+      searchField: textOf(random, TEXT_MAX),
+      fileIdentity: 'community' as const,
+    }),
+  );
+  return { data, summaries, events, myFiles, online };
+}
+
+// Each run searches the next of the queries, the same one for every task of the run.
+let run = 0;
+const query = () => QUERIES[run % QUERIES.length]!;
+const nextQuery = (task: number) => {
+  if (task === 0) run += 1;
+};
+
+// The search's work for one query once its online part has answered: the Community candidates
+// (that answer, then the formulary's), the local ones, the Me items, one ranking of them all.
+function searchTask({ data, events, myFiles, online }: Fill) {
+  const me = meCandidates(events, eventLabels, myFiles);
+  const searchCommunity = async () => [...online, ...formularyCandidates(data)];
+  return async () => {
+    const community = await searchCommunity();
+    sink += rankAllCandidates(query(), community, me).length;
+  };
+}
+
+// The same candidates prepared once, and the fuzzy search alone over them with the same keys.
+function fuzzySearchTask(candidates: readonly MasterSearchFile[]) {
+  return () => {
+    sink += fuzzySearch(query(), candidates, KEYS).length;
+  };
+}
+
+const allCandidates = ({ data, events, myFiles, online }: Fill) => [
+  ...online,
+  ...formularyCandidates(data),
+  ...localCandidates(),
+  ...meCandidates(events, eventLabels, myFiles),
+];
+
+// Building the candidates that cost more than a copy: the formulary mapper, the empty-query
+// local search and the Me items.
+const buildTask =
+  ({ data, events, myFiles }: Fill) =>
+  () => {
+    sink += formularyCandidates(data).length;
+    sink += localCandidates().length;
+    sink += meCandidates(events, eventLabels, myFiles).length;
+  };
+// One plain map pass over the same records: a copy of each.
+const plainPass =
+  ({ summaries, events, myFiles }: Fill) =>
+  () => {
+    sink += summaries.map((summary) => ({ ...summary })).length;
+    sink += fileStore!.filesList.map((file) => ({ ...file })).length;
+    sink += events.map((event) => ({ ...event })).length;
+    sink += myFiles.map((file) => ({ ...file })).length;
+  };
+
+describe('bench:search', () => {
+  it('prints the figures', async () => {
+    const reporting = installRecordingReporting();
+    const results: Result[] = [];
+    const searchTimes: number[] = [];
+    const counts: number[] = [];
+    for (const scale of [1, 2]) {
+      const filled = await fill(scale);
+      const candidates = allCandidates(filled);
+      counts.push(candidates.length);
+      const [search, alone] = (
+        await sampleAsyncRuns([searchTask(filled), fuzzySearchTask(candidates)], {
+          prepare: nextQuery,
+          fullCollection: true,
+        })
+      ).map(median) as [number, number];
+      searchTimes.push(search);
+      if (scale === 1) {
+        results.push(
+          ratioResult(
+            `search over ${candidates.length} candidates / fuzzySearch alone`,
+            search,
+            alone,
+            TARGETS.searchToFuzzySearch,
+          ),
+        );
+        const [build, plain] = sampleRuns([buildTask(filled), plainPass(filled)]).map(median) as [
+          number,
+          number,
+        ];
+        results.push(
+          ratioResult(
+            'building the candidates / one plain map pass',
+            build,
+            plain,
+            TARGETS.buildToPlainPass,
+          ),
+        );
+      }
+    }
+    const [smaller, larger] = searchTimes as [number, number];
+    results.push(
+      ratioResult(
+        `search over ${counts[1]} candidates / over ${counts[0]}`,
+        larger,
+        smaller,
+        TARGETS.growth,
+      ),
+    );
+    if (reporting.errors.length > 0) {
+      results.push(['nothing reported to crash reporting', String(reporting.errors.length), false]);
+    }
+    printResults(
+      results,
+      `Medians of ${RUNS} runs after ${WARM_UPS} warm-ups, one of the ${QUERIES.length} queries each, CPU time${
+        isPretenuringOff ? ', pretenuring off' : ''
+      }. (${sink > 0 ? 'results kept' : 'no results'})`,
+    );
+    expect(missed(results)).toEqual([]);
+  });
+});

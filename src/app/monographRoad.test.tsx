@@ -1,0 +1,168 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import {
+  configurePlatform,
+  fetchAllData,
+  fetchMeAndCommunityData,
+  getPlatformFacts,
+  initialiseBnfClient,
+} from 'core';
+import { realTurn } from 'core/rest/testing/fakeTime';
+import { enterSpace } from 'core/sync/testing/standInSync';
+import { FIXTURE_HOME_FLAGS, FIXTURE_USER_ID } from '../../test/backend/fixtures';
+import { HOME_ROAD_FLAGS } from '../../test/backend/homeRoadFixtures';
+import { startRoad } from '../../test/support/road';
+import { realDeadline } from '../../test/support/until';
+import { fileSystem } from '#/platform/fileSystem';
+import { resetMemoryDisk } from '#/platform/testing/memoryDisk';
+import { installMemoryDownloads } from '#/platform/testing/memoryDownloads';
+import { communityMedicationsStore } from '#/stores/communityMedicationsStore';
+import { mobileStore } from '#/stores/mobileStore';
+import { offlineStore } from '#/stores/offlineStore';
+import { Routes } from '#/navigation/routes';
+import { SECTION_OPEN_DELAY_MS } from '#/views/community/drugViewer/CollapsingSection';
+import { BNF_FOLDER } from '#/views/community/formularySync/medicationPaths';
+import { TabStrings } from './navigators/tabs';
+import { RootNavigator } from './navigators/RootNavigator';
+
+// The monograph viewers from a medication list: the tab navigator's sync extracts the stand-in's
+// archives into the in-memory file system, a drug of the adult list opens from there with its
+// cards, and an internal link in one of them opens the treatment summary it names. Fakes stand
+// only at the adapters.
+
+jest.mock('#/platform/networkState', () => ({
+  networkState: { fetch: async () => ({ type: 'wifi', isInternetReachable: true }) },
+  networkEvents: { subscribe: () => () => undefined },
+}));
+jest.mock('#/platform/pushNotifications', () => {
+  const { FakePushNotifications } = jest.requireActual('#/platform/testing/fakePushNotifications');
+  return { pushNotifications: new FakePushNotifications() };
+});
+jest.mock('#/platform/backgroundFetch', () => jest.requireActual('#/platform/backgroundFetch.web'));
+jest.mock('#/platform/zipArchive', () => jest.requireActual('#/platform/zipArchive.web'));
+jest.mock('#/platform/statusBar', () => {
+  const { FakeStatusBar } = jest.requireActual('#/platform/testing/fakeStatusBar');
+  return { statusBar: new FakeStatusBar() };
+});
+jest.mock('#/platform/bottomSheet', () => jest.requireActual('#/platform/testing/FakeSheet'));
+jest.mock('#/platform/animationPlayer', () =>
+  jest.requireActual('#/platform/testing/FakeAnimationPlayer'),
+);
+
+const road = startRoad({
+  signedInAs: FIXTURE_USER_ID,
+  stores: ['session', 'communityMedications'],
+  flags: { ...FIXTURE_HOME_FLAGS, ...HOME_ROAD_FLAGS },
+  clients: ['sync'],
+  time: 'fakeWithRealIo',
+});
+
+let uninstallDownloads: () => void;
+beforeAll(() => {
+  uninstallDownloads = installMemoryDownloads();
+});
+afterAll(() => uninstallDownloads());
+
+beforeEach(async () => {
+  initialiseBnfClient({ apiBaseUrl: `${road.backend.baseUrl}/`, areRetriesEnabled: false });
+  await fileSystem.deleteEntry(`${fileSystem.documentDirectory()}${BNF_FOLDER}`);
+  configurePlatform({ ...getPlatformFacts(), os: 'android' });
+  mobileStore?.setAllTermsRead();
+  enterSpace();
+  offlineStore?.setOfflineSettings({
+    enableOfflineMode: false,
+    downloadOnWifiOnly: false,
+    askPermissionToDownloadLargeFiles: false,
+  });
+  await fetchAllData();
+  await fetchMeAndCommunityData({ region: 'Uk' });
+});
+afterEach(() => resetMemoryDisk());
+
+async function until(condition: () => boolean, stepMs = 10) {
+  const isLate = realDeadline();
+  do {
+    if (isLate()) {
+      const errors = road.reporting.errors.map(({ error }) => String(error));
+      throw new Error(
+        `until: never held at ${String(road.navigation.getCurrentRoute()?.name)}; shown ${screen
+          .queryAllByText(/./)
+          .map((node) => String(node.props.children))
+          .join(' | ')}; errors ${errors.join(' | ')}`,
+      );
+    }
+    await act(async () => {
+      await realTurn();
+      jest.advanceTimersByTime(stepMs);
+    });
+  } while (!condition());
+}
+
+const cardTitles = () =>
+  screen
+    .queryAllByTestId(/^collapsingSection#/)
+    .map(({ props }) => String(props.testID).split('#')[1]);
+const isOpen = (title: string) =>
+  screen.getByRole('button', { name: title }).props.accessibilityState.expanded as boolean;
+
+it('a drug of the adult list opens from the extracted archive with its cards, and a link in a card opens the summary it names', async () => {
+  road.render(<RootNavigator />);
+  await until(() => communityMedicationsStore?.bnfData != null);
+  await until(() => road.navigation.getCurrentRoute()?.name === Routes.DEPARTMENTS_HOME);
+  fireEvent.press(screen.getByRole('tab', { name: TabStrings.community }));
+  await until(() => screen.queryByText('Formulary') !== null);
+  fireEvent.press(within(screen.getByTestId('homePage#community')).getByText('Formulary'));
+  await until(() => screen.queryByText('Adult Medications and BNF') !== null);
+  fireEvent.press(screen.getByText('Adult Medications and BNF'));
+  await until(() => screen.queryByTestId('medicationTile#Amoxicillin') !== null);
+
+  // 1. The drug, read from the file the sync extracted: its cards in order, the first one open.
+  fireEvent.press(screen.getByTestId('medicationTile#Amoxicillin'));
+  await until(() => cardTitles().length > 0);
+  expect(road.navigation.getCurrentRoute()).toMatchObject({
+    name: Routes.BNF_DRUG_VIEWER,
+    params: { id: 'bnf-amoxicillin', name: 'Amoxicillin', type: 'bnf' },
+  });
+  expect(cardTitles().slice(0, 3)).toEqual([
+    'Indications and dose',
+    'Constituent Drugs',
+    'Interactions',
+  ]);
+  expect(isOpen('Indications and dose')).toBe(true);
+  expect(screen.getByText('Susceptible infections')).toBeOnTheScreen();
+  expect(isOpen('Constituent Drugs')).toBe(false);
+
+  // 2. The prescribing card's internal link opens the treatment summary in the info viewer.
+  // The list draws the cards near what is in view: scrolled as far as the card.
+  const list = screen.getByTestId('bnfDrugViewerList');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 667 } } });
+  fireEvent(list, 'contentSizeChange', 375, 6000);
+  await until(() => {
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 5000 },
+        contentSize: { width: 375, height: 6000 },
+        layoutMeasurement: { width: 375, height: 667 },
+      },
+    });
+    return cardTitles().includes('Prescribing and dispensing information');
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'Prescribing and dispensing information' }));
+  await until(() => screen.queryAllByText('the summary').length > 0, SECTION_OPEN_DELAY_MS);
+  // The anchor's text sits inside the renderer's own text element: the innermost is pressed.
+  fireEvent.press(screen.getAllByText('the summary').at(-1)!);
+  await until(() => road.navigation.getCurrentRoute()?.name === Routes.COMMUNITY_MEDICATIONS_INFO);
+  expect(road.navigation.getCurrentRoute()?.params).toEqual({
+    type: 'bnf',
+    id: 'bnf-ts-hypertension',
+    name: 'Hypertension',
+    section: 'treatmentSummaries',
+  });
+  // Its one section shows open, with its markup.
+  await until(() => screen.queryAllByText(/amoxicillin/).length > 0);
+  expect(isOpen('Description of condition')).toBe(true);
+  expect(road.reporting.errors.map(({ error }) => String(error))).not.toContainEqual(
+    expect.stringMatching(/BNF|formulary/i),
+  );
+  screen.unmount();
+});
