@@ -21,8 +21,7 @@ export { OrganisationHome } from './OrganisationHome';
 export { CommunityHome } from './CommunityHome';
 // The file card, its wrapper and the section row, for the lists of other features.
 export { FileTile } from './fileTiles';
-// The main-section tile, for the fixed tiles of other features' home pages.
-export { MainSectionItem, type MainSectionItemProps } from './tiles/MainSectionItem';
 export { Section, type SectionProps } from './sectionRows';
+export { MainSectionItem, type MainSectionItemProps } from './tiles';
 export { TileWrapper, type TileWrapperProps } from './openFile/TileWrapper';
 export { Strings as GlobalSearchStrings } from './search/Strings';

@@ -11,10 +11,10 @@ import { EventSummaryScreen } from './EventSummaryScreen';
 import { FilterTimelineModal } from './FilterTimelineModal';
 import { PortfolioWizardModal } from './PortfolioWizardModal';
 import { QRCodeModal } from './QRCodeModal';
-import { RotationsAndSupervision } from './rotations/RotationsAndSupervision';
-import { SuperviseesPage } from './supervision/SuperviseesPage';
-import { SupervisionPage } from './supervision/SupervisionPage';
-import { SupervisorsPage } from './supervision/SupervisorsPage';
+import { RotationsAndSupervision } from './RotationsAndSupervision';
+import { SuperviseesPage } from './SuperviseesPage';
+import { SupervisionPage } from './SupervisionPage';
+import { SupervisorsPage } from './SupervisorsPage';
 import { TextOptionModal } from './TextOptionModal';
 
 export const portfolioModals: readonly ModalRoute[] = [

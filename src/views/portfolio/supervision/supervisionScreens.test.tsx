@@ -7,7 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { ComponentType, ReactNode } from 'react';
-import { Linking } from 'react-native';
+import { ActivityIndicator, Linking } from 'react-native';
 
 import { createTalvoQueryClient, initialiseUserStore, userStore } from 'core';
 import { useStandInSession } from 'core/rest/testing/appClientTesting';
@@ -19,7 +19,6 @@ import {
   GATEWAY_PENDING_SUPERVISOR_EMAIL,
   GATEWAY_SUPERVISEE_EMAIL,
   GATEWAY_SUPERVISEE_ID,
-  GATEWAY_SUPERVISION_IDS,
   GATEWAY_SUPERVISOR_EMAIL,
 } from '../../../../test/backend/portfolioGatewayFixtures';
 import { BackendData } from '../../../../test/backend/data';
@@ -38,9 +37,9 @@ import { initialiseLaunchDarklyStore, launchDarklyStore } from '#/stores/launchD
 import type { SupervisorsListResult } from '#/views/portfolio/portfolioRecords';
 import { ListEmptyComponent } from './ListEmptyComponent';
 import { mailAddressOf, optionsFor } from './SelectOptionForSupervisionModal';
-import { SuperviseesPage } from './SuperviseesPage';
+import { SuperviseesPage } from '#/views/portfolio/SuperviseesPage';
 import { supervisorsKey } from './supervisionData';
-import { SupervisorsPage } from './SupervisorsPage';
+import { SupervisorsPage } from '#/views/portfolio/SupervisorsPage';
 import { mapSummaryToListItem } from './useSupervisionListItem';
 
 jest.mock('#/platform/productAnalytics', () =>
@@ -198,9 +197,6 @@ async function showSupervisees() {
   renderPage(SuperviseesPage);
   await until(() => screen.getByText('Pending Supervisor approval'));
 }
-
-// The card of an entry: the pressable card, or the text's nearest labelled ancestor.
-const cardOf = (email: string) => screen.getByLabelText(email);
 
 describe('the supervisors page', () => {
   it('shows the requests and the approved supervisors, skipping null entries', async () => {
@@ -559,7 +555,7 @@ describe('search and the empty state', () => {
     const { toJSON } = render(<ListEmptyComponent listType="supervisee" {...props} />);
     if (expected === null) expect(toJSON()).toBeNull();
     else if (expected === 'spinner')
-      expect(screen.UNSAFE_getByType(require('react-native').ActivityIndicator)).toBeTruthy();
+      expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
     else expect(screen.getByText(expected)).toBeTruthy();
   });
 });

@@ -5,14 +5,14 @@ import { useMemo } from 'react';
 import { AddNewButton } from '#/components/AddNewButton';
 import { CustomSafeArea } from '#/components/CustomSafeArea';
 import { Routes, type AppNavigation } from '#/navigation/routes';
-import { Strings } from './Strings';
-import { SupervisionList } from './SupervisionList';
-import { useGetSupervisors } from './supervisionData';
+import { Strings } from './supervision/Strings';
+import { SupervisionList } from './supervision/SupervisionList';
+import { useGetSupervisors } from './supervision/supervisionData';
 import {
   SupervisionListType,
   transformSupervisionListData,
   withoutNulls,
-} from './supervisionSections';
+} from './supervision/supervisionSections';
 
 // The supervisee's view: the requests they sent and their supervisors.
 export const SupervisorsPage = observer(function SupervisorsPage() {

@@ -2,14 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 
 import { CustomSafeArea } from '#/components/CustomSafeArea';
-import { Strings } from './Strings';
-import { SupervisionList } from './SupervisionList';
-import { useGetSupervisees } from './supervisionData';
+import { Strings } from './supervision/Strings';
+import { SupervisionList } from './supervision/SupervisionList';
+import { useGetSupervisees } from './supervision/supervisionData';
 import {
   SupervisionListType,
   transformSupervisionListData,
   withoutNulls,
-} from './supervisionSections';
+} from './supervision/supervisionSections';
 
 // The supervisor's view: the requests sent to them and their supervisees.
 export const SuperviseesPage = observer(function SuperviseesPage() {

@@ -5,7 +5,7 @@ import { CustomSafeArea } from '#/components/CustomSafeArea';
 import { Header } from '#/components/Header';
 import { Routes } from '#/navigation/routes';
 import { MainSectionItem } from '#/views/content';
-import { Strings } from './Strings';
+import { Strings } from './supervision/Strings';
 
 const HEADER_OPTIONS = ['goBack'] as const;
 
