@@ -57,6 +57,7 @@ import { withFormularySeeds } from './formularyFixtures';
 import { withInteractionSeeds } from './interactionFixtures';
 
 import { withMonographSeeds } from './monographFixtures';
+import { withSupervisionSeeds } from './supervisionFixtures';
 import { withNationalResourceSeeds } from './nationalResourceFixtures';
 import { withCalculatorSeeds } from './calculatorFixtures';
 
@@ -1927,3 +1928,8 @@ export const globalSearchFixtures: Fixtures = {
 // --- Monograph viewers --------------------------------------------------------------------------
 // The adult treatment summary the seeded drug links to answers to the link's sid.
 Object.assign(fixtures, withMonographSeeds(fixtures));
+
+// --- Supervision and the feedback prompts -------------------------------------------------------
+// People of their own, so the seeded user's lists stay: supervision both ways, and assessors with
+// one, two and no assessment requests waiting.
+Object.assign(fixtures, withSupervisionSeeds(fixtures));

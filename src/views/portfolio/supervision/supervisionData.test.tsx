@@ -3,7 +3,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
 import { createTalvoQueryClient, initialiseUserStore, userStore } from 'core';
-import { useStandInSession } from 'core/rest/testing/appClientTesting';
+import { useStandInSession as startSession } from 'core/rest/testing/appClientTesting';
 import { environmentConfig } from '#/config/environmentConfig';
 import { FIXTURE_USER_ID } from '../../../../test/backend/fixtures';
 import {
@@ -11,6 +11,11 @@ import {
   GATEWAY_SUPERVISION_IDS,
 } from '../../../../test/backend/portfolioGatewayFixtures';
 import { BackendData } from '../../../../test/backend/data';
+import {
+  SUPERVISION_IDS,
+  SUPERVISION_UPPER_CASE_EMAIL,
+  SUPERVISION_USERS,
+} from '../../../../test/backend/supervisionFixtures';
 import { startStandInBackend, type StandInBackend } from '../../../../test/backend/server';
 import { MemoryStorage } from '../../../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../../../test/support/recordingReporting';
@@ -74,7 +79,7 @@ beforeEach(async () => {
   userStore?.updateData({ user: { id: FIXTURE_USER_ID, email: USER_EMAIL } });
   await initialiseLaunchDarklyStore(new MemoryStorage());
   runs.add(launchDarklyStore!);
-  await useStandInSession(backend, FIXTURE_USER_ID);
+  await startSession(backend, FIXTURE_USER_ID);
   queryClient = createTalvoQueryClient();
   recorder = makeNavigationRecorder();
 });
@@ -411,5 +416,39 @@ describe('cancelling and removing', () => {
     });
     expect(supervisors()).toBe(cached);
     expect(operations()).toEqual(['CancelSupervisionRequest']);
+  });
+});
+
+describe('the supervision people of the stand-in', () => {
+  const signInAs = async (user: { id: string; email: string }) => {
+    userStore?.updateData({ user: { id: user.id, email: user.email } });
+    await startSession(backend, user.id);
+  };
+
+  it("the trainee's requests carry every reminder state, an unknown status and an upper-case address", async () => {
+    await signInAs(SUPERVISION_USERS.trainee);
+    const { result } = renderHook(useGetSupervisors, { wrapper });
+    await waitFor(() => expect(result.current.data).toBeDefined());
+    const requests = result.current.data?.supervisionRequestsSummary ?? [];
+    const byId = new Map(requests.map((entry) => [entry?.id, entry]));
+    expect(byId.get(SUPERVISION_IDS.canRemind)?.canRemind).toBe(true);
+    expect(byId.get(SUPERVISION_IDS.cannotRemind)?.canRemind).toBe(false);
+    expect(byId.get(SUPERVISION_IDS.mayRemind)?.canRemind).toBeNull();
+    expect(byId.get(SUPERVISION_IDS.unknownStatus)?.status).toBe('REVOKED');
+    expect(byId.get(SUPERVISION_IDS.upperCase)?.email).toBe(SUPERVISION_UPPER_CASE_EMAIL);
+    expect(byId.get(SUPERVISION_IDS.declined)?.status).toBe('DECLINED');
+    expect(
+      (result.current.data?.supervisorsSummary ?? []).map((entry) => entry?.id ?? null),
+    ).toEqual([SUPERVISION_IDS.approved, null]);
+  });
+
+  it('the consultant sees the registrar asking, the trainee approved, and a gone supervisee as null', async () => {
+    await signInAs(SUPERVISION_USERS.consultant);
+    const { result } = renderHook(useGetSupervisees, { wrapper });
+    await waitFor(() => expect(result.current.data).toBeDefined());
+    expect(idsOf(result.current.data?.supervisionRequestsSummary)).toEqual([
+      SUPERVISION_IDS.fromRegistrar,
+    ]);
+    expect(idsOf(result.current.data?.superviseeSummary)).toEqual([SUPERVISION_IDS.approved, null]);
   });
 });
