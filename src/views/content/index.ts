@@ -22,6 +22,5 @@ export { CommunityHome } from './CommunityHome';
 // The file card, its wrapper and the section row, for the lists of other features.
 export { FileTile } from './fileTiles';
 export { Section, type SectionProps } from './sectionRows';
-export { MainSectionItem, type MainSectionItemProps } from './tiles';
 export { TileWrapper, type TileWrapperProps } from './openFile/TileWrapper';
 export { Strings as GlobalSearchStrings } from './search/Strings';

@@ -4,8 +4,8 @@ import { height, width } from 'core';
 import { CustomSafeArea } from '#/components/CustomSafeArea';
 import { Header } from '#/components/Header';
 import { Routes } from '#/navigation/routes';
-import { MainSectionItem } from '#/views/content';
 import { Strings } from './supervision/Strings';
+import { SupervisionTile } from './supervision/SupervisionTile';
 
 const HEADER_OPTIONS = ['goBack'] as const;
 
@@ -15,17 +15,17 @@ export function SupervisionPage() {
     <CustomSafeArea testID="supervisionPage">
       <Header options={HEADER_OPTIONS} title={Strings.supervisionTitle} />
       <View style={styles.page}>
-        <MainSectionItem
+        <SupervisionTile
           icon="supervisors"
           name={Strings.supervisorsTileTitle}
           description={Strings.supervisorsTileDescription}
-          fixedRouteName={Routes.PORTFOLIO_SUPERVISORS}
+          route={Routes.PORTFOLIO_SUPERVISORS}
         />
-        <MainSectionItem
+        <SupervisionTile
           icon="supervisees"
           name={Strings.superviseesTileTitle}
           description={Strings.superviseesTileDescription}
-          fixedRouteName={Routes.PORTFOLIO_SUPERVISEES}
+          route={Routes.PORTFOLIO_SUPERVISEES}
         />
       </View>
     </CustomSafeArea>

@@ -38,6 +38,7 @@ import type { SupervisorsListResult } from '#/views/portfolio/portfolioRecords';
 import { ListEmptyComponent } from './ListEmptyComponent';
 import { mailAddressOf, optionsFor } from './SelectOptionForSupervisionModal';
 import { SuperviseesPage } from '#/views/portfolio/SuperviseesPage';
+import { SupervisionPage } from '#/views/portfolio/SupervisionPage';
 import { supervisorsKey } from './supervisionData';
 import { SupervisorsPage } from '#/views/portfolio/SupervisorsPage';
 import { mapSummaryToListItem } from './useSupervisionListItem';
@@ -170,6 +171,8 @@ function renderPage(Page: ComponentType) {
           <Stack.Screen name="page" component={Page} />
           <Stack.Screen name={Routes.MY_PORTFOLIO} component={Landing} />
           <Stack.Screen name={Routes.ASSIGN_SUPERVISOR_MODAL} component={Landing} />
+          <Stack.Screen name={Routes.PORTFOLIO_SUPERVISORS} component={Landing} />
+          <Stack.Screen name={Routes.PORTFOLIO_SUPERVISEES} component={Landing} />
         </Stack.Navigator>
       </NavigationContainer>
     </QueryClientProvider>,
@@ -197,6 +200,32 @@ async function showSupervisees() {
   renderPage(SuperviseesPage);
   await until(() => screen.getByText('Pending Supervisor approval'));
 }
+
+describe('the supervision home', () => {
+  it.each([
+    [
+      'Supervisors',
+      'People who you share your portfolio with',
+      'supervisors',
+      Routes.PORTFOLIO_SUPERVISORS,
+    ],
+    [
+      'Supervisees',
+      'People whose portfolios you can view',
+      'supervisees',
+      Routes.PORTFOLIO_SUPERVISEES,
+    ],
+  ])('the %s tile counts a visit, then opens its page', async (name, description, icon, route) => {
+    renderPage(SupervisionPage);
+    expect(screen.getByText('Supervision')).toBeTruthy();
+    expect(screen.getByText(description)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name }));
+    await until(() => expect(shownRoute().name).toBe(route));
+    expect(
+      analyticsClient.events.map(({ name: event, properties }) => [event, properties]),
+    ).toEqual([['mainSectionVisit', { mainSectionId: icon, visitFrom: 'directNavigation' }]]);
+  });
+});
 
 describe('the supervisors page', () => {
   it('shows the requests and the approved supervisors, skipping null entries', async () => {
