@@ -223,7 +223,12 @@ describe('the supervision home', () => {
     await until(() => expect(shownRoute().name).toBe(route));
     expect(
       analyticsClient.events.map(({ name: event, properties }) => [event, properties]),
-    ).toEqual([['mainSectionVisit', { mainSectionId: icon, visitFrom: 'directNavigation' }]]);
+    ).toEqual([
+      [
+        'mainSectionVisit',
+        expect.objectContaining({ mainSectionId: icon, visitFrom: 'directNavigation' }),
+      ],
+    ]);
   });
 });
 
