@@ -1,5 +1,4 @@
 export const Strings = {
-  supervisionTitle: 'Supervision',
   supervisorsTileTitle: 'Supervisors',
   supervisorsTileDescription: 'People who you share your portfolio with',
   superviseesTileTitle: 'Supervisees',

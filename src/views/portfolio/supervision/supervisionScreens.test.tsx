@@ -217,7 +217,6 @@ describe('the supervision home', () => {
     ],
   ])('the %s tile counts a visit, then opens its page', async (name, description, icon, route) => {
     renderPage(SupervisionPage);
-    expect(screen.getByText('Supervision')).toBeTruthy();
     expect(screen.getByText(description)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name }));
     await until(() => expect(shownRoute().name).toBe(route));
