@@ -1,6 +1,9 @@
 // The calculator engine over generated patient records. Run with `npm run bench:clinical`: each
 // calculator and the results' presentation beside a floor measured in the same run, medians of
-// this process's CPU time after warm-ups (bench/support/measure.ts).
+// this process's CPU time after warm-ups (bench/support/measure.ts). The checklists' lines
+// follow, under the app's test runtime (bench/clinical/checklists.bench.ts).
+import { spawnSync } from 'node:child_process';
+
 import {
   bodyWeightCalc,
   type CalculatorAnswers,
@@ -116,4 +119,20 @@ printResults(
   results,
   `${misses === 0 ? 'Every figure met its target.' : `${misses} figure(s) missed.`} (${sink} fields read)`,
 );
-process.exitCode = misses === 0 ? 0 : 1;
+
+// The checklist store and the section store reach React Native modules: their lines run under
+// the app's test runtime, which prints them.
+const checklists = spawnSync(
+  process.execPath,
+  [
+    '--expose-gc',
+    '--single-threaded-gc',
+    require.resolve('jest/bin/jest'),
+    '--config',
+    'bench/clinical/jest.config.js',
+    '--runInBand',
+    '--silent=false',
+  ],
+  { stdio: 'inherit' },
+);
+process.exitCode = misses === 0 && checklists.status === 0 ? 0 : 1;

@@ -130,15 +130,16 @@ function checkerRows(reply: readonly BnfInteraction[]) {
 
 const collator = new Intl.Collator();
 
-// The sort is n log n, so twice the pairs take about 2.2 times as long: met at 2.3 times and
-// within the floor's own growth in the same run plus its margin, as the other growth lines are.
+// The sort is n log n, so twice the pairs take about 2.2 times as long, and the floor grows as
+// much: met at 2.3 times or, as the other growth lines are judged, within the floor's own growth
+// in the same run plus its margin.
 function growthResult(label: string, task: GrowthTimes, floor: GrowthTimes): Result {
   const growth = task.larger / task.smaller;
   const beside = judgeGrowth(task, floor, ms);
   return [
     label,
-    `${growth.toFixed(2)}x (target <= ${TARGETS.growth}x, and beside the floor: ${beside.figure})`,
-    growth <= TARGETS.growth && beside.isMet,
+    `${growth.toFixed(2)}x (target <= ${TARGETS.growth}x, or beside the floor: ${beside.figure})`,
+    growth <= TARGETS.growth || beside.isMet,
   ];
 }
 

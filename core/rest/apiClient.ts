@@ -22,6 +22,11 @@ export { encodePathValue, joinPath, restPath, withQuery } from './requestPath';
 // Every failed REST call and every REST time-out yields the HTTP client's own error.
 export { AxiosError as RestClientError };
 
+// A failure of the REST clients, a cancelled request ("ERR_CANCELED") included.
+export function isRestClientError(error: unknown): error is AxiosError {
+  return isAxiosError(error);
+}
+
 export interface RestClientConfig {
   // Short environment name ("dev", "staging", "prod") for services whose path carries it.
   environment?: string;

@@ -15,6 +15,7 @@ import { VIDEO_SECTION_IDS } from '../../test/backend/videoFixtures';
 import { SECTIONS_PAGE_RECORD_IDS } from '../../test/backend/sectionsPageFixtures';
 import { GUIDE_SECTION_IDS } from '../../test/backend/guideFixtures';
 import { CLINICAL_SECTION_IDS } from '../../test/backend/clinicalRecordsFixtures';
+import { CHECKLIST_SEEDED_SECTION_IDS } from '../../test/backend/checklistFixtures';
 import { HIGHLIGHTS_SECTION_IDS } from '../../test/backend/highlightsFixtures';
 import type { StandInBackend } from '../../test/backend/server';
 import { RestClientError } from './apiClient';
@@ -68,6 +69,7 @@ describe('getAllSectionsForDeptAndOrg', () => {
         ...Object.values(GUIDE_SECTION_IDS),
         ...Object.values(HIGHLIGHTS_SECTION_IDS),
         ...Object.values(CLINICAL_SECTION_IDS),
+        ...CHECKLIST_SEEDED_SECTION_IDS,
       ],
     ],
     [
@@ -91,6 +93,7 @@ describe('getAllSectionsForDeptAndOrg', () => {
         HIGHLIGHTS_SECTION_IDS.resusCheck,
         HIGHLIGHTS_SECTION_IDS.fridgeCheck,
         ...Object.values(CLINICAL_SECTION_IDS),
+        ...CHECKLIST_SEEDED_SECTION_IDS,
       ],
     ],
     [

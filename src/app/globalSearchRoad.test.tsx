@@ -67,6 +67,8 @@ const road = startRoad({
   flags: { ...FIXTURE_HOME_FLAGS, ...HOME_ROAD_FLAGS },
   clients: ['sync', 'search'],
   time: 'fakeWithRealIo',
+  // As the app's container does: leaving the search reaches the tab by its name.
+  navigationInChildEnabled: true,
 });
 
 const UK_DEVICE = [{ languageTag: 'en-GB', regionCode: 'GB' }] as const;

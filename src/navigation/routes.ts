@@ -9,6 +9,7 @@ import type { AuthLottieParams, VerificationRedirectParams } from '#/views/accou
 import type { SelectableFile } from '#/views/openFile';
 import type { CalculatorResultsParams, CalculatorScreenParams } from '#/views/tools';
 import type { InvalidRouteReason, SpaceSearchHit } from '#/views/spaces';
+import type { SummaryType, TimelineFilterObject } from '#/views/portfolio';
 
 // Every route name of the app. Navigators register screens under these values and code navigates
 // by key only, never by a bare text; the values are also what the navigation state holds.
@@ -241,6 +242,17 @@ export interface VideoViewerParams {
   };
 }
 
+// The timeline filter modal edits the timeline's record and hands the new one back.
+export interface FilterTimelineParams {
+  screenType: SummaryType;
+  filterObject: TimelineFilterObject;
+  timelineSetter: (filterObject: TimelineFilterObject) => void;
+}
+
+// A timeline of a supervisee's events, opened by their supervisor; the own without.
+export type PortfolioTimelineParams =
+  { superviseeUserId?: string; superviseeName?: string } | undefined;
+
 export interface PortfolioFormParams {
   eventType: string | null | undefined;
   localFormId: string | null;
@@ -299,7 +311,7 @@ type ScreenParams = {
   [Routes.OFFLINE_DOWNLOAD_MODAL]: OfflineDownloadModalParams | undefined;
   [Routes.OFFLINE_SETTINGS_MODAL]: OfflineSettingsParams | undefined;
   [Routes.DYNAMIC_CAlCULATOR_RESULTS_MODAL]: CalculatorResultsParams;
-  [Routes.CHECKLIST_SUBMITTED_MODAL]: undefined;
+  [Routes.CHECKLIST_SUBMITTED_MODAL]: { payload: { file: SelectableFile } };
   [Routes.WEBVIEW_MODAL]: { url?: string } | undefined;
   [Routes.ADD_NEW_EVENT_MODAL]: undefined;
   // The rotation tile that was pressed.
@@ -308,7 +320,7 @@ type ScreenParams = {
   [Routes.EDIT_ATTACHMENT_MODAL]: undefined;
   [Routes.ASSIGN_ASSESSOR_MODAL]: undefined;
   [Routes.ASSIGN_SUPERVISOR_MODAL]: undefined;
-  [Routes.FILTER_TIMELINE_MODAL]: undefined;
+  [Routes.FILTER_TIMELINE_MODAL]: FilterTimelineParams;
   [Routes.EVENT_SAVED_MODAL]: undefined;
   [Routes.CLINICAL_CALCULATOR_DISCLAIMER_MODAL]: CalculatorScreenParams;
   [Routes.NEW_FEATURE_MODAL]: { url?: string } | undefined;
@@ -386,9 +398,7 @@ type ScreenParams = {
   [Routes.ME_TAB_RESET_PASSWORD_CODE]: undefined;
   [Routes.ME_TAB_RESET_PASSWORD_NEW_PASSWORD]: undefined;
   [Routes.PORTFOLIO_HOMEPAGE]: SectionPage;
-  // A supervisee's portfolio when an approved supervisor opens it.
-  [Routes.MY_PORTFOLIO]:
-    { id?: string | null; superviseeUserId?: string; superviseeName?: string } | undefined;
+  [Routes.MY_PORTFOLIO]: PortfolioTimelineParams;
   [Routes.FEEDBACK_AND_FORMS]: SectionPage;
   [Routes.ROTATIONS_AND_SUPERVISION]: SectionPage;
   [Routes.PORTFOLIO_SUPERVISION]: SectionPage;

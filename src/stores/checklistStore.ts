@@ -173,6 +173,11 @@ export class ChecklistStore {
     return this._checklistInProgressMap.get(checklistID) ?? this.getTemplate(checklistID);
   }
 
+  // The checklist in progress alone, without the template in its place.
+  findChecklistInProgress(checklistID: string): ChecklistInProgress | undefined {
+    return this._checklistInProgressMap.get(checklistID);
+  }
+
   getChecklistSection(checklistID: string, sectionIndex: number): ChecklistSection | null {
     return sectionsOf(this._checklistInProgressMap.get(checklistID))?.[sectionIndex] ?? null;
   }

@@ -1,5 +1,6 @@
 import { fixtures, type Fixtures } from './fixtures';
 import type { StaticFile } from './iconFixtures';
+import type { PortfolioReportHold } from './routes/portfolioReports';
 import type { DownloadLogEntry, DownloadReply } from './routes/downloads';
 import type { WebhookEntry, WebhookReply } from './routes/webhooks';
 
@@ -559,6 +560,8 @@ export class BackendData {
   readonly portfolioAssessors = new Map<string, StoredPortfolioAssessor>();
   readonly supervisions = new Map<string, StoredSupervision>();
   readonly gatewayFailures: GatewayFailure[] = [];
+  // Real milliseconds added before every gateway answer (`setGatewayLatency`).
+  gatewayLatencyMs = 0;
   readonly myFilesSections = new Map<string, StoredMyFilesSection>();
   readonly myFilesFiles = new Map<string, StoredMyFilesFile>();
   readonly formularies = new Map<string, StoredFormulary>();
@@ -585,6 +588,8 @@ export class BackendData {
   // National resources' documents by path below the stand-in's origin ("national-documents/…").
   readonly nationalDocuments = new Map<string, StaticFile>();
   readonly downloadLog: DownloadLogEntry[] = [];
+  // How the next whole-portfolio reports are held back, in order (see routes/portfolioReports).
+  readonly portfolioReportHolds: PortfolioReportHold[] = [];
   // What tests made the next hook requests get, and every hook request as it arrived.
   readonly webhookReplies: WebhookReply[] = [];
   readonly webhookLog: WebhookEntry[] = [];

@@ -33,6 +33,7 @@ import type {
   StoredInvitation,
   StoredProfile,
 } from './data';
+import { withChecklistSeeds } from './checklistFixtures';
 import { withClinicalRecordsSeeds } from './clinicalRecordsFixtures';
 import { withFilesListSeeds } from './filesListFixtures';
 import { withGenericSheetSeeds } from './genericSheetFixtures';
@@ -51,6 +52,7 @@ import { withSectionsPageSeeds } from './sectionsPageFixtures';
 import { nationalDocumentAddress, withViewerSeeds } from './viewerFixtures';
 import { withLeafletSeeds } from './leafletFixtures';
 import { withPortfolioDraftSeeds } from './portfolioDraftFixtures';
+import { withPortfolioScreenSeeds } from './portfolioScreenFixtures';
 import { withPortfolioGatewaySeeds } from './portfolioGatewayFixtures';
 import { withVideoSeeds } from './videoFixtures';
 import { withFormularySeeds } from './formularyFixtures';
@@ -1928,6 +1930,21 @@ export const globalSearchFixtures: Fixtures = {
 // --- Monograph viewers --------------------------------------------------------------------------
 // The adult treatment summary the seeded drug links to answers to the link's sid.
 Object.assign(fixtures, withMonographSeeds(fixtures));
+
+// --- Checklists ---------------------------------------------------------------------------------
+// A checklists main section with its subsections and templates joins the default set.
+Object.assign(fixtures, withChecklistSeeds(fixtures, { spaceId: FIXTURE_SPACE_ID }));
+
+// --- Portfolio screens ------------------------------------------------------------------------
+// A supervisee of the seeded user, an empty portfolio, assessment requests in each status and a
+// user whose requests are all declined; a set of its own, so the gateway's counts stay.
+export const portfolioScreenFixtures: Fixtures = {
+  ...fixtures,
+  ...withPortfolioScreenSeeds(fixtures, {
+    userId: FIXTURE_USER_ID,
+    otherUserId: FIXTURE_OTHER_USER_ID,
+  }),
+};
 
 // --- Supervision and the feedback prompts -------------------------------------------------------
 // People of their own, so the seeded user's lists stay: supervision both ways, and assessors with

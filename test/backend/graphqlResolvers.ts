@@ -1,3 +1,4 @@
+import { checklistResolvers } from './graphql/checklistResolvers';
 import { fileResolvers } from './graphql/fileResolvers';
 import { queryResolvers } from './graphql/queryResolvers';
 import { storageResolvers } from './graphql/storageResolvers';
@@ -11,6 +12,7 @@ export const graphqlResolvers: Record<string, FieldResolver> = {
   ...queryResolvers,
   ...storageResolvers,
   ...fileResolvers,
+  ...checklistResolvers,
 };
 
 // --- Test-only resolvers of the GraphQL client's own tests (core/graphql). Page tokens are

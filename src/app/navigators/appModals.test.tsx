@@ -83,6 +83,10 @@ const realScreens: Partial<Record<RouteName, { params?: object; text: string }>>
   [Routes.WEBVIEW_MODAL]: { params: { url: PAGE }, text: FileViewerStrings.loading },
   [Routes.NEW_FEATURE_MODAL]: { params: { url: PAGE }, text: NewFeatureStrings.gotIt },
   [Routes.READONLY_MODE_ACTIVE_MODAL]: { text: ReadOnlyStrings.title },
+  [Routes.CHECKLIST_SUBMITTED_MODAL]: {
+    params: { payload: { file: { id: 'completed-1', name: 'Bay safety check' } } },
+    text: 'Checklist Submitted',
+  },
   [Routes.ANDROID_ICON_PICKER_MODAL]: {
     params: { closeModal: () => undefined, resolve: () => undefined },
     text: IconPickerStrings.title,

@@ -67,7 +67,8 @@ afterEach(() => {
 
 it('a signed-in user without a Space lands on finding a Space in the Spaces tab, under the tab bar', async () => {
   render(
-    <NavigationContainer ref={navigation}>
+    // As the app's container does: leaving the search reaches the tab by its name.
+    <NavigationContainer ref={navigation} navigationInChildEnabled>
       <TalvoQueryContextProvider storage={new MemoryStorage()}>
         <AppStack />
       </TalvoQueryContextProvider>

@@ -17,7 +17,6 @@ import { PlaceholderStrings, placeholderScreen } from '#/navigation/placeholderS
 import { viewerRoute } from '#/navigation/routeTable';
 import { type RouteName, Routes } from '#/navigation/routes';
 import { navStackScreenOptions, stackScreenOptions } from '#/navigation/screenOptions';
-import { contentDepartmentTabRoutes } from '#/views/content';
 
 jest.mock('#/platform/statusBar', () => {
   const { FakeStatusBar } = jest.requireActual('#/platform/testing/fakeStatusBar');
@@ -40,11 +39,6 @@ const rowOf = (name: RouteName) => {
   const component = featureScreen(name);
   if (!component) throw new Error(`No feature registers ${name}`);
   return component as ComponentType<object>;
-};
-const cardRow = (name: RouteName) => {
-  const row = contentDepartmentTabRoutes.find((route) => route.name === name);
-  if (!row) throw new Error(`The Spaces tab has no ${name}`);
-  return row;
 };
 
 // A screen still to come, in the viewers' presentation.
@@ -122,7 +116,8 @@ describe('a placeholder with nothing below it', () => {
 });
 
 describe('a placeholder in a tab stack', () => {
-  const first = cardRow(Routes.SINGLE_SUBSECTIONS_LIST);
+  // The Spaces tab's cards are all built; a placeholder card of the same presentation stands first.
+  const first = { name: 'firstCard', component: placeholderScreen('FirstPlaceholder') };
   // A second placeholder card, pushed over the first.
   const pushed = { name: 'pushedCard', component: placeholderScreen('PushedPlaceholder') };
   // The cards slide in and out on timers.
@@ -159,12 +154,12 @@ describe('a placeholder in a tab stack', () => {
     );
     act(() => navigation.navigate('spaces'));
     settle();
-    expect(screen.getByText('SingleSubSectionsList')).toBeOnTheScreen();
+    expect(screen.getByText('FirstPlaceholder')).toBeOnTheScreen();
   }
 
   it('as the first card shows no control, though the tabs could go back', () => {
     renderTabs();
-    expect(currentRoute()).toBe(Routes.SINGLE_SUBSECTIONS_LIST);
+    expect(currentRoute()).toBe('firstCard');
     expect(navigation.canGoBack()).toBe(true);
     expect(controls()).toHaveLength(0);
   });
@@ -178,7 +173,7 @@ describe('a placeholder in a tab stack', () => {
 
     press('Back');
     settle();
-    expect(currentRoute()).toBe(Routes.SINGLE_SUBSECTIONS_LIST);
+    expect(currentRoute()).toBe('firstCard');
     expect(screen.queryByText('PushedPlaceholder')).toBeNull();
     expect(controls()).toHaveLength(0);
   });

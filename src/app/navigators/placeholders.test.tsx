@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 import { featureRouteRows } from './testing/featureScreens';
 import { madePlaceholderNames, PlaceholderStrings } from '#/navigation/placeholderScreen';
 import { type RouteKey, Routes } from '#/navigation/routes';
-import { MeStack } from '#/views/account';
+import { makeMeStackRoutes } from '#/views/account';
 import { Chatbox } from '#/views/chat/Chatbox';
 
 jest.mock('#/platform/statusBar', () => {
@@ -14,8 +14,12 @@ jest.mock('#/platform/statusBar', () => {
   return { statusBar: new FakeStatusBar() };
 });
 
-// The features' rows, and the Me tab that the tab navigator registers itself.
-const rows = [...featureRouteRows, { name: Routes.ME_TAB, component: MeStack }];
+// The features' rows, and the Me stack's own.
+const featureNames = new Set(featureRouteRows.map(({ name }) => name));
+const rows = [
+  ...featureRouteRows,
+  ...makeMeStackRoutes().filter(({ name }) => !featureNames.has(name)),
+];
 const screenOf = (name: string) =>
   rows.find((row) => row.name === name)?.component as ComponentType | undefined;
 const shownName = (component: unknown) =>
@@ -33,15 +37,15 @@ const registered: [RouteKey, string][] = [
   ['ADD_NEW_EVENT_MODAL', 'AddNewEventModal'],
   ['ADMIN_HOME', 'AdminHome'],
   ['AGGREGATED_RESULTS_MODAL', 'AggregatedFeedbackResultsModal'],
+  ['ASSESSMENT_COMPLETE_SCREEN', 'AssessmentCompleteScreen'],
   ['ASSIGN_ASSESSOR_MODAL', 'AssignAssessorModal'],
   ['ASSIGN_SUPERVISOR_MODAL', 'AssignSupervisorModal'],
   ['ATTACH_FILE_MODAL', 'AttachFileModal'],
   ['CHAT_INVITE_VIA_LINK_MODAL', 'InviteViaLinkModal'],
   ['CHAT_STACK', 'ChatStackNavigator'],
   ['CHAT_WINDOW_TEXT_VIEWER_MODAL', 'TextViewerModal'],
-  ['CHECKLISTS_HOME', 'ChecklistHome'],
-  ['CHECKLIST_SUBMITTED_MODAL', 'ChecklistSubmittedModal'],
   ['CREATE_CHANNEL_MODAL', 'CreateChannelModal'],
+  ['DYNAMIC_ASSESSOR_FORM', 'DynamicAssessorScreen'],
   ['DYNAMIC_PORTFOLIO_FORM', 'DynamicFormScreen'],
   ['EDIT_CHANNEL_NAME_MODAL', 'EditChannelNameModal'],
   ['EDIT_EMAIL_MODAL', 'EditEmail'],
@@ -57,15 +61,17 @@ const registered: [RouteKey, string][] = [
   ['INVITE_VIA_EMAIL_MODAL', 'AddEmailModal'],
   ['INVITE_VIA_LINK', 'InviteViaLink'],
   ['MANAGE_INVITES', 'ManageInvitesScreen'],
-  ['ME_TAB', 'MeStack'],
+  ['ME_TAB_RESET_PASSWORD_CODE', 'ResetPasswordCode'],
+  ['ME_TAB_RESET_PASSWORD_NEW_PASSWORD', 'ResetPasswordNewPassword'],
+  ['MY_FILES_FILELIST', 'MyFilesFilesList'],
+  ['MY_FILES_HOMEPAGE', 'MyFilesHomePage'],
   ['MY_FILES_ADD_FILE_MODAL', 'AddNewFileModal'],
   ['MY_FILES_ADD_OR_EDIT_SECTION_MODAL', 'AddOrEditSectionModal'],
   ['MY_FILES_EDIT_FILE_MODAL', 'EditMyFileModal'],
   ['PENDING_INVITE_MODAL', 'PendingInviteModal'],
+  ['PERSONAL_DETAILS', 'PersonalDetails'],
   ['PORTFOLIO_WIZARD_MODAL', 'PortfolioWizardModal'],
   ['SHARE_SPACE_MODAL', 'ShareSpaceModal'],
-  ['SINGLE_CHECKLIST', 'SingleChecklistView'],
-  ['SINGLE_SUBSECTIONS_LIST', 'SingleSubSectionsList'],
   ['TEXT_OPTION_MODAL', 'TextOptionModal'],
   ['UPDATE_PROFILE', 'UpdateProfileScreen'],
   ['VALIDATE_VERIFICATION_CODE_MODAL', 'ValidateVerificationCode'],

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, type ReactElement } from 'react';
+import { type Ref, useCallback, useImperativeHandle, useRef, type ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import {
   KeyboardAwareFlatList,
@@ -9,6 +9,11 @@ import {
 import { bottomTabStore } from '#/stores/bottomTabStore';
 import { useScrollPositionContext, type ScrollEvent } from '#/components/ScrollPosition';
 import { ScrollToTopButton, type ScrollToTopButtonHandle } from '#/components/ScrollToTopButton';
+
+// What a caller may do with the list: scroll the top of the view to a content offset.
+export interface TalvoKeyboardAwareListHandle {
+  scrollToOffset: (offset: number, animated?: boolean) => void;
+}
 
 export type TalvoKeyboardAwareFlatlistProps<ItemT> = Omit<
   KeyboardAwareFlatListProps<ItemT>,
@@ -21,6 +26,7 @@ export type TalvoKeyboardAwareFlatlistProps<ItemT> = Omit<
   // Leaves room at the end for the floating tab bar.
   paddingOverrideForTabBar?: boolean;
   isInBottomSheet?: boolean;
+  listRef?: Ref<TalvoKeyboardAwareListHandle>;
 };
 
 // A flat list that keeps the focused text field above the keyboard, with the scroll-to-top button,
@@ -32,9 +38,18 @@ function TalvoKeyboardAwareFlatlistView<ItemT>({
   contentContainerStyle,
   paddingOverrideForTabBar = true,
   isInBottomSheet = false,
+  listRef,
   ...listProps
 }: TalvoKeyboardAwareFlatlistProps<ItemT>) {
   const list = useRef<KeyboardAwareFlatList>(null);
+  useImperativeHandle(
+    listRef,
+    () => ({
+      scrollToOffset: (offset, animated = true) =>
+        list.current?.scrollToPosition(0, offset, animated),
+    }),
+    [],
+  );
   const scrollToTop = useRef<ScrollToTopButtonHandle>(null);
   const { updateScrollPosition } = useScrollPositionContext({ hideBottomtabBar, isInBottomSheet });
 

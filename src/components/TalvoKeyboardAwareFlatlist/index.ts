@@ -1,4 +1,5 @@
 export {
   TalvoKeyboardAwareFlatlist,
   type TalvoKeyboardAwareFlatlistProps,
+  type TalvoKeyboardAwareListHandle,
 } from './TalvoKeyboardAwareFlatlist';

@@ -58,3 +58,22 @@ export const SignUpPasswordStrings = {
   submit: 'Submit',
   verificationEmailSent: 'Verification Email Sent!',
 } as const;
+
+// The Me stack's headers.
+export const MeStackStrings = {
+  updateProfile: 'Update My Profile',
+  myProfile: 'My Profile',
+  changePassword: 'Change Password',
+  portfolio: 'Portfolio & Feedback',
+  supervision: 'Supervision',
+} as const;
+
+// The entries of the Me home.
+export const MeHomeStrings = {
+  personalDetailsTitle: 'My Profile',
+  personalDetailsDesc: 'Manage your account details',
+  portfolioTitle: 'Portfolio & Feedback',
+  portfolioDesc: 'Add events and generate feedback requests',
+  myFilesTitle: 'My Files',
+  myFilesDesc: 'Manage your files',
+} as const;

@@ -21,10 +21,11 @@ import { EditMyFileModal } from './EditMyFileModal';
 import { Email } from './Email';
 import { ForgotPasswordEmail } from './ForgotPasswordEmail';
 import { NewPassword } from './NewPassword';
+import { MyFilesFilesList } from './MyFilesFilesList';
+import { MyFilesHomePage } from './MyFilesHomePage';
 import { Password } from './Password';
 import { SignUpPersonalDetails } from './SignUpPersonalDetails';
 import { AuthStackStrings as Strings } from './Strings';
-import { UpdateProfileScreen } from './UpdateProfileScreen';
 import { ValidateVerificationCode } from './ValidateVerificationCode';
 import { VerificationCode } from './VerificationCode';
 import { VerifyEmail } from './VerifyEmail';
@@ -76,7 +77,9 @@ export const accountAuthRoutes: readonly AuthRoute[] = [
   authRoute(Routes.VERIFY_EMAIL_INPUT, VerifyEmail, withHeader(Strings.confirmEmail)),
 ];
 
-// The Me tab's pages of the account, for the Me stack to mount.
+// The Me tab's pages of the account that the Me stack mounts as they are; the stack itself
+// makes the profile and password pages, whose headers and status bars are its own.
 export const accountMeTabRoutes: readonly CardRoute[] = [
-  cardRoute(Routes.UPDATE_PROFILE, UpdateProfileScreen),
+  cardRoute(Routes.MY_FILES_HOMEPAGE, MyFilesHomePage),
+  cardRoute(Routes.MY_FILES_FILELIST, MyFilesFilesList),
 ];

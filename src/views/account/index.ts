@@ -3,7 +3,7 @@ export * from './accountRoutes';
 export { handleViewerNavigation, type ViewerRequest } from './handleViewerNavigation';
 export { sendZapierRequest, type ZapierRequest, type ZapierTransport } from './sendZapierRequest';
 export { LoginWrapperScreen } from './LoginWrapperScreen';
-export { MeStack } from './MeStack';
+export { MeStack, makeMeStackRoutes } from './MeStack';
 export { AuthStackStrings } from './Strings';
 export * from './fileOpeners';
 export type { AuthLottieParams, VerificationRedirectParams } from './AuthLottie';

@@ -11,12 +11,7 @@ import { Routes } from '#/navigation/routes';
 import { noHeaderPortrait, stackScreenOptionsDynamicPage } from '#/navigation/screenOptions';
 import { HospitalListModal } from './hospitalList/HospitalListModal';
 import { GlobalMasterSearch } from './search/GlobalMasterSearch';
-import {
-  DynamicFilesList,
-  DynamicSections,
-  Highlights,
-  SingleSubSectionsList,
-} from './stackPlaceholders';
+import { DynamicFilesList, DynamicSections, Highlights } from './stackPlaceholders';
 
 export const contentRoutes: readonly StackRoute[] = [
   {
@@ -37,7 +32,6 @@ const dynamicPage = stackScreenOptionsDynamicPage;
 // The content pages of the Spaces tab after its home.
 export const contentDepartmentTabRoutes: readonly CardRoute[] = [
   cardRoute(Routes.MAJOR_INCIDENTS_DOCUMENTS, DynamicFilesList),
-  cardRoute(Routes.SINGLE_SUBSECTIONS_LIST, SingleSubSectionsList),
   cardRoute(Routes.HIGHLIGHTS, Highlights),
   cardRoute(Routes.DYNAMIC_SECTIONS_DEPARTMENT, DynamicSections, dynamicPage),
   cardRoute(Routes.DYNAMIC_FILES_DEPARTMENT, DynamicFilesList, dynamicPage),

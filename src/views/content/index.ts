@@ -22,5 +22,14 @@ export { CommunityHome } from './CommunityHome';
 // The file card, its wrapper and the section row, for the lists of other features.
 export { FileTile } from './fileTiles';
 export { Section, type SectionProps } from './sectionRows';
+export { MainSectionItem, type MainSectionItemProps } from './tiles';
 export { TileWrapper, type TileWrapperProps } from './openFile/TileWrapper';
 export { Strings as GlobalSearchStrings } from './search/Strings';
+// The order chips' state and the newest-first order, for the lists of other features.
+export {
+  type DatedRecord,
+  type FileOrderByOption,
+  sortNewestFirst,
+  useContentDisplayHandler,
+} from './filesList';
+export { useCustomInteractionManager } from './home/useCustomInteractionManager';

@@ -1,3 +1,4 @@
 import { placeholderScreen } from '#/navigation/placeholderScreen';
+import type { FilterTimelineParams } from '#/navigation/routes';
 
-export const FilterTimelineModal = placeholderScreen('FilterTimelineModal');
+export const FilterTimelineModal = placeholderScreen<FilterTimelineParams>('FilterTimelineModal');

@@ -27,3 +27,22 @@ export {
   getSummaries,
   useGetTimelineData,
 } from './timelineData';
+export {
+  applySelectedFilters,
+  makeNewFilterObject,
+  type TimelineFilterObject,
+  type TimelineSection,
+} from './timelineModel';
+export { useGetPortfolioTimeline } from './useGetPortfolioTimeline';
+export { useSearchPortfolio } from './useSearchPortfolio';
+export { onSaveDraft, onSuccessUpdateEvent } from './draftSync';
+export { useSyncLocalEvents } from './useSyncLocalEvents';
+// The screens of the Me tab's portfolio that the Me stack wraps itself.
+export { PortfolioHomepage } from './home/PortfolioHomepage';
+// The status look of every portfolio status, and the pill, for the forms' headers.
+export {
+  getTagPropsForEventStatus,
+  isTimelineEventStatus,
+  timelineButtonConfig,
+} from './timeline/statusPills';
+export { TalvoTag } from './timeline/StatusPill';

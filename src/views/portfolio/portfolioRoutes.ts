@@ -2,8 +2,10 @@ import { cardRoute, type CardRoute, type ModalRoute, modalRoute } from '#/naviga
 import { Routes } from '#/navigation/routes';
 import { AddNewEventModal } from './AddNewEventModal';
 import { AggregatedFeedbackResultsModal } from './AggregatedFeedbackResultsModal';
+import { AssessmentCompleteScreen } from './AssessmentCompleteScreen';
 import { AssignAssessorModal } from './AssignAssessorModal';
 import { AssignSupervisorModal } from './AssignSupervisorModal';
+import { DynamicAssessorScreen } from './DynamicAssessorScreen';
 import { DynamicFormScreen } from './DynamicFormScreen';
 import { EditSupervisorAndRotationModal } from './EditSupervisorAndRotationModal';
 import { EventSavedModal } from './EventSavedModal';
@@ -11,6 +13,8 @@ import { EventSummaryScreen } from './EventSummaryScreen';
 import { FilterTimelineModal } from './FilterTimelineModal';
 import { PortfolioWizardModal } from './PortfolioWizardModal';
 import { QRCodeModal } from './QRCodeModal';
+import { DynamicPortfolioTimeline } from './timeline/DynamicPortfolioTimeline';
+import { FeedbackAndForms } from './timeline/FeedbackAndForms';
 import { RotationsAndSupervision } from './RotationsAndSupervision';
 import { SuperviseesPage } from './SuperviseesPage';
 import { SupervisionPage } from './SupervisionPage';
@@ -32,10 +36,14 @@ export const portfolioModals: readonly ModalRoute[] = [
 
 // The Me tab's pages of the portfolio, for the Me stack to mount.
 export const portfolioMeTabRoutes: readonly CardRoute[] = [
-  cardRoute(Routes.DYNAMIC_PORTFOLIO_FORM, DynamicFormScreen),
-  cardRoute(Routes.EVENT_SUMMARY_SCREEN, EventSummaryScreen),
+  cardRoute(Routes.MY_PORTFOLIO, DynamicPortfolioTimeline),
+  cardRoute(Routes.FEEDBACK_AND_FORMS, FeedbackAndForms),
+  cardRoute(Routes.ROTATIONS_AND_SUPERVISION, RotationsAndSupervision),
   cardRoute(Routes.PORTFOLIO_SUPERVISION, SupervisionPage),
   cardRoute(Routes.PORTFOLIO_SUPERVISORS, SupervisorsPage),
   cardRoute(Routes.PORTFOLIO_SUPERVISEES, SuperviseesPage),
-  cardRoute(Routes.ROTATIONS_AND_SUPERVISION, RotationsAndSupervision),
+  cardRoute(Routes.DYNAMIC_PORTFOLIO_FORM, DynamicFormScreen),
+  cardRoute(Routes.EVENT_SUMMARY_SCREEN, EventSummaryScreen),
+  cardRoute(Routes.DYNAMIC_ASSESSOR_FORM, DynamicAssessorScreen),
+  cardRoute(Routes.ASSESSMENT_COMPLETE_SCREEN, AssessmentCompleteScreen),
 ];

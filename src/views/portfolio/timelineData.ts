@@ -64,10 +64,16 @@ export async function getSummaries(
   return filterForSupportedEventTypes({ listForFilter: present });
 }
 
+// Every writer puts a whole new list under the key, so comparing it row by row with the old one
+// (the cache's structural sharing) finds nothing to share and costs a walk of both lists.
+export const TIMELINE_LIST_QUERY_OPTIONS = { structuralSharing: false } as const;
+
 export interface TimelineDataParams {
   summaryType: SummaryType;
   superviseeUserId?: string;
   isEnabled?: boolean;
+  // The gateway's client; tests hand in one on the stand-in.
+  client?: BffGraphqlClient;
 }
 
 // The cached rows of one timeline; a disabled query still hands out what the cache holds.
@@ -75,14 +81,15 @@ export function useGetTimelineData({
   summaryType,
   superviseeUserId,
   isEnabled,
+  client = portfolioClient,
 }: TimelineDataParams) {
   const isEvents = summaryType === SummaryType.myPortfolio;
-  return useTalvoQuery({
+  return useTalvoQuery<TimelineRow[]>({
     talvoKeyArray: isEvents
       ? getPortfolioEventListSummaryKey(superviseeUserId)
       : getPortfolioFeedbackListSummaryKey,
-    queryFn: () => getSummaries(summaryType, isEvents ? superviseeUserId : undefined),
-    options: { enabled: isEnabled !== false },
+    queryFn: () => getSummaries(summaryType, isEvents ? superviseeUserId : undefined, client),
+    options: { ...TIMELINE_LIST_QUERY_OPTIONS, enabled: isEnabled !== false },
     refetchOnScreenFocus: false,
   });
 }

@@ -7,6 +7,8 @@ import { Reader } from '../graphql/access';
 import { NATIONAL_DOCUMENTS_PATH } from './pages';
 import { CRAFTED_FORMULARY_ARCHIVES } from '../formularyFixtures';
 import { mayReadFormulary } from './formulary';
+import { mayReadPortfolioOf } from './portfolioAccess';
+import { portfolioReportName, reportOwnerOf } from './portfolioReports';
 import { requireUser, type RequestContext, type RouteResult, type Router } from '../router';
 
 // The storage service's signed download addresses, as `preSignUrl`, My Files and the portfolio
@@ -173,6 +175,11 @@ export function readableDownload(
     if (keys.includes(key) && mayReadFormulary(data, userId)) return {};
   }
   if (isCraftedFormularyArchive(key) && mayReadFormulary(data, userId)) return {};
+  // A whole-portfolio report, to whoever may read that portfolio.
+  const reportOwner = reportOwnerOf(key);
+  if (reportOwner !== undefined && mayReadPortfolioOf(data, userId, reportOwner)) {
+    return { name: portfolioReportName(reportOwner) };
+  }
   for (const attachment of data.portfolioAttachments.values()) {
     if (attachment.key === key && attachment.ownerId === userId) {
       return { name: attachment.name ?? key.split('/').pop() ?? key };

@@ -7,10 +7,15 @@ import {
 } from '../router';
 import { signedDownloadAddress } from './downloads';
 import { mayReadPortfolioOf, sameEmail } from './portfolioAccess';
+import {
+  portfolioReportKey,
+  storePortfolioReport,
+  waitForPortfolioReport,
+} from './portfolioReports';
 import { handlePortfolioGraphQL } from './portfolioGateway';
 
 export { GatewayErrorCodes } from './portfolioAccess';
-export { failNextGateway } from './portfolioGateway';
+export { failNextGateway, setGatewayLatency } from './portfolioGateway';
 export { GATEWAY_SCHEMA_TEXT } from './portfolioGatewaySchema';
 
 // Report formats the service renders.
@@ -96,13 +101,16 @@ function createEventReport(ctx: RequestContext) {
   return { body: { s3DownloadUrl: downloadUrl(ctx, `reports/events/${event.id}.${type}`) } };
 }
 
-// The owner's whole portfolio, or a supervisee's for an approved supervisor.
-function createPortfolioReport(ctx: RequestContext) {
+// The owner's whole portfolio, or a supervisee's for an approved supervisor, once rendered.
+async function createPortfolioReport(ctx: RequestContext) {
   const user = requireUser(ctx);
   const { ownerId } = (ctx.body ?? {}) as { ownerId?: unknown };
   if (typeof ownerId !== 'string' || !mayReadPortfolioOf(ctx.data, user.sub, ownerId)) {
     throw new HttpError(403, 'Forbidden');
   }
   const type = reportTypeOf(ctx);
-  return { body: { s3DownloadUrl: downloadUrl(ctx, `reports/portfolios/${ownerId}.${type}`) } };
+  await waitForPortfolioReport(ctx.data);
+  const key = portfolioReportKey(ownerId, type);
+  storePortfolioReport(ctx.data, key);
+  return { body: { s3DownloadUrl: downloadUrl(ctx, key) } };
 }

@@ -37,6 +37,11 @@ export function failNextGateway(
   for (let count = 0; count < times; count += 1) backend.data.gatewayFailures.push(failure);
 }
 
+// Delays every later gateway answer by this many real milliseconds, as a slow network would.
+export function setGatewayLatency(backend: { data: BackendData }, latencyMs: number): void {
+  backend.data.gatewayLatencyMs = latencyMs;
+}
+
 async function execute(ctx: RequestContext) {
   const { query, variables, operationName } = bodyOf(ctx);
   if (typeof query !== 'string') throw new HttpError(400, 'Missing query');
@@ -82,6 +87,7 @@ export async function handlePortfolioGraphQL(ctx: RequestContext): Promise<Route
     return { write: async (res) => void res.socket?.destroy() };
   }
   if (failure?.kind === 'late') return answerLate(ctx, failure.afterMs);
+  if (!failure && ctx.data.gatewayLatencyMs > 0) return answerLate(ctx, ctx.data.gatewayLatencyMs);
   if (failure?.kind === 'code') {
     return {
       body: {

@@ -218,17 +218,15 @@ export const filesListRoad: Road = {
     await leaveToDepartment(page, documentFrame(page), backButton(page));
     await screenshot(page, 'files-list-department-tour-closed');
 
-    // So does the search's placeholder, opened from the tab bar, by its header's back button.
+    // So does the global search, opened from the tab bar, by its header's back button.
     await press(
       page.getByRole('button', { name: 'Search', exact: true }).filter({ visible: true }),
     );
-    const search = page.getByLabel('GlobalMasterSearch', { exact: true });
-    await search.waitFor({ state: 'visible' });
-    await screenshot(page, 'files-list-search-placeholder');
-    await leaveToDepartment(
-      page,
-      search,
-      search.getByRole('button', { name: 'Back', exact: true }),
-    );
+    // The stack keeps the left screen hidden on the web: gone means none shown.
+    const search = page.getByTestId('globalMasterSearch').filter({ visible: true });
+    await search.waitFor();
+    await screenshot(page, 'files-list-global-search');
+    await leaveToDepartment(page, search, backButton(page));
+    await screenshot(page, 'files-list-global-search-left');
   },
 };

@@ -14,12 +14,14 @@ import { offlineRoad } from './offline';
 import { drugViewerRoad } from './drugViewer';
 import { patientLeafletRoad } from './patientLeaflet';
 import { sectionsPageRoad } from './sectionsPage';
+import { checklistsRoad } from './checklists';
 import { spacesTabRoad } from './spacesTab';
 import { startUpRoad } from './startUp';
 import { videoViewerRoad } from './videoViewer';
 import { webAppRoad } from './webApp';
 import { webViewerRoad } from './webViewer';
 import type { Road } from './steps';
+import { portfolioScreensRoad } from './portfolioScreens';
 
 export type { Road } from './steps';
 
@@ -46,4 +48,7 @@ export const roads: readonly Road[] = [
   clinicalRecordsRoad,
   globalSearchRoad,
   drugViewerRoad,
+  clinicalRecordsRoad,
+  checklistsRoad,
+  portfolioScreensRoad,
 ];

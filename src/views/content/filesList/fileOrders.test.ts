@@ -70,6 +70,32 @@ describe('newest first', () => {
     expect(ids([...files].sort(compareNewestFirst))).toEqual(ids(sortNewestFirst(files)));
   });
 
+  it.each([
+    ['a few weeks', '2024-01-01T00:00:00.000Z', 1],
+    // Too wide for one exact number per file: the comparator's sort takes over.
+    ['ten thousand years', '0001-01-01T00:00:00.000Z', 3_000],
+  ])(
+    'orders instants %s apart as the comparator does, ties and undated included',
+    (_, from, count) => {
+      const start = Date.parse(from);
+      const step = (Date.parse('9999-12-31T00:00:00.000Z') - start) / 7;
+      const files = Array.from({ length: 30 }, (_, index) =>
+        file(
+          `f${index}`,
+          index % 9 === 0
+            ? null
+            : new Date(
+                Math.min(
+                  start + (index % 5) * (count === 1 ? 86_400_000 : step),
+                  253_402_214_400_000,
+                ),
+              ).toISOString(),
+        ),
+      );
+      expect(ids(sortNewestFirst(files))).toEqual(ids([...files].sort(compareNewestFirst)));
+    },
+  );
+
   it('leaves its input as it was', () => {
     const files = [may, june];
     sortNewestFirst(files);

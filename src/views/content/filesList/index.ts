@@ -2,6 +2,7 @@ export { DepartmentTourButton, getTheDepartmentTourFile } from './DepartmentTour
 export { DynamicFilesList } from './DynamicFilesList';
 export {
   compareNewestFirst,
+  type DatedRecord,
   type FileOrderByOption,
   type FilesListState,
   initialFilesListState,

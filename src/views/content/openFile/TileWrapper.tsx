@@ -18,6 +18,8 @@ export interface TileWrapperProps {
   testID?: string;
   withoutFeedback?: boolean;
   disabled?: boolean;
+  // A card without a file names itself.
+  accessibilityLabel?: string;
 }
 
 const PRESSED_OPACITY = 0.6;
@@ -31,6 +33,7 @@ export function TileWrapper({
   testID,
   withoutFeedback = false,
   disabled = false,
+  accessibilityLabel,
 }: TileWrapperProps) {
   const navigation = useNavigation<FileNavigation>();
   const press = onPress ?? (file ? () => fileSelected({ file, navigation }) : undefined);
@@ -40,7 +43,7 @@ export function TileWrapper({
       onPress={press}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={file?.name ?? undefined}
+      accessibilityLabel={accessibilityLabel ?? file?.name ?? undefined}
       style={({ pressed }) => [
         styles.card,
         { borderWidth: sectionCardBorderWidth() },

@@ -12,7 +12,7 @@ import {
   type VersatileListItemInfo,
 } from '#/components/TalvoVersatileList';
 import { lightModeBackgroundColor } from '#/components/theme/colors';
-import { Routes, type AppNavigation } from '#/navigation/routes';
+import type { AppNavigation } from '#/navigation/routes';
 import { BottomTab, bottomTabStore } from '#/stores/bottomTabStore';
 import { globalMasterSearchStore } from '#/stores/globalMasterSearchStore';
 import { GlobalMasterSearchHeader } from './GlobalMasterSearchHeader';
@@ -38,8 +38,9 @@ export interface Leaving {
 // tap's window (a viewer opening) the query stays, for the next visit to run again. The removal
 // is cancelled before the navigation: where the platform cannot cancel it (the iOS swipe of a
 // native stack), the query is already cleared, so the outcome holds. The tab is reached by its
-// path from the top: a navigator looks for a route in itself and its parents, never in a sibling
-// route's navigators. That navigation removes this screen again, and is let through.
+// name, through the navigators below (the app's container lets a navigation reach into them),
+// which keeps the tab's own stack as it was; a path from the top with nested params reset it to
+// its first screen. That navigation removes this screen again, and is let through.
 export function onBeforeRemoveSearch(
   event: BeforeRemoveEvent,
   navigation: LeavingNavigation,
@@ -51,10 +52,7 @@ export function onBeforeRemoveSearch(
   event.preventDefault();
   leaving.isLeaving = true;
   const tab = bottomTabStore?.currentActiveBottomTab ?? BottomTab.DEPARTMENT;
-  navigation.navigate(Routes.APP, {
-    screen: Routes.BOTTOM_TAB_NAVIGATOR,
-    params: { screen: bottomTabToRouteMapper[tab] },
-  });
+  navigation.navigate(bottomTabToRouteMapper[tab]);
 }
 
 const keyOf = (row: GlobalSearchRow, index: number) => row.id ?? String(index);

@@ -38,8 +38,7 @@ describe('leaving the search', () => {
     const navigated: unknown[] = [];
     const event = { preventDefault: jest.fn() };
     const navigation = {
-      navigate: (route: string, params?: { params?: { screen?: string } }) =>
-        navigated.push(`${route}/${params?.params?.screen ?? ''}`),
+      navigate: (route: string) => navigated.push(route),
     };
     onBeforeRemoveSearch(event as never, navigation as never, leaving);
     return { navigated, prevented: event.preventDefault.mock.calls.length };
@@ -54,7 +53,7 @@ describe('leaving the search', () => {
     bottomTabStore?.setCurrentActiveBottomTab(tab);
     globalMasterSearchStore?.setActiveSearchQuery('sepsis');
     const leaving = { isLeaving: false };
-    expect(leave(leaving)).toEqual({ navigated: [`${Routes.APP}/${route}`], prevented: 1 });
+    expect(leave(leaving)).toEqual({ navigated: [route], prevented: 1 });
     expect(globalMasterSearchStore?.activeSearchQuery).toBe('');
     // That navigation removes the screen once more, and goes ahead.
     expect(leave(leaving)).toEqual({ navigated: [], prevented: 0 });

@@ -1,0 +1,353 @@
+// The timeline model: one full recomputation (merge, every filter on, sections), the title search,
+// and a sync pass of device drafts against the stand-in, each beside its floor measured in the
+// same run. Started by bench/portfolio/run.ts.
+import { print as printDocument } from 'graphql';
+import Fuse from 'fuse.js';
+import { QueryClient, QueryObserver } from '@tanstack/react-query';
+
+import { bearerIdToken, initialiseUserStore, userStore } from '../../core';
+import { useStandInSession } from '../../core/rest/testing/appClientTesting';
+import { FIXTURE_USER_ID } from '../../test/backend/fixtures';
+import { setGatewayLatency } from '../../test/backend/routes/portfolio';
+import { startStandInBackend } from '../../test/backend/server';
+import { addGeneratedTimeline } from '../../test/backend/timelineFixtures';
+import { MemoryStorage } from '../../test/support/memoryStorage';
+import { installRecordingReporting } from '../../test/support/recordingReporting';
+import { StoreRuns } from '../../test/support/storeRuns';
+import { makeFuzzySearcher } from '#/components/StoreSearchBox/fuzzySearch';
+import { makeLocalEventPush, runSyncPass } from '#/views/portfolio/draftSync';
+import { createEventPayload } from '#/views/portfolio/eventPayloads';
+import { makeBffGraphqlClient } from '#/views/portfolio/portfolioClient';
+import { CreateEventFormDocument } from '#/views/portfolio/portfolioDocuments';
+import { EventStatus, EventType, SummaryType } from '#/views/portfolio/portfolioEnums';
+import type { EventSummaryItem, LocalEventSummaryItem } from '#/views/portfolio/portfolioRecords';
+import { PortfolioStore, type LocalEventForm } from '#/views/portfolio/portfolioStore';
+import {
+  getPortfolioEventListSummaryKey,
+  getSummaries,
+  TIMELINE_LIST_QUERY_OPTIONS,
+} from '#/views/portfolio/timelineData';
+import {
+  applySelectedFilters,
+  makeNewFilterObject,
+  makeTimelineSections,
+  mergeTimelineRows,
+  type TimelineFilterObject,
+} from '#/views/portfolio/timelineModel';
+import { makeTitleSearcher } from '#/views/portfolio/useSearchPortfolio';
+import {
+  median,
+  missed,
+  ms,
+  printResults,
+  ratioResult,
+  sampleRuns,
+  type Result,
+} from '../support/measure';
+
+const SERVER_SIZES = [1_000, 10_000] as const;
+const DEVICE_SIZES = [50, 500] as const;
+const SEARCH_TITLES = 10_000;
+const QUERIES = [
+  'ni',
+  'wa',
+  'cl',
+  'th',
+  'nig',
+  'war',
+  'cli',
+  'the',
+  'nigh',
+  'ward',
+  'clin',
+  'thea',
+  'night',
+  'round',
+  'linic',
+  'atre',
+  'shift',
+  'ward r',
+  'clinic',
+  'theatr',
+] as const;
+const DRAFTS = 100;
+const CACHED_ROWS = 5_000;
+const LATENCY_MS = 20;
+const SYNC_RUNS = 3;
+// A recomputation takes about a millisecond: each sample holds several, so that a sample is not
+// mostly its own start.
+const REPS = 20;
+const TARGETS = { recompute: 2, growth: 15, search: 1.3, sync: 1.3 } as const;
+
+const byDateText = (a: { date?: string | null }, b: { date?: string | null }) => {
+  const left = a.date ?? '';
+  const right = b.date ?? '';
+  if (left === right) return 0;
+  return left > right ? -1 : 1;
+};
+
+// Device rows newest first, as the store keeps them; every tenth is a copy of a server event.
+function deviceRowsOf(count: number, server: readonly EventSummaryItem[]): LocalEventSummaryItem[] {
+  return Array.from({ length: count }, (_, index) => ({
+    localId: `local-${index}`,
+    id: index % 10 === 0 ? (server[index * 3]?.id ?? null) : null,
+    type: EventType.REFLECTION,
+    title: `Device draft ${index}`,
+    status: EventStatus.IN_PROGRESS,
+    date: new Date(Date.UTC(2026, 0, 1) - index * 3_600_000).toISOString(),
+  })).sort(byDateText);
+}
+
+// A draft as a form saves it, with its title and date answered.
+const draftOf = (index: number): LocalEventForm => ({
+  type: 'REFLECTION',
+  status: 'IN_PROGRESS',
+  areAttachmentsShared: true,
+  formElements: [
+    { id: `title-${index}`, fieldName: 'title', type: 'EVENT_TITLE', value: `Draft ${index}` },
+    {
+      id: `date-${index}`,
+      fieldName: 'date',
+      type: 'EVENT_DATE',
+      value: new Date(Date.UTC(2026, 1, 1) + index * 60_000).toISOString(),
+    },
+  ],
+});
+
+it('timeline', async () => {
+  const nodeFetch = jest.requireActual<typeof fetch>('node-fetch');
+  globalThis.fetch = nodeFetch;
+  const reporting = installRecordingReporting();
+  const runs = new StoreRuns();
+  const results: Result[] = [];
+  let sink = 0;
+
+  await initialiseUserStore({ name: 'userStore', storage: new MemoryStorage() });
+  const backend = await startStandInBackend();
+  await useStandInSession(backend, FIXTURE_USER_ID);
+  userStore?.loginUser({ user: { id: FIXTURE_USER_ID } });
+  const client = makeBffGraphqlClient('portfolio', backend.baseUrl);
+  backend.data.portfolioEvents.clear();
+  addGeneratedTimeline(backend.data, { ownerId: FIXTURE_USER_ID, count: SERVER_SIZES[1] });
+  // The server's rows as the cache holds them, in the gateway's order.
+  const allRows = (await getSummaries(
+    SummaryType.myPortfolio,
+    undefined,
+    client,
+  )) as EventSummaryItem[];
+
+  // --- One full recomputation -----------------------------------------------------------------
+  const everyFilter: TimelineFilterObject = {
+    ...makeNewFilterObject(),
+    isDateFilterEnabled: true,
+    startDate: new Date(2021, 0, 1, 23, 59, 59, 998).toISOString(),
+    endDate: new Date(2040, 11, 31, 23, 59, 59, 998).toISOString(),
+    eventStatus: [EventStatus.IN_PROGRESS, EventStatus.COMPLETE],
+    eventType: [EventType.REFLECTION, EventType.MEETING, EventType.PDP],
+  };
+  const recomputed = new Map<string, number>();
+  for (const deviceCount of DEVICE_SIZES) {
+    for (const serverCount of SERVER_SIZES) {
+      const serverRows = allRows.slice(0, serverCount);
+      const deviceRows = deviceRowsOf(deviceCount, serverRows);
+      const [model, floor] = sampleRuns([
+        () => {
+          for (let rep = 0; rep < REPS; rep += 1) {
+            const combined = mergeTimelineRows({
+              summaryType: SummaryType.myPortfolio,
+              serverRows,
+              deviceRows,
+            });
+            const filtered = applySelectedFilters({
+              timelineEvents: combined,
+              filterObject: everyFilter,
+            });
+            sink += makeTimelineSections(filtered, SummaryType.myPortfolio).length;
+          }
+        },
+        () => {
+          for (let rep = 0; rep < REPS; rep += 1) {
+            const joined = [...deviceRows, ...serverRows].sort(byDateText);
+            for (const row of joined) sink += row.title ? 1 : 0;
+          }
+        },
+      ]).map(median);
+      recomputed.set(`${serverCount}/${deviceCount}`, model! / REPS);
+      results.push(
+        ratioResult(
+          `timeline recomputation, ${serverCount.toLocaleString('en-GB')} server + ${deviceCount} device rows / sort by date text and one pass`,
+          model! / REPS,
+          floor! / REPS,
+          TARGETS.recompute,
+        ),
+      );
+    }
+    const small = recomputed.get(`${SERVER_SIZES[0]}/${deviceCount}`)!;
+    const large = recomputed.get(`${SERVER_SIZES[1]}/${deviceCount}`)!;
+    results.push([
+      `timeline recomputation growth, 10x the server rows, ${deviceCount} device rows`,
+      `${ms(large)} / ${ms(small)} = ${(large / small).toFixed(2)}x (target <= ${TARGETS.growth}x)`,
+      large / small <= TARGETS.growth,
+    ]);
+  }
+
+  // --- Title search ---------------------------------------------------------------------------
+  const titled = allRows.slice(0, SEARCH_TITLES);
+  let builds = 0;
+  const countingBuild: typeof makeFuzzySearcher = (items, keys) => {
+    builds += 1;
+    return makeFuzzySearcher(items, keys);
+  };
+  let prebuilt: Fuse<EventSummaryItem> | undefined;
+  const [searched, fuseOnly] = sampleRuns(
+    [
+      () => {
+        const search = makeTitleSearcher(titled, countingBuild);
+        for (const query of QUERIES) sink += search(query).length;
+      },
+      () => {
+        for (const query of QUERIES) sink += prebuilt!.search(query).length;
+      },
+    ],
+    {
+      // The floor's index is built before its sample, outside the time.
+      prepare: (task) => {
+        builds = task === 0 ? 0 : builds;
+        if (task === 1) {
+          prebuilt = new Fuse(titled, {
+            threshold: 0.15,
+            ignoreLocation: true,
+            distance: 90,
+            minMatchCharLength: 2,
+            keys: ['title'],
+          });
+        }
+      },
+    },
+  ).map(median);
+  results.push(
+    ratioResult(
+      `title search, ${SEARCH_TITLES.toLocaleString('en-GB')} titles, ${QUERIES.length} queries of 2 to 6 characters with the index build / Fuse over a prebuilt index`,
+      searched!,
+      fuseOnly!,
+      TARGETS.search,
+    ),
+    [`index builds over ${QUERIES.length} queries`, String(builds), builds === 1],
+  );
+
+  // --- Sync pass ------------------------------------------------------------------------------
+  // The samples above held the event loop; the sockets the server closed meanwhile are let go
+  // before the next request, which would otherwise meet a reset on a stale one.
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  backend.data.portfolioEvents.clear();
+  addGeneratedTimeline(backend.data, { ownerId: FIXTURE_USER_ID, count: CACHED_ROWS });
+  const cachedRows = (await getSummaries(
+    SummaryType.myPortfolio,
+    undefined,
+    client,
+  )) as EventSummaryItem[];
+  setGatewayLatency(backend, LATENCY_MS);
+  const { store } = await runs.start((given) => new PortfolioStore(given), new MemoryStorage());
+  const queryClient = new QueryClient();
+  // The own timeline lies open beneath the pass, observing its list as its screen does.
+  const unobserve = new QueryObserver(queryClient, {
+    queryKey: getPortfolioEventListSummaryKey(),
+    queryFn: () => cachedRows,
+    enabled: false,
+    ...TIMELINE_LIST_QUERY_OPTIONS,
+  }).subscribe(() => undefined);
+  const { mutationFn, onSuccess, onError } = makeLocalEventPush({ queryClient, client, store });
+  const push = async (variables: { localEvent: LocalEventForm }) => {
+    try {
+      onSuccess(await mutationFn(variables), variables);
+    } catch (error) {
+      onError(error, variables);
+      throw error;
+    }
+  };
+  const seedDrafts = () => {
+    for (let index = 0; index < DRAFTS; index += 1) {
+      const draft = draftOf(index);
+      store.saveEvent(draft, { title: `Draft ${index}`, areAttachmentsShared: true });
+    }
+    queryClient.setQueryData(getPortfolioEventListSummaryKey(), cachedRows);
+  };
+  const creates = () =>
+    backend.requests
+      .filter(
+        (r) =>
+          (r.body as { operationName?: string } | undefined)?.operationName === 'CreateEventForm',
+      )
+      .map(
+        (r) =>
+          (r.body as { variables: { eventFormBody: { title: string } } }).variables.eventFormBody
+            .title,
+      );
+  const uri = `${backend.baseUrl}/web-bff/portfolio`;
+  const query = printDocument(CreateEventFormDocument);
+  const passTimes: number[] = [];
+  const fetchTimes: number[] = [];
+  let inOrder = true;
+  for (let run = 0; run < 1 + SYNC_RUNS; run += 1) {
+    seedDrafts();
+    const expected = store.localEventSummaries.map((row) => row.title);
+    const bodies = store.localEventSummaries.map((row) =>
+      JSON.stringify({
+        operationName: 'CreateEventForm',
+        query,
+        variables: {
+          eventFormBody: createEventPayload({
+            event: store.getEvent(row.localId)!,
+            action: 'create',
+          }),
+        },
+      }),
+    );
+    backend.requests.splice(0);
+    let started = performance.now();
+    await runSyncPass({ store, push, isPresent: () => true });
+    const passed = performance.now() - started;
+    const sent = creates();
+    inOrder &&= sent.length === DRAFTS && JSON.stringify(sent) === JSON.stringify(expected);
+    inOrder &&= store.localEventSummaries.length === 0;
+
+    const authorisation = await bearerIdToken();
+    started = performance.now();
+    for (const body of bodies) {
+      const answer = await nodeFetch(uri, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', Authorization: authorisation },
+        body,
+      });
+      sink += (await answer.text()).length;
+    }
+    const fetched = performance.now() - started;
+    if (run > 0) {
+      passTimes.push(passed);
+      fetchTimes.push(fetched);
+    }
+  }
+  results.push(
+    ratioResult(
+      `sync pass, ${DRAFTS} drafts, ${LATENCY_MS} ms added latency, ${CACHED_ROWS.toLocaleString('en-GB')} cached rows / the same ${DRAFTS} mutations one after another with fetch (wall time)`,
+      median(passTimes),
+      median(fetchTimes),
+      TARGETS.sync,
+    ),
+    [`sync pass requests equal the drafts in number and order`, inOrder ? 'yes' : 'no', inOrder],
+  );
+
+  unobserve();
+  runs.end();
+  queryClient.clear();
+  await backend.stop();
+  printResults(
+    results,
+    `timeline: recomputation and search medians of CPU time after warm-ups, each sample after a collection; ` +
+      `sync pass medians of ${SYNC_RUNS} wall-time runs after one warm-up; ${reporting.errors.length} errors reported.`,
+  );
+
+  expect(sink).toBeGreaterThan(0);
+  expect(missed(results)).toEqual([]);
+  expect(reporting.errors).toEqual([]);
+});

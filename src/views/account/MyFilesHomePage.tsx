@@ -1,0 +1,4 @@
+import { placeholderScreen } from '#/navigation/placeholderScreen';
+import type { SectionPage } from '#/navigation/routes';
+
+export const MyFilesHomePage = placeholderScreen<SectionPage>('MyFilesHomePage');

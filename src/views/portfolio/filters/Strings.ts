@@ -1,0 +1,3 @@
+export const FilterStrings = {
+  clearFilters: 'Clear filters',
+} as const;

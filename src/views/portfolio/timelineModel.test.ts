@@ -1,0 +1,341 @@
+import { dateOnly, monthLookup } from 'core';
+import { MemoryStorage } from '../../../test/support/memoryStorage';
+import { Flags, initialiseLaunchDarklyStore, launchDarklyStore } from '#/stores/launchDarklyStore';
+import { EventStatus, EventType, SummaryType } from './portfolioEnums';
+import type {
+  EventSummaryItem,
+  FeedbackSummaryItem,
+  LocalEventSummaryItem,
+} from './portfolioRecords';
+import { filterForSupportedEventTypes } from './timelineData';
+import {
+  applySelectedFilters,
+  makeNewFilterObject,
+  makeTimelineSections,
+  mergeTimelineRows,
+  type TimelineFilterObject,
+} from './timelineModel';
+
+// Written in local time, so the cases hold in any zone: run once under TZ=UTC and once under a
+// zone away from it (TZ=Pacific/Auckland), where a UTC day and a local day differ.
+const at = (year: number, month: number, day: number, hours = 12, minutes = 0) =>
+  new Date(year, month - 1, day, hours, minutes).toISOString();
+
+const server = (id: string, date: string, extra: Partial<EventSummaryItem> = {}) =>
+  ({
+    id,
+    type: EventType.REFLECTION,
+    title: `Server ${id}`,
+    status: EventStatus.COMPLETE,
+    date,
+    ...extra,
+  }) satisfies EventSummaryItem;
+const device = (localId: string, date: string, id?: string) =>
+  ({
+    localId,
+    id,
+    type: EventType.REFLECTION,
+    title: `Device ${localId}`,
+    status: EventStatus.IN_PROGRESS,
+    date,
+  }) satisfies LocalEventSummaryItem;
+
+const s1 = server('s1', at(2026, 3, 5));
+const s2 = server('s2', at(2026, 3, 1));
+const s3 = server('s3', at(2026, 3, 9));
+const d1 = device('d1', at(2026, 3, 7));
+const d2 = device('d2', at(2026, 3, 2));
+const dCopy = device('d3', at(2026, 3, 8), 's1');
+
+describe('merging device and server rows', () => {
+  it.each<[string, Parameters<typeof mergeTimelineRows>[0], string[]]>([
+    [
+      'device rows only: as the store keeps them',
+      { summaryType: SummaryType.myPortfolio, serverRows: [], deviceRows: [d1, d2] },
+      ['d1', 'd2'],
+    ],
+    [
+      'server rows only: the server order, not sorted again',
+      { summaryType: SummaryType.myPortfolio, serverRows: [s1, s2, s3], deviceRows: [] },
+      ['s1', 's2', 's3'],
+    ],
+    [
+      'both without shared ids: latest first',
+      { summaryType: SummaryType.myPortfolio, serverRows: [s1, s2, s3], deviceRows: [d1, d2] },
+      ['s3', 'd1', 's1', 'd2', 's2'],
+    ],
+    [
+      'a device copy of a stored event stands in for it',
+      { summaryType: SummaryType.myPortfolio, serverRows: [s1, s2, s3], deviceRows: [dCopy, d2] },
+      ['s3', 'd3', 'd2', 's2'],
+    ],
+    [
+      'a supervisee timeline shows no device rows',
+      {
+        summaryType: SummaryType.myPortfolio,
+        superviseeUserId: 'u-2',
+        serverRows: [s1, s2],
+        deviceRows: [d1],
+      },
+      ['s1', 's2'],
+    ],
+    [
+      'a supervisee timeline with no server rows is empty',
+      {
+        summaryType: SummaryType.myPortfolio,
+        superviseeUserId: 'u-2',
+        serverRows: undefined,
+        deviceRows: [d1],
+      },
+      [],
+    ],
+    [
+      'the assessment requests show no device rows',
+      { summaryType: SummaryType.feedback, serverRows: [s2, s1], deviceRows: [d1] },
+      ['s2', 's1'],
+    ],
+  ])('%s', (_, params, expected) => {
+    const rows = mergeTimelineRows(params);
+    expect(rows.map((row) => ('localId' in row ? row.localId : row.id))).toEqual(expected);
+  });
+
+  it('leaves the cached list as the server gave it, and gives its row back once the copy goes', () => {
+    const cached = Object.freeze([s1, s2, s3]);
+    const withCopy = mergeTimelineRows({
+      summaryType: SummaryType.myPortfolio,
+      serverRows: cached,
+      deviceRows: [dCopy],
+    });
+    expect(withCopy.filter((row) => row.id === 's1')).toEqual([dCopy]);
+    expect(cached).toEqual([s1, s2, s3]);
+    const afterDelete = mergeTimelineRows({
+      summaryType: SummaryType.myPortfolio,
+      serverRows: cached,
+      deviceRows: [],
+    });
+    expect(afterDelete).toBe(cached);
+  });
+});
+
+describe('filters', () => {
+  const filter = (extra: Partial<TimelineFilterObject>): TimelineFilterObject => ({
+    ...makeNewFilterObject(),
+    ...extra,
+  });
+  const day = (d: number) => dateOnly(new Date(2026, 2, d));
+
+  it('keeps a local day range, both ends inclusive, by the first and last minute of each day', () => {
+    const rows = [
+      server('before', at(2026, 2, 28, 23, 59)),
+      server('first-early', at(2026, 3, 1, 0, 0)),
+      server('first-late', at(2026, 3, 1, 23, 59)),
+      server('third-late', at(2026, 3, 3, 23, 59)),
+      server('fourth-early', at(2026, 3, 4, 0, 0)),
+    ];
+    const kept = applySelectedFilters({
+      timelineEvents: rows,
+      filterObject: filter({ isDateFilterEnabled: true, startDate: day(1), endDate: day(3) }),
+    });
+    expect(kept.map((row) => row.id)).toEqual(['first-early', 'first-late', 'third-late']);
+  });
+
+  it("agrees with comparing each row's own date-only text, at every quarter hour and day edge", () => {
+    const rows: EventSummaryItem[] = [];
+    for (let minutes = 0; minutes < 6 * 24 * 60; minutes += 15) {
+      rows.push(server(`m${minutes}`, new Date(2026, 2, 27, 0, minutes).toISOString()));
+    }
+    // Texts not in the canonical UTC form: with an offset, without milliseconds.
+    for (const text of [
+      '2026-03-28T23:30:00+13:00',
+      '2026-03-30T10:00:00Z',
+      '2026-03-29T00:00:00.000+05:30',
+    ]) {
+      rows.push(server(`text-${text}`, text));
+    }
+    // Around the last milliseconds of local days, and across a summer-time change.
+    for (const d of [28, 29, 30]) {
+      for (const ms of [997, 998, 999]) {
+        rows.push(server(`edge${d}-${ms}`, new Date(2026, 2, d, 23, 59, 59, ms).toISOString()));
+      }
+    }
+    const bounds = [
+      [dateOnly(new Date(2026, 2, 28)), dateOnly(new Date(2026, 2, 30))],
+      [
+        new Date(2026, 2, 28, 23, 59, 59, 999).toISOString(),
+        new Date(2026, 2, 29, 0, 0).toISOString(),
+      ],
+    ];
+    for (const [startDate, endDate] of bounds) {
+      const kept = applySelectedFilters({
+        timelineEvents: rows,
+        filterObject: filter({
+          isDateFilterEnabled: true,
+          startDate: startDate!,
+          endDate: endDate!,
+        }),
+      });
+      const byText = rows.filter((row) => {
+        const text = dateOnly(new Date(row.date!));
+        return text >= startDate! && text <= endDate!;
+      });
+      expect(kept).toEqual(byText);
+    }
+  });
+
+  it('with the first values and the date filter on, keeps only today', () => {
+    const now = new Date();
+    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 0, 1).toISOString();
+    const yesterday = new Date(
+      now.getFullYear(),
+      now.getMonth(),
+      now.getDate() - 1,
+      23,
+      59,
+    ).toISOString();
+    const kept = applySelectedFilters({
+      timelineEvents: [
+        server('today', today),
+        server('yesterday', yesterday),
+        server('no-date', 'not a date'),
+      ],
+      filterObject: filter({ isDateFilterEnabled: true }),
+    });
+    expect(kept.map((row) => row.id)).toEqual(['today']);
+  });
+
+  it('combines statuses and types with "or" within a field and "and" across fields', () => {
+    const rows = [
+      server('complete-reflection', at(2026, 3, 1)),
+      server('declined-reflection', at(2026, 3, 1), { status: EventStatus.DECLINED }),
+      server('progress-reflection', at(2026, 3, 1), { status: EventStatus.IN_PROGRESS }),
+      server('complete-meeting', at(2026, 3, 1), { type: EventType.MEETING }),
+    ];
+    const kept = applySelectedFilters({
+      timelineEvents: rows,
+      filterObject: filter({
+        eventStatus: [EventStatus.COMPLETE, EventStatus.DECLINED],
+        eventType: [EventType.REFLECTION],
+      }),
+    });
+    expect(kept.map((row) => row.id)).toEqual(['complete-reflection', 'declined-reflection']);
+  });
+
+  it('with no filter on, hands back the input list itself', () => {
+    const rows = [s1, s2];
+    expect(
+      applySelectedFilters({ timelineEvents: rows, filterObject: makeNewFilterObject() }),
+    ).toBe(rows);
+  });
+});
+
+describe('sections', () => {
+  it('stands month sections in the order of their first rows, a month apart forming one section', () => {
+    const rows = [
+      server('jan-1', at(2026, 1, 20)),
+      server('mar', at(2026, 3, 2)),
+      server('jan-2', at(2026, 1, 3)),
+    ];
+    const sections = makeTimelineSections(rows, SummaryType.myPortfolio);
+    expect(sections.map((section) => [section.title, section.data.map((row) => row.id)])).toEqual([
+      ['January 2026', ['jan-1', 'jan-2']],
+      ['March 2026', ['mar']],
+    ]);
+  });
+
+  it('titles a row by its local month, at the first and last minute of the month', () => {
+    const rows = [server('first', at(2026, 4, 1, 0, 0)), server('last', at(2026, 3, 31, 23, 59))];
+    expect(makeTimelineSections(rows, SummaryType.myPortfolio).map((s) => s.title)).toEqual([
+      'April 2026',
+      'March 2026',
+    ]);
+  });
+
+  it('titles every row by its local month, at every seventh hour of a year', () => {
+    const rows: EventSummaryItem[] = [];
+    for (let hours = 0; hours < 366 * 24; hours += 7) {
+      rows.push(
+        server(`h${hours}`, new Date(Date.UTC(2026, 0, 1) + hours * 3_600_000).toISOString()),
+      );
+    }
+    const titled = makeTimelineSections(rows, SummaryType.myPortfolio).flatMap((section) =>
+      section.data.map((row): [string, string] => [row.id!, section.title]),
+    );
+    const local = rows.map((row): [string, string] => {
+      const moment = new Date(row.date!);
+      return [row.id!, `${monthLookup[moment.getMonth()]} ${moment.getFullYear()}`];
+    });
+    expect(new Map(titled)).toEqual(new Map(local));
+  });
+
+  it('puts pending feedback before completed feedback, and declined requests in neither', () => {
+    const feedback = (id: string, status: string): FeedbackSummaryItem => ({
+      id,
+      eventId: `e-${id}`,
+      type: EventType.REFLECTION,
+      title: id,
+      status: status as FeedbackSummaryItem['status'],
+      date: at(2026, 3, 1),
+    });
+    const rows = [
+      feedback('done', EventStatus.COMPLETE),
+      feedback('declined', EventStatus.DECLINED),
+      feedback('waiting', EventStatus.REVIEW_IN_PROGRESS),
+    ];
+    const sections = makeTimelineSections(rows, SummaryType.feedback);
+    expect(sections.map((section) => [section.title, section.data.map((row) => row.id)])).toEqual([
+      ['Pending Feedback', ['waiting']],
+      ['Completed Feedback', ['done']],
+    ]);
+    expect(
+      makeTimelineSections([feedback('declined', EventStatus.DECLINED)], SummaryType.feedback),
+    ).toEqual([]);
+  });
+});
+
+describe('supported types', () => {
+  beforeAll(async () => {
+    await initialiseLaunchDarklyStore(new MemoryStorage());
+  });
+
+  const items = [
+    { type: EventType.REFLECTION },
+    { type: 'CUSTOM_FORM' },
+    { type: 42 },
+    { type: null },
+    {},
+    { type: EventType.ACUTE_CARE_ASSESSMENT_TOOL },
+  ];
+
+  it('drops unsupported and non-text types, keeping the order', () => {
+    expect(filterForSupportedEventTypes({ listForFilter: items })).toEqual([
+      { type: EventType.REFLECTION },
+      { type: EventType.ACUTE_CARE_ASSESSMENT_TOOL },
+    ]);
+  });
+
+  it.each<[string, boolean, Record<string, boolean>]>([
+    ['flag exactly false', false, { [Flags.VELMOOR_TRUST_PORTFOLIO_EVENTS]: false }],
+    ['flag true', true, { [Flags.VELMOOR_TRUST_PORTFOLIO_EVENTS]: true }],
+    ['flag missing', true, {}],
+  ])('with flag hiding on and the %s, a trust type is kept: %s', (_, isKept, flags) => {
+    launchDarklyStore?.updateFeatureFlags(flags);
+    const kept = filterForSupportedEventTypes({
+      listForFilter: items,
+      shouldFilterForCustomForms: true,
+    });
+    expect(kept.some((item) => item.type === EventType.ACUTE_CARE_ASSESSMENT_TOOL)).toBe(isKept);
+    // Without flag hiding the trust types always stay.
+    launchDarklyStore?.updateFeatureFlags({ [Flags.VELMOOR_TRUST_PORTFOLIO_EVENTS]: false });
+    expect(filterForSupportedEventTypes({ listForFilter: items })).toHaveLength(2);
+  });
+
+  it('reads the named property', () => {
+    const templates = [
+      { eventType: EventType.MEETING, type: 'CUSTOM_FORM' },
+      { eventType: 'CUSTOM_FORM', type: EventType.MEETING },
+    ];
+    expect(
+      filterForSupportedEventTypes({ listForFilter: templates, propertyForFilter: 'eventType' }),
+    ).toEqual([templates[0]]);
+  });
+});
