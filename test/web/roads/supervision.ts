@@ -18,7 +18,7 @@ const text = (page: Page, shown: string) =>
   page.getByText(shown, { exact: true }).filter({ visible: true });
 
 async function openSupervision(page: Page) {
-  await press(button(page, 'Me'));
+  await press(page.getByRole('tab', { name: 'Me' }));
   await press(text(page, 'Portfolio & Feedback'));
   await press(text(page, 'Supervision'));
   await text(page, 'People who you share your portfolio with').waitFor();
@@ -39,17 +39,18 @@ export const supervisionRoad: Road = {
     await screenshot(page, 'supervision-supervisors');
 
     // A pending request's sheet offers its two options; a reminder closes it.
-    const pending = page.getByLabel(GATEWAY_PENDING_SUPERVISOR_EMAIL).filter({ visible: true });
-    await press(pending.getByLabel('More options'));
+    const moreOptions = page.getByLabel('More options').filter({ visible: true });
+    await text(page, GATEWAY_PENDING_SUPERVISOR_EMAIL).waitFor();
+    await press(moreOptions.first());
     await button(page, 'Cancel Request').waitFor();
     await screenshot(page, 'supervision-pending-options');
     await press(button(page, 'Send Reminder'));
     await button(page, 'Send Reminder').waitFor({ state: 'hidden' });
 
     // An approved supervisor offers e-mail and removal.
-    const approved = page.getByLabel(GATEWAY_SUPERVISOR_EMAIL).filter({ visible: true });
-    await wheelTo(approved.getByLabel('More options'));
-    await press(approved.getByLabel('More options'));
+    await text(page, GATEWAY_SUPERVISOR_EMAIL).waitFor();
+    await wheelTo(moreOptions.last());
+    await press(moreOptions.last());
     await button(page, 'Email Supervisor').waitFor();
     await button(page, 'Remove Supervisor').waitFor();
     await screenshot(page, 'supervision-approved-options');

@@ -128,6 +128,8 @@ export const SupervisionList = observer(function SupervisionList({
         refreshControl={
           <RefreshControl refreshing={isManualRefetching} onRefresh={() => void refetch()} />
         }
+        // Room below the last row, so it scrolls clear of the floating add button.
+        contentContainerStyle={styles.content}
         style={styles.page}
       />
     </View>
@@ -136,6 +138,7 @@ export const SupervisionList = observer(function SupervisionList({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  content: { paddingBottom: height(96) },
   searchBox: { marginBottom: height(8) },
   row: { paddingHorizontal: width(16), paddingVertical: height(4) },
   sectionHeader: { paddingVertical: height(8) },
