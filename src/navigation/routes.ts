@@ -192,6 +192,13 @@ type Nested<List extends object> = NavigatorScreenParams<List> | undefined;
 type Landing = DeepLinkQueryParams | undefined;
 // A main section's page opens on the section it was picked from.
 export type SectionPage = { id?: string | null } | undefined;
+
+// One tile of the rotations screen, as its edit modal receives it.
+export interface RotationTileParams {
+  title: string;
+  icon: string;
+  data: object;
+}
 type FileParam = { file: SelectableFile };
 
 export interface PdfViewerParams {
@@ -307,7 +314,8 @@ type ScreenParams = {
   [Routes.CHECKLIST_SUBMITTED_MODAL]: { payload: { file: SelectableFile } };
   [Routes.WEBVIEW_MODAL]: { url?: string } | undefined;
   [Routes.ADD_NEW_EVENT_MODAL]: undefined;
-  [Routes.EDIT_SUPERVISOR_MODAL]: undefined;
+  // The rotation tile that was pressed.
+  [Routes.EDIT_SUPERVISOR_MODAL]: { fieldData: RotationTileParams } | undefined;
   [Routes.TEXT_OPTION_MODAL]: undefined;
   [Routes.EDIT_ATTACHMENT_MODAL]: undefined;
   [Routes.ASSIGN_ASSESSOR_MODAL]: undefined;

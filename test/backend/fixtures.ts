@@ -59,6 +59,7 @@ import { withFormularySeeds } from './formularyFixtures';
 import { withInteractionSeeds } from './interactionFixtures';
 
 import { withMonographSeeds } from './monographFixtures';
+import { withSupervisionSeeds } from './supervisionFixtures';
 import { withNationalResourceSeeds } from './nationalResourceFixtures';
 import { withCalculatorSeeds } from './calculatorFixtures';
 
@@ -1944,3 +1945,8 @@ export const portfolioScreenFixtures: Fixtures = {
     otherUserId: FIXTURE_OTHER_USER_ID,
   }),
 };
+
+// --- Supervision and the feedback prompts -------------------------------------------------------
+// People of their own, so the seeded user's lists stay: supervision both ways, and assessors with
+// one, two and no assessment requests waiting.
+Object.assign(fixtures, withSupervisionSeeds(fixtures));

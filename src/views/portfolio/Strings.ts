@@ -8,6 +8,7 @@ export const Strings = {
     "You can view it later on the 'Feedback & Forms' page of My Portfolio if you'd prefer.",
   viewNow: 'View now',
   viewLater: 'View later',
+  pendingFormsTitle: 'You have portfolio feedback forms to complete.',
   eventUnavailableTitle: 'Event Unavailable',
   eventUnavailableDescription:
     'Sorry, we cannot retrieve the event at this time. Please try again later.',

@@ -678,7 +678,8 @@ describe('whose portfolio is asked for', () => {
         }),
       ),
     ).toBe('FORBIDDEN');
-    expect(backend.data.supervisions.size).toBe(6);
+    // Every seeded supervision is still there.
+    expect(backend.data.supervisions.size).toBe(new BackendData().supervisions.size);
   });
 
   it('lets the supervisor end the supervision too', async () => {

@@ -1,39 +1,48 @@
+import {
+  useIsFocused,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { showBottomSheetModal } from '#/components/BottomSheetDialog';
 import { deepLinkStore } from '#/stores/deepLinkStore';
+import { EventStatus, SummaryType } from './portfolioEnums';
+import { navigateToFeedbackAndFormsPage, navigateToFeedbackForm } from './portfolioResets';
+import type { FeedbackSummaryItem } from './portfolioRecords';
 import { portfolioStore } from './portfolioStore';
-import type { BffGraphqlClient } from './portfolioClient';
 import { useGetOrCreateAssessment } from './portfolioEvents';
 import { Strings } from './Strings';
-
-// What the tab navigator hands in: whether it is in front (no app-stack screen or modal over
-// it), and how to open an assessor's form (`navigateToFeedbackForm`, dispatched by it).
-export interface PendingPortfolioLinkNavigation {
-  isFocused: boolean;
-  openFeedbackForm(eventId: string): void;
-  client?: BffGraphqlClient;
-}
+import { useGetTimelineData } from './timelineData';
 
 const INFO_ICON = 'infoOutline';
 
 const clearPendingFeedbackLink = () =>
   deepLinkStore?.updatePortfolioFeedbackId({ eventId: '', eventType: '' });
 
-// Run by the tab navigator, which observes the stores, on every render.
-export function usePendingDeepLinks(navigation: PendingPortfolioLinkNavigation): void {
-  useCheckPendingPortfolioLinks(navigation.isFocused, navigation);
+// Run by the tab navigator, which observes the stores, on every render: the prompts come only
+// while the tabs are in front (no app-stack screen or modal over them).
+export function usePendingDeepLinks(): void {
+  const isFocused = useIsFocused();
+  useCheckPendingPortfolioLinks(isFocused);
 }
 
-// A feedback link left waiting (typically opened before signing in) is offered once its
-// assessment has loaded and the tabs are in front; the link is then dropped, so it prompts once.
-export function useCheckPendingPortfolioLinks(
-  isFocused: boolean,
-  { openFeedbackForm, client }: Omit<PendingPortfolioLinkNavigation, 'isFocused'>,
-): void {
+// Each check is an effect keyed on its own inputs, so it shows its sheet at most once for one set
+// of them.
+export function useCheckPendingPortfolioLinks(isFocused: boolean): void {
+  const { dispatch } = useNavigation<NavigationProp<ParamListBase>>();
   const eventId = deepLinkStore?.portfolioFeedbackId.eventId ?? '';
-  const { assessment, error } = useGetOrCreateAssessment({ eventId, client });
+  const hasPrompted = portfolioStore?.hasPromptedIncompleteFeedback === true;
+  const { assessment, error } = useGetOrCreateAssessment({ eventId });
+  // Once either prompt has been shown the request list is not loaded for it again.
+  const { data: requestRows } = useGetTimelineData({
+    summaryType: SummaryType.feedback,
+    isEnabled: !hasPrompted,
+  });
 
+  // A feedback link left waiting (typically opened before signing in) is offered once its
+  // assessment has loaded; the link is then dropped, so it prompts once.
   useEffect(() => {
     if (!assessment || !eventId || !isFocused) return undefined;
     portfolioStore?.updateHasPromptedIncomplete(true);
@@ -45,7 +54,7 @@ export function useCheckPendingPortfolioLinks(
         submit: {
           buttonText: Strings.viewNow,
           onPress: () => {
-            openFeedbackForm(eventId);
+            dispatch(navigateToFeedbackForm(eventId));
             clearPendingFeedbackLink();
           },
         },
@@ -55,7 +64,37 @@ export function useCheckPendingPortfolioLinks(
     });
     // The first later change of an input, or the navigator going away, drops the link.
     return clearPendingFeedbackLink;
-  }, [assessment, eventId, isFocused, openFeedbackForm]);
+  }, [assessment, eventId, isFocused, dispatch]);
+
+  // A reminder, once, of the assessment requests waiting for the user's feedback. A pending link
+  // holds it back, and the invitation sets the flag, so it never follows an invitation.
+  useEffect(() => {
+    if (hasPrompted || eventId || !isFocused) return;
+    // The request list's rows are assessment requests.
+    const waiting = ((requestRows ?? []) as FeedbackSummaryItem[]).filter(
+      (row) => row.status === EventStatus.REVIEW_IN_PROGRESS,
+    );
+    const [only] = waiting;
+    if (!only) return;
+    portfolioStore?.updateHasPromptedIncomplete(true);
+    showBottomSheetModal({
+      title: Strings.pendingFormsTitle,
+      icon: INFO_ICON,
+      customButtons: {
+        submit: {
+          buttonText: Strings.viewNow,
+          // The action, and with it the change of tab, is made only on the press.
+          onPress: () =>
+            dispatch(
+              waiting.length > 1
+                ? navigateToFeedbackAndFormsPage()
+                : navigateToFeedbackForm(only.eventId ?? ''),
+            ),
+        },
+        cancel: { buttonText: Strings.viewLater },
+      },
+    });
+  }, [requestRows, eventId, hasPrompted, isFocused, dispatch]);
 
   // The assessment's own error sheet has told the user why; no prompt follows.
   useEffect(() => {

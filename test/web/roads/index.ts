@@ -18,6 +18,7 @@ import { checklistsRoad } from './checklists';
 import { spacesTabRoad } from './spacesTab';
 import { startUpRoad } from './startUp';
 import { videoViewerRoad } from './videoViewer';
+import { supervisionRoad } from './supervision';
 import { webAppRoad } from './webApp';
 import { webViewerRoad } from './webViewer';
 import type { Road } from './steps';
@@ -51,4 +52,5 @@ export const roads: readonly Road[] = [
   clinicalRecordsRoad,
   checklistsRoad,
   portfolioScreensRoad,
+  supervisionRoad,
 ];

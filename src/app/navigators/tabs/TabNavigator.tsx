@@ -3,9 +3,8 @@ import {
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, type ComponentType } from 'react';
+import { memo, type ComponentType } from 'react';
 
 import { sectionStore, userStore } from 'core';
 import { isLegacyVerrinAccount } from '#/stores/accountHelpers';
@@ -16,7 +15,7 @@ import { CommunityStack } from './CommunityStack';
 import { useGetMedicationData, useShowGetMedicationErrors } from '#/views/community';
 import { DepartmentStack } from './DepartmentStack';
 import { OrganisationStack } from './OrganisationStack';
-import { usePendingDeepLinks, navigateToFeedbackForm } from '#/views/portfolio';
+import { usePendingDeepLinks } from '#/views/portfolio';
 import { useRemoteIcons } from '#/components/TalvoIcon/remoteIcons';
 import { Routes, type RouteName, type RouteParams } from '#/navigation/routes';
 import { BottomTab as BottomTabBar } from './BottomTab';
@@ -134,10 +133,6 @@ const InnerTabNavigator = memo(function InnerTabNavigator(shown: TabsShown) {
   );
 });
 
-interface FeedbackNavigation {
-  dispatch(action: ReturnType<typeof navigateToFeedbackForm>): void;
-}
-
 // The home of a signed-in user: the tabs the account, the flags and the Space allow, and the
 // data hooks that run while the tabbed app is on screen.
 export const TabNavigator = observer(function TabNavigator() {
@@ -150,13 +145,7 @@ export const TabNavigator = observer(function TabNavigator() {
     isInOrganisation: userStore?.userSession.isInOrganisation === true,
   });
 
-  const navigation = useNavigation<FeedbackNavigation>();
-  const isFocused = useIsFocused();
-  const openFeedbackForm = useCallback(
-    (eventId: string) => navigation.dispatch(navigateToFeedbackForm(eventId)),
-    [navigation],
-  );
-  usePendingDeepLinks({ isFocused, openFeedbackForm });
+  usePendingDeepLinks();
   useRemoteIcons();
   const { data } = useGetMedicationData();
   useShowGetMedicationErrors({ data, shouldHideIfDataPresent: true });

@@ -1,0 +1,1 @@
+export { LoadingIcon } from './LoadingIcon';
