@@ -18,11 +18,9 @@ import { GUIDE_PAGES, type GuidePage } from '../../backend/routes/guidePages';
 import { Flags } from '../../../src/stores/featureFlags';
 import { enterSeededSpace, press, screenshot, type Road } from './steps';
 
-// The guide's sections page is still a placeholder, so no press on the Organisation tab reaches
-// a monograph yet. The nearest real way is the notification centre: an Organisation post about a
-// monograph opens the guide subsection's files list on the Organisation tab and the monograph
-// over it, as a pushed post would. Back on that list, its tiles open monographs as they will
-// from the sections page.
+// A monograph opens from the notification centre: an Organisation post about a monograph opens
+// the guide subsection's files list on the Organisation tab and the monograph over it, as a
+// pushed post would. Back on that list, its tiles open the other monographs.
 const NOTIFICATION_TITLE = 'Amikacin monograph updated';
 const NOTIFICATION_ID = 'guide-road-post';
 // The overlay's longest stay: a page that answers the check loses it sooner.
@@ -82,13 +80,13 @@ export const guideViewerRoad: Road = {
     await page.reload();
     await enterSeededSpace(page);
 
-    // The Organisation's home lists the guide; its sections page is not built yet.
+    // The Organisation's home lists the guide; its page lists the guide's subsection.
     await page.getByRole('tab', { name: 'Organisation' }).click();
     const home = page.getByTestId('homePage#hospital');
     await home.waitFor({ state: 'visible' });
     await press(home.getByRole('button', { name: GUIDE_MAIN_SECTION_NAME, exact: true }));
-    await shown(page.getByText('Not available yet', { exact: true })).waitFor();
-    await screenshot(page, 'guide-viewer-sections-placeholder');
+    await shown(page.getByText(GUIDE_SUBSECTION_NAME, { exact: true })).waitFor();
+    await screenshot(page, 'guide-viewer-sections');
     await press(backButton(page));
     await home.waitFor({ state: 'visible' });
 
