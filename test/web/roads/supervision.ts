@@ -54,7 +54,8 @@ export const supervisionRoad: Road = {
     await button(page, 'Email Supervisor').waitFor();
     await button(page, 'Remove Supervisor').waitFor();
     await screenshot(page, 'supervision-approved-options');
-    await page.keyboard.press('Escape');
+    await press(button(page, 'Close'));
+    await button(page, 'Email Supervisor').waitFor({ state: 'hidden' });
 
     // The supervisees: approving Pat's request moves it to the approved section.
     await press(button(page, 'Back'));
@@ -64,11 +65,12 @@ export const supervisionRoad: Road = {
     await press(button(page, 'Approve Supervisee'));
     await text(page, 'Approved Supervisees').waitFor();
     await text(page, 'Pending Supervisor approval').waitFor({ state: 'hidden' });
+    await button(page, 'Approve Supervisee').waitFor({ state: 'hidden' });
     await screenshot(page, 'supervision-approved-supervisee');
 
     // Pat's card opens Pat's timeline under their name, without the add button.
     await press(page.getByLabel(GATEWAY_SUPERVISEE_EMAIL).filter({ visible: true }));
-    await text(page, 'Pat Supervisee').waitFor();
+    await text(page, "Pat Supervisee's Portfolio").waitFor();
     if ((await page.getByLabel('Add new').filter({ visible: true }).count()) > 0) {
       throw new Error("A supervisee's timeline shows the add button");
     }

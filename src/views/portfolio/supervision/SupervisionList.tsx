@@ -11,6 +11,7 @@ import {
   VersatileListMode,
 } from '#/components/TalvoVersatileList';
 import { TalvoText } from '#/components/TalvoText';
+import { bottomTabStore } from '#/stores/bottomTabStore';
 import type { SupervisionSummary } from '#/views/portfolio/portfolioRecords';
 import { ListEmptyComponent } from './ListEmptyComponent';
 import { ListItemCard } from './ListItemCard';
@@ -74,6 +75,11 @@ export const SupervisionList = observer(function SupervisionList({
   });
   const keys = useMemo(() => rowKeys(data), [data]);
   const keyOf = (item: SupervisionSummary, index: number) => keys.get(item) ?? String(index);
+  const tabBarRoom = bottomTabStore?.paddingNeeded ?? 0;
+  const contentStyle = useMemo(
+    () => ({ paddingBottom: tabBarRoom + ADD_BUTTON_ROOM }),
+    [tabBarRoom],
+  );
   const hasEntries = data.some((section) => section.data.length > 0);
   const isSearching = searchText !== '';
 
@@ -128,17 +134,21 @@ export const SupervisionList = observer(function SupervisionList({
         refreshControl={
           <RefreshControl refreshing={isManualRefetching} onRefresh={() => void refetch()} />
         }
-        // Room below the last row, so it scrolls clear of the floating add button.
-        contentContainerStyle={styles.content}
+        // Room below the last row for the tab bar and the floating add button above it, so the
+        // last row scrolls clear of both.
+        paddingOverrideForTabBar={false}
+        contentContainerStyle={contentStyle}
         style={styles.page}
       />
     </View>
   );
 });
 
+// The floating add button's height with a margin.
+const ADD_BUTTON_ROOM = height(96);
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingBottom: height(96) },
   searchBox: { marginBottom: height(8) },
   row: { paddingHorizontal: width(16), paddingVertical: height(4) },
   sectionHeader: { paddingVertical: height(8) },
