@@ -24,7 +24,7 @@ export const portfolioScreensRoad: Road = {
       userId: FIXTURE_USER_ID,
       otherUserId: FIXTURE_OTHER_USER_ID,
     });
-    await enterSeededSpace(page);
+    await enterSeededSpace(page, undefined, { isFormsPromptDue: true });
     await press(page.getByRole('tab', { name: 'Me' }));
     await shown(page, 'My Profile').waitFor();
     await shown(page, 'Portfolio & Feedback').waitFor();

@@ -68,9 +68,20 @@ export const switchOfflineModeOff: PromptChoice = (page) =>
 // Signs in and enters the user's own Space from the Spaces tab's list of the user's Spaces, and
 // leaves the offline-settings prompt that a fresh browser opens over its first home: it ends on
 // the Space's home.
-export async function enterSeededSpace(page: Page, choose = switchOfflineModeOff) {
+// A user with feedback forms waiting sees their prompt over the tabs at sign-in: "View later".
+export async function enterSeededSpace(
+  page: Page,
+  choose = switchOfflineModeOff,
+  { isFormsPromptDue = false } = {},
+) {
   await acceptPolicies(page);
   await signIn(page);
+  if (isFormsPromptDue) {
+    await page.getByRole('button', { name: 'View later', exact: true }).click();
+    await page
+      .getByText('You have portfolio feedback forms to complete.', { exact: true })
+      .waitFor({ state: 'hidden' });
+  }
   await page.getByRole('tab', { name: 'Spaces' }).click();
   await page.getByText('Your Spaces').waitFor({ state: 'visible' });
   await page.getByRole('button', { name: SEEDED_SPACE_NAME }).click();

@@ -5,6 +5,8 @@ import {
   GATEWAY_SUPERVISEE_EMAIL,
   GATEWAY_SUPERVISOR_EMAIL,
 } from '../../backend/portfolioGatewayFixtures';
+import { FIXTURE_OTHER_USER_ID, FIXTURE_USER_ID } from '../../backend/fixtures';
+import { addPortfolioScreenSeeds } from '../../backend/portfolioScreenFixtures';
 import { enterSeededSpace, press, screenshot, wheelTo, type Road } from './steps';
 
 // Supervision through the Me tab, as the seeded user, who is both a supervisee (a pending
@@ -27,8 +29,13 @@ async function openSupervision(page: Page) {
 export const supervisionRoad: Road = {
   name: 'supervision through the Me tab: the supervisors sections and options, approving a supervisee and opening their portfolio',
   start: '/',
-  async run(page) {
-    await enterSeededSpace(page);
+  async run(page, preview) {
+    // The portfolio road's forms wait for the user, alone or after it: their prompt comes first.
+    addPortfolioScreenSeeds(preview.backend.data, {
+      userId: FIXTURE_USER_ID,
+      otherUserId: FIXTURE_OTHER_USER_ID,
+    });
+    await enterSeededSpace(page, undefined, { isFormsPromptDue: true });
     await openSupervision(page);
     await screenshot(page, 'supervision-home');
 
