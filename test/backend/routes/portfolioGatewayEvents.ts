@@ -30,7 +30,7 @@ function eventFormTemplate(ctx: RequestContext, { eventType }: Args) {
   if (!template) throw notFound('No template for this type');
   return {
     id: template.id,
-    formElements: elementsOf(ctx.data, template.eventType).map((spec) => elementOf(spec, null)),
+    formElements: elementsOf(ctx.data, template.eventType).map((shape) => elementOf(shape, null)),
     actionButtons: EVENT_BUTTONS.TEMPLATE,
     type: template.eventType,
     userTitle: null,

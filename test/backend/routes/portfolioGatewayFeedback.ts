@@ -115,14 +115,14 @@ function completedFeedbacksOf(data: BackendData, eventId: string) {
 function feedbackAggregatedSummary(ctx: RequestContext, { eventId }: Args) {
   const event = readableEvent(ctx, callerOf(ctx), eventId);
   const completed = completedFeedbacksOf(ctx.data, event.id);
-  return ASSESSOR_ELEMENTS.map((spec) => ({
-    type: spec.type,
-    fieldName: spec.fieldName,
+  return ASSESSOR_ELEMENTS.map((shape) => ({
+    type: shape.type,
+    fieldName: shape.fieldName,
     value: completed
-      .map((feedback) => feedback.values?.[spec.fieldName])
+      .map((feedback) => feedback.values?.[shape.fieldName])
       .filter((value) => value !== undefined && value !== null)
       .map(String),
-    componentConfig: configOf(spec),
+    componentConfig: configOf(shape),
   }));
 }
 
@@ -134,8 +134,8 @@ function eventFeedback(ctx: RequestContext, { eventId }: Args) {
     if (!user) return null;
     return {
       feedbackId: feedback.id,
-      formElements: ASSESSOR_ELEMENTS.map((spec) =>
-        elementOf(spec, feedback.values?.[spec.fieldName]),
+      formElements: ASSESSOR_ELEMENTS.map((shape) =>
+        elementOf(shape, feedback.values?.[shape.fieldName]),
       ),
       assessor: {
         userId: user.id,

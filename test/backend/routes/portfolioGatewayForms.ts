@@ -18,7 +18,7 @@ export type Args = Record<string, unknown>;
 
 export const nowText = () => new Date().toISOString();
 
-export interface ElementSpec {
+export interface ElementShape {
   fieldName: string;
   type: string;
   component: string;
@@ -31,7 +31,7 @@ export interface ElementSpec {
 }
 
 // The owner's fields of every template, and the assessor's fields of every feedback form.
-export const EVENT_ELEMENTS: readonly ElementSpec[] = [
+export const EVENT_ELEMENTS: readonly ElementShape[] = [
   {
     fieldName: 'title',
     type: 'EVENT_TITLE',
@@ -76,7 +76,7 @@ export const EVENT_ELEMENTS: readonly ElementSpec[] = [
     title: 'Attach evidence',
   },
 ];
-export const ASSESSOR_ELEMENTS: readonly ElementSpec[] = [
+export const ASSESSOR_ELEMENTS: readonly ElementShape[] = [
   {
     fieldName: 'assessorComments',
     type: 'STRING',
@@ -113,22 +113,22 @@ export const ASSESSOR_ELEMENTS: readonly ElementSpec[] = [
 
 export const gatewayElementId = (fieldName: string) => `${fieldName}-element`;
 
-export const configOf = (spec: ElementSpec) => ({
-  type: spec.component,
-  title: spec.title,
-  inputSize: spec.inputSize ?? 'single',
-  options: spec.options ?? [],
-  warningText: spec.warningText ?? null,
+export const configOf = (shape: ElementShape) => ({
+  type: shape.component,
+  title: shape.title,
+  inputSize: shape.inputSize ?? 'single',
+  options: shape.options ?? [],
+  warningText: shape.warningText ?? null,
 });
 
-export const elementOf = (spec: ElementSpec, value: unknown) => ({
-  id: gatewayElementId(spec.fieldName),
-  type: spec.type,
-  fieldName: spec.fieldName,
-  owner: spec.owner,
-  required: spec.required,
+export const elementOf = (shape: ElementShape, value: unknown) => ({
+  id: gatewayElementId(shape.fieldName),
+  type: shape.type,
+  fieldName: shape.fieldName,
+  owner: shape.owner,
+  required: shape.required,
   value: value ?? null,
-  componentConfig: configOf(spec),
+  componentConfig: configOf(shape),
 });
 
 export const button = (type: string, text: string, backgroundColor = '#0B5394') => ({
@@ -183,7 +183,7 @@ export function templateOf(data: BackendData, type: unknown) {
 }
 
 // Every template's own fields, then those of the event type's template alone.
-export function elementsOf(data: BackendData, type: unknown): readonly ElementSpec[] {
+export function elementsOf(data: BackendData, type: unknown): readonly ElementShape[] {
   const extra = typeof type === 'string' ? data.portfolioTemplateElements.get(type) : undefined;
   return extra ? [...EVENT_ELEMENTS, ...extra.elements] : EVENT_ELEMENTS;
 }
@@ -213,8 +213,8 @@ export function eventAnswer(data: BackendData, event: StoredPortfolioEvent) {
     isWizardCompatible: template?.isWizardCompatible ?? false,
     info: template?.info ?? null,
     createdBy: event.ownerId,
-    formElements: elementsOf(data, event.type).map((spec) =>
-      elementOf(spec, eventValueOf(event, spec.fieldName)),
+    formElements: elementsOf(data, event.type).map((shape) =>
+      elementOf(shape, eventValueOf(event, shape.fieldName)),
     ),
     actionButtons: EVENT_BUTTONS[status] ?? [],
   };
@@ -271,27 +271,28 @@ export const VALUE_FIELDS = Object.values(VALUE_FIELD_OF_TYPE);
 export function answersOf(
   ctx: RequestContext,
   caller: Caller,
-  specs: readonly ElementSpec[],
+  shapes: readonly ElementShape[],
   values: unknown,
 ): Record<string, unknown> {
   const answers: Record<string, unknown> = {};
   for (const entry of (values ?? []) as FormValue[]) {
-    const spec = specs.find(
+    const shape = shapes.find(
       (candidate) => gatewayElementId(candidate.fieldName) === entry.componentId,
     );
-    const field = spec ? VALUE_FIELD_OF_TYPE[spec.type] : undefined;
-    if (!spec || !field) throw badInput(`Unknown component ${entry.componentId}`);
+    const field = shape ? VALUE_FIELD_OF_TYPE[shape.type] : undefined;
+    if (!shape || !field) throw badInput(`Unknown component ${entry.componentId}`);
     const given = VALUE_FIELDS.filter((name) => entry[name] !== undefined && entry[name] !== null);
-    if (given.length !== 1 || given[0] !== field) throw badInput(`Bad value for ${spec.fieldName}`);
+    if (given.length !== 1 || given[0] !== field)
+      throw badInput(`Bad value for ${shape.fieldName}`);
     if (field === 'attachmentsIds') {
       const files = (entry.attachmentsIds ?? []).map((id) => {
         const file = ctx.data.myFilesFiles.get(id);
         if (!file || file.userId !== caller.id) throw badInput('Unknown attachment');
         return { id: file.id, name: file.name, type: file.type, createdAt: file.createdAt };
       });
-      answers[spec.fieldName] = JSON.stringify(files);
+      answers[shape.fieldName] = JSON.stringify(files);
     } else {
-      answers[spec.fieldName] = entry[field];
+      answers[shape.fieldName] = entry[field];
     }
   }
   return answers;
@@ -312,14 +313,14 @@ export function assessmentAnswer(
     areAttachmentsShared: event.areAttachmentsShared ?? true,
     assignAssessorsType: templateOf(data, event.type)?.assignAssessorsType ?? null,
     eventOwner: { name: owner.name, email: owner.user?.email ?? null },
-    eventDescription: EVENT_ELEMENTS.map((spec) => ({
-      fieldName: spec.fieldName,
-      value: eventValueOf(event, spec.fieldName),
-      type: spec.type,
-      componentConfig: configOf(spec),
+    eventDescription: EVENT_ELEMENTS.map((shape) => ({
+      fieldName: shape.fieldName,
+      value: eventValueOf(event, shape.fieldName),
+      type: shape.type,
+      componentConfig: configOf(shape),
     })),
-    formElements: ASSESSOR_ELEMENTS.map((spec) =>
-      elementOf(spec, feedback.values?.[spec.fieldName]),
+    formElements: ASSESSOR_ELEMENTS.map((shape) =>
+      elementOf(shape, feedback.values?.[shape.fieldName]),
     ),
     actionButtons: FEEDBACK_BUTTONS[feedback.status] ?? [],
   };
