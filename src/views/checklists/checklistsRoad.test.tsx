@@ -1,5 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { LayoutAnimation, ScrollView, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fetchAllData, isSyncInProgress, sectionStore, userStore } from 'core';
 import { enterSpace } from 'core/sync/testing/standInSync';
@@ -12,17 +14,26 @@ import {
 } from '../../../test/backend/checklistFixtures';
 import { FIXTURE_USER_ID, fixtures } from '../../../test/backend/fixtures';
 import { failNextPublish } from '../../../test/backend/graphql/fileResolvers';
+import { MemoryStorage } from '../../../test/support/memoryStorage';
 import { startRoad, untilUnderFakeTime } from '../../../test/support/road';
+import { StoreRuns } from '../../../test/support/storeRuns';
 import { appModalRoute } from '#/app/navigators/appModals';
 import { DepartmentStack } from '#/app/navigators/tabs/DepartmentStack';
 import { BottomSheetModal, bottomSheetModalStore } from '#/components/BottomSheetDialog';
 import { SEARCH_DEBOUNCE_MS, searchBoxStore } from '#/components/StoreSearchBox';
+import { colors } from '#/components/theme/colors';
 import { placeholderScreen } from '#/navigation/placeholderScreen';
 import { Routes } from '#/navigation/routes';
+import { LAYOUT_ANIMATION_MS } from '#/platform/layoutAnimation';
 import { afterInteractions } from '#/platform/testing/afterInteractionsOnFake';
 import { FAKE_SHEET_SETTLE_MS } from '#/platform/testing/FakeSheet';
+import type { FakeHaptics } from '#/platform/testing/fakeHaptics';
 import { analyticsClient } from '#/platform/testing/productAnalyticsOnFake';
-import { checklistStore, type ChecklistInProgress } from '#/stores/checklistStore';
+import {
+  checklistStore,
+  initialiseChecklistStore,
+  type ChecklistInProgress,
+} from '#/stores/checklistStore';
 import { initMixpanel } from '#/services/telemetry';
 import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
 import { offlineStore } from '#/stores/offlineStore';
@@ -31,7 +42,7 @@ import { Strings } from './Strings';
 
 // Checklists from the Space home over the seeded Space synced from the stand-in: real clients,
 // stores on in-memory storage, navigators and GraphQL writes. The adapters are fakes: idle
-// scheduling, the sheet, the animation player, the gradient and analytics.
+// scheduling, the sheet, the animation player, the gradient, haptics and analytics.
 
 jest.mock('#/platform/afterInteractions', () =>
   jest.requireActual('#/platform/testing/afterInteractionsOnFake'),
@@ -44,6 +55,11 @@ jest.mock('#/platform/productAnalytics', () =>
   jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
 );
 jest.mock('#/platform/bottomSheet', () => jest.requireActual('#/platform/testing/FakeSheet'));
+jest.mock('#/platform/haptics', () => {
+  const { FakeHaptics } = jest.requireActual('#/platform/testing/fakeHaptics');
+  return { haptics: new FakeHaptics() };
+});
+const hapticEngine = (jest.requireMock('#/platform/haptics') as { haptics: FakeHaptics }).haptics;
 
 process.env.TZ = 'UTC';
 
@@ -384,6 +400,175 @@ describe('section cards', () => {
   });
 });
 
+describe('haptics of a section card', () => {
+  it('taps once per change of completeness, beside the boxes’ own taps, and not on redraws', async () => {
+    await openChecklist();
+    const concerns = () => screen.getByLabelText('Concerns');
+    // Each box taps as its tick changes; the card adds one when its completeness changes.
+    const steps: [string, () => void, number][] = [
+      ['the first tick: the box alone', () => tick('Board updated'), 1],
+      ['the last tick completes the section', () => tick('Drugs signed'), 2],
+      ['the collapsed card opened', () => press('Patients'), 0],
+      ['an untick makes it incomplete again', () => tick('Drugs signed'), 2],
+      ['the other tick undone: still incomplete', () => tick('Board updated'), 1],
+      [
+        'the marker redraws the cards',
+        () => act(() => checklistStore?.setShowIncomplete(tid.handover, true)),
+        0,
+      ],
+      [
+        'a text in another section that stays incomplete',
+        () => {
+          fireEvent(concerns(), 'focus');
+          fireEvent.changeText(concerns(), 'Bed 4');
+          fireEvent(concerns(), 'blur');
+        },
+        0,
+      ],
+    ];
+    const taps = steps.map(([step, run]) => {
+      const before = hapticEngine.ticks;
+      run();
+      return [step, hapticEngine.ticks - before];
+    });
+    expect(taps).toEqual(steps.map(([step, , count]) => [step, count]));
+  });
+});
+
+describe('the scroll after a collapse', () => {
+  let scrolls: unknown[];
+  let animationEnds: (() => void)[];
+  beforeEach(() => {
+    // The platform scroll view in memory: its own scroll responder, recording where it is sent.
+    jest.spyOn(ScrollView.prototype, 'getScrollResponder').mockImplementation(function (
+      this: ScrollView,
+    ) {
+      return this as unknown as ReturnType<ScrollView['getScrollResponder']>;
+    });
+    scrolls = [];
+    jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation((to) => {
+      scrolls.push(to);
+    });
+    // The platform's layout animation, whose end the test reports when a row asks.
+    animationEnds = [];
+    jest.spyOn(LayoutAnimation, 'configureNext').mockImplementation((_config, onEnd) => {
+      if (onEnd) animationEnds.push(onEnd);
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  // The first card laid out from 120 to 360 in the list.
+  const layOutFirstCard = () =>
+    fireEvent(screen.getByTestId('checklistSection#0'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 120, width: 375, height: 240 } },
+    });
+  const toBelowFirstCard = { x: 0, y: 360, animated: true };
+
+  const tickTheLast = () => {
+    tick('Board updated');
+    tick('Drugs signed');
+  };
+  const skipTheSection = async () => {
+    fireEvent.press(skipControl(0));
+    await settleSheet();
+    act(() => dialog()?.customButtons?.submit?.onPress?.());
+  };
+  const presetPasses = () => {
+    act(() => jest.advanceTimersByTime(LAYOUT_ANIMATION_MS - 1));
+    expect(scrolls).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+  };
+  const platformReportsTheEnd = () => act(() => animationEnds[0]?.());
+
+  it.each([
+    ['its last item is ticked', 'the preset’s length passes', tickTheLast, presetPasses],
+    ['it is skipped', 'the preset’s length passes', skipTheSection, presetPasses],
+    ['its last item is ticked', 'the platform reports it', tickTheLast, platformReportsTheEnd],
+  ])(
+    'collapses when %s, then scrolls once to the next card when the animation ends as %s',
+    async (_, _end, collapse, endAnimation) => {
+      await openChecklist();
+      layOutFirstCard();
+      await collapse();
+      expect(section(0).queryByRole('checkbox', { name: 'Board updated' })).toBeNull();
+      expect(animationEnds).toHaveLength(1);
+      expect(scrolls).toEqual([]);
+
+      endAnimation();
+      expect(scrolls).toEqual([toBelowFirstCard]);
+      animationEnds[0]?.();
+      await settle();
+      expect(scrolls).toEqual([toBelowFirstCard]);
+    },
+  );
+
+  it('collapses without a scroll when the tick control completes the section', async () => {
+    await openChecklist();
+    layOutFirstCard();
+    fireEvent.press(tickControl(0));
+    await settle();
+    expect(section(0).getByTestId('tickIcon#complete')).toBeOnTheScreen();
+    expect(section(0).queryByRole('checkbox', { name: 'Board updated' })).toBeNull();
+    animationEnds.forEach((end) => act(end));
+    expect(scrolls).toEqual([]);
+  });
+});
+
+describe('a free-text field under a reset or a skip', () => {
+  const field = () => screen.getByLabelText('Expiry');
+  const stored = () => record(tid.prefilled)?.checklistSections?.[0]?.sectionItems?.[1]?.inputInfo;
+
+  // The template's complete section, opened by hand so its field stays drawn through the change.
+  async function openFilledSection() {
+    await openChecklist(names.prefilled);
+    act(() => jest.advanceTimersByTime(1_500));
+    await settleSheet();
+    act(() => bottomSheetModalStore.clearDialogModalState());
+    press('Drawers');
+    expect(field().props.value).toBe('May');
+  }
+  const confirmed = async (control: () => ReactTestInstance) => {
+    fireEvent.press(control());
+    await settleSheet();
+    act(() => dialog()?.customButtons?.submit?.onPress?.());
+    await settle();
+  };
+  const reset = () => confirmed(() => tickControl(0));
+  const skip = () => confirmed(() => skipControl(0));
+
+  it.each([
+    ['a reset', reset],
+    ['a skip', skip],
+  ])('%s empties the text of a field without focus', async (_, change) => {
+    await openFilledSection();
+    await change();
+    expect(stored()).toBe('');
+    expect(field().props.value).toBe('');
+  });
+
+  it.each([
+    ['a reset', reset],
+    ['a skip', skip],
+  ])('%s leaves the text typed into a field with focus', async (_, change) => {
+    await openFilledSection();
+    fireEvent(field(), 'focus');
+    fireEvent.changeText(field(), 'June');
+    await change();
+    expect(stored()).toBe('');
+    expect(field().props.value).toBe('June');
+  });
+
+  it('stores the kept text when the field is left after a reset', async () => {
+    await openFilledSection();
+    fireEvent(field(), 'focus');
+    fireEvent.changeText(field(), 'June');
+    await reset();
+    fireEvent(field(), 'blur');
+    expect(stored()).toBe('June');
+    expect(field().props.value).toBe('June');
+  });
+});
+
 describe('the end card', () => {
   it('sends false and an empty text after "Flag issues" is turned off over stored details', async () => {
     await openChecklist(names.safety);
@@ -536,6 +721,65 @@ describe('submission', () => {
     expect(events('checklist_submission_completed')).toEqual([
       expect.objectContaining({ properties: expect.objectContaining({ checklistID: sid.ward }) }),
     ]);
+  });
+});
+
+describe('the show-incomplete marker', () => {
+  const storeRuns = new StoreRuns();
+  afterEach(storeRuns.end);
+  // The checklist store on storage of its own, so that a restart reads what the last run wrote.
+  // The running store (the session's at first) stops persisting first, as at a restart.
+  async function startChecklistStore(storage: MemoryStorage) {
+    if (checklistStore) storeRuns.add(checklistStore);
+    storeRuns.end();
+    await initialiseChecklistStore(storage);
+    if (checklistStore) storeRuns.add(checklistStore);
+  }
+  const looks = () =>
+    [0, 1].map((index) => {
+      const { borderColor, backgroundColor } = StyleSheet.flatten(
+        screen.getByTestId(`checklistSection#${index}`).props.style,
+      );
+      return { borderColor, backgroundColor };
+    });
+  const plain = { borderColor: colors.grey300, backgroundColor: colors.white };
+  const outlined = { borderColor: colors.yellow200, backgroundColor: colors.white };
+  const skipped = { borderColor: colors.grey400, backgroundColor: colors.grey300 };
+
+  it('outlines the incomplete sections after "Continue Editing", also after a restart', async () => {
+    const storage = new MemoryStorage();
+    await startChecklistStore(storage);
+    await openChecklist();
+    tick('Board updated');
+    tick('Drugs signed');
+    expect(looks()).toEqual([plain, plain]);
+    press(Strings.submitChecklist);
+    await settleSheet();
+    act(() => dialog()?.customButtons?.submit?.onPress?.());
+    await settle();
+    expect(looks()).toEqual([plain, outlined]);
+
+    screen.unmount();
+    act(() => bottomSheetModalStore.clearDialogModalState());
+    await startChecklistStore(storage);
+    expect(checklistStore?.getShowIncomplete(tid.handover)).toBe(true);
+    await openChecklist();
+    act(() => jest.advanceTimersByTime(1_500));
+    await settleSheet();
+    expect(dialog()?.title).toBe(Strings.unsubmittedTitle);
+    act(() => dialog()?.customButtons?.submit?.onPress?.());
+    await settle();
+    expect(looks()).toEqual([plain, outlined]);
+
+    // A skipped section shows as skipped, marker or not; an untouched one as incomplete.
+    fireEvent.press(skipControl(1));
+    await settleSheet();
+    act(() => dialog()?.customButtons?.submit?.onPress?.());
+    await settle();
+    expect(looks()).toEqual([plain, skipped]);
+    press('Patients');
+    tick('Drugs signed');
+    expect(looks()).toEqual([outlined, skipped]);
   });
 });
 
