@@ -80,6 +80,10 @@ describe('section status', () => {
     ['a null item among done ones', { sectionItems: [tick(true), null] }, 'inProgress'],
     ['skipped, whatever its items', { skipped: true, sectionItems: [tick(), text()] }, 'complete'],
     ['skipped without items', { skipped: true }, 'complete'],
+    ['an item list that is not a list', { sectionItems: 'items' as never }, 'unfilled'],
+    ['only null items', { sectionItems: [null, null] }, 'unfilled'],
+    ['a text of blanks counts as entered', { sectionItems: [tick(true), text(' ')] }, 'complete'],
+    ['a text that is null', { sectionItems: [tick(true), { inputInfo: null }] }, 'inProgress'],
   ])('%s: %p', async (_, section, expected) => {
     const { store } = await startStores();
     expect(store.getChecklistSectionStatus(section)).toBe(expected);
@@ -102,6 +106,8 @@ describe('checklist status', () => {
       'complete',
     ],
     ['mixed sections', [done, empty], {}, 'inProgress', 'inProgress'],
+    ['a null section beside a complete one', [done, null], {}, 'inProgress', 'inProgress'],
+    ['only null sections', [null, null], {}, 'unfilled', 'unfilled'],
     ['nothing entered', [empty, empty], {}, 'unfilled', 'unfilled'],
     [
       'nothing entered but an end field',
@@ -177,6 +183,20 @@ describe('starting a checklist', () => {
     );
   });
 
+  it('keeps a checklist whose only entry is an end field, and starts nothing without a template', async () => {
+    const { store } = await startStores();
+    store.getChecklistInProgress(CHECKLIST_ID, true);
+    store.updateEndOfChecklist(CHECKLIST_ID, { secondTeamMember: 'Sam' });
+    syncTemplate(templateRecord('Renamed'));
+
+    store.getChecklistInProgress(CHECKLIST_ID, true);
+    expect(store.getChecklistSectionName(CHECKLIST_ID, 0)).toBe('Before');
+    expect(store.findChecklistInProgress(CHECKLIST_ID)?.secondTeamMember).toBe('Sam');
+
+    expect(store.getChecklistInProgress('no-template', true)).toBeUndefined();
+    expect(store._checklistInProgressMap.has('no-template')).toBe(false);
+  });
+
   it('restarts an untouched checklist from the latest template and drops its marker', async () => {
     const { store } = await startStores();
     store.getChecklistInProgress(CHECKLIST_ID, true);
@@ -192,12 +212,21 @@ describe('starting a checklist', () => {
 describe('batch updates', () => {
   const section = (): ChecklistSection => ({
     checklistSectionName: 'S',
-    sectionItems: [tick(), text(), text('typed'), null, tick(true)],
+    sectionItems: [
+      tick(),
+      text(),
+      text('typed'),
+      null,
+      tick(true),
+      // Free-text items by any type but "checkbox", with no text at all.
+      { itemTitle: 'Bare', itemType: 'text' },
+      { itemTitle: 'Untyped', inputInfo: null },
+    ],
   });
 
   it.each([
-    ['complete', [true, 'Completed.', 'typed', null, true]],
-    ['reset', [false, '', '', null, false]],
+    ['complete', [true, 'Completed.', 'typed', null, true, 'Completed.', 'Completed.']],
+    ['reset', [false, '', '', null, false, '', '']],
   ] as const)('%s fills the whole section in one write', async (mode, expected) => {
     const { store, storage } = await startStores();
     withSections(store, [section()]);
@@ -219,6 +248,60 @@ describe('batch updates', () => {
     expect(seen).toHaveLength(2);
     expect(storage.writes - writesBefore).toBe(1);
   });
+
+  it.each(
+    (['complete', 'reset'] as const).flatMap((mode) =>
+      [true, false, undefined].map((skipped) => [mode, skipped] as const),
+    ),
+  )('%s leaves skipped %p as it was', async (mode, skipped) => {
+    const { store } = await startStores();
+    withSections(store, [{ skipped, sectionItems: [tick(true), text('typed')] }]);
+    store.batchSectionUpdate(CHECKLIST_ID, 0, mode);
+    expect(store.getChecklistSection(CHECKLIST_ID, 0)?.skipped).toBe(skipped);
+  });
+
+  it.each<[string, (store: ChecklistStore) => void]>([
+    [
+      'an item write',
+      (store) =>
+        store.updateChecklistItem({
+          id: CHECKLIST_ID,
+          sectionPosition: 1,
+          itemPosition: 1,
+          newItem: text('typed'),
+        }),
+    ],
+    ['a batch', (store) => store.batchSectionUpdate(CHECKLIST_ID, 1, 'complete')],
+    ['a skip', (store) => store.setSectionSkipped(CHECKLIST_ID, 1, true)],
+  ])(
+    '%s replaces its own section alone, keeping the other sections and the record’s fields',
+    async (_, write) => {
+      const { store } = await startStores();
+      withSections(store, [
+        { sectionItems: [tick(true)] },
+        { sectionItems: [tick(true), text()] },
+        null,
+      ]);
+      store.updateEndOfChecklist(CHECKLIST_ID, { checklistIssues: true, additionalInfo: 'Late' });
+      const before = store.findChecklistInProgress(CHECKLIST_ID);
+      const firstBefore = store.getChecklistSection(CHECKLIST_ID, 0);
+
+      write(store);
+
+      const after = store.findChecklistInProgress(CHECKLIST_ID);
+      expect(store.getChecklistSection(CHECKLIST_ID, 0)).toBe(firstBefore);
+      expect(after?.checklistSections?.[2]).toBeNull();
+      expect(after).toMatchObject({
+        id: CHECKLIST_ID,
+        parentID: 'p',
+        checklistIssues: true,
+        additionalInfo: 'Late',
+      });
+      const written = store.getChecklistSection(CHECKLIST_ID, 1);
+      expect(written).not.toBe(before?.checklistSections?.[1]);
+      expect(store.getChecklistSectionStatus(written)).toBe('complete');
+    },
+  );
 
   it('skipping clears ticks and texts; un-skipping restores nothing', async () => {
     const { store } = await startStores();
