@@ -28,6 +28,15 @@ async function expectPrompts(page: Page, expected: number) {
   if (found !== expected) throw new Error(`The forms prompt is shown ${found} times`);
 }
 
+// The page was laid out beneath the assessor form, out of sight: a section title stuck from that
+// layout would lie over the page's header as a second copy.
+async function expectSectionTitlesOnce(page: Page) {
+  for (const title of ['Pending Feedback', 'Completed Feedback']) {
+    const found = await text(page, title).count();
+    if (found !== 1) throw new Error(`"${title}" is drawn ${found} times`);
+  }
+}
+
 export const formsPromptRoad: Road = {
   name: 'supervision forms prompt: one waiting assessment request prompts once at sign-in, "View now" opens its assessor form, and back on the tabs it does not come again',
   start: '/',
@@ -51,6 +60,7 @@ export const formsPromptRoad: Road = {
     await text(page, ASSESSOR_FORM).waitFor({ state: 'hidden' });
     const filter = page.getByLabel('Filter events').filter({ visible: true });
     await settled(filter);
+    await expectSectionTitlesOnce(page);
     await screenshot(page, 'forms-prompt-requests');
 
     // A modal over the tabs and its closing hand the check the focus again, which runs it anew.
