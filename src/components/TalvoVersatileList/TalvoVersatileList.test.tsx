@@ -50,6 +50,14 @@ const sticky = () => list().props.stickyHeaderIndices ?? [];
 const letters = () =>
   screen.queryAllByTestId(/^shortcutLetter#/).map(({ props }) => props.children as string);
 const holdLifts = () => act(() => jest.advanceTimersByTime(STICKY_HOLD_MS));
+const scrollBy = (y: number) =>
+  fireEvent.scroll(list(), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 375, height: 2000 },
+      layoutMeasurement: { width: 375, height: 667 },
+    },
+  });
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -143,7 +151,20 @@ describe('TalvoVersatileList', () => {
     expect(letters()).toEqual(labels);
     expect(sticky()).toEqual([]);
     await holdLifts();
+    // Nothing sticks at rest before the first scroll, which may come before or after the hold.
+    expect(sticky()).toEqual([]);
+    scrollBy(1);
     expect(sticky()).toEqual(stickyAfterHold);
+  });
+
+  it('hands the sticky positions over once the list has scrolled and the hold has lifted, in either order', async () => {
+    renderList({ ...alphabet, ListHeaderComponent: <Text>Search</Text> });
+    scrollBy(0);
+    expect(sticky()).toEqual([]);
+    await holdLifts();
+    expect(sticky()).toEqual([0, 3, 5, 7]);
+    scrollBy(0);
+    expect(sticky()).toEqual([0, 3, 5, 7]);
   });
 
   const alphabet: Props = {

@@ -1,6 +1,6 @@
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo, type ReactElement, type Ref } from 'react';
+import { useCallback, useMemo, useState, type ReactElement, type Ref } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { logger } from '#/services/errorReporting';
@@ -24,6 +24,8 @@ export interface VersatileListItemInfo<T> {
   item: T;
   index: number;
 }
+
+const NO_STICKY: number[] = [];
 
 // When an inverted list's newest end is this near (in screens), new rows keep it in view.
 const INVERTED_AUTOSCROLL_THRESHOLD = 0.2;
@@ -141,8 +143,14 @@ function TalvoVersatileListView<T>({
     return style;
   }, [contentContainerStyle, paddingNeeded, paddingOverrideForTabBar]);
 
+  // The platform list picks the header to stick from the offset of the last scroll it heard, and
+  // before the first one that offset leaves out the list's own header (and, for a list laid out
+  // on a hidden screen, every row's place): a section title then sticks over the page's header.
+  // At rest before any scroll nothing needs to stick, so the positions go over from then on.
+  const [hasScrolled, setHasScrolled] = useState(false);
   const onScroll = useCallback(
     (event: ScrollEvent) => {
+      setHasScrolled(true);
       scrollToTopRef.current?.updateScrollToTopVisibility(event);
       updateScrollPosition(event);
     },
@@ -190,7 +198,7 @@ function TalvoVersatileListView<T>({
         renderItem={renderItem}
         keyExtractor={keyOf}
         getItemType={typeOf}
-        stickyHeaderIndices={shownSticky as number[]}
+        stickyHeaderIndices={hasScrolled ? (shownSticky as number[]) : NO_STICKY}
         CellRendererComponent={CellRendererComponent}
         keyboardShouldPersistTaps={keyboardShouldPersistTaps}
         contentContainerStyle={contentStyle}

@@ -23,6 +23,7 @@ import { webAppRoad } from './webApp';
 import { webViewerRoad } from './webViewer';
 import type { Road } from './steps';
 import { portfolioScreensRoad } from './portfolioScreens';
+import { formsPromptRoad } from './formsPrompt';
 
 export type { Road } from './steps';
 
@@ -53,4 +54,5 @@ export const roads: readonly Road[] = [
   checklistsRoad,
   portfolioScreensRoad,
   supervisionRoad,
+  formsPromptRoad,
 ];

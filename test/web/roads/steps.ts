@@ -48,9 +48,10 @@ export async function acceptPolicies(page: Page) {
   await page.getByRole('button', { name: 'Accept' }).click();
 }
 
-export async function signIn(page: Page) {
-  await page.getByPlaceholder('Email...').fill(SEEDED_ACCOUNT.email);
-  await page.getByPlaceholder('Password...').fill(SEEDED_ACCOUNT.password);
+// The seeded user unless a road signs in as one of its own people.
+export async function signIn(page: Page, account = SEEDED_ACCOUNT) {
+  await page.getByPlaceholder('Email...').fill(account.email);
+  await page.getByPlaceholder('Password...').fill(account.password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
@@ -160,6 +161,16 @@ export async function wheelTo(target: Locator, at = { x: 187, y: 333 }) {
     await page.waitForTimeout(SETTLE_TURN_MS);
   }
   throw new Error(`The mouse wheel never brought ${target} into reach`);
+}
+
+// Waits until `target` is where a finger would land on it, as a tab's screen is only while its
+// tab is chosen (the others stay drawn behind it).
+export async function inFront(target: Locator) {
+  for (let turn = 0; turn < SETTLE_TURNS; turn += 1) {
+    if (await isReachable(target)) return settled(target);
+    await target.page().waitForTimeout(SETTLE_TURN_MS);
+  }
+  throw new Error(`Never in front after ${(SETTLE_TURNS * SETTLE_TURN_MS) / 1000} s: ${target}`);
 }
 
 // The same with the keyboard: a key (PageDown, End, ArrowDown...) pressed until `target` can be
