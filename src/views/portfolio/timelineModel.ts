@@ -142,19 +142,23 @@ function momentOfCanonicalText(text: string): number {
   );
 }
 
-// Whether a date text lies in [from, until), both canonical texts of those moments; other
-// texts are parsed.
+// Whether a date text lies in [from, until), given the canonical texts of those moments, or ''
+// when either has none (a bound past the year 9999 is written otherwise); other texts are parsed.
 function isInRange(text: string, from: number, until: number, fromText: string, untilText: string) {
-  if (utcMonthOfCanonicalText(text) >= 0) return text >= fromText && text < untilText;
+  if (fromText !== '' && untilText !== '' && utcMonthOfCanonicalText(text) >= 0) {
+    return text >= fromText && text < untilText;
+  }
   const moment = Date.parse(text);
   // NaN fails both comparisons.
   return moment >= from && moment < until;
 }
 
-// The canonical text of a moment, or the empty text for one out of range.
-const textOfMoment = (moment: number) => {
+// The canonical text of a moment, or the empty text for one that has none.
+const canonicalTextOfMoment = (moment: number) => {
   const date = new Date(moment);
-  return Number.isNaN(date.getTime()) ? '' : date.toISOString();
+  if (Number.isNaN(date.getTime())) return '';
+  const text = date.toISOString();
+  return utcMonthOfCanonicalText(text) >= 0 ? text : '';
 };
 
 // Later date text first; the sort is stable, so equal dates keep their joined order.
@@ -209,10 +213,18 @@ export function mergeTimelineRows<S extends TimelineItem>({
   return server.length > 0 ? server : device;
 }
 
+// The first moment of a local day; the day of the month may run past the month's end.
+function localDayStart(year: number, month: number, day: number): number {
+  const start = new Date(year, month, day);
+  // The constructor reads a year from 0 to 99 as 19xx.
+  if (year >= 0 && year < 100) start.setFullYear(year, month, day);
+  return start.getTime();
+}
+
 const startOfLocalDay = (moment: Date) =>
-  new Date(moment.getFullYear(), moment.getMonth(), moment.getDate()).getTime();
+  localDayStart(moment.getFullYear(), moment.getMonth(), moment.getDate());
 const startOfNextLocalDay = (moment: Date) =>
-  new Date(moment.getFullYear(), moment.getMonth(), moment.getDate() + 1).getTime();
+  localDayStart(moment.getFullYear(), moment.getMonth(), moment.getDate() + 1);
 
 // The moments whose local day passes `dateOnly(moment) >= startDate` and `<= endDate` (texts
 // compared), as [first, after-last) in milliseconds, so that a row costs one parse and not a
@@ -240,9 +252,9 @@ export function applySelectedFilters<T extends TimelineItem>({
   const statuses = new Set(eventStatus);
   const types = new Set(eventType);
   const [first, afterLast] = isDateFilterEnabled ? localDayRange(startDate, endDate) : [0, 0];
-  const firstText = textOfMoment(first);
-  const afterLastText = textOfMoment(afterLast);
-  const hasRange = firstText !== '' && afterLastText !== '';
+  const hasRange = !Number.isNaN(first) && !Number.isNaN(afterLast);
+  const firstText = canonicalTextOfMoment(first);
+  const afterLastText = canonicalTextOfMoment(afterLast);
   const isStatusOn = statuses.size > 0;
   const isTypeOn = types.size > 0;
   // A row without a valid date lies on no day of any range.
@@ -283,10 +295,7 @@ function monthTitleOf(index: number): string {
 // The first moment of a local month, by year * 12 + month (not negative).
 function localMonthStart(index: number): number {
   const year = (index - (index % 12)) / 12;
-  const start = new Date(year, index - year * 12, 1);
-  // The constructor reads a year below 100 as 19xx.
-  if (year < 100) start.setFullYear(year);
-  return start.getTime();
+  return localDayStart(year, index - year * 12, 1);
 }
 
 // "January 2026" in local time; a row without a valid date goes under an untitled section. Every
