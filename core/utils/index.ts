@@ -6,6 +6,7 @@ export * from './dates';
 export * from './files';
 export * from './ids';
 export * from './maps';
+export * from './newestFirst';
 export * from './objects';
 export * from './password';
 export * from './platform';

@@ -292,6 +292,131 @@ describe('sections', () => {
   });
 });
 
+// The recomputation reads canonical UTC texts by their digits and sorts a number per row; these
+// cases hold it to the plain reading of every text (a stable sort by the text, a parse and the
+// local day or month of each row) on the texts that could tell them apart.
+describe('the shortcuts agree with the plain reading of each date', () => {
+  const byText = (a: { date?: string | null }, b: { date?: string | null }) => {
+    const left = a.date ?? '';
+    const right = b.date ?? '';
+    if (left === right) return 0;
+    return left > right ? -1 : 1;
+  };
+  const localMonthTitle = (text: string | null | undefined) => {
+    const moment = Date.parse(text ?? '');
+    if (Number.isNaN(moment)) return '';
+    const date = new Date(moment);
+    return `${monthLookup[date.getMonth()]} ${String(date.getFullYear()).padStart(4, '0')}`;
+  };
+  const plainSections = (rows: readonly EventSummaryItem[]) => {
+    const sections = new Map<string, string[]>();
+    for (const row of rows) {
+      const title = localMonthTitle(row.date);
+      sections.set(title, [...(sections.get(title) ?? []), row.id!]);
+    }
+    return [...sections];
+  };
+
+  // Either side of each local month's first moment and of each UTC month's, in a year with both
+  // summer-time changes (in Pacific/Auckland the local month starts 11 or 12 hours before UTC's).
+  const monthEdges: string[] = [];
+  for (let month = 0; month < 13; month += 1) {
+    for (const start of [new Date(2026, month, 1).getTime(), Date.UTC(2026, month, 1)]) {
+      for (const step of [-60_000, -1, 0, 1]) monthEdges.push(new Date(start + step).toISOString());
+    }
+  }
+  const hostile: [string, (string | null | undefined)[]][] = [
+    ['month edges, local and UTC', monthEdges],
+    [
+      'one moment in two ISO forms, and equal texts',
+      [
+        '2026-03-01T09:00:00Z',
+        '2026-03-01T09:00:00.000Z',
+        '2026-03-01T09:00:00.000Z',
+        '2026-03-01T09:00:00Z',
+        '2026-03-01T22:00:00.000+13:00',
+      ],
+    ],
+    [
+      'missing and invalid dates among valid ones',
+      [null, undefined, '', 'not a date', '2026-03-05T10:00:00.000Z', '0000-garbage', 'Z'],
+    ],
+    [
+      'canonical in form, moved or refused by the parser',
+      [
+        '2026-02-30T10:00:00.000Z',
+        '2026-03-31T24:00:00.000Z',
+        '2026-04-31T23:00:00.000Z',
+        '2026-03-31T23:60:00.000Z',
+        '2026-13-01T00:00:00.000Z',
+        '2026-03-00T00:00:00.000Z',
+        '2026-0X-01T00:00:00.000Z',
+        '2026-03-01T09:00:00.00AZ',
+        '2026-03-15T09:00:00.000Z',
+      ],
+    ],
+    [
+      'leap days and far years',
+      [
+        '2024-02-29T23:30:00.000Z',
+        '2100-02-28T23:30:00.000Z',
+        '2100-02-29T10:00:00.000Z',
+        '2000-02-29T11:00:00.000Z',
+        '0050-03-01T00:00:00.000Z',
+        '0000-01-01T00:00:00.000Z',
+        '9999-12-31T23:59:59.999Z',
+      ],
+    ],
+  ];
+
+  describe.each(hostile)('%s', (_, dates) => {
+    const rows = dates.map((date, index) => server(`r${index}`, date as string));
+    // Device rows with the same texts, so every text also ties across the two lists.
+    const deviceRows = dates.map((date, index) => device(`d${index}`, date as string));
+    const ids = (list: readonly (EventSummaryItem | LocalEventSummaryItem)[]) =>
+      list.map((row) => ('localId' in row ? row.localId : row.id));
+
+    it('merges in the stable order of the date texts', () => {
+      const merged = mergeTimelineRows({
+        summaryType: SummaryType.myPortfolio,
+        serverRows: rows,
+        deviceRows,
+      });
+      expect(ids(merged)).toEqual(ids([...deviceRows, ...rows].sort(byText)));
+    });
+
+    it('titles each row by the local month of its parsed date', () => {
+      for (const order of [rows, [...rows].sort(byText), [...rows].reverse()]) {
+        const sections = makeTimelineSections(order, SummaryType.myPortfolio);
+        expect(sections.map((section) => [section.title, ids(section.data)])).toEqual(
+          plainSections(order),
+        );
+      }
+    });
+
+    it("keeps the rows whose parsed date's local day is in the range", () => {
+      const valid = dates.filter((date) => !Number.isNaN(Date.parse(date ?? '')));
+      for (const date of valid) {
+        const startDate = dateOnly(new Date(date!));
+        const kept = applySelectedFilters({
+          timelineEvents: rows,
+          filterObject: {
+            ...makeNewFilterObject(),
+            isDateFilterEnabled: true,
+            startDate,
+            endDate: startDate,
+          },
+        });
+        const plain = rows.filter((row) => {
+          const moment = Date.parse(row.date ?? '');
+          return !Number.isNaN(moment) && dateOnly(new Date(moment)) === startDate;
+        });
+        expect(ids(kept)).toEqual(ids(plain));
+      }
+    });
+  });
+});
+
 describe('supported types', () => {
   beforeAll(async () => {
     await initialiseLaunchDarklyStore(new MemoryStorage());

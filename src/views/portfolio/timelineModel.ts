@@ -1,4 +1,4 @@
-import { dateOnly, monthLookup } from 'core';
+import { dateOnly, monthLookup, sortNewestFirst } from 'core';
 import { EventStatus, SummaryType } from './portfolioEnums';
 import type {
   EventSummaryItem,
@@ -44,25 +44,121 @@ export function areTimelineFiltersApplied(filterObject: TimelineFilterObject): b
 }
 
 const dateTextOf = (row: TimelineItem) => row.date ?? '';
+const dateOf = (row: TimelineItem) => row.date;
+
+// The digit at text[index]; any other character gives a value outside 0 to 9.
+const digitAt = (text: string, index: number) => text.charCodeAt(index) - 48;
+const isDigit = (value: number) => value >= 0 && value <= 9;
+const twoDigitsAt = (text: string, index: number) =>
+  digitAt(text, index) * 10 + digitAt(text, index + 1);
+
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31] as const;
+const isLeapYear = (year: number) => year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
 
 // "2026-03-01T09:00:00.000Z", as `toISOString` writes it and the gateway sends it: such texts
-// compare as their moments do, so a row's date need not be parsed to be placed in a range.
-const isCanonicalUtcText = (text: string) =>
-  text.length === 24 && text.charCodeAt(23) === 90 && text.charCodeAt(10) === 84;
+// compare as their moments do, so a row's date need not be parsed to be placed in a range or a
+// month. Gives year * 12 + month (0 for January) of the text's UTC month, or -1 for any other
+// text. Every field is checked: the parser moves "…-02-30…" and "…T24:00…" to another day, which
+// a comparison of texts would not. Unrolled: it runs for every row of every filter and section.
+function utcMonthOfCanonicalText(text: string): number {
+  if (
+    text.length !== 24 ||
+    text.charCodeAt(4) !== 45 ||
+    text.charCodeAt(7) !== 45 ||
+    text.charCodeAt(10) !== 84 ||
+    text.charCodeAt(13) !== 58 ||
+    text.charCodeAt(16) !== 58 ||
+    text.charCodeAt(19) !== 46 ||
+    text.charCodeAt(23) !== 90
+  ) {
+    return -1;
+  }
+  const y0 = digitAt(text, 0);
+  const y1 = digitAt(text, 1);
+  const y2 = digitAt(text, 2);
+  const y3 = digitAt(text, 3);
+  const m0 = digitAt(text, 5);
+  const m1 = digitAt(text, 6);
+  const d0 = digitAt(text, 8);
+  const d1 = digitAt(text, 9);
+  const h0 = digitAt(text, 11);
+  const h1 = digitAt(text, 12);
+  const minutes0 = digitAt(text, 14);
+  const seconds0 = digitAt(text, 17);
+  if (
+    !isDigit(y0) ||
+    !isDigit(y1) ||
+    !isDigit(y2) ||
+    !isDigit(y3) ||
+    !isDigit(m0) ||
+    !isDigit(m1) ||
+    !isDigit(d0) ||
+    !isDigit(d1) ||
+    !isDigit(h0) ||
+    !isDigit(h1) ||
+    minutes0 < 0 ||
+    minutes0 > 5 ||
+    !isDigit(digitAt(text, 15)) ||
+    seconds0 < 0 ||
+    seconds0 > 5 ||
+    !isDigit(digitAt(text, 18)) ||
+    !isDigit(digitAt(text, 20)) ||
+    !isDigit(digitAt(text, 21)) ||
+    !isDigit(digitAt(text, 22))
+  ) {
+    return -1;
+  }
+  const year = y0 * 1000 + y1 * 100 + y2 * 10 + y3;
+  const month = m0 * 10 + m1;
+  const day = d0 * 10 + d1;
+  if (month < 1 || month > 12 || day < 1 || h0 * 10 + h1 > 23) return -1;
+  if (day > 28 && day > (month === 2 && isLeapYear(year) ? 29 : DAYS_IN_MONTH[month - 1]!)) {
+    return -1;
+  }
+  return year * 12 + month - 1;
+}
 
-// Whether a date text lies in [from, until), both canonical texts of those moments; other
-// texts are parsed.
+const DAY_MS = 86_400_000;
+
+// The moment of a text that `utcMonthOfCanonicalText` accepts, without the parser: the days
+// since 1970 of its UTC day (the proleptic Gregorian calendar, in 400-year eras from 1 March 0000),
+// then its time. What is divided is whole and not negative (the era before the year 0's March
+// aside), so `| 0` rounds it down.
+function momentOfCanonicalText(text: string): number {
+  const month = twoDigitsAt(text, 5);
+  const year = twoDigitsAt(text, 0) * 100 + twoDigitsAt(text, 2) - (month <= 2 ? 1 : 0);
+  const era = year >= 0 ? (year / 400) | 0 : -1;
+  const yearOfEra = year - era * 400;
+  const dayOfYear = (((153 * ((month + 9) % 12) + 2) / 5) | 0) + twoDigitsAt(text, 8) - 1;
+  const dayOfEra = yearOfEra * 365 + ((yearOfEra / 4) | 0) - ((yearOfEra / 100) | 0) + dayOfYear;
+  const days = era * 146_097 + dayOfEra - 719_468;
+  return (
+    days * DAY_MS +
+    twoDigitsAt(text, 11) * 3_600_000 +
+    twoDigitsAt(text, 14) * 60_000 +
+    twoDigitsAt(text, 17) * 1000 +
+    twoDigitsAt(text, 20) * 10 +
+    digitAt(text, 22)
+  );
+}
+
+// Whether a date text lies in [from, until), given the canonical texts of those moments, or ''
+// when either has none (a bound past the year 9999 is written otherwise); other texts are parsed.
 function isInRange(text: string, from: number, until: number, fromText: string, untilText: string) {
-  if (isCanonicalUtcText(text)) return text >= fromText && text < untilText;
+  if (fromText !== '' && untilText !== '' && utcMonthOfCanonicalText(text) >= 0) {
+    return text >= fromText && text < untilText;
+  }
   const moment = Date.parse(text);
   // NaN fails both comparisons.
   return moment >= from && moment < until;
 }
 
-// The canonical text of a moment, or the empty text for one out of range.
-const textOfMoment = (moment: number) => {
+// The canonical text of a moment, or the empty text for one that has none.
+const canonicalTextOfMoment = (moment: number) => {
   const date = new Date(moment);
-  return Number.isNaN(date.getTime()) ? '' : date.toISOString();
+  if (Number.isNaN(date.getTime())) return '';
+  const text = date.toISOString();
+  return utcMonthOfCanonicalText(text) >= 0 ? text : '';
 };
 
 // Later date text first; the sort is stable, so equal dates keep their joined order.
@@ -72,6 +168,22 @@ const byDateTextLaterFirst = (a: TimelineItem, b: TimelineItem) => {
   if (left === right) return 0;
   return left > right ? -1 : 1;
 };
+
+// The joined rows in the order of `byDateTextLaterFirst`. The shared date order sorts one number
+// per row natively, by instant, which for canonical texts is the order of the texts, and keeps
+// equal instants (so equal texts) in their joined order. A text in another form, or one that
+// reads as no date, may stand elsewhere than its text would: the result is checked pair by pair,
+// and the comparator sorts when a pair is out of text order.
+function sortByDateTextLaterFirst<T extends TimelineItem>(joined: T[]): T[] {
+  const sorted = sortNewestFirst(joined, dateOf);
+  let later = sorted.length > 0 ? dateTextOf(sorted[0]!) : '';
+  for (let index = 1; index < sorted.length; index += 1) {
+    const text = dateTextOf(sorted[index]!);
+    if (text > later) return joined.sort(byDateTextLaterFirst);
+    later = text;
+  }
+  return sorted;
+}
 
 export interface MergeTimelineParams<S extends TimelineItem> {
   summaryType: SummaryType;
@@ -96,15 +208,23 @@ export function mergeTimelineRows<S extends TimelineItem>({
     for (const row of device) if (row.id) replaced.add(row.id);
     const rest =
       replaced.size === 0 ? server : server.filter((row) => !(row.id && replaced.has(row.id)));
-    return [...device, ...rest].sort(byDateTextLaterFirst);
+    return sortByDateTextLaterFirst([...device, ...rest]);
   }
   return server.length > 0 ? server : device;
 }
 
+// The first moment of a local day; the day of the month may run past the month's end.
+function localDayStart(year: number, month: number, day: number): number {
+  const start = new Date(year, month, day);
+  // The constructor reads a year from 0 to 99 as 19xx.
+  if (year >= 0 && year < 100) start.setFullYear(year, month, day);
+  return start.getTime();
+}
+
 const startOfLocalDay = (moment: Date) =>
-  new Date(moment.getFullYear(), moment.getMonth(), moment.getDate()).getTime();
+  localDayStart(moment.getFullYear(), moment.getMonth(), moment.getDate());
 const startOfNextLocalDay = (moment: Date) =>
-  new Date(moment.getFullYear(), moment.getMonth(), moment.getDate() + 1).getTime();
+  localDayStart(moment.getFullYear(), moment.getMonth(), moment.getDate() + 1);
 
 // The moments whose local day passes `dateOnly(moment) >= startDate` and `<= endDate` (texts
 // compared), as [first, after-last) in milliseconds, so that a row costs one parse and not a
@@ -132,20 +252,24 @@ export function applySelectedFilters<T extends TimelineItem>({
   const statuses = new Set(eventStatus);
   const types = new Set(eventType);
   const [first, afterLast] = isDateFilterEnabled ? localDayRange(startDate, endDate) : [0, 0];
-  const firstText = textOfMoment(first);
-  const afterLastText = textOfMoment(afterLast);
-  const hasRange = firstText !== '' && afterLastText !== '';
-  // The set lookups go first: they are cheaper than reading a date.
-  return timelineEvents.filter((row) => {
-    if (statuses.size > 0 && !(row.status && statuses.has(row.status))) return false;
-    if (types.size > 0 && !(row.type && types.has(row.type))) return false;
+  const hasRange = !Number.isNaN(first) && !Number.isNaN(afterLast);
+  const firstText = canonicalTextOfMoment(first);
+  const afterLastText = canonicalTextOfMoment(afterLast);
+  const isStatusOn = statuses.size > 0;
+  const isTypeOn = types.size > 0;
+  // A row without a valid date lies on no day of any range.
+  if (isDateFilterEnabled && !hasRange) return [];
+  const kept: T[] = [];
+  for (const row of timelineEvents) {
+    // The set lookups go first: they are cheaper than reading a date.
+    if (isStatusOn && !(row.status && statuses.has(row.status))) continue;
+    if (isTypeOn && !(row.type && types.has(row.type))) continue;
     if (isDateFilterEnabled) {
-      // A row without a valid date lies on no day of any range.
-      if (!hasRange) return false;
-      if (!isInRange(dateTextOf(row), first, afterLast, firstText, afterLastText)) return false;
+      if (!isInRange(dateTextOf(row), first, afterLast, firstText, afterLastText)) continue;
     }
-    return true;
-  });
+    kept.push(row);
+  }
+  return kept;
 }
 
 export const TimelineSectionTitles = {
@@ -153,46 +277,61 @@ export const TimelineSectionTitles = {
   completedFeedback: 'Completed Feedback',
 } as const;
 
-// "January 2026" in local time; a row without a valid date goes under an untitled section. The
-// last month met is kept with its bounds: rows mostly come in date order, so most rows cost one
-// parse and two comparisons.
+// Titles by year * 12 + month; they do not depend on the zone, so they are kept across builds.
+const monthTitles = new Map<number, string>();
+const MAX_KEPT_TITLES = 10_000;
+
+function monthTitleOf(index: number): string {
+  let title = monthTitles.get(index);
+  if (title === undefined) {
+    const year = Math.floor(index / 12);
+    title = `${monthLookup[index - year * 12]} ${String(year).padStart(4, '0')}`;
+    if (monthTitles.size >= MAX_KEPT_TITLES) monthTitles.clear();
+    monthTitles.set(index, title);
+  }
+  return title;
+}
+
+// The first moment of a local month, by year * 12 + month (not negative).
+function localMonthStart(index: number): number {
+  const year = (index - (index % 12)) / 12;
+  return localDayStart(year, index - year * 12, 1);
+}
+
+// "January 2026" in local time; a row without a valid date goes under an untitled section. Every
+// zone is less than a day from UTC, so from the 2nd to the 27th of a UTC month a canonical text
+// lies in that month wherever the device is, and its digits give the title; on the other days it
+// lies in that month or the one next to it, on one side of the local start of the later one,
+// which is kept for the rows that follow. Texts in other forms are parsed.
 function makeMonthTitler(): (row: TimelineItem) => string {
-  let from = NaN;
-  let until = NaN;
-  let fromText = '';
-  let untilText = '';
-  let title = '';
-  const byUtcMonth = new Map<string, string>();
-  let lastPrefix = '\u0000';
+  let lastIndex = NaN;
   let lastTitle = '';
+  let edgeIndex = NaN;
+  let edgeStart = NaN;
+  const titleOf = (index: number) => {
+    if (index !== lastIndex) {
+      lastIndex = index;
+      lastTitle = monthTitleOf(index);
+    }
+    return lastTitle;
+  };
   return (row) => {
     const text = dateTextOf(row);
-    if (fromText !== '' && isInRange(text, from, until, fromText, untilText)) return title;
-    // From the 2nd to the 27th of a UTC month, every zone (UTC-12 to UTC+14) is in that month.
-    const day = isCanonicalUtcText(text)
-      ? (text.charCodeAt(8) - 48) * 10 + text.charCodeAt(9) - 48
-      : 0;
-    if (day >= 2 && day <= 27) {
-      if (text.startsWith(lastPrefix)) return lastTitle;
-      lastPrefix = text.slice(0, 7);
-      lastTitle = byUtcMonth.get(lastPrefix) ?? '';
-      if (lastTitle === '') {
-        lastTitle = `${monthLookup[Number(text.slice(5, 7)) - 1]} ${text.slice(0, 4)}`;
-        byUtcMonth.set(lastPrefix, lastTitle);
+    const utcMonth = utcMonthOfCanonicalText(text);
+    if (utcMonth >= 0) {
+      const day = twoDigitsAt(text, 8);
+      if (day >= 2 && day <= 27) return titleOf(utcMonth);
+      const later = day === 1 ? utcMonth : utcMonth + 1;
+      if (later !== edgeIndex) {
+        edgeIndex = later;
+        edgeStart = localMonthStart(later);
       }
-      return lastTitle;
+      return titleOf(momentOfCanonicalText(text) < edgeStart ? later - 1 : later);
     }
     const moment = Date.parse(text);
     if (Number.isNaN(moment)) return '';
     const date = new Date(moment);
-    const year = date.getFullYear();
-    const month = date.getMonth();
-    from = new Date(year, month, 1).getTime();
-    until = new Date(year, month + 1, 1).getTime();
-    fromText = textOfMoment(from);
-    untilText = textOfMoment(until);
-    title = `${monthLookup[month]} ${String(year).padStart(4, '0')}`;
-    return title;
+    return titleOf(date.getFullYear() * 12 + date.getMonth());
   };
 }
 
@@ -202,23 +341,27 @@ function feedbackTitleOf(row: TimelineItem): string | undefined {
   return undefined;
 }
 
-// Sections in the order of their first row; a title met again appends to its section.
+// Sections in the order of their first row; a title met again appends to its section. Rows of
+// one section mostly come together, so the last section is tried before the lookup.
 function groupRows<T extends TimelineItem>(
   rows: readonly T[],
   titleOf: (row: T) => string | undefined,
 ): TimelineSection<T>[] {
   const sections: TimelineSection<T>[] = [];
   const byTitle = new Map<string, TimelineSection<T>>();
+  let last: TimelineSection<T> | undefined;
   for (const row of rows) {
     const title = titleOf(row);
     if (title === undefined) continue;
-    let section = byTitle.get(title);
-    if (!section) {
-      section = { title, data: [] };
-      byTitle.set(title, section);
-      sections.push(section);
+    if (last?.title !== title) {
+      last = byTitle.get(title);
+      if (!last) {
+        last = { title, data: [] };
+        byTitle.set(title, last);
+        sections.push(last);
+      }
     }
-    section.data.push(row);
+    last.data.push(row);
   }
   return sections;
 }
