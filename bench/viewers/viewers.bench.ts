@@ -1,7 +1,7 @@
 // Opening documents in the PDF viewer's hook and downloading through the downloader, over an
 // offline store of generated cached records on the in-memory key-value store and the in-memory
-// file system, with real HTTP to the stand-in on loopback; each figure beside its floor measured
-// in the same run. Started by bench/viewers/run.ts.
+// file system, with real HTTP on loopback to the stand-in in a process of its own; each figure
+// beside its floor measured in the same run. Started by bench/viewers/run.ts.
 import { render } from '@testing-library/react-native';
 import { createElement, type ReactElement, useEffect } from 'react';
 
@@ -13,8 +13,6 @@ import {
   installSyncStores,
 } from '../../core/sync/testing/standInSync';
 import { FIXTURE_ORGANISATION_ID, FIXTURE_USER_ID } from '../../test/backend/fixtures';
-import { OFFLINE_FILE_IDS } from '../../test/backend/offlineFixtures';
-import { startStandInBackend, type StandInBackend } from '../../test/backend/server';
 import { MemoryStorage } from '../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
 import { StoreRuns } from '../../test/support/storeRuns';
@@ -46,10 +44,11 @@ import {
   WARM_UPS,
   type Result,
 } from '../support/measure';
+import { BATCH, keyOf, LARGE_IDS } from './documents';
+import { startStandInProcess, type StandInProcess } from './standInProcess';
 
 const SMALL = 5_000;
 const LARGE = 10_000;
-const DOCUMENT_BYTES = 1_048_576;
 const GROWTH_ROUNDS = 4;
 
 const TARGETS = {
@@ -69,12 +68,6 @@ const PREFERENCES: OfflinePreferences = {
   downloadOnWifiOnly: false,
   askPermissionToDownloadLargeFiles: false,
 };
-// Documents per download sample: one transfer of 1 MB took 7 ms or 12 ms of CPU time by turns on
-// a busy machine, so that a median of single transfers fell on either; a few in a row average
-// over that.
-const BATCH = 4;
-const LARGE_IDS = Array.from({ length: BATCH }, (_, index) => `bench-viewers-1mb-${index}`);
-const keyOf = (id: string) => `offline/space/${id}.pdf`;
 const genericId = (index: number) => `bench-viewers-chat-document-${index}`;
 
 const runs = new StoreRuns();
@@ -153,7 +146,7 @@ function DownloadOwner({ onOwned }: { onOwned(owner: ReturnType<typeof useDownlo
   return null;
 }
 
-let backend: StandInBackend | undefined;
+let backend: StandInProcess | undefined;
 const nodeFetch = jest.requireActual<typeof fetch>('node-fetch');
 const appFetch = globalThis.fetch;
 
@@ -169,28 +162,11 @@ it('opens documents within their targets', async () => {
   const reporting = installRecordingReporting();
   const results: Result[] = [];
 
-  // The 1 MB documents: files of the seeded Space, with their bodies in the storage service.
-  const standIn = await startStandInBackend();
+  // The stand-in in a process of its own, with the 1 MB documents among its seeds
+  // (bench/viewers/standIn.ts).
+  const standIn = await startStandInProcess();
   backend = standIn;
-  const seeded = standIn.data.files.get(OFFLINE_FILE_IDS.space.pdf)!;
-  const body = Buffer.alloc(DOCUMENT_BYTES, ' ');
-  body.write('%PDF-1.4\n');
-  body.write('%%EOF\n', DOCUMENT_BYTES - 6);
-  for (const [index, id] of LARGE_IDS.entries()) {
-    standIn.data.files.set(id, {
-      ...seeded,
-      id,
-      key: keyOf(id),
-      name: `Sepsis guideline, part ${index + 1}`,
-      size: DOCUMENT_BYTES,
-    });
-    standIn.data.documents.set(keyOf(id), {
-      path: keyOf(id),
-      contentType: 'application/pdf',
-      bytes: body,
-    });
-  }
-  await useStandInSession(standIn, FIXTURE_USER_ID);
+  await useStandInSession(standIn, FIXTURE_USER_ID, { idToken: standIn.idToken });
   await installSyncStores();
   installSyncClients(standIn.baseUrl);
   enterSpace();
@@ -334,7 +310,7 @@ it('opens documents within their targets', async () => {
           },
         }),
       );
-    const requests = standIn.requests.length;
+    const requests = await standIn.requestCount();
     const samples = await sampleAsyncRuns(
       [
         () => {
@@ -360,7 +336,7 @@ it('opens documents within their targets', async () => {
     clearStage();
     openedUri = '';
     open();
-    const isRight = openedUri === address && standIn.requests.length === requests;
+    const isRight = openedUri === address && (await standIn.requestCount()) === requests;
     clearStage();
     return { samples, isRight };
   };

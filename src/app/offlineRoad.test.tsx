@@ -286,7 +286,8 @@ describe('the offline road', () => {
   it('fetches a document changed on the stand-in again after a pull, and leaves the others', async () => {
     await enterHomeAndLeavePrompt();
     const fileId = OFFLINE_FILE_IDS.space.docx;
-    const others = store.cachedFiles;
+    // A copy: the store changes the records it holds in place.
+    const before = { ...store.cachedFiles[FIXTURE_ORGANISATION_ID] };
     const fetched = road.backend.downloads.length;
     const changed = changeOnStandIn(fileId);
 
@@ -306,7 +307,6 @@ describe('the offline road', () => {
       { key: changed.key, via: 'signed', status: 200, signedFor: FIXTURE_USER_ID },
     ]);
     const current = store.cachedFiles[FIXTURE_ORGANISATION_ID]!;
-    const before = others[FIXTURE_ORGANISATION_ID]!;
     for (const id of Object.keys(before).filter((id) => id !== fileId)) {
       expect(current[id]).toEqual(before[id]);
     }

@@ -8,6 +8,8 @@ import {
   sectionStore,
   userStore,
 } from 'core';
+import { reaction, runInAction } from 'mobx';
+
 import { MemoryStorage } from '../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
 import { StoreRuns } from '../../test/support/storeRuns';
@@ -872,6 +874,98 @@ describe('records', () => {
       },
     });
   });
+
+  it('hands out records that stay as they were, and a reaction on them hears each new one', async () => {
+    const { store } = await startOffline({
+      persisted: { cachedFiles: { [ORGANISATION]: { a: cachedFile('a') } } },
+    });
+    const heard: string[][] = [];
+    const stop = reaction(
+      () => store.cachedFilesOfOrganisation,
+      (records) => heard.push(Object.keys(records)),
+    );
+    try {
+      const first = store.cachedFilesOfOrganisation;
+
+      store.updateCachedFilesMap('b', cachedFile('b'));
+      store.updateCachedFilesMap('c', cachedFile('c'));
+      store.updateCachedFilesMap('b', { md5: 'abc' });
+      await store.deleteSingleCachedFile('a');
+
+      expect(heard).toEqual([
+        ['a', 'b'],
+        ['a', 'b', 'c'],
+        ['a', 'b', 'c'],
+        ['b', 'c'],
+      ]);
+      expect(Object.keys(first)).toEqual(['a']);
+      expect(store.getCachedFile('b')).toEqual({ ...cachedFile('b'), md5: 'abc' });
+    } finally {
+      stop();
+    }
+  });
+
+  it('leaves the records it was given as they are, hydrated or assigned', async () => {
+    const { store } = await startOffline({
+      persisted: { cachedFiles: { [ORGANISATION]: { a: cachedFile('a') } } },
+    });
+    const hydrated = store.cachedFiles[ORGANISATION]!;
+    store.updateCachedFilesMap('b', cachedFile('b'));
+    const assigned = { [ORGANISATION]: { c: cachedFile('c') } };
+    runInAction(() => {
+      store.cachedFiles = assigned;
+    });
+    store.updateCachedFilesMap('d', cachedFile('d'));
+
+    expect(Object.keys(hydrated)).toEqual(['a']);
+    expect(Object.keys(assigned[ORGANISATION])).toEqual(['c']);
+    expect(store.cachedFilesList.map(({ fileID }) => fileID)).toEqual(['c', 'd']);
+  });
+
+  it('writes every record change back in the stored shape, which a restart reads', async () => {
+    const other = { x: cachedFile('x') };
+    const { store, storage } = await startOffline({
+      persisted: { cachedFiles: { other, [ORGANISATION]: { a: cachedFile('a') } } },
+      writeDelayMs: 0,
+    });
+    const stored = () => JSON.parse(storage.getItem('offlineStore') ?? '{}').cachedFiles;
+
+    store.updateCachedFilesMap('b', cachedFile('b'));
+    expect(stored()).toEqual({ other, [ORGANISATION]: { a: cachedFile('a'), b: cachedFile('b') } });
+    store.updateCachedFilesMap('a', { md5: 'abc' });
+    await store.deleteSingleCachedFile('b');
+    store.updateCachedFilesMap('c', cachedFile('c'));
+
+    const expected = {
+      other,
+      [ORGANISATION]: { a: { ...cachedFile('a'), md5: 'abc' }, c: cachedFile('c') },
+    };
+    expect(stored()).toEqual(expected);
+    expect(Object.keys(stored()[ORGANISATION])).toEqual(['a', 'c']);
+    const { store: restarted } = await startOffline({ storage });
+    expect(restarted.cachedFiles).toEqual(expected);
+  });
+
+  it.each(['__proto__', 'constructor', 'hasOwnProperty', 'toString'])(
+    'keeps a record under the id %s of its own, and deletes it',
+    async (id) => {
+      const { store, storage } = await startOffline({ writeDelayMs: 0 });
+
+      store.updateCachedFilesMap('a', cachedFile('a'));
+      store.updateCachedFilesMap(id, cachedFile(id));
+
+      const records = store.cachedFiles[ORGANISATION]!;
+      expect(Object.getPrototypeOf(records)).toBe(Object.prototype);
+      expect(Object.keys(records)).toEqual(['a', id]);
+      expect(store.getCachedFile(id)).toEqual(cachedFile(id));
+      const written = JSON.parse(storage.getItem('offlineStore') ?? '{}');
+      expect(Object.keys(written.cachedFiles[ORGANISATION])).toEqual(['a', id]);
+
+      await store.deleteSingleCachedFile(id);
+      expect(store.getCachedFile(id)).toBeNull();
+      expect(store.cachedFilesList.map(({ fileID }) => fileID)).toEqual(['a']);
+    },
+  );
 
   it('deleteAllContent deletes every copy and record, and spares the key-value store', async () => {
     const { store, files } = await startOffline({

@@ -290,7 +290,9 @@ const withoutKey = <T>(record: Record<string, T>, key: string): Record<string, T
 // download machinery around them. The three running and request flags are never persisted, so
 // after a restart no pass runs and none is requested.
 export class OfflineStore {
-  // Organisation id → File id → cached copy.
+  // Organisation id → File id → cached copy. An Organisation's records that the store made
+  // itself, and has handed to nobody, change in place (see `writableRecords`): hold a copy, not
+  // this, to compare later.
   cachedFiles: Record<string, Record<string, CachedFile>>;
   // Organisation folder name → time of last use.
   cachedFilesTimeRecords: Record<string, CachedFilesTimeRecord>;
@@ -323,6 +325,10 @@ export class OfflineStore {
     queue: readonly DownloadQueueItem[];
     identities: QueueIdentities;
   } | null = null;
+  // The one Organisation's records that a write may change in place: made by the store's own
+  // copy and not handed out since (`cachedFilesOfOrganisation` hands out what it returns).
+  // Copying 5,000 records for each download cost about 2 ms, more than the rest of the update.
+  private writableRecords: Record<string, CachedFile> | null = null;
 
   constructor(
     storage: KeyValueStorage = FastStorage,
@@ -362,6 +368,7 @@ export class OfflineStore {
       | 'countedList'
       | 'countedFailures'
       | 'queueIdentities'
+      | 'writableRecords'
     >(
       this,
       {
@@ -381,6 +388,7 @@ export class OfflineStore {
         countedList: false,
         countedFailures: false,
         queueIdentities: false,
+        writableRecords: false,
         // Reads, and keeps its own count: no action needed around it.
         countFailedDownloadItems: false,
       },
@@ -412,9 +420,12 @@ export class OfflineStore {
     return ownEntry(this.offlineSettings, this.organisationID) ?? null;
   }
 
-  // File id → cached copy, for the current Organisation.
+  // File id → cached copy, for the current Organisation. What it returns stays as it is: the
+  // next write copies the records rather than changing them under their holder.
   get cachedFilesOfOrganisation(): Readonly<Record<string, CachedFile>> {
-    return ownEntry(this.cachedFiles, this.organisationID) ?? {};
+    const files = ownEntry(this.cachedFiles, this.organisationID);
+    if (files === this.writableRecords) this.writableRecords = null;
+    return files ?? {};
   }
 
   get cachedFilesList(): CachedFileRef[] {
@@ -694,12 +705,15 @@ export class OfflineStore {
   updateCachedFilesMap(fileID: string, fields: Partial<CachedFile>): void {
     const organisationID = this.organisationID;
     if (!organisationID) return;
-    const files = ownEntry(this.cachedFiles, organisationID) ?? {};
-    const record = { ...ownEntry(files, fileID), ...fields } as CachedFile;
-    this.setCachedFiles({
-      ...this.cachedFiles,
-      [organisationID]: { ...files, [fileID]: record },
+    const files = this.recordsToWrite(organisationID);
+    // Defined, not assigned: an id such as "__proto__" stays a record of its own.
+    Object.defineProperty(files, fileID, {
+      value: { ...ownEntry(files, fileID), ...fields } as CachedFile,
+      writable: true,
+      enumerable: true,
+      configurable: true,
     });
+    this.setCachedFiles({ ...this.cachedFiles, [organisationID]: files });
   }
 
   // The age rule measures from here.
@@ -720,8 +734,9 @@ export class OfflineStore {
     const organisationID = this.organisationID;
     const record = this.getCachedFile(fileID);
     if (!record?.filePath) return;
-    const files = ownEntry(this.cachedFiles, organisationID) ?? {};
-    this.setCachedFiles({ ...this.cachedFiles, [organisationID]: withoutKey(files, fileID) });
+    const files = this.recordsToWrite(organisationID);
+    delete files[fileID];
+    this.setCachedFiles({ ...this.cachedFiles, [organisationID]: files });
     try {
       await this.device.files.deleteEntry(
         `${this.device.files.documentDirectory()}${record.filePath}`,
@@ -785,6 +800,17 @@ export class OfflineStore {
     }
   }
 
+  // The Organisation's records, copied first unless the store may change them in place: the
+  // records of a hydration or of any other assignment, and records handed out, are copied once.
+  private recordsToWrite(organisationID: string): Record<string, CachedFile> {
+    const files = ownEntry(this.cachedFiles, organisationID);
+    if (files !== undefined && files === this.writableRecords) return files;
+    const copy = { ...files };
+    this.writableRecords = copy;
+    return copy;
+  }
+
+  // Always a new outer record, so that observers and the write-back hear each change.
   private setCachedFiles(cachedFiles: Record<string, Record<string, CachedFile>>): void {
     this.cachedFiles = cachedFiles;
   }

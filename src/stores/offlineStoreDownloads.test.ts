@@ -1,3 +1,5 @@
+import { autorun, reaction } from 'mobx';
+
 import { type File, fetchAllData, fileStore } from 'core';
 import { useStandInSession } from 'core/rest/testing/appClientTesting';
 import { enterSpace, installSyncClients, installSyncStores } from 'core/sync/testing/standInSync';
@@ -120,6 +122,28 @@ describe('a download that the stand-in answers with', () => {
     await expect(fileSystem.readAsString(cachedUri(PDF_ID))).resolves.toBe(
       documentBody(PDF_ID, 'pdf').toString(),
     );
+  });
+
+  it("200 is heard by observers of the Organisation's records, each download", async () => {
+    const docx = fileOf(OFFLINE_FILE_IDS.space.docx);
+    const heard: string[][] = [];
+    const seen: (string | undefined)[] = [];
+    const stops = [
+      reaction(
+        () => store.cachedFilesOfOrganisation,
+        (records) => heard.push(Object.keys(records)),
+      ),
+      autorun(() => seen.push(store.getCachedFile(PDF_ID)?.updatedAt)),
+    ];
+    try {
+      await store.getUriForCachedFile({ file: pdf() });
+      await store.getUriForCachedFile({ file: docx });
+
+      expect(heard).toEqual([[PDF_ID], [PDF_ID, docx.id]]);
+      expect(seen).toEqual([undefined, pdf().updatedAt, pdf().updatedAt]);
+    } finally {
+      for (const stop of stops) stop();
+    }
   });
 
   it('206 answers the older copy and leaves it and its record as they were', async () => {

@@ -24,15 +24,21 @@ export interface StandInSessionOptions {
   idToken?: string;
 }
 
+// What a session needs of the stand-in: its address, and its issuer unless the token is given
+// (a stand-in in another process hands one over).
+export type StandInSessionBackend = Pick<StandInBackend, 'baseUrl'> &
+  Partial<Pick<StandInBackend, 'tokens'>>;
+
 function identityFor(
-  backend: StandInBackend,
+  backend: StandInSessionBackend,
   sub: string | null,
   { idToken }: StandInSessionOptions,
 ): IdentityClasses {
   const currentSession = async (): Promise<IdentitySession> => {
     if (sub === null) throw Object.assign(new Error('No current user'), { code: 'NoSession' });
     const expiresAt = Math.floor(Date.now() / 1000) + 3600;
-    const jwt = idToken ?? backend.tokens.sign({ sub, exp: expiresAt });
+    const jwt = idToken ?? backend.tokens?.sign({ sub, exp: expiresAt });
+    if (jwt === undefined) throw new Error('The session has neither a token nor an issuer');
     return {
       getIdToken: () => ({
         payload: { sub, 'custom:is_federated': 'false' },
@@ -61,7 +67,7 @@ function identityFor(
 
 // Installs the authentication client signed in as `sub`, or signed out when `sub` is null.
 export function useStandInSession(
-  backend: StandInBackend,
+  backend: StandInSessionBackend,
   sub: string | null,
   options: StandInSessionOptions = {},
 ): Promise<AuthenticationClient> {
@@ -69,7 +75,7 @@ export function useStandInSession(
 }
 
 async function installSession(
-  backend: StandInBackend,
+  backend: StandInSessionBackend,
   sub: string | null,
   options: StandInSessionOptions,
 ): Promise<AuthenticationClient> {
