@@ -47,7 +47,6 @@ export const roads: readonly Road[] = [
   highlightsRoad,
   calculatorsRoad,
   interactionCheckerRoad,
-  clinicalRecordsRoad,
   globalSearchRoad,
   drugViewerRoad,
   clinicalRecordsRoad,
