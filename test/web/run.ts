@@ -113,7 +113,17 @@ async function travel(browser: Browser, preview: WebPreview, road: Road): Promis
   return { problems, requests, beyondLoopback };
 }
 
+// A road listed twice (a merge keeping both sides) would run twice, on what its first run left.
+function checkListedOnce(listed: readonly Road[]) {
+  const seen = new Set<string>();
+  for (const { name } of listed) {
+    if (seen.has(name)) throw new Error(`The road "${name}" is listed twice`);
+    seen.add(name);
+  }
+}
+
 async function main(): Promise<number> {
+  checkListedOnce(roads);
   const executablePath = findChromium();
   const preview = await startWebPreview({ name: 'test-web', isExportQuiet: true });
   let browser: Browser | undefined;
