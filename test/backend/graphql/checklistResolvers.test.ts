@@ -1,4 +1,4 @@
-import { print } from 'graphql';
+import type { DocumentNode } from 'graphql';
 
 import {
   createChecklistPdf,
@@ -14,15 +14,13 @@ import {
 import { CLINICAL_FILE_IDS } from '../clinicalRecordsFixtures';
 import { FIXTURE_OTHER_USER_ID, FIXTURE_USER_ID } from '../fixtures';
 import { startStandInBackend, type StandInBackend } from '../server';
+import { sendGraphql, type GraphqlAnswer } from './testRequests';
 
 // The completed checklist and its PDF on the stand-in's GraphQL endpoint, over real HTTP with
 // the core library's documents (the app's own publish selects the same fields from the same
 // mutation), and the PDF through its signed download.
 
-interface Answer {
-  data?: Record<string, unknown> | null;
-  errors?: { message: string }[];
-}
+type Answer = GraphqlAnswer;
 
 let backend: StandInBackend;
 beforeEach(async () => {
@@ -30,19 +28,11 @@ beforeEach(async () => {
 });
 afterEach(() => backend.stop());
 
-async function send(
-  document: Parameters<typeof print>[0],
+const send = (
+  document: DocumentNode | string,
   variables: Record<string, unknown>,
-  sub = FIXTURE_USER_ID,
-): Promise<Answer> {
-  const token = backend.tokens.sign({ sub, exp: Math.floor(Date.now() / 1000) + 60 });
-  const response = await fetch(`${backend.baseUrl}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify({ query: print(document), variables }),
-  });
-  return (await response.json()) as Answer;
-}
+  sub?: string,
+): Promise<Answer> => sendGraphql(backend, document, variables, sub);
 
 const INPUT = {
   name: 'Bay safety check',

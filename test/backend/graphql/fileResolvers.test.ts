@@ -1,4 +1,4 @@
-import { print } from 'graphql';
+import type { DocumentNode } from 'graphql';
 
 import { publishFile, updateForFile } from '../../../core/graphql/documents/mutations';
 import { fileBySharedIDAndUpdatedAt } from '../../../core/graphql/documents/queries';
@@ -9,15 +9,13 @@ import {
 } from '../clinicalRecordsFixtures';
 import { FIXTURE_OTHER_USER_ID, FIXTURE_SPACE_ID, FIXTURE_USER_ID } from '../fixtures';
 import { startStandInBackend, type StandInBackend } from '../server';
+import { sendGraphql, type GraphqlAnswer } from './testRequests';
 import { failNextPublish, PUBLISH_FAILURE_MESSAGE } from './fileResolvers';
 
 // Publishing and changing the clinical tools' files on the stand-in's GraphQL endpoint, over
 // real HTTP with the core library's own documents.
 
-interface Answer {
-  data?: Record<string, Record<string, unknown> | null> | null;
-  errors?: { message: string }[];
-}
+type Answer = GraphqlAnswer<Record<string, Record<string, unknown> | null>>;
 
 let backend: StandInBackend;
 beforeEach(async () => {
@@ -25,19 +23,12 @@ beforeEach(async () => {
 });
 afterEach(() => backend.stop());
 
-async function send(
-  document: Parameters<typeof print>[0],
+const send = (
+  document: DocumentNode | string,
   variables: Record<string, unknown>,
-  sub = FIXTURE_USER_ID,
-): Promise<Answer> {
-  const token = backend.tokens.sign({ sub, exp: Math.floor(Date.now() / 1000) + 60 });
-  const response = await fetch(`${backend.baseUrl}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify({ query: print(document), variables }),
-  });
-  return (await response.json()) as Answer;
-}
+  sub?: string,
+): Promise<Answer> =>
+  sendGraphql<Record<string, Record<string, unknown> | null>>(backend, document, variables, sub);
 
 const INPUT = {
   name: 'Ward 7 Fire',

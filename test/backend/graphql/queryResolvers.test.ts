@@ -1,4 +1,4 @@
-import { getNamedType, print, type DocumentNode } from 'graphql';
+import { getNamedType, type DocumentNode } from 'graphql';
 
 import {
   fileBySharedIDAndUpdatedAt,
@@ -20,16 +20,13 @@ import {
   FIXTURE_PARENT_SHARED_FILE_ID,
   FIXTURE_SPACE_ID,
   FIXTURE_SPACE_SHARED_FILE_ID,
-  FIXTURE_USER_ID,
 } from '../fixtures';
 import { loadSchema } from '../graphql';
 import { startStandInBackend, type StandInBackend } from '../server';
+import { sendGraphql, type GraphqlAnswer } from './testRequests';
 import { INDEXES } from './queryResolvers';
 
-interface Answer {
-  data?: Record<string, unknown> | null;
-  errors?: { message: string }[];
-}
+type Answer = GraphqlAnswer;
 interface Page {
   items: { id: string }[];
   nextToken: string | null;
@@ -41,22 +38,11 @@ beforeAll(async () => {
 });
 afterAll(() => backend.stop());
 
-async function send(
+const send = (
   document: DocumentNode | string,
   variables: Record<string, unknown>,
-  sub = FIXTURE_USER_ID,
-): Promise<Answer> {
-  const token = backend.tokens.sign({ sub, exp: Math.floor(Date.now() / 1000) + 60 });
-  const response = await fetch(`${backend.baseUrl}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify({
-      query: typeof document === 'string' ? document : print(document),
-      variables,
-    }),
-  });
-  return (await response.json()) as Answer;
-}
+  sub?: string,
+): Promise<Answer> => sendGraphql(backend, document, variables, sub);
 
 async function pageOf(field: string, document: DocumentNode, variables: Record<string, unknown>) {
   const answer = await send(document, variables);
