@@ -264,6 +264,21 @@ const typesOnly = (patterns) =>
     allowTypeImports: true,
   }));
 
+// The floor and index rules read import declarations only, so inside src/ a module is never
+// loaded by require() or import(): a lazy load would hide an import the rules refuse. Native SDKs
+// loaded on first use (src/platform/) name a package; the component catalogue's story index names
+// each story file of its own floor, as Metro needs.
+const APP_CODE = '/^(#|\\.|core($|\\u002F))/';
+const lazyLoadMessage =
+  'Import app code with an import declaration, which the floor and index rules can check.';
+const lazyLoadsOfAppCode = [
+  `CallExpression[callee.name='require'][arguments.0.value=${APP_CODE}]`,
+  "CallExpression[callee.name='require'][arguments.0.type!='Literal']",
+  `ImportExpression[source.value=${APP_CODE}]`,
+  "ImportExpression[source.type!='Literal']",
+].map((selector) => ({ selector, message: lazyLoadMessage }));
+const STORY_INDEX = 'src/components/catalogue/storyIndex.ts';
+
 const srcTestOnly = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'];
 const srcFilesOf = (folder) =>
   folder === 'navigation/routes'
@@ -360,6 +375,11 @@ module.exports = defineConfig([
       coreIndexPatterns(false),
       clearStoresPatterns,
     ),
+  },
+  {
+    files: appFiles,
+    ignores: [...srcTestOnly, STORY_INDEX],
+    rules: { 'no-restricted-syntax': ['error', ...lazyLoadsOfAppCode] },
   },
   { files: ['core/**/*.ts'], rules: restrictedImports(corePatterns) },
   ...coreLayerRules,

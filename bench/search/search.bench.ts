@@ -14,10 +14,13 @@ import {
   initialiseLaunchDarklyStore,
   launchDarklyStore,
 } from '#/stores/launchDarklyStore';
-import { formularyCandidates } from '#/views/content/search/communitySearch';
-import { localCandidates, rankAllCandidates } from '#/views/content/search/globalSearchRanking';
+import { formularyCandidates } from '#/views/globalSearch/globalMasterSearch/communitySearch';
+import {
+  localCandidates,
+  rankAllCandidates,
+} from '#/views/globalSearch/globalMasterSearch/globalSearchRanking';
 import type { MasterSearchFile } from '#/views/content/search/masterSearchFile';
-import { meCandidates } from '#/views/content/search/meTabData';
+import { meCandidates } from '#/views/globalSearch/globalMasterSearch/meTabData';
 import { eventLabels, type EventSummaryItem } from '#/views/portfolio';
 import { seededRandom } from '../lists/data';
 import { generateContent } from '../content/content';

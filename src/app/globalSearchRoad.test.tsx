@@ -32,10 +32,11 @@ import { Routes } from '#/navigation/routes';
 import { environmentConfig } from '#/config/environmentConfig';
 import { useGetMyFiles } from '#/views/account';
 import { SummaryType, useGetTimelineData } from '#/views/portfolio';
-import { GlobalSearchStrings as Strings } from '#/views/content';
+import { GlobalSearchStrings as Strings } from '#/views/globalSearch';
 import { BNF_FOLDER } from '#/views/community/formularySync/medicationPaths';
 import { TabStrings } from './navigators/tabs';
 import { RootNavigator } from './navigators/RootNavigator';
+import { appFileOpeners } from '#/app/fileOpeners/appFileOpeners';
 
 // The global search from the tab bar's search pill, over the seeded Space synced from the
 // stand-in: real navigators, stores and clients (the search service, My Files, the formulary's
@@ -61,6 +62,7 @@ jest.mock('#/platform/animationPlayer', () =>
 );
 
 const road = startRoad({
+  fileOpeners: appFileOpeners,
   backend: { fixtures: globalSearchFixtures },
   signedInAs: FIXTURE_USER_ID,
   stores: ['session', 'communityMedications'],

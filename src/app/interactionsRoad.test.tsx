@@ -23,6 +23,7 @@ import { mobileStore } from '#/stores/mobileStore';
 import { offlineStore } from '#/stores/offlineStore';
 import { TabStrings } from './navigators/tabs';
 import { RootNavigator } from './navigators/RootNavigator';
+import { appFileOpeners } from '#/app/fileOpeners/appFileOpeners';
 
 // The interaction checker from the medication lists, through the real navigators, stores and
 // clients against the stand-in: the checker, the picker as the app's modal, and the viewer of
@@ -55,6 +56,7 @@ jest.mock('#/platform/haptics', () => {
 expectConsole('warn', /Non-serializable values were found in the navigation state/);
 
 const road = startRoad({
+  fileOpeners: appFileOpeners,
   signedInAs: FIXTURE_USER_ID,
   stores: ['session', 'communityMedications'],
   flags: { ...FIXTURE_HOME_FLAGS, ...HOME_ROAD_FLAGS, [Flags.BNF_INTERACTIONS_FEATURE]: true },

@@ -75,3 +75,34 @@ describe('the floors of src/', () => {
     expect(await restrictedImportsIn(filePath, importOf(specifier))).toEqual([]);
   });
 });
+
+// A lazy load is invisible to the import rules, so app code is never loaded by require() or
+// import() inside src/ (tests aside); a native SDK loaded on first use names a package.
+describe('lazy loads in src/', () => {
+  async function lazyLoadMessagesIn(filePath: string, source: string): Promise<string[]> {
+    const [result] = await eslint.lintText(source, { filePath });
+    return (result?.messages ?? [])
+      .filter((message) => message.ruleId === 'no-restricted-syntax')
+      .map((message) => message.message);
+  }
+  const refused = [expect.stringMatching(/import declaration/)];
+
+  it.each([
+    ['src/views/tools/fixture.ts', "export const m = require('#/views/content');", refused],
+    ['src/views/tools/fixture.ts', "export const m = require('../content');", refused],
+    ['src/views/tools/fixture.ts', "export const m = require('./rows');", refused],
+    ['src/stores/fixture.ts', "export const m = require('core');", refused],
+    ['src/app/fixture.ts', "export const m = import('#/views/content');", refused],
+    ['src/views/tools/fixture.ts', 'export const m = (p: string) => require(p);', refused],
+    [
+      'src/views/tools/fixture.ts',
+      'export const m = (p: string) => import(`#/views/${p}`);',
+      refused,
+    ],
+    ['src/platform/fixture.ts', "export const m = require('#/config/settings');", refused],
+    ['src/platform/fixture.ts', "export const sdk = () => require('react-native-video');", []],
+    ['src/views/tools/fixture.test.ts', "export const m = require('#/views/content');", []],
+  ])('%s: %s', async (filePath, source, expected) => {
+    expect(await lazyLoadMessagesIn(filePath, `${source}\n`)).toEqual(expected);
+  });
+});

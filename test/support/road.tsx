@@ -34,6 +34,7 @@ import { realDeadline } from './until';
 import { bottomSheetModalStore, showBottomSheetModal } from '#/components/BottomSheetDialog';
 import type { RouteParams } from '#/navigation/routes';
 import type { FlagSet } from '#/platform/featureFlags';
+import { installFileOpeners, type FileOpenerTable } from '#/views/openFile';
 import { configureIdentity, identityClasses, type IdentityConfig } from '#/platform/identity';
 import type { FakeAfterInteractions } from '#/platform/testing/fakeAfterInteractions';
 import type { FakeShareSheet } from '#/platform/testing/fakeShareSheet';
@@ -106,6 +107,9 @@ export interface RoadOptions {
   errorDialog?: boolean;
   // As the app's container: a screen of a nested navigator is reached by its name alone.
   navigationInChildEnabled?: boolean;
+  // The file-opener rows `fileSelected` reads, installed as the app does at start-up (the app's
+  // own list is `appFileOpeners`, src/app/fileOpeners/).
+  fileOpeners?: readonly FileOpenerTable[];
 }
 
 const NativeStack = createNativeStackNavigator();
@@ -172,6 +176,7 @@ export function startRoad({
   time = 'real',
   errorDialog = true,
   navigationInChildEnabled = false,
+  fileOpeners,
 }: RoadOptions = {}): Road {
   const navigation = createNavigationContainerRef<RouteParams>();
   const runs = new StoreRuns();
@@ -225,6 +230,7 @@ export function startRoad({
     initHandleErrors(errorsToIgnore);
     if (errorDialog) configureErrorDialog(({ title }) => showBottomSheetModal({ title }));
     if (adapters.analytics) await initMixpanel();
+    if (fileOpeners) installFileOpeners(fileOpeners);
   });
 
   beforeEach(async () => {

@@ -4,8 +4,8 @@ import type { StackRoute } from '#/navigation/routeTable';
 import { Routes, type RouteParams } from '#/navigation/routes';
 import { noHeaderPortrait } from '#/navigation/screenOptions';
 import { communityRoutes } from '#/views/community';
-import { contentRoutes } from '#/views/content';
 import { fileViewersRoutes } from '#/views/fileViewers';
+import { globalSearchRoutes } from '#/views/globalSearch';
 import { spacesRoutes } from '#/views/spaces';
 import { landingScreens } from '#/app/links';
 import { appStackModalRoutes } from './appModals';
@@ -20,7 +20,7 @@ export type AppStackRoute = StackRoute;
 export const appStackRoutes: readonly AppStackRoute[] = [
   { name: Routes.APP, component: DrawerNavigator, options: noHeaderPortrait },
   ...fileViewersRoutes,
-  ...contentRoutes,
+  ...globalSearchRoutes,
   ...appStackModalRoutes,
   ...landingScreens.map(({ name, component }) => ({ name, component, options: noHeaderPortrait })),
   ...communityRoutes,

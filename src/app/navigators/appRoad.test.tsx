@@ -21,7 +21,10 @@ import { AppStack } from './AppStack';
 import { Routes } from '#/navigation/routes';
 import { TabStrings } from './tabs';
 import { FindOrganizationStrings } from '#/views/spaces/Strings';
-import { GlobalSearchStrings } from '#/views/content';
+import { GlobalSearchStrings } from '#/views/globalSearch';
+import { installAppFileOpeners } from '#/app/fileOpeners/appFileOpeners';
+
+beforeAll(installAppFileOpeners);
 
 // A signed-in user without a Space, through the real logged-in stack, drawer and tabs over live
 // stores on in-memory storage and the persisted query cache; the tabs' icon query fetches the

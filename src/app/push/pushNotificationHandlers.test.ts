@@ -55,6 +55,9 @@ import { endStoreRun, startSessionStores } from '#/session/testing/sessionHarnes
 import { initMixpanel } from '#/services/telemetry';
 import { registerPushNotificationHandlers, toPnPayload } from './pushNotificationHandlers';
 import { installAppNotificationHandlers } from '#/app/notifications/appNotificationHandlers';
+import { installAppFileOpeners } from '#/app/fileOpeners/appFileOpeners';
+
+beforeAll(installAppFileOpeners);
 
 // The router dispatches through the rows the app installs at start-up.
 beforeAll(installAppNotificationHandlers);

@@ -8,6 +8,7 @@ import { enableAndroidLayoutAnimation } from '#/platform/layoutAnimation';
 import { environmentConfig } from '#/config/environmentConfig';
 import { appReporting } from '#/services/errorReporting';
 import { supportChat } from '#/services/telemetry';
+import { installAppFileOpeners } from '#/app/fileOpeners/appFileOpeners';
 import { installAppNotificationHandlers } from '#/app/notifications/appNotificationHandlers';
 import { crashReportingOptions } from './crashReportingSetup';
 
@@ -28,6 +29,7 @@ export function createInitialConfig(deps: InitialConfigDependencies) {
     // Before any document can be shown: the kit takes its key when it draws its first view.
     configureDocumentKit(environmentConfig.PDF_KIT_LICENSE_KEY);
     installAppNotificationHandlers();
+    installAppFileOpeners();
     deps.initCrashReporting(crashReportingOptions());
     deps.initSupportChat();
     deps.enableLayoutAnimation();

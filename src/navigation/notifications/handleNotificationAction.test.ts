@@ -6,6 +6,9 @@ import { initMixpanel } from '#/services/telemetry';
 import { handleNotificationAction } from './handleNotificationAction';
 import { makeRecordingNavigation } from './testing/recordingNavigation';
 import { installAppNotificationHandlers } from '#/app/notifications/appNotificationHandlers';
+import { installAppFileOpeners } from '#/app/fileOpeners/appFileOpeners';
+
+beforeAll(installAppFileOpeners);
 
 // The router dispatches through the rows the app installs at start-up.
 beforeAll(installAppNotificationHandlers);

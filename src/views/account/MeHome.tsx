@@ -11,7 +11,7 @@ import { Routes } from '#/navigation/routes';
 import { GradientView, type GradientColors } from '#/platform/gradient';
 import { getWhiteLabelProperties } from '#/session/whiteLabelProperties';
 import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
-import { HomeActionMenu, MainSectionItem } from './contentParts';
+import { HomeActionMenu, MainSectionItem } from '#/views/content';
 import { MeHomeStrings as Strings } from './Strings';
 import { useAndroidBackHandler } from './useAndroidBackHandler';
 

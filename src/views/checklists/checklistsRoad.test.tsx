@@ -39,6 +39,7 @@ import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
 import { offlineStore } from '#/stores/offlineStore';
 import { DISPLAYED_DEFAULT_OFFLINE_PREFERENCES } from '#/views/offline/OfflineSettings';
 import { Strings } from './Strings';
+import { appFileOpeners } from '#/app/fileOpeners/appFileOpeners';
 
 // Checklists from the Space home over the seeded Space synced from the stand-in: real clients,
 // stores on in-memory storage, navigators and GraphQL writes. The adapters are fakes: idle
@@ -64,6 +65,7 @@ const hapticEngine = (jest.requireMock('#/platform/haptics') as { haptics: FakeH
 process.env.TZ = 'UTC';
 
 const road = startRoad({
+  fileOpeners: appFileOpeners,
   backend: { fixtures },
   signedInAs: FIXTURE_USER_ID,
   stores: ['session'],

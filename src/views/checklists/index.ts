@@ -1,7 +1,5 @@
 // Checklists: the subsections and their checklists, filling one on the device, and the
 // submission with its PDF.
-// Content's opener table reads the file openers as it loads; this feature reaches content only
-// when a screen draws (contentParts.tsx), so the two never wait on each other.
 export * from './fileOpeners';
 export * from './checklistsRoutes';
 export * from './screens';

@@ -1,27 +1,8 @@
-import { withScreenWrapper } from '#/components/ScreenWrapper';
-import { lightModeBackgroundColor } from '#/components/theme/colors';
-import {
-  cardRoute,
-  type CardRoute,
-  type ModalRoute,
-  type StackRoute,
-  modalRoute,
-} from '#/navigation/routeTable';
+import { cardRoute, type CardRoute, type ModalRoute, modalRoute } from '#/navigation/routeTable';
 import { Routes } from '#/navigation/routes';
-import { noHeaderPortrait, stackScreenOptionsDynamicPage } from '#/navigation/screenOptions';
+import { stackScreenOptionsDynamicPage } from '#/navigation/screenOptions';
 import { HospitalListModal } from './hospitalList/HospitalListModal';
-import { GlobalMasterSearch } from './search/GlobalMasterSearch';
 import { DynamicFilesList, DynamicSections, Highlights } from './stackPlaceholders';
-
-export const contentRoutes: readonly StackRoute[] = [
-  {
-    name: Routes.GLOBAL_MASTER_SEARCH_SCREEN,
-    component: withScreenWrapper(GlobalMasterSearch, {
-      statusBarColor: lightModeBackgroundColor,
-    }) as StackRoute['component'],
-    options: noHeaderPortrait,
-  },
-];
 
 export const contentModals: readonly ModalRoute[] = [
   modalRoute(Routes.HOSPITAL_LIST_MODAL, HospitalListModal),

@@ -44,8 +44,11 @@ import {
   fileSelectedStrings,
   type SelectableFile,
   wrappedFileCompleted,
-} from './fileSelected';
+} from '#/views/openFile';
 import { recordNavigate } from '#/navigation/testing/recordNavigate';
+import { installAppFileOpeners } from '#/app/fileOpeners/appFileOpeners';
+
+beforeAll(installAppFileOpeners);
 
 // The dispatcher over a Space synced from the stand-in (real clients, real stores on in-memory
 // storage). Analytics, crash reporting and the system's URL opener are fakes at their adapters;

@@ -1,14 +1,6 @@
-// Content: the three home pages, main sections, files lists, the local search, and the one road
-// from a tile, search result or push to a viewer.
+// Content: the three home pages, main sections, files lists and the local search.
 export * from './contentRoutes';
-export {
-  fileSelected,
-  mustNavigateOutOfNativeModalBeforeFurtherNavigation,
-  wrappedFileCompleted,
-  type FileNavigation,
-  type FileSelectedArgs,
-  type SelectableFile,
-} from './fileSelected';
+export { contentFileOpeners } from './fileOpeners';
 export { HomeActionMenu, HomeActions, type HomeAction } from './HomeActionMenu';
 export { useAnimatedPulse } from './HomeActionMenu/useAnimatedPulse';
 export { HomePage } from './home/HomePage';
@@ -24,7 +16,11 @@ export { FileTile } from './fileTiles';
 export { Section, type SectionProps } from './sectionRows';
 export { MainSectionItem, type MainSectionItemProps } from './tiles';
 export { TileWrapper, type TileWrapperProps } from './openFile/TileWrapper';
-export { Strings as GlobalSearchStrings } from './search/Strings';
+// The local search over the device's content and the parts of its results, for the global search.
+export { FileIdentity, searchLocalFiles, type MasterSearchFile } from './search';
+export { SearchVisitFrom } from './searchRows';
+export { SectionCard } from './tiles';
+export { getFileOwnerTypes } from './catalogue/ownerTypes';
 // The order chips' state and the newest-first order, for the lists of other features.
 export {
   type DatedRecord,

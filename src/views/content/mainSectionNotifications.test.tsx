@@ -36,6 +36,9 @@ import { FILE_OPEN_DELAY_MS, handleMainSectionItemNotification } from './mainSec
 import type { NotificationNavigation } from '#/navigation/notifications/notificationNavigation';
 import type { PnPayload } from '#/navigation/notifications/notificationTypes';
 import { makeRecordingNavigation } from '#/navigation/notifications/testing/recordingNavigation';
+import { installAppFileOpeners } from '#/app/fileOpeners/appFileOpeners';
+
+beforeAll(installAppFileOpeners);
 
 // A main-section push over a Space synced from the stand-in: the page of the main section, then
 // the named file, fetched (GraphQL through Node's fetch) when the device does not hold it yet.

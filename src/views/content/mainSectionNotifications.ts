@@ -14,7 +14,7 @@ import {
 import { navigateToAuthenticatedApp } from '#/navigation/resetBuilders';
 import { Routes, type RouteTaking, type SectionPage } from '#/navigation/routes';
 import { BottomTab, bottomTabStore } from '#/stores/bottomTabStore';
-import { fileSelected } from './fileSelected';
+import { fileSelected } from '#/views/openFile';
 import { trackEvent } from '#/services/telemetry';
 import type { NotificationNavigation } from '#/navigation/notifications/notificationNavigation';
 import type { PnPayload } from '#/navigation/notifications/notificationTypes';

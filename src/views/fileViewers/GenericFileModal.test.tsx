@@ -23,6 +23,7 @@ import {
   GenericFileSheet,
   type GenericFileSheetProps,
 } from './GenericFileModal';
+import { appFileOpeners } from '#/app/fileOpeners/appFileOpeners';
 
 jest.mock('#/platform/statusBar', () => {
   const { FakeStatusBar } = jest.requireActual('#/platform/testing/fakeStatusBar');
@@ -144,6 +145,7 @@ describe('GenericFileSheet', () => {
 // in-memory storage, the dispatcher and a navigator; the viewers are placeholders.
 describe('GenericFileModal', () => {
   const road = startRoad({
+    fileOpeners: appFileOpeners,
     backend: { fixtures },
     signedInAs: FIXTURE_USER_ID,
     stores: ['session'],

@@ -11,8 +11,7 @@ import { TalvoText } from '#/components/TalvoText';
 import { colors } from '#/components/theme/colors';
 import { getSpacing } from '#/components/theme/spacing';
 import type { ModalProps, Routes } from '#/navigation/routes';
-import type { SelectableFile } from '#/views/openFile';
-import { fileSelectedFromViewer } from './contentDispatcher';
+import { fileSelected, type SelectableFile } from '#/views/openFile';
 
 export const GenericFileModalStrings = {
   followLink: 'Follow Link',
@@ -134,7 +133,7 @@ export const GenericFileModal = observer(function GenericFileModal({
       mainSection={mainSection}
       isCompleted={isCompleted.get()}
       onOpenAttachment={() =>
-        fileSelectedFromViewer({ file, navigation, tracked: true, currentlyViewingFile: true })
+        fileSelected({ file, navigation, tracked: true, currentlyViewingFile: true })
       }
     />
   );

@@ -29,6 +29,9 @@ import { PatientLeaflet } from './PatientLeaflet';
 import { LeafletCodeErrors } from './patientLeaflet/leafletCode';
 import { PatientLeafletStrings as Strings } from './patientLeaflet/Strings';
 import { PDFViewer } from './PDFViewer';
+import { installAppFileOpeners } from '#/app/fileOpeners/appFileOpeners';
+
+beforeAll(installAppFileOpeners);
 
 // The leaflet screen over a Space synced from the stand-in, with the real dispatcher and the real
 // PDF viewer behind Preview; the QR code is drawn by the real library, the document kit's view is

@@ -3,8 +3,7 @@ import { useEffect, useMemo } from 'react';
 
 import { addBreadCrumb, captureError } from 'core';
 import type { AppNavigation, RouteParams, Routes } from '#/navigation/routes';
-import type { SelectableFile } from '#/views/openFile';
-import { fileSelectedFromViewer } from './contentDispatcher';
+import { fileSelected, type SelectableFile } from '#/views/openFile';
 import { leafletCode } from './patientLeaflet/leafletCode';
 import { PatientLeafletView } from './patientLeaflet/PatientLeafletView';
 
@@ -33,7 +32,7 @@ export function PatientLeaflet({ route }: PatientLeafletProps) {
       name={file.name ?? ''}
       codeValue={code.kind === 'code' ? code.value : null}
       onPreview={() =>
-        fileSelectedFromViewer({ file, navigation, tracked: false, currentlyViewingFile: true })
+        fileSelected({ file, navigation, tracked: false, currentlyViewingFile: true })
       }
       onCodeError={(error) => reportNoCode(error, id)}
     />

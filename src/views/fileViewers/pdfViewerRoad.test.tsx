@@ -39,9 +39,10 @@ import {
 } from '#/stores/offlineStore';
 import { startOfflineStoreOnMemoryDisk } from '#/stores/testing/offlineStoreOnMemoryDisk';
 import { DepartmentStack } from '#/app/navigators/tabs/DepartmentStack';
-import { fileSelected } from '#/views/content';
+import { fileSelected } from '#/views/openFile';
 import { DISPLAYED_DEFAULT_OFFLINE_PREFERENCES } from '#/views/offline/OfflineSettings';
 import { fileViewersRoutes } from './fileViewersRoutes';
+import { appFileOpeners } from '#/app/fileOpeners/appFileOpeners';
 
 // The PDF viewer reached as a user reaches it: from a files list of the seeded Space synced from
 // the stand-in, and from the dispatcher with a national resource as the search service returns
@@ -71,6 +72,7 @@ jest.mock('#/platform/productAnalytics', () =>
 );
 
 const road = startRoad({
+  fileOpeners: appFileOpeners,
   backend: { fixtures },
   signedInAs: FIXTURE_USER_ID,
   stores: ['session'],

@@ -1,6 +1,6 @@
-// The vocabulary of opening a file, shared by the features whose openers fill the table that
-// `fileSelected` (content) reads: what a selectable file is, how its address is read, and the
-// steps every opener may take; and the origins the app's web views may load.
+// Opening a file: the one dispatcher (`fileSelected`) over the opener table the app installs from
+// the features' rows, what a selectable file is, how its address is read, and the steps every
+// opener may take; and the origins the app's web views may load.
 export { ALLOWED_ORIGINS } from './allowedOrigins';
 export {
   contactSelected,
@@ -14,6 +14,13 @@ export {
   type ContentAddress,
   type RefusalReason,
 } from './contentAddress';
+export {
+  fileOpenerFor,
+  installFileOpeners,
+  joinFileOpeners,
+  type DistinctFileOpeners,
+} from './fileOpenerTable';
+export { fileSelected } from './fileSelected';
 export { FileSelectedErrors } from './fileSelectedErrors';
 export { mustNavigateOutOfNativeModalBeforeFurtherNavigation } from './navigationOut';
 export { handledOutsideTheWebViewer, reportRefusedPage } from './systemAddresses';

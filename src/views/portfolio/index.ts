@@ -1,5 +1,3 @@
-// First: the content feature's file-open table and the attachment viewer read these while this
-// index may still be loading (the supervision home draws the content feature's tiles).
 export * from './fileOpeners';
 export { useAttachmentUrl, useGetLocalAttachmentUri } from './attachmentQueries';
 export * from './landingHandlers';

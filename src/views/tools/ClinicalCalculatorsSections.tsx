@@ -10,7 +10,7 @@ import { TalvoVersatileList } from '#/components/TalvoVersatileList';
 import { type AppNavigation, type RouteOf, Routes } from '#/navigation/routes';
 import { mobileStore } from '#/stores/mobileStore';
 import { type ClinicalCalculatorsSubSection, isTalvoCalculator } from './clinicalCalculators';
-import { Section, useFetch } from './contentParts';
+import { Section, useFetch } from '#/views/content';
 import { CalculatorStrings as Strings } from './Strings';
 import type { CalculatorScreenParams } from './useCalcForm';
 

@@ -29,8 +29,9 @@ import { Routes } from '#/navigation/routes';
 import type { FakeHaptics } from '#/platform/testing/fakeHaptics';
 import { Flags } from '#/stores/launchDarklyStore';
 import { mobileStore } from '#/stores/mobileStore';
-import { fileSelected } from '#/views/content';
+import { fileSelected } from '#/views/openFile';
 import { creatinineClearance } from './clinicalCalculators';
+import { appFileOpeners } from '#/app/fileOpeners/appFileOpeners';
 
 // From a calculator file of the Community through the file dispatcher to the form and its
 // results, over the Space synced from the stand-in: real clients, stores on in-memory storage, the
@@ -52,6 +53,7 @@ jest.mock('#/platform/productAnalytics', () =>
 );
 
 const road = startRoad({
+  fileOpeners: appFileOpeners,
   backend: { fixtures: calculatorFixtures },
   signedInAs: FIXTURE_USER_ID,
   stores: ['session'],

@@ -8,7 +8,6 @@ import {
   contentDepartmentTabRoutes,
   contentModals,
   contentOrganisationTabRoutes,
-  contentRoutes,
 } from '#/views/content';
 import {
   fileViewersCommunityTabRoutes,
@@ -16,6 +15,7 @@ import {
   fileViewersModals,
   fileViewersRoutes,
 } from '#/views/fileViewers';
+import { globalSearchRoutes } from '#/views/globalSearch';
 import { majorIncidentsDepartmentTabRoutes, majorIncidentsModals } from '#/views/majorIncidents';
 import { newFeatureModals } from '#/views/newFeature';
 import { notificationCentreModals } from '#/views/notificationCentre';
@@ -41,11 +41,11 @@ export const featureRouteRows: readonly { name: string; component: unknown }[] =
   ...contentDepartmentTabRoutes,
   ...contentModals,
   ...contentOrganisationTabRoutes,
-  ...contentRoutes,
   ...fileViewersCommunityTabRoutes,
   ...fileViewersDepartmentTabRoutes,
   ...fileViewersModals,
   ...fileViewersRoutes,
+  ...globalSearchRoutes,
   ...majorIncidentsDepartmentTabRoutes,
   ...majorIncidentsModals,
   ...newFeatureModals,

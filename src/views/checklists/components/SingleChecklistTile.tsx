@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { height, width } from 'core';
 import { TalvoText } from '#/components/TalvoText';
-import { TileWrapper } from '#/views/checklists/contentParts';
+import { TileWrapper } from '#/views/content';
 import type { SectionChecklistTemplate } from '#/views/checklists/types';
 
 export interface SingleChecklistTileProps {

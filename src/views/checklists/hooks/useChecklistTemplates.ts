@@ -4,11 +4,7 @@ import { useMemo } from 'react';
 import { AppLevelSection, sectionStore } from 'core';
 import { fuzzySearch, useSearchBoxInstance } from '#/components/StoreSearchBox';
 import type { AppNavigation } from '#/navigation/routes';
-import {
-  type FileOrderByOption,
-  sortNewestFirst,
-  useContentDisplayHandler,
-} from '#/views/checklists/contentParts';
+import { type FileOrderByOption, sortNewestFirst, useContentDisplayHandler } from '#/views/content';
 import type { SectionChecklistTemplate } from '#/views/checklists/types';
 
 const SEARCH_KEYS = ['checklistName'];

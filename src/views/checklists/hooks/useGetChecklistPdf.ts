@@ -3,7 +3,7 @@ import { useCallback, useContext, useEffect } from 'react';
 
 import type { AppNavigation } from '#/navigation/routes';
 import { useOperationRequestStatus } from '#/views/clinicalRecords';
-import { fileSelected, type SelectableFile } from '#/views/checklists/contentParts';
+import { fileSelected, type SelectableFile } from '#/views/openFile';
 import { useCreateChecklistPdfMutation } from '#/views/checklists/checklistDocuments';
 import { leaveFillingScreen } from '#/views/checklists/fillingScreenExits';
 

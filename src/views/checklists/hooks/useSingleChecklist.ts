@@ -8,7 +8,7 @@ import type { TalvoKeyboardAwareListHandle } from '#/components/TalvoKeyboardAwa
 import type { AppNavigation } from '#/navigation/routes';
 import { trackEvent } from '#/services/telemetry';
 import { checklistStore, ChecklistStatus, type ChecklistInProgress } from '#/stores/checklistStore';
-import { useCustomInteractionManager } from '#/views/checklists/contentParts';
+import { useCustomInteractionManager } from '#/views/content';
 import type { CompletedChecklistFile } from '#/views/checklists/checklistDocuments';
 import { setFillingScreenExit } from '#/views/checklists/fillingScreenExits';
 import { Strings } from '#/views/checklists/Strings';

@@ -8,7 +8,7 @@ import { Header } from '#/components/Header';
 import { NoFileFound } from '#/components/NoFileFound';
 import { TalvoVersatileList, type VersatileListItemInfo } from '#/components/TalvoVersatileList';
 import { Routes, type AppNavigation, type RouteOf } from '#/navigation/routes';
-import { Section, useFetch } from '#/views/checklists/contentParts';
+import { Section, useFetch } from '#/views/content';
 import { Strings } from '#/views/checklists/Strings';
 
 const HEADER_OPTIONS = ['goBack', 'home'] as const;

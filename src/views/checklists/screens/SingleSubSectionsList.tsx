@@ -14,7 +14,7 @@ import {
   VersatileListMode,
 } from '#/components/TalvoVersatileList';
 import { Routes, type RouteOf } from '#/navigation/routes';
-import { type FileOrderByOption, useFetch } from '#/views/checklists/contentParts';
+import { type FileOrderByOption, useFetch } from '#/views/content';
 import { SingleChecklistTile } from '#/views/checklists/components/SingleChecklistTile';
 import {
   type ChecklistTemplates,

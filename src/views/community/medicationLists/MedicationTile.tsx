@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { height, width } from 'core';
 import { TalvoText } from '#/components/TalvoText';
-import { TileWrapper } from '#/views/community/contentCards';
+import { TileWrapper } from '#/views/content';
 
 export interface MedicationTileProps {
   name: string;

@@ -5,7 +5,7 @@ import type { IconName } from '#/assets/svgs';
 import { CustomSafeArea } from '#/components/CustomSafeArea';
 import { Header } from '#/components/Header';
 import { TalvoVersatileList, type VersatileListItemInfo } from '#/components/TalvoVersatileList';
-import { Section } from '#/views/community/contentCards';
+import { Section } from '#/views/content';
 import type { SubsectionRow } from './medicationTables';
 
 const ESTIMATED_ROW_HEIGHT = 100;

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { width } from 'core';
 import { TalvoText } from '#/components/TalvoText';
-import { TileWrapper } from '#/views/community/contentCards';
+import { TileWrapper } from '#/views/content';
 import type { NationalBody } from './nationalResourcesData';
 
 export interface NationalTileProps {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { type File, height, width } from 'core';
-import { FileTile } from '#/views/community/contentCards';
+import { FileTile } from '#/views/content';
 import { FeedbackTile } from '#/views/community/FeedbackTile';
 import { isFeedbackItem } from './nationalResourcesData';
 

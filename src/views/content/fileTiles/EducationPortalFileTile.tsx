@@ -7,7 +7,7 @@ import { TalvoIcon } from '#/components/TalvoIcon';
 import { TalvoText } from '#/components/TalvoText';
 import { colors } from '#/components/theme/colors';
 import { tapVibrate } from '#/components/tapVibrate';
-import { fileSelected } from '#/views/content/fileSelected';
+import { fileSelected } from '#/views/openFile';
 import { FileTypeIconBox, TileWrapper, type FileNavigation } from '#/views/content/openFile';
 import { MarkAsComplete } from './MarkAsComplete';
 import { deriveTrainingState } from './trainingState';

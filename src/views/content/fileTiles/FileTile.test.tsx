@@ -29,8 +29,11 @@ import { bottomSheetModalStore } from '#/components/BottomSheetDialog';
 import { Routes } from '#/navigation/routes';
 import { analyticsClient as analytics } from '#/platform/testing/productAnalyticsOnFake';
 import type * as TileWrapperModule from '#/views/content/openFile/TileWrapper';
-import { fileSelectedStrings } from '#/views/content/fileSelected';
+import { fileSelectedStrings } from '#/views/openFile';
 import { FileTile } from './FileTile';
+import { installAppFileOpeners } from '#/app/fileOpeners/appFileOpeners';
+
+beforeAll(installAppFileOpeners);
 
 // Every tile over a Space synced from the stand-in (real clients and stores on in-memory
 // storage), rendered with a recording navigation handle. Pictures, analytics and crash reporting

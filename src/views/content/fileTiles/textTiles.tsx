@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { dateFormatter, type File, width } from 'core';
 import { TalvoText } from '#/components/TalvoText';
 import { Routes } from '#/navigation/routes';
-import { contactSelected } from '#/views/content/fileSelected';
+import { contactSelected } from '#/views/openFile';
 import { FileTypeIconBox, TileWrapper, type FileNavigation } from '#/views/content/openFile';
 import { fileTileText } from './Strings';
 

@@ -25,6 +25,7 @@ import { DISPLAYED_DEFAULT_OFFLINE_PREFERENCES } from '#/views/offline/OfflineSe
 import { openFileText } from '#/views/content/fileTiles';
 import { DepartmentStack } from '#/app/navigators/tabs/DepartmentStack';
 import { Strings } from './Strings';
+import { appFileOpeners } from '#/app/fileOpeners/appFileOpeners';
 
 // The files lists from the Space home, over the seeded Space synced from the stand-in: real
 // clients, stores on in-memory storage and navigators. Only the adapters are fakes: idle
@@ -48,6 +49,7 @@ jest.mock('#/platform/productAnalytics', () =>
 );
 
 const road = startRoad({
+  fileOpeners: appFileOpeners,
   backend: { fixtures },
   signedInAs: FIXTURE_USER_ID,
   stores: ['session'],

@@ -8,7 +8,7 @@ import { TalvoText } from '#/components/TalvoText';
 import { colors } from '#/components/theme/colors';
 import { getSpacing } from '#/components/theme/spacing';
 import type { IconName } from '#/assets/svgs';
-import { fileSelectedStrings } from '#/views/content/fileSelected';
+import { fileSelectedStrings } from '#/views/openFile';
 import {
   coordinatesLine,
   facilityName,

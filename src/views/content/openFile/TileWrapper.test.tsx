@@ -8,6 +8,9 @@ import { Routes } from '#/navigation/routes';
 import { FileTypeIconBox } from './FileTypeIconBox';
 import { FILE_TYPE_ICON_SIZE, FileTypeIconFrames } from './fileTypeIcons';
 import { TileWrapper, type TileWrapperProps } from './TileWrapper';
+import { installAppFileOpeners } from '#/app/fileOpeners/appFileOpeners';
+
+beforeAll(installAppFileOpeners);
 
 // The card and the type pictures rendered alone, with a recording navigation handle. The card's
 // default press goes through the real dispatcher; with no stores a file's main section is

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { type File, height } from 'core';
 import { colors } from '#/components/theme/colors';
-import { fileSelected } from '#/views/content/fileSelected';
+import { fileSelected } from '#/views/openFile';
 import {
   SECTION_CARD_DEFAULT_BORDER,
   sectionCardBorderWidth,

@@ -24,6 +24,9 @@ import { searchLocalFiles, type MasterSearchFile } from '#/views/content/search'
 import { fillSearchStores } from '#/views/content/search/testing/searchStores';
 import { BADGE_TEST_ID } from './resultLines';
 import { SearchResult, type SearchResultProps } from './SearchResult';
+import { installAppFileOpeners } from '#/app/fileOpeners/appFileOpeners';
+
+beforeAll(installAppFileOpeners);
 
 // Rows over the searchable content of a Space and its Organisation, in real stores on in-memory
 // storage, opened through the real dispatcher. Analytics is the in-memory SDK at its adapter,

@@ -5,11 +5,7 @@ import { AnalyticsEvents, sectionStore, width } from 'core';
 import { Icon, isLocalIcon } from '#/components/Icon';
 import { TalvoText } from '#/components/TalvoText';
 import { trackEvent } from '#/services/telemetry';
-import {
-  fileSelected,
-  type FileNavigation,
-  type SelectableFile,
-} from '#/views/content/fileSelected';
+import { fileSelected, type FileNavigation, type SelectableFile } from '#/views/openFile';
 import { TileWrapper } from '#/views/content/openFile';
 import type { MasterSearchFile } from '#/views/content/search';
 import { SectionIconWrapper } from '#/views/content/tiles';

@@ -23,6 +23,9 @@ import {
   seedSections,
   subRecord,
 } from './testing/sectionsHarness';
+import { installAppFileOpeners } from '#/app/fileOpeners/appFileOpeners';
+
+beforeAll(installAppFileOpeners);
 
 // The sections page over live stores on in-memory storage, seeded directly, in a real navigation
 // container with both files lists. Haptics and remote pictures are their adapters' fakes.

@@ -31,6 +31,7 @@ import { fileSelectedStrings } from '#/views/openFile';
 import { DepartmentStack } from '#/app/navigators/tabs/DepartmentStack';
 import { OrganisationStack } from '#/app/navigators/tabs/OrganisationStack';
 import { Strings } from './Strings';
+import { appFileOpeners } from '#/app/fileOpeners/appFileOpeners';
 
 // The sections pages from the Space and Organisation homes, over the seeded Space synced from the
 // stand-in: real clients, stores on in-memory storage and navigators. Only the adapters are
@@ -56,6 +57,7 @@ jest.mock('#/platform/productAnalytics', () =>
 );
 
 const road = startRoad({
+  fileOpeners: appFileOpeners,
   backend: { fixtures },
   signedInAs: FIXTURE_USER_ID,
   stores: ['session'],

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { height } from 'core';
 import { lightModeBackgroundColor } from '#/components/theme/colors';
 import { Routes } from '#/navigation/routes';
-import { MainSectionItem } from '#/views/portfolio/contentParts';
+import { MainSectionItem } from '#/views/content';
 import { PortfolioHomeStrings as Strings } from './Strings';
 
 const TILES = [

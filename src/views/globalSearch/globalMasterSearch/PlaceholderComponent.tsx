@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { height, userStore, width } from 'core';
 import { TalvoText } from '#/components/TalvoText';
 import { colors } from '#/components/theme/colors';
-import { Strings } from './Strings';
+import { Strings } from '#/views/globalSearch/Strings';
 
 const BULLET_SIZE = 6;
 const MAX_FONT_SIZE = 20;

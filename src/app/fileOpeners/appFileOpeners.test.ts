@@ -1,14 +1,27 @@
 import { accountFileOpeners } from '#/views/account';
 import { checklistsFileOpeners } from '#/views/checklists';
 import { communityFileOpeners } from '#/views/community';
-import { contentFileOpeners } from '#/views/content/fileOpeners';
+import { contentFileOpeners } from '#/views/content';
 import { fileViewerFileOpeners } from '#/views/fileViewers';
+import {
+  fileOpenerFor,
+  installFileOpeners,
+  joinFileOpeners,
+  type FileOpenerTable,
+  type FileOpener,
+  type SectionOpener,
+} from '#/views/openFile';
 import { portfolioFileOpeners } from '#/views/portfolio';
 import { toolsFileOpeners } from '#/views/tools';
-import { fileOpenerFor, fileOpeners, joinFileOpeners } from './fileOpenerTable';
-import type { FileOpenerTable, FileOpener, SectionOpener } from '#/views/openFile';
+import { appFileOpeners, installAppFileOpeners } from './appFileOpeners';
 
 // What each feature opens is covered through fileSelected; these cases hold the table's wiring.
+
+const navigation = { navigate: () => undefined, goBack: () => undefined };
+const openerOf = (mainSectionType: string | null, type: string) =>
+  fileOpenerFor({ file: { id: 'item-1', type }, navigation, mainSectionType });
+
+beforeEach(installAppFileOpeners);
 
 const features: [string, FileOpenerTable][] = [
   ['content', contentFileOpeners],
@@ -20,14 +33,33 @@ const features: [string, FileOpenerTable][] = [
   ['file viewers', fileViewerFileOpeners],
 ];
 
-it.each(features)('the table holds every row of %s', (_feature, rows) => {
+it.each(features)('the installed table holds every row of %s', (_feature, rows) => {
+  expect(appFileOpeners).toContain(rows);
   for (const [key, row] of Object.entries(rows)) {
-    expect(fileOpeners[key as keyof FileOpenerTable]).toBe(row);
+    // A key is a main-section type or a file type; asking with it as both reaches its row.
+    expect(openerOf(key, key)).toBe(row);
   }
 });
 
+describe('installFileOpeners', () => {
+  it('refuses rows in which two features claim one type, keeping the table it had', () => {
+    const before = openerOf('newsFeed', 'pdf');
+    expect(before).toBe(contentFileOpeners.newsFeed);
+    const clash: SectionOpener = { open: () => undefined };
+    expect(() => installFileOpeners([{ pdf: clash }, { newsFeed: clash }, { pdf: clash }])).toThrow(
+      'Two file openers for pdf',
+    );
+    expect(openerOf('newsFeed', 'pdf')).toBe(before);
+  });
+
+  it('replaces the whole table: a row left out no longer opens anything', () => {
+    installFileOpeners([{ pdf: fileViewerFileOpeners.pdf }]);
+    expect(openerOf('newsFeed', 'pdf')).toBe(fileViewerFileOpeners.pdf);
+    expect(openerOf(null, 'mp4')).toBeUndefined();
+  });
+});
+
 describe('fileOpenerFor', () => {
-  const navigation = { navigate: () => undefined, goBack: () => undefined };
   it.each<[string, string | null, string | undefined, boolean, FileOpener | undefined]>([
     ['its section row', 'newsFeed', 'pdf', false, contentFileOpeners.newsFeed],
     [
@@ -87,7 +119,7 @@ describe('the compiler keeps the table whole', () => {
     const later: SectionOpener = { open: () => undefined };
     // @ts-expect-error both claim the news feed
     const joined = joinFileOpeners({ newsFeed: row }, { newsFeed: later });
-    expect(joined.newsFeed).toBe(later);
+    expect(() => installFileOpeners(joined)).toThrow('Two file openers for newsFeed');
   });
 
   it('refuses a key that is no type, and a file-type row that gives way', () => {
@@ -99,7 +131,7 @@ describe('the compiler keeps the table whole', () => {
       // @ts-expect-error only a section row gives way
       pdf: { givesWayWhileViewing: true, open: () => undefined },
     } satisfies FileOpenerTable;
-    expect(fileOpeners).not.toHaveProperty('newsfeed');
+    expect(openerOf('newsfeed', 'newsfeed')).toBeUndefined();
     expect([misspelled.newsfeed, givingWay.pdf.givesWayWhileViewing]).toEqual([row, true]);
   });
 });

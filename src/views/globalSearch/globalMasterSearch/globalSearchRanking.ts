@@ -1,7 +1,7 @@
 import { makeFuzzySearcher } from '#/components/StoreSearchBox/fuzzySearch';
 import { userStore } from 'core';
-import { searchLocalFiles } from './localSearch';
-import type { MasterSearchFile } from './masterSearchFile';
+import { searchLocalFiles } from '#/views/content';
+import type { MasterSearchFile } from '#/views/content';
 
 const KEYS = ['name', 'searchField'] as const;
 

@@ -21,7 +21,7 @@ import {
   useShowGetMedicationErrors,
   type MedicationSyncResult,
 } from '#/views/community';
-import { FileIdentity, type MasterSearchFile } from './masterSearchFile';
+import { FileIdentity, type MasterSearchFile } from '#/views/content';
 import { makeMedicationSummaryMapper } from './medicationSummaryMapper';
 
 // The whole online part, its retries included, within this limit.

@@ -11,7 +11,7 @@ import {
   RESULT_TAP_MARKER_MS,
   SearchType,
 } from '#/stores/globalMasterSearchStore';
-import { onBeforeRemoveSearch } from './GlobalMasterSearch';
+import { onBeforeRemoveSearch } from '#/views/globalSearch/GlobalMasterSearch';
 import { GlobalSearchResult } from './GlobalSearchResult';
 import { loadingItem, placeholderItem, recentSearchItem } from './globalSearchItems';
 import {
@@ -19,9 +19,12 @@ import {
   shouldShowResultsTitle,
   type GlobalSearchState,
 } from './globalSearchList';
-import type { MasterSearchFile } from './masterSearchFile';
+import type { MasterSearchFile } from '#/views/content';
 import { matchingRecentSearches } from './RecentSearches';
 import { TalvoVersatileList } from '#/components/TalvoVersatileList';
+import { installAppFileOpeners } from '#/app/fileOpeners/appFileOpeners';
+
+beforeAll(installAppFileOpeners);
 
 // Leaving the search, what its list holds in each state, and the recent queries it offers.
 

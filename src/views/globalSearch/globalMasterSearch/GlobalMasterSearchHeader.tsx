@@ -9,7 +9,7 @@ import { colors, lightModeBackgroundColor } from '#/components/theme/colors';
 import { RecordingMask } from '#/platform/sessionRecording';
 import { globalMasterSearchStore } from '#/stores/globalMasterSearchStore';
 import { PillComponent } from './PillComponent';
-import { Strings } from './Strings';
+import { Strings } from '#/views/globalSearch/Strings';
 
 const HEADER_OPTIONS = ['goBack', 'home'] as const;
 

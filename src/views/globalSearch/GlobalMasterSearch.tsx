@@ -15,15 +15,19 @@ import { lightModeBackgroundColor } from '#/components/theme/colors';
 import type { AppNavigation } from '#/navigation/routes';
 import { BottomTab, bottomTabStore } from '#/stores/bottomTabStore';
 import { globalMasterSearchStore } from '#/stores/globalMasterSearchStore';
-import { GlobalMasterSearchHeader } from './GlobalMasterSearchHeader';
-import { GlobalSearchNotFound } from './GlobalSearchNotFound';
-import { GlobalSearchResult } from './GlobalSearchResult';
-import { bottomTabToRouteMapper, isStaticItem, staticIds } from './globalSearchItems';
-import type { GlobalSearchRow } from './globalSearchList';
-import { PlaceholderComponent } from './PlaceholderComponent';
-import { RecentSearches } from './RecentSearches';
+import { GlobalMasterSearchHeader } from './globalMasterSearch/GlobalMasterSearchHeader';
+import { GlobalSearchNotFound } from './globalMasterSearch/GlobalSearchNotFound';
+import { GlobalSearchResult } from './globalMasterSearch/GlobalSearchResult';
+import {
+  bottomTabToRouteMapper,
+  isStaticItem,
+  staticIds,
+} from './globalMasterSearch/globalSearchItems';
+import type { GlobalSearchRow } from './globalMasterSearch/globalSearchList';
+import { PlaceholderComponent } from './globalMasterSearch/PlaceholderComponent';
+import { RecentSearches } from './globalMasterSearch/RecentSearches';
 import { Strings } from './Strings';
-import { useGlobalMasterSearch } from './useGlobalMasterSearch';
+import { useGlobalMasterSearch } from './globalMasterSearch/useGlobalMasterSearch';
 
 const ESTIMATED_ROW_HEIGHT = 110;
 

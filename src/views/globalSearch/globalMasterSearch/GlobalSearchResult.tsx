@@ -20,16 +20,10 @@ import { colors } from '#/components/theme/colors';
 import { trackEvent } from '#/services/telemetry';
 import { globalMasterSearchStore } from '#/stores/globalMasterSearchStore';
 import { blobIconMapper } from '#/views/chat';
-import {
-  fileSelected,
-  type FileNavigation,
-  type SelectableFile,
-} from '#/views/content/fileSelected';
-import { SearchVisitFrom } from '#/views/content/searchRows/SearchResult';
-import { SectionCard } from '#/views/content/tiles';
+import { fileSelected, type FileNavigation, type SelectableFile } from '#/views/openFile';
+import { SearchVisitFrom, SectionCard, type MasterSearchFile } from '#/views/content';
 import { searchLength } from './useGlobalMasterSearch';
-import type { MasterSearchFile } from './masterSearchFile';
-import { Strings } from './Strings';
+import { Strings } from '#/views/globalSearch/Strings';
 import { useMakeStyleData } from './useMakeStyleData';
 
 const ICON_CIRCLE = 52;

@@ -11,7 +11,7 @@ import { trackEvent } from '#/services/telemetry';
 import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
 import { globalMasterSearchStore, SearchType } from '#/stores/globalMasterSearchStore';
 import { searchLength } from './useGlobalMasterSearch';
-import { Strings } from './Strings';
+import { Strings } from '#/views/globalSearch/Strings';
 
 const PILL_ICON_SIZE = 15;
 const MIN_WIDTH_WITH_ICON = 100;

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { height, width } from 'core';
 import { TalvoText } from '#/components/TalvoText';
 import { searchBoxStore } from '#/components/StoreSearchBox';
-import { Strings } from './Strings';
+import { Strings } from '#/views/globalSearch/Strings';
 
 // Shown under the heading when no result is left, with what the box holds.
 export const GlobalSearchNotFound = observer(function GlobalSearchNotFound({

@@ -12,7 +12,7 @@ import {
   shouldShowResultsTitle,
   type GlobalSearchRow,
 } from './globalSearchList';
-import type { MasterSearchFile } from './masterSearchFile';
+import type { MasterSearchFile } from '#/views/content';
 import { useGetMeTabData } from './meTabData';
 
 const NO_RESULTS: readonly MasterSearchFile[] = [];

@@ -8,7 +8,7 @@ import {
   useGetTimelineData,
   type EventSummaryItem,
 } from '#/views/portfolio';
-import { FileIdentity, type MasterSearchFile } from './masterSearchFile';
+import { FileIdentity, type MasterSearchFile } from '#/views/content';
 
 export const MY_FILES_PARENT_NAME = 'My Files';
 const WEB_LINK_TYPE = 'weblink';

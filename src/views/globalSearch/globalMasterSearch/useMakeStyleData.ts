@@ -5,9 +5,9 @@ import type { IconName } from '#/assets/svgs';
 import type { TalvoTagColor } from '#/components/TalvoTag';
 import type { ColorToken } from '#/components/theme/colors';
 import { logger } from '#/services/errorReporting';
-import { getFileOwnerTypes } from '#/views/content/catalogue/ownerTypes';
-import { FileIdentity, type MasterSearchFile } from './masterSearchFile';
-import { Strings } from './Strings';
+import { getFileOwnerTypes } from '#/views/content';
+import { FileIdentity, type MasterSearchFile } from '#/views/content';
+import { Strings } from '#/views/globalSearch/Strings';
 
 export interface ResultTag {
   iconLeft?: IconName;

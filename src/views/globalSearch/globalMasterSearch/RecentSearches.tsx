@@ -7,7 +7,7 @@ import { TalvoText } from '#/components/TalvoText';
 import { searchBoxStore } from '#/components/StoreSearchBox';
 import { colors } from '#/components/theme/colors';
 import { globalMasterSearchStore } from '#/stores/globalMasterSearchStore';
-import { Strings } from './Strings';
+import { Strings } from '#/views/globalSearch/Strings';
 
 type Search = (text: string) => Promise<void>;
 

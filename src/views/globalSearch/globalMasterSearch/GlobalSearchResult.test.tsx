@@ -28,11 +28,14 @@ import {
 } from '#/stores/globalMasterSearchStore';
 import { eventLabels } from '#/views/portfolio';
 import { GlobalSearchResult } from './GlobalSearchResult';
-import type { MasterSearchFile } from './masterSearchFile';
+import type { MasterSearchFile } from '#/views/content';
 import { medicationSummaryToTalvoFileMapper } from './medicationSummaryMapper';
 import { myFileToSearchItem, portfolioEventToSearchItem } from './meTabData';
-import { fillSearchStores } from './testing/searchStores';
+import { fillSearchStores } from '#/views/content/search/testing/searchStores';
 import { makeStyleData } from './useMakeStyleData';
+import { installAppFileOpeners } from '#/app/fileOpeners/appFileOpeners';
+
+beforeAll(installAppFileOpeners);
 
 // One result card over the section and flag stores filled from the default seeds, rendered alone
 // with a recording navigation handle; analytics is its adapter's fake.

@@ -27,7 +27,7 @@ import {
   searchOnlineCommunity,
   useSearchCommunity,
 } from './communitySearch';
-import type { MasterSearchFile } from './masterSearchFile';
+import type { MasterSearchFile } from '#/views/content';
 
 // The Community's part of the global search against the stand-in's search service, over the
 // national resources seeds synced into the section store. The network state is its fake.

@@ -16,11 +16,11 @@ import {
   FIXTURE_HOME_FLAGS,
   FIXTURE_USER_ID,
   globalSearchFixtures,
-} from '../../../../test/backend/fixtures';
-import { GLOBAL_SEARCH_NAMES as seeded } from '../../../../test/backend/globalSearchFixtures';
-import { HOME_ROAD_FLAGS } from '../../../../test/backend/homeRoadFixtures';
-import { hostName } from '../../../../test/support/hostName';
-import { startRoad, untilUnderFakeTime } from '../../../../test/support/road';
+} from '../../../test/backend/fixtures';
+import { GLOBAL_SEARCH_NAMES as seeded } from '../../../test/backend/globalSearchFixtures';
+import { HOME_ROAD_FLAGS } from '../../../test/backend/homeRoadFixtures';
+import { hostName } from '../../../test/support/hostName';
+import { startRoad, untilUnderFakeTime } from '../../../test/support/road';
 import { SEARCH_DEBOUNCE_MS, searchBoxStore } from '#/components/StoreSearchBox';
 import { AUTO_FOCUS_DELAY_MS } from '#/components/StoreSearchBox/StoreSearchBox';
 import { bottomSheetModalStore } from '#/components/BottomSheetDialog';

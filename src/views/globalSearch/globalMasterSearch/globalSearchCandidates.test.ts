@@ -10,11 +10,11 @@ import { eventLabels } from '#/views/portfolio';
 import { formularyCandidates } from './communitySearch';
 import { isStaticItem, loadingItem, placeholderItem, recentSearchItem } from './globalSearchItems';
 import { localCandidates, rankCandidates } from './globalSearchRanking';
-import { searchLocalFiles } from './localSearch';
-import type { MasterSearchFile } from './masterSearchFile';
+import { searchLocalFiles } from '#/views/content';
+import type { MasterSearchFile } from '#/views/content';
 import { medicationSummaryToTalvoFileMapper } from './medicationSummaryMapper';
 import { meCandidates, myFileToSearchItem, portfolioEventToSearchItem } from './meTabData';
-import { fillSearchStores } from './testing/searchStores';
+import { fillSearchStores } from '#/views/content/search/testing/searchStores';
 
 // The candidates of the global search, built over the section, user and flag stores filled from
 // the default seeds as a sync leaves them.

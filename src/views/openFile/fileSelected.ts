@@ -1,24 +1,9 @@
 import { AnalyticsEvents, FilesTypes, type FilesType, MeLevelSection, sectionStore } from 'core';
 import { logger } from '#/services/errorReporting';
 import { trackEvent } from '#/services/telemetry';
-import {
-  FileSelectedErrors,
-  type FileDispatch,
-  type FileSelectedArgs,
-  type SelectableFile,
-} from '#/views/openFile';
-import { fileOpenerFor } from './openFile/fileOpenerTable';
-
-export {
-  contactSelected,
-  FileSelectedErrors,
-  fileSelectedStrings,
-  mustNavigateOutOfNativeModalBeforeFurtherNavigation,
-  wrappedFileCompleted,
-  type FileNavigation,
-  type FileSelectedArgs,
-  type SelectableFile,
-} from '#/views/openFile';
+import { fileOpenerFor } from './fileOpenerTable';
+import { FileSelectedErrors } from './fileSelectedErrors';
+import type { FileDispatch, FileSelectedArgs, SelectableFile } from './types';
 
 const NO_FILE_TYPE = 'no-file-type';
 
@@ -37,7 +22,7 @@ function resolveMainSectionType(file: SelectableFile): string | null {
 }
 
 // The one way any list, search result, modal or push opens a file-like item: counted, then opened
-// by the one row the opener table gives it (src/views/content/openFile/fileOpenerTable.ts).
+// by the one row of the opener table the app installed (`installFileOpeners`).
 export function fileSelected(args: FileSelectedArgs): void {
   const { file } = args;
   const mainSectionType = resolveMainSectionType(file);

@@ -1,6 +1,6 @@
 import { CommunityLevelSection, sectionStore, type MedicationSummary } from 'core';
 import { bnfSubSections, bnfToSubSectionMap } from '#/views/community';
-import { FileIdentity, type MasterSearchFile } from './masterSearchFile';
+import { FileIdentity, type MasterSearchFile } from '#/views/content';
 
 const subsectionOf = (type: string): string | undefined =>
   Object.prototype.hasOwnProperty.call(bnfToSubSectionMap, type)

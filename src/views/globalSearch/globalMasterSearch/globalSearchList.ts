@@ -6,7 +6,7 @@ import {
   recentSearchItem,
   type StaticItem,
 } from './globalSearchItems';
-import type { MasterSearchFile } from './masterSearchFile';
+import type { MasterSearchFile } from '#/views/content';
 
 export type GlobalSearchRow = StaticItem | MasterSearchFile;
 

@@ -1,0 +1,33 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+// Whichever feature the app (or a test) loads first, it loads whole: every name its index exports
+// is defined, and every row of its route tables has its screen.
+const features = fs
+  .readdirSync(path.join(__dirname, '../views'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const isRouteRow = (row: unknown): row is { name: string; component: unknown } =>
+  typeof row === 'object' && row !== null && 'name' in row && 'component' in row;
+
+it.each(features)('the %s index loads alone and whole', (feature) => {
+  jest.isolateModules(() => {
+    const exported = jest.requireActual<Record<string, unknown>>(`#/views/${feature}`);
+    expect(Object.keys(exported).length).toBeGreaterThan(0);
+    // A store's one instance is made by its initialise function, later.
+    const undefinedNames = Object.entries(exported)
+      .filter(([name, value]) => value === undefined && !/Store$/.test(name))
+      .map(([name]) => name);
+    expect(undefinedNames).toEqual([]);
+    const rowsWithoutScreen = Object.entries(exported)
+      .filter(([, value]) => Array.isArray(value))
+      .flatMap(([table, rows]) =>
+        (rows as unknown[])
+          .filter(isRouteRow)
+          .filter(({ component }) => !component)
+          .map(({ name }) => `${table}: ${name}`),
+      );
+    expect(rowsWithoutScreen).toEqual([]);
+  });
+});
