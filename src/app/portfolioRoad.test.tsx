@@ -21,7 +21,7 @@ import type { FakeShareSheet } from '#/platform/testing/fakeShareSheet';
 import { generateFileDirectorySafeOrganisationID, offlineStore } from '#/stores/offlineStore';
 import { startOfflineStoreOnMemoryDisk } from '#/stores/testing/offlineStoreOnMemoryDisk';
 import { StoreRuns } from '../../test/support/storeRuns';
-import { MeStack } from '#/views/account';
+import { MeStack } from '#/app/navigators/tabs/MeStack';
 import { portfolioStore } from '#/views/portfolio';
 import type { MemoryDownloads } from '#/platform/testing/memoryDownloads';
 

@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 import { featureRouteRows } from './testing/featureScreens';
 import { madePlaceholderNames, PlaceholderStrings } from '#/navigation/placeholderScreen';
 import { type RouteKey, Routes } from '#/navigation/routes';
-import { makeMeStackRoutes } from '#/views/account';
+import { makeMeStackRoutes } from './tabs/MeStack';
 import { Chatbox } from '#/views/chat/Chatbox';
 
 jest.mock('#/platform/statusBar', () => {

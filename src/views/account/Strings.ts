@@ -60,14 +60,6 @@ export const SignUpPasswordStrings = {
 } as const;
 
 // The Me stack's headers.
-export const MeStackStrings = {
-  updateProfile: 'Update My Profile',
-  myProfile: 'My Profile',
-  changePassword: 'Change Password',
-  portfolio: 'Portfolio & Feedback',
-  supervision: 'Supervision',
-} as const;
-
 // The entries of the Me home.
 export const MeHomeStrings = {
   personalDetailsTitle: 'My Profile',

@@ -3,7 +3,12 @@ export * from './accountRoutes';
 export { handleViewerNavigation, type ViewerRequest } from './handleViewerNavigation';
 export { sendZapierRequest, type ZapierRequest, type ZapierTransport } from './sendZapierRequest';
 export { LoginWrapperScreen } from './LoginWrapperScreen';
-export { MeStack, makeMeStackRoutes } from './MeStack';
+// The Me tab's own pages, which the Me stack (src/app/navigators/tabs/) wraps itself.
+export { MeHome } from './MeHome';
+export { PersonalDetails } from './PersonalDetails';
+export { UpdateProfileScreen } from './UpdateProfileScreen';
+export { ResetPasswordCode } from './ResetPasswordCode';
+export { ResetPasswordNewPassword } from './ResetPasswordNewPassword';
 export { AuthStackStrings } from './Strings';
 export * from './fileOpeners';
 export type { AuthLottieParams, VerificationRedirectParams } from './AuthLottie';

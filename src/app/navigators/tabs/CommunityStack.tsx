@@ -8,6 +8,7 @@ import { homeStatusBarColour, CommunityHome } from '#/views/content';
 import { fileViewersCommunityTabRoutes } from '#/views/fileViewers';
 import { toolsCommunityTabRoutes } from '#/views/tools';
 import { communityTabRoutes } from '#/views/community';
+import { inPageOrder } from './pageOrder';
 
 const Stack = createStackNavigator<RouteParams>();
 
@@ -22,15 +23,11 @@ const PAGE_ORDER: readonly string[] = [
   Routes.COMMUNITY_MEDICATIONS,
   Routes.COMMUNITY_MEDICATIONS_LIST_VIEW,
 ];
-const placeOf = (name: string) => {
-  const at = PAGE_ORDER.indexOf(name);
-  return at === -1 ? PAGE_ORDER.length : at;
-};
-const pageRoutes = [
+const pageRoutes = inPageOrder(PAGE_ORDER, [
   ...fileViewersCommunityTabRoutes,
   ...communityTabRoutes,
   ...toolsCommunityTabRoutes,
-].sort((one, other) => placeOf(one.name) - placeOf(other.name));
+]);
 
 // The Community tab's card stack, made once per mount; the home's status-bar colour is read then.
 const CommunityRouter = memo(function CommunityRouter() {

@@ -5,3 +5,12 @@ export const Strings = {
   community: 'Community',
   globalSearch: 'Search',
 } as const;
+
+// The headers of the Me tab's pages.
+export const MeStackStrings = {
+  updateProfile: 'Update My Profile',
+  myProfile: 'My Profile',
+  changePassword: 'Change Password',
+  portfolio: 'Portfolio & Feedback',
+  supervision: 'Supervision',
+} as const;

@@ -25,7 +25,7 @@ import { TabNavigator } from './TabNavigator';
 
 // The tab navigator over live stores on in-memory storage, inside a real navigation container.
 // The Me tab's placeholder is a two-screen stack here, to show what a tab press does to a stack.
-jest.mock('#/views/account/MeStack', () => {
+jest.mock('./MeStack', () => {
   const { createNativeStackNavigator: createStack } = jest.requireActual<{
     createNativeStackNavigator: typeof createNativeStackNavigator;
   }>('@react-navigation/native-stack');

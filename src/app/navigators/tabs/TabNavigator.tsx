@@ -10,7 +10,6 @@ import { sectionStore, userStore } from 'core';
 import { isLegacyVerrinAccount } from '#/stores/accountHelpers';
 import { BottomTab, bottomTabStore } from '#/stores/bottomTabStore';
 import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
-import { MeStack } from '#/views/account';
 import { CommunityStack } from './CommunityStack';
 import { useGetMedicationData, useShowGetMedicationErrors } from '#/views/community';
 import { DepartmentStack } from './DepartmentStack';
@@ -20,6 +19,7 @@ import { useRemoteIcons } from '#/components/TalvoIcon/remoteIcons';
 import { Routes, type RouteName, type RouteParams } from '#/navigation/routes';
 import { BottomTab as BottomTabBar } from './BottomTab';
 import { Strings } from './Strings';
+import { MeStack } from './MeStack';
 
 export interface TabsShown {
   showSpaces: boolean;

@@ -11,14 +11,17 @@ import {
   stackScreenOptions,
 } from '#/navigation/screenOptions';
 import { getWhiteLabelProperties } from '#/session/whiteLabelProperties';
+import {
+  accountMeTabRoutes,
+  MeHome,
+  PersonalDetails,
+  ResetPasswordCode,
+  ResetPasswordNewPassword,
+  UpdateProfileScreen,
+} from '#/views/account';
 import { PortfolioHomepage, portfolioMeTabRoutes } from '#/views/portfolio';
-import { accountMeTabRoutes } from './accountRoutes';
-import { MeHome } from './MeHome';
-import { PersonalDetails } from './PersonalDetails';
-import { ResetPasswordCode } from './ResetPasswordCode';
-import { ResetPasswordNewPassword } from './ResetPasswordNewPassword';
+import { inPageOrder } from './pageOrder';
 import { MeStackStrings as Strings } from './Strings';
-import { UpdateProfileScreen } from './UpdateProfileScreen';
 
 const Stack = createStackNavigator<RouteParams>();
 
@@ -66,10 +69,6 @@ const PAGE_ORDER: readonly RouteName[] = [
   Routes.MY_FILES_HOMEPAGE,
   Routes.MY_FILES_FILELIST,
 ];
-const placeOf = (name: RouteName) => {
-  const at = PAGE_ORDER.indexOf(name);
-  return at === -1 ? PAGE_ORDER.length : at;
-};
 
 // Pages whose header the stack gives; the others have none and go back with a swipe.
 const PAGE_HEADERS: Partial<Record<RouteName, HeaderTitle>> = {
@@ -87,9 +86,7 @@ export function makeMeStackRoutes(): MeStackRoute[] {
   const brandColour = getWhiteLabelProperties()?.customBrandColour?.[0];
   const branded = (Screen: ComponentType<object>) =>
     withScreenWrapper(Screen, { statusBarColor: brandColour }) as ScreenComponent;
-  const pages = [...portfolioMeTabRoutes, ...accountMeTabRoutes].sort(
-    (one, other) => placeOf(one.name) - placeOf(other.name),
-  );
+  const pages = inPageOrder(PAGE_ORDER, [...portfolioMeTabRoutes, ...accountMeTabRoutes]);
   return [
     {
       name: Routes.ME_HOME,

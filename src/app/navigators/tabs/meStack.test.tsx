@@ -2,9 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { configurePlatform, userStore } from 'core';
-import { FIXTURE_USER_ID, portfolioScreenFixtures } from '../../../test/backend/fixtures';
-import { SCREEN_REQUEST_TITLES } from '../../../test/backend/portfolioScreenFixtures';
-import { startRoad, untilUnderFakeTime } from '../../../test/support/road';
+import { FIXTURE_USER_ID, portfolioScreenFixtures } from '../../../../test/backend/fixtures';
+import { SCREEN_REQUEST_TITLES } from '../../../../test/backend/portfolioScreenFixtures';
+import { startRoad, untilUnderFakeTime } from '../../../../test/support/road';
 import { lightModeBackgroundColor } from '#/components/theme/colors';
 import { tabColourThemes } from '#/components/theme/tabColourThemes';
 import { environmentConfig } from '#/config/environmentConfig';
@@ -14,7 +14,8 @@ import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
 import { seedHome } from '#/views/content/home/testing/homeHarness';
 import { navigateToFeedbackAndFormsPage } from '#/views/portfolio';
 import { MeStack, makeMeStackRoutes } from './MeStack';
-import { MeHomeStrings, MeStackStrings } from './Strings';
+import { MeHomeStrings } from '#/views/account/Strings';
+import { MeStackStrings } from './Strings';
 
 // The Me tab's stack over the real stores and navigators; the status bar, the gradient and the
 // sheet are their adapters' fakes.
