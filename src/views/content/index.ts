@@ -15,7 +15,7 @@ export { CommunityHome } from './CommunityHome';
 export { FileTile } from './fileTiles';
 export { Section, type SectionProps } from './sectionRows';
 export { MainSectionItem, type MainSectionItemProps } from './tiles';
-export { TileWrapper, type TileWrapperProps } from './openFile/TileWrapper';
+export { TileWrapper, type TileWrapperProps } from './fileTiles/TileWrapper';
 // The local search over the device's content and the parts of its results, for the global search.
 export { FileIdentity, searchLocalFiles, type MasterSearchFile } from './search';
 export { SearchVisitFrom } from './searchRows';

@@ -28,7 +28,7 @@ import { initMixpanel } from '#/services/telemetry';
 import { bottomSheetModalStore } from '#/components/BottomSheetDialog';
 import { Routes } from '#/navigation/routes';
 import { analyticsClient as analytics } from '#/platform/testing/productAnalyticsOnFake';
-import type * as TileWrapperModule from '#/views/content/openFile/TileWrapper';
+import type * as TileWrapperModule from '#/views/content/fileTiles/TileWrapper';
 import { fileSelectedStrings } from '#/views/openFile';
 import { FileTile } from './FileTile';
 import { installAppFileOpeners } from '#/app/fileOpeners/appFileOpeners';
@@ -50,9 +50,9 @@ jest.mock('#/platform/crashReporting', () => ({
   captureException: () => undefined,
 }));
 const mockCardRenders = { count: 0 };
-jest.mock('#/views/content/openFile/TileWrapper', () => {
+jest.mock('#/views/content/fileTiles/TileWrapper', () => {
   const actual = jest.requireActual<typeof TileWrapperModule>(
-    '#/views/content/openFile/TileWrapper',
+    '#/views/content/fileTiles/TileWrapper',
   );
   return {
     ...actual,

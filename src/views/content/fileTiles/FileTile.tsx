@@ -7,7 +7,7 @@ import {
   OrganisationLevelSection,
   sectionStore,
 } from 'core';
-import { TileWrapper } from '#/views/content/openFile';
+import { TileWrapper } from './TileWrapper';
 import { EducationPortalFileTile } from './EducationPortalFileTile';
 import { GuidelinesTile } from './GuidelinesTile';
 import { MeetTheTeamFileTile } from './MeetTheTeam';

@@ -6,7 +6,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { dateFormatter, type File, userStore, width } from 'core';
 import { TalvoText } from '#/components/TalvoText';
-import { FileTypeIconBox } from '#/views/content/openFile';
+import { FileTypeIconBox } from './FileTypeIconBox';
 
 export interface FileContentProps {
   file: File;

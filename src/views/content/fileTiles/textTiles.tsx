@@ -5,7 +5,9 @@ import { dateFormatter, type File, width } from 'core';
 import { TalvoText } from '#/components/TalvoText';
 import { Routes } from '#/navigation/routes';
 import { contactSelected } from '#/views/openFile';
-import { FileTypeIconBox, TileWrapper, type FileNavigation } from '#/views/content/openFile';
+import type { FileNavigation } from '#/views/openFile';
+import { FileTypeIconBox } from './FileTypeIconBox';
+import { TileWrapper } from './TileWrapper';
 import { fileTileText } from './Strings';
 
 interface FileContentProps {

@@ -6,7 +6,7 @@ import { Icon, isLocalIcon } from '#/components/Icon';
 import { TalvoText } from '#/components/TalvoText';
 import { trackEvent } from '#/services/telemetry';
 import { fileSelected, type FileNavigation, type SelectableFile } from '#/views/openFile';
-import { TileWrapper } from '#/views/content/openFile';
+import { TileWrapper } from '#/views/content/fileTiles/TileWrapper';
 import type { MasterSearchFile } from '#/views/content/search';
 import { SectionIconWrapper } from '#/views/content/tiles';
 import { Badge, isContactType, LastUpdateDate, ParentName, ThirdLine } from './resultLines';
