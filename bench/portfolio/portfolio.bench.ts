@@ -6,7 +6,7 @@ import { MemoryStorage } from '../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
 import { StoreRuns } from '../../test/support/storeRuns';
 import { createEventPayload, parseEventPayload } from '#/views/portfolio/eventPayloads';
-import { makeLocalEventSummary } from '#/views/portfolio/portfolioEnums';
+import { makeLocalEventSummary } from '#/views/portfolio/portfolioSummaries';
 import type { EventForm, FormElement } from '#/views/portfolio/portfolioRecords';
 import {
   PortfolioStore,

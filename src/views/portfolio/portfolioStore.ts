@@ -1,7 +1,8 @@
 import { action, type IObservableValue, makeAutoObservable, observable } from 'mobx';
 
 import { deepCopy, type KeyValueStorage, persistStore, Stored, userStore, uuidv4 } from 'core';
-import { EventStatus, makeLocalEventSummary } from './portfolioEnums';
+import { EventStatus } from './portfolioEnums';
+import { makeLocalEventSummary } from './portfolioSummaries';
 import type {
   EventForm,
   FormElement,

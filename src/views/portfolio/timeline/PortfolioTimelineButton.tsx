@@ -7,13 +7,8 @@ import { Icon, isLocalIcon } from '#/components/Icon';
 import { TalvoText } from '#/components/TalvoText';
 import { colors } from '#/components/theme/colors';
 import { type AppNavigation, Routes } from '#/navigation/routes';
-import {
-  eventLabelOf,
-  EventStatus,
-  isFeedbackSummary,
-  isLocalEventSummary,
-  SummaryType,
-} from '#/views/portfolio/portfolioEnums';
+import { eventLabelOf, EventStatus, SummaryType } from '#/views/portfolio/portfolioEnums';
+import { isFeedbackSummary, isLocalEventSummary } from '#/views/portfolio/portfolioSummaries';
 import { portfolioStore } from '#/views/portfolio/portfolioStore';
 import type { TimelineItem } from '#/views/portfolio/timelineModel';
 import { TalvoTag } from './StatusPill';
