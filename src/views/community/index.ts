@@ -1,4 +1,5 @@
-// The Community tab: national resources, medications and the formulary, calculators.
+// The Community tab: national resources, the medication lists and the formulary (its sync,
+// markup, monograph, guidance viewer and interaction checker), and content feedback.
 export { checkIsBNFAccessAllowed } from './bnfAccess';
 export * from './communityRoutes';
 export { FeedbackTile, type FeedbackTileProps } from './FeedbackTile';
