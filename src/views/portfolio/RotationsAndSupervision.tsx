@@ -4,8 +4,8 @@ import { height, width } from 'core';
 import { CustomSafeArea } from '#/components/CustomSafeArea';
 import { Header } from '#/components/Header';
 import { colors } from '#/components/theme/colors';
-import { tileDetails } from './rotations/rotationData';
-import { SummaryTile } from './rotations/SummaryTile';
+import { tileDetails } from './rotationsAndSupervision/rotationData';
+import { SummaryTile } from './rotationsAndSupervision/SummaryTile';
 
 const HEADER_OPTIONS = ['goBack', 'home'] as const;
 export const RotationStrings = { headerTitle: 'Rotations & Supervision' } as const;

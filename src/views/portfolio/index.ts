@@ -36,7 +36,7 @@ export { useSearchPortfolio } from './useSearchPortfolio';
 export { onSaveDraft, onSuccessUpdateEvent } from './draftSync';
 export { useSyncLocalEvents } from './useSyncLocalEvents';
 // The screens of the Me tab's portfolio that the Me stack wraps itself.
-export { PortfolioHomepage } from './home/PortfolioHomepage';
+export { PortfolioHomepage } from './PortfolioHomepage';
 // The status look of every portfolio status, and the pill, for the forms' headers.
 export {
   getTagPropsForEventStatus,

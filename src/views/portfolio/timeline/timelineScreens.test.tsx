@@ -21,8 +21,8 @@ import { ExportStrings } from '#/views/portfolio/export/Strings';
 import {
   DynamicPortfolioTimeline,
   type DynamicPortfolioTimelineProps,
-} from './DynamicPortfolioTimeline';
-import { FeedbackAndForms } from './FeedbackAndForms';
+} from '#/views/portfolio/DynamicPortfolioTimeline';
+import { FeedbackAndForms } from '#/views/portfolio/FeedbackAndForms';
 import {
   AssessmentRequestsStrings,
   EmptyTimelineStrings as Empty,

@@ -2,7 +2,7 @@ import type { Routes, ScreenProps } from '#/navigation/routes';
 import type { BffGraphqlClient } from '#/views/portfolio/portfolioClient';
 import { SummaryType } from '#/views/portfolio/portfolioEnums';
 import { useSyncLocalEvents } from '#/views/portfolio/useSyncLocalEvents';
-import { PortfolioTimeline } from './PortfolioTimeline';
+import { PortfolioTimeline } from './timeline/PortfolioTimeline';
 
 export type DynamicPortfolioTimelineProps = ScreenProps<typeof Routes.MY_PORTFOLIO> & {
   // The gateway's client; tests hand in one on the stand-in.

@@ -4,7 +4,7 @@ import { height } from 'core';
 import { lightModeBackgroundColor } from '#/components/theme/colors';
 import { Routes } from '#/navigation/routes';
 import { MainSectionItem } from '#/views/content';
-import { PortfolioHomeStrings as Strings } from './Strings';
+import { PortfolioHomeStrings as Strings } from './portfolioHomepage/Strings';
 
 const TILES = [
   {
