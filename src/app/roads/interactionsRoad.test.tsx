@@ -8,11 +8,11 @@ import {
   initialiseBnfClient,
 } from 'core';
 import { enterSpace } from 'core/sync/testing/standInSync';
-import { FIXTURE_HOME_FLAGS, FIXTURE_USER_ID } from '../../test/backend/fixtures';
-import { HOME_ROAD_FLAGS } from '../../test/backend/homeRoadFixtures';
-import { INTERACTION_DRUGS as drugs } from '../../test/backend/interactionFixtures';
-import { expectConsole } from '../../test/support/console';
-import { startRoad, untilUnderFakeTime as until } from '../../test/support/road';
+import { FIXTURE_HOME_FLAGS, FIXTURE_USER_ID } from '../../../test/backend/fixtures';
+import { HOME_ROAD_FLAGS } from '../../../test/backend/homeRoadFixtures';
+import { INTERACTION_DRUGS as drugs } from '../../../test/backend/interactionFixtures';
+import { expectConsole } from '../../../test/support/console';
+import { startRoad, untilUnderFakeTime as until } from '../../../test/support/road';
 import { SEARCH_DEBOUNCE_MS } from '#/components/StoreSearchBox';
 import { Routes } from '#/navigation/routes';
 import { resetMemoryDisk } from '#/platform/testing/memoryDisk';
@@ -21,8 +21,8 @@ import { communityMedicationsStore } from '#/stores/communityMedicationsStore';
 import { Flags } from '#/stores/launchDarklyStore';
 import { mobileStore } from '#/stores/mobileStore';
 import { offlineStore } from '#/stores/offlineStore';
-import { TabStrings } from './navigators/tabs';
-import { RootNavigator } from './navigators/RootNavigator';
+import { TabStrings } from '#/app/navigators/tabs';
+import { RootNavigator } from '#/app/navigators/RootNavigator';
 
 // The interaction checker from the medication lists, through the real navigators, stores and
 // clients against the stand-in: the checker, the picker as the app's modal, and the viewer of
