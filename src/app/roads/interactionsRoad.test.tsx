@@ -38,18 +38,10 @@ jest.mock('#/platform/pushNotifications', () => {
 });
 jest.mock('#/platform/backgroundFetch', () => jest.requireActual('#/platform/backgroundFetch.web'));
 jest.mock('#/platform/zipArchive', () => jest.requireActual('#/platform/zipArchive.web'));
-jest.mock('#/platform/statusBar', () => {
-  const { FakeStatusBar } = jest.requireActual('#/platform/testing/fakeStatusBar');
-  return { statusBar: new FakeStatusBar() };
-});
 jest.mock('#/platform/bottomSheet', () => jest.requireActual('#/platform/testing/FakeSheet'));
 jest.mock('#/platform/animationPlayer', () =>
   jest.requireActual('#/platform/testing/FakeAnimationPlayer'),
 );
-jest.mock('#/platform/haptics', () => {
-  const { FakeHaptics } = jest.requireActual('#/platform/testing/fakeHaptics');
-  return { haptics: new FakeHaptics() };
-});
 
 // The picker's hand-back travels in its route's parameters, as the app's start-up allows.
 expectConsole('warn', /Non-serializable values were found in the navigation state/);

@@ -40,10 +40,6 @@ jest.mock('#/platform/pushNotifications', () => {
 });
 jest.mock('#/platform/backgroundFetch', () => jest.requireActual('#/platform/backgroundFetch.web'));
 jest.mock('#/platform/zipArchive', () => jest.requireActual('#/platform/zipArchive.web'));
-jest.mock('#/platform/statusBar', () => {
-  const { FakeStatusBar } = jest.requireActual('#/platform/testing/fakeStatusBar');
-  return { statusBar: new FakeStatusBar() };
-});
 jest.mock('#/platform/bottomSheet', () => jest.requireActual('#/platform/testing/FakeSheet'));
 jest.mock('#/platform/animationPlayer', () =>
   jest.requireActual('#/platform/testing/FakeAnimationPlayer'),

@@ -79,14 +79,7 @@ jest.mock('#/platform/pushNotifications', () => {
   const { FakePushNotifications } = jest.requireActual('#/platform/testing/fakePushNotifications');
   return { pushNotifications: new FakePushNotifications() };
 });
-jest.mock('#/platform/productAnalytics', () =>
-  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
-);
 jest.mock('#/platform/zipArchive', () => jest.requireActual('#/platform/zipArchive.web'));
-jest.mock('#/platform/statusBar', () => {
-  const { FakeStatusBar } = jest.requireActual('#/platform/testing/fakeStatusBar');
-  return { statusBar: new FakeStatusBar() };
-});
 jest.mock('#/platform/bottomSheet', () => jest.requireActual('#/platform/testing/FakeSheet'));
 jest.mock('#/platform/animationPlayer', () =>
   jest.requireActual('#/platform/testing/FakeAnimationPlayer'),

@@ -20,10 +20,6 @@ import { MeHomeStrings, MeStackStrings } from './Strings';
 // sheet are their adapters' fakes.
 
 jest.mock('#/platform/gradient', () => jest.requireActual('#/platform/testing/FakeGradient'));
-jest.mock('#/platform/statusBar', () => {
-  const { FakeStatusBar } = jest.requireActual('#/platform/testing/fakeStatusBar');
-  return { statusBar: new FakeStatusBar() };
-});
 const bar = (jest.requireMock('#/platform/statusBar') as { statusBar: FakeStatusBar }).statusBar;
 
 const road = startRoad({

@@ -24,14 +24,6 @@ import {
   type GenericFileSheetProps,
 } from './GenericFileModal';
 
-jest.mock('#/platform/statusBar', () => {
-  const { FakeStatusBar } = jest.requireActual('#/platform/testing/fakeStatusBar');
-  return { statusBar: new FakeStatusBar() };
-});
-jest.mock('#/platform/productAnalytics', () =>
-  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
-);
-
 // The seeded records, as the stand-in holds them.
 const seeded = (id: string): File => {
   const record = genericSheetSeeds(FIXTURE_SPACE_ID).files.find((file) => file.id === id);

@@ -29,9 +29,6 @@ import { SearchResult, type SearchResultProps } from './SearchResult';
 // storage, opened through the real dispatcher. Analytics is the in-memory SDK at its adapter,
 // navigation a recording handle that writes to the same log.
 
-jest.mock('#/platform/productAnalytics', () =>
-  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
-);
 const mockWarnings: string[] = [];
 jest.mock('#/platform/crashReporting', () => ({
   CRASH_REPORTING_SERVICE: 'sentry',
