@@ -2,6 +2,9 @@ import { Vibration } from 'react-native';
 
 import { createHaptics, FALLBACK_VIBRATION_MS, haptics } from './haptics';
 
+// The adapter itself, not the fake that the other app tests meet (test/setup/app.ts).
+jest.unmock('./haptics');
+
 // The library's native side in memory: what each call handed the engine; `missing` answers as a
 // device or build without it does.
 const mockEngine = { calls: [] as string[], missing: false };

@@ -5,6 +5,10 @@ import * as native from './haptics';
 // eslint-disable-next-line import/no-duplicates -- lint resolves the native path to its web twin too
 import * as web from './haptics.web';
 
+// The native adapter itself beside its twin, not the fake that the other app tests meet
+// (test/setup/app.ts).
+jest.unmock('./haptics');
+
 jest.mock('expo-haptics', () => ({
   ImpactFeedbackStyle: { Light: 'light' },
   AndroidHaptics: { Virtual_Key: 'virtual-key' },

@@ -1,5 +1,8 @@
 import type * as Crypto from 'crypto';
 
+import type { FakeHaptics } from '#/platform/testing/fakeHaptics';
+import type { FakeStatusBar } from '#/platform/testing/fakeStatusBar';
+
 // react-native-mmkv's import of the nitro bridge throws outside a native build.
 jest.mock('react-native-nitro-modules', () => ({
   NitroModules: { createHybridObject: () => ({}) },
@@ -300,4 +303,27 @@ jest.mock('../../node_modules/@react-navigation/stack/lib/module/views/Interacti
 jest.mock(
   '../../node_modules/react-native-drawer-layout/lib/module/views/InteractionManager',
   () => ({ InteractionManager: undefined }),
+);
+
+// Three of the app's own adapters whose real side only their own tests look at: the status bar,
+// the haptic engine and product analytics, as their recording fakes (src/platform/testing/) for
+// every app test. A test reads what one was handed through `jest.requireMock` of the adapter
+// (analytics through `analyticsClient` of productAnalyticsOnFake); an adapter's own test lifts
+// the fake with `jest.unmock`. The animation player's and the bottom sheet's fakes stay declared
+// by each file that wants them: other screens' tests meet those adapters over the libraries'
+// stand-ins above (the player's progress runs on the native driver, the sheet draws no handle).
+jest.mock('#/platform/statusBar', () => {
+  const { FakeStatusBar: Fake } = jest.requireActual<{ FakeStatusBar: typeof FakeStatusBar }>(
+    '#/platform/testing/fakeStatusBar',
+  );
+  return { statusBar: new Fake() };
+});
+jest.mock('#/platform/haptics', () => {
+  const { FakeHaptics: Fake } = jest.requireActual<{ FakeHaptics: typeof FakeHaptics }>(
+    '#/platform/testing/fakeHaptics',
+  );
+  return { haptics: new Fake() };
+});
+jest.mock('#/platform/productAnalytics', () =>
+  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
 );

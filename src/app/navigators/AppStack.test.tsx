@@ -30,10 +30,6 @@ import {
 // The logged-in stack in the navigation library's container over live stores on in-memory
 // storage; the status bar, sheet, web page and animation player are their adapters' fakes.
 
-jest.mock('#/platform/statusBar', () => {
-  const { FakeStatusBar } = jest.requireActual('#/platform/testing/fakeStatusBar');
-  return { statusBar: new FakeStatusBar() };
-});
 jest.mock('#/platform/bottomSheet', () => jest.requireActual('#/platform/testing/FakeSheet'));
 jest.mock('#/platform/webView', () => ({
   WebPage: jest.requireActual('#/platform/testing/FakeWebPage').FakeWebPage,

@@ -18,12 +18,6 @@ import { initialiseMobileStore, mobileStore } from '#/stores/mobileStore';
 import { AuthStack } from './AuthStack';
 import { AuthStackStrings, LoginStrings } from '#/views/account/Strings';
 
-// The status bar's native side, in memory: Android screens colour it as they gain focus.
-jest.mock('#/platform/statusBar', () => {
-  const { FakeStatusBar } = jest.requireActual('#/platform/testing/fakeStatusBar');
-  return { statusBar: new FakeStatusBar() };
-});
-
 const runs = new StoreRuns();
 const navigation = createNavigationContainerRef<ParamListBase>();
 

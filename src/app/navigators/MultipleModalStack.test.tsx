@@ -20,10 +20,6 @@ import { SEARCH_DEBOUNCE_MS } from '#/components/StoreSearchBox';
 import { getSpacing } from '#/components/theme/spacing';
 import { MultipleModalStack } from './MultipleModalStack';
 
-jest.mock('#/platform/statusBar', () => {
-  const { FakeStatusBar } = jest.requireActual('#/platform/testing/fakeStatusBar');
-  return { statusBar: new FakeStatusBar() };
-});
 jest.mock('#/platform/bottomSheet', () => jest.requireActual('#/platform/testing/FakeSheet'));
 const mockSent: string[] = [];
 jest.mock('#/platform/crashReporting', () => ({

@@ -35,10 +35,6 @@ import { nativeModalScreenOptions } from '#/navigation/screenOptions';
 // logged-in stack mounts them; the platform's sheet, status bar, web page and animation player
 // are their adapters' fakes.
 
-jest.mock('#/platform/statusBar', () => {
-  const { FakeStatusBar } = jest.requireActual('#/platform/testing/fakeStatusBar');
-  return { statusBar: new FakeStatusBar() };
-});
 jest.mock('#/platform/bottomSheet', () => jest.requireActual('#/platform/testing/FakeSheet'));
 jest.mock('#/platform/webView', () => ({
   WebPage: jest.requireActual('#/platform/testing/FakeWebPage').FakeWebPage,

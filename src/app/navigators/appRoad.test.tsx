@@ -31,10 +31,6 @@ beforeAll(installAppFileOpeners);
 // stand-in's static content over real HTTP. Fakes stand only at the adapters.
 
 jest.mock('#/platform/zipArchive', () => jest.requireActual('#/platform/zipArchive.web'));
-jest.mock('#/platform/statusBar', () => {
-  const { FakeStatusBar } = jest.requireActual('#/platform/testing/fakeStatusBar');
-  return { statusBar: new FakeStatusBar() };
-});
 jest.mock('#/platform/bottomSheet', () => jest.requireActual('#/platform/testing/FakeSheet'));
 jest.mock('#/platform/animationPlayer', () =>
   jest.requireActual('#/platform/testing/FakeAnimationPlayer'),

@@ -18,11 +18,6 @@ import { viewerRoute } from '#/navigation/routeTable';
 import { type RouteName, Routes } from '#/navigation/routes';
 import { navStackScreenOptions, stackScreenOptions } from '#/navigation/screenOptions';
 
-jest.mock('#/platform/statusBar', () => {
-  const { FakeStatusBar } = jest.requireActual('#/platform/testing/fakeStatusBar');
-  return { statusBar: new FakeStatusBar() };
-});
-
 const navigation = createNavigationContainerRef<ParamListBase>();
 const Stack = createNativeStackNavigator();
 const CardStack = createStackNavigator();

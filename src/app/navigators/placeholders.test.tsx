@@ -9,11 +9,6 @@ import { type RouteKey, Routes } from '#/navigation/routes';
 import { makeMeStackRoutes } from './tabs/MeStack';
 import { Chatbox } from '#/views/chat/Chatbox';
 
-jest.mock('#/platform/statusBar', () => {
-  const { FakeStatusBar } = jest.requireActual('#/platform/testing/fakeStatusBar');
-  return { statusBar: new FakeStatusBar() };
-});
-
 // The features' rows, and the Me stack's own.
 const featureNames = new Set(featureRouteRows.map(({ name }) => name));
 const rows = [

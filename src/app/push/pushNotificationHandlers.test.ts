@@ -71,9 +71,6 @@ jest.mock('#/platform/pushNotifications', () => {
   }>('#/platform/testing/fakePushNotifications');
   return { pushNotifications: new Fake() };
 });
-jest.mock('#/platform/productAnalytics', () =>
-  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
-);
 // The gateway's one client, pointed at this test's stand-in.
 jest.mock('#/views/portfolio/portfolioClient', () => {
   const actual = jest.requireActual<object>('#/views/portfolio/portfolioClient');

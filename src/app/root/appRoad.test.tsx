@@ -61,10 +61,6 @@ jest.mock('expo-alternate-app-icons', () => {
 });
 jest.mock('#/platform/backgroundFetch', () => jest.requireActual('#/platform/backgroundFetch.web'));
 jest.mock('#/platform/zipArchive', () => jest.requireActual('#/platform/zipArchive.web'));
-jest.mock('#/platform/statusBar', () => {
-  const { FakeStatusBar } = jest.requireActual('#/platform/testing/fakeStatusBar');
-  return { statusBar: new FakeStatusBar() };
-});
 jest.mock('#/platform/bottomSheet', () => jest.requireActual('#/platform/testing/FakeSheet'));
 jest.mock('#/platform/animationPlayer', () =>
   jest.requireActual('#/platform/testing/FakeAnimationPlayer'),
@@ -80,9 +76,6 @@ jest.mock('#/platform/sessionRecording', () => ({
     '#/platform/testing/fakeTelemetryClients',
   ).FakeRecordingClient)(),
 }));
-jest.mock('#/platform/productAnalytics', () =>
-  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
-);
 jest.mock('#/platform/installAttribution', () => ({
   ...jest.requireActual<object>('#/platform/installAttribution'),
   attributionClient: new (jest.requireActual<typeof FakeTelemetry>(

@@ -5,10 +5,6 @@ import type { FakeHaptics } from '#/platform/testing/fakeHaptics';
 import { colors } from '#/components/theme/colors';
 import { AddNewButton } from './AddNewButton';
 
-jest.mock('#/platform/haptics', () => {
-  const { FakeHaptics } = jest.requireActual('#/platform/testing/fakeHaptics');
-  return { haptics: new FakeHaptics() };
-});
 const engine = (jest.requireMock('#/platform/haptics') as { haptics: FakeHaptics }).haptics;
 
 const button = () => screen.getByRole('button', { name: 'Add new' });

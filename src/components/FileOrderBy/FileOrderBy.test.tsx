@@ -6,12 +6,6 @@ import type { FakeHaptics } from '#/platform/testing/fakeHaptics';
 import { colors } from '#/components/theme/colors';
 import { FileOrderBy, renderOrderByIcon } from './FileOrderBy';
 
-jest.mock('#/platform/haptics', () => {
-  const { FakeHaptics: Fake } = jest.requireActual<{ FakeHaptics: typeof FakeHaptics }>(
-    '#/platform/testing/fakeHaptics',
-  );
-  return { haptics: new Fake() };
-});
 const haptics = jest.requireMock<{ haptics: FakeHaptics }>('#/platform/haptics').haptics;
 const settle = () => act(async () => await new Promise((resolve) => setImmediate(resolve)));
 

@@ -12,10 +12,6 @@ import type { FakeStatusBar } from '#/platform/testing/fakeStatusBar';
 import { lightModeBackgroundColor } from '#/components/theme/colors';
 import { withScreenWrapper } from './withScreenWrapper';
 
-jest.mock('#/platform/statusBar', () => {
-  const { FakeStatusBar } = jest.requireActual('#/platform/testing/fakeStatusBar');
-  return { statusBar: new FakeStatusBar() };
-});
 const bar = (jest.requireMock('#/platform/statusBar') as { statusBar: FakeStatusBar }).statusBar;
 
 const Stack = createNativeStackNavigator();

@@ -10,10 +10,6 @@ const circle = () => screen.getByRole('checkbox', { name: LABEL });
 const renderRadio = (props: Partial<TalvoRadioProps> = {}) =>
   render(<TalvoRadio variant="checkCircle" accessibilityLabel={LABEL} {...props} />);
 
-jest.mock('#/platform/haptics', () => {
-  const { FakeHaptics } = jest.requireActual('#/platform/testing/fakeHaptics');
-  return { haptics: new FakeHaptics() };
-});
 const engine = (jest.requireMock('#/platform/haptics') as { haptics: FakeHaptics }).haptics;
 
 beforeEach(() => {

@@ -4,10 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import type { FakeHaptics } from '#/platform/testing/fakeHaptics';
 import { BUBBLE_FADE_MS, LETTER_CELL_HEIGHT, ListLetterIndex } from './ListLetterIndex';
 
-jest.mock('#/platform/haptics', () => {
-  const { FakeHaptics } = jest.requireActual('#/platform/testing/fakeHaptics');
-  return { haptics: new FakeHaptics() };
-});
 const engine = (jest.requireMock('#/platform/haptics') as { haptics: FakeHaptics }).haptics;
 
 const TOP = 200;

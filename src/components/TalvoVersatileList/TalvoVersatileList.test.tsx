@@ -9,10 +9,6 @@ import { TalvoVersatileList, type ListEntry, type TalvoVersatileListProps } from
 import { LETTER_CELL_HEIGHT } from './ListLetterIndex';
 import { STICKY_HOLD_MS } from './useListSections';
 
-jest.mock('#/platform/haptics', () => {
-  const { FakeHaptics } = jest.requireActual('#/platform/testing/fakeHaptics');
-  return { haptics: new FakeHaptics() };
-});
 const engine = (jest.requireMock('#/platform/haptics') as { haptics: FakeHaptics }).haptics;
 
 interface Person {

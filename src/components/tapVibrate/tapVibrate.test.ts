@@ -2,10 +2,6 @@ import type { CrashLevel } from '#/platform/crashReporting';
 import type { FakeHaptics } from '#/platform/testing/fakeHaptics';
 import { tapVibrate } from './tapVibrate';
 
-jest.mock('#/platform/haptics', () => {
-  const { FakeHaptics } = jest.requireActual('#/platform/testing/fakeHaptics');
-  return { haptics: new FakeHaptics() };
-});
 const engine = (jest.requireMock('#/platform/haptics') as { haptics: FakeHaptics }).haptics;
 
 // The crash-reporting adapter in memory: what the logger would have sent.

@@ -3,10 +3,6 @@ import { renderHook } from '@testing-library/react-native';
 import type { FakeHaptics } from '#/platform/testing/fakeHaptics';
 import { useHapticResponse } from './index';
 
-jest.mock('#/platform/haptics', () => {
-  const { FakeHaptics } = jest.requireActual('#/platform/testing/fakeHaptics');
-  return { haptics: new FakeHaptics() };
-});
 const engine = (jest.requireMock('#/platform/haptics') as { haptics: FakeHaptics }).haptics;
 
 beforeEach(() => {

@@ -16,10 +16,6 @@ beforeAll(installAppNotificationHandlers);
 // What the router answers its callers (the opened push, the centre's cards); the routing of each
 // type is shown through opened pushes (src/app/push/pushNotificationHandlers.test.ts).
 
-jest.mock('#/platform/productAnalytics', () =>
-  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
-);
-
 beforeAll(async () => {
   await initMixpanel();
 });

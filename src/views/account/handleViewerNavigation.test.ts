@@ -13,10 +13,6 @@ import { handleViewerNavigation } from './handleViewerNavigation';
 // The viewer rows themselves are covered through the file dispatcher; here, the absent request
 // and the addresses a saved link may hold. Crash reporting and the system's opener are fakes.
 
-jest.mock('#/platform/productAnalytics', () =>
-  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
-);
-
 let reporting: RecordingReporting;
 let calls: unknown[];
 let opened: string[];

@@ -25,10 +25,6 @@ import { AuthStackStrings, LoginFailureStrings, LoginStrings as Strings } from '
 // the app's own sign-in configuration, the credential store over its native fake, and a fake
 // only at the analytics adapter.
 
-jest.mock('#/platform/productAnalytics', () =>
-  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
-);
-
 const USER = fixtures.accounts![0]!;
 const FEDERATED_EMAIL = `jane@${FIXTURE_FEDERATED_DOMAIN}`;
 

@@ -18,10 +18,6 @@ import { SignUpEmailStrings, SignUpPasswordStrings, SignUpPersonalDetailsStrings
 // Creating an account through the real signed-out stack, identity library and access client
 // against the stand-in; fakes only at the adapters.
 
-jest.mock('#/platform/productAnalytics', () =>
-  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
-);
-
 const PASSWORD = 'Secret-pass1';
 const NEW_EMAIL = 'new.user@example.test';
 

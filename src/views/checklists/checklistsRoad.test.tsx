@@ -52,14 +52,7 @@ jest.mock('#/platform/gradient', () => jest.requireActual('#/platform/testing/Fa
 jest.mock('#/platform/animationPlayer', () =>
   jest.requireActual('#/platform/testing/FakeAnimationPlayer'),
 );
-jest.mock('#/platform/productAnalytics', () =>
-  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
-);
 jest.mock('#/platform/bottomSheet', () => jest.requireActual('#/platform/testing/FakeSheet'));
-jest.mock('#/platform/haptics', () => {
-  const { FakeHaptics } = jest.requireActual('#/platform/testing/fakeHaptics');
-  return { haptics: new FakeHaptics() };
-});
 const hapticEngine = (jest.requireMock('#/platform/haptics') as { haptics: FakeHaptics }).haptics;
 
 process.env.TZ = 'UTC';

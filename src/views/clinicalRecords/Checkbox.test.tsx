@@ -9,10 +9,6 @@ import { Checkbox } from './Checkbox';
 // The round tick box; the haptic engine is its adapter's fake. The test window is 375 wide, so
 // scaled sizes equal design units.
 
-jest.mock('#/platform/haptics', () => {
-  const { FakeHaptics } = jest.requireActual('#/platform/testing/fakeHaptics');
-  return { haptics: new FakeHaptics() };
-});
 const engine = (jest.requireMock('#/platform/haptics') as { haptics: FakeHaptics }).haptics;
 
 beforeEach(() => {

@@ -54,9 +54,6 @@ beforeAll(installAppFileOpeners);
 // storage). Analytics, crash reporting and the system's URL opener are fakes at their adapters;
 // navigation is a recording handle that writes to the same log as the analytics events.
 
-jest.mock('#/platform/productAnalytics', () =>
-  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
-);
 const mockLogged: { level: string; message: string; extra?: Record<string, unknown> }[] = [];
 jest.mock('#/platform/crashReporting', () => ({
   CRASH_REPORTING_SERVICE: 'sentry',

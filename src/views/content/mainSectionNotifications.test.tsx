@@ -44,14 +44,6 @@ beforeAll(installAppFileOpeners);
 // the named file, fetched (GraphQL through Node's fetch) when the device does not hold it yet.
 // Analytics is the in-memory SDK at its adapter.
 
-jest.mock('#/platform/statusBar', () => {
-  const { FakeStatusBar } = jest.requireActual('#/platform/testing/fakeStatusBar');
-  return { statusBar: new FakeStatusBar() };
-});
-jest.mock('#/platform/productAnalytics', () =>
-  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
-);
-
 const nodeFetch = jest.requireActual<typeof fetch>('node-fetch');
 const appFetch = globalThis.fetch;
 

@@ -25,14 +25,6 @@ import {
 } from './GenericFileModal';
 import { appFileOpeners } from '#/app/fileOpeners/appFileOpeners';
 
-jest.mock('#/platform/statusBar', () => {
-  const { FakeStatusBar } = jest.requireActual('#/platform/testing/fakeStatusBar');
-  return { statusBar: new FakeStatusBar() };
-});
-jest.mock('#/platform/productAnalytics', () =>
-  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
-);
-
 // The seeded records, as the stand-in holds them.
 const seeded = (id: string): File => {
   const record = genericSheetSeeds(FIXTURE_SPACE_ID).files.find((file) => file.id === id);

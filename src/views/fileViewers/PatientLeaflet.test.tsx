@@ -40,9 +40,6 @@ beforeAll(installAppFileOpeners);
 jest.mock('#/platform/documentView', () =>
   jest.requireActual('#/platform/testing/FakeDocumentView'),
 );
-jest.mock('#/platform/productAnalytics', () =>
-  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
-);
 
 const FOLDER = generateFileDirectorySafeOrganisationID(FIXTURE_ORGANISATION_ID);
 // 65% of the 375-unit test window.

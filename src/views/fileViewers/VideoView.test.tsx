@@ -55,9 +55,6 @@ jest.mock('#/platform/networkState', () => {
   }>('#/platform/testing/fakeDevice');
   return { networkState: new Fake() };
 });
-jest.mock('#/platform/productAnalytics', () =>
-  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
-);
 const network = (jest.requireMock('#/platform/networkState') as { networkState: FakeNetworkState })
   .networkState;
 

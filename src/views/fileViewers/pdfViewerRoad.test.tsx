@@ -29,7 +29,6 @@ import { DOCUMENT_VIEW_LABEL } from '#/platform/documentViewProps';
 import { fileSystem } from '#/platform/fileSystem';
 import { afterInteractions } from '#/platform/testing/afterInteractionsOnFake';
 import { shownDocumentView } from '#/platform/testing/FakeDocumentView';
-import type { FakeHaptics } from '#/platform/testing/fakeHaptics';
 import type { FakeNetworkState } from '#/platform/testing/fakeDevice';
 import type { MemoryDownloads } from '#/platform/testing/memoryDownloads';
 import {
@@ -60,15 +59,6 @@ jest.mock('#/platform/afterInteractions', () =>
 jest.mock('#/platform/gradient', () => jest.requireActual('#/platform/testing/FakeGradient'));
 jest.mock('#/platform/animationPlayer', () =>
   jest.requireActual('#/platform/testing/FakeAnimationPlayer'),
-);
-jest.mock('#/platform/haptics', () => {
-  const { FakeHaptics: Fake } = jest.requireActual<{ FakeHaptics: typeof FakeHaptics }>(
-    '#/platform/testing/fakeHaptics',
-  );
-  return { haptics: new Fake() };
-});
-jest.mock('#/platform/productAnalytics', () =>
-  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
 );
 
 const road = startRoad({

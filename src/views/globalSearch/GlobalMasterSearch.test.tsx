@@ -36,9 +36,6 @@ import { Strings } from './Strings';
 // stores, My Files and the search service through the real clients, in a real navigation
 // container. Fakes stand at the adapters: analytics and the network state.
 
-jest.mock('#/platform/productAnalytics', () =>
-  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
-);
 jest.mock('#/platform/networkState', () => {
   const { FakeNetworkState: Fake } = jest.requireActual('#/platform/testing/fakeDevice');
   return { networkState: new Fake(), networkEvents: { subscribe: () => () => undefined } };

@@ -40,9 +40,6 @@ jest.mock('#/platform/gradient', () => jest.requireActual('#/platform/testing/Fa
 jest.mock('#/platform/animationPlayer', () =>
   jest.requireActual('#/platform/testing/FakeAnimationPlayer'),
 );
-jest.mock('#/platform/productAnalytics', () =>
-  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
-);
 jest.mock('#/platform/bottomSheet', () => jest.requireActual('#/platform/testing/FakeSheet'));
 jest.mock('#/platform/dateTimePicker', () =>
   jest.requireActual('#/platform/testing/FakeDateTimePicker'),

@@ -20,10 +20,6 @@ import { DateTimePicker, DateTimePickerStrings } from './DateTimePicker';
 jest.mock('#/platform/dateTimePicker', () =>
   jest.requireActual('#/platform/testing/FakeDateTimePicker'),
 );
-jest.mock('#/platform/haptics', () => {
-  const { FakeHaptics } = jest.requireActual('#/platform/testing/fakeHaptics');
-  return { haptics: new FakeHaptics() };
-});
 const engine = (jest.requireMock('#/platform/haptics') as { haptics: FakeHaptics }).haptics;
 
 process.env.TZ = 'UTC';

@@ -61,9 +61,6 @@ beforeAll(installAppNotificationHandlers);
 jest.mock('#/platform/animationPlayer', () =>
   jest.requireActual('#/platform/testing/FakeAnimationPlayer'),
 );
-jest.mock('#/platform/productAnalytics', () =>
-  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
-);
 
 // Run with TZ=UTC; the headings are read against this time.
 const NOW = new Date('2024-03-02T12:00:00.000Z');

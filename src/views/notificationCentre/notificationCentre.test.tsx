@@ -52,10 +52,6 @@ import type {
 // The centre's data over the real stores, query cache and notifications client, against the
 // stand-in's notifications service; analytics is the in-memory SDK at its adapter.
 
-jest.mock('#/platform/productAnalytics', () =>
-  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
-);
-
 const [SPACE_NOTE] = FIXTURE_NOTIFICATION_IDS;
 const centreEntry = (type: string) => {
   const entry = FIXTURE_CENTRE_NOTIFICATIONS.find((e) => e.type === type);

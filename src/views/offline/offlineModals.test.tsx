@@ -43,9 +43,6 @@ import type { OfflineDownloadScreenType } from './useOfflineDownloadDisplay';
 jest.mock('#/platform/animationPlayer', () =>
   jest.requireActual('#/platform/testing/FakeAnimationPlayer'),
 );
-jest.mock('#/platform/productAnalytics', () =>
-  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
-);
 
 const road = startRoad({
   backend: { fixtures },

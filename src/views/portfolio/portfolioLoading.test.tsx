@@ -49,10 +49,6 @@ import {
 import type { EventForm } from './portfolioRecords';
 import { initialisePortfolioStore, portfolioStore, type LocalEventForm } from './portfolioStore';
 
-jest.mock('#/platform/productAnalytics', () =>
-  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
-);
-
 // Event, template and assessment loading over the real query cache, store and portfolio client,
 // against the stand-in's gateway. React Native's fetch runs on a mocked XMLHttpRequest under
 // jest-expo; Node's HTTP client stands in for it.

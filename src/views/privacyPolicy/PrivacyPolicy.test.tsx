@@ -26,9 +26,6 @@ jest.mock('#/platform/sessionRecording', () => ({
     '#/platform/testing/fakeTelemetryClients',
   ).FakeRecordingClient)(),
 }));
-jest.mock('#/platform/productAnalytics', () =>
-  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
-);
 jest.mock('#/platform/installAttribution', () => ({
   ...jest.requireActual<object>('#/platform/installAttribution'),
   attributionClient: new (jest.requireActual<typeof FakeTelemetry>(

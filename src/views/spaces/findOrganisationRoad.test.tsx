@@ -33,9 +33,6 @@ jest.mock('#/platform/pushNotifications', () => {
   const { FakePushNotifications } = jest.requireActual('#/platform/testing/fakePushNotifications');
   return { pushNotifications: new FakePushNotifications() };
 });
-jest.mock('#/platform/productAnalytics', () =>
-  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
-);
 // The system opener records what it is handed.
 const mockOpened: string[] = [];
 jest.mock('#/platform/linking', () => ({

@@ -59,9 +59,6 @@ jest.mock('#/platform/pushNotifications', () => {
   const { FakePushNotifications } = jest.requireActual('#/platform/testing/fakePushNotifications');
   return { pushNotifications: new FakePushNotifications() };
 });
-jest.mock('#/platform/productAnalytics', () =>
-  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
-);
 jest.mock('expo-alternate-app-icons', () => ({
   getAppIconName: () => null,
   setAlternateAppIcon: async () => null,

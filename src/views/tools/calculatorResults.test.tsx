@@ -12,10 +12,6 @@ import {
 } from './clinicalCalculators';
 import { DynamicCalculatorResultsModal } from './DynamicCalculatorResultsModal';
 
-jest.mock('#/platform/haptics', () => {
-  const { FakeHaptics } = jest.requireActual('#/platform/testing/fakeHaptics');
-  return { haptics: new FakeHaptics() };
-});
 const engine = (jest.requireMock('#/platform/haptics') as { haptics: FakeHaptics }).haptics;
 
 // The layout animation adapter notes each call with whether the box was open at that moment.

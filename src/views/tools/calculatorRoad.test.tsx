@@ -26,7 +26,6 @@ import { settleSteps, startRoad, untilUnderFakeTime } from '../../../test/suppor
 import { appStackModalRoutes } from '#/app/navigators/appModals';
 import { CommunityStack } from '#/app/navigators/tabs/CommunityStack';
 import { Routes } from '#/navigation/routes';
-import type { FakeHaptics } from '#/platform/testing/fakeHaptics';
 import { Flags } from '#/stores/launchDarklyStore';
 import { mobileStore } from '#/stores/mobileStore';
 import { fileSelected } from '#/views/openFile';
@@ -42,15 +41,6 @@ jest.mock('#/platform/animationPlayer', () =>
   jest.requireActual('#/platform/testing/FakeAnimationPlayer'),
 );
 jest.mock('#/platform/gradient', () => jest.requireActual('#/platform/testing/FakeGradient'));
-jest.mock('#/platform/haptics', () => {
-  const { FakeHaptics: Fake } = jest.requireActual<{ FakeHaptics: typeof FakeHaptics }>(
-    '#/platform/testing/fakeHaptics',
-  );
-  return { haptics: new Fake() };
-});
-jest.mock('#/platform/productAnalytics', () =>
-  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
-);
 
 const road = startRoad({
   fileOpeners: appFileOpeners,

@@ -23,10 +23,6 @@ import { DynamicCalculatorResultsModal } from './DynamicCalculatorResultsModal';
 // the sheet and the haptic engine are their adapters' fakes.
 
 jest.mock('#/platform/bottomSheet', () => jest.requireActual('#/platform/testing/FakeSheet'));
-jest.mock('#/platform/haptics', () => {
-  const { FakeHaptics } = jest.requireActual('#/platform/testing/fakeHaptics');
-  return { haptics: new FakeHaptics() };
-});
 const engine = (jest.requireMock('#/platform/haptics') as { haptics: FakeHaptics }).haptics;
 
 const road = startRoad({ backend: false, stores: ['mobile'], time: 'fake' });

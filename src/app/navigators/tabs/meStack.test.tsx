@@ -21,10 +21,6 @@ import { MeStackStrings } from './Strings';
 // sheet are their adapters' fakes.
 
 jest.mock('#/platform/gradient', () => jest.requireActual('#/platform/testing/FakeGradient'));
-jest.mock('#/platform/statusBar', () => {
-  const { FakeStatusBar } = jest.requireActual('#/platform/testing/fakeStatusBar');
-  return { statusBar: new FakeStatusBar() };
-});
 const bar = (jest.requireMock('#/platform/statusBar') as { statusBar: FakeStatusBar }).statusBar;
 
 const road = startRoad({

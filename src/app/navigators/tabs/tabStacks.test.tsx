@@ -80,12 +80,6 @@ jest.mock('#/platform/gradient', () => jest.requireActual('#/platform/testing/Fa
 jest.mock('#/platform/animationPlayer', () =>
   jest.requireActual('#/platform/testing/FakeAnimationPlayer'),
 );
-jest.mock('#/platform/statusBar', () => {
-  const { FakeStatusBar: Fake } = jest.requireActual<{ FakeStatusBar: typeof FakeStatusBar }>(
-    '#/platform/testing/fakeStatusBar',
-  );
-  return { statusBar: new Fake() };
-});
 // The chat service accepts the session token the stand-in's chat service issued.
 jest.mock('#/platform/chatService', () => {
   const { FakeChatService: Fake } = jest.requireActual<{ FakeChatService: typeof FakeChatService }>(

@@ -8,10 +8,6 @@ import { CollapsingSection, SECTION_OPEN_DELAY_MS } from './CollapsingSection';
 // The formulary's collapsible card: its delayed opening with the spinner meanwhile, a new tap and
 // closing cancelling the wait, and a tap felt on every change. Haptics is its adapter's fake.
 
-jest.mock('#/platform/haptics', () => {
-  const { FakeHaptics: Fake } = jest.requireActual('#/platform/testing/fakeHaptics');
-  return { haptics: new Fake() };
-});
 const fakeHaptics = haptics as unknown as FakeHaptics;
 
 beforeEach(() => {

@@ -43,9 +43,6 @@ import {
 // The drug monograph over item files on the in-memory file system, in a real stack on a real
 // query client; the flag store is real, analytics and crash reporting their adapters' fakes.
 
-jest.mock('#/platform/productAnalytics', () =>
-  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
-);
 const mockLogged: { message: string; extra?: Record<string, unknown> }[] = [];
 jest.mock('#/platform/crashReporting', () => ({
   CRASH_REPORTING_SERVICE: 'sentry',
@@ -65,10 +62,6 @@ jest.mock('#/platform/htmlRenderer', () => {
       return <actual.RenderHtml {...props} />;
     },
   };
-});
-jest.mock('#/platform/haptics', () => {
-  const { FakeHaptics } = jest.requireActual('#/platform/testing/fakeHaptics');
-  return { haptics: new FakeHaptics() };
 });
 const haptics = (jest.requireMock('#/platform/haptics') as { haptics: FakeHaptics }).haptics;
 

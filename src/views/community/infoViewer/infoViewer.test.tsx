@@ -34,10 +34,6 @@ import { infoSectionsOf } from './useGetInfoItem';
 // The guidance and treatment-summary viewer over item files on the in-memory file system, in a
 // real stack on a real query client; the formulary store is real, analytics its adapter's fake.
 
-jest.mock('#/platform/productAnalytics', () =>
-  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
-);
-
 const ID = 'info-test';
 let queryClient: QueryClient;
 let reporting: RecordingReporting;

@@ -24,14 +24,6 @@ import { EmptyStrings, ErrorStrings, HeaderStrings, ViewerStrings } from './Stri
 // real picker, the real formulary client and query cache, real HTTP to the stand-in's seeds.
 // Fakes stand only at the analytics and haptics adapters.
 
-jest.mock('#/platform/productAnalytics', () =>
-  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
-);
-jest.mock('#/platform/haptics', () => {
-  const { FakeHaptics } = jest.requireActual('#/platform/testing/fakeHaptics');
-  return { haptics: new FakeHaptics() };
-});
-
 // The picker's hand-back travels in its route's parameters, as the app's start-up allows.
 expectConsole('warn', /Non-serializable values were found in the navigation state/);
 

@@ -20,11 +20,6 @@ import { Strings } from './Strings';
 // The interaction picker as the checker opens it, over the real
 // formulary client and query cache against the stand-in's interactants.
 
-jest.mock('#/platform/haptics', () => {
-  const { FakeHaptics } = jest.requireActual('#/platform/testing/fakeHaptics');
-  return { haptics: new FakeHaptics() };
-});
-
 // The hand-back travels in the route's parameters, as the app's start-up allows.
 expectConsole('warn', /Non-serializable values were found in the navigation state/);
 

@@ -59,10 +59,6 @@ import { useBnfHeaderTag } from './useBnfHeaderTag';
 // seeded directly, on a real query client in a real navigation container. Analytics is its
 // adapter's fake.
 
-jest.mock('#/platform/productAnalytics', () =>
-  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
-);
-
 const summary = (id: string, name: string, type: string, keywords = ''): MedicationSummary => ({
   id,
   name,

@@ -25,7 +25,6 @@ import { startRoad, untilUnderFakeTime as pumpUntil } from '../../../../test/sup
 import { SEARCH_DEBOUNCE_MS } from '#/components/StoreSearchBox';
 import { placeholderScreen } from '#/navigation/placeholderScreen';
 import { Routes } from '#/navigation/routes';
-import type { FakeHaptics } from '#/platform/testing/fakeHaptics';
 import { communityTabRoutes } from '#/views/community';
 import {
   addTalvoCalcsAsFiles,
@@ -49,12 +48,6 @@ import {
 // real search client and query cache, real HTTP. Fakes stand only at the adapters.
 
 jest.mock('#/platform/remoteImage', () => jest.requireActual('#/platform/testing/FakeRemoteImage'));
-jest.mock('#/platform/haptics', () => {
-  const { FakeHaptics: Fake } = jest.requireActual<{ FakeHaptics: typeof FakeHaptics }>(
-    '#/platform/testing/fakeHaptics',
-  );
-  return { haptics: new Fake() };
-});
 
 const road = startRoad({
   backend: { fixtures: nationalResourceFixtures },

@@ -36,15 +36,6 @@ import { CompleteFileErrors } from './Strings';
 // stores, the marking posted to the stand-in's mark route. Analytics, haptics and crash
 // reporting are fakes at their adapters, and the app's own scrubbing runs in front of the latter.
 
-jest.mock('#/platform/productAnalytics', () =>
-  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
-);
-jest.mock('#/platform/haptics', () => {
-  const { FakeHaptics: Fake } = jest.requireActual<{ FakeHaptics: typeof FakeHaptics }>(
-    '#/platform/testing/fakeHaptics',
-  );
-  return { haptics: new Fake() };
-});
 const mockSent = {
   breadcrumbs: [] as CrashBreadcrumb[],
   errors: [] as { level: string; message: string; extra?: unknown }[],

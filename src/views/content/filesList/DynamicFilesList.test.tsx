@@ -24,12 +24,6 @@ import { Strings } from './Strings';
 // container. Haptics and remote pictures are their adapters' fakes.
 
 jest.mock('#/platform/remoteImage', () => jest.requireActual('#/platform/testing/FakeRemoteImage'));
-jest.mock('#/platform/haptics', () => {
-  const { FakeHaptics: Fake } = jest.requireActual<{ FakeHaptics: typeof FakeHaptics }>(
-    '#/platform/testing/fakeHaptics',
-  );
-  return { haptics: new Fake() };
-});
 const haptics = jest.requireMock<{ haptics: FakeHaptics }>('#/platform/haptics').haptics;
 
 beforeEach(async () => {

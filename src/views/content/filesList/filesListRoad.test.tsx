@@ -19,7 +19,6 @@ import { shownDialog } from '#/session/testing/sessionHarness';
 import { placeholderScreen } from '#/navigation/placeholderScreen';
 import { Routes } from '#/navigation/routes';
 import { afterInteractions } from '#/platform/testing/afterInteractionsOnFake';
-import type { FakeHaptics } from '#/platform/testing/fakeHaptics';
 import { offlineStore } from '#/stores/offlineStore';
 import { DISPLAYED_DEFAULT_OFFLINE_PREFERENCES } from '#/views/offline/OfflineSettings';
 import { openFileText } from '#/views/content/fileTiles';
@@ -37,15 +36,6 @@ jest.mock('#/platform/afterInteractions', () =>
 jest.mock('#/platform/gradient', () => jest.requireActual('#/platform/testing/FakeGradient'));
 jest.mock('#/platform/animationPlayer', () =>
   jest.requireActual('#/platform/testing/FakeAnimationPlayer'),
-);
-jest.mock('#/platform/haptics', () => {
-  const { FakeHaptics: Fake } = jest.requireActual<{ FakeHaptics: typeof FakeHaptics }>(
-    '#/platform/testing/fakeHaptics',
-  );
-  return { haptics: new Fake() };
-});
-jest.mock('#/platform/productAnalytics', () =>
-  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
 );
 
 const road = startRoad({

@@ -34,9 +34,6 @@ jest.mock('#/platform/gradient', () => jest.requireActual('#/platform/testing/Fa
 jest.mock('#/platform/animationPlayer', () =>
   jest.requireActual('#/platform/testing/FakeAnimationPlayer'),
 );
-jest.mock('#/platform/productAnalytics', () =>
-  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
-);
 
 const road = startRoad({
   backend: { fixtures },

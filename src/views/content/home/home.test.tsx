@@ -46,9 +46,6 @@ jest.mock('#/platform/share', () => {
   );
   return { shareSheet: new Fake() };
 });
-jest.mock('#/platform/productAnalytics', () =>
-  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
-);
 const sheet = jest.requireMock<{ shareSheet: FakeShareSheet }>('#/platform/share').shareSheet;
 
 // The fade-in and the navigators' animations run only as the test advances time.

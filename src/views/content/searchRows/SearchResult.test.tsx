@@ -32,9 +32,6 @@ beforeAll(installAppFileOpeners);
 // storage, opened through the real dispatcher. Analytics is the in-memory SDK at its adapter,
 // navigation a recording handle that writes to the same log.
 
-jest.mock('#/platform/productAnalytics', () =>
-  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
-);
 const mockWarnings: string[] = [];
 jest.mock('#/platform/crashReporting', () => ({
   CRASH_REPORTING_SERVICE: 'sentry',

@@ -5,7 +5,6 @@ import { type ChildReference, sectionStore } from 'core';
 import { endStoreRun, startSessionStores } from '#/session/testing/sessionHarness';
 import { searchBoxStore } from '#/components/StoreSearchBox';
 import { Routes } from '#/navigation/routes';
-import type { FakeHaptics } from '#/platform/testing/fakeHaptics';
 import {
   installRecordingReporting,
   type RecordingReporting,
@@ -31,12 +30,6 @@ beforeAll(installAppFileOpeners);
 // container with both files lists. Haptics and remote pictures are their adapters' fakes.
 
 jest.mock('#/platform/remoteImage', () => jest.requireActual('#/platform/testing/FakeRemoteImage'));
-jest.mock('#/platform/haptics', () => {
-  const { FakeHaptics: Fake } = jest.requireActual<{ FakeHaptics: typeof FakeHaptics }>(
-    '#/platform/testing/fakeHaptics',
-  );
-  return { haptics: new Fake() };
-});
 
 let reporting: RecordingReporting;
 beforeEach(async () => {

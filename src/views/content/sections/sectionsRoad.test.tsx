@@ -24,7 +24,6 @@ import { shownDialog } from '#/session/testing/sessionHarness';
 import { placeholderScreen } from '#/navigation/placeholderScreen';
 import { Routes } from '#/navigation/routes';
 import { afterInteractions } from '#/platform/testing/afterInteractionsOnFake';
-import type { FakeHaptics } from '#/platform/testing/fakeHaptics';
 import { offlineStore } from '#/stores/offlineStore';
 import { DISPLAYED_DEFAULT_OFFLINE_PREFERENCES } from '#/views/offline/OfflineSettings';
 import { fileSelectedStrings } from '#/views/openFile';
@@ -46,15 +45,6 @@ jest.mock('#/platform/animationPlayer', () =>
   jest.requireActual('#/platform/testing/FakeAnimationPlayer'),
 );
 jest.mock('#/platform/remoteImage', () => jest.requireActual('#/platform/testing/FakeRemoteImage'));
-jest.mock('#/platform/haptics', () => {
-  const { FakeHaptics: Fake } = jest.requireActual<{ FakeHaptics: typeof FakeHaptics }>(
-    '#/platform/testing/fakeHaptics',
-  );
-  return { haptics: new Fake() };
-});
-jest.mock('#/platform/productAnalytics', () =>
-  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
-);
 
 const road = startRoad({
   fileOpeners: appFileOpeners,

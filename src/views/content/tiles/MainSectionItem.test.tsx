@@ -43,10 +43,6 @@ import { Strings } from './Strings';
 // Tiles over the Space synced from the stand-in (real clients, real stores on in-memory
 // storage); analytics is the in-memory SDK at its adapter, and navigation a recording handle.
 
-jest.mock('#/platform/productAnalytics', () =>
-  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
-);
-
 const nodeFetch = jest.requireActual<typeof fetch>('node-fetch');
 const appFetch = globalThis.fetch;
 const runs = new StoreRuns();

@@ -40,10 +40,6 @@ beforeAll(installAppFileOpeners);
 // One result card over the section and flag stores filled from the default seeds, rendered alone
 // with a recording navigation handle; analytics is its adapter's fake.
 
-jest.mock('#/platform/productAnalytics', () =>
-  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
-);
-
 const runs = new StoreRuns();
 let steps: unknown[][];
 const navigation = {

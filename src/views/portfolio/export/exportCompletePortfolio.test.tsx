@@ -47,9 +47,6 @@ import { makeShareTitle } from './useExportCompletePortfolio';
 // in-memory cache; the sheet, share sheet and analytics are their adapters' fakes.
 
 jest.mock('#/platform/bottomSheet', () => jest.requireActual('#/platform/testing/FakeSheet'));
-jest.mock('#/platform/productAnalytics', () =>
-  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
-);
 jest.mock('#/platform/share', () => {
   const { FakeShareSheet: Fake } = jest.requireActual<{ FakeShareSheet: typeof FakeShareSheet }>(
     '#/platform/testing/fakeShareSheet',

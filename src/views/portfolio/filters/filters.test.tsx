@@ -13,10 +13,6 @@ import { Filters } from './Filters';
 import { FilterSectionElement, handleFilterSelection } from './FilterSectionElement';
 import { makeNewFilterObject, type TimelineFilterObject } from '#/views/portfolio/timelineModel';
 
-jest.mock('#/platform/haptics', () => {
-  const { FakeHaptics } = jest.requireActual('#/platform/testing/fakeHaptics');
-  return { haptics: new FakeHaptics() };
-});
 const engine = (jest.requireMock('#/platform/haptics') as { haptics: FakeHaptics }).haptics;
 
 const START = '2024-03-01T23:59:59.998Z';

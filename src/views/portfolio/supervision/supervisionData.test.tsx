@@ -42,10 +42,6 @@ import {
   useGetSupervisors,
 } from './supervisionData';
 
-jest.mock('#/platform/productAnalytics', () =>
-  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
-);
-
 // The hooks over the app's own portfolio client and a real query cache, against the stand-in's
 // gateway on a port fixed for this file.
 const USER_EMAIL = 'test.user@example.test';

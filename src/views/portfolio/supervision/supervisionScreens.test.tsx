@@ -43,9 +43,6 @@ import { supervisorsKey } from './supervisionData';
 import { SupervisorsPage } from '#/views/portfolio/SupervisorsPage';
 import { mapSummaryToListItem } from './useSupervisionListItem';
 
-jest.mock('#/platform/productAnalytics', () =>
-  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
-);
 // What would have gone to the crash-reporting service.
 const mockReports: { level?: string; extra?: unknown; message: string }[] = [];
 jest.mock('#/platform/crashReporting', () => ({

@@ -9,10 +9,10 @@ import {
 } from 'core';
 import { realTurn } from 'core/rest/testing/fakeTime';
 import { enterSpace } from 'core/sync/testing/standInSync';
-import { FIXTURE_HOME_FLAGS, FIXTURE_USER_ID } from '../../test/backend/fixtures';
-import { HOME_ROAD_FLAGS } from '../../test/backend/homeRoadFixtures';
-import { startRoad } from '../../test/support/road';
-import { realDeadline } from '../../test/support/until';
+import { FIXTURE_HOME_FLAGS, FIXTURE_USER_ID } from '../../../test/backend/fixtures';
+import { HOME_ROAD_FLAGS } from '../../../test/backend/homeRoadFixtures';
+import { startRoad } from '../../../test/support/road';
+import { realDeadline } from '../../../test/support/until';
 import { fileSystem } from '#/platform/fileSystem';
 import { resetMemoryDisk } from '#/platform/testing/memoryDisk';
 import { installMemoryDownloads } from '#/platform/testing/memoryDownloads';
@@ -22,8 +22,8 @@ import { offlineStore } from '#/stores/offlineStore';
 import { Routes } from '#/navigation/routes';
 import { SECTION_OPEN_DELAY_MS } from '#/views/community/drugViewer/CollapsingSection';
 import { BNF_FOLDER } from '#/views/community/formularySync/medicationPaths';
-import { TabStrings } from './navigators/tabs';
-import { RootNavigator } from './navigators/RootNavigator';
+import { TabStrings } from '#/app/navigators/tabs';
+import { RootNavigator } from '#/app/navigators/RootNavigator';
 
 // The monograph viewers from a medication list: the tab navigator's sync extracts the stand-in's
 // archives into the in-memory file system, a drug of the adult list opens from there with its
@@ -40,10 +40,6 @@ jest.mock('#/platform/pushNotifications', () => {
 });
 jest.mock('#/platform/backgroundFetch', () => jest.requireActual('#/platform/backgroundFetch.web'));
 jest.mock('#/platform/zipArchive', () => jest.requireActual('#/platform/zipArchive.web'));
-jest.mock('#/platform/statusBar', () => {
-  const { FakeStatusBar } = jest.requireActual('#/platform/testing/fakeStatusBar');
-  return { statusBar: new FakeStatusBar() };
-});
 jest.mock('#/platform/bottomSheet', () => jest.requireActual('#/platform/testing/FakeSheet'));
 jest.mock('#/platform/animationPlayer', () =>
   jest.requireActual('#/platform/testing/FakeAnimationPlayer'),

@@ -7,10 +7,10 @@ import {
   FIXTURE_ORGANISATION_ID,
   FIXTURE_USER_ID,
   portfolioScreenFixtures,
-} from '../../test/backend/fixtures';
-import { portfolioReportName } from '../../test/backend/routes/portfolioReports';
+} from '../../../test/backend/fixtures';
+import { portfolioReportName } from '../../../test/backend/routes/portfolioReports';
 import { realTurn } from 'core/rest/testing/fakeTime';
-import { startRoad, untilUnderFakeTime } from '../../test/support/road';
+import { startRoad, untilUnderFakeTime } from '../../../test/support/road';
 import { BottomSheetModal, bottomSheetModalStore } from '#/components/BottomSheetDialog';
 import { SEARCH_DEBOUNCE_MS } from '#/components/StoreSearchBox';
 import { environmentConfig } from '#/config/environmentConfig';
@@ -20,7 +20,7 @@ import { FAKE_SHEET_SETTLE_MS } from '#/platform/testing/FakeSheet';
 import type { FakeShareSheet } from '#/platform/testing/fakeShareSheet';
 import { generateFileDirectorySafeOrganisationID, offlineStore } from '#/stores/offlineStore';
 import { startOfflineStoreOnMemoryDisk } from '#/stores/testing/offlineStoreOnMemoryDisk';
-import { StoreRuns } from '../../test/support/storeRuns';
+import { StoreRuns } from '../../../test/support/storeRuns';
 import { MeStack } from '#/app/navigators/tabs/MeStack';
 import { portfolioStore } from '#/views/portfolio';
 import type { MemoryDownloads } from '#/platform/testing/memoryDownloads';

@@ -15,12 +15,12 @@ import {
   FIXTURE_HOME_FLAGS,
   FIXTURE_USER_ID,
   globalSearchFixtures,
-} from '../../test/backend/fixtures';
-import { GLOBAL_SEARCH_NAMES as seeded } from '../../test/backend/globalSearchFixtures';
-import { HOME_ROAD_FLAGS } from '../../test/backend/homeRoadFixtures';
-import { hostName } from '../../test/support/hostName';
-import { startRoad } from '../../test/support/road';
-import { realDeadline } from '../../test/support/until';
+} from '../../../test/backend/fixtures';
+import { GLOBAL_SEARCH_NAMES as seeded } from '../../../test/backend/globalSearchFixtures';
+import { HOME_ROAD_FLAGS } from '../../../test/backend/homeRoadFixtures';
+import { hostName } from '../../../test/support/hostName';
+import { startRoad } from '../../../test/support/road';
+import { realDeadline } from '../../../test/support/until';
 import { fileSystem } from '#/platform/fileSystem';
 import { resetMemoryDisk } from '#/platform/testing/memoryDisk';
 import { installMemoryDownloads } from '#/platform/testing/memoryDownloads';
@@ -34,8 +34,8 @@ import { useGetMyFiles } from '#/views/account';
 import { SummaryType, useGetTimelineData } from '#/views/portfolio';
 import { GlobalSearchStrings as Strings } from '#/views/globalSearch';
 import { BNF_FOLDER } from '#/views/community/formularySync/medicationPaths';
-import { TabStrings } from './navigators/tabs';
-import { RootNavigator } from './navigators/RootNavigator';
+import { TabStrings } from '#/app/navigators/tabs';
+import { RootNavigator } from '#/app/navigators/RootNavigator';
 import { appFileOpeners } from '#/app/fileOpeners/appFileOpeners';
 
 // The global search from the tab bar's search pill, over the seeded Space synced from the
@@ -52,10 +52,6 @@ jest.mock('#/platform/pushNotifications', () => {
 });
 jest.mock('#/platform/backgroundFetch', () => jest.requireActual('#/platform/backgroundFetch.web'));
 jest.mock('#/platform/zipArchive', () => jest.requireActual('#/platform/zipArchive.web'));
-jest.mock('#/platform/statusBar', () => {
-  const { FakeStatusBar } = jest.requireActual('#/platform/testing/fakeStatusBar');
-  return { statusBar: new FakeStatusBar() };
-});
 jest.mock('#/platform/bottomSheet', () => jest.requireActual('#/platform/testing/FakeSheet'));
 jest.mock('#/platform/animationPlayer', () =>
   jest.requireActual('#/platform/testing/FakeAnimationPlayer'),

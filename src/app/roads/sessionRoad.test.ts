@@ -6,11 +6,11 @@ import {
   FIXTURE_SPACE_ID,
   FIXTURE_USER_ID,
   spaceAccessFixtures,
-} from '../../test/backend/fixtures';
-import { startStandInBackend, type StandInBackend } from '../../test/backend/server';
-import { expectConsole } from '../../test/support/console';
-import { waitForIdentityLibraryTimers } from '../../test/support/identityLibrary';
-import { installRecordingReporting } from '../../test/support/recordingReporting';
+} from '../../../test/backend/fixtures';
+import { startStandInBackend, type StandInBackend } from '../../../test/backend/server';
+import { expectConsole } from '../../../test/support/console';
+import { waitForIdentityLibraryTimers } from '../../../test/support/identityLibrary';
+import { installRecordingReporting } from '../../../test/support/recordingReporting';
 import { bottomSheetModalStore } from '#/components/BottomSheetDialog';
 import { deepLinkStore } from '#/stores/deepLinkStore';
 import { mobileStore } from '#/stores/mobileStore';
@@ -22,9 +22,9 @@ import { logOut } from '#/session';
 import { Strings } from '#/session/Strings';
 import { watchStoreClearing } from '#/session/testing/storeClearing';
 import { login } from '#/session/signIn/signInService';
-import { endProcess } from './startup/testing/startupTesting';
-import { untilHolds } from '../../test/support/until';
-import { startupOnStandIn } from '../../test/support/startupOnStandIn';
+import { endProcess } from '#/app/startup/testing/startupTesting';
+import { untilHolds } from '../../../test/support/until';
+import { startupOnStandIn } from '../../../test/support/startupOnStandIn';
 
 // The session road against the stand-in: start-up over the device storage, a password sign-in
 // through the real identity library and its adapter, the sign-in sequence with a pending

@@ -23,17 +23,17 @@ import {
   FIXTURE_SPACE_ID,
   FIXTURE_USER_ID,
   homeFixtures,
-} from '../../test/backend/fixtures';
+} from '../../../test/backend/fixtures';
 import {
   documentBody,
   OFFLINE_FILE_IDS,
   withOfflineSeeds,
-} from '../../test/backend/offlineFixtures';
-import { md5Of } from '../../test/backend/routes/downloads';
-import { MemoryStorage } from '../../test/support/memoryStorage';
-import { startRoad } from '../../test/support/road';
-import { StoreRuns } from '../../test/support/storeRuns';
-import { realDeadline } from '../../test/support/until';
+} from '../../../test/backend/offlineFixtures';
+import { md5Of } from '../../../test/backend/routes/downloads';
+import { MemoryStorage } from '../../../test/support/memoryStorage';
+import { startRoad } from '../../../test/support/road';
+import { StoreRuns } from '../../../test/support/storeRuns';
+import { realDeadline } from '../../../test/support/until';
 import { Strings as ModalChromeStrings } from '#/components/ModalChrome/Strings';
 import { environmentConfig } from '#/config/environmentConfig';
 import { Routes } from '#/navigation/routes';
@@ -56,8 +56,8 @@ import { sessionFlows } from '#/session/sessionFlows';
 import { endStoreRun, fakes, startSessionStores } from '#/session/testing/sessionHarness';
 import { DISPLAYED_DEFAULT_OFFLINE_PREFERENCES } from '#/views/offline/leaveOfflineSettings';
 import { OfflineSettingsStrings } from '#/views/offline/Strings';
-import { BackgroundTaskMessages, createBackgroundFetchTask } from './startup/backgroundTask';
-import { RootNavigator } from './navigators/RootNavigator';
+import { BackgroundTaskMessages, createBackgroundFetchTask } from '#/app/startup/backgroundTask';
+import { RootNavigator } from '#/app/navigators/RootNavigator';
 
 // The offline road from entering the seeded Space: the logged-in stack with the app's hooks, the
 // home's first-run prompt over it, and the passes they start, on the real offline store over
@@ -79,14 +79,7 @@ jest.mock('#/platform/pushNotifications', () => {
   const { FakePushNotifications } = jest.requireActual('#/platform/testing/fakePushNotifications');
   return { pushNotifications: new FakePushNotifications() };
 });
-jest.mock('#/platform/productAnalytics', () =>
-  jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
-);
 jest.mock('#/platform/zipArchive', () => jest.requireActual('#/platform/zipArchive.web'));
-jest.mock('#/platform/statusBar', () => {
-  const { FakeStatusBar } = jest.requireActual('#/platform/testing/fakeStatusBar');
-  return { statusBar: new FakeStatusBar() };
-});
 jest.mock('#/platform/bottomSheet', () => jest.requireActual('#/platform/testing/FakeSheet'));
 jest.mock('#/platform/animationPlayer', () =>
   jest.requireActual('#/platform/testing/FakeAnimationPlayer'),

@@ -10,11 +10,11 @@ import {
 } from 'core';
 import { realTurn } from 'core/rest/testing/fakeTime';
 import { enterSpace } from 'core/sync/testing/standInSync';
-import { FIXTURE_HOME_FLAGS, FIXTURE_USER_ID } from '../../test/backend/fixtures';
-import { HOME_ROAD_FLAGS } from '../../test/backend/homeRoadFixtures';
-import { startRoad } from '../../test/support/road';
-import { controlFormulary } from '../../test/backend/routes/formulary';
-import { realDeadline } from '../../test/support/until';
+import { FIXTURE_HOME_FLAGS, FIXTURE_USER_ID } from '../../../test/backend/fixtures';
+import { HOME_ROAD_FLAGS } from '../../../test/backend/homeRoadFixtures';
+import { startRoad } from '../../../test/support/road';
+import { controlFormulary } from '../../../test/backend/routes/formulary';
+import { realDeadline } from '../../../test/support/until';
 import { bannerCentreStore } from '#/components/TalvoBannerCentre';
 import { fileSystem } from '#/platform/fileSystem';
 import { resetMemoryDisk, setFreeDiskStorage } from '#/platform/testing/memoryDisk';
@@ -28,8 +28,8 @@ import { Strings as SyncStrings } from '#/views/community/formularySync/Strings'
 import { MEDICATION_SYNC_STALE_TIME_MS } from '#/views/community/medicationData';
 import { offlineStore } from '#/stores/offlineStore';
 import { Routes } from '#/navigation/routes';
-import { TabStrings } from './navigators/tabs';
-import { RootNavigator } from './navigators/RootNavigator';
+import { TabStrings } from '#/app/navigators/tabs';
+import { RootNavigator } from '#/app/navigators/RootNavigator';
 
 // The formulary road from entering the seeded Space: the tab navigator's sync downloads both
 // data sets from the stand-in's signed archives into the in-memory file system, and later users
@@ -45,10 +45,6 @@ jest.mock('#/platform/pushNotifications', () => {
 });
 jest.mock('#/platform/backgroundFetch', () => jest.requireActual('#/platform/backgroundFetch.web'));
 jest.mock('#/platform/zipArchive', () => jest.requireActual('#/platform/zipArchive.web'));
-jest.mock('#/platform/statusBar', () => {
-  const { FakeStatusBar } = jest.requireActual('#/platform/testing/fakeStatusBar');
-  return { statusBar: new FakeStatusBar() };
-});
 jest.mock('#/platform/bottomSheet', () => jest.requireActual('#/platform/testing/FakeSheet'));
 jest.mock('#/platform/animationPlayer', () =>
   jest.requireActual('#/platform/testing/FakeAnimationPlayer'),

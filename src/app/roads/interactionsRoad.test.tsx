@@ -8,11 +8,11 @@ import {
   initialiseBnfClient,
 } from 'core';
 import { enterSpace } from 'core/sync/testing/standInSync';
-import { FIXTURE_HOME_FLAGS, FIXTURE_USER_ID } from '../../test/backend/fixtures';
-import { HOME_ROAD_FLAGS } from '../../test/backend/homeRoadFixtures';
-import { INTERACTION_DRUGS as drugs } from '../../test/backend/interactionFixtures';
-import { expectConsole } from '../../test/support/console';
-import { startRoad, untilUnderFakeTime as until } from '../../test/support/road';
+import { FIXTURE_HOME_FLAGS, FIXTURE_USER_ID } from '../../../test/backend/fixtures';
+import { HOME_ROAD_FLAGS } from '../../../test/backend/homeRoadFixtures';
+import { INTERACTION_DRUGS as drugs } from '../../../test/backend/interactionFixtures';
+import { expectConsole } from '../../../test/support/console';
+import { startRoad, untilUnderFakeTime as until } from '../../../test/support/road';
 import { SEARCH_DEBOUNCE_MS } from '#/components/StoreSearchBox';
 import { Routes } from '#/navigation/routes';
 import { resetMemoryDisk } from '#/platform/testing/memoryDisk';
@@ -21,8 +21,8 @@ import { communityMedicationsStore } from '#/stores/communityMedicationsStore';
 import { Flags } from '#/stores/launchDarklyStore';
 import { mobileStore } from '#/stores/mobileStore';
 import { offlineStore } from '#/stores/offlineStore';
-import { TabStrings } from './navigators/tabs';
-import { RootNavigator } from './navigators/RootNavigator';
+import { TabStrings } from '#/app/navigators/tabs';
+import { RootNavigator } from '#/app/navigators/RootNavigator';
 import { appFileOpeners } from '#/app/fileOpeners/appFileOpeners';
 
 // The interaction checker from the medication lists, through the real navigators, stores and
@@ -39,18 +39,10 @@ jest.mock('#/platform/pushNotifications', () => {
 });
 jest.mock('#/platform/backgroundFetch', () => jest.requireActual('#/platform/backgroundFetch.web'));
 jest.mock('#/platform/zipArchive', () => jest.requireActual('#/platform/zipArchive.web'));
-jest.mock('#/platform/statusBar', () => {
-  const { FakeStatusBar } = jest.requireActual('#/platform/testing/fakeStatusBar');
-  return { statusBar: new FakeStatusBar() };
-});
 jest.mock('#/platform/bottomSheet', () => jest.requireActual('#/platform/testing/FakeSheet'));
 jest.mock('#/platform/animationPlayer', () =>
   jest.requireActual('#/platform/testing/FakeAnimationPlayer'),
 );
-jest.mock('#/platform/haptics', () => {
-  const { FakeHaptics } = jest.requireActual('#/platform/testing/fakeHaptics');
-  return { haptics: new FakeHaptics() };
-});
 
 // The picker's hand-back travels in its route's parameters, as the app's start-up allows.
 expectConsole('warn', /Non-serializable values were found in the navigation state/);
