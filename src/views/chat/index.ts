@@ -12,7 +12,6 @@ export {
 export { chatStore, initialiseChatStore } from './chatStore';
 export * from './landingHandlers';
 export * from './notificationHandlers';
-export { share } from './share';
 export {
   NavigationListenerStrings,
   useNavigationListener,
