@@ -12,8 +12,3 @@ export {
 export { chatStore, initialiseChatStore } from './chatStore';
 export * from './landingHandlers';
 export * from './notificationHandlers';
-export {
-  NavigationListenerStrings,
-  useNavigationListener,
-  type NavListenerModalProps,
-} from './useNavigationListener';
