@@ -1,7 +1,6 @@
 // The account: signing in and up, the Me tab, My Files.
 export * from './accountRoutes';
 export { handleViewerNavigation, type ViewerRequest } from './handleViewerNavigation';
-export { sendZapierRequest, type ZapierRequest, type ZapierTransport } from './sendZapierRequest';
 export { LoginWrapperScreen } from './LoginWrapperScreen';
 export { MeStack, makeMeStackRoutes } from './MeStack';
 export { AuthStackStrings } from './Strings';
