@@ -8,6 +8,7 @@ import { OFFLINE_DEFAULT_BATCH_BYTES } from '../../../test/backend/offlineFixtur
 import { startRoad } from '../../../test/support/road';
 import { StoreRuns } from '../../../test/support/storeRuns';
 import { untilHolds } from '../../../test/support/until';
+import { offlineDownloadingPicture, offlineUpToDatePicture } from '#/assets/animations';
 import { placeholderScreen } from '#/navigation/placeholderScreen';
 import { Routes } from '#/navigation/routes';
 import { fileSystem } from '#/platform/fileSystem';
@@ -32,7 +33,6 @@ import { OfflineHomeButton } from '#/views/content/HomeActionMenu';
 import { DISPLAYED_DEFAULT_OFFLINE_PREFERENCES } from './leaveOfflineSettings';
 import { OfflineDownloadModal } from './OfflineDownloadModal';
 import { OfflineSettings } from './OfflineSettings';
-import { offlineDownloadingPicture, offlineUpToDatePicture } from './offlinePictures';
 import { OfflineDownloadModalStrings, OfflineSettingsStrings } from './Strings';
 import type { OfflineDownloadScreenType } from './useOfflineDownloadDisplay';
 
