@@ -21,9 +21,9 @@ import type { MemoryDownloads } from '#/platform/testing/memoryDownloads';
 import type { FakeNetworkState } from '#/platform/testing/fakeDevice';
 import { analyticsClient as analytics } from '#/platform/testing/productAnalyticsOnFake';
 import { mobileStore } from '#/stores/mobileStore';
+import { generateFileDirectorySafeOrganisationID } from '#/stores/offlineFilePaths';
 import {
   type DownloadQueueItem,
-  generateFileDirectorySafeOrganisationID,
   type OfflinePreferences,
   type OfflineStore,
 } from '#/stores/offlineStore';
