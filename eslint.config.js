@@ -241,10 +241,16 @@ const featureIndexPatterns = (ownFeature) => [
 
 // The listed exception: signing out clears the feature stores in the order the session fixes.
 const CLEAR_STORES = 'src/session/logOut.ts';
+const CLEARED_FEATURE_STORES = [
+  'chat/chatStore',
+  'chat/chatAuthToken',
+  'portfolio/portfolioStore',
+  'checklists/checklistStore',
+];
 const clearStoresPatterns = [
   { regex: '^#/app(/|$)', message: 'The session flows import nothing from the app.' },
   {
-    regex: '^#/views/(?!chat/chatStore$|chat/chatAuthToken$|portfolio/portfolioStore$)',
+    regex: `^#/views/(?!(${CLEARED_FEATURE_STORES.join('|')})$)`,
     message: 'Signing out reaches only the feature stores it clears.',
   },
 ];

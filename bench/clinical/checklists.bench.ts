@@ -5,13 +5,13 @@ import { initialiseSectionStore, sectionStore, type Section } from '../../core';
 import { MemoryStorage } from '../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
 import { fuzzySearch } from '#/components/StoreSearchBox/fuzzySearch';
-import type { sortNewestFirst } from '#/views/content/filesList/fileOrders';
 import {
   BatchSectionUpdateMode,
   CHECKLIST_STORE_PROPERTIES,
   ChecklistStore,
   type ChecklistInProgress,
-} from '#/stores/checklistStore';
+} from '#/views/checklists/checklistStore';
+import type { sortNewestFirst } from '#/views/content/filesList/fileOrders';
 import {
   orderChecklistTemplates,
   searchChecklistTemplates,

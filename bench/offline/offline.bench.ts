@@ -10,16 +10,16 @@ import { installRecordingReporting } from '../../test/support/recordingReporting
 import { StoreRuns } from '../../test/support/storeRuns';
 import { fileSystem } from '#/platform/fileSystem';
 import { generatePublicResourceUrl } from '#/stores/accountHelpers';
+import { generateFileDirectorySafeOrganisationID } from '#/stores/offlineFilePaths';
+import { queueIdentity } from '#/stores/offlineQueueIdentities';
 import {
   type CachedFile,
   type DownloadQueueItem,
   type FailedDownloadItem,
-  generateFileDirectorySafeOrganisationID,
   OFFLINE_STORE_PROPERTIES,
   OFFLINE_STORE_WRITE_DELAY_MS,
   type OfflinePreferences,
   type OfflineStore,
-  queueIdentity,
 } from '#/stores/offlineStore';
 import {
   recordDownloadFailure,

@@ -19,12 +19,8 @@ import { StoreRuns } from '../../test/support/storeRuns';
 import { makeNavigationRecorder } from '#/navigation/testing/navigationRecorder';
 import { fileSystem } from '#/platform/fileSystem';
 import { useDownload } from '#/services/downloads/useDownload';
-import {
-  type CachedFile,
-  generateFileDirectorySafeOrganisationID,
-  type OfflinePreferences,
-  offlineStore,
-} from '#/stores/offlineStore';
+import { generateFileDirectorySafeOrganisationID } from '#/stores/offlineFilePaths';
+import { type CachedFile, type OfflinePreferences, offlineStore } from '#/stores/offlineStore';
 import {
   type OfflineStoreOnMemoryDisk,
   startOfflineStoreOnMemoryDisk,

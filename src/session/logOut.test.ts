@@ -14,9 +14,9 @@ import {
   type RecordingReporting,
 } from '../../test/support/recordingReporting';
 import { bottomTabStore } from '#/stores/bottomTabStore';
-import * as checklistStoreModule from '#/stores/checklistStore';
 import * as globalMasterSearchStoreModule from '#/stores/globalMasterSearchStore';
 import { offlineStore } from '#/stores/offlineStore';
+import * as checklistStoreModule from '#/views/checklists/checklistStore';
 import { portfolioStore } from '#/views/portfolio';
 import { chatStore } from '#/views/chat';
 import { SecureStorage } from '#/stores/storage/secureStorage';

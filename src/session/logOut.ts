@@ -12,13 +12,13 @@ import { showBottomSheetModal, type BottomSheetModalRecord } from '#/components/
 import { setUser } from '#/platform/crashReporting';
 import { isLegacyVerrinAccount } from '#/stores/accountHelpers';
 import { BottomTab, bottomTabStore } from '#/stores/bottomTabStore';
-import { checklistStore } from '#/stores/checklistStore';
 import { globalMasterSearchStore } from '#/stores/globalMasterSearchStore';
 import { identify } from '#/stores/launchDarklyStore';
 import { mobileStore } from '#/stores/mobileStore';
 import { offlineStore } from '#/stores/offlineStore';
 import { clearUserAuthToken } from '#/views/chat/chatAuthToken';
 import { chatStore } from '#/views/chat/chatStore';
+import { checklistStore } from '#/views/checklists/checklistStore';
 import { portfolioStore } from '#/views/portfolio/portfolioStore';
 import { resetIOSAppIcon } from './appIcon';
 import { environmentConfig } from '#/config/environmentConfig';

@@ -13,7 +13,6 @@ import { reaction, runInAction } from 'mobx';
 import { MemoryStorage } from '../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
 import { StoreRuns } from '../../test/support/storeRuns';
-import { fileSystem } from '#/platform/fileSystem';
 import type { NetworkState } from '#/platform/networkState';
 import {
   FakeBackgroundFetch,
@@ -23,9 +22,6 @@ import {
 import {
   CACHED_FILES_MAX_AGE_MS,
   type DownloadQueueItem,
-  fileExtensionOfKey,
-  generateLocalFileUri,
-  generatePath,
   initialiseOfflineStore,
   isFileForCaching,
   OFFLINE_STORE_WRITE_DELAY_MS,
@@ -572,43 +568,7 @@ describe('setOfflineSettings', () => {
   });
 });
 
-describe('the cache layout', () => {
-  it.each<[string, string, string, string]>([
-    ['org 12/b', 'a.b c', 'guides/a.pdf', 'org_12_b/a_b_c.pdf'],
-    ['ORG#3c1f-5a', 'f-1', 'files/Report.PDF', 'ORG_3c1f_5a/f_1.pdf'],
-    ['a++b', 'Ü 1', 'x.y.DocX', 'a++b/_1.docx'],
-  ])('Organisation %j and File %j with key %j give %j', async (organisation, id, key, path) => {
-    await startOffline();
-    sectionStore?.setStoreFromApi({ organisation: { id: organisation } });
-
-    expect(generatePath(id, fileExtensionOfKey(key))).toBe(path);
-  });
-
-  it.each<[string | null, string]>([
-    ['files/a.PDF', 'pdf'],
-    ['files/a.pages', 'pages'],
-    ['files/nodot', 'files/nodot'],
-    [null, ''],
-  ])('the key %j has the extension %j', (key, extension) => {
-    expect(fileExtensionOfKey(key)).toBe(extension);
-  });
-
-  it('makes the Organisation folder on first use', async () => {
-    await startOffline();
-    const folder = `${fileSystem.documentDirectory()}${FOLDER}`;
-    await fileSystem.deleteEntry(folder);
-
-    await expect(generateLocalFileUri('a.b c', 'pdf')).resolves.toBe(
-      `${fileSystem.documentDirectory()}${FOLDER}/a_b_c.pdf`,
-    );
-    await expect(fileSystem.exists(folder)).resolves.toBe(true);
-    // A second use finds it there.
-    await expect(generateLocalFileUri('d', 'pdf')).resolves.toBe(
-      `${fileSystem.documentDirectory()}${FOLDER}/d.pdf`,
-    );
-    await fileSystem.deleteEntry(folder);
-  });
-
+describe('isFileForCaching', () => {
   it.each<[string, { key?: string | null; type?: string | null }, boolean]>([
     ['a PDF', { key: 'a.pdf', type: 'pdf' }, true],
     ['an office document', { key: 'a.docx', type: 'ms-office' }, true],

@@ -8,12 +8,10 @@ import {
   FilesTypes,
   getPreSignUrl,
   hasOwnKey,
-  identifyFileExtension,
   isValidFileExtension,
   type KeyValueStorage,
   persistStore,
   type PersistOptions,
-  replaceSpecialCharacters,
   resolvePromiseWithTimeout,
   sectionStore,
   Stored,
@@ -27,7 +25,17 @@ import {
 } from '#/platform/fileSystem';
 import { networkState, type NetworkStateApi } from '#/platform/networkState';
 import { generatePublicResourceUrl } from './accountHelpers';
+import {
+  fileExtensionOfKey,
+  generateFileDirectorySafeOrganisationID,
+  generateLocalFileUri,
+  generatePath,
+  KEY_VALUE_STORE_FOLDER,
+  type LocalFolders,
+} from './offlineFilePaths';
+import { type CachedFileRef, QueueIdentities, withoutFirstMatches } from './offlineQueueIdentities';
 import { FastStorage } from './storage/fastStorage';
+import { MobileErrorCodes, TalvoError } from './talvoError';
 
 export interface CachedFile {
   // Relative to the documents folder: "<organisation folder>/<safe file id>.<extension>".
@@ -74,33 +82,11 @@ export interface InternetStats {
   isInternetReachable: boolean;
 }
 
-export interface CachedFileRef {
-  fileID: string;
-  fileKey: string;
-  updatedAt: string;
-}
-
 // Where a usable copy of a document is: at most one is non-empty. `upToDateUri` matches the
 // File's `updatedAt`, `offlineUri` is an older copy.
 export interface SavedUri {
   upToDateUri: string;
   offlineUri: string;
-}
-
-export const MobileErrorCodes = {
-  InvalidFileExtension: 'InvalidFileExtension',
-} as const;
-export type MobileErrorCode = (typeof MobileErrorCodes)[keyof typeof MobileErrorCodes];
-
-// An error with a code that callers recognise, beside its message.
-export class TalvoError extends Error {
-  readonly code: string;
-
-  constructor(message: string, code: string) {
-    super(message);
-    this.name = 'TalvoError';
-    this.code = code;
-  }
 }
 
 export const OfflineStrings = {
@@ -141,41 +127,6 @@ export const OFFLINE_STORE_PROPERTIES = [
   'lastFetchTimestamp',
 ] as const;
 
-// The encrypted key-value store keeps its files here, inside the documents folder.
-export const KEY_VALUE_STORE_FOLDER = 'mmkv';
-
-export function generateFileDirectorySafeOrganisationID(organisationID: string): string {
-  return replaceSpecialCharacters(organisationID, '_');
-}
-
-const currentOrganisationID = () => sectionStore?.organisationID ?? '';
-
-// The lower-cased last "."-separated piece of a key; the whole key when it has no dot.
-export function fileExtensionOfKey(key: string | null | undefined): string {
-  return identifyFileExtension(key);
-}
-
-// Relative to the documents folder, as the records keep it.
-export function generatePath(fileID: string, fileExtension: string): string {
-  const folder = generateFileDirectorySafeOrganisationID(currentOrganisationID());
-  return `${folder}/${replaceSpecialCharacters(fileID, '_')}.${fileExtension}`;
-}
-
-type LocalFolders = Pick<FileSystemApi, 'documentDirectory'> &
-  Pick<FileContentApi, 'exists' | 'makeDirectory'>;
-
-// The absolute address of a cached copy; the Organisation folder is made on first use.
-export async function generateLocalFileUri(
-  fileID: string,
-  fileExtension: string,
-  files: LocalFolders = fileSystem,
-): Promise<string> {
-  const root = files.documentDirectory();
-  const folder = `${root}${generateFileDirectorySafeOrganisationID(currentOrganisationID())}`;
-  if (!(await files.exists(folder))) await files.makeDirectory(folder);
-  return `${root}${generatePath(fileID, fileExtension)}`;
-}
-
 export function isFileForCaching(file: File): boolean {
   return !!file.key && (file.type === FilesTypes.pdf || file.type === FilesTypes.office);
 }
@@ -186,68 +137,6 @@ export function isDocumentPublic(file: File): boolean {
     sectionStore?.getMainSectionTypeFromMainSectionID(file.mainSectionID) ===
     AppLevelSection.patientLeaflets
   );
-}
-
-// Unambiguous whatever the texts hold: each length leads its text.
-export function queueIdentity({ fileID, fileKey, updatedAt }: CachedFileRef): string {
-  return `${fileID.length}:${fileID}${fileKey.length}:${fileKey}${updatedAt}`;
-}
-
-const { isArray } = Array;
-
-const isSameIdentity = (one: CachedFileRef, other: CachedFileRef) =>
-  one.fileID === other.fileID && one.fileKey === other.fileKey && one.updatedAt === other.updatedAt;
-
-// A set of queue identities that makes no text per item: looked up by File id (a text whose hash
-// the engine keeps), then the key and version compared. Holds each identity once.
-class QueueIdentities {
-  private readonly byFileID = new Map<string, CachedFileRef | CachedFileRef[]>();
-
-  constructor(items: readonly CachedFileRef[] = []) {
-    for (const item of items) this.add(item);
-  }
-
-  has(item: CachedFileRef): boolean {
-    const found = this.byFileID.get(item.fileID);
-    if (found === undefined) return false;
-    if (isArray(found)) return found.some((other) => isSameIdentity(other, item));
-    return isSameIdentity(found, item);
-  }
-
-  // False when the identity was there already.
-  add(item: CachedFileRef): boolean {
-    const found = this.byFileID.get(item.fileID);
-    if (found === undefined) {
-      this.byFileID.set(item.fileID, item);
-      return true;
-    }
-    if (this.has(item)) return false;
-    if (isArray(found)) found.push(item);
-    else this.byFileID.set(item.fileID, [found, item]);
-    return true;
-  }
-}
-
-// Drops, for each given item, the first listed item of its identity, in one pass.
-function withoutFirstMatches<T extends CachedFileRef>(list: T[], removals: CachedFileRef[]): T[] {
-  // One item, as a pass removes them: compared field by field, with no identity texts made.
-  if (removals.length === 1) {
-    const [removal] = removals as [CachedFileRef];
-    const index = list.findIndex((item) => isSameIdentity(item, removal));
-    return index === -1 ? list.slice() : list.slice(0, index).concat(list.slice(index + 1));
-  }
-  const pending = new Map<string, number>();
-  for (const item of removals) {
-    const identity = queueIdentity(item);
-    pending.set(identity, (pending.get(identity) ?? 0) + 1);
-  }
-  return list.filter((item) => {
-    const identity = queueIdentity(item);
-    const count = pending.get(identity) ?? 0;
-    if (count === 0) return true;
-    pending.set(identity, count - 1);
-    return false;
-  });
 }
 
 // The shape each stored entry must have: one without it is dropped on hydration.

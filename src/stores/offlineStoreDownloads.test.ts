@@ -15,12 +15,9 @@ import { type Download, fileSystem } from '#/platform/fileSystem';
 import type { MemoryDownloads } from '#/platform/testing/memoryDownloads';
 import { startOfflineStoreOnMemoryDisk } from './testing/offlineStoreOnMemoryDisk';
 import type { FakeNetworkState } from '#/platform/testing/fakeDevice';
-import {
-  generateFileDirectorySafeOrganisationID,
-  MobileErrorCodes,
-  type OfflineStore,
-  TalvoError,
-} from './offlineStore';
+import { generateFileDirectorySafeOrganisationID } from './offlineFilePaths';
+import type { OfflineStore } from './offlineStore';
+import { MobileErrorCodes, TalvoError } from './talvoError';
 
 // Downloads into the cache over the stand-in's signed and public addresses, with the real
 // file-system adapter over the in-memory document folder of the test set-up. GraphQL goes

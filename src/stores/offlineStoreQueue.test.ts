@@ -24,12 +24,8 @@ import {
 import type { MemoryDownloads } from '#/platform/testing/memoryDownloads';
 import { startOfflineStoreOnMemoryDisk } from './testing/offlineStoreOnMemoryDisk';
 import type { FakeNetworkState } from '#/platform/testing/fakeDevice';
-import {
-  type DownloadQueueItem,
-  generateFileDirectorySafeOrganisationID,
-  isFileForCaching,
-  type OfflineStore,
-} from './offlineStore';
+import { generateFileDirectorySafeOrganisationID } from './offlineFilePaths';
+import { type DownloadQueueItem, isFileForCaching, type OfflineStore } from './offlineStore';
 import {
   approveDownloads,
   evaluateShouldProcessDownloadQueue,

@@ -2,14 +2,9 @@ import { addBreadCrumb, captureError, type File, fileStore, getAppState, hasOwnK
 import { environmentConfig } from '#/config/environmentConfig';
 import { backgroundFetch, type BackgroundFetchApi } from '#/platform/backgroundFetch';
 import { fileSystem } from '#/platform/fileSystem';
-import {
-  type DownloadQueueItem,
-  isFileForCaching,
-  MobileErrorCodes,
-  offlineStore,
-  queueIdentity,
-  TalvoError,
-} from './offlineStore';
+import { queueIdentity } from './offlineQueueIdentities';
+import { type DownloadQueueItem, isFileForCaching, offlineStore } from './offlineStore';
+import { MobileErrorCodes, TalvoError } from './talvoError';
 
 // The rules that fill and drain the offline download queue, over the offline store's state.
 

@@ -3,7 +3,7 @@ import { autorun, toJS } from 'mobx';
 import { MemoryStorage } from '../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
 import { StoreRuns } from '../../test/support/storeRuns';
-import { ChecklistStore } from './checklistStore';
+import { ChecklistStore } from '#/views/checklists/checklistStore';
 import { CommunityMedicationsStore } from './communityMedicationsStore';
 import { DeepLinkStore } from './deepLinkStore';
 import { GlobalMasterSearchStore } from './globalMasterSearchStore';

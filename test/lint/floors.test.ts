@@ -69,6 +69,7 @@ describe('the floors of src/', () => {
     ['src/views/content/fixture.ts', '#/views/content/home/HomePage'],
     ['src/app/fixture.ts', '#/views/content'],
     ['src/session/logOut.ts', '#/views/chat/chatStore'],
+    ['src/session/logOut.ts', '#/views/checklists/checklistStore'],
     ['src/views/content/fixture.test.ts', '#/app/links'],
     ['src/session/testing/fixture.ts', '#/views/portfolio/portfolioStore'],
   ])('%s may import %s', async (filePath, specifier) => {

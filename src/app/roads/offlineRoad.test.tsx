@@ -44,6 +44,8 @@ import type { MemoryDownloads } from '#/platform/testing/memoryDownloads';
 import {
   fileExtensionOfKey,
   generateFileDirectorySafeOrganisationID,
+} from '#/stores/offlineFilePaths';
+import {
   initialiseOfflineStore,
   isFileForCaching,
   offlineStore,

@@ -7,3 +7,9 @@ export {
 export type { LottieDocument } from './lottieKit';
 export { searchAnimation } from './searchAnimation';
 export { maintenanceAnimation, rocketAnimation } from './gateDocuments';
+export { emptyNotificationsAnimation } from './notificationCentreDocuments';
+export {
+  offlineDownloadingPicture,
+  offlineNoConnectionPicture,
+  offlineUpToDatePicture,
+} from './offlineDocuments';

@@ -24,7 +24,6 @@ import {
   FakeSupportMessenger,
 } from '#/platform/testing/fakeTelemetryClients';
 import { bottomTabStore, initialiseBottomTabStore } from '#/stores/bottomTabStore';
-import { checklistStore, initialiseChecklistStore } from '#/stores/checklistStore';
 import { deepLinkStore, initialiseDeeplinkStore } from '#/stores/deepLinkStore';
 import {
   globalMasterSearchStore,
@@ -33,6 +32,7 @@ import {
 import { initialiseLaunchDarklyStore, launchDarklyStore } from '#/stores/launchDarklyStore';
 import { initialiseMobileStore, mobileStore } from '#/stores/mobileStore';
 import { initialiseOfflineStore, offlineStore } from '#/stores/offlineStore';
+import { checklistStore, initialiseChecklistStore } from '#/views/checklists/checklistStore';
 import { initialisePortfolioStore, portfolioStore } from '#/views/portfolio';
 import { initialiseChatStore } from '#/views/chat';
 import { createAppIconSwitch } from '#/session/appIcon';

@@ -1,10 +1,10 @@
 import { reaction } from 'mobx';
 
 import { fileStore, sectionStore, userStore } from 'core';
-import { checklistStore } from '#/stores/checklistStore';
 import { globalMasterSearchStore } from '#/stores/globalMasterSearchStore';
 import { mobileStore } from '#/stores/mobileStore';
 import { offlineStore } from '#/stores/offlineStore';
+import { checklistStore } from '#/views/checklists/checklistStore';
 import { portfolioStore } from '#/views/portfolio';
 import { chatStore } from '#/views/chat';
 

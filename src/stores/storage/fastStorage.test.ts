@@ -3,7 +3,7 @@ import type { AsyncKeyValueStore } from '#/platform/asyncStorage';
 import type { KeyValueBackend, KeyValueInstance } from '#/platform/encryptedKeyValueStore';
 import type { FileSystemApi } from '#/platform/fileSystem';
 import { secureStore } from '#/platform/secureStore';
-import { generateFileDirectorySafeOrganisationID } from '#/stores/offlineStore';
+import { generateFileDirectorySafeOrganisationID } from '#/stores/offlineFilePaths';
 import {
   createFastStorage,
   ENCRYPTION_KEY_NOT_SAVED_MESSAGE,

@@ -1,7 +1,6 @@
 // The account: signing in and up, the Me tab, My Files.
 export * from './accountRoutes';
 export { handleViewerNavigation, type ViewerRequest } from './handleViewerNavigation';
-export { sendZapierRequest, type ZapierRequest, type ZapierTransport } from './sendZapierRequest';
 export { LoginWrapperScreen } from './LoginWrapperScreen';
 // The Me tab's own pages, which the Me stack (src/app/navigators/tabs/) wraps itself.
 export { MeHome } from './MeHome';

@@ -12,9 +12,3 @@ export {
 export { chatStore, initialiseChatStore } from './chatStore';
 export * from './landingHandlers';
 export * from './notificationHandlers';
-export { share } from './share';
-export {
-  NavigationListenerStrings,
-  useNavigationListener,
-  type NavListenerModalProps,
-} from './useNavigationListener';

@@ -29,15 +29,15 @@ import { afterInteractions } from '#/platform/testing/afterInteractionsOnFake';
 import { FAKE_SHEET_SETTLE_MS } from '#/platform/testing/FakeSheet';
 import type { FakeHaptics } from '#/platform/testing/fakeHaptics';
 import { analyticsClient } from '#/platform/testing/productAnalyticsOnFake';
-import {
-  checklistStore,
-  initialiseChecklistStore,
-  type ChecklistInProgress,
-} from '#/stores/checklistStore';
 import { initMixpanel } from '#/services/telemetry';
 import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
 import { offlineStore } from '#/stores/offlineStore';
 import { DISPLAYED_DEFAULT_OFFLINE_PREFERENCES } from '#/views/offline/OfflineSettings';
+import {
+  checklistStore,
+  initialiseChecklistStore,
+  type ChecklistInProgress,
+} from './checklistStore';
 import { Strings } from './Strings';
 import { appFileOpeners } from '#/app/fileOpeners/appFileOpeners';
 

@@ -7,4 +7,6 @@ export * from './hooks';
 export * from './components';
 export * from './checklistDocuments';
 export { makeCompletedChecklist } from './makeCompletedChecklist';
+// Start-up creates the store; sign-out clears it through its own module (src/session/logOut.ts).
+export { checklistStore, initialiseChecklistStore } from './checklistStore';
 export type * from './types';

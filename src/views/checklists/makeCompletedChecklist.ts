@@ -1,7 +1,7 @@
 import { userStore } from 'core';
-import type { ChecklistInProgress } from '#/stores/checklistStore';
 import { createSearchField } from '#/views/clinicalRecords';
 import type { CompletedChecklistInput } from './checklistDocuments';
+import type { ChecklistInProgress } from './checklistStore';
 
 const textOr = (value: unknown) => (typeof value === 'string' ? value : '');
 

@@ -1,5 +1,5 @@
 import type { StoredChecklistTemplate } from 'core';
-import type { ChecklistItem, ChecklistSection } from '#/stores/checklistStore';
+import type { ChecklistItem, ChecklistSection } from './checklistStore';
 
 // One definition each: the template is the section store's, its sections and items the
 // checklist store's.

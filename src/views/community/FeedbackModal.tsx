@@ -7,6 +7,7 @@ import { environmentConfig } from '#/config/environmentConfig';
 import type { ModalProps } from '#/navigation/routes';
 import { Routes } from '#/navigation/routes';
 import { useTalvoMutation } from '#/services/query/useTalvoMutation';
+import { sendZapierRequest } from '#/services/webhooks/sendZapierRequest';
 import { showBottomSheetModal } from '#/components/BottomSheetDialog';
 import { Button } from '#/components/Button';
 import { TalvoFormInput, useTalvoForm } from '#/components/Form';
@@ -15,7 +16,6 @@ import type { LottieModalPayload } from '#/components/LottieModal';
 import { TalvoScrollView } from '#/components/TalvoScrollView';
 import { TalvoText } from '#/components/TalvoText';
 import { colors } from '#/components/theme/colors';
-import { sendZapierRequest } from '#/views/account';
 import {
   FEEDBACK_COMMENT_MAX,
   FEEDBACK_MUTATION_KEY,

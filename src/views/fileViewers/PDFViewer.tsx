@@ -7,7 +7,7 @@ import { TalvoText } from '#/components/TalvoText';
 import { colors } from '#/components/theme/colors';
 import { Routes, type ScreenProps } from '#/navigation/routes';
 import { DocumentView } from '#/platform/documentView';
-import { share } from '#/views/chat';
+import { share } from '#/platform/shareAndReport';
 import { FeedbackTile } from '#/views/community';
 import { ErrorPress } from './documentViewer/ErrorPress';
 import { DocumentViewerStrings as Strings } from './documentViewer/Strings';

@@ -23,7 +23,7 @@ import type { MemoryDownloads } from '#/platform/testing/memoryDownloads';
 import { analyticsClient as analytics } from '#/platform/testing/productAnalyticsOnFake';
 import { codePathFor, drawnCode } from '#/platform/testing/qrCodeDrawing';
 import { initMixpanel } from '#/services/telemetry';
-import { generateFileDirectorySafeOrganisationID } from '#/stores/offlineStore';
+import { generateFileDirectorySafeOrganisationID } from '#/stores/offlineFilePaths';
 import { startOfflineStoreOnMemoryDisk } from '#/stores/testing/offlineStoreOnMemoryDisk';
 import { PatientLeaflet } from './PatientLeaflet';
 import { LeafletCodeErrors } from './patientLeaflet/leafletCode';

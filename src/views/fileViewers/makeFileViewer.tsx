@@ -5,7 +5,7 @@ import { FullSizeSpinnerCentred } from '#/components/FullSizeSpinnerCentred';
 import { Header } from '#/components/Header';
 import { TalvoText } from '#/components/TalvoText';
 import type { LocalFileViewerParams } from '#/navigation/routes';
-import { share } from '#/views/chat';
+import { share } from '#/platform/shareAndReport';
 import { DocumentViewer } from './documentViewer/DocumentViewer';
 import { documentViewErrors } from './documentViewer/documentViewErrors';
 

@@ -31,11 +31,8 @@ import { afterInteractions } from '#/platform/testing/afterInteractionsOnFake';
 import { shownDocumentView } from '#/platform/testing/FakeDocumentView';
 import type { FakeNetworkState } from '#/platform/testing/fakeDevice';
 import type { MemoryDownloads } from '#/platform/testing/memoryDownloads';
-import {
-  generateFileDirectorySafeOrganisationID,
-  offlineStore,
-  type OfflineStore,
-} from '#/stores/offlineStore';
+import { generateFileDirectorySafeOrganisationID } from '#/stores/offlineFilePaths';
+import { offlineStore, type OfflineStore } from '#/stores/offlineStore';
 import { startOfflineStoreOnMemoryDisk } from '#/stores/testing/offlineStoreOnMemoryDisk';
 import { DepartmentStack } from '#/app/navigators/tabs/DepartmentStack';
 import { fileSelected } from '#/views/openFile';

@@ -16,12 +16,12 @@ import { DepartmentStack } from '#/app/navigators/tabs/DepartmentStack';
 import { BottomSheetModal, bottomSheetModalStore } from '#/components/BottomSheetDialog';
 import { colors } from '#/components/theme/colors';
 import { Routes } from '#/navigation/routes';
+import { NavigationListenerStrings } from '#/navigation/useNavigationListener';
 import { afterInteractions } from '#/platform/testing/afterInteractionsOnFake';
 import { pickInline } from '#/platform/testing/FakeDateTimePicker';
 import { FAKE_SHEET_SETTLE_MS } from '#/platform/testing/FakeSheet';
 import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
 import { offlineStore } from '#/stores/offlineStore';
-import { NavigationListenerStrings } from '#/views/chat';
 import { DISPLAYED_DEFAULT_OFFLINE_PREFERENCES } from '#/views/offline/OfflineSettings';
 import {
   incidentReportFields,

@@ -1,6 +1,6 @@
 import { graphqlClient } from 'core';
+import { mutateGraphql } from '#/services/graphql/mutateGraphql';
 import { useTalvoMutation } from '#/services/query/useTalvoMutation';
-import { mutateGraphql } from '#/views/portfolio';
 import {
   CreateNewIncidentReportDocument,
   type CreateIncidentReportVariables,

@@ -5,8 +5,8 @@ import { makeHandleError } from 'core';
 import { useTalvoForm } from '#/components/Form';
 import type { LottieModalPayload } from '#/components/LottieModal';
 import { Routes, type AppNavigation } from '#/navigation/routes';
+import { useNavigationListener } from '#/navigation/useNavigationListener';
 import { READ_ONLY_MODE_ACTIVE_MESSAGE } from '#/services/query/useTalvoMutation';
-import { useNavigationListener } from '#/views/chat';
 import {
   incidentReportDefaults,
   incidentReportFormStrings as Strings,

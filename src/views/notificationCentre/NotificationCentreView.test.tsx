@@ -2,11 +2,11 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { RefreshControl } from 'react-native';
 
 import { dateFormatter } from 'core';
+import { emptyNotificationsAnimation } from '#/assets/animations';
 import type {
   NotificationCentreItem,
   NotificationCentreType,
 } from '#/navigation/notifications/notificationTypes';
-import { emptyNotificationsAnimation } from './emptyAnimation';
 import { NotificationCentreView, type NotificationCentreViewProps } from './NotificationCentreView';
 import type { NotificationSection } from './sectionData';
 import { Strings } from './Strings';

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { emptyNotificationsAnimation } from '#/assets/animations';
 import type { NotificationCentreItem } from '#/navigation/notifications/notificationTypes';
 import { CustomLottieView } from '#/components/CustomLottieView';
 import { TalvoText } from '#/components/TalvoText';
@@ -12,7 +13,6 @@ import {
 import { lightModeBackgroundColor } from '#/components/theme/colors';
 import { screenWidth } from '#/components/theme/screenSize';
 import { getSpacing } from '#/components/theme/spacing';
-import { emptyNotificationsAnimation } from './emptyAnimation';
 import { NotificationItem } from './NotificationItem';
 import type { NotificationSection } from './sectionData';
 import { Strings } from './Strings';

@@ -3,6 +3,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { height, width } from 'core';
+import {
+  offlineDownloadingPicture,
+  offlineNoConnectionPicture,
+  offlineUpToDatePicture,
+} from '#/assets/animations';
 import type { ModalProps, Routes } from '#/navigation/routes';
 import { offlineStore } from '#/stores/offlineStore';
 import { approveDownloads } from '#/stores/offlineStoreQueue';
@@ -11,11 +16,6 @@ import { CustomLottieView } from '#/components/CustomLottieView';
 import { Icon } from '#/components/Icon';
 import { TalvoText } from '#/components/TalvoText';
 import { screenWidth } from '#/components/theme/screenSize';
-import {
-  offlineDownloadingPicture,
-  offlineNoConnectionPicture,
-  offlineUpToDatePicture,
-} from './offlinePictures';
 import { OfflineDownloadModalStrings as Strings } from './Strings';
 import {
   type OfflineDownloadDisplay,

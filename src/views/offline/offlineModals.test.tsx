@@ -8,6 +8,7 @@ import { OFFLINE_DEFAULT_BATCH_BYTES } from '../../../test/backend/offlineFixtur
 import { startRoad } from '../../../test/support/road';
 import { StoreRuns } from '../../../test/support/storeRuns';
 import { untilHolds } from '../../../test/support/until';
+import { offlineDownloadingPicture, offlineUpToDatePicture } from '#/assets/animations';
 import { placeholderScreen } from '#/navigation/placeholderScreen';
 import { Routes } from '#/navigation/routes';
 import { fileSystem } from '#/platform/fileSystem';
@@ -20,9 +21,9 @@ import type { MemoryDownloads } from '#/platform/testing/memoryDownloads';
 import type { FakeNetworkState } from '#/platform/testing/fakeDevice';
 import { analyticsClient as analytics } from '#/platform/testing/productAnalyticsOnFake';
 import { mobileStore } from '#/stores/mobileStore';
+import { generateFileDirectorySafeOrganisationID } from '#/stores/offlineFilePaths';
 import {
   type DownloadQueueItem,
-  generateFileDirectorySafeOrganisationID,
   type OfflinePreferences,
   type OfflineStore,
 } from '#/stores/offlineStore';
@@ -32,7 +33,6 @@ import { OfflineHomeButton } from '#/views/content/HomeActionMenu';
 import { DISPLAYED_DEFAULT_OFFLINE_PREFERENCES } from './leaveOfflineSettings';
 import { OfflineDownloadModal } from './OfflineDownloadModal';
 import { OfflineSettings } from './OfflineSettings';
-import { offlineDownloadingPicture, offlineUpToDatePicture } from './offlinePictures';
 import { OfflineDownloadModalStrings, OfflineSettingsStrings } from './Strings';
 import type { OfflineDownloadScreenType } from './useOfflineDownloadDisplay';
 

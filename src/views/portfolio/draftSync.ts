@@ -1,8 +1,9 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { addBreadCrumb, captureError } from 'core';
+import { mutateGraphql } from '#/services/graphql/mutateGraphql';
 import { createEventPayload, EventPayloadActions, parseEventPayload } from './eventPayloads';
-import { portfolioClient, mutateGraphql, type BffGraphqlClient } from './portfolioClient';
+import { portfolioClient, type BffGraphqlClient } from './portfolioClient';
 import { CreateEventFormDocument, UpdateEventFormDocument } from './portfolioDocuments';
 import { EventStatus } from './portfolioEnums';
 import { isLocalPortfolioForm, makeEventSummary } from './portfolioSummaries';

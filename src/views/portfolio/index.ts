@@ -16,8 +16,8 @@ export * from './portfolioRoutes';
 export { usePendingDeepLinks } from './usePendingDeepLinks';
 export { initialisePortfolioStore, portfolioStore } from './portfolioStore';
 export { EventListSummaryDocument, FeedbackListSummaryDocument } from './portfolioDocuments';
-// The gateway's send helper, which the learning-event report also sends through.
-export { mutateGraphql, portfolioClient, queryGraphql } from './portfolioClient';
+// The gateway's client and its query helper.
+export { portfolioClient, queryGraphql } from './portfolioClient';
 export {
   filterForSupportedEventTypes,
   getPortfolioEventListSummaryKey,

@@ -1,11 +1,4 @@
-import {
-  ApolloClient,
-  ApolloLink,
-  gql,
-  InMemoryCache,
-  Observable,
-  type FetchResult,
-} from '@apollo/client/core';
+import { gql } from '@apollo/client/core';
 
 import { type AppStateStatus, configurePlatform, GRAPHQL_TIME_LIMIT_MS } from 'core';
 import { useStandInSession } from 'core/rest/testing/appClientTesting';
@@ -18,10 +11,11 @@ import {
 import { startStandInBackend, type StandInBackend } from '../../../test/backend/server';
 import { installRecordingReporting } from '../../../test/support/recordingReporting';
 import type * as ConfigModule from '#/config/environmentConfig';
+import { answering } from '#/services/graphql/testing/answeringClient';
 import type * as SessionModule from 'core/rest/testing/appClientTesting';
 import type * as ClientModule from './portfolioClient';
 import { failNextGateway } from '../../../test/backend/routes/portfolio';
-import { makeBffGraphqlClient, mutateGraphql, queryGraphql } from './portfolioClient';
+import { makeBffGraphqlClient, queryGraphql } from './portfolioClient';
 import {
   EventListSummaryDocument,
   GetOrCreateFeedbackFormDocument,
@@ -37,43 +31,22 @@ const ListDocument = gql`
     }
   }
 `;
-const CancelDocument = gql`
-  mutation CancelSupervisionRequest($supervisionRequestId: String!) {
-    cancelSupervisionRequest(supervisionRequestId: $supervisionRequestId) {
-      deleted
-    }
-  }
-`;
-
-// A transport that answers every operation with the given data, to show how the helpers read it.
-const answering = (data: Record<string, unknown> | null) =>
-  new ApolloClient({
-    link: new ApolloLink(() => Observable.of({ data } as FetchResult)),
-    cache: new InMemoryCache(),
-    defaultOptions: { query: { fetchPolicy: 'no-cache' } },
-  });
 
 beforeEach(() => {
   installRecordingReporting();
 });
 
-describe('queryGraphql and mutateGraphql', () => {
-  it('answer the result field itself; an empty list is a value', async () => {
+describe('queryGraphql', () => {
+  it('answers the result field itself; an empty list is a value', async () => {
     await expect(
       queryGraphql(answering({ eventListSummary: [] }), { query: ListDocument }),
     ).resolves.toEqual([]);
-    await expect(
-      mutateGraphql(answering({ cancelSupervisionRequest: { deleted: false } }), {
-        mutation: CancelDocument,
-        variables: { supervisionRequestId: 'request-1' },
-      }),
-    ).resolves.toEqual({ deleted: false });
   });
 
   it.each([
     ['a null result field', { eventListSummary: null }],
     ['no data', null],
-  ])('fail on %s with the no-data error, which maps to no code', async (_, data) => {
+  ])('fails on %s with the no-data error, which maps to no code', async (_, data) => {
     const failure = await queryGraphql(answering(data), { query: ListDocument }).catch(
       (error: unknown) => error,
     );

@@ -11,8 +11,9 @@ import {
 import { setContext } from '@apollo/client/link/context';
 import { muteDeprecations } from '@apollo/client/utilities';
 
-import { addBreadCrumb, bearerIdToken, createTimeLimitLink, GRAPHQL_TIME_LIMIT_MS } from 'core';
+import { bearerIdToken, createTimeLimitLink, GRAPHQL_TIME_LIMIT_MS } from 'core';
 import { environmentConfig } from '#/config/environmentConfig';
+import { graphqlResultOf } from '#/services/graphql/mutateGraphql';
 
 export type BffGraphqlClient = ApolloClient<NormalizedCacheObject>;
 
@@ -76,41 +77,6 @@ export const portfolioClient: BffGraphqlClient = new Proxy({} as BffGraphqlClien
   },
 });
 
-const BREADCRUMB_CATEGORY = {
-  query: 'graphql-query',
-  mutation: 'graphql-mutation',
-} as const;
-
-type Kind = keyof typeof BREADCRUMB_CATEGORY;
-
-// The name of the document's first selection: the field the answer carries the result under.
-function resultFieldOf(document: DocumentNode): string | undefined {
-  const definition = document.definitions[0];
-  if (definition?.kind !== 'OperationDefinition') return undefined;
-  const selection = definition.selectionSet.selections[0];
-  return selection?.kind === 'Field' ? selection.name.value : undefined;
-}
-
-function resultOf<T>(kind: Kind, document: DocumentNode, data: unknown): T {
-  const category = BREADCRUMB_CATEGORY[kind];
-  if (data === null || data === undefined) {
-    addBreadCrumb(category, `The ${kind} returned no data`, { data });
-    throw new Error(`The ${kind} returned no data`);
-  }
-  const field = resultFieldOf(document);
-  if (!field) {
-    addBreadCrumb(category, `The ${kind} name was not found`, {});
-    throw new Error(`No ${kind} name`);
-  }
-  const value = (data as Record<string, unknown>)[field];
-  // An empty list is a value; null, false, zero and the empty text are not.
-  if (!value) {
-    addBreadCrumb(category, `The ${kind} returned no data`, { data, field });
-    throw new Error(`The ${kind} returned no data`);
-  }
-  return value as T;
-}
-
 // Sends a document on the query path (the gateway's get-or-create operations are mutation
 // documents read as query data) and answers its result field.
 export async function queryGraphql<T, V extends OperationVariables = OperationVariables>(
@@ -123,18 +89,5 @@ export async function queryGraphql<T, V extends OperationVariables = OperationVa
   const { data } = isMutation
     ? await graphql.mutate<Record<string, unknown>, V>({ mutation: query, variables })
     : await graphql.query<Record<string, unknown>, V>({ query, variables });
-  return resultOf<T>('query', query, data);
-}
-
-// Any of the app's GraphQL clients: the gateway's, or the main endpoint's for the clinical tools.
-export async function mutateGraphql<
-  T,
-  V extends OperationVariables = OperationVariables,
-  TCache = NormalizedCacheObject,
->(
-  graphql: ApolloClient<TCache>,
-  { mutation, variables }: { mutation: DocumentNode; variables?: V },
-): Promise<T> {
-  const { data } = await graphql.mutate<Record<string, unknown>, V>({ mutation, variables });
-  return resultOf<T>('mutation', mutation, data);
+  return graphqlResultOf<T>('query', query, data);
 }

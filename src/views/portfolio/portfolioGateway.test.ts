@@ -3,6 +3,7 @@ import type { DocumentNode } from 'graphql';
 import { initialisePortfolioRestClient } from 'core';
 import { useStandInSession as startSession } from 'core/rest/testing/appClientTesting';
 import { environmentConfig } from '#/config/environmentConfig';
+import { mutateGraphql } from '#/services/graphql/mutateGraphql';
 import {
   FIXTURE_MY_FILES_FILE_ID,
   FIXTURE_OTHER_PORTFOLIO_EVENT_ID,
@@ -25,7 +26,7 @@ import {
   installRecordingReporting,
   type RecordingReporting,
 } from '../../../test/support/recordingReporting';
-import { mutateGraphql, portfolioClient, queryGraphql } from './portfolioClient';
+import { portfolioClient, queryGraphql } from './portfolioClient';
 import * as gateway from './portfolioDocuments';
 import { parsePortfolioError } from './portfolioErrors';
 import { getOrCreateAssessment, getRemotePortfolioEvent } from './portfolioEvents';

@@ -9,7 +9,7 @@ import {
   CHECKBOX_ITEM_TYPE,
   checklistStore,
   type ChecklistItem as Item,
-} from '#/stores/checklistStore';
+} from '#/views/checklists/checklistStore';
 import { Checkbox } from '#/views/clinicalRecords';
 import { usePendingText } from '#/views/checklists/pendingTexts';
 import { Strings } from '#/views/checklists/Strings';

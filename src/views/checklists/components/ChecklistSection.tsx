@@ -6,7 +6,7 @@ import { Icon } from '#/components/Icon';
 import { TalvoText } from '#/components/TalvoText';
 import { colors } from '#/components/theme/colors';
 import { animateNextLayout } from '#/platform/layoutAnimation';
-import { checklistStore } from '#/stores/checklistStore';
+import { checklistStore } from '#/views/checklists/checklistStore';
 import { useChecklistSection } from '#/views/checklists/hooks/useChecklistSection';
 import { ChecklistItem } from './ChecklistItem';
 import { ChecklistSkippedIcon, ChecklistTickIcon } from './ChecklistIcons';

@@ -3,8 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 import { showBottomSheetModal } from '#/components/BottomSheetDialog';
 import { useHapticResponse } from '#/components/useHapticResponse';
 import { animateNextLayout } from '#/platform/layoutAnimation';
-import { BatchSectionUpdateMode, checklistStore, ChecklistStatus } from '#/stores/checklistStore';
 import { Strings } from '#/views/checklists/Strings';
+import {
+  BatchSectionUpdateMode,
+  checklistStore,
+  ChecklistStatus,
+} from '#/views/checklists/checklistStore';
 
 export interface UseChecklistSectionArgs {
   checklistID: string;

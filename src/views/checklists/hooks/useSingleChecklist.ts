@@ -7,7 +7,11 @@ import { showBottomSheetModal } from '#/components/BottomSheetDialog';
 import type { TalvoKeyboardAwareListHandle } from '#/components/TalvoKeyboardAwareFlatlist';
 import type { AppNavigation } from '#/navigation/routes';
 import { trackEvent } from '#/services/telemetry';
-import { checklistStore, ChecklistStatus, type ChecklistInProgress } from '#/stores/checklistStore';
+import {
+  checklistStore,
+  ChecklistStatus,
+  type ChecklistInProgress,
+} from '#/views/checklists/checklistStore';
 import { useCustomInteractionManager } from '#/views/content';
 import type { CompletedChecklistFile } from '#/views/checklists/checklistDocuments';
 import { setFillingScreenExit } from '#/views/checklists/fillingScreenExits';

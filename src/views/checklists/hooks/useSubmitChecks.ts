@@ -4,7 +4,11 @@ import { useEffect } from 'react';
 import { showBottomSheetModal } from '#/components/BottomSheetDialog';
 import { Routes, type AppNavigation } from '#/navigation/routes';
 import { useMutationWrapper } from '#/services/query/useMutationWrapper';
-import { checklistStore, ChecklistStatus, type ChecklistInProgress } from '#/stores/checklistStore';
+import {
+  checklistStore,
+  ChecklistStatus,
+  type ChecklistInProgress,
+} from '#/views/checklists/checklistStore';
 import { useOperationRequestStatus } from '#/views/clinicalRecords';
 import {
   type CompletedChecklistFile,

@@ -9,7 +9,7 @@ import { NoFileFound } from '#/components/NoFileFound';
 import { TalvoKeyboardAwareFlatlist } from '#/components/TalvoKeyboardAwareFlatlist';
 import { lightModeBackgroundColor } from '#/components/theme/colors';
 import type { Routes, RouteOf } from '#/navigation/routes';
-import type { ChecklistSection as Section } from '#/stores/checklistStore';
+import type { ChecklistSection as Section } from '#/views/checklists/checklistStore';
 import { ChecklistSection } from '#/views/checklists/components/ChecklistSection';
 import { EndOfChecklist } from '#/views/checklists/components/EndOfChecklist';
 import { useSingleChecklist } from '#/views/checklists/hooks/useSingleChecklist';

@@ -4,13 +4,13 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AnalyticsEvents, FullAccessLevel, sectionStore, userStore, width } from 'core';
 import { environmentConfig } from '#/config/environmentConfig';
+import { share } from '#/platform/shareAndReport';
 import { trackEvent } from '#/services/telemetry';
 import { TalvoIcon } from '#/components/TalvoIcon';
 import { TalvoText } from '#/components/TalvoText';
 import { colors } from '#/components/theme/colors';
 import { Routes } from '#/navigation/routes';
 import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
-import { share } from '#/views/chat';
 import { SHARE_DOWNLOAD_APP_PATH, Strings } from './Strings';
 
 const isOn = (flag: (typeof Flags)[keyof typeof Flags]) => launchDarklyStore?.flags[flag] === true;

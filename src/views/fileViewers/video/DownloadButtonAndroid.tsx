@@ -4,8 +4,8 @@ import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import { captureError, extractFileExtension, replaceSpecialCharacters, uuidv4, width } from 'core';
 import { TalvoIcon } from '#/components/TalvoIcon';
 import { colors } from '#/components/theme/colors';
+import { share } from '#/platform/shareAndReport';
 import { useDownload } from '#/services/downloads/useDownload';
-import { share } from '#/views/chat';
 import { VideoViewerStrings as Strings } from './Strings';
 
 export interface DownloadButtonAndroidProps {

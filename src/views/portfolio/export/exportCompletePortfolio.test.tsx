@@ -36,7 +36,7 @@ import type { FakeNetworkState } from '#/platform/testing/fakeDevice';
 import type { FakeShareSheet } from '#/platform/testing/fakeShareSheet';
 import { analyticsClient as analytics } from '#/platform/testing/productAnalyticsOnFake';
 import { initMixpanel } from '#/services/telemetry';
-import { generateFileDirectorySafeOrganisationID } from '#/stores/offlineStore';
+import { generateFileDirectorySafeOrganisationID } from '#/stores/offlineFilePaths';
 import { startOfflineStoreOnMemoryDisk } from '#/stores/testing/offlineStoreOnMemoryDisk';
 import type { MemoryDownloads } from '#/platform/testing/memoryDownloads';
 import { ExportCompletePortfolioButton } from './ExportCompletePortfolioButton';

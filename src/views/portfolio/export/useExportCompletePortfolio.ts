@@ -9,9 +9,9 @@ import {
   userStore,
 } from 'core';
 import { showBottomSheetModal } from '#/components/BottomSheetDialog';
+import { share } from '#/platform/shareAndReport';
 import { useDownload } from '#/services/downloads/useDownload';
 import { offlineStore } from '#/stores/offlineStore';
-import { share } from '#/views/chat';
 import { ExportStrings as Strings } from './Strings';
 
 // The share sheet's title: the name and the moment, every run of other characters one "_".

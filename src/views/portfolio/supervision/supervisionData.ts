@@ -10,9 +10,10 @@ import {
   type TalvoQueryKey,
 } from 'core';
 import { environmentConfig } from '#/config/environmentConfig';
+import { mutateGraphql } from '#/services/graphql/mutateGraphql';
 import { useTalvoMutation } from '#/services/query/useTalvoMutation';
 import { trackEvent } from '#/services/telemetry';
-import { mutateGraphql, portfolioClient, queryGraphql } from '#/views/portfolio/portfolioClient';
+import { portfolioClient, queryGraphql } from '#/views/portfolio/portfolioClient';
 import {
   ApproveSupervisionRequestDocument,
   CancelSupervisionRequestDocument,

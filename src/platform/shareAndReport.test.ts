@@ -1,6 +1,6 @@
-import { installRecordingReporting } from '../../../test/support/recordingReporting';
+import { installRecordingReporting } from '../../test/support/recordingReporting';
 import type { FakeShareSheet } from '#/platform/testing/fakeShareSheet';
-import { SHARE_ERROR_MESSAGE, share } from './share';
+import { SHARE_ERROR_MESSAGE, share } from './shareAndReport';
 
 jest.mock('#/platform/share', () => {
   const { FakeShareSheet: Fake } = jest.requireActual<{ FakeShareSheet: typeof FakeShareSheet }>(

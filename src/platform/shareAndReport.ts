@@ -1,5 +1,7 @@
 import { addBreadCrumb, captureError } from 'core';
-import { shareSheet } from '#/platform/share';
+// Beside the share adapter, not inside it: './share' is each platform's sheet (no web twin needed
+// here), and tests that replace the adapter with its fake still reach this.
+import { shareSheet } from './share';
 
 export const SHARE_ERROR_MESSAGE = 'Error sharing file';
 

@@ -1,9 +1,9 @@
 import { autorun } from 'mobx';
 
 import { initialiseSectionStore, sectionStore } from 'core';
-import { MemoryStorage } from '../../test/support/memoryStorage';
-import { installRecordingReporting } from '../../test/support/recordingReporting';
-import { StoreRuns } from '../../test/support/storeRuns';
+import { MemoryStorage } from '../../../test/support/memoryStorage';
+import { installRecordingReporting } from '../../../test/support/recordingReporting';
+import { StoreRuns } from '../../../test/support/storeRuns';
 import {
   ChecklistStore,
   checklistStore,

@@ -9,7 +9,7 @@ import {
   type LottieDocument,
   type LottieShape,
   type Transform,
-} from '#/assets/animations/lottieKit';
+} from './lottieKit';
 
 // The offline download modal's own pictures, drawn on a 300-unit canvas about its centre.
 const HEADER = { v: '5.6.6', fr: 30, ip: 0, op: 60, w: 300, h: 300 };

@@ -11,7 +11,7 @@ import {
   Stored,
   type StoredChecklistTemplate,
 } from 'core';
-import { FastStorage } from './storage/fastStorage';
+import { FastStorage } from '#/stores/storage/fastStorage';
 
 export const ChecklistStatus = {
   UNFILLED: 'unfilled',

@@ -7,7 +7,7 @@ import {
   rect,
   still,
   type LottieDocument,
-} from '#/assets/animations/lottieKit';
+} from './lottieKit';
 
 const SWING: [number, number, number, number] = [0.5, 0, 0.5, 1];
 
