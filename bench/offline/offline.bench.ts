@@ -13,14 +13,16 @@ import { generatePublicResourceUrl } from '#/stores/accountHelpers';
 import { generateFileDirectorySafeOrganisationID } from '#/stores/offlineFilePaths';
 import { queueIdentity } from '#/stores/offlineQueueIdentities';
 import {
+  OFFLINE_STORE_PROPERTIES,
+  OFFLINE_STORE_WRITE_DELAY_MS,
+  type OfflineStore,
+} from '#/stores/offlineStore';
+import {
   type CachedFile,
   type DownloadQueueItem,
   type FailedDownloadItem,
-  OFFLINE_STORE_PROPERTIES,
-  OFFLINE_STORE_WRITE_DELAY_MS,
   type OfflinePreferences,
-  type OfflineStore,
-} from '#/stores/offlineStore';
+} from '#/stores/offlineRecords';
 import {
   recordDownloadFailure,
   startDownload,

@@ -20,7 +20,8 @@ import { makeNavigationRecorder } from '#/navigation/testing/navigationRecorder'
 import { fileSystem } from '#/platform/fileSystem';
 import { useDownload } from '#/services/downloads/useDownload';
 import { generateFileDirectorySafeOrganisationID } from '#/stores/offlineFilePaths';
-import { type CachedFile, type OfflinePreferences, offlineStore } from '#/stores/offlineStore';
+import { offlineStore } from '#/stores/offlineStore';
+import { type CachedFile, type OfflinePreferences } from '#/stores/offlineRecords';
 import {
   type OfflineStoreOnMemoryDisk,
   startOfflineStoreOnMemoryDisk,

@@ -16,7 +16,8 @@ import {
   type RecordingReporting,
 } from '../../test/support/recordingReporting';
 import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
-import { type DownloadQueueItem, offlineStore } from '#/stores/offlineStore';
+import { offlineStore } from '#/stores/offlineStore';
+import { type DownloadQueueItem } from '#/stores/offlineRecords';
 import {
   createDataRefresh,
   FetchAllDataOutcomes,

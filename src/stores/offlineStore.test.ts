@@ -21,13 +21,12 @@ import {
 } from '#/platform/testing/fakeDevice';
 import {
   CACHED_FILES_MAX_AGE_MS,
-  type DownloadQueueItem,
   initialiseOfflineStore,
-  isFileForCaching,
   OFFLINE_STORE_WRITE_DELAY_MS,
   type OfflineStore,
   offlineStore,
 } from './offlineStore';
+import { type DownloadQueueItem, isFileForCaching } from './offlineRecords';
 import {
   createBackgroundFetchRegistration,
   evaluateShouldProcessDownloadQueue,

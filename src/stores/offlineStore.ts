@@ -2,11 +2,8 @@ import { makeAutoObservable, observable } from 'mobx';
 
 import {
   addBreadCrumb,
-  AppLevelSection,
   captureError,
   type File,
-  FilesTypes,
-  getPreSignUrl,
   hasOwnKey,
   isValidFileExtension,
   type KeyValueStorage,
@@ -15,97 +12,45 @@ import {
   resolvePromiseWithTimeout,
   sectionStore,
   Stored,
-  uuidv4,
 } from 'core';
-import {
-  type Download,
-  type FileContentApi,
-  fileSystem,
-  type FileSystemApi,
-} from '#/platform/fileSystem';
+import { type FileContentApi, fileSystem, type FileSystemApi } from '#/platform/fileSystem';
 import { networkState, type NetworkStateApi } from '#/platform/networkState';
-import { generatePublicResourceUrl } from './accountHelpers';
 import {
   fileExtensionOfKey,
   generateFileDirectorySafeOrganisationID,
-  generateLocalFileUri,
   generatePath,
   KEY_VALUE_STORE_FOLDER,
   type LocalFolders,
 } from './offlineFilePaths';
+import {
+  type CachedFile,
+  type CachedFileDownload,
+  type CachedFilesTimeRecord,
+  type DownloadQueueItem,
+  type FailedDownloadItem,
+  type InternetStats,
+  isStoredCachedFile,
+  isStoredFailedDownload,
+  isStoredPreferences,
+  isStoredQueueItem,
+  isStoredTimeRecord,
+  type OfflinePreferences,
+  type SavedUri,
+} from './offlineRecords';
 import { type CachedFileRef, QueueIdentities, withoutFirstMatches } from './offlineQueueIdentities';
 import { FastStorage } from './storage/fastStorage';
 import { MobileErrorCodes, TalvoError } from './talvoError';
-
-export interface CachedFile {
-  // Relative to the documents folder: "<organisation folder>/<safe file id>.<extension>".
-  filePath: string;
-  fileKey: string;
-  md5?: string;
-  // The File record's `updatedAt` at download time, compared as exact text.
-  updatedAt: string;
-}
-
-export interface CachedFilesTimeRecord {
-  // ISO time of the folder's last use.
-  stringDate: string;
-  organisationID: string;
-}
-
-export type QueueOperation = 'download' | 'delete';
-
-// Identity is (fileID, fileKey, updatedAt); the operation is not part of it.
-export interface DownloadQueueItem {
-  fileID: string;
-  fileKey: string;
-  updatedAt: string;
-  operation: QueueOperation;
-  fileSize?: number;
-}
-
-export interface FailedDownloadItem {
-  fileID: string;
-  fileKey: string;
-  errorMessage: string;
-  updatedAt: string;
-}
-
-// One per Organisation; none at all means the user has not chosen yet.
-export interface OfflinePreferences {
-  enableOfflineMode: boolean;
-  downloadOnWifiOnly: boolean;
-  askPermissionToDownloadLargeFiles: boolean;
-}
-
-export interface InternetStats {
-  canDownload: boolean;
-  isInternetReachable: boolean;
-}
-
-// Where a usable copy of a document is: at most one is non-empty. `upToDateUri` matches the
-// File's `updatedAt`, `offlineUri` is an older copy.
-export interface SavedUri {
-  upToDateUri: string;
-  offlineUri: string;
-}
-
-export const OfflineStrings = {
-  invalidFileExtension: 'Invalid file extension when attempting to download a file',
-  downloadFailedWithStatus: 'Download failed with status ',
-} as const;
+import {
+  completeCacheDownload,
+  OfflineStrings,
+  prepareCacheDownload,
+} from './offlineCacheDownload';
 
 export interface OfflineStoreDevice {
   network: NetworkStateApi;
   files: FileSystemApi;
   // Reading, moving and downloading files; the device's own unless a test gives another.
   content?: FileSystemApi & FileContentApi;
-}
-
-// A transfer into the cache. It writes to `temporaryUri`, beside `fileUri`, so that the copy the
-// record names stays whole until a complete body replaces it.
-export interface CachedFileDownload extends Download {
-  fileUri: string;
-  temporaryUri: string;
 }
 
 const STORE_NAME = 'offlineStore';
@@ -126,48 +71,6 @@ export const OFFLINE_STORE_PROPERTIES = [
   'failedDownloadsList',
   'lastFetchTimestamp',
 ] as const;
-
-export function isFileForCaching(file: File): boolean {
-  return !!file.key && (file.type === FilesTypes.pdf || file.type === FilesTypes.office);
-}
-
-// Patient leaflets are in the public bucket; everything else needs a signed address.
-export function isDocumentPublic(file: File): boolean {
-  return (
-    sectionStore?.getMainSectionTypeFromMainSectionID(file.mainSectionID) ===
-    AppLevelSection.patientLeaflets
-  );
-}
-
-// The shape each stored entry must have: one without it is dropped on hydration.
-const isStoredCachedFile = Stored.shape({
-  filePath: Stored.text,
-  fileKey: Stored.text,
-  md5: Stored.optional(Stored.text),
-  updatedAt: Stored.text,
-});
-const isStoredTimeRecord = Stored.shape({
-  stringDate: Stored.text,
-  organisationID: Stored.text,
-});
-const isStoredPreferences = Stored.shape({
-  enableOfflineMode: Stored.flag,
-  downloadOnWifiOnly: Stored.flag,
-  askPermissionToDownloadLargeFiles: Stored.flag,
-});
-const isStoredQueueItem = Stored.shape({
-  fileID: Stored.text,
-  fileKey: Stored.text,
-  updatedAt: Stored.text,
-  operation: Stored.exactly('download', 'delete'),
-  fileSize: Stored.optional(Stored.number),
-});
-const isStoredFailedDownload = Stored.shape({
-  fileID: Stored.text,
-  fileKey: Stored.text,
-  errorMessage: Stored.text,
-  updatedAt: Stored.text,
-});
 
 const ownEntry = <T>(record: Record<string, T>, key: string): T | undefined =>
   hasOwnKey(record, key) ? record[key] : undefined;
@@ -507,15 +410,7 @@ export class OfflineStore {
     file: File;
     fileExtension: string;
   }): Promise<CachedFileDownload> {
-    const fileUri = await generateLocalFileUri(file.id ?? '', fileExtension, this.localFolders);
-    const key = file.key ?? '';
-    const remote = isDocumentPublic(file)
-      ? generatePublicResourceUrl(key)
-      : await getPreSignUrl(key);
-    // In the same folder, so the move into place is a rename.
-    const temporaryUri = `${fileUri}.${uuidv4()}.download`;
-    const download = this.content.createDownload(remote, temporaryUri, { md5: true });
-    return { ...download, fileUri, temporaryUri };
+    return prepareCacheDownload(this.content, this.localFolders, file, fileExtension);
   }
 
   // Stored whole under the current Organisation, so the first choice there creates its record.
@@ -649,44 +544,16 @@ export class OfflineStore {
     if (!isInternetReachable) return olderCopy;
 
     const download = await this.getDownloadResumable({ file, fileExtension });
-    let isInPlace = false;
-    try {
-      const result = await download.download();
-      const status = result?.status ?? 300;
-      if (status === 200) {
-        await this.content.move(download.temporaryUri, download.fileUri);
-        isInPlace = true;
-        const filePath = generatePath(file.id ?? '', fileExtension);
-        this.updateCachedFilesMap(file.id ?? '', {
-          filePath,
-          fileKey: file.key ?? '',
-          md5: result?.md5,
-          updatedAt: file.updatedAt ?? '',
-        });
-        return {
-          upToDateUri: `${this.device.files.documentDirectory()}${filePath}`,
-          offlineUri: '',
-        };
-      }
-      if (status < 300) return olderCopy;
-      // The status alone: the result's address carries the signature.
-      addBreadCrumb('download-file', 'attempt to download file', {
-        id: file.id ?? '',
-        key: file.key ?? '',
-        status,
-      });
-      throw new Error(`${OfflineStrings.downloadFailedWithStatus}${status}`);
-    } finally {
-      if (!isInPlace) await this.discard(download.temporaryUri);
-    }
-  }
-
-  private async discard(uri: string): Promise<void> {
-    try {
-      await this.content.deleteEntry(uri);
-    } catch {
-      // A stray temporary file is never read: no record names it.
-    }
+    const outcome = await completeCacheDownload(this.content, download, file);
+    if (outcome.kind === 'kept') return olderCopy;
+    const filePath = generatePath(file.id ?? '', fileExtension);
+    this.updateCachedFilesMap(file.id ?? '', {
+      filePath,
+      fileKey: file.key ?? '',
+      md5: outcome.md5,
+      updatedAt: file.updatedAt ?? '',
+    });
+    return { upToDateUri: `${this.device.files.documentDirectory()}${filePath}`, offlineUri: '' };
   }
 
   // The Organisation's records, copied first unless the store may change them in place: the

@@ -25,7 +25,8 @@ import type { MemoryDownloads } from '#/platform/testing/memoryDownloads';
 import { startOfflineStoreOnMemoryDisk } from './testing/offlineStoreOnMemoryDisk';
 import type { FakeNetworkState } from '#/platform/testing/fakeDevice';
 import { generateFileDirectorySafeOrganisationID } from './offlineFilePaths';
-import { type DownloadQueueItem, isFileForCaching, type OfflineStore } from './offlineStore';
+import { type OfflineStore } from './offlineStore';
+import { type DownloadQueueItem, isFileForCaching } from './offlineRecords';
 import {
   approveDownloads,
   evaluateShouldProcessDownloadQueue,

@@ -3,7 +3,8 @@ import { environmentConfig } from '#/config/environmentConfig';
 import { backgroundFetch, type BackgroundFetchApi } from '#/platform/backgroundFetch';
 import { fileSystem } from '#/platform/fileSystem';
 import { queueIdentity } from './offlineQueueIdentities';
-import { type DownloadQueueItem, isFileForCaching, offlineStore } from './offlineStore';
+import { offlineStore } from './offlineStore';
+import { type DownloadQueueItem, isFileForCaching } from './offlineRecords';
 import { MobileErrorCodes, TalvoError } from './talvoError';
 
 // The rules that fill and drain the offline download queue, over the offline store's state.

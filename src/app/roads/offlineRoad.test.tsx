@@ -45,12 +45,8 @@ import {
   fileExtensionOfKey,
   generateFileDirectorySafeOrganisationID,
 } from '#/stores/offlineFilePaths';
-import {
-  initialiseOfflineStore,
-  isFileForCaching,
-  offlineStore,
-  type OfflineStore,
-} from '#/stores/offlineStore';
+import { initialiseOfflineStore, offlineStore, type OfflineStore } from '#/stores/offlineStore';
+import { isFileForCaching } from '#/stores/offlineRecords';
 import { initialiseMobileStore, mobileStore } from '#/stores/mobileStore';
 import { startDownload } from '#/stores/offlineStoreQueue';
 import { startOfflineStoreOnMemoryDisk } from '#/stores/testing/offlineStoreOnMemoryDisk';

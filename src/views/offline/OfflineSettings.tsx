@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { captureError, height, width } from 'core';
 import type { ModalProps, Routes } from '#/navigation/routes';
-import { type OfflinePreferences, offlineStore } from '#/stores/offlineStore';
+import { offlineStore } from '#/stores/offlineStore';
+import { type OfflinePreferences } from '#/stores/offlineRecords';
 import { MAX_DOWNLOAD_SIZE } from '#/stores/offlineStoreQueue';
 import { TalvoScrollView } from '#/components/TalvoScrollView';
 import { TalvoText } from '#/components/TalvoText';

@@ -1,5 +1,6 @@
 import { addBreadCrumb, AnalyticsEvents } from 'core';
-import { type OfflinePreferences, offlineStore } from '#/stores/offlineStore';
+import { offlineStore } from '#/stores/offlineStore';
+import { type OfflinePreferences } from '#/stores/offlineRecords';
 import {
   updateOfflineFilesToDelete,
   updateOfflineFilesToDownload,

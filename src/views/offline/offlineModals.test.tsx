@@ -22,11 +22,8 @@ import type { FakeNetworkState } from '#/platform/testing/fakeDevice';
 import { analyticsClient as analytics } from '#/platform/testing/productAnalyticsOnFake';
 import { mobileStore } from '#/stores/mobileStore';
 import { generateFileDirectorySafeOrganisationID } from '#/stores/offlineFilePaths';
-import {
-  type DownloadQueueItem,
-  type OfflinePreferences,
-  type OfflineStore,
-} from '#/stores/offlineStore';
+import { type OfflineStore } from '#/stores/offlineStore';
+import { type DownloadQueueItem, type OfflinePreferences } from '#/stores/offlineRecords';
 import { startOfflineStoreOnMemoryDisk } from '#/stores/testing/offlineStoreOnMemoryDisk';
 import { modalWrapper } from '#/components/ModalWrapper';
 import { OfflineHomeButton } from '#/views/content/HomeActionMenu';

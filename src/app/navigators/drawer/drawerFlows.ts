@@ -2,7 +2,8 @@ import { type TalvoQueryInvalidator } from 'core';
 import { refetchAppData } from '#/app/hooks';
 import { logOut } from '#/session';
 import { sessionFlows } from '#/session/sessionFlows';
-import { offlineStore, type InternetStats } from '#/stores/offlineStore';
+import { offlineStore } from '#/stores/offlineStore';
+import { type InternetStats } from '#/stores/offlineRecords';
 
 const unreachable: InternetStats = { canDownload: false, isInternetReachable: false };
 
