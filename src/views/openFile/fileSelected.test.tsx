@@ -2,33 +2,13 @@ import { act } from '@testing-library/react-native';
 import { reaction } from 'mobx';
 import { Keyboard } from 'react-native';
 
+import { type File, userStore } from 'core';
 import {
-  configurePlatform,
-  fetchAllData,
-  type File,
-  fileStore,
-  sectionStore,
-  userStore,
-} from 'core';
-import { useStandInSession } from 'core/rest/testing/appClientTesting';
-import { realTurn, useFakeTimeWithRealIo } from 'core/rest/testing/fakeTime';
-import { enterSpace, installSyncClients } from 'core/sync/testing/standInSync';
-import {
-  FIXTURE_CALCULATORS_SECTION,
   FIXTURE_COMMUNITY_MAIN_SECTION_IDS as community,
   FIXTURE_DEPARTMENT_MAIN_SECTION_IDS as department,
   FIXTURE_NEWS_STORY_IDS as story,
   FIXTURE_OPEN_FILE_IDS as ids,
-  FIXTURE_USER_ID,
-  openFileFixtures,
 } from '../../../test/backend/fixtures';
-import { startStandInBackend, type StandInBackend } from '../../../test/backend/server';
-import {
-  installRecordingReporting,
-  type RecordingReporting,
-} from '../../../test/support/recordingReporting';
-import { endStoreRun, startSessionStores } from '#/session/testing/sessionHarness';
-import { initMixpanel } from '#/services/telemetry';
 import { bottomSheetModalStore } from '#/components/BottomSheetDialog';
 import { Routes } from '#/navigation/routes';
 import { analyticsClient as analytics } from '#/platform/testing/productAnalyticsOnFake';
@@ -39,20 +19,20 @@ import type { EventStatus } from '#/views/portfolio';
 import {
   contactSelected,
   FileSelectedErrors,
-  fileSelected,
-  type FileSelectedArgs,
   fileSelectedStrings,
   type SelectableFile,
   wrappedFileCompleted,
 } from '#/views/openFile';
-import { recordNavigate } from '#/navigation/testing/recordNavigate';
+import {
+  dialog,
+  ITEM,
+  openFileEvent,
+  startOpenerHarness,
+  type Step,
+  synced,
+  withItem,
+} from '#/views/openFile/testing/openerHarness';
 import { installAppFileOpeners } from '#/app/fileOpeners/appFileOpeners';
-
-beforeAll(installAppFileOpeners);
-
-// The dispatcher over a Space synced from the stand-in (real clients, real stores on in-memory
-// storage). Analytics, crash reporting and the system's URL opener are fakes at their adapters;
-// navigation is a recording handle that writes to the same log as the analytics events.
 
 jest.mock('#/platform/productAnalytics', () =>
   jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
@@ -66,130 +46,12 @@ jest.mock('#/platform/crashReporting', () => ({
     mockLogged.push({ level: context.level, message: error.message, extra: context.extra }),
 }));
 
-const nodeFetch = jest.requireActual<typeof fetch>('node-fetch');
-const appFetch = globalThis.fetch;
-let backend: StandInBackend;
-let reporting: RecordingReporting;
-
-// Every event and every move, in order.
-type Step = ['event', string, Record<string, unknown>] | [string, ...unknown[]];
-let steps: Step[];
-let opened: string[];
-let opens: boolean;
-const navigation = {
-  navigate: recordNavigate((name, params) => steps.push(['navigate', name, params])),
-  goBack: () => steps.push(['goBack']),
-};
-const EVENT_PROPERTIES = [
-  'fileType',
-  'mainSectionId',
-  'fileId',
-  'resourceName',
-  'nationalResourceType',
-];
-const open = (args: Omit<FileSelectedArgs, 'navigation'>) =>
-  act(() => fileSelected({ ...args, navigation }));
-const moves = () => steps.filter(([kind]) => kind !== 'event');
-const events = () => steps.filter(([kind]) => kind === 'event');
-const openFileEvent = (fileType: string, mainSectionId: string, fileId: string): Step => [
-  'event',
-  'open_file',
-  { fileType, mainSectionId, fileId },
-];
-const markCalls = () => backend.requests.filter((r) => r.rawPath.endsWith('/complete'));
-const dialog = () => bottomSheetModalStore.dialogModalStateMap.get('stack');
-
-// A file as the device holds it (Space and Organisation), or as the Community lists hand it.
-const synced = (id: string): File => {
-  const record = fileStore?.getFile(id);
-  if (!record) throw new Error(`the device holds no file ${id}`);
-  return record;
-};
-const seeded = (id: string): File => {
-  const record = backend.data.files.get(id);
-  if (!record) throw new Error(`the stand-in holds no file ${id}`);
-  return { ...record } as File;
-};
-
-// Lets the stand-in answer while fake time passes in small steps.
-async function settle(isDone: () => boolean = () => false, turns = 2_000) {
-  for (let turn = 0; turn < turns && !isDone(); turn += 1) {
-    await act(async () => {
-      await realTurn();
-      jest.advanceTimersByTime(10);
-    });
-  }
-}
-
-beforeAll(async () => {
-  globalThis.fetch = nodeFetch;
-  await initMixpanel();
-  const track = analytics.track.bind(analytics);
-  jest.spyOn(analytics, 'track').mockImplementation((name, properties) => {
-    const shown = Object.fromEntries(
-      Object.entries(properties).filter(([key]) => EVENT_PROPERTIES.includes(key)),
-    );
-    steps.push(['event', name, shown]);
-    track(name, properties);
-  });
-});
-afterAll(() => {
-  globalThis.fetch = appFetch;
-});
-
-beforeEach(async () => {
-  steps = [];
-  opened = [];
-  opens = true;
+const opener = startOpenerHarness();
+const { steps, opened, device, open, moves, events, markCalls, seeded, settle } = opener;
+beforeAll(installAppFileOpeners);
+beforeEach(() => {
   mockLogged.length = 0;
-  backend = await startStandInBackend({ fixtures: openFileFixtures });
-  await useStandInSession(backend, FIXTURE_USER_ID);
-  await startSessionStores();
-  configurePlatform({
-    os: 'ios',
-    openURL: async (url) => {
-      if (!opens) throw new Error(`cannot open ${url}`);
-      opened.push(url);
-      return true;
-    },
-  });
-  installSyncClients(backend.baseUrl);
-  reporting = installRecordingReporting();
-  useFakeTimeWithRealIo();
-  enterSpace();
-  let isSynced = false;
-  void fetchAllData().then(() => (isSynced = true));
-  await settle(() => isSynced);
-  if (!isSynced) throw new Error('the sync never finished');
-  // The Community's content arrives with the Community tab's own load.
-  sectionStore?.setStoreFromApi({
-    community: [...backend.data.communities.values()][0] as never,
-    sections: [FIXTURE_CALCULATORS_SECTION] as never,
-  });
-  backend.requests.length = 0;
-  reporting.breadCrumbs.length = 0;
-  reporting.errors.length = 0;
 });
-
-afterEach(async () => {
-  bottomSheetModalStore.clearDialogModalState();
-  bottomSheetModalStore.clearGenericModalState();
-  endStoreRun();
-  jest.useRealTimers();
-  configurePlatform({});
-  await backend.stop();
-});
-
-// Stands for the item itself in a table's expected moves (the item exists only after the sync).
-const ITEM = Symbol('the item');
-const withItem = (value: unknown, item: unknown): unknown =>
-  value === ITEM
-    ? item
-    : Array.isArray(value)
-      ? value.map((entry) => withItem(entry, item))
-      : typeof value === 'object' && value !== null
-        ? Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withItem(v, item)]))
-        : value;
 
 describe('dispatch by main-section type', () => {
   it.each<[string, () => SelectableFile, Step[]]>([
@@ -288,7 +150,7 @@ describe('dispatch by main-section type', () => {
       openFileEvent(file.type || 'no-file-type', expect.any(String) as never, file.id ?? ''),
     );
     expect(steps.slice(1)).toEqual(withItem(expected, file));
-    expect(reporting.errors).toEqual([]);
+    expect(opener.reporting.errors).toEqual([]);
   });
 
   it('marks a text-only post seen before the modal opens, once', async () => {
@@ -308,7 +170,7 @@ describe('dispatch by main-section type', () => {
       expect.stringContaining(`/files/${ids.newsText}/complete`),
     ]);
 
-    steps = [];
+    steps.length = 0;
     open({ file: post });
     await settle(undefined, 20);
     expect(events().map(([, name]) => name)).toEqual(['open_file']);
@@ -423,14 +285,16 @@ describe('dispatch by main-section type', () => {
           { nationalResource: true, url: resource.key, title: resource.name },
         ],
       ]);
-      expect(reporting.breadCrumbs).toEqual([
+      expect(opener.reporting.breadCrumbs).toEqual([
         {
           category: 'parse national resource',
           message: 'error parsing national resource metadata',
           data: { metadata: resource.metadata },
         },
       ]);
-      expect(reporting.errors).toEqual([{ error: expect.any(SyntaxError), extra: undefined }]);
+      expect(opener.reporting.errors).toEqual([
+        { error: expect.any(SyntaxError), extra: undefined },
+      ]);
     });
   });
 
@@ -483,7 +347,7 @@ describe('dispatch by main-section type', () => {
       };
       open({ file: { ...file, meTabMetadata: { myFile: link } } });
       expect(steps).toEqual([openFileEvent('no-file-type', 'myFiles', 'my-1')]);
-      expect(reporting.errors).toEqual([
+      expect(opener.reporting.errors).toEqual([
         {
           error: new Error(FileSelectedErrors.refusedAddress),
           extra: { scheme: 'javascript', reason: 'scheme', fileId: 'my-1' },
@@ -736,7 +600,7 @@ describe('file-type rules', () => {
           : [],
       );
       expect(markCalls()).toHaveLength(isLink ? 1 : 0);
-      expect(reporting.errors).toEqual([]);
+      expect(opener.reporting.errors).toEqual([]);
     });
 
     it('a department leaflet opens its viewer over the leaflet screen', () => {
@@ -973,7 +837,7 @@ describe('an item opens once', () => {
     expect(sheets).toEqual(sheet ? [sheet] : []);
     expect(marks()).toEqual([]);
     expect(opened).toEqual([]);
-    expect(reporting.errors).toEqual([]);
+    expect(opener.reporting.errors).toEqual([]);
   });
 
   it.each(rows)(
@@ -1024,7 +888,7 @@ describe('content addresses', () => {
   it('a link without a scheme opens nothing and is reported', () => {
     open({ file: synced(ids.schemelessLink), tracked: true });
     expect(moves()).toEqual([]);
-    expect(reporting.errors).toEqual([
+    expect(opener.reporting.errors).toEqual([
       {
         error: new Error(FileSelectedErrors.refusedAddress),
         extra: { scheme: '', reason: 'form', fileId: ids.schemelessLink },
@@ -1056,7 +920,7 @@ describe('content addresses', () => {
     expect(events().map(([, name]) => name)).toEqual(['open_file']);
     expect(markCalls()).toEqual([]);
     expect(opened).toEqual([]);
-    expect(reporting.errors).toEqual([
+    expect(opener.reporting.errors).toEqual([
       {
         error: new Error(FileSelectedErrors.refusedAddress),
         extra: { scheme: expect.any(String), reason: expect.any(String), fileId: ids.scriptLink },
@@ -1095,7 +959,7 @@ describe('content addresses', () => {
   ])('a national resource at %j opens nothing', (key) => {
     open({ file: { ...seeded(ids.resourcePage), key } });
     expect(moves()).toEqual([]);
-    expect(reporting.errors).toHaveLength(1);
+    expect(opener.reporting.errors).toHaveLength(1);
   });
 
   it.each([['tel:*%2306%23'], ['tel:*31#01632960000'], ['tel:%2A%2306%23']])(
@@ -1154,7 +1018,7 @@ describe('contactSelected', () => {
       });
       await press();
       expect(opened).toEqual([address]);
-      expect(reporting.breadCrumbs).toEqual([]);
+      expect(opener.reporting.breadCrumbs).toEqual([]);
     },
   );
 
@@ -1180,7 +1044,7 @@ describe('contactSelected', () => {
     await press();
     expect(opened).toEqual([]);
     expect(dialog()).toMatchObject(failureDialog);
-    expect(reporting.breadCrumbs).toEqual([
+    expect(opener.reporting.breadCrumbs).toEqual([
       {
         category: 'open-contact',
         message: 'error-opening-contact',
@@ -1195,11 +1059,11 @@ describe('contactSelected', () => {
   ])(
     '%s the device refuses gives the failure dialog, and a breadcrumb without the address',
     async (_case, id, contactType, errorKind) => {
-      opens = false;
+      device.opens = false;
       contactSelected(synced(id));
       await press();
       expect(dialog()).toMatchObject(failureDialog);
-      expect(reporting.breadCrumbs).toEqual([
+      expect(opener.reporting.breadCrumbs).toEqual([
         {
           category: 'open-contact',
           message: 'error-opening-contact',
@@ -1212,7 +1076,7 @@ describe('contactSelected', () => {
 
 describe('wrappedFileCompleted and read-only mode', () => {
   it('sends the event before the call and keeps it when the call fails', async () => {
-    backend.failNext({ path: /\/complete$/ }, 500, 10);
+    opener.backend.failNext({ path: /\/complete$/ }, 500, 10);
     const marking = wrappedFileCompleted({
       fileID: ids.newsText,
       fileType: '',
@@ -1236,12 +1100,12 @@ describe('wrappedFileCompleted and read-only mode', () => {
   });
 
   it('reports a failed mark from the dispatcher and opens the viewer all the same', async () => {
-    backend.failNext({ path: /\/complete$/ }, 500, 10);
+    opener.backend.failNext({ path: /\/complete$/ }, 500, 10);
     const link = synced(ids.httpsLink);
     open({ file: link, tracked: true });
     expect(moves()).toEqual([['navigate', Routes.WEB_VIEWER, { url: link.key, title: link.name }]]);
-    await settle(() => reporting.errors.length > 0);
-    expect(reporting.errors[0]?.extra).toEqual({
+    await settle(() => opener.reporting.errors.length > 0);
+    expect(opener.reporting.errors[0]?.extra).toEqual({
       operation: 'wrappedFileCompleted',
       fileId: ids.httpsLink,
     });
