@@ -152,7 +152,6 @@ export function startOpenerHarness() {
     get reporting() {
       return road.reporting;
     },
-    analytics,
     steps,
     opened,
     device,
