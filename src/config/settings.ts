@@ -1,6 +1,10 @@
 // Readers of build-time settings. In local builds a setting that is absent or empty falls back to
 // its local placeholder, so tests and a local run need none of them.
 
+// The largest file (decimal megabytes: a size equal to it passes) that My Files and the portfolio's
+// attachments download and share; a larger one is refused before any transfer.
+export const FIFTY_MB_IN_BYTES = 50_000_000;
+
 export function textSetting(value: string | undefined, placeholder: string): string {
   const trimmed = value?.trim();
   return trimmed ? trimmed : placeholder;
