@@ -5,9 +5,11 @@ import { showBottomSheetModal } from '#/components/BottomSheetDialog';
 import { Routes, type AppNavigation } from '#/navigation/routes';
 import { useMutationWrapper } from '#/services/query/useMutationWrapper';
 import { checklistStore, ChecklistStatus, type ChecklistInProgress } from '#/stores/checklistStore';
-import { useOperationRequestStatus } from '#/views/clinicalRecords';
+import { type MutationHook, useOperationRequestStatus } from '#/views/clinicalRecords';
 import {
   type CompletedChecklistFile,
+  type CreateCompletedChecklistData,
+  type CreateCompletedChecklistVariables,
   useCreateCompletedChecklistMutation,
 } from '#/views/checklists/checklistDocuments';
 import { makeCompletedChecklist } from '#/views/checklists/makeCompletedChecklist';
@@ -26,10 +28,15 @@ export interface SubmitChecks {
 export function useSubmitChecks(
   checklistID: string,
   onSuccess?: (file: CompletedChecklistFile) => void,
+  // The publish's mutation hook: the GraphQL client's, or a test's.
+  usePublishMutation: MutationHook<
+    CreateCompletedChecklistData,
+    CreateCompletedChecklistVariables
+  > = useCreateCompletedChecklistMutation,
 ): SubmitChecks {
   const navigation = useNavigation<AppNavigation>();
   const [createCompletedChecklist, { isLoading, isSuccessful, error, data, setError }] =
-    useOperationRequestStatus(useCreateCompletedChecklistMutation);
+    useOperationRequestStatus(usePublishMutation);
 
   useEffect(() => {
     if (!isSuccessful) return;
