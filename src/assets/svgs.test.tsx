@@ -208,6 +208,19 @@ describe('the icon table', () => {
     },
   );
 
+  // The "fill or nothing" ink: bare, the document's root "none" stands.
+  it.each<[string, 'no' | 'every', SvgProps]>([
+    ['bare', 'no', {}],
+    ['given a fill', 'every', { fill: colors.grey600 }],
+    ['given a colour', 'every', { color: colors.grey600 }],
+  ])('department %s paints %s shape', (_, painted, paint) => {
+    const shapes = resolvePaint(inlineArtwork.department).shapes.length;
+    expect(shapes).toBeGreaterThan(0);
+    const Department = svgs.department;
+    const { UNSAFE_root } = render(<Department width={24} height={24} {...paint} />);
+    expect(paintedShapes(UNSAFE_root)).toHaveLength(painted === 'every' ? shapes : 0);
+  });
+
   it.each([
     ['caretDown', 'caret'],
     ['admissionPolicies', 'admissionGuides'],

@@ -48,9 +48,10 @@ function drawnInk(key: InlineArtworkKey, ink: (props: SvgProps) => SvgProps['fil
 
 // This entry hands the caller's fill over a second time, as its own.
 const caseDiscussion = (key: InlineArtworkKey) => drawnInk(key, (props) => props.fill);
-// The find-a-Space rows tint this one by `color`; a fill still wins.
+// The find-a-Space rows tint this one by `color`; a fill still wins. With neither, the document's
+// own "none" stays and nothing is painted.
 const inkedByColour = (key: InlineArtworkKey) =>
-  drawnInk(key, (props) => props.fill ?? props.color);
+  drawnInk(key, (props) => props.fill ?? props.color ?? 'none');
 // Its callers often give no ink, and an empty one means none: the line art then shows black.
 const blackUnlessFilled = (key: InlineArtworkKey) =>
   drawnInk(key, (props) => props.fill || 'black');

@@ -102,6 +102,13 @@ const batch = (): DownloadQueueItem[] =>
 const totalOf = (items: DownloadQueueItem[]) =>
   items.reduce((sum, item) => sum + (item.fileSize ?? 0), 0);
 const itemOf = (id: string): DownloadQueueItem => batch().find((item) => item.fileID === id)!;
+// A failure record as a pass writes it.
+const failureOf = ({ fileID, fileKey, updatedAt }: DownloadQueueItem, errorMessage: string) => ({
+  fileID,
+  fileKey,
+  updatedAt,
+  errorMessage,
+});
 const offlineCrumbs = () =>
   reporting.breadCrumbs.filter(
     ({ category }) => category.startsWith('download-file-offline') || category === 'offline-mode',
@@ -349,6 +356,38 @@ describe('with the seeded Space', () => {
       expect(downloads.started()).toBe(0);
     });
 
+    it.each<[string, (item: DownloadQueueItem) => void]>([
+      [
+        'the connection gone',
+        () => {
+          network.state = { type: 'wifi', isInternetReachable: false };
+        },
+      ],
+      ['a partial reply', (item) => backend.controlDownloads(item.fileKey, [{ status: 206 }])],
+    ])(
+      'keeps an item that comes back without an address, %s, for the next pass',
+      async (_, cut) => {
+        const item = itemOf(space.pdf);
+        const earlier = failureOf(item, 'Download failed with status 404');
+        store.setFailedDownloadItem(earlier);
+        cut(item);
+
+        await passOver([item], 'foreground');
+
+        expect(store.downloadQueue).toEqual([item]);
+        expect(store.failedDownloadsList).toEqual([earlier]);
+        expect(store.getCachedFile(space.pdf)).toBeNull();
+        expect(reporting.errors).toEqual([]);
+
+        network.state = { type: 'wifi', isInternetReachable: true };
+        await passOver([], 'foreground');
+
+        expect(store.downloadQueue).toEqual([]);
+        expect(store.failedDownloadsList).toEqual([]);
+        expect(store.getCachedFile(space.pdf)?.updatedAt).toBe(item.updatedAt);
+      },
+    );
+
     it('reports the tenth failure of one version once and drops the item', async () => {
       const item = itemOf(space.pdf);
       backend.controlDownloads(item.fileKey, Array(10).fill({ status: 404 }));
@@ -386,6 +425,34 @@ describe('with the seeded Space', () => {
       const recorded = JSON.stringify([reporting.breadCrumbs, reporting.errors]);
       expect(recorded).not.toContain('signature');
       expect(recorded).not.toContain(backend.baseUrl);
+    });
+
+    it("reports a file's tenth failure with its own record while another file's records stand first", async () => {
+      const [other, item] = [itemOf(space.pdf), itemOf(space.doc)];
+      const failure = 'Download failed with status 404';
+      store.setFailedDownloadItem(failureOf(other, 'an earlier failure'));
+      for (let count = 0; count < 9; count += 1)
+        store.setFailedDownloadItem(failureOf(item, failure));
+      backend.controlDownloads(other.fileKey, [{ status: 404 }]);
+      backend.controlDownloads(item.fileKey, [{ status: 404 }]);
+
+      await passOver([other, item], 'foreground');
+
+      expect(
+        reporting.breadCrumbs.filter(({ category }) => category === 'download-file-offline-mode'),
+      ).toEqual([
+        {
+          category: 'download-file-offline-mode',
+          message: 'This error occurred 10 times for the same file',
+          data: { sameError: failureOf(item, failure) },
+        },
+      ]);
+      expect(reporting.errors.map(({ error }) => (error as Error).message)).toEqual([failure]);
+      expect(store.downloadQueue).toEqual([other]);
+      expect(store.failedDownloadsList.map(({ fileID }) => fileID)).toEqual([
+        other.fileID,
+        other.fileID,
+      ]);
     });
 
     it('keeps a failing address out of the tenth failure breadcrumb and report', async () => {

@@ -324,6 +324,8 @@ export type GatewayFailure =
   | { kind: 'network' }
   // The answer comes this many real milliseconds late (or when the caller gives up).
   | { kind: 'late'; afterMs: number }
+  // The answer waits until this settles (or the caller gives up), so a test can act meanwhile.
+  | { kind: 'held'; until: Promise<unknown> }
   // A GraphQL error with this `extensions.code`.
   | { kind: 'code'; code: string };
 

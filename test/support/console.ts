@@ -18,9 +18,15 @@ const CONSOLE_GUARD = Symbol.for('talvo.consoleGuard');
 
 // Inside a test (or its beforeEach): the messages of that level whose text matches are allowed
 // in that test, and the test fails unless at least one came. Outside any test (the file's body
-// or beforeAll): the same for the whole file.
-export function expectConsole(level: GuardedConsoleLevel, pattern: RegExp): void {
+// or beforeAll): the same for the whole file. Its `seen` counts the matches so far, for a test
+// that waits on one.
+export function expectConsole(
+  level: GuardedConsoleLevel,
+  pattern: RegExp,
+): Readonly<Pick<ConsoleExpectation, 'seen'>> {
   const guard = (globalThis as { [CONSOLE_GUARD]?: ConsoleGuard })[CONSOLE_GUARD];
   if (!guard) throw new Error('expectConsole needs the console-guarded test environment');
-  guard.expectations.push({ level, pattern, isFileWide: !guard.isInTest, seen: 0 });
+  const expectation = { level, pattern, isFileWide: !guard.isInTest, seen: 0 };
+  guard.expectations.push(expectation);
+  return expectation;
 }

@@ -14,6 +14,7 @@ import {
 } from '../../../test/backend/checklistFixtures';
 import { FIXTURE_USER_ID, fixtures } from '../../../test/backend/fixtures';
 import { failNextPublish } from '../../../test/backend/graphql/fileResolvers';
+import { expectConsole } from '../../../test/support/console';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
 import { startRoad, untilUnderFakeTime } from '../../../test/support/road';
 import { StoreRuns } from '../../../test/support/storeRuns';
@@ -694,6 +695,28 @@ describe('submission', () => {
     await untilUnderFakeTime(() => dialog()?.title !== undefined);
     expect(route()?.name).toBe(Routes.SINGLE_CHECKLIST);
     expect(JSON.stringify(record(tid.safety))).toBe(before);
+  });
+
+  it('keeps the record and opens nothing when the send answers no data', async () => {
+    // The client's cache says so as it takes the answer.
+    const answered = expectConsole('error', /go\.apollo\.dev/);
+    await openChecklist(names.safety);
+    tick('Wall oxygen working');
+    tick('Suction working');
+    const before = JSON.stringify(record(tid.safety));
+    road.backend.serveRawNext({
+      status: 200,
+      body: JSON.stringify({ data: null }),
+      contentType: 'application/json',
+      operationName: 'createCompletedChecklist',
+    });
+    press(Strings.submitChecklist);
+    await untilUnderFakeTime(() => answered.seen > 0);
+    await settle();
+    expect(submissions()).toHaveLength(1);
+    expect(route()?.name).toBe(Routes.SINGLE_CHECKLIST);
+    expect(JSON.stringify(record(tid.safety))).toBe(before);
+    expect(screen.queryByText(Strings.checklistSubmitted)).toBeNull();
   });
 
   it('sends cancelled when the screen is left, completed when left through the modal', async () => {

@@ -24,7 +24,7 @@ interface Data {
 type Variables = { parentID: string };
 interface FakeResult {
   loading: boolean;
-  data?: Data;
+  data?: Data | null;
   error?: Error;
 }
 
@@ -105,6 +105,16 @@ describe('useOperationRequestStatus', () => {
     expect(result.current[1].data).toBe(data);
     expect(dialogs).toEqual([]);
     expect(reporting.errors).toEqual([]);
+  });
+
+  it('takes a null answer for no success, holding no data', () => {
+    const { result } = renderStatus();
+    drive({ loading: true });
+    drive({ loading: false, data: null });
+    expect(result.current[1].status).not.toBe('success');
+    expect(result.current[1].isSuccessful).toBe(false);
+    expect(result.current[1].data).toBeUndefined();
+    expect(dialogs).toEqual([]);
   });
 
   it.each<[string, boolean | undefined, number]>([

@@ -1,9 +1,12 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { QueryClientProvider, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, renderHook, screen, within } from '@testing-library/react-native';
+import { useEffect, type ReactNode } from 'react';
 import { Keyboard, Text, TextInput } from 'react-native';
 
 import {
   AnalyticsEvents,
   configurePlatform,
+  createTalvoQueryClient,
   fetchAllData,
   fetchMeAndCommunityData,
   getPlatformFacts,
@@ -24,12 +27,17 @@ import { startRoad, untilUnderFakeTime } from '../../../test/support/road';
 import { SEARCH_DEBOUNCE_MS, searchBoxStore } from '#/components/StoreSearchBox';
 import { AUTO_FOCUS_DELAY_MS } from '#/components/StoreSearchBox/StoreSearchBox';
 import { bottomSheetModalStore } from '#/components/BottomSheetDialog';
+import { bannerCentreStore } from '#/components/TalvoBannerCentre';
 import { Routes } from '#/navigation/routes';
 import { analyticsClient as analytics } from '#/platform/testing/productAnalyticsOnFake';
 import { globalMasterSearchStore, SearchType } from '#/stores/globalMasterSearchStore';
 import { launchDarklyStore } from '#/stores/launchDarklyStore';
 import { useGetMyFiles } from '#/views/account';
+import { Strings as FormularyStrings } from '#/views/community/formularySync/Strings';
+import { makeSyncDataQueryKey } from '#/views/community/formularySync/synchroniseMedicationData';
+import { getPortfolioEventListSummaryKey, type EventSummaryItem } from '#/views/portfolio';
 import { GlobalMasterSearch } from './GlobalMasterSearch';
+import { useGetMeTabData } from './globalMasterSearch/meTabData';
 import { Strings } from './Strings';
 
 // The global search screen over the stand-in: the Space and its Community synced into the real
@@ -41,7 +49,9 @@ jest.mock('#/platform/networkState', () => {
   return { networkState: new Fake(), networkEvents: { subscribe: () => () => undefined } };
 });
 
-// The formulary is left out here (the app's road covers it): its flag is off, so no sync runs.
+// The formulary is left out here (the app's road covers it): its flag is off, so its sync answers
+// without asking the service. The formulary cases turn the flag on and put the sync's answer in
+// the cache.
 const FLAGS = {
   ...FIXTURE_HOME_FLAGS,
   ...HOME_ROAD_FLAGS,
@@ -71,13 +81,22 @@ beforeEach(async () => {
   await untilUnderFakeTime(() => isSynced);
 });
 
+// The query cache the screens share, as the home screen finds it.
+let sharedCache: QueryClient | undefined;
+
 // Reads the user's files from the cache the search shares, to tell when they have come in.
 function Home() {
+  const queryClient = useQueryClient();
+  useEffect(() => {
+    sharedCache = queryClient;
+  }, [queryClient]);
   const { filesList } = useGetMyFiles({ userId: FIXTURE_USER_ID, shouldFetchAll: true });
   return <Text>{`home: ${filesList.length} files`}</Text>;
 }
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+// The query cache tells its observers on a zero timeout.
+const cacheHeard = () => advance(0);
 const until = (condition: () => boolean) => untilUnderFakeTime(condition, 20);
 const box = () => screen.getByPlaceholderText(Strings.searchPlaceholder);
 const type = (text: string) => fireEvent.changeText(box(), text);
@@ -290,6 +309,79 @@ describe('what the list shows', () => {
     const pills = within(screen.getByTestId('globalSearchPills')).getAllByRole('button');
     expect(pills.map((node) => node.props.accessibilityLabel)).toEqual([Strings.all, Strings.me]);
     expect(cardNames()).toEqual([seeded.myFile]);
+  });
+});
+
+describe('the formulary', () => {
+  const DRUG = { id: 'amox', name: 'Amoxicillin', type: 'bnf', keywords: 'antibiotic' };
+  // As the sync answers; the summaries carry only what the search reads.
+  const formularyArrives = async (result: Record<string, unknown>) => {
+    act(() => {
+      launchDarklyStore?.updateFeatureFlags({ ...FLAGS, 'community-medications-section': true });
+      sharedCache!.setQueryData(makeSyncDataQueryKey(), result);
+    });
+    await cacheHeard();
+  };
+
+  it('serves formulary data that arrives after the screen was made to the next search', async () => {
+    await openSearch();
+    await search('amoxicillin');
+    expect(cardNames()).toEqual([]);
+    await formularyArrives({ outcome: 'success', bnf: { items: [DRUG] } });
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    await search('amoxicillin');
+    expect(cardNames()).toEqual(['Amoxicillin']);
+  });
+
+  it.each([
+    ['no-space', FormularyStrings.noSpaceBannerDesc],
+    ['api-incompat', FormularyStrings.apiIncompatDesc],
+  ] as const)(
+    'warns of a download refused for %s, beside the stored formulary',
+    async (outcome, text) => {
+      await openSearch();
+      expect(bannerCentreStore.isWarningVisible).toBe(false);
+      await formularyArrives({ outcome, bnf: { items: [DRUG] }, bnfc: { items: [] } });
+      expect(bannerCentreStore.isWarningVisible).toBe(true);
+      expect(bannerCentreStore.details.warning).toMatchObject({
+        title: FormularyStrings.bannerTitle,
+        text,
+      });
+    },
+  );
+});
+
+describe('the Me candidates', () => {
+  const event = (id: string, title: string): EventSummaryItem => ({
+    id,
+    type: 'REFLECTION',
+    title,
+    status: 'COMPLETE',
+    date: '2024-05-01T09:00:00.000Z',
+  });
+
+  it("are the user's portfolio events, then their files, rebuilt when the events change", async () => {
+    const cache = createTalvoQueryClient();
+    // Fresh in the cache, so the list is not asked of the gateway.
+    cache.setQueryData(getPortfolioEventListSummaryKey(), [event('e1', 'Sepsis reflection')]);
+    const { result } = renderHook(() => useGetMeTabData(), {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <QueryClientProvider client={cache}>{children}</QueryClientProvider>
+      ),
+    });
+    const names = () => result.current.map((item) => item.name);
+    const files = ['Deanery site', 'January rota', seeded.myFile];
+    await until(() => result.current.length === 1 + files.length);
+    expect(names()[0]).toBe('Sepsis reflection');
+    expect(names().slice(1).sort()).toEqual(files);
+
+    cache.setQueryData(getPortfolioEventListSummaryKey(), [
+      event('e2', 'Ward round'),
+      event('e1', 'Sepsis reflection'),
+    ]);
+    await cacheHeard();
+    expect(names().slice(0, 2)).toEqual(['Ward round', 'Sepsis reflection']);
+    expect(names().slice(2).sort()).toEqual(files);
   });
 });
 

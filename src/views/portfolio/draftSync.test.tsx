@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
-import { act, render, renderHook, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -19,11 +19,13 @@ import {
   type RecordingReporting,
 } from '../../../test/support/recordingReporting';
 import { StoreRuns } from '../../../test/support/storeRuns';
+import { untilHolds } from '../../../test/support/until';
 import { bottomSheetModalStore } from '#/components/BottomSheetDialog';
 import {
   makeRecordingNavigation,
   type NavigationCall,
 } from '#/components/testing/RecordingNavigation';
+import { makeNavigationRecorder } from '#/navigation/testing/navigationRecorder';
 import { useTalvoMutation } from '#/services/query/useTalvoMutation';
 import { Flags, initialiseLaunchDarklyStore, launchDarklyStore } from '#/stores/launchDarklyStore';
 import {
@@ -35,9 +37,11 @@ import {
   type PushVariables,
 } from './draftSync';
 import { makeBffGraphqlClient, type BffGraphqlClient } from './portfolioClient';
+import { SummaryType } from './portfolioEnums';
 import { getRemoteEventKey } from './portfolioEvents';
 import type { EventForm, EventSummaryItem } from './portfolioRecords';
 import { initialisePortfolioStore, portfolioStore, type LocalEventForm } from './portfolioStore';
+import { PortfolioTimelineButton } from './timeline/PortfolioTimelineButton';
 import { getPortfolioEventListSummaryKey } from './timelineData';
 import { useSyncLocalEvents } from './useSyncLocalEvents';
 
@@ -64,6 +68,10 @@ const pushes = () =>
     );
 const syncCrumbs = () =>
   reporting.breadCrumbs.filter((crumb) => crumb.category === SYNC_BREADCRUMB.category);
+const syncReport = (localId: string, eventId: string | null) => ({
+  error: expect.anything(),
+  extra: { step: 'sync-local-event', localId, eventId },
+});
 
 // A device event as the form keeps it; later dates stand first in the store's list.
 function saveOnDevice(title: string, day: number, extra: LocalEventForm = {}): LocalEventForm {
@@ -267,7 +275,7 @@ describe('a sync pass', () => {
       if (!isDeleted)
         expect(portfolioStore!.getEvent(localId)?.isAttemptedRemovalInProgress).toBe(false);
       expect(syncCrumbs().map((crumb) => crumb.message)).toEqual([SYNC_BREADCRUMB.message]);
-      expect(reporting.errors).toHaveLength(1);
+      expect(reporting.errors).toEqual([syncReport(localId, null)]);
       expect(localEventsInFlight.size).toBe(0);
     },
   );
@@ -277,11 +285,53 @@ describe('a sync pass', () => {
     ['a lost connection', false, { kind: 'network' }],
   ])('an edited gateway copy refused with %s: deleted: %s', async (_, isDeleted, failure) => {
     saveOnDevice('Copy of the draft', 2, { id: GATEWAY_EVENT_IDS.draft });
+    const { localId } = portfolioStore!.localEventSummaries[0]!;
     failNextGateway(backend, failure);
     const push = renderPush();
     await pass(push.current.push);
     expect(pushes()).toEqual([`update:${GATEWAY_EVENT_IDS.draft}:Copy of the draft`]);
     expect(deviceTitles()).toEqual(isDeleted ? [] : ['Copy of the draft']);
+    expect(reporting.errors).toEqual([syncReport(localId, GATEWAY_EVENT_IDS.draft)]);
+  });
+
+  it('while a push is pending, its row spins and cannot be opened; its success drops the copy', async () => {
+    saveOnDevice('Pending draft', 2);
+    const item = portfolioStore!.localEventSummaries[0]!;
+    let release = () => {};
+    const until = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    failNextGateway(backend, { kind: 'held', until });
+    const push = renderPush();
+    const { navigation, NavigationRecorder } = makeNavigationRecorder();
+    render(
+      <NavigationRecorder>
+        <PortfolioTimelineButton item={item} summaryType={SummaryType.myPortfolio} />
+      </NavigationRecorder>,
+    );
+    let running: Promise<void> = Promise.resolve();
+    await act(async () => {
+      running = runSyncPass({
+        store: portfolioStore!,
+        push: push.current.push,
+        isPresent: () => true,
+      });
+      await untilHolds(() => pushes().length === 1);
+    });
+    try {
+      expect(portfolioStore!.getEvent(item.localId)?.isAttemptedRemovalInProgress).toBe(true);
+      const row = screen.getByRole('button', { name: 'Pending draft' });
+      expect(row).toBeDisabled();
+      expect(screen.getByTestId('activityIndicator')).toBeOnTheScreen();
+      fireEvent.press(row);
+      expect(navigation.calls).toEqual([]);
+    } finally {
+      // Even when a check fails, so that the push ends in this test.
+      release();
+      await settled(() => running);
+    }
+    expect(pushes()).toEqual(['create:Pending draft']);
+    expect(deviceTitles()).toEqual([]);
   });
 
   it('in read-only mode sends and deletes nothing, with no breadcrumb and no dialog', async () => {

@@ -85,6 +85,30 @@ describe('saving and the timeline rows', () => {
     ]);
   });
 
+  it('keeps two drafts of one day in their order when one of them or another draft is saved', async () => {
+    const { store } = await startStore();
+    const ids = () => store.localEventSummaries.map((row) => row.localId);
+    store.saveEvent(draft('local-1', '2024-02-28'), { title: 'One' });
+    store.saveEvent(draft('local-2', '2024-02-28'), { title: 'Two' });
+    expect(ids()).toEqual(['local-2', 'local-1']);
+    store.saveEvent(draft('local-2', '2024-02-28'), { title: 'Two again' });
+    store.saveEvent(draft('local-3', '2024-03-01'), { title: 'Later' });
+    store.saveEvent(draft('local-4', '2024-01-01'), { title: 'Earlier' });
+    expect(ids()).toEqual(['local-3', 'local-2', 'local-1', 'local-4']);
+  });
+
+  // The gateway's records allow a form without its element list.
+  it.each<[string, LocalEventForm]>([
+    ['null', { formElements: null }],
+    ['absent', {}],
+  ])('keeps a draft whose element list is %s', async (_, elements) => {
+    const { store } = await startStore();
+    store.saveEvent({ localId: 'local-1', type: 'REFLECTION', ...elements }, { title: 'Bare' });
+    expect(store.getEvent('local-1')).toMatchObject({ userTitle: 'Bare', status: 'IN_PROGRESS' });
+    expect(store.getEvent('local-1')?.formElements).toBe(elements.formElements);
+    expect(store.localEventSummaries.map((row) => row.localId)).toEqual(['local-1']);
+  });
+
   it('stores a copy saved while busy with its flag, and only that row hears a change', async () => {
     const { store } = await startStore();
     store.saveEvent(draft('local-1', '2024-01-01', { isAttemptedRemovalInProgress: true }), {
@@ -191,6 +215,12 @@ describe('createUpdatedAssessment', () => {
     expect(copy.formElements?.map((entry) => entry.value)).toEqual(['Old', null]);
     expect('updatedAt' in copy || 'userTitle' in copy).toBe(false);
     expect(assessment).toEqual(before);
+  });
+
+  it('keeps the localId of an assessment saved before when it is saved again', async () => {
+    const { store } = await startStore();
+    const saved = store.createUpdatedAssessment(assessment, { overall: 4 });
+    expect(store.createUpdatedAssessment(saved, { overall: 5 }).localId).toBe(saved.localId);
   });
 });
 

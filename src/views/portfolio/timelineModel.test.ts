@@ -16,8 +16,9 @@ import {
   type TimelineFilterObject,
 } from './timelineModel';
 
-// Written in local time, so the cases hold in any zone: run once under TZ=UTC and once under a
-// zone away from it (TZ=Pacific/Auckland), where a UTC day and a local day differ.
+// Written in local time, so the cases hold in any zone: run under TZ=UTC and under a zone on each
+// side of it (TZ=Pacific/Auckland, TZ=America/New_York), where a UTC day and a local day differ:
+// only a zone west of UTC puts the first hours of a UTC month in the month before.
 const at = (year: number, month: number, day: number, hours = 12, minutes = 0) =>
   new Date(year, month - 1, day, hours, minutes).toISOString();
 
@@ -201,6 +202,19 @@ describe('filters', () => {
       filterObject: filter({ isDateFilterEnabled: true }),
     });
     expect(kept.map((row) => row.id)).toEqual(['today']);
+  });
+
+  it.each([
+    ['the start', 'not a date', day(3)],
+    ['the end', day(1), ''],
+    ['both ends', '', 'not a date'],
+  ])('with %s unreadable, keeps no row', (_, startDate, endDate) => {
+    const rows = [server('in-range', at(2026, 3, 2)), server('no-date', 'not a date')];
+    const kept = applySelectedFilters({
+      timelineEvents: rows,
+      filterObject: filter({ isDateFilterEnabled: true, startDate, endDate }),
+    });
+    expect(kept).toEqual([]);
   });
 
   it('combines statuses and types with "or" within a field and "and" across fields', () => {

@@ -192,6 +192,14 @@ describe('bodyWeightCalc', () => {
       ({ raw }: ReturnType<typeof expectedBodyWeight>) => expect(raw.hasAbw).toBe(false),
     ],
     [
+      'weight exactly 1.2 × IBW: no ABW',
+      patient('male', 0, 60, 152.4, 0),
+      ({ raw, record }: ReturnType<typeof expectedBodyWeight>) => {
+        expect(raw.ibw).toBe(50);
+        expect(record.adjustedBodyWeight).toBeNull();
+      },
+    ],
+    [
       'ABW with one decimal',
       patient('male', 0, 90, 175, 0),
       ({ record }: ReturnType<typeof expectedBodyWeight>) =>

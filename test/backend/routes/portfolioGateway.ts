@@ -58,23 +58,38 @@ async function execute(ctx: RequestContext) {
   });
 }
 
+const answerNow = (ctx: RequestContext, res: ServerResponse) =>
+  execute(ctx).then((result) => {
+    if (!res.destroyed) {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end(JSON.stringify(result));
+    }
+  });
+
 function answerLate(ctx: RequestContext, afterMs: number): RouteResult {
   return {
     write: (res: ServerResponse) =>
       new Promise<void>((resolve) => {
         const timer = realSetTimeout(() => {
-          void execute(ctx).then((result) => {
-            if (!res.destroyed) {
-              res.writeHead(200, { 'content-type': 'application/json' });
-              res.end(JSON.stringify(result));
-            }
-            resolve();
-          }, resolve);
+          void answerNow(ctx, res).then(resolve, resolve);
         }, afterMs);
         res.on('close', () => {
           realClearTimeout(timer);
           resolve();
         });
+      }),
+  };
+}
+
+function answerHeld(ctx: RequestContext, until: Promise<unknown>): RouteResult {
+  return {
+    write: (res: ServerResponse) =>
+      new Promise<void>((resolve) => {
+        res.on('close', () => resolve());
+        void until
+          .catch(() => undefined)
+          .then(() => (res.destroyed ? undefined : answerNow(ctx, res)))
+          .then(resolve, resolve);
       }),
   };
 }
@@ -87,6 +102,7 @@ export async function handlePortfolioGraphQL(ctx: RequestContext): Promise<Route
     return { write: async (res) => void res.socket?.destroy() };
   }
   if (failure?.kind === 'late') return answerLate(ctx, failure.afterMs);
+  if (failure?.kind === 'held') return answerHeld(ctx, failure.until);
   if (!failure && ctx.data.gatewayLatencyMs > 0) return answerLate(ctx, ctx.data.gatewayLatencyMs);
   if (failure?.kind === 'code') {
     return {

@@ -9,9 +9,11 @@ import {
   ChecklistStatus,
   type ChecklistInProgress,
 } from '#/views/checklists/checklistStore';
-import { useOperationRequestStatus } from '#/views/clinicalRecords';
+import { type MutationHook, useOperationRequestStatus } from '#/views/clinicalRecords';
 import {
   type CompletedChecklistFile,
+  type CreateCompletedChecklistData,
+  type CreateCompletedChecklistVariables,
   useCreateCompletedChecklistMutation,
 } from '#/views/checklists/checklistDocuments';
 import { makeCompletedChecklist } from '#/views/checklists/makeCompletedChecklist';
@@ -30,10 +32,15 @@ export interface SubmitChecks {
 export function useSubmitChecks(
   checklistID: string,
   onSuccess?: (file: CompletedChecklistFile) => void,
+  // The publish's mutation hook: the GraphQL client's, or a test's.
+  usePublishMutation: MutationHook<
+    CreateCompletedChecklistData,
+    CreateCompletedChecklistVariables
+  > = useCreateCompletedChecklistMutation,
 ): SubmitChecks {
   const navigation = useNavigation<AppNavigation>();
   const [createCompletedChecklist, { isLoading, isSuccessful, error, data, setError }] =
-    useOperationRequestStatus(useCreateCompletedChecklistMutation);
+    useOperationRequestStatus(usePublishMutation);
 
   useEffect(() => {
     if (!isSuccessful) return;
