@@ -15,7 +15,7 @@ import type { sortNewestFirst } from '#/views/content/filesList/fileOrders';
 import {
   orderChecklistTemplates,
   searchChecklistTemplates,
-} from '#/views/checklists/hooks/useChecklistTemplates';
+} from '#/views/checklists/singleSubSectionsList/useChecklistTemplates';
 import {
   median,
   medians,
@@ -25,12 +25,15 @@ import {
   type Result,
 } from '../support/measure';
 
-// The checklists reach content's order when a screen draws; here it is taken directly, so the
-// bench does not load the whole content feature and its push set-up.
-jest.mock('#/views/checklists/contentParts', () => ({
+// The templates' order is content's newest-first order, taken here directly, so the bench does not
+// load the whole content feature and its push set-up; the list's hook is not measured.
+jest.mock('#/views/content', () => ({
   sortNewestFirst: jest.requireActual<{ sortNewestFirst: typeof sortNewestFirst }>(
     '#/views/content/filesList/fileOrders',
   ).sortNewestFirst,
+  useContentDisplayHandler: () => {
+    throw new Error('the bench measures the order and the search, not the list');
+  },
 }));
 
 const CHECKLISTS = 20;

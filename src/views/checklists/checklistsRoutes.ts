@@ -1,11 +1,9 @@
 import { cardRoute, type CardRoute, type ModalRoute, modalRoute } from '#/navigation/routeTable';
 import { Routes } from '#/navigation/routes';
-import {
-  ChecklistHome,
-  ChecklistSubmittedModal,
-  SingleChecklistView,
-  SingleSubSectionsList,
-} from './screens';
+import { ChecklistHome } from './ChecklistHome';
+import { ChecklistSubmittedModal } from './ChecklistSubmittedModal';
+import { SingleChecklistView } from './SingleChecklistView';
+import { SingleSubSectionsList } from './SingleSubSectionsList';
 
 export const checklistsModals: readonly ModalRoute[] = [
   modalRoute(Routes.CHECKLIST_SUBMITTED_MODAL, ChecklistSubmittedModal),

@@ -2,9 +2,6 @@
 // submission with its PDF.
 export * from './fileOpeners';
 export * from './checklistsRoutes';
-export * from './screens';
-export * from './hooks';
-export * from './components';
 export * from './checklistDocuments';
 export { makeCompletedChecklist } from './makeCompletedChecklist';
 // Start-up creates the store; sign-out clears it through its own module (src/session/logOut.ts).

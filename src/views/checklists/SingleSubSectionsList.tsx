@@ -15,11 +15,11 @@ import {
 } from '#/components/TalvoVersatileList';
 import { Routes, type RouteOf } from '#/navigation/routes';
 import { type FileOrderByOption, useFetch } from '#/views/content';
-import { SingleChecklistTile } from '#/views/checklists/components/SingleChecklistTile';
+import { SingleChecklistTile } from '#/views/checklists/singleSubSectionsList/SingleChecklistTile';
 import {
   type ChecklistTemplates,
   useChecklistTemplates,
-} from '#/views/checklists/hooks/useChecklistTemplates';
+} from '#/views/checklists/singleSubSectionsList/useChecklistTemplates';
 import { Strings } from '#/views/checklists/Strings';
 import type { SectionChecklistTemplate } from '#/views/checklists/types';
 

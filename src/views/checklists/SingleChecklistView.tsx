@@ -10,9 +10,9 @@ import { TalvoKeyboardAwareFlatlist } from '#/components/TalvoKeyboardAwareFlatl
 import { lightModeBackgroundColor } from '#/components/theme/colors';
 import type { Routes, RouteOf } from '#/navigation/routes';
 import type { ChecklistSection as Section } from '#/views/checklists/checklistStore';
-import { ChecklistSection } from '#/views/checklists/components/ChecklistSection';
-import { EndOfChecklist } from '#/views/checklists/components/EndOfChecklist';
-import { useSingleChecklist } from '#/views/checklists/hooks/useSingleChecklist';
+import { ChecklistSection } from '#/views/checklists/singleChecklistView/ChecklistSection';
+import { EndOfChecklist } from '#/views/checklists/singleChecklistView/EndOfChecklist';
+import { useSingleChecklist } from '#/views/checklists/singleChecklistView/useSingleChecklist';
 import { Strings } from '#/views/checklists/Strings';
 
 const HEADER_OPTIONS = ['goBack', 'home'] as const;

@@ -5,7 +5,7 @@ import { Button } from '#/components/Button';
 import { CustomLottieView } from '#/components/CustomLottieView';
 import { TalvoText } from '#/components/TalvoText';
 import type { ModalProps, Routes } from '#/navigation/routes';
-import { useGetChecklistPdf } from '#/views/checklists/hooks/useGetChecklistPdf';
+import { useGetChecklistPdf } from '#/views/checklists/checklistSubmittedModal/useGetChecklistPdf';
 import { Strings } from '#/views/checklists/Strings';
 
 const ANIMATION_MS = 1500;

@@ -7,7 +7,7 @@ import { TalvoText } from '#/components/TalvoText';
 import { colors } from '#/components/theme/colors';
 import { animateNextLayout } from '#/platform/layoutAnimation';
 import { checklistStore } from '#/views/checklists/checklistStore';
-import { useChecklistSection } from '#/views/checklists/hooks/useChecklistSection';
+import { useChecklistSection } from '#/views/checklists/singleChecklistView/useChecklistSection';
 import { ChecklistItem } from './ChecklistItem';
 import { ChecklistSkippedIcon, ChecklistTickIcon } from './ChecklistIcons';
 

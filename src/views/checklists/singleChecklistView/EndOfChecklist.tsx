@@ -13,7 +13,7 @@ import { isReadOnlyModeActive } from '#/services/query/useMutationWrapper';
 import { trackEvent } from '#/services/telemetry';
 import type { CompletedChecklistFile } from '#/views/checklists/checklistDocuments';
 import { checklistStore, type ChecklistEndFields } from '#/views/checklists/checklistStore';
-import { useSubmitChecks } from '#/views/checklists/hooks/useSubmitChecks';
+import { useSubmitChecks } from '#/views/checklists/singleChecklistView/useSubmitChecks';
 import { writePendingTexts } from '#/views/checklists/pendingTexts';
 import { Strings } from '#/views/checklists/Strings';
 

@@ -1,8 +1,0 @@
-export { ChecklistHome, ChecklistHomeView, type ChecklistHomeViewProps } from './ChecklistHome';
-export { ChecklistSubmittedModal } from './ChecklistSubmittedModal';
-export { SingleChecklistView } from './SingleChecklistView';
-export {
-  SingleSubSectionsList,
-  SingleSubSectionsListView,
-  type SingleSubSectionsListViewProps,
-} from './SingleSubSectionsList';
