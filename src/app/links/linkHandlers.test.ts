@@ -86,10 +86,9 @@ import { recordingNavigation, type RecordingNavigation } from './testing/linkHar
 // stand-in, live stores on in-memory storage and the real dialog service; fakes only at the
 // push, analytics, chat-service and crash-reporting adapters.
 
-jest.mock('#/platform/pushNotifications', () => {
-  const { FakePushNotifications } = jest.requireActual('#/platform/testing/fakePushNotifications');
-  return { pushNotifications: new FakePushNotifications() };
-});
+jest.mock('#/platform/pushNotifications', () =>
+  jest.requireActual('#/platform/testing/pushNotificationsOnFake'),
+);
 jest.mock('#/platform/supportMessenger', () => {
   const { FakeSupportMessenger } = jest.requireActual('#/platform/testing/fakeTelemetryClients');
   return { supportMessengerClient: new FakeSupportMessenger() };

@@ -1,32 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
-import {
-  configurePlatform,
-  fetchAllData,
-  fetchMeAndCommunityData,
-  getPlatformFacts,
-  initialiseBnfClient,
-} from 'core';
-import { realTurn } from 'core/rest/testing/fakeTime';
-import { enterSpace } from 'core/sync/testing/standInSync';
-import { FIXTURE_HOME_FLAGS, FIXTURE_USER_ID } from '../../../test/backend/fixtures';
-import { HOME_ROAD_FLAGS } from '../../../test/backend/homeRoadFixtures';
-import { startRoad } from '../../../test/support/road';
+import { startFormularyRoad, untilOnRoad } from '../../../test/support/formularyRoad';
 import { controlFormulary } from '../../../test/backend/routes/formulary';
-import { realDeadline } from '../../../test/support/until';
 import { bannerCentreStore } from '#/components/TalvoBannerCentre';
 import { fileSystem } from '#/platform/fileSystem';
-import { resetMemoryDisk, setFreeDiskStorage } from '#/platform/testing/memoryDisk';
-import { installMemoryDownloads } from '#/platform/testing/memoryDownloads';
+import { setFreeDiskStorage } from '#/platform/testing/memoryDisk';
 import { communityMedicationsStore } from '#/stores/communityMedicationsStore';
-import { mobileStore } from '#/stores/mobileStore';
 import { useGetMedicationData, useShowGetMedicationErrors } from '#/views/community';
 import { MedicationArchiveDownloadError } from '#/views/community/formularySync/medicationArchives';
-import { BNF_FOLDER, makeMedicationUri } from '#/views/community/formularySync/medicationPaths';
+import { makeMedicationUri } from '#/views/community/formularySync/medicationPaths';
 import { Strings as SyncStrings } from '#/views/community/formularySync/Strings';
 import { MEDICATION_SYNC_STALE_TIME_MS } from '#/views/community/medicationData';
-import { offlineStore } from '#/stores/offlineStore';
 import { Routes } from '#/navigation/routes';
 import { TabStrings } from '#/app/navigators/tabs';
 import { RootNavigator } from '#/app/navigators/RootNavigator';
@@ -35,14 +20,12 @@ import { RootNavigator } from '#/app/navigators/RootNavigator';
 // data sets from the stand-in's signed archives into the in-memory file system, and later users
 // of the sync share its cached result. Fakes stand only at the adapters.
 
-jest.mock('#/platform/networkState', () => ({
-  networkState: { fetch: async () => ({ type: 'wifi', isInternetReachable: true }) },
-  networkEvents: { subscribe: () => () => undefined },
-}));
-jest.mock('#/platform/pushNotifications', () => {
-  const { FakePushNotifications } = jest.requireActual('#/platform/testing/fakePushNotifications');
-  return { pushNotifications: new FakePushNotifications() };
-});
+jest.mock('#/platform/networkState', () =>
+  jest.requireActual('#/platform/testing/networkStateOnWifi'),
+);
+jest.mock('#/platform/pushNotifications', () =>
+  jest.requireActual('#/platform/testing/pushNotificationsOnFake'),
+);
 jest.mock('#/platform/backgroundFetch', () => jest.requireActual('#/platform/backgroundFetch.web'));
 jest.mock('#/platform/zipArchive', () => jest.requireActual('#/platform/zipArchive.web'));
 jest.mock('#/platform/bottomSheet', () => jest.requireActual('#/platform/testing/FakeSheet'));
@@ -50,59 +33,9 @@ jest.mock('#/platform/animationPlayer', () =>
   jest.requireActual('#/platform/testing/FakeAnimationPlayer'),
 );
 
-const road = startRoad({
-  signedInAs: FIXTURE_USER_ID,
-  stores: ['session', 'communityMedications'],
-  flags: { ...FIXTURE_HOME_FLAGS, ...HOME_ROAD_FLAGS },
-  clients: ['sync'],
-  time: 'fakeWithRealIo',
-});
+const road = startFormularyRoad();
 
-let uninstallDownloads: () => void;
-beforeAll(() => {
-  uninstallDownloads = installMemoryDownloads();
-});
-afterAll(() => uninstallDownloads());
-
-beforeEach(async () => {
-  initialiseBnfClient({ apiBaseUrl: `${road.backend.baseUrl}/`, areRetriesEnabled: false });
-  await fileSystem.deleteEntry(`${fileSystem.documentDirectory()}${BNF_FOLDER}`);
-  // Android draws the first-run prompt's Close button.
-  configurePlatform({ ...getPlatformFacts(), os: 'android' });
-  mobileStore?.setAllTermsRead();
-  enterSpace();
-  // Chosen before: no first-run prompt, and no offline pass downloading the Space behind the road.
-  offlineStore?.setOfflineSettings({
-    enableOfflineMode: false,
-    downloadOnWifiOnly: false,
-    askPermissionToDownloadLargeFiles: false,
-  });
-  await fetchAllData();
-  await fetchMeAndCommunityData({ region: 'Uk' });
-});
-afterEach(() => resetMemoryDisk());
-
-async function until(condition: () => boolean, stepMs = 10) {
-  const isLate = realDeadline();
-  do {
-    if (isLate()) {
-      const calls = road.backend.requests
-        .map(({ rawPath }) => rawPath)
-        .filter((path) => !path.startsWith('/graphql'));
-      const errors = road.reporting.errors.map(({ error }) => String(error));
-      throw new Error(
-        `until: never held at ${String(road.navigation.getCurrentRoute()?.name)}; shown ${screen
-          .queryAllByText(/./)
-          .map((node) => String(node.props.children))
-          .join(' | ')}; requests ${calls.join(' ')}; errors ${errors.join(' | ')}`,
-      );
-    }
-    await act(async () => {
-      await realTurn();
-      jest.advanceTimersByTime(stepMs);
-    });
-  } while (!condition());
-}
+const until = (condition: () => boolean, stepMs?: number) => untilOnRoad(road, condition, stepMs);
 
 const formularyCalls = () =>
   road.backend.requests.filter(({ rawPath }) => rawPath.startsWith('/bnf/v1/'));

@@ -1,39 +1,18 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import {
-  configurePlatform,
-  fetchAllData,
-  fetchMeAndCommunityData,
-  getPlatformFacts,
-  initialiseBnfClient,
-  initialiseMyFilesClient,
-} from 'core';
-import { realTurn } from 'core/rest/testing/fakeTime';
-import { enterSpace } from 'core/sync/testing/standInSync';
-import {
-  FIXTURE_HOME_FLAGS,
-  FIXTURE_USER_ID,
-  globalSearchFixtures,
-} from '../../../test/backend/fixtures';
+import { configurePlatform, getPlatformFacts, initialiseMyFilesClient } from 'core';
+import { FIXTURE_USER_ID, globalSearchFixtures } from '../../../test/backend/fixtures';
 import { GLOBAL_SEARCH_NAMES as seeded } from '../../../test/backend/globalSearchFixtures';
-import { HOME_ROAD_FLAGS } from '../../../test/backend/homeRoadFixtures';
 import { hostName } from '../../../test/support/hostName';
-import { startRoad } from '../../../test/support/road';
-import { realDeadline } from '../../../test/support/until';
-import { fileSystem } from '#/platform/fileSystem';
-import { resetMemoryDisk } from '#/platform/testing/memoryDisk';
-import { installMemoryDownloads } from '#/platform/testing/memoryDownloads';
+import { startFormularyRoad, untilOnRoad } from '../../../test/support/formularyRoad';
 import { communityMedicationsStore } from '#/stores/communityMedicationsStore';
 import { globalMasterSearchStore } from '#/stores/globalMasterSearchStore';
-import { mobileStore } from '#/stores/mobileStore';
-import { offlineStore } from '#/stores/offlineStore';
 import { Routes } from '#/navigation/routes';
 import { environmentConfig } from '#/config/environmentConfig';
 import { useGetMyFiles } from '#/views/account';
 import { SummaryType, useGetTimelineData } from '#/views/portfolio';
 import { GlobalSearchStrings as Strings } from '#/views/globalSearch';
-import { BNF_FOLDER } from '#/views/community/formularySync/medicationPaths';
 import { TabStrings } from '#/app/navigators/tabs';
 import { RootNavigator } from '#/app/navigators/RootNavigator';
 import { appFileOpeners } from '#/app/fileOpeners/appFileOpeners';
@@ -42,14 +21,12 @@ import { appFileOpeners } from '#/app/fileOpeners/appFileOpeners';
 // stand-in: real navigators, stores and clients (the search service, My Files, the formulary's
 // download), fakes only at the adapters.
 
-jest.mock('#/platform/networkState', () => ({
-  networkState: { fetch: async () => ({ type: 'wifi', isInternetReachable: true }) },
-  networkEvents: { subscribe: () => () => undefined },
-}));
-jest.mock('#/platform/pushNotifications', () => {
-  const { FakePushNotifications } = jest.requireActual('#/platform/testing/fakePushNotifications');
-  return { pushNotifications: new FakePushNotifications() };
-});
+jest.mock('#/platform/networkState', () =>
+  jest.requireActual('#/platform/testing/networkStateOnWifi'),
+);
+jest.mock('#/platform/pushNotifications', () =>
+  jest.requireActual('#/platform/testing/pushNotificationsOnFake'),
+);
 jest.mock('#/platform/backgroundFetch', () => jest.requireActual('#/platform/backgroundFetch.web'));
 jest.mock('#/platform/zipArchive', () => jest.requireActual('#/platform/zipArchive.web'));
 jest.mock('#/platform/bottomSheet', () => jest.requireActual('#/platform/testing/FakeSheet'));
@@ -57,62 +34,22 @@ jest.mock('#/platform/animationPlayer', () =>
   jest.requireActual('#/platform/testing/FakeAnimationPlayer'),
 );
 
-const road = startRoad({
+const UK_DEVICE = [{ languageTag: 'en-GB', regionCode: 'GB' }] as const;
+const road = startFormularyRoad({
   fileOpeners: appFileOpeners,
   backend: { fixtures: globalSearchFixtures },
-  signedInAs: FIXTURE_USER_ID,
-  stores: ['session', 'communityMedications'],
-  flags: { ...FIXTURE_HOME_FLAGS, ...HOME_ROAD_FLAGS },
-  clients: ['sync', 'search'],
-  time: 'fakeWithRealIo',
+  clients: ['search'],
   // As the app's container does: leaving the search reaches the tab by its name.
   navigationInChildEnabled: true,
+  beforeSync: ({ backend }) => {
+    // The portfolio gateway's client is made on first use, at this address: one test in the file.
+    Object.assign(environmentConfig, { API_BASE_URL: backend.baseUrl });
+    initialiseMyFilesClient({ apiBaseUrl: `${backend.baseUrl}/`, areRetriesEnabled: false });
+    configurePlatform({ ...getPlatformFacts(), os: 'android', getLocales: () => UK_DEVICE });
+  },
 });
 
-const UK_DEVICE = [{ languageTag: 'en-GB', regionCode: 'GB' }] as const;
-let uninstallDownloads: () => void;
-beforeAll(() => {
-  uninstallDownloads = installMemoryDownloads();
-});
-afterAll(() => uninstallDownloads());
-
-beforeEach(async () => {
-  // The portfolio gateway's client is made on first use, at this address: one test in the file.
-  Object.assign(environmentConfig, { API_BASE_URL: road.backend.baseUrl });
-  const base = `${road.backend.baseUrl}/`;
-  initialiseBnfClient({ apiBaseUrl: base, areRetriesEnabled: false });
-  initialiseMyFilesClient({ apiBaseUrl: base, areRetriesEnabled: false });
-  await fileSystem.deleteEntry(`${fileSystem.documentDirectory()}${BNF_FOLDER}`);
-  configurePlatform({ ...getPlatformFacts(), os: 'android', getLocales: () => UK_DEVICE });
-  mobileStore?.setAllTermsRead();
-  enterSpace();
-  offlineStore?.setOfflineSettings({
-    enableOfflineMode: false,
-    downloadOnWifiOnly: false,
-    askPermissionToDownloadLargeFiles: false,
-  });
-  await fetchAllData();
-  await fetchMeAndCommunityData({ region: 'Uk' });
-});
-afterEach(() => resetMemoryDisk());
-
-async function until(condition: () => boolean, stepMs = 10) {
-  const isLate = realDeadline();
-  do {
-    if (isLate()) {
-      throw new Error(
-        `until: never held at ${String(road.navigation.getCurrentRoute()?.name)}; shown ${screen
-          .queryAllByText(/./)
-          .map((node) => String(node.props.children))
-          .join(' | ')}`,
-      );
-    }
-    await act(async () => {
-      await realTurn();
-      jest.advanceTimersByTime(stepMs);
-    });
-  } while (!condition());
-}
+const until = (condition: () => boolean, stepMs?: number) => untilOnRoad(road, condition, stepMs);
 
 // Reads the user's files and events from the cache the search shares, to tell when they have
 // come in.

@@ -29,14 +29,12 @@ import { appFileOpeners } from '#/app/fileOpeners/appFileOpeners';
 // clients against the stand-in: the checker, the picker as the app's modal, and the viewer of
 // one drug. Fakes stand only at the adapters.
 
-jest.mock('#/platform/networkState', () => ({
-  networkState: { fetch: async () => ({ type: 'wifi', isInternetReachable: true }) },
-  networkEvents: { subscribe: () => () => undefined },
-}));
-jest.mock('#/platform/pushNotifications', () => {
-  const { FakePushNotifications } = jest.requireActual('#/platform/testing/fakePushNotifications');
-  return { pushNotifications: new FakePushNotifications() };
-});
+jest.mock('#/platform/networkState', () =>
+  jest.requireActual('#/platform/testing/networkStateOnWifi'),
+);
+jest.mock('#/platform/pushNotifications', () =>
+  jest.requireActual('#/platform/testing/pushNotificationsOnFake'),
+);
 jest.mock('#/platform/backgroundFetch', () => jest.requireActual('#/platform/backgroundFetch.web'));
 jest.mock('#/platform/zipArchive', () => jest.requireActual('#/platform/zipArchive.web'));
 jest.mock('#/platform/bottomSheet', () => jest.requireActual('#/platform/testing/FakeSheet'));

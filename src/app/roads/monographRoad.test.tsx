@@ -1,27 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import {
-  configurePlatform,
-  fetchAllData,
-  fetchMeAndCommunityData,
-  getPlatformFacts,
-  initialiseBnfClient,
-} from 'core';
-import { realTurn } from 'core/rest/testing/fakeTime';
-import { enterSpace } from 'core/sync/testing/standInSync';
-import { FIXTURE_HOME_FLAGS, FIXTURE_USER_ID } from '../../../test/backend/fixtures';
-import { HOME_ROAD_FLAGS } from '../../../test/backend/homeRoadFixtures';
-import { startRoad } from '../../../test/support/road';
-import { realDeadline } from '../../../test/support/until';
-import { fileSystem } from '#/platform/fileSystem';
-import { resetMemoryDisk } from '#/platform/testing/memoryDisk';
-import { installMemoryDownloads } from '#/platform/testing/memoryDownloads';
+import { startFormularyRoad, untilOnRoad } from '../../../test/support/formularyRoad';
 import { communityMedicationsStore } from '#/stores/communityMedicationsStore';
-import { mobileStore } from '#/stores/mobileStore';
-import { offlineStore } from '#/stores/offlineStore';
 import { Routes } from '#/navigation/routes';
 import { SECTION_OPEN_DELAY_MS } from '#/views/community/drugViewer/CollapsingSection';
-import { BNF_FOLDER } from '#/views/community/formularySync/medicationPaths';
 import { TabStrings } from '#/app/navigators/tabs';
 import { RootNavigator } from '#/app/navigators/RootNavigator';
 
@@ -30,14 +12,12 @@ import { RootNavigator } from '#/app/navigators/RootNavigator';
 // cards, and an internal link in one of them opens the treatment summary it names. Fakes stand
 // only at the adapters.
 
-jest.mock('#/platform/networkState', () => ({
-  networkState: { fetch: async () => ({ type: 'wifi', isInternetReachable: true }) },
-  networkEvents: { subscribe: () => () => undefined },
-}));
-jest.mock('#/platform/pushNotifications', () => {
-  const { FakePushNotifications } = jest.requireActual('#/platform/testing/fakePushNotifications');
-  return { pushNotifications: new FakePushNotifications() };
-});
+jest.mock('#/platform/networkState', () =>
+  jest.requireActual('#/platform/testing/networkStateOnWifi'),
+);
+jest.mock('#/platform/pushNotifications', () =>
+  jest.requireActual('#/platform/testing/pushNotificationsOnFake'),
+);
 jest.mock('#/platform/backgroundFetch', () => jest.requireActual('#/platform/backgroundFetch.web'));
 jest.mock('#/platform/zipArchive', () => jest.requireActual('#/platform/zipArchive.web'));
 jest.mock('#/platform/bottomSheet', () => jest.requireActual('#/platform/testing/FakeSheet'));
@@ -45,54 +25,9 @@ jest.mock('#/platform/animationPlayer', () =>
   jest.requireActual('#/platform/testing/FakeAnimationPlayer'),
 );
 
-const road = startRoad({
-  signedInAs: FIXTURE_USER_ID,
-  stores: ['session', 'communityMedications'],
-  flags: { ...FIXTURE_HOME_FLAGS, ...HOME_ROAD_FLAGS },
-  clients: ['sync'],
-  time: 'fakeWithRealIo',
-});
+const road = startFormularyRoad();
 
-let uninstallDownloads: () => void;
-beforeAll(() => {
-  uninstallDownloads = installMemoryDownloads();
-});
-afterAll(() => uninstallDownloads());
-
-beforeEach(async () => {
-  initialiseBnfClient({ apiBaseUrl: `${road.backend.baseUrl}/`, areRetriesEnabled: false });
-  await fileSystem.deleteEntry(`${fileSystem.documentDirectory()}${BNF_FOLDER}`);
-  configurePlatform({ ...getPlatformFacts(), os: 'android' });
-  mobileStore?.setAllTermsRead();
-  enterSpace();
-  offlineStore?.setOfflineSettings({
-    enableOfflineMode: false,
-    downloadOnWifiOnly: false,
-    askPermissionToDownloadLargeFiles: false,
-  });
-  await fetchAllData();
-  await fetchMeAndCommunityData({ region: 'Uk' });
-});
-afterEach(() => resetMemoryDisk());
-
-async function until(condition: () => boolean, stepMs = 10) {
-  const isLate = realDeadline();
-  do {
-    if (isLate()) {
-      const errors = road.reporting.errors.map(({ error }) => String(error));
-      throw new Error(
-        `until: never held at ${String(road.navigation.getCurrentRoute()?.name)}; shown ${screen
-          .queryAllByText(/./)
-          .map((node) => String(node.props.children))
-          .join(' | ')}; errors ${errors.join(' | ')}`,
-      );
-    }
-    await act(async () => {
-      await realTurn();
-      jest.advanceTimersByTime(stepMs);
-    });
-  } while (!condition());
-}
+const until = (condition: () => boolean, stepMs?: number) => untilOnRoad(road, condition, stepMs);
 
 const cardTitles = () =>
   screen

@@ -36,10 +36,9 @@ jest.mock('#/platform/supportMessenger', () => {
   const { FakeSupportMessenger } = jest.requireActual('#/platform/testing/fakeTelemetryClients');
   return { supportMessengerClient: new FakeSupportMessenger() };
 });
-jest.mock('#/platform/pushNotifications', () => {
-  const { FakePushNotifications } = jest.requireActual('#/platform/testing/fakePushNotifications');
-  return { pushNotifications: new FakePushNotifications() };
-});
+jest.mock('#/platform/pushNotifications', () =>
+  jest.requireActual('#/platform/testing/pushNotificationsOnFake'),
+);
 // The icon library's native side: the standard icon, kept in memory.
 jest.mock('expo-alternate-app-icons', () => {
   let current: string | null = null;

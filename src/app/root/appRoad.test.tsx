@@ -48,10 +48,9 @@ jest.mock('#/platform/supportMessenger', () => {
   const { FakeSupportMessenger } = jest.requireActual('#/platform/testing/fakeTelemetryClients');
   return { supportMessengerClient: new FakeSupportMessenger() };
 });
-jest.mock('#/platform/pushNotifications', () => {
-  const { FakePushNotifications } = jest.requireActual('#/platform/testing/fakePushNotifications');
-  return { pushNotifications: new FakePushNotifications() };
-});
+jest.mock('#/platform/pushNotifications', () =>
+  jest.requireActual('#/platform/testing/pushNotificationsOnFake'),
+);
 jest.mock('expo-alternate-app-icons', () => {
   let current: string | null = null;
   return {
@@ -101,10 +100,9 @@ jest.mock('#/platform/testing/fakeFeatureFlagSdk', () => {
   }
   return { FakeFeatureFlagSdk: ServingFlagSdk };
 });
-jest.mock('#/platform/networkState', () => ({
-  networkState: { fetch: async () => ({ type: 'wifi', isInternetReachable: true }) },
-  networkEvents: { subscribe: () => () => undefined },
-}));
+jest.mock('#/platform/networkState', () =>
+  jest.requireActual('#/platform/testing/networkStateOnWifi'),
+);
 // Under jest-expo fetch is React Native's; its Node build makes real requests.
 const nodeFetch = jest.requireActual<typeof fetch>('node-fetch');
 const appFetch = globalThis.fetch;

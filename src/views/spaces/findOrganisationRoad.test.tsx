@@ -29,10 +29,9 @@ jest.mock('#/platform/supportMessenger', () => {
   const { FakeSupportMessenger } = jest.requireActual('#/platform/testing/fakeTelemetryClients');
   return { supportMessengerClient: new FakeSupportMessenger() };
 });
-jest.mock('#/platform/pushNotifications', () => {
-  const { FakePushNotifications } = jest.requireActual('#/platform/testing/fakePushNotifications');
-  return { pushNotifications: new FakePushNotifications() };
-});
+jest.mock('#/platform/pushNotifications', () =>
+  jest.requireActual('#/platform/testing/pushNotificationsOnFake'),
+);
 // The system opener records what it is handed.
 const mockOpened: string[] = [];
 jest.mock('#/platform/linking', () => ({

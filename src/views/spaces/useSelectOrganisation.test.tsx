@@ -55,10 +55,9 @@ jest.mock('#/platform/supportMessenger', () => {
   const { FakeSupportMessenger } = jest.requireActual('#/platform/testing/fakeTelemetryClients');
   return { supportMessengerClient: new FakeSupportMessenger() };
 });
-jest.mock('#/platform/pushNotifications', () => {
-  const { FakePushNotifications } = jest.requireActual('#/platform/testing/fakePushNotifications');
-  return { pushNotifications: new FakePushNotifications() };
-});
+jest.mock('#/platform/pushNotifications', () =>
+  jest.requireActual('#/platform/testing/pushNotificationsOnFake'),
+);
 jest.mock('expo-alternate-app-icons', () => ({
   getAppIconName: () => null,
   setAlternateAppIcon: async () => null,
