@@ -7,7 +7,10 @@ import { installRecordingReporting } from '../../../test/support/recordingReport
 import { untilHolds } from '../../../test/support/until';
 import { fileSystem } from '#/platform/fileSystem';
 import { installMemoryDownloads, type MemoryDownloads } from '#/platform/testing/memoryDownloads';
-import type { ContentDispositionVariant } from '../../../test/backend/routes/downloads';
+import type {
+  ContentDispositionVariant,
+  DownloadReply,
+} from '../../../test/backend/routes/downloads';
 import {
   buildLocalUri,
   ContentDispositionErrors,
@@ -39,6 +42,11 @@ afterEach(async () => {
   downloads();
   await backend.stop();
 });
+
+const cacheEntries = async () => (await fileSystem.readDirectory(cache())).sort();
+const temporaries = async () =>
+  (await cacheEntries()).filter((name) => name.startsWith(TEMPORARY_NAME_PREFIX));
+const EARLIER_COPY = 'the earlier copy, whole';
 
 function holdNextTransfer() {
   let release = () => undefined as void;
@@ -110,6 +118,49 @@ describe('useDownload', () => {
     await expect(result.current.getLocalUri(args)).resolves.toBe(`${cache()}${ID}.pdf`);
   });
 
+  // Only a complete 200 is kept: each of these leaves no file, and the next call downloads again.
+  it.each<[string, DownloadReply]>([
+    ['a partial reply (206)', { status: 206 }],
+    ['a body cut off midway', { cutOffAfterBytes: 5 }],
+    ['a 404', { status: 404 }],
+  ])('keeps nothing of %s, and the next call downloads the whole file', async (_, reply) => {
+    backend.controlDownloads(KEY, [reply]);
+    const { result } = renderHook(() => useDownload());
+    const args = { url: url(), id: ID, fileExtension: 'pdf' };
+    await expect(result.current.getLocalUri(args)).rejects.toThrow();
+    expect(await fileSystem.exists(`${cache()}${ID}.pdf`)).toBe(false);
+    expect(await temporaries()).toEqual([]);
+
+    await expect(result.current.getLocalUri(args)).resolves.toBe(`${cache()}${ID}.pdf`);
+    expect(await fileSystem.readAsBase64(`${cache()}${ID}.pdf`)).toBe(
+      documentBody(ID, 'pdf').toString('base64'),
+    );
+    expect(downloads.started()).toBe(2);
+  });
+
+  it.each<[string, DownloadReply, number | undefined]>([
+    ['a partial reply (206)', { status: 206 }, 206],
+    ['a body cut off midway', { cutOffAfterBytes: 5 }, undefined],
+    ['a 304', { status: 304 }, 304],
+    ['a 403', { status: 403 }, 403],
+    ['a 404', { status: 404 }, 404],
+  ])('leaves the earlier copy as it was after %s', async (_, reply, status) => {
+    await fileSystem.writeAsString(`${cache()}${ID}.pdf`, EARLIER_COPY);
+    backend.controlDownloads(KEY, [reply]);
+    const { result } = renderHook(() => useDownload());
+    const answer = result.current.getLocalUri({
+      url: url(),
+      id: ID,
+      fileExtension: 'pdf',
+      updatedAt: '2999-01-01T00:00:00.000Z',
+    });
+    await (status === undefined
+      ? expect(answer).rejects.toThrow()
+      : expect(answer).rejects.toEqual(new DownloadStatusError(status)));
+    expect(await fileSystem.readAsString(`${cache()}${ID}.pdf`)).toBe(EARLIER_COPY);
+    expect(await temporaries()).toEqual([]);
+  });
+
   it('writes nothing and asks nothing for a refused name', async () => {
     const { result } = renderHook(() => useDownload());
     await expect(
@@ -163,9 +214,6 @@ describe('fileNameFromContentDisposition', () => {
 });
 
 describe('storeFileWithRemoteName', () => {
-  const cacheEntries = async () => (await fileSystem.readDirectory(cache())).sort();
-  const temporaries = async () =>
-    (await cacheEntries()).filter((name) => name.startsWith(TEMPORARY_NAME_PREFIX));
   const named = async (variant: ContentDispositionVariant) => {
     backend.controlDownloads(KEY, [{ contentDisposition: variant }]);
     const { result } = renderHook(() => useDownload());
@@ -182,6 +230,22 @@ describe('storeFileWithRemoteName', () => {
     expect(await fileSystem.readAsBase64(`${cache()}${name}`)).toBe(
       documentBody(ID, 'pdf').toString('base64'),
     );
+    expect(await temporaries()).toEqual([]);
+  });
+
+  it.each<[string, DownloadReply, number | undefined]>([
+    ['a partial reply (206)', { status: 206, contentDisposition: 'quoted' }, 206],
+    ['a body cut off midway', { cutOffAfterBytes: 5, contentDisposition: 'quoted' }, undefined],
+    ['a 404', { status: 404 }, 404],
+  ])('fails on %s and leaves the earlier copy of the name as it was', async (_, reply, status) => {
+    await fileSystem.writeAsString(`${cache()}${ID}.pdf`, EARLIER_COPY);
+    backend.controlDownloads(KEY, [reply]);
+    const { result } = renderHook(() => useDownload());
+    const answer = result.current.storeFileWithRemoteName(url());
+    await (status === undefined
+      ? expect(answer).rejects.toThrow()
+      : expect(answer).rejects.toEqual(new DownloadStatusError(status)));
+    expect(await fileSystem.readAsString(`${cache()}${ID}.pdf`)).toBe(EARLIER_COPY);
     expect(await temporaries()).toEqual([]);
   });
 

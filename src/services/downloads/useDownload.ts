@@ -2,6 +2,12 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { captureError, uuidv4 } from 'core';
 import { fileSystem, type Download } from '#/platform/fileSystem';
+import {
+  headerOf,
+  type TransferFiles,
+  transferIntoPlace,
+  type TransferOutcome,
+} from '#/platform/transferIntoPlace';
 
 export const DOWNLOAD_IN_PROGRESS_MESSAGE = 'Download attempted before previous has completed';
 export const INVALID_LOCAL_NAME_MESSAGE = 'Invalid name for a local file';
@@ -10,7 +16,7 @@ export const ContentDispositionErrors = {
   invalidFilename: 'Invalid filename in the content disposition header',
   renaming: 'Error renaming the file with content disposition name',
 } as const;
-// Each named download gets its own temporary file, so two owners never write the same one.
+// Each download gets its own temporary file, so two transfers never write the same one.
 export const TEMPORARY_NAME_PREFIX = 'talvo_tmp_';
 
 // Ids and extensions reach here from chat messages other users send: each must stay one plain
@@ -85,9 +91,6 @@ export function fileNameFromContentDisposition(header: string | undefined): stri
   return name;
 }
 
-const headerOf = (headers: Record<string, string>, name: string) =>
-  Object.entries(headers).find(([key]) => key.toLowerCase() === name)?.[1];
-
 export interface GetLocalUriArgs extends LocalFileName {
   url: string;
   updatedAt?: string | null;
@@ -98,6 +101,49 @@ export class DownloadStatusError extends Error {
     super(`Download failed with status ${status}`);
   }
 }
+
+// A 200 whose body is not the length its head declared.
+export class IncompleteDownloadError extends Error {
+  constructor() {
+    super('Download ended before the whole file arrived');
+  }
+}
+
+const temporaryUriOf = () => `${fileSystem.cacheDirectory()}${TEMPORARY_NAME_PREFIX}${uuidv4()}`;
+
+// Read at each call: tests replace the file system's members.
+const cacheFiles: TransferFiles = {
+  deleteEntry: (uri) => fileSystem.deleteEntry(uri),
+  sizeOf: (uri) => fileSystem.sizeOf(uri),
+  move: (from, to) => fileSystem.move(from, to),
+};
+
+// The file's address once stored; none when cancelled; else the failure.
+function storedUriOf(outcome: TransferOutcome): string | null {
+  switch (outcome.kind) {
+    case 'stored':
+      return outcome.fileUri;
+    case 'cancelled':
+      return null;
+    case 'incomplete':
+      if (outcome.status === 200) throw new IncompleteDownloadError();
+      throw new DownloadStatusError(outcome.status);
+    case 'failed':
+      throw new DownloadStatusError(outcome.status);
+  }
+}
+
+// A move that fails is reported as a failed rename.
+const renamingFiles: TransferFiles = {
+  ...cacheFiles,
+  async move(from, to) {
+    try {
+      await fileSystem.move(from, to);
+    } catch {
+      throw new Error(ContentDispositionErrors.renaming);
+    }
+  },
+};
 
 // One download slot per owner; a download still running when the owner goes away is cancelled.
 export function useDownload() {
@@ -114,6 +160,8 @@ export function useDownload() {
     };
   }, []);
 
+  // The copy in the cache, downloaded first when there is none or it is older than `updatedAt`.
+  // Only a complete 200 replaces the copy; any other answer leaves it as it was.
   const getLocalUri = useCallback(
     async ({ url, id, fileExtension, updatedAt }: GetLocalUriArgs): Promise<string | null> => {
       if (isBusyRef.current) throw new Error(DOWNLOAD_IN_PROGRESS_MESSAGE);
@@ -122,16 +170,10 @@ export function useDownload() {
         const localUri = buildLocalUri({ id, fileExtension });
         if (!(await shouldDownload({ localUri, updatedAt }))) return localUri;
         if (isGoneRef.current) return null;
-        const download = fileSystem.createDownload(url, localUri);
+        const temporaryUri = temporaryUriOf();
+        const download = fileSystem.createDownload(url, temporaryUri);
         downloadResumableRef.current = download;
-        const result = await download.download();
-        if (!result) return null;
-        if (result.status >= 300) {
-          // No error page stays in the cache under the file's name.
-          await fileSystem.deleteEntry(localUri);
-          throw new DownloadStatusError(result.status);
-        }
-        return localUri;
+        return storedUriOf(await transferIntoPlace(cacheFiles, download, temporaryUri, localUri));
       } finally {
         downloadResumableRef.current = null;
         isBusyRef.current = false;
@@ -140,34 +182,28 @@ export function useDownload() {
     [],
   );
 
-  // Downloads under a temporary name of its own, then moves the file to the name the server gives.
+  // Downloads under a temporary name of its own, then moves a complete 200 to the name the server
+  // gives, replacing an earlier copy of that name.
   const storeFileWithRemoteName = useCallback(async (url: string): Promise<string | null> => {
     if (isBusyRef.current) throw new Error(DOWNLOAD_IN_PROGRESS_MESSAGE);
     isBusyRef.current = true;
-    const directory = fileSystem.cacheDirectory();
-    const temporaryUri = `${directory}${TEMPORARY_NAME_PREFIX}${uuidv4()}`;
-    let isMoved = false;
     try {
       if (isGoneRef.current) return null;
+      const temporaryUri = temporaryUriOf();
       const download = fileSystem.createDownload(url, temporaryUri);
       downloadResumableRef.current = download;
-      const result = await download.download();
-      if (!result) return null;
-      const name = fileNameFromContentDisposition(headerOf(result.headers, 'content-disposition'));
-      const localUri = `${directory}${name}`;
-      try {
-        // An earlier copy under the same name is replaced.
-        await fileSystem.deleteEntry(localUri);
-        await fileSystem.move(temporaryUri, localUri);
-      } catch {
-        throw new Error(ContentDispositionErrors.renaming);
-      }
-      isMoved = true;
-      return localUri;
+      const directory = fileSystem.cacheDirectory();
+      const outcome = await transferIntoPlace(
+        renamingFiles,
+        download,
+        temporaryUri,
+        (result) =>
+          `${directory}${fileNameFromContentDisposition(headerOf(result.headers, 'content-disposition'))}`,
+      );
+      return storedUriOf(outcome);
     } finally {
       downloadResumableRef.current = null;
       isBusyRef.current = false;
-      if (!isMoved) await fileSystem.deleteEntry(temporaryUri).catch(() => undefined);
     }
   }, []);
 
