@@ -184,6 +184,71 @@ describe('useDownload', () => {
   });
 });
 
+describe('two owners asking for one file', () => {
+  const args = () => ({ url: url(), id: ID, fileExtension: 'pdf' });
+
+  it('make one transfer, and both get the file', async () => {
+    const release = holdNextTransfer();
+    const first = renderHook(() => useDownload()).result.current;
+    const second = renderHook(() => useDownload()).result.current;
+    const answers = Promise.all([first.getLocalUri(args()), second.getLocalUri(args())]);
+    await untilHolds(() => downloads.inFlight() === 1);
+    release();
+    await expect(answers).resolves.toEqual([`${cache()}${ID}.pdf`, `${cache()}${ID}.pdf`]);
+    expect(downloads.started()).toBe(1);
+    expect(backend.downloads).toHaveLength(1);
+    expect(await fileSystem.readAsBase64(`${cache()}${ID}.pdf`)).toBe(
+      documentBody(ID, 'pdf').toString('base64'),
+    );
+  });
+
+  it('share a failure', async () => {
+    backend.controlDownloads(KEY, [{ status: 404 }]);
+    const first = renderHook(() => useDownload()).result.current;
+    const second = renderHook(() => useDownload()).result.current;
+    const answers = [first.getLocalUri(args()), second.getLocalUri(args())];
+    await expect(answers[0]).rejects.toEqual(new DownloadStatusError(404));
+    await expect(answers[1]).rejects.toEqual(new DownloadStatusError(404));
+    expect(downloads.started()).toBe(1);
+  });
+
+  it('the first going away answers it nothing and leaves the transfer to the second', async () => {
+    const release = holdNextTransfer();
+    const first = renderHook(() => useDownload());
+    const second = renderHook(() => useDownload()).result.current;
+    const gone = first.result.current.getLocalUri(args());
+    await untilHolds(() => downloads.inFlight() === 1);
+    const staying = second.getLocalUri(args());
+    act(() => first.unmount());
+    await expect(gone).resolves.toBeNull();
+    release();
+    await expect(staying).resolves.toBe(`${cache()}${ID}.pdf`);
+    expect(downloads.started()).toBe(1);
+  });
+
+  it('both going away cancel the transfer, and a later call starts afresh', async () => {
+    holdNextTransfer();
+    const first = renderHook(() => useDownload());
+    const second = renderHook(() => useDownload());
+    const answers = Promise.all([
+      first.result.current.getLocalUri(args()),
+      second.result.current.getLocalUri(args()),
+    ]);
+    await untilHolds(() => downloads.inFlight() === 1);
+    act(() => {
+      first.unmount();
+      second.unmount();
+    });
+    await expect(answers).resolves.toEqual([null, null]);
+    expect(downloads.inFlight()).toBe(0);
+    expect(await temporaries()).toEqual([]);
+
+    const later = renderHook(() => useDownload()).result.current;
+    await expect(later.getLocalUri(args())).resolves.toBe(`${cache()}${ID}.pdf`);
+    expect(downloads.started()).toBe(2);
+  });
+});
+
 describe('fileNameFromContentDisposition', () => {
   it.each<[string, string]>([
     ['attachment; filename="January rota.pdf"', 'January rota.pdf'],

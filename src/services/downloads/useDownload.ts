@@ -118,6 +118,9 @@ const cacheFiles: TransferFiles = {
   move: (from, to) => fileSystem.move(from, to),
 };
 
+// What an owner holds of its running download: enough to let go of it.
+export type DownloadSlot = Pick<Download, 'cancel'>;
+
 // The file's address once stored; none when cancelled; else the failure.
 function storedUriOf(outcome: TransferOutcome): string | null {
   switch (outcome.kind) {
@@ -131,6 +134,58 @@ function storedUriOf(outcome: TransferOutcome): string | null {
     case 'failed':
       throw new DownloadStatusError(outcome.status);
   }
+}
+
+interface SharedTransfer {
+  download: Download;
+  outcome: Promise<TransferOutcome>;
+  owners: number;
+}
+
+// Target file → the transfer writing it. Two screens showing one file share one transfer: the
+// second joins the first rather than writing the same name.
+const runningTransfers = new Map<string, SharedTransfer>();
+
+function startTransfer(url: string, localUri: string): SharedTransfer {
+  const temporaryUri = temporaryUriOf();
+  const download = fileSystem.createDownload(url, temporaryUri);
+  const transfer: SharedTransfer = {
+    download,
+    owners: 0,
+    outcome: transferIntoPlace(cacheFiles, download, temporaryUri, localUri).finally(() => {
+      if (runningTransfers.get(localUri) === transfer) runningTransfers.delete(localUri);
+    }),
+  };
+  runningTransfers.set(localUri, transfer);
+  return transfer;
+}
+
+// One owner's part in a shared transfer. While others remain, its cancel answers that owner at
+// once as cancelled; the last one's cancels the transfer itself, and a later caller starts afresh.
+function joinTransfer(
+  transfer: SharedTransfer,
+  localUri: string,
+): { slot: DownloadSlot; outcome: Promise<TransferOutcome> } {
+  transfer.owners += 1;
+  let hasLeft = false;
+  let leave = () => undefined as void;
+  const left = new Promise<TransferOutcome>((resolve) => {
+    leave = () => resolve({ kind: 'cancelled' });
+  });
+  const slot: DownloadSlot = {
+    async cancel() {
+      if (hasLeft) return;
+      hasLeft = true;
+      transfer.owners -= 1;
+      if (transfer.owners > 0) {
+        leave();
+        return;
+      }
+      if (runningTransfers.get(localUri) === transfer) runningTransfers.delete(localUri);
+      await transfer.download.cancel();
+    },
+  };
+  return { slot, outcome: Promise.race([transfer.outcome, left]) };
 }
 
 // A move that fails is reported as a failed rename.
@@ -147,7 +202,7 @@ const renamingFiles: TransferFiles = {
 
 // One download slot per owner; a download still running when the owner goes away is cancelled.
 export function useDownload() {
-  const downloadResumableRef = useRef<Download | null>(null);
+  const downloadResumableRef = useRef<DownloadSlot | null>(null);
   // Taken from the first step, so that a second call fails even before the transfer starts.
   const isBusyRef = useRef(false);
   const isGoneRef = useRef(false);
@@ -168,12 +223,15 @@ export function useDownload() {
       isBusyRef.current = true;
       try {
         const localUri = buildLocalUri({ id, fileExtension });
-        if (!(await shouldDownload({ localUri, updatedAt }))) return localUri;
+        // A transfer of this file already running is joined, whatever copy is there now.
+        if (!runningTransfers.has(localUri) && !(await shouldDownload({ localUri, updatedAt }))) {
+          return localUri;
+        }
         if (isGoneRef.current) return null;
-        const temporaryUri = temporaryUriOf();
-        const download = fileSystem.createDownload(url, temporaryUri);
-        downloadResumableRef.current = download;
-        return storedUriOf(await transferIntoPlace(cacheFiles, download, temporaryUri, localUri));
+        const transfer = runningTransfers.get(localUri) ?? startTransfer(url, localUri);
+        const { slot, outcome } = joinTransfer(transfer, localUri);
+        downloadResumableRef.current = slot;
+        return storedUriOf(await outcome);
       } finally {
         downloadResumableRef.current = null;
         isBusyRef.current = false;
