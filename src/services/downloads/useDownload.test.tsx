@@ -43,6 +43,13 @@ afterEach(async () => {
   await backend.stop();
 });
 
+// The name the device gives the file at `uri`, which must be in the cache folder: it ends the
+// path at "?" or "#" and decodes the escapes of the rest.
+function nameOnDevice(uri: string): string {
+  expect(uri.startsWith(cache())).toBe(true);
+  return decodeURIComponent(uri.slice(cache().length).split(/[?#]/)[0]!);
+}
+
 const cacheEntries = async () => (await fileSystem.readDirectory(cache())).sort();
 const temporaries = async () =>
   (await cacheEntries()).filter((name) => name.startsWith(TEMPORARY_NAME_PREFIX));
@@ -81,6 +88,24 @@ describe('buildLocalUri', () => {
     ['report', 'abcdefghijk'],
   ])('refuses the id %p with the extension %p', (id, fileExtension) => {
     expect(() => buildLocalUri({ id, fileExtension })).toThrow(INVALID_LOCAL_NAME_MESSAGE);
+  });
+
+  // Each passes a check of the raw text; the device would decode it into another name.
+  it.each([
+    '%2e%2e%2fsecret',
+    '..%2F..%2Fsecret',
+    '%2F',
+    'a%00b',
+    '%2500',
+    '%',
+    'report?v=2',
+    'page#3',
+  ])('keeps the id %p as the name the device reads, in the cache folder', (id) => {
+    expect(nameOnDevice(buildLocalUri({ id, fileExtension: 'pdf' }))).toBe(`${id}.pdf`);
+  });
+
+  it.each(['a\u0000b', '\u0000', 'a\u0000/b'])('refuses the id %j with a NUL', (id) => {
+    expect(() => buildLocalUri({ id, fileExtension: 'pdf' })).toThrow(INVALID_LOCAL_NAME_MESSAGE);
   });
 });
 
@@ -295,6 +320,18 @@ describe('storeFileWithRemoteName', () => {
     expect(await fileSystem.readAsBase64(`${cache()}${name}`)).toBe(
       documentBody(ID, 'pdf').toString('base64'),
     );
+    expect(await temporaries()).toEqual([]);
+  });
+
+  // A name sent encoded twice is decoded once: what escapes are left are part of the name.
+  it.each<[ContentDispositionVariant, string]>([
+    ['encodedTwiceParent', `%2e%2e%2f${ID}.pdf`],
+    ['encodedTwiceSlash', `reports%2F${ID}.pdf`],
+    ['encodedTwiceNul', `${ID}.pdf%00.txt`],
+  ])('with an %s name stores the file under that name in the cache', async (variant, name) => {
+    const uri = await named(variant);
+    expect(nameOnDevice(uri!)).toBe(name);
+    expect(await fileSystem.readAsBase64(uri!)).toBe(documentBody(ID, 'pdf').toString('base64'));
     expect(await temporaries()).toEqual([]);
   });
 

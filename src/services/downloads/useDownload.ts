@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { captureError, uuidv4 } from 'core';
 import { fileSystem, type Download } from '#/platform/fileSystem';
+import { fileUriIn, isPlainName, UNSAFE_LOCAL_NAME_MESSAGE } from '#/platform/localPaths';
 import {
   headerOf,
   type TransferFiles,
@@ -10,7 +11,7 @@ import {
 } from '#/platform/transferIntoPlace';
 
 export const DOWNLOAD_IN_PROGRESS_MESSAGE = 'Download attempted before previous has completed';
-export const INVALID_LOCAL_NAME_MESSAGE = 'Invalid name for a local file';
+export const INVALID_LOCAL_NAME_MESSAGE = UNSAFE_LOCAL_NAME_MESSAGE;
 export const ContentDispositionErrors = {
   noFilename: 'No filename in the content disposition header',
   invalidFilename: 'Invalid filename in the content disposition header',
@@ -21,15 +22,7 @@ export const TEMPORARY_NAME_PREFIX = 'talvo_tmp_';
 
 // Ids and extensions reach here from chat messages other users send: each must stay one plain
 // name in the cache folder.
-const CONTROL_CHARACTER = /[\u0000-\u001f\u007f]/;
 const EXTENSION = /^[A-Za-z0-9]{1,10}$/;
-const isPlainName = (name: string) =>
-  name !== '' &&
-  name !== '.' &&
-  name !== '..' &&
-  !name.includes('/') &&
-  !name.includes('\\') &&
-  !CONTROL_CHARACTER.test(name);
 
 export interface LocalFileName {
   id: string;
@@ -41,10 +34,7 @@ export function buildLocalUri({ id, fileExtension }: LocalFileName): string {
   if (!isPlainName(id) || !EXTENSION.test(fileExtension)) {
     throw new Error(INVALID_LOCAL_NAME_MESSAGE);
   }
-  const directory = fileSystem.cacheDirectory();
-  const name = `${id}.${fileExtension}`;
-  if (!isPlainName(name)) throw new Error(INVALID_LOCAL_NAME_MESSAGE);
-  return `${directory}${name}`;
+  return fileUriIn(fileSystem.cacheDirectory(), `${id}.${fileExtension}`);
 }
 
 // Whether the copy at `localUri` must be fetched: none there, or older than `updatedAt`.
@@ -72,6 +62,8 @@ const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/g;
 
 // The plain file name a server gives in its "Content-Disposition". The name comes from the
 // server, so only its last part is kept, without control characters, and "." and ".." are refused.
+// What is left is a name, not an address: escapes still in it (a name sent encoded twice) are
+// part of the name, and `fileUriIn` writes them so.
 export function fileNameFromContentDisposition(header: string | undefined): string {
   if (!header || !header.includes('filename')) {
     throw new Error(ContentDispositionErrors.noFilename);
@@ -109,7 +101,8 @@ export class IncompleteDownloadError extends Error {
   }
 }
 
-const temporaryUriOf = () => `${fileSystem.cacheDirectory()}${TEMPORARY_NAME_PREFIX}${uuidv4()}`;
+const temporaryUriOf = () =>
+  fileUriIn(fileSystem.cacheDirectory(), `${TEMPORARY_NAME_PREFIX}${uuidv4()}`);
 
 // Read at each call: tests replace the file system's members.
 const cacheFiles: TransferFiles = {
@@ -250,13 +243,11 @@ export function useDownload() {
       const temporaryUri = temporaryUriOf();
       const download = fileSystem.createDownload(url, temporaryUri);
       downloadResumableRef.current = download;
-      const directory = fileSystem.cacheDirectory();
-      const outcome = await transferIntoPlace(
-        renamingFiles,
-        download,
-        temporaryUri,
-        (result) =>
-          `${directory}${fileNameFromContentDisposition(headerOf(result.headers, 'content-disposition'))}`,
+      const outcome = await transferIntoPlace(renamingFiles, download, temporaryUri, (result) =>
+        fileUriIn(
+          fileSystem.cacheDirectory(),
+          fileNameFromContentDisposition(headerOf(result.headers, 'content-disposition')),
+        ),
       );
       return storedUriOf(outcome);
     } finally {
