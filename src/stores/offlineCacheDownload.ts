@@ -1,5 +1,6 @@
 import { addBreadCrumb, type File, getPreSignUrl, uuidv4 } from 'core';
 import type { FileContentApi, FileSystemApi } from '#/platform/fileSystem';
+import { transferIntoPlace } from '#/platform/transferIntoPlace';
 import { generatePublicResourceUrl } from './accountHelpers';
 import { generateLocalFileUri, type LocalFolders } from './offlineFilePaths';
 import { type CachedFileDownload, isDocumentPublic } from './offlineRecords';
@@ -28,40 +29,32 @@ export async function prepareCacheDownload(
 }
 
 // 'stored': a complete body replaced the file in place; 'kept': an answer without a whole body
-// (a 2xx other than 200), which leaves the earlier copy as it was.
+// (a 2xx other than 200, or a body shorter or longer than it declared), which leaves the earlier
+// copy as it was.
 export type CacheDownloadOutcome = { kind: 'stored'; md5?: string } | { kind: 'kept' };
 
 // Runs the transfer; only a complete 200 moves into place, and whatever else happens the temporary
-// file goes. A failing status throws.
+// file goes. A failing status throws, and so does a cancelled transfer.
 export async function completeCacheDownload(
   content: CacheContent,
   download: CachedFileDownload,
   file: Pick<File, 'id' | 'key'>,
 ): Promise<CacheDownloadOutcome> {
-  let isInPlace = false;
-  try {
-    const result = await download.download();
-    const status = result?.status ?? 300;
-    if (status === 200) {
-      await content.move(download.temporaryUri, download.fileUri);
-      isInPlace = true;
-      return { kind: 'stored', md5: result?.md5 };
-    }
-    if (status < 300) return { kind: 'kept' };
-    // The status alone: the result's address carries the signature.
-    addBreadCrumb('download-file', 'attempt to download file', {
-      id: file.id ?? '',
-      key: file.key ?? '',
-      status,
-    });
-    throw new Error(`${OfflineStrings.downloadFailedWithStatus}${status}`);
-  } finally {
-    if (!isInPlace) {
-      try {
-        await content.deleteEntry(download.temporaryUri);
-      } catch {
-        // A stray temporary file is never read: no record names it.
-      }
-    }
-  }
+  const outcome = await transferIntoPlace(
+    content,
+    download,
+    download.temporaryUri,
+    download.fileUri,
+  );
+  if (outcome.kind === 'stored') return { kind: 'stored', md5: outcome.result.md5 };
+  if (outcome.kind === 'incomplete') return { kind: 'kept' };
+  // A cancelled transfer has no status: it fails as a redirect would.
+  const status = outcome.kind === 'failed' ? outcome.status : 300;
+  // The status alone: the result's address carries the signature.
+  addBreadCrumb('download-file', 'attempt to download file', {
+    id: file.id ?? '',
+    key: file.key ?? '',
+    status,
+  });
+  throw new Error(`${OfflineStrings.downloadFailedWithStatus}${status}`);
 }

@@ -3,6 +3,7 @@ import { initialiseSectionStore, sectionStore } from 'core';
 import { MemoryStorage } from '../../test/support/memoryStorage';
 import { StoreRuns } from '../../test/support/storeRuns';
 import { fileSystem } from '#/platform/fileSystem';
+import { UnsafeLocalNameError } from '#/platform/localPaths';
 import { fileExtensionOfKey, generateLocalFileUri, generatePath } from './offlineFilePaths';
 
 const runs = new StoreRuns();
@@ -29,6 +30,29 @@ describe('the cache layout', () => {
 
     expect(generatePath(id, fileExtensionOfKey(key))).toBe(path);
   });
+
+  // The extension comes from the file's key; the device decodes escapes in an address and ends
+  // its path at "?" or "#".
+  it.each(['pdf/../../../escape', 'pdf\\..\\escape', 'p\u0000df'])(
+    'refuses the extension %j',
+    async (extension) => {
+      await startSection(ORGANISATION);
+
+      expect(() => generatePath('d', extension)).toThrow(UnsafeLocalNameError);
+    },
+  );
+
+  it.each(['%2e%2e%2f%2e%2e%2fescape', 'pdf%00', 'pdf?v=2', 'pdf#3'])(
+    'keeps the extension %j as the name the device reads, in the Organisation folder',
+    async (extension) => {
+      await startSection(ORGANISATION);
+
+      const path = generatePath('d', extension);
+      expect(path.startsWith(`${FOLDER}/`)).toBe(true);
+      const name = path.slice(FOLDER.length + 1).split(/[?#]/)[0]!;
+      expect(decodeURIComponent(name)).toBe(`d.${extension}`);
+    },
+  );
 
   it.each<[string | null, string]>([
     ['files/a.PDF', 'pdf'],

@@ -1,5 +1,6 @@
 import { identifyFileExtension, replaceSpecialCharacters, sectionStore } from 'core';
 import { type FileContentApi, fileSystem, type FileSystemApi } from '#/platform/fileSystem';
+import { addressOfName } from '#/platform/localPaths';
 
 // Where the offline cache keeps its copies: one folder per Organisation in the documents folder,
 // named after its id, and the copies' paths and addresses in it.
@@ -18,10 +19,11 @@ export function fileExtensionOfKey(key: string | null | undefined): string {
   return identifyFileExtension(key);
 }
 
-// Relative to the documents folder, as the records keep it.
+// Relative to the documents folder, as the records keep it. The extension comes from the file's
+// key: one that is not part of a plain name is refused.
 export function generatePath(fileID: string, fileExtension: string): string {
   const folder = generateFileDirectorySafeOrganisationID(currentOrganisationID());
-  return `${folder}/${replaceSpecialCharacters(fileID, '_')}.${fileExtension}`;
+  return `${folder}/${addressOfName(`${replaceSpecialCharacters(fileID, '_')}.${fileExtension}`)}`;
 }
 
 export type LocalFolders = Pick<FileSystemApi, 'documentDirectory'> &

@@ -1,4 +1,4 @@
-import { fetchAllData, fileStore, sectionStore, userStore } from 'core';
+import { fetchAllData, type File, fileStore, sectionStore, userStore } from 'core';
 import { useStandInSession as signInToStandIn } from 'core/rest/testing/appClientTesting';
 import { enterSpace, installSyncClients, installSyncStores } from 'core/sync/testing/standInSync';
 import {
@@ -158,6 +158,58 @@ describe.each([
     expect(store.pendingApprovalDownloadQueue).toEqual(batch());
     expect(store.downloadQueue).toEqual([]);
     expect(reporting.errors.map(({ error }) => error)).toEqual([failure]);
+  });
+});
+
+// Only a finite, non-negative size counts. Any other declared size says nothing of whether the
+// batch fits, so the batch waits for approval whatever the preference; a file that declares no
+// size counts nothing, as above. The sync's Float type turns away text and NaN, but the file store
+// keeps whatever records it was given (an earlier version's stored records among them): the sizes
+// are put there, on the records the stand-in synced.
+describe.each<[string, number, (declared: number) => number]>([
+  ['60 GB and 1 MB free', 1_000_000, () => 60_000_000_000],
+  ['plenty of space', PLENTY, (declared) => declared],
+])('the download list, with %s, and a size that is no count', (_setup, free, bigSize) => {
+  beforeAll(() => enterSeededSpace(fixtures));
+  afterAll(leaveSpace);
+
+  let originals: File[] = [];
+  afterEach(() => {
+    fileStore!.upsertFiles(originals);
+    originals = [];
+  });
+
+  it.each<[string, (others: number) => unknown]>([
+    ['a negative size that offsets the rest', (others) => -others],
+    ['minus infinity', () => -Infinity],
+    ['infinity', () => Infinity],
+    ['NaN', () => NaN],
+    ['a text', () => 'unknown'],
+    ['a number as text', () => '0'],
+    ['an object', () => ({})],
+  ])('holds the batch for approval for %s', async (_case, hostile) => {
+    prefer(false);
+    setFreeDiskStorage(free);
+    const sized = fileStore!.filesList.filter(
+      (file) => isFileForCaching(file) && typeof file.size === 'number',
+    );
+    const [big, odd] = sized as [File & { size: number }, File & { size: number }];
+    originals = [big, odd];
+    const bigBytes = bigSize(big.size);
+    const rest = totalOf(batch()) - big.size - odd.size;
+    fileStore!.upsertFiles([
+      { ...big, size: bigBytes },
+      { ...odd, size: hostile(bigBytes + rest) as number },
+    ]);
+
+    await updateOfflineFilesToDownload();
+
+    expect(store.downloadQueue).toEqual([]);
+    expect(store.pendingApprovalDownloadQueue).toEqual(
+      batch().map((item) => (item.fileID === odd.id ? { ...item, fileSize: undefined } : item)),
+    );
+    expect(store.pendingApprovalTotalFileSize).toBe(bigBytes + rest);
+    expect(store.processDownloadsInForeground).toBe(false);
   });
 });
 

@@ -34,13 +34,23 @@ export function updateOfflineFilesToDelete(): void {
   if (deletions.length > 0) store.updateDownloadQueue(deletions, 'add');
 }
 
+// A size as declared counts only as a finite, non-negative number of bytes: a negative one would
+// offset the others, and text or NaN would make every comparison pass.
+const isByteCount = (size: unknown): size is number =>
+  typeof size === 'number' && Number.isFinite(size) && size >= 0;
+
+// The item of a file, its size left out when it is not a usable count.
 const downloadItemOf = (file: File): DownloadQueueItem => ({
   fileID: file.id ?? '',
   fileKey: file.key ?? '',
   updatedAt: file.updatedAt ?? '',
   operation: 'download',
-  fileSize: file.size ?? undefined,
+  fileSize: isByteCount(file.size) ? file.size : undefined,
 });
+
+// A size that is declared but no count: how much the file takes is unknown.
+const hasUnknownSize = (file: File) =>
+  file.size !== undefined && file.size !== null && !isByteCount(file.size);
 
 export function getTotalFreeStorage(): Promise<number> {
   return fileSystem.getFreeDiskStorage();
@@ -48,7 +58,8 @@ export function getTotalFreeStorage(): Promise<number> {
 
 // Queues the cacheable files that are not cached or have changed, with offline mode on. The
 // batch goes whole: to the queue, or to approval when it is large and the user asked to be
-// asked, or when it does not fit.
+// asked, when it does not fit, or when a file declares a size that is no count of bytes (it
+// might not fit). A file that declares no size counts nothing.
 export async function updateOfflineFilesToDownload(): Promise<void> {
   const store = offlineStore;
   const preferences = store?.offlinePreferences;
@@ -57,6 +68,7 @@ export async function updateOfflineFilesToDownload(): Promise<void> {
   const cachedFiles = store.cachedFilesOfOrganisation;
   const batch: DownloadQueueItem[] = [];
   let total = 0;
+  let isSizeUnknown = false;
   for (const file of fileStore?.filesList ?? []) {
     if (!isFileForCaching(file)) continue;
     const fileID = file.id ?? '';
@@ -64,6 +76,7 @@ export async function updateOfflineFilesToDownload(): Promise<void> {
     if (cached && cached.updatedAt === (file.updatedAt ?? '')) continue;
     const item = downloadItemOf(file);
     total += item.fileSize ?? 0;
+    if (hasUnknownSize(file)) isSizeUnknown = true;
     batch.push(item);
   }
   if (batch.length === 0) return;
@@ -75,7 +88,8 @@ export async function updateOfflineFilesToDownload(): Promise<void> {
   }
   if (
     (total > MAX_DOWNLOAD_SIZE && preferences.askPermissionToDownloadLargeFiles) ||
-    free < total
+    free < total ||
+    isSizeUnknown
   ) {
     // Only the pending queue is consulted: a file may wait for approval and be queued too.
     const pending = new Set(store.pendingApprovalDownloadQueue.map(queueIdentity));

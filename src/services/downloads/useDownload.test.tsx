@@ -7,7 +7,10 @@ import { installRecordingReporting } from '../../../test/support/recordingReport
 import { untilHolds } from '../../../test/support/until';
 import { fileSystem } from '#/platform/fileSystem';
 import { installMemoryDownloads, type MemoryDownloads } from '#/platform/testing/memoryDownloads';
-import type { ContentDispositionVariant } from '../../../test/backend/routes/downloads';
+import type {
+  ContentDispositionVariant,
+  DownloadReply,
+} from '../../../test/backend/routes/downloads';
 import {
   buildLocalUri,
   ContentDispositionErrors,
@@ -39,6 +42,18 @@ afterEach(async () => {
   downloads();
   await backend.stop();
 });
+
+// The name the device gives the file at `uri`, which must be in the cache folder: it ends the
+// path at "?" or "#" and decodes the escapes of the rest.
+function nameOnDevice(uri: string): string {
+  expect(uri.startsWith(cache())).toBe(true);
+  return decodeURIComponent(uri.slice(cache().length).split(/[?#]/)[0]!);
+}
+
+const cacheEntries = async () => (await fileSystem.readDirectory(cache())).sort();
+const temporaries = async () =>
+  (await cacheEntries()).filter((name) => name.startsWith(TEMPORARY_NAME_PREFIX));
+const EARLIER_COPY = 'the earlier copy, whole';
 
 function holdNextTransfer() {
   let release = () => undefined as void;
@@ -73,6 +88,24 @@ describe('buildLocalUri', () => {
     ['report', 'abcdefghijk'],
   ])('refuses the id %p with the extension %p', (id, fileExtension) => {
     expect(() => buildLocalUri({ id, fileExtension })).toThrow(INVALID_LOCAL_NAME_MESSAGE);
+  });
+
+  // Each passes a check of the raw text; the device would decode it into another name.
+  it.each([
+    '%2e%2e%2fsecret',
+    '..%2F..%2Fsecret',
+    '%2F',
+    'a%00b',
+    '%2500',
+    '%',
+    'report?v=2',
+    'page#3',
+  ])('keeps the id %p as the name the device reads, in the cache folder', (id) => {
+    expect(nameOnDevice(buildLocalUri({ id, fileExtension: 'pdf' }))).toBe(`${id}.pdf`);
+  });
+
+  it.each(['a\u0000b', '\u0000', 'a\u0000/b'])('refuses the id %j with a NUL', (id) => {
+    expect(() => buildLocalUri({ id, fileExtension: 'pdf' })).toThrow(INVALID_LOCAL_NAME_MESSAGE);
   });
 });
 
@@ -110,6 +143,49 @@ describe('useDownload', () => {
     await expect(result.current.getLocalUri(args)).resolves.toBe(`${cache()}${ID}.pdf`);
   });
 
+  // Only a complete 200 is kept: each of these leaves no file, and the next call downloads again.
+  it.each<[string, DownloadReply]>([
+    ['a partial reply (206)', { status: 206 }],
+    ['a body cut off midway', { cutOffAfterBytes: 5 }],
+    ['a 404', { status: 404 }],
+  ])('keeps nothing of %s, and the next call downloads the whole file', async (_, reply) => {
+    backend.controlDownloads(KEY, [reply]);
+    const { result } = renderHook(() => useDownload());
+    const args = { url: url(), id: ID, fileExtension: 'pdf' };
+    await expect(result.current.getLocalUri(args)).rejects.toThrow();
+    expect(await fileSystem.exists(`${cache()}${ID}.pdf`)).toBe(false);
+    expect(await temporaries()).toEqual([]);
+
+    await expect(result.current.getLocalUri(args)).resolves.toBe(`${cache()}${ID}.pdf`);
+    expect(await fileSystem.readAsBase64(`${cache()}${ID}.pdf`)).toBe(
+      documentBody(ID, 'pdf').toString('base64'),
+    );
+    expect(downloads.started()).toBe(2);
+  });
+
+  it.each<[string, DownloadReply, number | undefined]>([
+    ['a partial reply (206)', { status: 206 }, 206],
+    ['a body cut off midway', { cutOffAfterBytes: 5 }, undefined],
+    ['a 304', { status: 304 }, 304],
+    ['a 403', { status: 403 }, 403],
+    ['a 404', { status: 404 }, 404],
+  ])('leaves the earlier copy as it was after %s', async (_, reply, status) => {
+    await fileSystem.writeAsString(`${cache()}${ID}.pdf`, EARLIER_COPY);
+    backend.controlDownloads(KEY, [reply]);
+    const { result } = renderHook(() => useDownload());
+    const answer = result.current.getLocalUri({
+      url: url(),
+      id: ID,
+      fileExtension: 'pdf',
+      updatedAt: '2999-01-01T00:00:00.000Z',
+    });
+    await (status === undefined
+      ? expect(answer).rejects.toThrow()
+      : expect(answer).rejects.toEqual(new DownloadStatusError(status)));
+    expect(await fileSystem.readAsString(`${cache()}${ID}.pdf`)).toBe(EARLIER_COPY);
+    expect(await temporaries()).toEqual([]);
+  });
+
   it('writes nothing and asks nothing for a refused name', async () => {
     const { result } = renderHook(() => useDownload());
     await expect(
@@ -130,6 +206,71 @@ describe('useDownload', () => {
     act(() => unmount());
     await expect(pending).resolves.toBeNull();
     expect(downloads.inFlight()).toBe(0);
+  });
+});
+
+describe('two owners asking for one file', () => {
+  const args = () => ({ url: url(), id: ID, fileExtension: 'pdf' });
+
+  it('make one transfer, and both get the file', async () => {
+    const release = holdNextTransfer();
+    const first = renderHook(() => useDownload()).result.current;
+    const second = renderHook(() => useDownload()).result.current;
+    const answers = Promise.all([first.getLocalUri(args()), second.getLocalUri(args())]);
+    await untilHolds(() => downloads.inFlight() === 1);
+    release();
+    await expect(answers).resolves.toEqual([`${cache()}${ID}.pdf`, `${cache()}${ID}.pdf`]);
+    expect(downloads.started()).toBe(1);
+    expect(backend.downloads).toHaveLength(1);
+    expect(await fileSystem.readAsBase64(`${cache()}${ID}.pdf`)).toBe(
+      documentBody(ID, 'pdf').toString('base64'),
+    );
+  });
+
+  it('share a failure', async () => {
+    backend.controlDownloads(KEY, [{ status: 404 }]);
+    const first = renderHook(() => useDownload()).result.current;
+    const second = renderHook(() => useDownload()).result.current;
+    const answers = [first.getLocalUri(args()), second.getLocalUri(args())];
+    await expect(answers[0]).rejects.toEqual(new DownloadStatusError(404));
+    await expect(answers[1]).rejects.toEqual(new DownloadStatusError(404));
+    expect(downloads.started()).toBe(1);
+  });
+
+  it('the first going away answers it nothing and leaves the transfer to the second', async () => {
+    const release = holdNextTransfer();
+    const first = renderHook(() => useDownload());
+    const second = renderHook(() => useDownload()).result.current;
+    const gone = first.result.current.getLocalUri(args());
+    await untilHolds(() => downloads.inFlight() === 1);
+    const staying = second.getLocalUri(args());
+    act(() => first.unmount());
+    await expect(gone).resolves.toBeNull();
+    release();
+    await expect(staying).resolves.toBe(`${cache()}${ID}.pdf`);
+    expect(downloads.started()).toBe(1);
+  });
+
+  it('both going away cancel the transfer, and a later call starts afresh', async () => {
+    holdNextTransfer();
+    const first = renderHook(() => useDownload());
+    const second = renderHook(() => useDownload());
+    const answers = Promise.all([
+      first.result.current.getLocalUri(args()),
+      second.result.current.getLocalUri(args()),
+    ]);
+    await untilHolds(() => downloads.inFlight() === 1);
+    act(() => {
+      first.unmount();
+      second.unmount();
+    });
+    await expect(answers).resolves.toEqual([null, null]);
+    expect(downloads.inFlight()).toBe(0);
+    expect(await temporaries()).toEqual([]);
+
+    const later = renderHook(() => useDownload()).result.current;
+    await expect(later.getLocalUri(args())).resolves.toBe(`${cache()}${ID}.pdf`);
+    expect(downloads.started()).toBe(2);
   });
 });
 
@@ -163,9 +304,6 @@ describe('fileNameFromContentDisposition', () => {
 });
 
 describe('storeFileWithRemoteName', () => {
-  const cacheEntries = async () => (await fileSystem.readDirectory(cache())).sort();
-  const temporaries = async () =>
-    (await cacheEntries()).filter((name) => name.startsWith(TEMPORARY_NAME_PREFIX));
   const named = async (variant: ContentDispositionVariant) => {
     backend.controlDownloads(KEY, [{ contentDisposition: variant }]);
     const { result } = renderHook(() => useDownload());
@@ -182,6 +320,34 @@ describe('storeFileWithRemoteName', () => {
     expect(await fileSystem.readAsBase64(`${cache()}${name}`)).toBe(
       documentBody(ID, 'pdf').toString('base64'),
     );
+    expect(await temporaries()).toEqual([]);
+  });
+
+  // A name sent encoded twice is decoded once: what escapes are left are part of the name.
+  it.each<[ContentDispositionVariant, string]>([
+    ['encodedTwiceParent', `%2e%2e%2f${ID}.pdf`],
+    ['encodedTwiceSlash', `reports%2F${ID}.pdf`],
+    ['encodedTwiceNul', `${ID}.pdf%00.txt`],
+  ])('with an %s name stores the file under that name in the cache', async (variant, name) => {
+    const uri = await named(variant);
+    expect(nameOnDevice(uri!)).toBe(name);
+    expect(await fileSystem.readAsBase64(uri!)).toBe(documentBody(ID, 'pdf').toString('base64'));
+    expect(await temporaries()).toEqual([]);
+  });
+
+  it.each<[string, DownloadReply, number | undefined]>([
+    ['a partial reply (206)', { status: 206, contentDisposition: 'quoted' }, 206],
+    ['a body cut off midway', { cutOffAfterBytes: 5, contentDisposition: 'quoted' }, undefined],
+    ['a 404', { status: 404 }, 404],
+  ])('fails on %s and leaves the earlier copy of the name as it was', async (_, reply, status) => {
+    await fileSystem.writeAsString(`${cache()}${ID}.pdf`, EARLIER_COPY);
+    backend.controlDownloads(KEY, [reply]);
+    const { result } = renderHook(() => useDownload());
+    const answer = result.current.storeFileWithRemoteName(url());
+    await (status === undefined
+      ? expect(answer).rejects.toThrow()
+      : expect(answer).rejects.toEqual(new DownloadStatusError(status)));
+    expect(await fileSystem.readAsString(`${cache()}${ID}.pdf`)).toBe(EARLIER_COPY);
     expect(await temporaries()).toEqual([]);
   });
 

@@ -26,6 +26,10 @@ export const CONTENT_DISPOSITIONS = {
   percentEncoded: (name: string) => `attachment; filename=${encodeURIComponent(name)}`,
   withSlash: (name: string) => `attachment; filename="reports/${name}"`,
   withBackslash: (name: string) => `attachment; filename="reports\\${name}"`,
+  // Escapes sent encoded twice: decoded once, the name still holds "%2e%2e%2f", "%2F" or "%00".
+  encodedTwiceParent: (name: string) => `attachment; filename="%252e%252e%252f${name}"`,
+  encodedTwiceSlash: (name: string) => `attachment; filename="reports%252F${name}"`,
+  encodedTwiceNul: (name: string) => `attachment; filename="${name}%2500.txt"`,
   dotDot: () => 'attachment; filename=".."',
   empty: () => 'attachment; filename=""',
   none: () => undefined,

@@ -41,12 +41,18 @@ describe('makeMedicationUri', () => {
     expect(makeMedicationUri(args)).toBe(path);
   });
 
-  it.each(['..', '../../userStore', '/etc/passwd', 'a\\..\\b', 'nested/id', ''])(
-    'refuses the id %j',
-    (id) => {
-      expect(() => makeMedicationUri({ id, type: 'bnf' })).toThrow(UnsafeMedicationPathError);
-    },
-  );
+  it.each([
+    '..',
+    '../../userStore',
+    '/etc/passwd',
+    'a\\..\\b',
+    'nested/id',
+    '',
+    'PHP\u00001',
+    '\u0000',
+  ])('refuses the id %j', (id) => {
+    expect(() => makeMedicationUri({ id, type: 'bnf' })).toThrow(UnsafeMedicationPathError);
+  });
 
   it('refuses a data set it does not know', () => {
     expect(() => makeMedicationUri({ id: 'x', type: '../bnf' as never })).toThrow(

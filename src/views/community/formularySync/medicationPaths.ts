@@ -1,5 +1,6 @@
 import { captureError, type MonographType } from 'core';
 import { fileSystem, type Download } from '#/platform/fileSystem';
+import { isPlainName } from '#/platform/localPaths';
 import { fileUriBelow } from '#/platform/zipEntryPaths';
 
 // The formulary folder in the documents folder, and the prefix of the temporary archives.
@@ -42,7 +43,8 @@ const formularyFolder = () => `${fileSystem.documentDirectory()}${BNF_FOLDER}`;
 
 // The formulary folder; with `type` its content folder, with `isImages` too its image folder
 // (the id is then ignored); with `id` the item's file in the folder chosen. An id names a file at
-// the top of its content folder, so any separator refuses it.
+// the top of its content folder: it must be a plain name, as a chat file's id must (no separator,
+// no control character: the device reads an encoded NUL back as the end of the name).
 export function makeMedicationUri({
   id,
   type,
@@ -52,7 +54,7 @@ export function makeMedicationUri({
   const root = formularyFolder();
   const folder = type === undefined ? root : `${root}/${type}${isImages ? 'Images' : ''}`;
   if (id === undefined || (type !== undefined && isImages)) return folder;
-  if (id === '' || /\.\.|[/\\]/.test(id)) throw new UnsafeMedicationPathError(id);
+  if (!isPlainName(id) || id.includes('..')) throw new UnsafeMedicationPathError(id);
   return below(folder, `${id}.json`);
 }
 

@@ -7,6 +7,7 @@ import {
   replaceSpecialCharacters,
 } from 'core';
 import { fileSystem } from '#/platform/fileSystem';
+import { fileUriIn } from '#/platform/localPaths';
 import type { SelectableFile } from '#/views/openFile';
 
 // A copy of an online-only document is shown without asking the network for a day.
@@ -51,5 +52,8 @@ export function onlineOnlyExtension(publicFile: SelectableFile | undefined): str
 
 // Where an online-only document is kept: the cache folder, under its record's id made plain.
 export function onlineOnlyLocalUri(id: string, extension: string): string {
-  return `${fileSystem.cacheDirectory()}${replaceSpecialCharacters(id, '_')}.${extension}`;
+  return fileUriIn(
+    fileSystem.cacheDirectory(),
+    `${replaceSpecialCharacters(id, '_')}.${extension}`,
+  );
 }
