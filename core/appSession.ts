@@ -12,6 +12,9 @@ export interface AppSessionReaders {
   isInOrganisation(): boolean;
   userID(): string | undefined;
   appID(): string | undefined;
+  // Moves on at every sign-in and sign-out: work that began in an earlier session compares it
+  // before it writes, and drops what it brought.
+  sessionGeneration(): number;
   // The main section of a main-section type in the synced content, when there is one.
   mainSectionOfType(type: string): MainSectionPlace | undefined;
 }
@@ -21,6 +24,7 @@ const noSession: AppSessionReaders = {
   isInOrganisation: () => false,
   userID: () => undefined,
   appID: () => undefined,
+  sessionGeneration: () => 0,
   mainSectionOfType: () => undefined,
 };
 

@@ -1,6 +1,7 @@
 import { FIXTURE_FEDERATED_DOMAIN, FIXTURE_IDENTITY_PROVIDER } from '../../test/backend/fixtures';
 import { startStandInBackend, type StandInBackend } from '../../test/backend/server';
 import { MemoryStorage } from '../../test/support/memoryStorage';
+import { configurePlatform, type AppStateStatus, type PlatformOS } from '../utils/platform';
 import {
   installRecordingReporting,
   type RecordingReporting,
@@ -11,6 +12,7 @@ import {
   AuthErrorCodes,
   RECOVERY_NOT_POSSIBLE_MESSAGE,
   RECOVERY_READ_FAILED_MESSAGE,
+  TOKEN_RENEWAL_TIME_LIMIT_MS,
   authenticationClient,
   initialiseAuthenticationClient,
   onFederatedSignInResolution,
@@ -59,6 +61,7 @@ beforeEach(() => {
 afterEach(() => {
   authenticationClient?.dispose();
   jest.useRealTimers();
+  configurePlatform({});
 });
 
 function makeClient(overrides: Partial<AuthenticationClientConfig> = {}): AuthenticationClient {
@@ -86,6 +89,9 @@ const SIGNED_OUT_RECORD = JSON.stringify({ sub: '', isFederated: false, failedCo
 
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
+// How far `settle` moves the faked clock between looks.
+const SETTLE_STEP_MS = 50;
+
 type Outcome<T> = { value: T; error?: undefined } | { value?: undefined; error: unknown };
 
 // Lets real HTTP and the faked clock run together until the promise settles.
@@ -98,7 +104,7 @@ async function settle<T>(promise: Promise<T>): Promise<Outcome<T>> {
   for (let turn = 0; !outcome; turn += 1) {
     if (turn > 5_000) throw new Error('settle: the promise never settled');
     await new Promise<void>((resolve) => setImmediate(resolve));
-    if (!outcome) await jest.advanceTimersByTimeAsync(50);
+    if (!outcome) await jest.advanceTimersByTimeAsync(SETTLE_STEP_MS);
   }
   return outcome;
 }
@@ -549,9 +555,14 @@ describe('an identity service that never answers', () => {
     },
   );
 
-  it.each(conditions)(
+  // Offline, the reads and sign-ins fail at once and are tried three times each; a service that
+  // never answers spends the request's one limit on the first read, leaving none to sign in.
+  it.each<[Condition, number]>([
+    ['offline', 3],
+    ['unanswering', 0],
+  ])(
     'counts a start with an expired token as a network-failed recovery, and reads again next time (%s)',
-    async (condition) => {
+    async (condition, signIns) => {
       identity.restoreSession(SUB, { expiresInMs: -1_000 });
       storeRecord(signedInRecord());
       CONDITIONS[condition]();
@@ -560,7 +571,7 @@ describe('an identity service that never answers', () => {
       expect(await valueOf(client.getToken())).toBe('');
 
       expect(await valueOf(client.isHydrated)).toBe(true);
-      expect(identity.count(`signIn ${EMAIL}`)).toBe(3);
+      expect(identity.count(`signIn ${EMAIL}`)).toBe(signIns);
       expect(storedRecord()).toBe(signedInRecord(1));
       expect(hooks.onFailureForSilencing).toHaveBeenCalled();
       expect(hooks.onSignOut).not.toHaveBeenCalled();
@@ -575,6 +586,73 @@ describe('an identity service that never answers', () => {
       expect(client.failedCount).toBe(0);
     },
   );
+
+  describe('answers every token request within one limit, on every platform and in every state', () => {
+    const PLACES: [PlatformOS, AppStateStatus][] = [
+      ['ios', 'active'],
+      ['ios', 'background'],
+      ['android', 'active'],
+      ['android', 'background'],
+      ['android', 'inactive'],
+    ];
+    // Each road a token request takes to the silent service, the token it ends with and the
+    // password sign-ins it starts.
+    interface Road {
+      ask(client: AuthenticationClient): Promise<string>;
+      keepsToken: boolean;
+      signIns: number;
+    }
+    const ROADS: Record<string, Road> = {
+      'reading an expired token': {
+        ask: (client) => {
+          isRecoveryAllowed = async () => false;
+          identity.restoreSession(SUB, { expiresInMs: -1_000 });
+          identity.isUnanswering = true;
+          return client.getToken();
+        },
+        keepsToken: false,
+        signIns: 0,
+      },
+      'signing in again after the refresh token expired': {
+        ask: (client) => {
+          identity.failingSessionReads = 3;
+          identity.isUnanswering = true;
+          return client.getToken();
+        },
+        keepsToken: false,
+        signIns: 1,
+      },
+      'a forced renewal': {
+        ask: (client) => {
+          identity.isUnanswering = true;
+          return client.getToken({ forceRefresh: true });
+        },
+        keepsToken: true,
+        signIns: 0,
+      },
+    };
+    const cases = PLACES.flatMap(([os, appState]) =>
+      Object.keys(ROADS).map((road) => [road, os, appState] as const),
+    );
+
+    it.each(cases)('%s on %s, %s', async (name, os, appState) => {
+      const road = ROADS[name]!;
+      const client = await signedInClient();
+      const before = identity.session?.jwt;
+      configurePlatform({ os, getAppState: () => appState });
+      const startedAt = Date.now();
+
+      const token = await valueOf(road.ask(client));
+
+      expect(Date.now() - startedAt).toBeLessThanOrEqual(
+        TOKEN_RENEWAL_TIME_LIMIT_MS + SETTLE_STEP_MS,
+      );
+      expect(token).toBe(road.keepsToken ? before : '');
+      expect(identity.count(`signIn ${EMAIL}`)).toBe(road.signIns);
+      expect(hooks.onSignOut).not.toHaveBeenCalled();
+      expect(client.isAuthenticated).toBe(true);
+    });
+  });
 });
 
 describe('sign-in routing', () => {

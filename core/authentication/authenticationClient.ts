@@ -4,7 +4,7 @@ import { failureStatus } from '../errors/classifyFailure';
 import { makeTimeoutError } from '../errors/timeoutError';
 import { captureError } from '../reporting';
 import type { KeyValueStorage } from '../storage/keyValueStorage';
-import { raceTimeLimit, resolvePromiseWithTimeout, TIMEOUT_EXCEEDED } from '../utils/timeLimit';
+import { raceTimeLimit, TIMEOUT_EXCEEDED } from '../utils/timeLimit';
 import { addRetries } from './addRetries';
 import {
   AttemptRecoveryOutcomes,
@@ -45,8 +45,10 @@ export const TOKEN_REQUEST_SHARING_MS = 30_000;
 // ID tokens are renewed this long before they expire.
 export const TOKEN_RENEWAL_MARGIN_MS = 60_000;
 export const SIGN_IN_SERVICE_TIME_LIMIT_MS = 15_000;
-// Session reads (which renew an expired token), forced renewals and the recovery's sign-in: an
-// identity service that never answers must not hold every token request for good.
+// What one token request may wait for the identity service, on every platform and in every app
+// state: its session reads (which renew an expired token) with their retries, a forced renewal
+// and the recovery's sign-in share it. A service that never answers must not hold every token
+// request for good, nor one request for several limits in a row. The start-up read has its own.
 export const TOKEN_RENEWAL_TIME_LIMIT_MS = 15_000;
 export const TIMEOUT_ERROR_MESSAGE = TIMEOUT_EXCEEDED;
 export const RECOVERY_NOT_POSSIBLE_MESSAGE =
@@ -98,6 +100,55 @@ export interface IssuedToken {
   jwt: string;
   sub: string;
   epoch: number;
+}
+
+// A time limit shared by the calls to the identity service it runs, retries and their waits
+// inside it: one timer, which runs on every platform and in every app state (where the system
+// stops timers, it ends the wait once they run again). A service that does not answer in time
+// fails the call as a network failure would, so that recovery counts it as one and the next
+// request asks again; a call made once the time is spent fails so at once. `end` clears the
+// timer when the work it bounds is done.
+class RenewalDeadline {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private hasExpired = false;
+  private expiry!: Promise<never>;
+
+  constructor() {
+    this.start();
+  }
+
+  get isSpent(): boolean {
+    return this.hasExpired;
+  }
+
+  restart(): void {
+    this.end();
+    this.start();
+  }
+
+  end(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  run<T>(call: () => Promise<T>): Promise<T> {
+    if (this.hasExpired) return Promise.reject(renewalTimeoutError());
+    // Called at once, as the library is asked now; a throw becomes the rejection.
+    const running = new Promise<T>((resolve) => resolve(call()));
+    return Promise.race([running, this.expiry]);
+  }
+
+  private start(): void {
+    this.hasExpired = false;
+    this.expiry = new Promise<never>((_, reject) => {
+      this.timer = setTimeout(() => {
+        this.hasExpired = true;
+        reject(renewalTimeoutError());
+      }, TOKEN_RENEWAL_TIME_LIMIT_MS);
+    });
+    // Heard only by the calls racing it.
+    this.expiry.catch(() => undefined);
+  }
 }
 
 export class AuthenticationClient {
@@ -352,7 +403,7 @@ export class AuthenticationClient {
     return (await this.readToken(forceRefresh, this.sessionEpoch)).jwt;
   }
 
-  async getSessionOrExpireLogin(): Promise<IdentitySession | undefined> {
+  async getSessionOrExpireLogin(deadline: RenewalDeadline): Promise<IdentitySession | undefined> {
     const epoch = this.sessionEpoch;
     // The user's own sign-out wins: no silent sign-in, report or soft sign-out behind it.
     const isAbandoned = () => this.isSignOutRequested || this.sessionEpoch !== epoch;
@@ -365,7 +416,7 @@ export class AuthenticationClient {
       hasEnded = true;
       this.endSessionRead();
     };
-    const readSession = addRetries(() => this.withinRenewalLimit(() => this.auth.currentSession()));
+    const readSession = () => deadline.run(addRetries(() => this.auth.currentSession()));
     try {
       let firstError: unknown;
       try {
@@ -384,7 +435,7 @@ export class AuthenticationClient {
         await this.endRevokedSession();
         return undefined;
       }
-      const outcome = await this.attemptRecovery();
+      const outcome = await this.attemptRecovery(deadline);
       if (outcome === AttemptRecoveryOutcomes.notPossible || isAbandoned()) return undefined;
 
       let failure: Error;
@@ -409,7 +460,7 @@ export class AuthenticationClient {
     }
   }
 
-  async attemptRecovery(): Promise<AttemptRecoveryOutcome> {
+  async attemptRecovery(deadline: RenewalDeadline): Promise<AttemptRecoveryOutcome> {
     const { canAttemptRecovery, getCredentials } = this.config;
     if (!canAttemptRecovery || !getCredentials) return AttemptRecoveryOutcomes.failure;
     const epoch = this.sessionEpoch;
@@ -425,19 +476,21 @@ export class AuthenticationClient {
     if (isAbandoned()) return AttemptRecoveryOutcomes.notPossible;
 
     if (this.isUserFederated && email) {
-      return new Promise<AttemptRecoveryOutcome>((resolve) => {
+      const outcome = await new Promise<AttemptRecoveryOutcome>((resolve) => {
         this.federatedSignIn({ email }).then(
           () => setFederatedSignInResolve(resolve),
           () => resolve(AttemptRecoveryOutcomes.failure),
         );
       });
+      // The hosted sign-in waited for the user, not for the service: the read after it has a
+      // limit of its own.
+      deadline.restart();
+      return outcome;
     }
     if (!email || !password) return AttemptRecoveryOutcomes.failure;
 
     try {
-      await addRetries(() =>
-        this.withinRenewalLimit(() => this.enterpriseSignIn({ email, password })),
-      )();
+      await deadline.run(addRetries(() => this.enterpriseSignIn({ email, password })));
       this.updateFailedCount({ reset: true });
       return AttemptRecoveryOutcomes.success;
     } catch (error) {
@@ -514,10 +567,13 @@ export class AuthenticationClient {
 
   private async readFirstSession(): Promise<boolean> {
     let session: IdentitySession | undefined;
+    const deadline = new RenewalDeadline();
     try {
-      session = await this.withinRenewalLimit(() => this.auth.currentSession());
+      session = await deadline.run(() => this.auth.currentSession());
     } catch {
       // No session yet: the stored attributes stand until the first token request.
+    } finally {
+      deadline.end();
     }
     try {
       if (session) this.updateUserSessionAttributes(session);
@@ -598,16 +654,27 @@ export class AuthenticationClient {
   }
 
   private async readToken(forceRefresh: boolean, epoch: number): Promise<IssuedToken> {
+    const deadline = new RenewalDeadline();
+    try {
+      return await this.readTokenWithin(deadline, forceRefresh, epoch);
+    } finally {
+      deadline.end();
+    }
+  }
+
+  private async readTokenWithin(
+    deadline: RenewalDeadline,
+    forceRefresh: boolean,
+    epoch: number,
+  ): Promise<IssuedToken> {
     const none: IssuedToken = { jwt: '', sub: '', epoch };
-    let session = await this.getSessionOrExpireLogin();
+    let session = await this.getSessionOrExpireLogin(deadline);
     if (!session || this.sessionEpoch !== epoch) return none;
-    const expiresInMs = session.getIdToken().getExpiration() * 1000 - Date.now();
-    if (expiresInMs < TOKEN_RENEWAL_MARGIN_MS || forceRefresh) {
+    const expiresAtMs = session.getIdToken().getExpiration() * 1000;
+    if (expiresAtMs - Date.now() < TOKEN_RENEWAL_MARGIN_MS || forceRefresh) {
       let renewalError: { error: unknown } | undefined;
       try {
-        await this.withinRenewalLimit(() =>
-          this.auth.currentAuthenticatedUser({ bypassCache: true }),
-        );
+        await deadline.run(() => this.auth.currentAuthenticatedUser({ bypassCache: true }));
       } catch (error) {
         // Otherwise the read below tells whether a session is left.
         renewalError = { error };
@@ -618,8 +685,14 @@ export class AuthenticationClient {
         await this.endRevokedSession();
         return none;
       }
-      session = await this.getSessionOrExpireLogin();
-      if (!session || this.sessionEpoch !== epoch) return none;
+      if (renewalError && deadline.isSpent) {
+        // A renewal that ran out of time changed nothing, and no time is left to read again: the
+        // token read before it goes out while it lasts.
+        if (expiresAtMs <= Date.now()) return none;
+      } else {
+        session = await this.getSessionOrExpireLogin(deadline);
+        if (!session || this.sessionEpoch !== epoch) return none;
+      }
     }
     const idToken = session.getIdToken();
     const { sub } = idToken.payload;
@@ -630,14 +703,6 @@ export class AuthenticationClient {
   // password, no soft sign-out and no report, since nothing failed.
   private endRevokedSession(): Promise<void> {
     return this.signOut();
-  }
-
-  // Under the core's task time limit; a service that does not answer in time fails the call as a
-  // network failure would, so that recovery counts it as one and the next request asks again.
-  private withinRenewalLimit<T>(call: () => Promise<T>): Promise<T> {
-    return resolvePromiseWithTimeout(call, TOKEN_RENEWAL_TIME_LIMIT_MS).catch((error: unknown) => {
-      throw isTimeLimitExpiry(error) ? renewalTimeoutError() : error;
-    });
   }
 
   private silenceFailures(): void {
@@ -687,13 +752,6 @@ function readStoredAttributes(storage: Pick<KeyValueStorage, 'getItem'>): Partia
     attributes.failedCount = record.failedCount as number;
   }
   return attributes;
-}
-
-// The time-limit helper's own rejection: "Timeout exceeded", and no code as identity errors have.
-function isTimeLimitExpiry(error: unknown): boolean {
-  return (
-    error instanceof Error && error.message === TIMEOUT_EXCEEDED && errorCode(error) === undefined
-  );
 }
 
 function renewalTimeoutError(): Error {

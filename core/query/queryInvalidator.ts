@@ -18,6 +18,22 @@ export const inactiveQueryInvalidator: TalvoQueryInvalidator = {
   invalidateQueryCacheOnSignOutOrganisation: () => undefined,
 };
 
+// The mounted provider's invalidator, for the session flows that run outside React (a sign-in
+// by another user drops what the one before left). Does nothing while no provider is mounted.
+let mountedInvalidator: TalvoQueryInvalidator = inactiveQueryInvalidator;
+
+export function mountedQueryInvalidator(): TalvoQueryInvalidator {
+  return mountedInvalidator;
+}
+
+// Returns the withdrawal, which leaves a provider mounted later in place.
+export function publishQueryInvalidator(invalidator: TalvoQueryInvalidator): () => void {
+  mountedInvalidator = invalidator;
+  return () => {
+    if (mountedInvalidator === invalidator) mountedInvalidator = inactiveQueryInvalidator;
+  };
+}
+
 // Removes entries with their data and state, so a later use fetches afresh; the saved copy
 // follows at its next write.
 function dropScope(queryClient: QueryClient, scope: QueryEnvironment): void {

@@ -3,6 +3,7 @@ import {
   createContext,
   createElement,
   useContext,
+  useEffect,
   useMemo,
   useState,
   type EffectCallback,
@@ -14,6 +15,7 @@ import { createTalvoQueryClient } from './queryClient';
 import {
   inactiveQueryInvalidator,
   makeQueryInvalidator,
+  publishQueryInvalidator,
   type TalvoQueryInvalidator,
 } from './queryInvalidator';
 import { makeQueryCachePersistOptions, reportQueryCacheRestoreFailure } from './queryPersistence';
@@ -43,8 +45,9 @@ export interface TalvoQueryContextProviderProps {
   useFocusEffect?: UseFocusEffect;
 }
 
-// Creates the cache and its saving once, on first render, and keeps them while mounted. Sits
-// inside the navigation container so that the hooks below it can see screen focus.
+// Creates the cache and its saving once, on first render, and keeps them while mounted, its
+// invalidator published for the flows outside React. Sits inside the navigation container so
+// that the hooks below it can see screen focus.
 export function TalvoQueryContextProvider({
   children,
   storage,
@@ -55,6 +58,7 @@ export function TalvoQueryContextProvider({
   // A hook must stay the same function for the life of the tree.
   const [focusEffect] = useState(() => useFocusEffect);
   const invalidator = useMemo(() => makeQueryInvalidator(queryClient), [queryClient]);
+  useEffect(() => publishQueryInvalidator(invalidator), [invalidator]);
 
   return createElement(
     PersistQueryClientProvider,

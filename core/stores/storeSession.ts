@@ -1,6 +1,6 @@
 import { connectAppSession } from '../appSession';
 import { sectionStore } from './sectionStore';
-import { userStore } from './userStore';
+import { sessionGeneration, userStore } from './userStore';
 
 // Answers the transport's session questions from the user and section stores, read at each
 // question (the single instances are made, and replaced, after this module loads).
@@ -10,6 +10,7 @@ export function connectStoreSession(): void {
     isInOrganisation: () => userStore?.userSession.isInOrganisation === true,
     userID: () => userStore?.userID,
     appID: () => sectionStore?.appID,
+    sessionGeneration,
     mainSectionOfType: (type) => {
       const id = sectionStore?.getChildReferenceByMainSectionType(type)?.id;
       if (!id) return undefined;

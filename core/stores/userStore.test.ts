@@ -7,6 +7,7 @@ import {
   USER_STORE_PROPERTIES,
   UserStore,
   initialiseUserStore,
+  sessionGeneration,
   userStore,
   type AppUserInput,
 } from './userStore';
@@ -198,6 +199,35 @@ describe('session', () => {
     expect(store.appUserData).toEqual({});
     store.clearStore();
     expect(store.userSession).not.toBe(first);
+  });
+
+  it.each<[string, (store: UserStore) => void, boolean]>([
+    ['a sign-in', (store) => store.loginUser({ user: { id: 'user-2' } }), true],
+    ['a soft sign-out', (store) => store.setLoggedStatus(false), true],
+    ['a return after a soft sign-out', (store) => store.setLoggedStatus(true), true],
+    ['a full sign-out', (store) => store.clearStore(), true],
+    ['a sync write', (store) => store.updateData({ appUser: membership() }), false],
+    ['entering a Space', (store) => store.signInOrganisation({}), false],
+    ['leaving a Space', (store) => store.signOutOrganisation(), false],
+  ])('%s moves the session generation on: %s', async (_, change, moves) => {
+    const { store } = await makeStore();
+    store.loginUser({ user: { id: 'user-1' } });
+    const before = sessionGeneration();
+
+    change(store);
+
+    expect(sessionGeneration() !== before).toBe(moves);
+  });
+
+  it('never repeats a generation in a store made again', async () => {
+    const { store } = await makeStore();
+    store.loginUser({ user: { id: 'user-1' } });
+    const first = sessionGeneration();
+
+    const { store: again } = await makeStore();
+    again.loginUser({ user: { id: 'user-1' } });
+
+    expect(sessionGeneration()).toBeGreaterThan(first);
   });
 
   it('reads sensibly with nothing stored', async () => {

@@ -52,6 +52,15 @@ export const USER_STORE_PROPERTIES = ['userSession', 'userData', 'appUserData'] 
 
 const initialSession = (): UserSession => ({ isLoggedIn: false, isInOrganisation: false });
 
+// One count for the process, not per instance: a store made again must not repeat a generation
+// that work under way began in.
+let generation = 0;
+
+// Moves on at every sign-in and sign-out (soft or full, and every clearing of the store).
+export function sessionGeneration(): number {
+  return generation;
+}
+
 // The list first, then the decoded map, so the map's record wins for the same file.
 function buildCompletedFilesMap(appUser: AppUserInput): CompletedFilesMap {
   const byId = new Map<string, CompletedFile>();
@@ -119,11 +128,13 @@ export class UserStore {
   // --- actions -----------------------------------------------------------------------------
 
   loginUser(update: UserUpdate = {}): void {
+    generation += 1;
     this.updateData(update);
     this.userSession = { ...this.userSession, isLoggedIn: true };
   }
 
   setLoggedStatus(isLoggedIn: boolean): void {
+    generation += 1;
     this.userSession = { ...this.userSession, isLoggedIn };
   }
 
@@ -170,6 +181,7 @@ export class UserStore {
   }
 
   clearStore(): void {
+    generation += 1;
     this.userData = {};
     this.appUserData = {};
     this.userSession = initialSession();

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 
+import { appSession } from '../appSession';
 import { requireInstance } from '../lookups/instances';
 import type { SpaceRecord, UserProfile } from '../schema/serviceRecords';
 import {
@@ -60,9 +61,11 @@ export function isSyncInProgress(): boolean {
 
 // Brings the current Space's content up to date: a full reload when forced or when the Space's
 // place or the member's rights changed, else a delta. Resolves with null when a run is already
-// under way, and rejects with the first error of a failed run. Everything is loaded and checked
-// before anything is written, so a failed run leaves every store and watermark as it was: a
-// failed full reload keeps the offline content the user has.
+// under way or when the session it began in ended before its write (a sign-out or sign-in
+// meanwhile: what it loaded belongs to the user before), and rejects with the first error of a
+// failed run. Everything is loaded and checked before anything is written, so a failed or
+// dropped run leaves every store and watermark as it was: a failed full reload keeps the offline
+// content the user has.
 export async function fetchAllData(forceFull: unknown = false): Promise<SyncResult | null> {
   if (isSyncRunning) return null;
   isSyncRunning = true;
@@ -106,11 +109,11 @@ interface RunPlan {
   isFull: boolean;
 }
 
-async function runSync(forceFull: boolean): Promise<SyncResult> {
+async function runSync(forceFull: boolean): Promise<SyncResult | null> {
   const plan: RunPlan = { isFull: forceFull };
   try {
     const result = await loadAndWrite(plan);
-    isFullReloadOwed = false;
+    if (result) isFullReloadOwed = false;
     return result;
   } catch (error) {
     if (plan.isFull) isFullReloadOwed = true;
@@ -118,12 +121,15 @@ async function runSync(forceFull: boolean): Promise<SyncResult> {
   }
 }
 
-async function loadAndWrite(plan: RunPlan): Promise<SyncResult> {
+// Null when the session the run began in has ended: checked before each write.
+async function loadAndWrite(plan: RunPlan): Promise<SyncResult | null> {
   const stores: SyncStores = {
     sections: requireInstance(sectionStore, 'sectionStore'),
     users: requireInstance(userStore, 'userStore'),
     files: requireInstance(fileStore, 'fileStore'),
   };
+  const generation = appSession().sessionGeneration();
+  const isSessionOver = () => appSession().sessionGeneration() !== generation;
   const watermark = new Date(Date.now() - WATERMARK_LAG_MS).toISOString();
   const loaded = await fetchAppOrgUserData();
   const { app, organisation, appUser } = requireRecords(loaded);
@@ -133,6 +139,7 @@ async function loadAndWrite(plan: RunPlan): Promise<SyncResult> {
 
   let sections = loaded.sections;
   if (isFull) {
+    if (isSessionOver()) return null;
     stores.sections.setClearInProgress(true);
     sections = (await getSectionsQuery(true)).sections;
   }
@@ -152,6 +159,7 @@ async function loadAndWrite(plan: RunPlan): Promise<SyncResult> {
         updatedAt: stores.files.timestamp,
       });
 
+  if (isSessionOver()) return null;
   // One transaction, in the order user, section, file: the file rules read the new membership,
   // Space record and main-section lists. Observers and the persistence step hear of it once.
   runInAction(() => {

@@ -10,11 +10,16 @@ import {
   FIXTURE_SPACE_ID,
   FIXTURE_USER_ID,
 } from '../../test/backend/fixtures';
-import { startStandInBackend, type StandInBackend } from '../../test/backend/server';
+import {
+  startStandInBackend,
+  type RequestMatch,
+  type StandInBackend,
+} from '../../test/backend/server';
 import {
   installRecordingReporting,
   type RecordingReporting,
 } from '../../test/support/recordingReporting';
+import { untilHolds } from '../../test/support/until';
 import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
 import { offlineStore } from '#/stores/offlineStore';
 import { type DownloadQueueItem } from '#/stores/offlineRecords';
@@ -58,6 +63,7 @@ const STALE_FILE: DownloadQueueItem = {
 let backend: StandInBackend;
 let reporting: RecordingReporting;
 let refresh: ReturnType<typeof createDataRefresh>;
+let sessionEnd: ReturnType<typeof createSessionEnd>;
 
 const communityRegions = () =>
   backend.requests
@@ -91,7 +97,7 @@ beforeEach(async () => {
   });
   installSyncClients(backend.baseUrl);
   reporting = installRecordingReporting();
-  const sessionEnd = createSessionEnd({
+  sessionEnd = createSessionEnd({
     ...fakeSessionEndServices(),
     identifyFlagUser: async () => {
       fakes.log.push('flag identify');
@@ -186,6 +192,108 @@ describe('fetchAllDataMobile', () => {
 
     expect(userStore?.userSession.isInOrganisation).toBe(true);
     expect(offlineStore?.lastFetchTimestamp).toBe('');
+  });
+});
+
+describe('a sign-out while the refresh waits for a reply', () => {
+  const HOLDS: Record<string, { match: RequestMatch; fetchAll: boolean }> = {
+    "a delta's membership": {
+      match: { operationName: 'GetAppUserByID' },
+      fetchAll: false,
+    },
+    "a delta's changed files": {
+      match: { operationName: 'FileBySharedIDAndUpdatedAt', times: 4 },
+      fetchAll: false,
+    },
+    "a full reload's files": {
+      match: { method: 'POST', path: /^\/users\/v1\/files$/ },
+      fetchAll: true,
+    },
+  };
+  const holdNames = Object.keys(HOLDS);
+
+  let changedFileId: string;
+  const isHeld = (match: RequestMatch) => () =>
+    backend.requests.some(
+      (request) =>
+        (match.operationName === undefined ||
+          (request.body as { operationName?: string } | undefined)?.operationName ===
+            match.operationName) &&
+        (match.path === undefined || match.path.test(request.rawPath)),
+    );
+
+  beforeEach(async () => {
+    enterSpace();
+    fakes.messenger.user = { userId: FIXTURE_USER_ID, customAttributes: {} };
+    await refresh.fetchAllDataMobile();
+    // A file changed since that sync, so that the next one has something to write.
+    const file = [...backend.data.files.values()].find(
+      (entry) => entry.ownerID === FIXTURE_SPACE_ID && entry.deleted === 'false',
+    )!;
+    changedFileId = file.id;
+    backend.data.files.set(file.id, {
+      ...file,
+      name: 'Renamed after the first sync',
+      updatedAt: new Date().toISOString(),
+    });
+    backend.requests.length = 0;
+  });
+
+  // Starts a refresh, lands `signOut` while the reply is held, then lets the reply go.
+  async function refreshAcross(holdName: string, signOut: () => Promise<void>) {
+    const { match, fetchAll } = HOLDS[holdName]!;
+    let letGo: () => void = () => undefined;
+    backend.holdNext({ ...match, until: new Promise<void>((resolve) => (letGo = resolve)) });
+    const running = refresh.fetchAllDataMobile({ fetchAll });
+    await untilHolds(isHeld(match));
+    await signOut();
+    letGo();
+    return running;
+  }
+
+  it.each(holdNames)(
+    'writes nothing of the user who left into the stores the sign-out cleared (%s)',
+    async (holdName) => {
+      const stamped = offlineStore?.lastFetchTimestamp;
+
+      const outcome = await refreshAcross(holdName, () => sessionEnd.onLogOut(false));
+
+      expect(outcome).toBe(FetchAllDataOutcomes.skipped);
+      expect(userStore?.userSession).toEqual({ isLoggedIn: false, isInOrganisation: false });
+      expect(userStore?.userID).toBeUndefined();
+      expect(userStore?.appUserID).toBeUndefined();
+      expect(sectionStore?.data.app).toBeUndefined();
+      expect(sectionStore?.data.organisation).toBeUndefined();
+      expect(sectionStore?.clearInProgress).toBe(false);
+      expect(fileStore?.fileMap.size).toBe(0);
+      expect(fileStore?.timestamp).toBe('');
+      expect(offlineStore?.downloadQueue).toEqual([]);
+      expect(offlineStore?.lastFetchTimestamp).toBe(stamped);
+      expect(reporting.errors).toEqual([]);
+    },
+  );
+
+  it.each(holdNames)(
+    'leaves the content kept for the same user as it was after a soft sign-out (%s)',
+    async (holdName) => {
+      const watermark = fileStore?.timestamp;
+      const kept = fileStore?.getFile(changedFileId)?.name;
+
+      const outcome = await refreshAcross(holdName, () => sessionEnd.onLogOut(true));
+
+      expect(outcome).toBe(FetchAllDataOutcomes.skipped);
+      expect(userStore?.userSession).toEqual({ isLoggedIn: false, isInOrganisation: true });
+      expect(fileStore?.getFile(changedFileId)?.name).toBe(kept);
+      expect(fileStore?.timestamp).toBe(watermark);
+      expect(sectionStore?.data.app?.id).toBe(FIXTURE_SPACE_ID);
+      expect(reporting.errors).toEqual([]);
+    },
+  );
+
+  it('writes what the refresh brought when no sign-out came', async () => {
+    await expect(refresh.fetchAllDataMobile()).resolves.toBe(FetchAllDataOutcomes.fetch);
+
+    expect(fileStore?.getFile(changedFileId)?.name).toBe('Renamed after the first sync');
   });
 });
 

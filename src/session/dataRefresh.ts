@@ -15,7 +15,7 @@ import {
 import { organisationSignout as leaveSpace, type OrganisationSignoutOptions } from './logOut';
 
 export const FetchAllDataOutcomes = {
-  // Another sync was running; nothing was done.
+  // Another sync was running, or the session ended while this one loaded; nothing was done.
   skipped: 'skipped',
   fetch: 'fetch',
   // The refresh failed outside a Space, or the membership was deleted and the Space left.

@@ -27,6 +27,9 @@ export interface StandInBackend {
   failNext(match: { method?: string; path: RegExp }, status: number, times?: number): void;
   // Answers the next matching requests with exactly this reply, as a broken proxy might.
   serveRawNext(reply: RawReply): void;
+  // Holds the next matching requests (recorded on arrival) until `until` settles, then answers
+  // them as it would have, so that a test acts while a client waits for them.
+  holdNext(hold: HeldRequests): void;
   // The next replies to requests for the document `key`, signed or public, in order; a request
   // with a signature that does not hold is refused without taking one.
   controlDownloads(key: string, replies: DownloadReply[]): void;
@@ -38,11 +41,18 @@ export interface StandInBackend {
   stop(): Promise<void>;
 }
 
-export interface RawReply {
+export interface RawReply extends RequestMatch {
   status: number;
   // Sent byte for byte; no content type unless one is given.
   body: string | Buffer;
   contentType?: string;
+}
+
+export interface HeldRequests extends RequestMatch {
+  until: Promise<unknown>;
+}
+
+export interface RequestMatch {
   // Every given condition must hold; with none, the next request of any kind matches.
   method?: string;
   path?: RegExp;
@@ -74,6 +84,7 @@ export async function startStandInBackend(options: StartOptions = {}): Promise<S
   const requests: RecordedRequest[] = [];
   const failures: Failure[] = [];
   const rawReplies = new RawReplies();
+  const holds: (HeldRequests & { remaining: number })[] = [];
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => send(res, 500, { message: String(error) }));
@@ -92,7 +103,14 @@ export async function startStandInBackend(options: StartOptions = {}): Promise<S
       body,
     });
 
-    if (rawReplies.answer(requests[requests.length - 1]!, res)) return;
+    const request = requests[requests.length - 1]!;
+    const hold = holds.find((entry) => entry.remaining > 0 && matchesRequest(entry, request));
+    if (hold) {
+      hold.remaining -= 1;
+      await hold.until.catch(() => undefined);
+    }
+
+    if (rawReplies.answer(request, res)) return;
 
     const failure = failures.find(
       (entry) =>
@@ -149,6 +167,7 @@ export async function startStandInBackend(options: StartOptions = {}): Promise<S
       failures.push({ ...match, status, remaining: times });
     },
     serveRawNext: (reply) => rawReplies.add(reply),
+    holdNext: (hold) => holds.push({ ...hold, remaining: hold.times ?? 1 }),
     controlDownloads: (key, replies) => controlDownloads(data, key, replies),
     downloads: data.downloadLog,
     controlWebhook: (replies) => controlWebhook(data, replies),
@@ -171,7 +190,7 @@ class RawReplies {
   // Sends the first pending reply the request matches; false when none does.
   answer(request: RecordedRequest, res: ServerResponse): boolean {
     const reply = this.pending.find(
-      (entry) => entry.remaining > 0 && RawReplies.matches(entry, request),
+      (entry) => entry.remaining > 0 && matchesRequest(entry, request),
     );
     if (!reply) return false;
     reply.remaining -= 1;
@@ -179,23 +198,23 @@ class RawReplies {
     res.end(reply.body);
     return true;
   }
+}
 
-  private static matches(reply: RawReply, request: RecordedRequest): boolean {
-    if (reply.method && reply.method.toUpperCase() !== request.method) return false;
-    if (reply.path && !reply.path.test(request.rawPath)) return false;
-    for (const [name, value] of Object.entries(reply.query ?? {})) {
-      if (request.query.get(name) !== value) return false;
-    }
-    if (reply.operationName !== undefined) {
-      const { body } = request;
-      const name =
-        typeof body === 'object' && body !== null && !Buffer.isBuffer(body)
-          ? (body as { operationName?: unknown }).operationName
-          : undefined;
-      if (name !== reply.operationName) return false;
-    }
-    return true;
+function matchesRequest(match: RequestMatch, request: RecordedRequest): boolean {
+  if (match.method && match.method.toUpperCase() !== request.method) return false;
+  if (match.path && !match.path.test(request.rawPath)) return false;
+  for (const [name, value] of Object.entries(match.query ?? {})) {
+    if (request.query.get(name) !== value) return false;
   }
+  if (match.operationName !== undefined) {
+    const { body } = request;
+    const name =
+      typeof body === 'object' && body !== null && !Buffer.isBuffer(body)
+        ? (body as { operationName?: unknown }).operationName
+        : undefined;
+    if (name !== match.operationName) return false;
+  }
+  return true;
 }
 
 function bearerClaims(req: IncomingMessage, tokens: TokenIssuer) {

@@ -5,6 +5,7 @@ import { useEffect, type EffectCallback, type ReactNode } from 'react';
 import {
   createTalvoQueryClient,
   makeQueryKey,
+  mountedQueryInvalidator,
   persistQueryCache,
   QUERY_CACHE_TIME_MS,
   QueryEnvironment,
@@ -334,6 +335,26 @@ describe('TalvoQueryContextProvider', () => {
     act(() => result.current.invalidator.invalidateQueryCacheOnLogout());
 
     expect(result.current.queryClient.getQueryState(notificationsKey)).toBeUndefined();
+  });
+
+  it('publishes its invalidator to the flows outside React while mounted', async () => {
+    const { result, unmount } = renderHook(
+      () => ({
+        query: useTalvoQuery({ talvoKeyArray: notificationsKey, queryFn: async () => 'data' }),
+        queryClient: useQueryClient(),
+      }),
+      { wrapper: wrapperFor() },
+    );
+    await waitFor(() => expect(result.current.query.isSuccess).toBe(true));
+
+    act(() => mountedQueryInvalidator().invalidateQueryCacheOnLogout());
+
+    expect(result.current.queryClient.getQueryState(notificationsKey)).toBeUndefined();
+    const { queryClient } = result.current;
+    queryClient.setQueryData(notificationsKey, 'after');
+    unmount();
+    mountedQueryInvalidator().invalidateQueryCacheOnLogout();
+    expect(queryClient.getQueryData(notificationsKey)).toBe('after');
   });
 
   it('offers an invalidator that does nothing outside the provider', () => {

@@ -1,7 +1,14 @@
+import type { QueryClient } from '@tanstack/react-query';
+
 import {
   AnalyticsEvents,
   configureErrorDialog,
+  createTalvoQueryClient,
   initHandleErrors,
+  makeQueryInvalidator,
+  makeQueryKey,
+  publishQueryInvalidator,
+  QueryEnvironment,
   sectionStore,
   userStore,
 } from 'core';
@@ -25,10 +32,13 @@ import {
 import { showBottomSheetModal } from '#/components/BottomSheetDialog';
 import { FakeRecordingClient } from '#/platform/testing/fakeTelemetryClients';
 import { deepLinkStore } from '#/stores/deepLinkStore';
+import { globalMasterSearchStore } from '#/stores/globalMasterSearchStore';
 import { Flags } from '#/stores/launchDarklyStore';
 import { mobileStore } from '#/stores/mobileStore';
+import { offlineStore } from '#/stores/offlineStore';
 import { SecureStorage } from '#/stores/storage/secureStorage';
 import { errorsToIgnore } from '#/services/errorReporting';
+import { clearStores } from '#/session';
 import { PushTokenSyncMode } from '#/session/push';
 import { Strings } from '#/session/Strings';
 import {
@@ -44,6 +54,8 @@ import { createInstallAttribution } from '#/services/telemetry/installAttributio
 import { createProductAnalytics } from '#/services/telemetry/productAnalytics';
 import { createSessionRecording } from '#/services/telemetry/sessionRecording';
 import { createSupportChat } from '#/services/telemetry/supportChat';
+import { checklistStore } from '#/views/checklists';
+import { portfolioStore } from '#/views/portfolio';
 import { createOnSuccessfulLogin, type SignInServices } from './onSuccessfulLogin';
 
 // The sign-in sequence over the real profile, invitation, access and GraphQL clients against the
@@ -221,6 +233,133 @@ describe('after a soft sign-out', () => {
     expect(sectionStore?.data.community?.id).toBe(FIXTURE_COMMUNITY_ID);
     expect(refreshes).toBe(0);
     expect(reporting.errors).toEqual([]);
+  });
+});
+
+describe('a sign-in after another user', () => {
+  // What the user before left on the device: a portfolio draft, a checklist under way, a queued
+  // download, a search, and cached queries of their own and of their Space.
+  const DRAFT_ID = 'draft-of-the-user-before';
+  const CHECKLIST_ID = 'checklist-of-the-user-before';
+  const queryKeys = {
+    timeline: makeQueryKey({
+      environment: QueryEnvironment.loggedIn,
+      baseQueryArray: ['getTimeline', FIXTURE_OTHER_USER_ID],
+    }),
+    spaceRequests: makeQueryKey({
+      environment: QueryEnvironment.inDepartment,
+      baseQueryArray: ['getAccessRequests', FIXTURE_SPACE_ID],
+    }),
+    formulary: makeQueryKey({
+      environment: QueryEnvironment.any,
+      baseQueryArray: ['synchroniseMedicationData'],
+    }),
+  };
+  let queryClient: QueryClient;
+  let withdrawQueries: () => void;
+
+  function leaveUserData() {
+    portfolioStore?.saveEvent({ localId: DRAFT_ID }, { title: 'Ward round reflection' });
+    checklistStore?.setChecklistInProgress(CHECKLIST_ID, { id: CHECKLIST_ID });
+    offlineStore?.updateDownloadQueue(
+      [{ fileID: 'file-9', fileKey: 'key-9', updatedAt: '2024-01-01', operation: 'download' }],
+      'add',
+    );
+    globalMasterSearchStore?.setActiveSearchQuery('anaphylaxis');
+    for (const [name, key] of Object.entries(queryKeys)) queryClient.setQueryData(key, name);
+  }
+
+  const userBefore = (inSpace: boolean) => {
+    seedSession({ userId: FIXTURE_OTHER_USER_ID, email: OTHER_EMAIL, inSpace });
+    leaveUserData();
+  };
+
+  const leftOnDevice = () => ({
+    draft: portfolioStore?.getEvent(DRAFT_ID) !== undefined,
+    draftRows: portfolioStore?.localEventSummaries.length,
+    checklist: checklistStore?.findChecklistInProgress(CHECKLIST_ID) !== undefined,
+    downloads: offlineStore?.downloadQueue.length,
+    searches: globalMasterSearchStore?.recentSearches,
+    queries: Object.entries(queryKeys)
+      .filter(([, key]) => queryClient.getQueryState(key) !== undefined)
+      .map(([name]) => name),
+  });
+
+  beforeEach(() => {
+    queryClient = createTalvoQueryClient();
+    withdrawQueries = publishQueryInvalidator(makeQueryInvalidator(queryClient));
+  });
+  afterEach(() => {
+    withdrawQueries();
+    queryClient.clear();
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'whose session ended softly outside a Space',
+      () => {
+        userBefore(false);
+        userStore?.setLoggedStatus(false);
+      },
+    ],
+    [
+      'who left the Space before the session ended softly',
+      () => {
+        userBefore(true);
+        userStore?.signOutOrganisation();
+        userStore?.setLoggedStatus(false);
+      },
+    ],
+    [
+      'whose session ended softly inside a Space',
+      () => {
+        userBefore(true);
+        userStore?.setLoggedStatus(false);
+      },
+    ],
+    [
+      'whose writes landed after their sign-out had cleared the stores',
+      () => {
+        seedSession({ userId: FIXTURE_OTHER_USER_ID, email: OTHER_EMAIL });
+        clearStores(true);
+        leaveUserData();
+      },
+    ],
+  ])('clears every user store and query left by a user %s', async (_, endSession) => {
+    endSession();
+    fakes.messenger.user = null;
+
+    await signInAs(FIXTURE_USER_ID);
+
+    expect(userStore?.userSession).toEqual({ isLoggedIn: true, isInOrganisation: false });
+    expect(userStore?.userID).toBe(FIXTURE_USER_ID);
+    expect(leftOnDevice()).toEqual({
+      draft: false,
+      draftRows: 0,
+      checklist: false,
+      downloads: 0,
+      searches: [],
+      queries: ['formulary'],
+    });
+    expect(reporting.errors).toEqual([]);
+  });
+
+  it('keeps what the same user left outside a Space when they sign in again', async () => {
+    seedSession({ userId: FIXTURE_USER_ID, inSpace: false });
+    leaveUserData();
+    userStore?.setLoggedStatus(false);
+
+    await signInAs(FIXTURE_USER_ID);
+
+    expect(userStore?.userSession.isLoggedIn).toBe(true);
+    expect(leftOnDevice()).toEqual({
+      draft: true,
+      draftRows: 1,
+      checklist: true,
+      downloads: 1,
+      searches: ['anaphylaxis', 'sepsis'],
+      queries: ['timeline', 'spaceRequests', 'formulary'],
+    });
   });
 });
 

@@ -4,6 +4,7 @@ import {
   authenticationClient,
   captureError,
   makeHandleError,
+  mountedQueryInvalidator,
   profilesClient,
   updateOwnDepartments,
   userStore,
@@ -62,6 +63,8 @@ export interface SignInServices {
   supportChat: Pick<SupportChat, 'onLogin'>;
   fetchAllDataMobile(): Promise<unknown>;
   clearStores(full: boolean): void;
+  // Drops the query cache's logged-in and Space entries.
+  dropUserQueries(): void;
   updateRemoteActionTimestamp(key: RemoteActionTimestampKey): void;
   createAppUserAfterInvite(userId: string, userEmail?: string | null): Promise<EmailInviteOutcome>;
   createDepartmentAccessOnSignUp(userId: string): Promise<AccessLinkOutcome>;
@@ -96,6 +99,11 @@ const defaultServices = (): SignInServices => ({
   supportChat,
   fetchAllDataMobile: () => fetchAllDataMobile(),
   clearStores,
+  dropUserQueries: () => {
+    const invalidator = mountedQueryInvalidator();
+    invalidator.invalidateQueryCacheOnLogout();
+    invalidator.invalidateQueryCacheOnSignOutOrganisation();
+  },
   updateRemoteActionTimestamp: (key) => updateRemoteActionTimestamp(key),
   createAppUserAfterInvite,
   createDepartmentAccessOnSignUp,
@@ -150,17 +158,21 @@ export function createOnSuccessfulLogin(overrides: Partial<SignInServices> = {})
     }
     beside(() => services.supportChat.onLogin({ userId: profileId }));
 
-    if (users.userSession.isInOrganisation) {
-      if (profileId !== '' && profileId === users.userID) {
-        // The same user after a soft sign-out: the Space kept on the device is reused.
-        beside(() => services.fetchAllDataMobile());
-        users.setLoggedStatus(true);
-        mobileStore?.setIsSignInloading(false);
-        beside(() => services.refreshFeatureFlags());
-        trackSessionStart();
-        return;
-      }
+    const isSameUser = profileId !== '' && profileId === users.userID;
+    if (isSameUser && users.userSession.isInOrganisation) {
+      // The same user after a soft sign-out: the Space kept on the device is reused.
+      beside(() => services.fetchAllDataMobile());
+      users.setLoggedStatus(true);
+      mobileStore?.setIsSignInloading(false);
+      beside(() => services.refreshFeatureFlags());
+      trackSessionStart();
+      return;
+    }
+    if (!isSameUser) {
+      // However the session before ended (softly, outside a Space, or with writes landing after
+      // its sign-out), nothing of it reaches this user: no draft, checklist, download or query.
       services.clearStores(true);
+      services.dropUserQueries();
     }
 
     // A remote log-out issued before now no longer applies to this device.
