@@ -182,6 +182,15 @@ describe('the input screen', () => {
     },
   );
 
+  it.each(['constructor', 'toString', 'valueOf', '__proto__'])(
+    'opens nothing for a calculator typed %s, a name every object inherits',
+    async (subSectionType) => {
+      await showInput({ subSectionType, id: 'calc-9', sectionName: 'Odd' });
+      await press('Calculate');
+      expect(current()).toBe(Routes.DYNAMIC_CALCULATOR_INPUT);
+    },
+  );
+
   it('opens the results of a refused gentamicin calculation', async () => {
     await showInput(GENTAMICIN);
     await press('Male');
