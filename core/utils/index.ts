@@ -3,6 +3,7 @@ export * from './async';
 export * from './awsJson';
 export * from './coordinates';
 export * from './dates';
+export * from './emailAddress';
 export * from './files';
 export * from './ids';
 export * from './maps';

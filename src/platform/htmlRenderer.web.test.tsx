@@ -58,6 +58,21 @@ describe('RenderHtml (web)', () => {
   });
 
   it.each([
+    ['an extension it knows', 'pixel.png', 'image/png'],
+    ['another extension', 'pixel.bmp', 'application/octet-stream'],
+    [
+      'an extension named like an inherited member',
+      'pixel.constructor',
+      'application/octet-stream',
+    ],
+  ])('gives a stored image of %s its type', async (_case, name, type) => {
+    const stored = `${STORED.slice(0, STORED.lastIndexOf('/'))}/${name}`;
+    await fileSystem.writeAsBase64(stored, PIXEL);
+    draw(stored);
+    expect(resolveObjectURL(await shownUri())?.type).toBe(type);
+  });
+
+  it.each([
     ['a web address, unchanged', 'https://example.org/a.png', 'https://example.org/a.png'],
     ['a missing file, as stored (it fails to load)', `${STORED}.gone`, `${STORED}.gone`],
   ])('shows %s', async (_case, src, uri) => {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { IMGElement, type IMGElementProps, useInternalRenderer } from '@native-html/render';
 
+import { hasOwnKey } from 'core';
 import { fileSystem } from './fileSystem';
 import type { DefaultImage, HtmlImageRendererProps } from './htmlRendererProps';
 
@@ -19,7 +20,11 @@ const IMAGE_TYPES: Record<string, string> = {
 
 function imageType(uri: string): string {
   const extension = /\.([a-z0-9]+)$/i.exec(uri)?.[1]?.toLowerCase() ?? '';
-  return IMAGE_TYPES[extension] ?? 'application/octet-stream';
+  // The address comes from content: "x.constructor" names no type.
+  return (
+    (hasOwnKey(IMAGE_TYPES, extension) ? IMAGE_TYPES[extension] : undefined) ??
+    'application/octet-stream'
+  );
 }
 
 // The browser cannot load a file address: the stored bytes are read through the file system's

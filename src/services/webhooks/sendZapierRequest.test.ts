@@ -148,8 +148,49 @@ describe('sendZapierRequest', () => {
       expect(zapierCrumbs()).toEqual([]);
     });
 
-    it('lets a timely answer take its time over the body', async () => {
-      backend.controlWebhook([{ kind: 'slowBody' }]);
+    // Node's fetch stops reading the body at the abort; React Native's may not hear it while it
+    // reads, which the signal-deaf transport stands for.
+    const signalDeaf: typeof fetch = (input, init) => {
+      const { signal: _ignored, ...rest } = init ?? {};
+      return nodeFetch(input, rest);
+    };
+    it.each<[string, typeof fetch]>([
+      ["Node's fetch", nodeFetch],
+      ['a transport that reads the body deaf to the signal', signalDeaf],
+    ])(
+      'aborts a hook whose body comes later than the limit, the head at once, over %s',
+      async (_case, fetchOf) => {
+        backend.controlWebhook([{ kind: 'slowBody' }]);
+        let hasHead = false;
+        const watched: typeof fetch = (...args) =>
+          fetchOf(...args).then((response) => {
+            hasHead = true;
+            return response;
+          });
+        let outcome: unknown;
+        void sendZapierRequest({ baseUrl: hook }, { fetch: watched }).then(
+          (value) => (outcome = value),
+          (error: unknown) => (outcome = error),
+        );
+        await untilIoBrings(() => hasHead);
+
+        await jest.advanceTimersByTimeAsync(ZAPIER_TIME_LIMIT_MS - 1);
+        for (let turn = 0; turn < 20; turn += 1) await realTurn();
+        expect(outcome).toBeUndefined();
+
+        await jest.advanceTimersByTimeAsync(1);
+        await untilIoBrings(() => outcome !== undefined);
+        expect(outcome).toMatchObject({ name: 'AbortError' });
+        expect(zapierCrumbs()).toEqual([]);
+        // Nothing settles later: the hook's late body finds the exchange over.
+        await jest.advanceTimersByTimeAsync(LATE_HOOK_MS);
+        for (let turn = 0; turn < 20; turn += 1) await realTurn();
+        expect(outcome).toMatchObject({ name: 'AbortError' });
+      },
+    );
+
+    it('takes a body that comes within the limit', async () => {
+      backend.controlWebhook([{ kind: 'slowBody', afterMs: ZAPIER_TIME_LIMIT_MS - 1 }]);
       let hasHead = false;
       const watched: typeof fetch = (...args) =>
         nodeFetch(...args).then((response) => {
@@ -163,9 +204,10 @@ describe('sendZapierRequest', () => {
       );
       await untilIoBrings(() => hasHead);
 
-      await jest.advanceTimersByTimeAsync(LATE_HOOK_MS);
+      await jest.advanceTimersByTimeAsync(ZAPIER_TIME_LIMIT_MS - 1);
       await untilIoBrings(() => outcome !== undefined);
       expect(outcome).toBe('SUCCESS');
+      expect(jest.getTimerCount()).toBe(0);
     });
   });
 });

@@ -41,26 +41,46 @@ function answerStatus(answer: unknown): string | number {
   return status === null ? 'null' : typeof status;
 }
 
-// Sends one request to a support hook; resolves "SUCCESS" only when the hook says it took it.
-export async function sendZapierRequest(
-  { baseUrl, queryParams }: ZapierRequest,
-  { fetch: send = globalThis.fetch }: ZapierTransport = {},
-): Promise<typeof ZAPIER_SUCCESS> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), ZAPIER_TIME_LIMIT_MS);
-  let response: Response;
-  try {
-    response = await send(baseUrl, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: zapierRequestBody(queryParams),
-      signal: controller.signal,
-    });
-  } finally {
-    // The limit covers the wait for the answer, not the reading of its body.
-    clearTimeout(timer);
-  }
+export const ZAPIER_TIME_LIMIT_MESSAGE = 'The support hook did not answer within its time limit';
 
+function timeLimitError(): Error {
+  const error = new Error(ZAPIER_TIME_LIMIT_MESSAGE);
+  error.name = 'AbortError';
+  return error;
+}
+
+// Settles as `running` does unless the signal aborts first. A transport whose body reading does
+// not hear the signal cannot hold the caller past the limit.
+function untilAborted<T>(running: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(timeLimitError());
+    if (signal.aborted) onAbort();
+    else signal.addEventListener('abort', onAbort, { once: true });
+    running.then(
+      (value) => {
+        signal.removeEventListener('abort', onAbort);
+        resolve(value);
+      },
+      (error: unknown) => {
+        signal.removeEventListener('abort', onAbort);
+        reject(error);
+      },
+    );
+  });
+}
+
+async function exchange(
+  baseUrl: string,
+  queryParams: Record<string, string> | undefined,
+  send: typeof fetch,
+  signal: AbortSignal,
+): Promise<typeof ZAPIER_SUCCESS> {
+  const response = await send(baseUrl, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: zapierRequestBody(queryParams),
+    signal,
+  });
   // Breadcrumbs carry the status alone: the answer may echo what was sent.
   if (!response.ok) {
     addBreadCrumb(BREADCRUMB, BREADCRUMB, { status: response.status });
@@ -70,4 +90,23 @@ export async function sendZapierRequest(
   if (status === 'success') return ZAPIER_SUCCESS;
   addBreadCrumb(BREADCRUMB, BREADCRUMB, { status });
   throw new Error(`${ZapierErrorTexts.answerError}${status}`);
+}
+
+// Sends one request to a support hook; resolves "SUCCESS" only when the hook says it took it.
+// The limit covers the whole exchange, the answer's body included: a hook that sends its head at
+// once and its body slowly holds the send no longer than one that answers late.
+export async function sendZapierRequest(
+  { baseUrl, queryParams }: ZapierRequest,
+  { fetch: send = globalThis.fetch }: ZapierTransport = {},
+): Promise<typeof ZAPIER_SUCCESS> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), ZAPIER_TIME_LIMIT_MS);
+  try {
+    return await untilAborted(
+      exchange(baseUrl, queryParams, send, controller.signal),
+      controller.signal,
+    );
+  } finally {
+    clearTimeout(timer);
+  }
 }

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { LayoutAnimation, ScrollView, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { fetchAllData, isSyncInProgress, sectionStore, userStore } from 'core';
+import { fetchAllData, GENERIC_ERROR_TEXT, isSyncInProgress, sectionStore, userStore } from 'core';
 import { enterSpace } from 'core/sync/testing/standInSync';
 import {
   CHECKLIST_FLAGS,
@@ -697,27 +697,43 @@ describe('submission', () => {
     expect(JSON.stringify(record(tid.safety))).toBe(before);
   });
 
-  it('keeps the record and opens nothing when the send answers no data', async () => {
-    // The client's cache says so as it takes the answer.
-    const answered = expectConsole('error', /go\.apollo\.dev/);
-    await openChecklist(names.safety);
-    tick('Wall oxygen working');
-    tick('Suction working');
-    const before = JSON.stringify(record(tid.safety));
-    road.backend.serveRawNext({
-      status: 200,
-      body: JSON.stringify({ data: null }),
-      contentType: 'application/json',
-      operationName: 'createCompletedChecklist',
-    });
-    press(Strings.submitChecklist);
-    await untilUnderFakeTime(() => answered.seen > 0);
-    await settle();
-    expect(submissions()).toHaveLength(1);
-    expect(route()?.name).toBe(Routes.SINGLE_CHECKLIST);
-    expect(JSON.stringify(record(tid.safety))).toBe(before);
-    expect(screen.queryByText(Strings.checklistSubmitted)).toBeNull();
-  });
+  it.each([
+    // The client's cache says so as it takes an answer without data.
+    ['no data', { data: null }, true],
+    ['a null published file', { data: { publishFile: null } }, false],
+  ])(
+    'keeps the record and opens nothing when the send answers %s, ending as a failure',
+    async (_case, answer, isLogged) => {
+      const answered = isLogged ? expectConsole('error', /go\.apollo\.dev/) : undefined;
+      await openChecklist(names.safety);
+      tick('Wall oxygen working');
+      tick('Suction working');
+      const before = JSON.stringify(record(tid.safety));
+      road.backend.serveRawNext({
+        status: 200,
+        body: JSON.stringify(answer),
+        contentType: 'application/json',
+        operationName: 'createCompletedChecklist',
+      });
+      press(Strings.submitChecklist);
+      await untilUnderFakeTime(() => dialog()?.title !== undefined);
+      await settle();
+      if (answered) expect(answered.seen).toBeGreaterThan(0);
+      expect(dialog()?.title).toBe(GENERIC_ERROR_TEXT);
+      expect(submissions()).toHaveLength(1);
+      expect(route()?.name).toBe(Routes.SINGLE_CHECKLIST);
+      expect(JSON.stringify(record(tid.safety))).toBe(before);
+      expect(screen.queryByText(Strings.checklistSubmitted)).toBeNull();
+      // The button spins no longer, and a second press sends again.
+      const submit = screen.getByRole('button', { name: Strings.submitChecklist });
+      expect(submit.props.accessibilityState).toMatchObject({ busy: false, disabled: false });
+      act(() => bottomSheetModalStore.clearDialogModalState());
+      press(Strings.submitChecklist);
+      await untilUnderFakeTime(() => route()?.name === Routes.CHECKLIST_SUBMITTED_MODAL);
+      expect(submissions()).toHaveLength(2);
+      expect(record(tid.safety)).toBeUndefined();
+    },
+  );
 
   it('sends cancelled when the screen is left, completed when left through the modal', async () => {
     await openChecklist(names.safety);
@@ -842,6 +858,31 @@ describe('the PDF', () => {
     expect(route()?.name).toBe(Routes.SINGLE_CHECKLIST);
     expect(screen.getByText(Strings.noFilesFound)).toBeOnTheScreen();
     expect(screen.queryByText(Strings.submitChecklist)).toBeNull();
+  });
+
+  it('keeps the modal open and opens no viewer when the PDF is answered without its key', async () => {
+    await openChecklist(names.safety);
+    tick('Wall oxygen working');
+    tick('Suction working');
+    press(Strings.submitChecklist);
+    await untilUnderFakeTime(() => route()?.name === Routes.CHECKLIST_SUBMITTED_MODAL);
+    road.backend.serveRawNext({
+      status: 200,
+      body: JSON.stringify({ data: { createChecklistPdf: null } }),
+      contentType: 'application/json',
+      operationName: 'CreateChecklistPdf',
+    });
+    press(Strings.viewAsPdf);
+    await untilUnderFakeTime(() => dialog()?.title !== undefined);
+    await settle();
+    expect(dialog()?.title).toBe(GENERIC_ERROR_TEXT);
+    expect(pdfRequests()).toHaveLength(1);
+    expect(route()?.name).toBe(Routes.CHECKLIST_SUBMITTED_MODAL);
+    expect(
+      screen.getByRole('button', { name: Strings.viewAsPdf }).props.accessibilityState,
+    ).toMatchObject({
+      busy: false,
+    });
   });
 
   it('is asked for in read-only mode too', async () => {

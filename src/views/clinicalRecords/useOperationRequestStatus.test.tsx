@@ -13,7 +13,11 @@ import {
   installRecordingReporting,
   type RecordingReporting,
 } from '../../../test/support/recordingReporting';
-import { useOperationRequestStatus } from './useOperationRequestStatus';
+import {
+  EMPTY_ANSWER_MESSAGE,
+  EmptyAnswerError,
+  useOperationRequestStatus,
+} from './useOperationRequestStatus';
 
 // The request status over a fake mutation hook that the test moves through its results, as the
 // GraphQL client's hook would; the error handler, the dialog service and the reporter are real.
@@ -107,14 +111,55 @@ describe('useOperationRequestStatus', () => {
     expect(reporting.errors).toEqual([]);
   });
 
-  it('takes a null answer for no success, holding no data', () => {
+  it.each<[string, FakeResult['data'] | Record<string, unknown>, string]>([
+    ['a null answer', null, EMPTY_ANSWER_MESSAGE],
+    ['no answer', undefined, EMPTY_ANSWER_MESSAGE],
+    ['an answer without fields', {}, EMPTY_ANSWER_MESSAGE],
+    ['a null result field', { publishFile: null }, `${EMPTY_ANSWER_MESSAGE}: publishFile`],
+    ['a missing result field', { publishFile: undefined }, `${EMPTY_ANSWER_MESSAGE}: publishFile`],
+    [
+      'one null field of two',
+      { publishFile: { name: 'x' }, updateForFile: null },
+      `${EMPTY_ANSWER_MESSAGE}: updateForFile`,
+    ],
+  ])(
+    'takes %s for a failure: no data, the generic text, its dialog and its report',
+    (_case, data, message) => {
+      const { result } = renderStatus();
+      drive({ loading: true });
+      drive({ loading: false, data: data as Data });
+      expect(statusOf(result.current[1])).toEqual({
+        status: 'error',
+        isLoading: false,
+        isSuccessful: false,
+      });
+      expect(result.current[1].data).toBeUndefined();
+      expect(result.current[1].error).toBe(GENERIC_ERROR_TEXT);
+      expect(dialogs).toEqual([{ title: GENERIC_ERROR_TEXT }]);
+      expect(reporting.errors.map(({ error }) => (error as Error).message)).toEqual([message]);
+      expect(reporting.errors[0]?.error).toBeInstanceOf(EmptyAnswerError);
+    },
+  );
+
+  it('takes a null result field that arrives without a pending step for a failure too', () => {
+    const { result } = renderStatus(false);
+    drive({ loading: false, data: { publishFile: null } as unknown as Data });
+    expect(result.current[1].status).toBe('error');
+    expect(dialogs).toEqual([]);
+    expect(reporting.errors).toHaveLength(1);
+  });
+
+  it('succeeds on the next request after an empty answer', () => {
     const { result } = renderStatus();
     drive({ loading: true });
-    drive({ loading: false, data: null });
-    expect(result.current[1].status).not.toBe('success');
-    expect(result.current[1].isSuccessful).toBe(false);
-    expect(result.current[1].data).toBeUndefined();
-    expect(dialogs).toEqual([]);
+    drive({ loading: false, data: { publishFile: null } as unknown as Data });
+    drive({ loading: true });
+    expect(result.current[1].status).toBe('pending');
+    const data = { publishFile: { name: 'second' } };
+    drive({ loading: false, data });
+    expect(result.current[1].isSuccessful).toBe(true);
+    expect(result.current[1].data).toBe(data);
+    expect(reporting.errors).toHaveLength(1);
   });
 
   it.each<[string, boolean | undefined, number]>([

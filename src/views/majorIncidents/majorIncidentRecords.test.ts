@@ -76,6 +76,34 @@ describe('shownIncidentMembers', () => {
     expect(shownIncidentMembers(file).map(({ label, value }) => [label, value])).toEqual(expected);
   });
 
+  it.each(['__proto__', 'toString', 'constructor', 'hasOwnProperty', 'valueOf', 'isPrototypeOf'])(
+    'gives a member named %s no label, only its value',
+    (member) => {
+      // Written as text: an object literal would take "__proto__" for its prototype.
+      const info = `{"${member}": "Gas leak", "majorIncidentTitle": "Ward 9", "location": "Bay 1"}`;
+      const shown = shownIncidentMembers({ name: 'Ward 9', info });
+      expect(shown.map(({ member: name, label, value }) => [name, label, value])).toEqual([
+        [member, '', 'Gas leak'],
+        ['majorIncidentTitle', 'Major Incident Title', 'Ward 9'],
+        ['location', '', 'Bay 1'],
+        ['exactLocation', 'Exact Location', 'Bay 1'],
+      ]);
+      for (const { label } of shown) expect(typeof label).toBe('string');
+    },
+  );
+
+  it('adds the title and location when the record holds them only as inherited names', () => {
+    const info =
+      '{"__proto__": {"majorIncidentTitle": "x", "exactLocation": "y", "location": "z"}}';
+    expect(
+      shownIncidentMembers({ name: 'Flood', info }).map(({ label, value }) => [label, value]),
+    ).toEqual([
+      ['', '{"majorIncidentTitle":"x","exactLocation":"y","location":"z"}'],
+      ['Major Incident Title', 'Flood'],
+      ['Exact Location', NONE],
+    ]);
+  });
+
   it.each([
     ['text that is no JSON', 'Generators on, theatres closed'],
     ['a JSON list', '["Ward 7"]'],

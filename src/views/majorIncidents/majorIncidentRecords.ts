@@ -1,4 +1,4 @@
-import { isPlainRecord, type File } from 'core';
+import { hasOwnKey, isPlainRecord, type File } from 'core';
 import { Strings } from './Strings';
 
 // What an incident's `info` holds, in this order.
@@ -87,23 +87,25 @@ export interface ShownIncidentMember {
 export function shownIncidentMembers(file: Pick<File, 'name' | 'info'>): ShownIncidentMember[] {
   const info = parseIncidentInfo(file.info);
   const labels: Record<string, string> = majorIncidentLabels;
+  // Member names come from the record: only the table's own keys are labels ("__proto__" or
+  // "toString" would find the object's inherited members).
   const shown = Object.entries(info).map(([member, value]) => ({
     member,
-    label: labels[member] ?? '',
+    label: hasOwnKey(labels, member) ? (labels[member] ?? '') : '',
     value: shownValue(value),
   }));
-  if (!('majorIncidentTitle' in info)) {
+  if (!hasOwnKey(info, 'majorIncidentTitle')) {
     shown.push({
       member: 'majorIncidentTitle',
       label: majorIncidentLabels.majorIncidentTitle,
       value: shownValue(file.name ?? ''),
     });
   }
-  if (!('exactLocation' in info)) {
+  if (!hasOwnKey(info, 'exactLocation')) {
     shown.push({
       member: 'exactLocation',
       label: majorIncidentLabels.exactLocation,
-      value: 'location' in info ? shownValue(info.location) : Strings.noInformation,
+      value: hasOwnKey(info, 'location') ? shownValue(info.location) : Strings.noInformation,
     });
   }
   return shown;

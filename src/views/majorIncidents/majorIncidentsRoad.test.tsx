@@ -195,6 +195,18 @@ describe('the dashboard', () => {
     expect(card.getByText('No information entered.')).toBeOnTheScreen();
   });
 
+  it('draws a card whose members are named like inherited ones, each value without a label', async () => {
+    const info =
+      '{"__proto__": "Gas leak", "toString": "Ward 9", "constructor": "Bay 1", "majorIncidentTitle": "Gas"}';
+    act(() => fileStore?.upsertFiles([{ ...fileStore.getFile(fid.notJson), info }]));
+    await openDashboard();
+    const card = within(screen.getByTestId(`majorIncidentCard#${fid.notJson}`));
+    for (const value of ['Gas leak', 'Ward 9', 'Bay 1', 'Gas']) {
+      expect(card.getByText(value)).toBeOnTheScreen();
+    }
+    expect(card.getByText('Major Incident Title')).toBeOnTheScreen();
+  });
+
   it('keeps a card whose info is no JSON, titled by its name', async () => {
     await openDashboard();
     const card = within(screen.getByTestId(`majorIncidentCard#${fid.notJson}`));

@@ -21,6 +21,7 @@ import {
 } from '../../../test/backend/portfolioGatewayFixtures';
 import { gatewayElementId } from '../../../test/backend/routes/portfolioGatewayForms';
 import { BackendData } from '../../../test/backend/data';
+import { HOSTILE_EMAIL_ADDRESSES } from '../../../test/support/hostileEmailAddresses';
 import { startStandInBackend, type StandInBackend } from '../../../test/backend/server';
 import {
   installRecordingReporting,
@@ -442,6 +443,56 @@ describe('the assessor operations', () => {
       reviewStatus: 'PENDING_REVIEW',
       reminderSentAt: null,
     });
+  });
+});
+
+describe('the addresses mail goes to', () => {
+  const supervisionInput = (supervisorEmail: string) => ({
+    input: {
+      appType: APP_TYPE,
+      supervisorEmail,
+      createdBy: 'SUPERVISEE',
+      ownerId: FIXTURE_USER_ID,
+    },
+  });
+  const assessorInput = (userEmail: string) => ({
+    eventId: GATEWAY_EVENT_IDS.submitted,
+    input: { appType: APP_TYPE, userEmail },
+  });
+  const stored = () =>
+    JSON.stringify([
+      ...backend.data.supervisions.values(),
+      ...backend.data.portfolioAssessors.values(),
+    ]);
+
+  it.each(HOSTILE_EMAIL_ADDRESSES)(
+    'refuse %s as a supervisor or an assessor, storing nothing',
+    async (_case, address) => {
+      const before = stored();
+      expect(
+        await codeOf(mutate(gateway.CreateSupervisionRequestDocument, supervisionInput(address))),
+      ).toBe('BAD_USER_INPUT');
+      expect(await codeOf(mutate(gateway.ReassignAssessorDocument, assessorInput(address)))).toBe(
+        'BAD_USER_INPUT',
+      );
+      expect(stored()).toBe(before);
+    },
+  );
+
+  it('keep an address without the blanks around it', async () => {
+    const request = await mutate<Record<string, unknown>>(
+      gateway.CreateSupervisionRequestDocument,
+      supervisionInput('  new.supervisor@example.test\n'),
+    );
+    expect(request.email).toBe('new.supervisor@example.test');
+    const reassigned = await mutate<Record<string, unknown>>(
+      gateway.ReassignAssessorDocument,
+      assessorInput(' new.assessor@example.test '),
+    );
+    expect(reassigned.email).toBe('new.assessor@example.test');
+    expect([...backend.data.portfolioAssessors.values()].map(({ email }) => email)).toContain(
+      'new.assessor@example.test',
+    );
   });
 });
 

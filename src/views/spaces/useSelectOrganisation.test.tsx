@@ -206,25 +206,33 @@ describe('choosing a Space', () => {
     expect(currentRoute()?.params).toEqual({ candidateAppID: FIXTURE_RESTRICTED_SPACE_ID });
   });
 
-  it('shows the generic error for an answer it does not understand, and the list stays', async () => {
-    await openModal();
-    backend.serveRawNext({
-      status: 200,
-      path: /^\/access\/v1\/access\/app\//,
-      contentType: 'application/json',
-      body: JSON.stringify({ status: 'EXISTING_APP_USER' }),
-    });
-    await choose('Radiology');
+  it.each([
+    ['an accepting status without data', 'EXISTING_APP_USER'],
+    ['a status named like an inherited member', 'toString'],
+    ['another inherited name', 'constructor'],
+    ['the prototype', '__proto__'],
+  ])(
+    'shows the generic error for an answer it does not understand (%s), and the list stays',
+    async (_case, status) => {
+      await openModal();
+      backend.serveRawNext({
+        status: 200,
+        path: /^\/access\/v1\/access\/app\//,
+        contentType: 'application/json',
+        body: JSON.stringify({ status }),
+      });
+      await choose('Radiology');
 
-    expect(shownDialog()?.title).toBe(GENERIC_ERROR_TEXT);
-    expect(screen.getByText(Strings.selectSpace)).toBeOnTheScreen();
-    expect(reporting.breadCrumbs).toContainEqual({
-      category: 'shouldAllowUserAccess error',
-      message: '',
-      data: { response: { status: 'EXISTING_APP_USER' } },
-    });
-    expect(reporting.errors).toHaveLength(1);
-  });
+      expect(shownDialog()?.title).toBe(GENERIC_ERROR_TEXT);
+      expect(screen.getByText(Strings.selectSpace)).toBeOnTheScreen();
+      expect(reporting.breadCrumbs).toContainEqual({
+        category: 'shouldAllowUserAccess error',
+        message: '',
+        data: { response: { status } },
+      });
+      expect(reporting.errors).toHaveLength(1);
+    },
+  );
 
   it('in read-only mode opens the notice and checks nothing', async () => {
     launchDarklyStore?.updateFeatureFlags({ [Flags.READONLY_MODE_ACTIVATED]: true });

@@ -7,6 +7,7 @@ import {
   AccessRequestStatus,
   AnalyticsEvents,
   captureError,
+  hasOwnKey,
   userStore,
 } from 'core';
 import { organisationSignout } from '#/session';
@@ -83,7 +84,9 @@ export function useSelectOrganisation() {
           updateRequestStatus('success');
           return;
         }
-        const prompt = status ? deniedPrompts[status] : undefined;
+        // The status is the service's text: only the table's own keys name a prompt.
+        const prompt =
+          status && hasOwnKey(deniedPrompts, status) ? deniedPrompts[status] : undefined;
         if (!prompt) {
           addBreadCrumb('shouldAllowUserAccess error', '', { response });
           throw new Error(UNRECOGNISED_ACCESS_ANSWER_MESSAGE);

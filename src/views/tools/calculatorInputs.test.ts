@@ -90,6 +90,45 @@ describe('allValidationSchema', () => {
     },
   );
 
+  // Number() reads each of these as a number; none is what a person types for one.
+  const misreadable = [
+    ['hexadecimal', '0x5a'],
+    ['binary', '0b1011010'],
+    ['octal', '0o132'],
+    ['an exponent', '9e1'],
+    ['a capital exponent', '9E1'],
+    ['a blank inside', '9 0'],
+    ['a tab and a line break inside', '9\t0\n'],
+    ['a sign', '+90'],
+    ['a minus', '-90'],
+    ['infinity', 'Infinity'],
+    ['two points', '9.0.0'],
+    ['a point alone', '.'],
+    ['a decimal comma', '90,5'],
+    ['a NUL', '90\u0000'],
+    ['full-width digits', '\uff19\uff10'],
+  ] as const;
+  it.each(
+    cases.flatMap(([type, field]) =>
+      misreadable.map(([name, text]) => [type, field, name, text] as const),
+    ),
+  )('%s %s: refuses %s with the number message', (type, field, _name, text) => {
+    expect(messageOf(type, field, text)).toBe(numberMessage);
+  });
+
+  it.each([
+    ['80', 80],
+    ['80.5', 80.5],
+    ['080', 80],
+    ['80.', 80],
+    [' 80 ', 80],
+    ['199.99', 199.99],
+  ])('reads the plain decimal %j as %d', (text, value) => {
+    expect(allValidationSchema.idealBodyWeight.validateSyncAt('weight', { weight: text })).toBe(
+      value,
+    );
+  });
+
   it('takes 500 creatinine for the clearance and refuses it for gentamicin', () => {
     expect(messageOf('creatinineClearance', 'creatinine', '500')).toBeNull();
     expect(messageOf('gentamicinDose', 'creatinine', '500')).toBe(creatinine(300).high);

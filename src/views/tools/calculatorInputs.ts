@@ -79,8 +79,19 @@ export const validationMessageMakers = {
 
 const messages = validationMessageMakers;
 
-// Yup casts "" and text that is not a number to NaN, which fails the type test before any other.
-const numeric = () => number().typeError(messages.number()).required(messages.valueRquired());
+// Digits with at most one point, blanks around them aside. Yup's own cast strips every blank and
+// reads the rest with Number(), which takes "0x5a", "9e1" and "9 0" for 90.
+const PLAIN_DECIMAL = /^(?:\d+\.?\d*|\.\d+)$/;
+
+// Yup casts "" and text that is not a number to NaN, which fails the type test before any other;
+// a text that is not a plain decimal is made NaN too.
+const numeric = () =>
+  number()
+    .transform((value: unknown, typed: unknown) =>
+      typeof typed === 'string' && !PLAIN_DECIMAL.test(typed.trim()) ? Number.NaN : value,
+    )
+    .typeError(messages.number())
+    .required(messages.valueRquired());
 
 export const ageSchema = (min = 16, max = 110): NumberSchema =>
   numeric().min(min, messages.ageTooLow(min)).max(max, messages.ageTooHigh(max));

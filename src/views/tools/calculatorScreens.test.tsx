@@ -169,6 +169,28 @@ describe('the input screen', () => {
     expect(sheet()).toBeUndefined();
   });
 
+  it.each(['0x5a', '9e1', '9 0'])(
+    'refuses a weight of %j with the number message, and Calculate opens nothing',
+    async (weight) => {
+      await showInput(CREATININE);
+      await fill({ Age: '54', Weight: weight, Height: '175', Creatinine: '80' });
+      await leave('Creatinine');
+      expect(messages()).toEqual(['Please enter a number']);
+      expect(calculate()).toBeDisabled();
+      await press('Calculate');
+      expect(current()).toBe(Routes.DYNAMIC_CALCULATOR_INPUT);
+    },
+  );
+
+  it.each(['constructor', 'toString', 'valueOf', '__proto__'])(
+    'opens nothing for a calculator typed %s, a name every object inherits',
+    async (subSectionType) => {
+      await showInput({ subSectionType, id: 'calc-9', sectionName: 'Odd' });
+      await press('Calculate');
+      expect(current()).toBe(Routes.DYNAMIC_CALCULATOR_INPUT);
+    },
+  );
+
   it('opens the results of a refused gentamicin calculation', async () => {
     await showInput(GENTAMICIN);
     await press('Male');

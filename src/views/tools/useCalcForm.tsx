@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 import type { Control, UseFormHandleSubmit, UseFormTrigger } from 'react-hook-form';
 
+import { hasOwnKey } from 'core';
 import { showBottomSheetModal } from '#/components/BottomSheetDialog';
 import { TalvoFormInput, useTalvoForm } from '#/components/Form';
 import { type AppNavigation, Routes } from '#/navigation/routes';
@@ -51,7 +52,8 @@ export function useMakeCalcSubmit({
 }): () => void {
   const navigation = useNavigation<AppNavigation>();
   return useMemo(() => {
-    const calculate = engineOf[subSectionType];
+    // The type is the section's own text: only the table's own keys name an engine.
+    const calculate = hasOwnKey(engineOf, subSectionType) ? engineOf[subSectionType] : undefined;
     const run = handleSubmit((inputData) => {
       if (!calculate) return;
       navigation.navigate(Routes.DYNAMIC_CAlCULATOR_RESULTS_MODAL, {

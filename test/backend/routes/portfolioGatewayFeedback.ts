@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
+import { plainEmailAddress } from '../../../core/utils/emailAddress';
 import type { BackendData, StoredPortfolioFeedback } from '../data';
 import type { RequestContext } from '../router';
 import { callerOf, forbidden, requireOwnId, sameEmail } from './portfolioAccess';
@@ -187,7 +188,8 @@ function reassignAssessor(ctx: RequestContext, { eventId, input }: Args) {
   const caller = callerOf(ctx);
   const event = ownEvent(ctx, caller, eventId);
   if (event.status === 'COMPLETE') throw conflict('The event is complete');
-  const { userEmail } = (input ?? {}) as { userEmail?: string };
+  // Mail goes to this address: one plain address, by the app's own rule.
+  const userEmail = plainEmailAddress((input as { userEmail?: unknown } | undefined)?.userEmail);
   if (!userEmail || sameEmail(userEmail, caller.email)) throw badInput('Not a valid assessor');
   for (const entry of assessorsOf(ctx.data, event.id)) ctx.data.portfolioAssessors.delete(entry.id);
   const assessor = {

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
+import { plainEmailAddress } from '../../../core/utils/emailAddress';
 import type { BackendData, StoredSupervision } from '../data';
 import type { RequestContext } from '../router';
 import { type Caller, callerOf, forbidden, requireOwnId, sameEmail } from './portfolioAccess';
@@ -80,10 +81,12 @@ function getSuperviseeList(ctx: RequestContext, { ownerId }: Args) {
 // pending one) or a resend (a declined one).
 function createSupervisionRequest(ctx: RequestContext, { input }: Args) {
   const caller = callerOf(ctx);
-  const { supervisorEmail, createdBy, ownerId } = (input ?? {}) as Record<string, string>;
+  const { createdBy, ownerId, ...fields } = (input ?? {}) as Record<string, string>;
   requireOwnId(caller, ownerId);
   if (createdBy !== 'SUPERVISEE') throw badInput('Requests are made by the supervisee');
-  if (!supervisorEmail?.includes('@') || sameEmail(supervisorEmail, caller.email)) {
+  // Mail goes to this address: one plain address, by the app's own rule.
+  const supervisorEmail = plainEmailAddress(fields.supervisorEmail);
+  if (!supervisorEmail || sameEmail(supervisorEmail, caller.email)) {
     throw badInput('Not a valid supervisor');
   }
   const existing = supervisionsOf(ctx.data).find(

@@ -26,10 +26,11 @@ export function useGetChecklistPdf({ file }: { file: SelectableFile }) {
   }, [navigation, fileID]);
 
   useEffect(() => {
-    if (!isSuccessful) return;
+    // A success holds the PDF's key; an answer without one is a failure, which opens nothing.
+    if (!isSuccessful || !data) return;
     leave();
     fileSelected({
-      file: { ...file, key: data?.createChecklistPdf ?? '' },
+      file: { ...file, key: data.createChecklistPdf },
       navigation: container ?? navigation,
     });
     // The success step runs once, when the status turns successful.

@@ -2,7 +2,9 @@ import type { MutationTuple } from '@apollo/client';
 import { act, renderHook } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
 
+import { GENERIC_ERROR_TEXT, initHandleErrors } from 'core';
 import { MemoryStorage } from '../../../../test/support/memoryStorage';
+import { installRecordingReporting } from '../../../../test/support/recordingReporting';
 import { StoreRuns } from '../../../../test/support/storeRuns';
 import { Routes } from '#/navigation/routes';
 import { makeNavigationRecorder } from '#/navigation/testing/navigationRecorder';
@@ -48,8 +50,10 @@ const RECORD: ChecklistInProgress = { id: ID, parentID: 'ward-1', checklistName:
 const FILE: CompletedChecklistFile = { id: 'file-1', name: 'Handover' };
 
 const runs = new StoreRuns();
+beforeAll(() => initHandleErrors([]));
 beforeEach(async () => {
   sent = [];
+  installRecordingReporting();
   await initialiseChecklistStore(new MemoryStorage());
   runs.add(checklistStore!);
   checklistStore!.setChecklistInProgress(ID, RECORD);
@@ -58,6 +62,7 @@ afterEach(runs.end);
 
 it.each<[string, CreateCompletedChecklistData | null, boolean]>([
   ['a null answer keeps the checklist and opens nothing', null, false],
+  ['a null published file keeps the checklist and opens nothing', { publishFile: null }, false],
   [
     'a published file deletes the checklist, hands the file on and opens the modal',
     { publishFile: FILE },
@@ -80,6 +85,9 @@ it.each<[string, CreateCompletedChecklistData | null, boolean]>([
   answer({ loading: false, data });
 
   expect(result.current.isSuccessful).toBe(isSubmitted);
+  // The send has ended either way: the button spins no longer.
+  expect(result.current.isLoading).toBe(false);
+  expect(result.current.error).toBe(isSubmitted ? '' : GENERIC_ERROR_TEXT);
   expect(checklistStore!.findChecklistInProgress(ID)).toEqual(isSubmitted ? undefined : RECORD);
   expect(handed).toEqual(isSubmitted ? [FILE] : []);
   expect(navigation.calls).toEqual(

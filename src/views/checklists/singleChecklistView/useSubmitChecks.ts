@@ -43,8 +43,10 @@ export function useSubmitChecks(
     useOperationRequestStatus(usePublishMutation);
 
   useEffect(() => {
-    if (!isSuccessful) return;
-    const file = data?.publishFile ?? {};
+    // A success holds the published file; an answer without one is a failure, which keeps the
+    // checklist.
+    if (!isSuccessful || !data) return;
+    const file = data.publishFile;
     checklistStore?.deleteChecklistInProgress(checklistID);
     onSuccess?.(file);
     navigation.navigate(Routes.CHECKLIST_SUBMITTED_MODAL, { payload: { file } });

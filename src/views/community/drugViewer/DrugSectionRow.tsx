@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactElement } from 'react';
 
 import { logger } from '#/services/errorReporting';
 import { ConstituentDrugsComponent } from './cards/ConstituentDrugsComponent';
@@ -20,6 +20,7 @@ import {
   isNationalFunding,
   isSynonyms,
 } from './drugSections';
+import { SectionCardBoundary } from './SectionCardBoundary';
 
 export const UNRECOGNISED_ROW_MESSAGE = 'Unrecognised item for render row item in BNF view';
 
@@ -32,8 +33,19 @@ function UnrecognisedRow({ item }: { item: DrugSectionItem }) {
   return null;
 }
 
-// A row's card, chosen by the first guard that knows its section.
+// A row's card, chosen by the first guard that knows its section; a card that cannot read its
+// section draws nothing.
 export function DrugSectionRow({ item }: { item: DrugSectionItem }) {
+  const card = sectionCard(item);
+  if (!card) return <UnrecognisedRow item={item} />;
+  return (
+    <SectionCardBoundary name={item.name} section={item.section}>
+      {card}
+    </SectionCardBoundary>
+  );
+}
+
+function sectionCard(item: DrugSectionItem): ReactElement | null {
   if (isDrugIndicationsAndDose(item)) return <IndicationsAndDose section={item.section} />;
   if (isDrugInfo(item)) return <DrugInfoComponent section={item.section} />;
   if (isInteractants(item)) return <InteractantsComponent section={item.section} />;
@@ -44,5 +56,5 @@ export function DrugSectionRow({ item }: { item: DrugSectionItem }) {
   if (isSynonyms(item)) return <SynonymsComponent section={item.section} />;
   if (isNationalFunding(item)) return <NationalFundingComponent section={item.section} />;
   if (isConstituentDrugs(item)) return <ConstituentDrugsComponent section={item.section} />;
-  return <UnrecognisedRow item={item} />;
+  return null;
 }

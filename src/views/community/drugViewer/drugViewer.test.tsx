@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { AnalyticsEvents, type BnfFormulary, createTalvoQueryClient, initHandleErrors } from 'core';
 import { adultDrugFile, childrenDrugFile } from 'core/formulary/testing/itemFileFixtures';
+import { expectConsole } from '../../../../test/support/console';
 import {
   installRecordingReporting,
   type RecordingReporting,
@@ -25,6 +26,7 @@ import {
   plainSectionNames,
 } from './drugSections';
 import { DrugSectionRow, UNRECOGNISED_ROW_MESSAGE } from './DrugSectionRow';
+import { UNREADABLE_CARD_MESSAGE } from './SectionCardBoundary';
 import { MONOGRAPH_FRESHNESS_MS } from './useGetDrugItem';
 import {
   ErrorComponentStrings,
@@ -443,6 +445,88 @@ describe('a file that cannot be read', () => {
     expect(screen.getByRole('header', { name: 'Lostdrug' })).toBeTruthy();
     expect(cardTitles()).toEqual([]);
     expect(reporting.errors).toHaveLength(1);
+  });
+});
+
+describe('a card that cannot read its section', () => {
+  const healthy = { synonyms: [], medicinalForms: adult.medicinalForms };
+  const unreadable = (section: string) => ({
+    message: UNREADABLE_CARD_MESSAGE,
+    extra: { section, failure: 'TypeError' },
+  });
+  const cardReports = () => mockLogged.filter(({ message }) => message === UNREADABLE_CARD_MESSAGE);
+
+  const both = ['Medicinal forms', 'Synonyms'];
+  it.each<[string, Record<string, unknown>, string, string[]]>([
+    [
+      'indications and doses as a list',
+      { indicationsAndDose: [adult.indicationsAndDose] },
+      'indicationsAndDose',
+      both,
+    ],
+    [
+      'indications and doses without their preparations',
+      { indicationsAndDose: { potName: 'Indications and dose' } },
+      'indicationsAndDose',
+      both,
+    ],
+    [
+      'a plain section without its contents',
+      { cautions: { potName: 'Cautions' } },
+      'cautions',
+      both,
+    ],
+    [
+      'synonyms as a record',
+      { synonyms: { potName: 'Synonyms' } },
+      'synonyms',
+      ['Medicinal forms'],
+    ],
+    [
+      'medicinal forms as a text list',
+      { medicinalForms: { initialStatement: '', medicinalForms: 'tablets' } },
+      'medicinalForms',
+      ['Synonyms'],
+    ],
+  ])(
+    '%s: that card draws nothing, reported once, and the rest shows',
+    async (_case, broken, name, titles) => {
+      expectConsole('error', /SectionCardBoundary/);
+      await openDrug(only({ ...healthy, ...broken } as Partial<AdultDrug>));
+      const shown = cardTitles();
+      expect(shown).toEqual(titles);
+      expect(screen.queryByText(ErrorComponentStrings.error)).toBeNull();
+      expect(screen.getByRole('header', { name: 'Testdrug' })).toBeTruthy();
+      expect(cardReports()).toEqual([unreadable(name)]);
+
+      // Shown again from the same read: nothing drawn, nothing reported again.
+      showViewer(queryClient, Routes.BNF_DRUG_VIEWER, {
+        id: 'bnf-test',
+        name: 'Testdrug',
+        type: 'bnf',
+      });
+      await settle();
+      expect(cardTitles()).toEqual(shown);
+      expect(cardReports()).toHaveLength(1);
+    },
+  );
+
+  it('a card that fails only when opened goes, the others open as before', async () => {
+    expectConsole('error', /SectionCardBoundary/);
+    // Its markup is a record: the header reads, the content only when drawn.
+    const cautions = {
+      potName: 'Cautions',
+      drugClassContent: [{ contentFor: 'class', content: { p: 'Renal impairment' } }],
+      prepContent: [],
+    };
+    await openDrug(only({ ...healthy, cautions } as unknown as Partial<AdultDrug>));
+    expect(cardTitles()).toEqual(['Cautions', 'Medicinal forms', 'Synonyms']);
+    expect(cardReports()).toEqual([]);
+    await openCard('Cautions');
+    expect(cardTitles()).toEqual(['Medicinal forms', 'Synonyms']);
+    expect(cardReports()).toEqual([unreadable('cautions')]);
+    await openCard('Synonyms');
+    expect(isOpen('Synonyms')).toBe(true);
   });
 });
 

@@ -224,6 +224,18 @@ describe('tile choice', () => {
     },
   );
 
+  it.each(['constructor', 'toString', 'valueOf', '__proto__', 'hasOwnProperty'])(
+    'a file of a main section typed %s, a name every object inherits, gets the plain tile',
+    (type) => {
+      const id = 'inherited-type';
+      const order = sectionStore?.departmentSectionsOrder ?? [];
+      sectionStore?.setMainSectionsList([...order, { id, name: 'Odd', icon: type }], 'department');
+      const file: File = { id: 'choice-1', name: 'Choice', type: 'pdf', mainSectionID: id };
+      renderTile(file);
+      expect(tileKind(file)).toBe('plain');
+    },
+  );
+
   const opened = ['event', 'open_file', expect.objectContaining({ fileId: 'plain-1' })];
   it.each([
     ['checklists', department.checklists, opened],

@@ -4,6 +4,7 @@ import {
   AppLevelSection,
   CommunityLevelSection,
   type File,
+  hasOwnKey,
   OrganisationLevelSection,
   sectionStore,
 } from 'core';
@@ -82,7 +83,10 @@ function FileTileImpl({ file, testID }: FileTileProps) {
       </TileWrapper>
     );
   }
-  const Content = (type !== null ? contentByType[type] : undefined) ?? PlainFileTile;
+  // The type is the section's own text: only the table's own keys name a tile.
+  const Content =
+    (type !== null && hasOwnKey(contentByType, type) ? contentByType[type] : undefined) ??
+    PlainFileTile;
   return (
     <TileWrapper file={file} testID={cardID}>
       <Content file={file} />

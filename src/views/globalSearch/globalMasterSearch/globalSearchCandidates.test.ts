@@ -157,6 +157,20 @@ describe('the Me candidates', () => {
     expect(item.searchField).toBe('Night shift');
   });
 
+  it.each(['toString', 'constructor', '__proto__', 'valueOf'])(
+    'gives an event whose type is named like an inherited member (%s) the empty label',
+    (type) => {
+      const item = portfolioEventToSearchItem(
+        event({ type: type as EventSummaryItem['type'] }),
+        eventLabels,
+      );
+      expect(item.meTabMetadata).toEqual({
+        portfolio: { eventSummary: expect.anything(), eventTypeTitle: '' },
+      });
+      expect(item.searchField).toBe('Night shift');
+    },
+  );
+
   it.each([
     ['an uploaded file', blob, 'pdf', 'BLOB', 'RotaBLOB'],
     ['a link', link, 'weblink', 'LINK', 'DeaneryLINK'],

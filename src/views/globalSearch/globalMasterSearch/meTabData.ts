@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { userStore, type MyFilesFile } from 'core';
+import { hasOwnKey, userStore, type MyFilesFile } from 'core';
 import { useGetMyFiles } from '#/views/account';
 import {
   eventLabels,
@@ -20,7 +20,9 @@ export function portfolioEventToSearchItem(
   summary: EventSummaryItem,
   labels: EventLabels,
 ): MasterSearchFile {
-  const eventTypeTitle = (summary.type && labels[summary.type]) || '';
+  // The type is the gateway's text: only the table's own keys are labels.
+  const eventTypeTitle =
+    (summary.type && hasOwnKey(labels, summary.type) && labels[summary.type]) || '';
   const title = summary.title ?? '';
   return {
     id: summary.id ?? '',

@@ -41,6 +41,7 @@ export const Strings = {
   notEnoughSearchCharactersMessage: 'Please enter two or more characters...',
   moreOptions: 'More options',
   addSupervisor: 'Add supervisor',
+  invalidSupervisorEmail: 'Please enter one email address, such as name@example.com',
   openPortfolio: 'Open portfolio',
   unsupportedSummaryStatus:
     'mapSummaryToListItem was supplied a summary with an unsupported status, investigate',

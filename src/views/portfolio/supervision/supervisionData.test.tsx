@@ -17,6 +17,7 @@ import {
   SUPERVISION_USERS,
 } from '../../../../test/backend/supervisionFixtures';
 import { startStandInBackend, type StandInBackend } from '../../../../test/backend/server';
+import { HOSTILE_EMAIL_ADDRESSES } from '../../../../test/support/hostileEmailAddresses';
 import { MemoryStorage } from '../../../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../../../test/support/recordingReporting';
 import { StoreRuns } from '../../../../test/support/storeRuns';
@@ -41,6 +42,7 @@ import {
   useGetSupervisees,
   useGetSupervisors,
 } from './supervisionData';
+import { Strings } from './Strings';
 
 // The hooks over the app's own portfolio client and a real query cache, against the stand-in's
 // gateway on a port fixed for this file.
@@ -249,6 +251,33 @@ describe('assigning a supervisor', () => {
     expect(supervisors()).toBe(cached);
     expect(operations()).toEqual(['CreateSupervisionRequest']);
     expect(tracked()).toEqual([]);
+  });
+
+  it.each(HOSTILE_EMAIL_ADDRESSES)(
+    'refuses %s with its message, sending, tracking and editing nothing',
+    async (_case, supervisorEmail) => {
+      const { result } = await renderShown();
+      const cached = supervisors();
+      const onSuccess = jest.fn();
+      await run(async () => {
+        await expect(
+          result.current.assign.assignSupervisor({ supervisorEmail, onSuccess }),
+        ).rejects.toThrow(new Error(Strings.invalidSupervisorEmail));
+      });
+      expect(operations()).toEqual([]);
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(tracked()).toEqual([]);
+      expect(supervisors()).toBe(cached);
+    },
+  );
+
+  it('sends the address without the blanks typed around it', async () => {
+    const { result } = await renderShown();
+    await run(() =>
+      result.current.assign.assignSupervisor({ supervisorEmail: ' new@example.test\n' }),
+    );
+    const sent = backend.requests[0]?.body as { variables: { input: unknown } };
+    expect(sent.variables.input).toMatchObject({ supervisorEmail: 'new@example.test' });
   });
 
   it('in read-only mode opens the notice, rejects and sends nothing', async () => {

@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import {
   AnalyticsEvents,
   makeQueryKey,
+  plainEmailAddress,
   QueryEnvironment,
   useTalvoQuery,
   userStore,
@@ -31,6 +32,7 @@ import type {
   SupervisionDeletionResult,
   SupervisorsListResult,
 } from '#/views/portfolio/portfolioRecords';
+import { Strings } from './Strings';
 
 export const SupervisionStatus = {
   PENDING: 'PENDING',
@@ -131,8 +133,11 @@ export function useAssignSupervisor() {
     AssignSupervisorArgs
   >({
     mutationKey: SupervisionMutationKeys.assignSupervisor,
-    mutationFn: ({ supervisorEmail }) =>
-      mutateGraphql<CreatedSupervisionRequest>(portfolioClient, {
+    mutationFn: ({ supervisorEmail: typed }) => {
+      // Mail goes to this address: nothing else is sent, not even to be refused.
+      const supervisorEmail = plainEmailAddress(typed);
+      if (!supervisorEmail) return Promise.reject(new Error(Strings.invalidSupervisorEmail));
+      return mutateGraphql<CreatedSupervisionRequest>(portfolioClient, {
         mutation: CreateSupervisionRequestDocument,
         variables: {
           input: {
@@ -142,7 +147,8 @@ export function useAssignSupervisor() {
             ownerId: currentUserId() ?? '',
           },
         },
-      }),
+      });
+    },
     onSuccess: async (created, { onSuccess }) => {
       trackEvent(AnalyticsEvents.SUPERVISOR_ADDED_BY_SUPERVISEE);
       const key = supervisorsKey();
