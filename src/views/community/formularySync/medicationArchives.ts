@@ -1,6 +1,6 @@
 import { addBreadCrumb, type MonographType } from 'core';
 import { fileSystem } from '#/platform/fileSystem';
-import { unpackThenMove } from '#/platform/unpackArchive';
+import { moveStagedOver, type StagedArchive, unpackToStaging } from '#/platform/unpackArchive';
 import type { UnzipOptions } from '#/platform/zipEntryPaths';
 import {
   getImageFolderUris,
@@ -50,10 +50,10 @@ const limitsOf = (
       : Infinity,
 });
 
-// Downloads one archive into its temporary file, unpacks it through a staging folder over its
-// live folder, and deletes the temporary file whatever happens. An answer other than 200 is never
-// unpacked: an expired address answers with an error document.
-async function fetchAndUnpack({
+// Downloads one archive into its temporary file and unpacks it into its staging folder, deleting
+// the temporary file whatever happens. An answer other than 200 is never unpacked: an expired
+// address answers with an error document.
+async function fetchAndStage({
   archive,
   remoteUri,
   targetUri,
@@ -63,41 +63,48 @@ async function fetchAndUnpack({
   remoteUri: string;
   targetUri: string;
   options: UnzipOptions;
-}): Promise<void> {
+}): Promise<StagedArchive> {
   const { tempCacheUri, download } = makeMedicationDownloadResumable({ type: archive, remoteUri });
+  const stagingUri = getStagingUri({ type: archive });
   try {
     const result = await download.download();
     if (result?.status !== 200) {
       throw new MedicationArchiveDownloadError(archive, result?.status ?? null);
     }
-    const paths = await unpackThenMove({
-      archiveUri: tempCacheUri,
-      stagingUri: getStagingUri({ type: archive }),
-      targetUri,
-      options,
-    });
+    const paths = await unpackToStaging({ archiveUri: tempCacheUri, stagingUri, options });
     addBreadCrumb('bnf-sync', 'Archive unpacked', { archive, files: paths.length });
+    return { stagingUri, targetUri, paths };
   } finally {
     await fileSystem.deleteEntry(tempCacheUri);
   }
 }
 
 // Waits for every task, then fails with the first failure, so that no task of a failed run still
-// writes when the next run starts.
-async function settleAll(tasks: readonly Promise<void>[]): Promise<void> {
+// writes when the next run starts; the staging folders of the tasks that succeeded are deleted.
+async function settleAll(tasks: readonly Promise<StagedArchive>[]): Promise<StagedArchive[]> {
   let firstFailure: { error: unknown } | null = null;
+  const staged: StagedArchive[] = [];
   await Promise.all(
     tasks.map((task) =>
-      task.catch((error: unknown) => {
-        firstFailure ??= { error };
-      }),
+      task.then(
+        (archive) => void staged.push(archive),
+        (error: unknown) => {
+          firstFailure ??= { error };
+        },
+      ),
     ),
   );
-  if (firstFailure) throw (firstFailure as { error: unknown }).error;
+  if (firstFailure) {
+    await Promise.all(staged.map(({ stagingUri }) => fileSystem.deleteEntry(stagingUri)));
+    throw (firstFailure as { error: unknown }).error;
+  }
+  return staged;
 }
 
 // Both content archives, and both image archives when both data sets name one; the image folders
-// are made in any case.
+// are made in any case. Every archive is downloaded and unpacked into its staging folder first,
+// and their files move into the live folders only once all are good, as one step: a refused or
+// failed archive, or a failed move, leaves the formulary as it was.
 export async function downloadAndExtractMedicationArchives(
   sources: MedicationArchiveSources,
 ): Promise<void> {
@@ -107,7 +114,7 @@ export async function downloadAndExtractMedicationArchives(
   const tasks = (['bnf', 'bnfc'] as const).flatMap((type) => {
     const { remoteUrl, imagesRemoteUrl, folderSize } = sources[type];
     const limits = limitsOf(folderSize);
-    const content = fetchAndUnpack({
+    const content = fetchAndStage({
       archive: type,
       remoteUri: remoteUrl,
       targetUri: makeMedicationUri({ type }),
@@ -115,7 +122,7 @@ export async function downloadAndExtractMedicationArchives(
       options: { ...limits, accept: (path) => !path.includes('/') && path.endsWith('.json') },
     });
     if (!hasImages || !imagesRemoteUrl) return [content];
-    const images = fetchAndUnpack({
+    const images = fetchAndStage({
       archive: `${type}Images`,
       remoteUri: imagesRemoteUrl,
       targetUri: makeMedicationUri({ type, isImages: true }),
@@ -123,5 +130,5 @@ export async function downloadAndExtractMedicationArchives(
     });
     return [content, images];
   });
-  await settleAll(tasks);
+  await moveStagedOver(await settleAll(tasks));
 }
