@@ -20,8 +20,10 @@ export interface MedicationArchiveAddresses {
 
 export type MedicationArchiveSources = Record<MonographType, MedicationArchiveAddresses>;
 
-// The most entries one archive may hold, and the slack over a data set's declared size.
+// The most entries one archive may hold and the most bytes it may unpack, whatever the service
+// declares, and the slack over a data set's declared size.
 export const MEDICATION_ARCHIVE_MAX_ENTRIES = 20_000;
+export const MEDICATION_ARCHIVE_MAX_BYTES = 512 * 1024 * 1024;
 export const FOLDER_SIZE_MARGIN = 1.05;
 
 const IMAGE_FILE = /\.(png|jpe?g|gif|svg|webp)$/i;
@@ -40,14 +42,16 @@ export class MedicationArchiveDownloadError extends Error {
   }
 }
 
+// The declared size with its slack narrows the ceiling; a size that is missing, or no whole
+// number of bytes, leaves the ceiling alone.
 const limitsOf = (
   folderSize: number | undefined,
 ): Pick<UnzipOptions, 'maxEntries' | 'maxUnpackedBytes'> => ({
   maxEntries: MEDICATION_ARCHIVE_MAX_ENTRIES,
   maxUnpackedBytes:
-    typeof folderSize === 'number' && folderSize >= 0
-      ? Math.ceil(folderSize * FOLDER_SIZE_MARGIN)
-      : Infinity,
+    typeof folderSize === 'number' && Number.isFinite(folderSize) && folderSize >= 0
+      ? Math.min(MEDICATION_ARCHIVE_MAX_BYTES, Math.ceil(folderSize * FOLDER_SIZE_MARGIN))
+      : MEDICATION_ARCHIVE_MAX_BYTES,
 });
 
 // Downloads one archive into its temporary file and unpacks it into its staging folder, deleting

@@ -367,6 +367,26 @@ describe('failures keep what was stored', () => {
     },
   );
 
+  it.each<[string, FormularyControl, number | null]>([
+    ['no declared size', { folderSize: { bnf: null }, archives: { bnf: 'oversized' } }, null],
+    [
+      'a declared size beyond the ceiling',
+      { folderSize: { bnf: 1e12 }, archives: { bnf: 'oversized' } },
+      1e13,
+    ],
+    ['its declared size', { folderSize: { bnfc: 10 } }, null],
+  ])('an archive larger than %s allows is refused before it unpacks', async (_, control, free) => {
+    const previous = await holdPreviousEdition();
+    if (free !== null) setFreeDiskStorage(free);
+    controlFormulary(backend.data, control);
+
+    await expect(synchroniseMedicationData({ shouldRedownload: true })).rejects.toThrow(
+      new ArchiveLimitError('The archive unpacks too large'),
+    );
+
+    expect(await formularyFiles()).toEqual(previous);
+  });
+
   it('an XML error body is never unpacked', async () => {
     controlFormulary(backend.data, { archives: { bnf: 'expired' } });
     const failure = await synchroniseMedicationData().catch((error: unknown) => error);
