@@ -34,6 +34,7 @@ import type { MemoryDownloads } from '#/platform/testing/memoryDownloads';
 import { generateFileDirectorySafeOrganisationID } from '#/stores/offlineFilePaths';
 import type { OfflineStore } from '#/stores/offlineStore';
 import { startOfflineStoreOnMemoryDisk } from '#/stores/testing/offlineStoreOnMemoryDisk';
+import { FileSelectedErrors } from '#/views/openFile';
 import { documentViewErrors } from './documentViewer/documentViewErrors';
 import { DocumentViewerStrings } from './documentViewer/Strings';
 import { PDFViewer } from './PDFViewer';
@@ -487,6 +488,36 @@ describe('the document view', () => {
         ['pdf-viewer', 'Attempt to open link from PDF'],
       ]),
     );
+  });
+
+  it.each([
+    [
+      'an intent',
+      'intent://scan/#Intent;scheme=zxing;package=com.evil.app;end',
+      'intent',
+      'scheme',
+    ],
+    [
+      'a page with credentials',
+      'https://user:pass@guidance.example.test/a',
+      'https',
+      'credentials',
+    ],
+    ['a data document', 'data:text/html,<script>alert(1)</script>', 'data', 'scheme'],
+  ])('opens nothing for a tapped link to %s, and reports it', async (_, url, scheme, reason) => {
+    openViewer({ file: contentFile() });
+    await untilDocument();
+    const shown = navigation.getCurrentRoute()?.name;
+
+    act(() => shownDocumentView().simulateLinkPress(url));
+
+    expect(navigation.getCurrentRoute()?.name).toBe(shown);
+    expect(reporting.errors).toEqual([
+      {
+        error: new Error(FileSelectedErrors.refusedAddress),
+        extra: { scheme, reason, fileId: expect.any(String) },
+      },
+    ]);
   });
 
   it('shows the feedback button for a national resource only', async () => {
