@@ -3,6 +3,9 @@
 // matches an address whose origin begins like it. "about:blank" always passes.
 export const LIBRARY_ALLOWED_ORIGINS: readonly string[] = ['http://*', 'https://*'];
 
+// A blank page is no address: a web view may always show it, as the library's own list has it.
+export const BLANK_PAGE = 'about:blank';
+
 function originOf(url: string): string {
   return /^[A-Za-z][A-Za-z0-9+\-.]+:(\/\/)?[^/]*/.exec(url)?.[0] ?? '';
 }
@@ -15,5 +18,5 @@ export function isAllowedOrigin(
   allowedOrigins: readonly string[] = LIBRARY_ALLOWED_ORIGINS,
 ): boolean {
   const origin = originOf(url);
-  return ['about:blank', ...allowedOrigins].some((allowed) => patternOf(allowed).test(origin));
+  return [BLANK_PAGE, ...allowedOrigins].some((allowed) => patternOf(allowed).test(origin));
 }

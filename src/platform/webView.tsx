@@ -1,12 +1,17 @@
 import {
   createElement,
   useCallback,
+  useEffect,
   useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
   useRef,
   type ComponentType,
   type Ref,
 } from 'react';
 import type * as WebViewSdk from 'react-native-webview';
+
+import { BLANK_PAGE } from './webOrigins';
 
 type NativeWebViewProps = WebViewSdk.WebViewProps;
 type NativeWebView = InstanceType<typeof WebViewSdk.WebView>;
@@ -41,13 +46,20 @@ export interface WebPageHandle {
   injectScript(script: string): void;
 }
 
+// What becomes of an address the view is asked to show: it loads in the view, or it is left out
+// of it, and `leave` then does what the screen does with it instead (opens it elsewhere, or
+// reports it). Answering is free of effects; only `leave` has any.
+export type WebPageAddressOutcome = 'load' | { leave(): void };
+
 // A web page in a view. The native module is read when its package loads, so the package is
 // loaded when a page is first drawn.
 export interface WebPageProps {
   url: string;
-  // Origin patterns ("https://*") the view may load; any other address goes to the system
-  // opener. Without them the library's own list (http and https) holds.
-  allowedOrigins?: readonly string[];
+  // Asked for every address before the view shows it: the first, each link and redirect the page
+  // follows, and each window it opens. The view never hands an address to the system itself: one
+  // left out of it is the screen's to open, or to refuse. Nothing is drawn for a first address
+  // left out. The same function from render to render: a new one asks the first address again.
+  screenAddress(url: string): WebPageAddressOutcome;
   onLoadStart?(): void;
   // The load ended, with or without success.
   onLoadEnd?(): void;
@@ -73,9 +85,17 @@ function loadWebView() {
 
 type NativeScroll = Parameters<NonNullable<NativeWebViewProps['onScroll']>>[0];
 
+// Every address reaches the screen's check: none passes the library's own list, which hands what
+// it refuses to the system opener unasked.
+const EVERY_ORIGIN = ['*'];
+
+// A window the page opens shows in this view instead, once its address is answered 'load', by a
+// navigation of the page, which the check then sees again.
+const navigationTo = (url: string) => `window.location.assign(${JSON.stringify(url)});true;`;
+
 export function WebPage({
   url,
-  allowedOrigins,
+  screenAddress,
   onLoadStart,
   onLoadEnd,
   onError,
@@ -89,6 +109,23 @@ export function WebPage({
   const attach = useCallback((instance: NativeWebView | null) => {
     view.current = instance;
   }, []);
+  const screen = useRef(screenAddress);
+  useLayoutEffect(() => {
+    screen.current = screenAddress;
+  });
+  const mayLoad = useCallback((address: string) => {
+    const outcome = address === BLANK_PAGE ? 'load' : screen.current(address);
+    if (outcome === 'load') return true;
+    outcome.leave();
+    return false;
+  }, []);
+  const first = useMemo(
+    () => (url === BLANK_PAGE ? 'load' : screenAddress(url)),
+    [url, screenAddress],
+  );
+  useEffect(() => {
+    if (first !== 'load') first.leave();
+  }, [first]);
   useImperativeHandle(
     ref,
     () => ({
@@ -99,11 +136,16 @@ export function WebPage({
     }),
     [],
   );
+  if (first !== 'load') return null;
   // The same component on every render: loaded once, kept above.
   return createElement(loadWebView(), {
     ref: attach,
     source: { uri: url },
-    ...(allowedOrigins ? { originWhitelist: [...allowedOrigins] } : {}),
+    originWhitelist: EVERY_ORIGIN,
+    onShouldStartLoadWithRequest: ({ url: requested }) => mayLoad(requested),
+    onOpenWindow: ({ nativeEvent: { targetUrl } }) => {
+      if (mayLoad(targetUrl)) view.current?.injectJavaScript(navigationTo(targetUrl));
+    },
     startInLoadingState: false,
     decelerationRate: 'normal',
     onLoadStart: () => onLoadStart?.(),

@@ -1,9 +1,10 @@
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
 
 import type { WebPageProps } from './webView';
-import { isAllowedOrigin } from './webOrigins';
+import { BLANK_PAGE } from './webOrigins';
 
 export type {
+  WebPageAddressOutcome,
   WebPageError,
   WebPageHandle,
   WebPageNavigationState,
@@ -14,7 +15,9 @@ export type {
 // In the browser a page is an iframe. A browser tells a frame's loads but nothing else about a
 // page of another origin, and never its load errors: load start and end are reported for every
 // page; history, scroll reports, scripts and messages only for a page of the app's own origin.
-// An address outside the allowed origins opens in a new tab, as the system browser would.
+// The screen's check sees the first address, and the links and windows of a page of the app's
+// own origin (a browser shows nothing of another origin's); an address it leaves out of the view
+// is the screen's to open.
 
 type FrameWindow = Window & { ReactNativeWebView?: { postMessage(data: unknown): void } };
 
@@ -29,10 +32,6 @@ function sameOriginWindow(frame: HTMLIFrameElement | null): FrameWindow | null {
   }
 }
 
-function openOutside(url: string) {
-  window.open(url, '_blank', 'noopener,noreferrer');
-}
-
 function runScript(shown: FrameWindow, script: string) {
   const element = shown.document.createElement('script');
   element.text = script;
@@ -40,25 +39,35 @@ function runScript(shown: FrameWindow, script: string) {
   element.remove();
 }
 
-export function WebPage({ url, allowedOrigins, ref, ...handlers }: WebPageProps) {
+export function WebPage({ url, ref, ...handlers }: WebPageProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef(handlers);
   useLayoutEffect(() => {
     latest.current = handlers;
   });
-  const isRefused = !isAllowedOrigin(url, allowedOrigins);
+  const mayLoad = (address: string) => {
+    const outcome = address === BLANK_PAGE ? 'load' : latest.current.screenAddress(address);
+    if (outcome === 'load') return true;
+    outcome.leave();
+    return false;
+  };
+  const { screenAddress } = handlers;
+  const first = useMemo(
+    () => (url === BLANK_PAGE ? 'load' : screenAddress(url)),
+    [url, screenAddress],
+  );
   // The frame's own history, kept here as the browser's is shared with the app: the addresses
   // shown, the one shown now, and the move that the next load ends.
   const history = useRef({ entries: [] as string[], index: -1, move: 0 });
 
   useEffect(() => {
-    if (isRefused) {
-      openOutside(url);
+    if (first !== 'load') {
+      first.leave();
       return;
     }
     history.current = { entries: [], index: -1, move: 0 };
     latest.current.onLoadStart?.();
-  }, [url, isRefused]);
+  }, [first]);
 
   const goTo = (move: -1 | 1) => {
     const shown = sameOriginWindow(frame.current);
@@ -112,15 +121,24 @@ export function WebPage({ url, allowedOrigins, ref, ...handlers }: WebPageProps)
       );
       // The page leaving for another: the next load starts.
       shown.addEventListener('pagehide', () => latest.current.onLoadStart?.());
-      // A link to an address outside the allowed origins opens in a new tab instead.
+      // Each link goes through the check; one that would open a window opens in the frame.
       document.addEventListener('click', (event) => {
-        const link = (event.target as Element | null)?.closest?.('a[href]');
-        const address = (link as HTMLAnchorElement | null | undefined)?.href ?? '';
-        if (address && !isAllowedOrigin(address, allowedOrigins)) {
+        const link = (event.target as Element | null)?.closest?.('a[href]') as
+          HTMLAnchorElement | null | undefined;
+        const address = link?.href ?? '';
+        if (!address) return;
+        if (!mayLoad(address)) {
           event.preventDefault();
-          openOutside(address);
+        } else if (link?.target && link.target !== '_self') {
+          event.preventDefault();
+          shown.location.assign(address);
         }
       });
+      shown.open = (address?: string | URL) => {
+        const text = String(address ?? '');
+        if (text && mayLoad(text)) shown.location.assign(text);
+        return null;
+      };
       shown.ReactNativeWebView = {
         postMessage: (data) => latest.current.onMessage?.(String(data), shown.location.href),
       };
@@ -134,7 +152,7 @@ export function WebPage({ url, allowedOrigins, ref, ...handlers }: WebPageProps)
     on.onLoadEnd?.();
   };
 
-  if (isRefused) return null;
+  if (first !== 'load') return null;
   return (
     <iframe
       ref={frame}

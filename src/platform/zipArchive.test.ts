@@ -1,15 +1,20 @@
 import type * as FileSystem from 'expo-file-system/legacy';
 
 import { fileSystem } from './fileSystem';
+import { MISMATCHED_ARCHIVES } from './testing/archiveIntegrityCases';
 import { unzip } from './zipArchive';
-import { ArchiveLimitError } from './zipEntryPaths';
+import type * as ZipDirectory from './zipDirectory';
+import { ArchiveLimitError, CorruptArchiveEntryError } from './zipEntryPaths';
 
 // The device unpacker over a fake of the native zip module: each archive lists the sizes its
-// entries declare and writes the bytes they really hold, into the in-memory document folder.
+// entries declare and writes the bytes they really hold, into the in-memory document folder. As
+// the device's unpacker does, it checks each entry's CRC once the entry is written, and fails
+// there, with the entries before it left written.
 interface FakeEntry {
   path: string;
   declaredSize: unknown;
   text: string;
+  declaredCrc?: number;
 }
 
 const mockArchives = new Map<string, FakeEntry[]>();
@@ -17,6 +22,7 @@ const mockUnpacked: string[][] = [];
 
 jest.mock('react-native-zip-archive', () => {
   const files: typeof FileSystem = jest.requireMock('expo-file-system/legacy');
+  const { crc32 } = jest.requireActual<typeof ZipDirectory>('./zipDirectory');
   const entriesOf = (source: string) => {
     const entries = mockArchives.get(source);
     if (!entries) throw new Error(`No archive at ${source}`);
@@ -36,6 +42,10 @@ jest.mock('react-native-zip-archive', () => {
       for (const entry of entriesOf(source)) {
         if (entries.includes(entry.path)) {
           await files.writeAsStringAsync(`file://${target}/${entry.path}`, entry.text);
+          const crc = crc32(new TextEncoder().encode(entry.text));
+          if (entry.declaredCrc !== undefined && entry.declaredCrc !== crc) {
+            throw new Error(`CRC error in ${entry.path}`);
+          }
         }
       }
       return target;
@@ -105,7 +115,30 @@ describe('unzip on the device', () => {
   });
 
   it('takes bytes written up to exactly the limit', async () => {
-    serveArchive([{ path: 'full.svg', declaredSize: 1, text: 'f'.repeat(100) }]);
+    serveArchive([{ path: 'full.svg', declaredSize: 100, text: 'f'.repeat(100) }]);
     await expect(unzip(archiveUri(), folder(), LIMITS)).resolves.toEqual(['full.svg']);
+  });
+
+  it.each(MISMATCHED_ARCHIVES)('refuses %s and leaves nothing behind', async (_, entries) => {
+    serveArchive(
+      entries.map(({ path, text, declaredSize, declaredCrc }) => ({
+        path,
+        text,
+        declaredSize,
+        declaredCrc,
+      })),
+    );
+    await expect(unzip(archiveUri(), folder(), LIMITS)).rejects.toThrow();
+    await expect(fileSystem.readDirectory(folder())).resolves.toEqual([]);
+  });
+
+  it('names the entry whose written length is not the one it declared', async () => {
+    serveArchive([
+      { path: 'a.svg', declaredSize: 3, text: 'aaa' },
+      { path: 'b.svg', declaredSize: 3, text: 'bbbb' },
+    ]);
+    await expect(unzip(archiveUri(), folder(), LIMITS)).rejects.toThrow(
+      new CorruptArchiveEntryError('b.svg'),
+    );
   });
 });

@@ -60,6 +60,15 @@ export class ArchiveLimitError extends Error {
   }
 }
 
+// An entry whose unpacked bytes are not what the archive declares for it: another length, or
+// another CRC. The archive is damaged or lies about itself, and is refused whole.
+export class CorruptArchiveEntryError extends Error {
+  constructor(readonly entryName: string) {
+    super(`Archive entry "${entryName}" does not match its declared size and CRC`);
+    this.name = 'CorruptArchiveEntryError';
+  }
+}
+
 // Only a whole, non-negative count of bytes adds up to a limit: NaN passes every comparison and a
 // negative size offsets a large one.
 const isByteCount = (size: unknown): size is number =>

@@ -7,7 +7,7 @@ import {
 import type { StoredFormulary, StoredFormularyItem, StoredUser } from './data';
 import type { Fixtures } from './fixtures';
 import type { StaticFile } from './iconFixtures';
-import { zipOf } from './iconFixtures';
+import { zipOf, zipOfDeclaring } from './iconFixtures';
 
 // The formulary's seeds: item lists with keywords, the item files, and the archives the download
 // route serves, made here from those files when the stand-in starts.
@@ -38,12 +38,18 @@ export const CRAFTED_FORMULARY_ARCHIVES = {
   escaping: 'formulary/crafted/escaping.zip',
   absolute: 'formulary/crafted/absolute.zip',
   beyondCap: 'formulary/crafted/beyond-cap.zip',
+  corrupt: 'formulary/crafted/corrupt.zip',
+  oversized: 'formulary/crafted/oversized.zip',
 } as const;
 export type CraftedFormularyArchive = keyof typeof CRAFTED_FORMULARY_ARCHIVES;
 // More entries than the app's cap of 20,000 per archive.
 export const CRAFTED_ENTRY_COUNT = 20_001;
 export const CRAFTED_ESCAPING_ENTRY = '../evil.json';
 export const CRAFTED_ABSOLUTE_ENTRY = '/evil.json';
+// The damaged entry's CRC is not its bytes'; the oversized entry declares more than the app's
+// ceiling of 512 MiB per archive while holding a few bytes.
+export const CRAFTED_CORRUPT_ENTRY = 'bnf-warfarin.json';
+export const CRAFTED_OVERSIZED_BYTES = 600 * 1024 * 1024;
 
 const item = (
   id: string,
@@ -155,6 +161,24 @@ function craftedArchives(): StaticFile[] {
       zipOf({ ...honest, [CRAFTED_ABSOLUTE_ENTRY]: '{"evil":true}' }),
     ),
     archiveFile(CRAFTED_FORMULARY_ARCHIVES.beyondCap, zipOf(crowded)),
+    archiveFile(
+      CRAFTED_FORMULARY_ARCHIVES.corrupt,
+      zipOfDeclaring([
+        { name: 'bnf-amoxicillin.json', data: honest['bnf-amoxicillin.json'] },
+        { name: CRAFTED_CORRUPT_ENTRY, data: '{"id":"bnf-warfarin"}', declaredCrc: 0 },
+      ]),
+    ),
+    archiveFile(
+      CRAFTED_FORMULARY_ARCHIVES.oversized,
+      zipOfDeclaring([
+        {
+          name: 'bnf-amoxicillin.json',
+          data: honest['bnf-amoxicillin.json'],
+          isStored: true,
+          declaredSize: CRAFTED_OVERSIZED_BYTES,
+        },
+      ]),
+    ),
   ];
 }
 

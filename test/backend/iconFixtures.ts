@@ -60,6 +60,49 @@ export const zipOf = (entries: Record<string, string | Uint8Array>) =>
     ),
   );
 
+// What an archive entry claims about itself where it lies: another unpacked size or CRC, written
+// in both its local and its directory header, as a consistent liar would.
+export interface DeclaredZipEntry {
+  name: string;
+  data: string | Uint8Array;
+  // Kept as it is rather than deflated.
+  isStored?: boolean;
+  declaredSize?: number;
+  declaredCrc?: number;
+}
+
+// An archive of these entries, each declaring what it is told to.
+export function zipOfDeclaring(entries: readonly DeclaredZipEntry[]): Buffer {
+  const bytes = Buffer.from(
+    zipSync(
+      Object.fromEntries(
+        entries.map(({ name, data, isStored }) => [
+          name,
+          [typeof data === 'string' ? strToU8(data) : data, { level: isStored ? 0 : 6 }],
+        ]),
+      ),
+    ),
+  );
+  const end = bytes.length - 22;
+  let at = bytes.readUInt32LE(end + 16);
+  for (let index = 0; index < bytes.readUInt16LE(end + 10); index += 1) {
+    const nameLength = bytes.readUInt16LE(at + 28);
+    const name = bytes.toString('utf8', at + 46, at + 46 + nameLength);
+    const local = bytes.readUInt32LE(at + 42);
+    const lie = entries.find((entry) => entry.name === name);
+    if (lie?.declaredCrc !== undefined) {
+      bytes.writeUInt32LE(lie.declaredCrc >>> 0, at + 16);
+      bytes.writeUInt32LE(lie.declaredCrc >>> 0, local + 14);
+    }
+    if (lie?.declaredSize !== undefined) {
+      bytes.writeUInt32LE(lie.declaredSize, at + 24);
+      bytes.writeUInt32LE(lie.declaredSize, local + 22);
+    }
+    at += 46 + nameLength + bytes.readUInt16LE(at + 30) + bytes.readUInt16LE(at + 32);
+  }
+  return bytes;
+}
+
 export const iconStaticContent: StaticFile[] = [
   {
     path: ICON_MANIFEST_PATH,

@@ -1,12 +1,13 @@
-import { useImperativeHandle, useLayoutEffect, useState } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import type { WebPageError, WebPageProps, WebPageScroll } from '#/platform/webView';
-import { isAllowedOrigin } from '#/platform/webOrigins';
+import { BLANK_PAGE } from '#/platform/webOrigins';
 
 // A web page for tests. A test drives the page shown last through `shownWebPage()`, which fires
 // each of the view's events with the screen's current handlers, and sees what the screen asked
-// of it (`calls`) and what it handed to the system opener (`openedOutside`). Pressing
+// of it (`calls`) and which addresses the screen's check left out of the view (`left`): like the
+// real view, it asks the check for every address and hands none to the system itself. Pressing
 // "finish loading" ends the load; "fail loading" fails it with `FAKE_LOAD_ERROR` and then ends
 // it, as a platform does.
 export const FAKE_LOAD_ERROR = 'The page could not be reached';
@@ -20,8 +21,8 @@ export interface FakePageControl {
   readonly shownUrl: string;
   // goBack, goForward, reload and "script:" + each injected script, in order.
   readonly calls: string[];
-  // Addresses outside the allowed origins, handed on as the library does.
-  readonly openedOutside: string[];
+  // Addresses the screen's check answered 'leave', the first one included.
+  readonly left: string[];
   startLoad(): void;
   endLoad(): void;
   failLoad(error?: Partial<WebPageError>): void;
@@ -29,9 +30,12 @@ export interface FakePageControl {
   scroll(scroll: WebPageScroll): void;
   // A message posted by the page shown, or by the page at `pageUrl`.
   postMessage(data: string, pageUrl?: string): void;
-  // A link tapped in the page: loaded in the view if the allowed origins take it (its load
-  // starts and the history reports a page to go back to), handed on otherwise.
+  // A link tapped in the page: loaded in the view if the check answers 'load' (its load starts
+  // and the history reports a page to go back to), left out otherwise.
   followLink(url: string): void;
+  // A window the page opens (a link with a target, `window.open`): shown in this view as a link
+  // would be, through the same check.
+  openWindow(url: string): void;
   readonly isMounted: boolean;
 }
 
@@ -59,19 +63,27 @@ interface PageRecord extends FakePageControl {
   show?: (url: string) => void;
   update(props: WebPageProps): void;
   mount(show: (url: string) => void): () => void;
+  leaveFirst(): void;
 }
 
+const outcomeOf = (props: WebPageProps, url: string) =>
+  url === BLANK_PAGE ? 'load' : props.screenAddress(url);
+
 function makePage(props: WebPageProps): PageRecord {
-  // The library hands an address outside the allowed origins on, the first one included.
-  const isRefused = !isAllowedOrigin(props.url, props.allowedOrigins);
+  const mayLoad = (url: string) => {
+    const outcome = outcomeOf(page.latest, url);
+    if (outcome === 'load') return true;
+    outcome.leave();
+    return false;
+  };
   const page: PageRecord = {
     latest: props,
     get props() {
       return page.latest;
     },
-    shownUrl: isRefused ? '' : props.url,
+    shownUrl: '',
     calls: [],
-    openedOutside: isRefused ? [props.url] : [],
+    left: [],
     isMounted: true,
     update: (next) => {
       page.latest = next;
@@ -99,8 +111,8 @@ function makePage(props: WebPageProps): PageRecord {
     scroll: (scroll) => page.latest.onScroll?.(scroll),
     postMessage: (data, pageUrl = page.shownUrl) => page.latest.onMessage?.(data, pageUrl),
     followLink: (link) => {
-      if (!isAllowedOrigin(link, page.latest.allowedOrigins)) {
-        page.openedOutside.push(link);
+      if (!mayLoad(link)) {
+        page.left.push(link);
         return;
       }
       page.shownUrl = link;
@@ -108,7 +120,14 @@ function makePage(props: WebPageProps): PageRecord {
       page.latest.onLoadStart?.();
       page.latest.onNavigationStateChange?.({ url: link, canGoBack: true, canGoForward: false });
     },
+    openWindow: (url) => page.followLink(url),
+    leaveFirst: () => undefined,
   };
+  // The first address is asked once, as the view does; what it leaves out is left once mounted.
+  const first = outcomeOf(props, props.url);
+  if (first === 'load') page.shownUrl = props.url;
+  else page.left.push(props.url);
+  page.leaveFirst = first === 'load' ? () => undefined : () => first.leave();
   mounted.push(page);
   return page;
 }
@@ -119,6 +138,7 @@ export function FakeWebPage(props: WebPageProps) {
   const [shownUrl, setShownUrl] = useState(page.shownUrl);
   useLayoutEffect(() => page.update(props));
   useLayoutEffect(() => page.mount(setShownUrl), [page]);
+  useEffect(() => page.leaveFirst(), [page]);
   useImperativeHandle(
     ref,
     () => ({

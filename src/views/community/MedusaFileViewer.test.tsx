@@ -26,7 +26,7 @@ import {
   shownWebPage,
 } from '#/platform/testing/FakeWebPage';
 import { initialiseMobileStore, mobileStore } from '#/stores/mobileStore';
-import { ALLOWED_ORIGINS } from '#/views/openFile';
+import { FileSelectedErrors } from '#/views/openFile';
 import { medusaAddress, type MedusaRecord } from './medusaAddress';
 import { MedusaFileViewer } from './MedusaFileViewer';
 import { MEDUSA_PAGE_CHECK, MedusaPageMessages } from './medusaPageCheck';
@@ -358,12 +358,17 @@ describe('MedusaWebView: the loading attempt', () => {
 });
 
 describe('MedusaWebView: only the guide is trusted', () => {
-  it("loads only the app's allowed origins, handing any other address on", () => {
+  it('loads only what the content check passes as a web page, reporting the rest', () => {
     openViewer();
-    expect(shownWebPage().props.allowedOrigins).toEqual(ALLOWED_ORIGINS);
     fire((page) => page.followLink('http://medusa.example.test/insecure'));
-    expect(shownWebPage().openedOutside).toEqual(['http://medusa.example.test/insecure']);
+    expect(shownWebPage().left).toEqual(['http://medusa.example.test/insecure']);
     expect(screen.getByText(MONOGRAPH)).toBeOnTheScreen();
+    expect(reporting.errors).toEqual([
+      {
+        error: new Error(FileSelectedErrors.refusedAddress),
+        extra: { scheme: 'http', reason: 'scheme', viewer: 'medusa-webview' },
+      },
+    ]);
   });
 
   it.each([

@@ -9,7 +9,7 @@ import { colors } from '#/components/theme/colors';
 import { screenHeight } from '#/components/theme/screenSize';
 import { WebPage, type WebPageError, type WebPageHandle } from '#/platform/webView';
 import { mobileStore } from '#/stores/mobileStore';
-import { ALLOWED_ORIGINS } from '#/views/openFile';
+import { screenWebPageAddress } from '#/views/openFile';
 import {
   isFromMonographHost,
   isMedusaPageMessage,
@@ -40,6 +40,8 @@ export const MedusaReports = {
 } as const;
 
 const HEADER_OPTIONS = ['goBack', 'home'] as const;
+
+const screenMonographAddress = (url: string) => screenWebPageAddress(url, 'medusa-webview');
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -141,7 +143,7 @@ export function MedusaWebView({ uri, fileName }: MedusaWebViewProps) {
             key={attempt}
             ref={page}
             url={uri ?? ''}
-            allowedOrigins={ALLOWED_ORIGINS}
+            screenAddress={screenMonographAddress}
             onError={onError}
             onNavigationStateChange={() => page.current?.injectScript(MEDUSA_PAGE_CHECK)}
             onMessage={onMessage}

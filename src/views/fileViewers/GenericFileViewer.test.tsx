@@ -16,6 +16,7 @@ import { fileSystem } from '#/platform/fileSystem';
 import { resetFakeDocumentViews, shownDocumentView } from '#/platform/testing/FakeDocumentView';
 import { installMemoryDownloads, type MemoryDownloads } from '#/platform/testing/memoryDownloads';
 import { DownloadStatusError, INVALID_LOCAL_NAME_MESSAGE } from '#/services/downloads/useDownload';
+import { FileSelectedErrors } from '#/views/openFile';
 import { GenericFileViewer } from './GenericFileViewer';
 import { FileViewerStrings as Strings } from './Strings';
 
@@ -184,6 +185,32 @@ describe('GenericFileViewer: failures', () => {
       expect(documentShown()).toBe(false);
       expect(downloads.started()).toBe(transfers);
       expect(await fileSystem.exists(localPath(ID))).toBe(false);
+    },
+  );
+
+  it.each([
+    ['a file of the device', 'file:///data/user/0/app/files/secret.pdf', 'file', 'scheme'],
+    ['the metadata service', 'http://169.254.169.254/latest/meta-data/', 'http', 'scheme'],
+    ['a data document', 'data:application/pdf;base64,JVBERi0xLjcK', 'data', 'scheme'],
+    ['credentials', 'https://user:pass@files.example.test/handover.pdf', 'https', 'credentials'],
+    ['a relative address', 'national-documents/handover.pdf', '', 'form'],
+  ])(
+    'an address to %s is neither read nor downloaded, and gets "Download Error"',
+    async (_, url, scheme, reason) => {
+      await fileSystem.writeAsString(localPath(ID), 'earlier copy');
+      openViewer({ ...paramsFor(ID), url });
+      await untilDialog();
+
+      expect(dialogs().map((dialog) => dialog.title)).toEqual(['Download Error']);
+      expect(road.reporting.errors).toEqual([
+        {
+          error: new Error(FileSelectedErrors.refusedAddress),
+          extra: { scheme, reason, viewer: 'chat-file-viewer' },
+        },
+      ]);
+      expect(documentShown()).toBe(false);
+      expect(downloads.started()).toBe(0);
+      expect(road.backend.downloads).toEqual([]);
     },
   );
 

@@ -11,6 +11,7 @@ import { getSpacing } from '#/components/theme/spacing';
 import type { Routes, ScreenProps } from '#/navigation/routes';
 import { useDownload } from '#/services/downloads/useDownload';
 import { isRestClientError } from '#/stores/accountHelpers';
+import { classifyContentAddress, type ContentAddress, reportRefusedPage } from '#/views/openFile';
 import { DocumentViewer } from './documentViewer/DocumentViewer';
 import { FileViewerStrings as Strings } from './Strings';
 
@@ -61,6 +62,16 @@ export function GenericFileViewerView({
 const isCancellation = (error: unknown) =>
   isRestClientError(error) && error.code === RestClientError.ERR_CANCELED;
 
+// A chat file's address that the content check does not pass as a web address.
+class RefusedFileAddress extends Error {
+  constructor(readonly address: Exclude<ContentAddress, { kind: 'web' }>) {
+    super('The file address was refused');
+    this.name = 'RefusedFileAddress';
+  }
+}
+
+export const CHAT_FILE_VIEWER = 'chat-file-viewer';
+
 // The outcome of the run for one set of params; none yet while it downloads.
 interface RunOutcome {
   runKey: string;
@@ -68,7 +79,10 @@ interface RunOutcome {
 }
 
 // A file a chat message links to, downloaded into the cache under its id and type (an earlier
-// copy is used as it is) and shown in the document view. Leaving cancels the transfer.
+// copy is used as it is) and shown in the document view. Leaving cancels the transfer. Its address
+// takes the content check first: anything but a web address (https, or http on loopback in a
+// local build) is neither read nor downloaded, and gets the download error, reported by its
+// scheme and why alone.
 export function GenericFileViewer({
   navigation,
   route,
@@ -84,12 +98,18 @@ export function GenericFileViewer({
     let isCurrent = true;
     // Whatever the slot holds when this run is dropped.
     const slot = downloadResumableRef;
+    const address = classifyContentAddress(url);
     const run = lastRun.current
-      .then(() => getLocalUri({ url, id, fileExtension: type }))
+      .then(() => {
+        if (address.kind !== 'web') throw new RefusedFileAddress(address);
+        return getLocalUri({ url: address.url, id, fileExtension: type });
+      })
       .catch((error: unknown) => {
         // A run whose screen or file has gone shows nothing.
         if (isCurrent && !isCancellation(error)) {
-          captureError(error);
+          if (error instanceof RefusedFileAddress)
+            reportRefusedPage(error.address, CHAT_FILE_VIEWER);
+          else captureError(error);
           showBottomSheetModal({
             title: Strings.downloadErrorTitle,
             description: Strings.downloadErrorDescription,

@@ -34,6 +34,7 @@ import type { MemoryDownloads } from '#/platform/testing/memoryDownloads';
 import { generateFileDirectorySafeOrganisationID } from '#/stores/offlineFilePaths';
 import type { OfflineStore } from '#/stores/offlineStore';
 import { startOfflineStoreOnMemoryDisk } from '#/stores/testing/offlineStoreOnMemoryDisk';
+import { FileSelectedErrors } from '#/views/openFile';
 import { documentViewErrors } from './documentViewer/documentViewErrors';
 import { DocumentViewerStrings } from './documentViewer/Strings';
 import { PDFViewer } from './PDFViewer';
@@ -372,6 +373,41 @@ describe('an online-only document', () => {
     );
   });
 
+  it.each([
+    ['a file of the device', 'file:///data/user/0/app/files/secret.pdf', 'file', 'scheme'],
+    ['the metadata service', 'http://169.254.169.254/latest/meta-data/', 'http', 'scheme'],
+    ['plain http', 'http://national.example.test/asthma.pdf', 'http', 'scheme'],
+    ['a data document', 'data:application/pdf;base64,JVBERi0xLjcK', 'data', 'scheme'],
+    ['credentials', 'https://user:pass@national.example.test/asthma.pdf', 'https', 'credentials'],
+    [
+      'an intent',
+      'intent://view/#Intent;scheme=https;package=com.evil.app;end',
+      'intent',
+      'scheme',
+    ],
+    ['a relative address', 'national/asthma.pdf', '', 'form'],
+  ])(
+    'a national resource at %s is neither downloaded nor opened',
+    async (_, key, scheme, reason) => {
+      const file = nationalResource('refused', { key });
+      const refusal = {
+        error: new Error(FileSelectedErrors.refusedAddress),
+        extra: { scheme, reason, viewer: 'pdf-viewer' },
+      };
+
+      openViewer({ onlineOnlyPublicFile: file });
+      await untilText(documentViewErrors.fileCannotBeOpened);
+      expect(reporting.errors).toEqual([refusal]);
+
+      fireEvent.press(screen.getByText(DocumentViewerStrings.openInBrowserAgain));
+      await act(async () => undefined);
+      expect(downloads.started()).toBe(0);
+      expect(backend.requests).toEqual([]);
+      expect(mockOpened).toEqual([]);
+      expect(reporting.errors).toEqual([refusal, refusal]);
+    },
+  );
+
   it('answered with an error page keeps nothing, and the next opening asks again', async () => {
     const file = checklistFile();
     backend.controlDownloads(file.key!, [{ status: 404 }]);
@@ -487,6 +523,36 @@ describe('the document view', () => {
         ['pdf-viewer', 'Attempt to open link from PDF'],
       ]),
     );
+  });
+
+  it.each([
+    [
+      'an intent',
+      'intent://scan/#Intent;scheme=zxing;package=com.evil.app;end',
+      'intent',
+      'scheme',
+    ],
+    [
+      'a page with credentials',
+      'https://user:pass@guidance.example.test/a',
+      'https',
+      'credentials',
+    ],
+    ['a data document', 'data:text/html,<script>alert(1)</script>', 'data', 'scheme'],
+  ])('opens nothing for a tapped link to %s, and reports it', async (_, url, scheme, reason) => {
+    openViewer({ file: contentFile() });
+    await untilDocument();
+    const shown = navigation.getCurrentRoute()?.name;
+
+    act(() => shownDocumentView().simulateLinkPress(url));
+
+    expect(navigation.getCurrentRoute()?.name).toBe(shown);
+    expect(reporting.errors).toEqual([
+      {
+        error: new Error(FileSelectedErrors.refusedAddress),
+        extra: { scheme, reason, fileId: expect.any(String) },
+      },
+    ]);
   });
 
   it('shows the feedback button for a national resource only', async () => {

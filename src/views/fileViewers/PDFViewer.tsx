@@ -9,6 +9,8 @@ import { Routes, type ScreenProps } from '#/navigation/routes';
 import { DocumentView } from '#/platform/documentView';
 import { share } from '#/platform/shareAndReport';
 import { FeedbackTile } from '#/views/community';
+import { classifyContentAddress, handledOutsideTheWebViewer } from '#/views/openFile';
+import { DOCUMENT_LINK } from './documentViewer/DocumentViewer';
 import { ErrorPress } from './documentViewer/ErrorPress';
 import { DocumentViewerStrings as Strings } from './documentViewer/Strings';
 import { useGetAndViewPdf } from './pdfViewer/useGetAndViewPdf';
@@ -86,7 +88,13 @@ export function PDFViewer({ route }: PDFViewerProps) {
           onRenderError={(detail) => void onDocumentViewError(detail)}
           onLinkPress={(url) => {
             addBreadCrumb('pdf-viewer', 'Attempt to open link from PDF', breadcrumbData);
-            navigation.navigate(Routes.WEB_VIEWER, { url, title: Strings.externalLinkTitle });
+            // The same check as every document's links.
+            const address = classifyContentAddress(url);
+            if (handledOutsideTheWebViewer({ id, type: DOCUMENT_LINK }, address)) return;
+            navigation.navigate(Routes.WEB_VIEWER, {
+              url: address.url,
+              title: Strings.externalLinkTitle,
+            });
           }}
         />
       ) : (

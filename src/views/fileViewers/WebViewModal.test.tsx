@@ -35,21 +35,28 @@ describe('WebViewModal', () => {
 
 describe('WebViewModal: pages the page links to', () => {
   it.each([
-    ['plain http', 'http://pages.example.test/terms'],
-    ['another scheme', 'ftp://pages.example.test/terms'],
-  ])('refuses %s and hands it to the system browser', (_, link) => {
+    ['plain http', 'http://pages.example.test/terms', 'http'],
+    ['another scheme', 'ftp://pages.example.test/terms', 'ftp'],
+  ])('refuses %s, opens it nowhere and reports it', (_, link, scheme) => {
+    const reporting = installRecordingReporting();
     render(<WebViewModal url="https://pages.example.test/eula" />);
     act(() => shownWebPage().followLink(link));
     expect(screen.queryByText(link)).toBeNull();
     expect(screen.getByText('https://pages.example.test/eula')).toBeOnTheScreen();
-    expect(shownWebPage().openedOutside).toEqual([link]);
+    expect(shownWebPage().left).toEqual([link]);
+    expect(reporting.errors).toEqual([
+      {
+        error: new Error(FileSelectedErrors.refusedAddress),
+        extra: { scheme, reason: 'scheme', viewer: 'web-view-modal' },
+      },
+    ]);
   });
 
   it('loads an https page in the modal', () => {
     render(<WebViewModal url="https://pages.example.test/eula" />);
     act(() => shownWebPage().followLink('https://pages.example.test/terms'));
     expect(screen.getByText('https://pages.example.test/terms')).toBeOnTheScreen();
-    expect(shownWebPage().openedOutside).toEqual([]);
+    expect(shownWebPage().left).toEqual([]);
   });
 });
 

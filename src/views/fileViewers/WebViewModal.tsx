@@ -2,9 +2,12 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { WebPage } from '#/platform/webView';
-import { ALLOWED_ORIGINS, classifyContentAddress, reportRefusedPage } from '#/views/openFile';
+import { classifyContentAddress, reportRefusedPage, screenWebPageAddress } from '#/views/openFile';
 import { FileViewerStrings } from './Strings';
 import type { ModalParams, Routes } from '#/navigation/routes';
+
+const VIEWER = 'web-view-modal';
+const screenModalAddress = (url: string) => screenWebPageAddress(url, VIEWER);
 
 export interface WebViewModalViewProps {
   url: string;
@@ -12,21 +15,21 @@ export interface WebViewModalViewProps {
 
 // One web page in a modal sheet: "Loading..." over it until its load ends, or the load error in
 // words, never both. The address (a setting or a flag's value) takes the content check: anything
-// but a web address shows no page and is reported. The page's own links keep to the web viewer's
-// origins.
+// but a web address shows no page and is reported. Every address the page goes on to take the
+// same check.
 export function WebViewModalView({ url }: WebViewModalViewProps) {
   const [isLoading, setIsLoading] = useState(true);
   const [error, setError] = useState('');
   const address = useMemo(() => classifyContentAddress(url), [url]);
 
-  useEffect(() => reportRefusedPage(address, 'web-view-modal'), [address]);
+  useEffect(() => reportRefusedPage(address, VIEWER), [address]);
 
   if (address.kind !== 'web') return <View style={styles.container} />;
   return (
     <View style={styles.container}>
       <WebPage
         url={address.url}
-        allowedOrigins={ALLOWED_ORIGINS}
+        screenAddress={screenModalAddress}
         onLoadEnd={() => setIsLoading(false)}
         onError={({ description }) => {
           setError(description);

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 
+import { configurePlatform } from 'core';
+
 import {
   installRecordingReporting,
   type RecordingReporting,
@@ -16,6 +18,7 @@ import {
   shownWebPage,
 } from '#/platform/testing/FakeWebPage';
 import { initialiseMobileStore, mobileStore } from '#/stores/mobileStore';
+import { FileSelectedErrors } from '#/views/openFile';
 import { WebViewerStrings } from './webViewer/Strings';
 import type { WebViewerFeedback } from './webViewer/WebViewerView';
 import { WebViewer } from './WebViewer';
@@ -23,7 +26,7 @@ import { WebViewer } from './WebViewer';
 jest.mock('#/platform/webView', () => ({
   WebPage: jest.requireActual('#/platform/testing/FakeWebPage').FakeWebPage,
 }));
-// The system's opener: what it was handed.
+// The system's opener: what it was handed, by the app's own opener or the core library's.
 const mockOpened: string[] = [];
 jest.mock('#/platform/linking', () => ({
   openURL: async (url: string) => {
@@ -49,6 +52,12 @@ beforeEach(async () => {
   reporting = installRecordingReporting();
   resetFakeWebPages();
   mockOpened.length = 0;
+  configurePlatform({
+    openURL: async (url) => {
+      mockOpened.push(url);
+      return true;
+    },
+  });
   appStateListeners.clear();
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
     appStateListeners.add(listener);
@@ -59,6 +68,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   runs.end();
+  configurePlatform({});
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -91,11 +101,11 @@ const scrollTo = (offsetY: number) =>
 const settle = () => act(() => jest.advanceTimersByTime(1000));
 
 describe('WebViewer: the page', () => {
-  it('shows the address, unchanged, under its title, held to the allowed origins, covered until its first load ends', () => {
+  it('shows the address, unchanged, under its title, covered until its first load ends', () => {
     renderViewer();
     expect(screen.getByText(TITLE)).toBeOnTheScreen();
     expect(screen.getByText(URL)).toBeOnTheScreen();
-    expect(page().props.allowedOrigins).toEqual(['https://*', 'http://127.0.0.1:4010']);
+    expect(page().left).toEqual([]);
     expect(screen.getByTestId('webViewerFirstLoad')).toBeOnTheScreen();
 
     fire((shown) => shown.startLoad());
@@ -143,12 +153,117 @@ describe('WebViewer: the page', () => {
     expect(button(WebViewerStrings.reload)).toBeBusy();
   });
 
-  it('hands a link outside the allowed origins on and keeps its page', () => {
+  it('keeps its page for a link the check refuses, and opens the link nowhere', async () => {
     renderViewer();
     fire((shown) => shown.followLink('http://pages.example.test/insecure'));
-    expect(page().openedOutside).toEqual(['http://pages.example.test/insecure']);
+    await act(async () => undefined);
+    expect(page().left).toEqual(['http://pages.example.test/insecure']);
+    expect(mockOpened).toEqual([]);
     expect(screen.getByText(URL)).toBeOnTheScreen();
     expect(button(WebViewerStrings.goBack)).toBeDisabled();
+  });
+
+  it('hands a loopback page outside the allowed origins to the system browser', async () => {
+    renderViewer();
+    fire((shown) => shown.followLink('http://127.0.0.1:9/elsewhere'));
+    await act(async () => undefined);
+    expect(mockOpened).toEqual(['http://127.0.0.1:9/elsewhere']);
+    expect(screen.getByText(URL)).toBeOnTheScreen();
+  });
+});
+
+// Addresses a page may lead to, and what the system is handed for each: only an https page loads
+// in the view, and only a plain telephone number or a single e-mail address reaches the system.
+const refusal = (scheme: string, reason = 'scheme') => ({
+  error: new Error(FileSelectedErrors.refusedAddress),
+  extra: { scheme, reason, viewer: 'web-viewer' },
+});
+const HOSTILE_ADDRESSES: [string, string, string[], ReturnType<typeof refusal>[]][] = [
+  [
+    'an intent',
+    'intent://scan/#Intent;scheme=zxing;package=com.evil.app;end',
+    [],
+    [refusal('intent')],
+  ],
+  ['a service code for the dialler', 'tel:*#06#', [], []],
+  ['an encoded service code', 'tel:*%2306%23', [], []],
+  ['a text message with its body', 'sms:+441632960000?body=Call%20me', [], [refusal('sms')]],
+  ['an e-mail to hidden recipients only', 'mailto:?bcc=spy@evil.example', [], []],
+  [
+    'an e-mail with headers',
+    'mailto:ward@care-north.example?bcc=spy@evil.example&body=notes',
+    [],
+    [],
+  ],
+  ['a file of the device', 'file:///data/user/0/app/files/secret.pdf', [], [refusal('file')]],
+  ['the app\u2019s own access link', 'talvo-app://access-link/abc123', [], [refusal('talvo-app')]],
+  [
+    'a page with credentials',
+    'https://user:pass@pages.example.test/',
+    [],
+    [refusal('https', 'credentials')],
+  ],
+  ['a plain http page', 'http://pages.example.test/insecure', [], [refusal('http')]],
+  ['a script', 'javascript:alert(document.cookie)', [], [refusal('javascript')]],
+  ['a data document', 'data:text/html,<script>alert(1)</script>', [], [refusal('data')]],
+  ['a plain telephone number', 'tel:01632 960 000', ['tel:01632960000'], []],
+  [
+    'one plain e-mail address',
+    'mailto:ward@care-north.example',
+    ['mailto:ward@care-north.example'],
+    [],
+  ],
+];
+
+const ROADS = [
+  ['a link', 'followLink'],
+  ['a new window', 'openWindow'],
+] as const;
+
+describe('WebViewer: every address takes the content check', () => {
+  it.each(
+    ROADS.flatMap(([road, action]) =>
+      HOSTILE_ADDRESSES.map(([name, ...row]) => [road, name, action, ...row] as const),
+    ),
+  )('%s to %s', async (_road, _name, action, address, opened, reports) => {
+    renderViewer();
+    fire((shown) => shown[action](address));
+    await act(async () => undefined);
+
+    expect(page().left).toEqual([address]);
+    expect(mockOpened).toEqual(opened);
+    expect(reporting.errors).toEqual(reports);
+    expect(screen.getByText(URL)).toBeOnTheScreen();
+  });
+
+  it.each(HOSTILE_ADDRESSES)(
+    'as the first address, %s shows no page and opens nothing',
+    async (_, address) => {
+      renderViewer({ url: address, title: TITLE });
+      await act(async () => undefined);
+      expect(fakeWebPages()).toEqual([]);
+      expect(screen.getByText(WebViewerStrings.error)).toBeOnTheScreen();
+      expect(button(WebViewerStrings.reload)).not.toBeBusy();
+      // The bar's pill alone: the display offers no way out to the address.
+      const ways = screen.getAllByRole('button', {
+        name: WebViewerStrings.openInNewWindow,
+        includeHiddenElements: true,
+      });
+      expect(ways).toHaveLength(1);
+
+      fireEvent.press(ways[0]!);
+      await act(async () => undefined);
+      expect(mockOpened).toEqual([]);
+      expect(reporting.errors).toHaveLength(2);
+    },
+  );
+
+  it('loads an https page a link or a window leads to in the view', () => {
+    renderViewer();
+    fire((shown) => shown.openWindow('https://pages.example.test/next'));
+    expect(screen.getByText('https://pages.example.test/next')).toBeOnTheScreen();
+    expect(page().left).toEqual([]);
+    expect(mockOpened).toEqual([]);
   });
 });
 

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 
 import type { Routes, ScreenProps } from '#/navigation/routes';
-import { openLink } from '#/navigation/openLink';
 import { mobileStore } from '#/stores/mobileStore';
 import { FeedbackTile } from '#/views/community';
-import { WebViewerView, type WebViewerViewProps } from './webViewer/WebViewerView';
+import { openInSystemBrowser } from '#/views/openFile';
+import { WEB_VIEWER, WebViewerView, type WebViewerViewProps } from './webViewer/WebViewerView';
 
 export type WebViewerProps = Partial<ScreenProps<typeof Routes.WEB_VIEWER>> &
   // Where the feedback button of a national resource goes.
@@ -28,7 +28,7 @@ export const WebViewer = observer(function WebViewer({
       title={title ?? ''}
       isNationalResource={nationalResource === true}
       isConnected={mobileStore?.isConnected ?? true}
-      onOpenInBrowser={(address) => void openLink(address)}
+      onOpenInBrowser={(address) => openInSystemBrowser(address, WEB_VIEWER)}
       renderFeedback={renderFeedback}
     />
   );

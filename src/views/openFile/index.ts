@@ -33,4 +33,5 @@ export type {
   SectionOpener,
   SelectableFile,
 } from './types';
+export { openInSystemBrowser, screenWebPageAddress } from './webPageAddress';
 export { markSeen, wrappedFileCompleted } from './wrappedFileCompleted';

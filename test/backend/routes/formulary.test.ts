@@ -4,6 +4,7 @@ import { environmentConfig } from '../../../src/config/environmentConfig';
 import { FIXTURE_OTHER_USER_ID, FIXTURE_USER_ID } from '../fixtures';
 import {
   CRAFTED_ABSOLUTE_ENTRY,
+  CRAFTED_CORRUPT_ENTRY,
   CRAFTED_ENTRY_COUNT,
   CRAFTED_ESCAPING_ENTRY,
   formularyImagePath,
@@ -89,6 +90,9 @@ describe('archives', () => {
     ]);
     controlFormulary(backend.data, { apiVersion: null });
     expect((await version()).map((set) => set && 'apiVersion' in set)).toEqual([false, false]);
+
+    controlFormulary(backend.data, { folderSize: { bnf: null } });
+    expect((await version()).map((set) => set && 'folderSize' in set)).toEqual([false, true]);
   });
 
   it('hands out the crafted archives, an expired address and no images on request', async () => {
@@ -101,6 +105,13 @@ describe('archives', () => {
     expect(Object.keys(await archive(bnfc.presignedUrl))).toContain(CRAFTED_ABSOLUTE_ENTRY);
     expect(Object.keys(await archive(bnf.imagesPresignedUrl!))).toHaveLength(CRAFTED_ENTRY_COUNT);
     expect(bnfc).not.toHaveProperty('imagesPresignedUrl');
+
+    // Archives fflate itself reads as they declare themselves.
+    controlFormulary(backend.data, { archives: { bnf: 'corrupt', bnfc: 'oversized' } });
+    const lying = await summary();
+    expect(Object.keys(await archive(lying.bnf.presignedUrl))).toContain(CRAFTED_CORRUPT_ENTRY);
+    const oversized = await fetch(lying.bnfc.presignedUrl);
+    expect((await oversized.arrayBuffer()).byteLength).toBeLessThan(1_000);
 
     controlFormulary(backend.data, { archives: { bnf: 'expired' } });
     const expired = await fetch((await summary()).bnf.presignedUrl);

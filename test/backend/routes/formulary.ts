@@ -21,7 +21,8 @@ export const EXPIRED_ARCHIVES_PATH = '/formulary-expired';
 export interface FormularyControl {
   // Every data set's `apiVersion`: a number, or null for none at all.
   apiVersion?: number | null;
-  folderSize?: Partial<Record<'bnf' | 'bnfc', number>>;
+  // Each data set's `folderSize`: a number, or null for none at all.
+  folderSize?: Partial<Record<'bnf' | 'bnfc', number | null>>;
   // Which archive an address names: a crafted one, an expired address, or none (images only).
   archives?: Partial<Record<FormularyArchiveName, CraftedFormularyArchive | 'expired' | 'none'>>;
 }
@@ -91,6 +92,7 @@ function getCompressedDrugs(ctx: RequestContext) {
       ...plain,
       ...(control.folderSize?.[type] === undefined ? {} : { folderSize: control.folderSize[type] }),
     };
+    if (stamped.folderSize === null) delete stamped.folderSize;
     if (control.apiVersion === null) delete stamped.apiVersion;
     else if (control.apiVersion !== undefined) stamped.apiVersion = control.apiVersion;
     if (!withData) {

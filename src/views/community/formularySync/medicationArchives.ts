@@ -1,6 +1,6 @@
 import { addBreadCrumb, type MonographType } from 'core';
 import { fileSystem } from '#/platform/fileSystem';
-import { unpackThenMove } from '#/platform/unpackArchive';
+import { moveStagedOver, type StagedArchive, unpackToStaging } from '#/platform/unpackArchive';
 import type { UnzipOptions } from '#/platform/zipEntryPaths';
 import {
   getImageFolderUris,
@@ -20,8 +20,10 @@ export interface MedicationArchiveAddresses {
 
 export type MedicationArchiveSources = Record<MonographType, MedicationArchiveAddresses>;
 
-// The most entries one archive may hold, and the slack over a data set's declared size.
+// The most entries one archive may hold and the most bytes it may unpack, whatever the service
+// declares, and the slack over a data set's declared size.
 export const MEDICATION_ARCHIVE_MAX_ENTRIES = 20_000;
+export const MEDICATION_ARCHIVE_MAX_BYTES = 512 * 1024 * 1024;
 export const FOLDER_SIZE_MARGIN = 1.05;
 
 const IMAGE_FILE = /\.(png|jpe?g|gif|svg|webp)$/i;
@@ -40,20 +42,22 @@ export class MedicationArchiveDownloadError extends Error {
   }
 }
 
+// The declared size with its slack narrows the ceiling; a size that is missing, or no whole
+// number of bytes, leaves the ceiling alone.
 const limitsOf = (
   folderSize: number | undefined,
 ): Pick<UnzipOptions, 'maxEntries' | 'maxUnpackedBytes'> => ({
   maxEntries: MEDICATION_ARCHIVE_MAX_ENTRIES,
   maxUnpackedBytes:
-    typeof folderSize === 'number' && folderSize >= 0
-      ? Math.ceil(folderSize * FOLDER_SIZE_MARGIN)
-      : Infinity,
+    typeof folderSize === 'number' && Number.isFinite(folderSize) && folderSize >= 0
+      ? Math.min(MEDICATION_ARCHIVE_MAX_BYTES, Math.ceil(folderSize * FOLDER_SIZE_MARGIN))
+      : MEDICATION_ARCHIVE_MAX_BYTES,
 });
 
-// Downloads one archive into its temporary file, unpacks it through a staging folder over its
-// live folder, and deletes the temporary file whatever happens. An answer other than 200 is never
-// unpacked: an expired address answers with an error document.
-async function fetchAndUnpack({
+// Downloads one archive into its temporary file and unpacks it into its staging folder, deleting
+// the temporary file whatever happens. An answer other than 200 is never unpacked: an expired
+// address answers with an error document.
+async function fetchAndStage({
   archive,
   remoteUri,
   targetUri,
@@ -63,41 +67,48 @@ async function fetchAndUnpack({
   remoteUri: string;
   targetUri: string;
   options: UnzipOptions;
-}): Promise<void> {
+}): Promise<StagedArchive> {
   const { tempCacheUri, download } = makeMedicationDownloadResumable({ type: archive, remoteUri });
+  const stagingUri = getStagingUri({ type: archive });
   try {
     const result = await download.download();
     if (result?.status !== 200) {
       throw new MedicationArchiveDownloadError(archive, result?.status ?? null);
     }
-    const paths = await unpackThenMove({
-      archiveUri: tempCacheUri,
-      stagingUri: getStagingUri({ type: archive }),
-      targetUri,
-      options,
-    });
+    const paths = await unpackToStaging({ archiveUri: tempCacheUri, stagingUri, options });
     addBreadCrumb('bnf-sync', 'Archive unpacked', { archive, files: paths.length });
+    return { stagingUri, targetUri, paths };
   } finally {
     await fileSystem.deleteEntry(tempCacheUri);
   }
 }
 
 // Waits for every task, then fails with the first failure, so that no task of a failed run still
-// writes when the next run starts.
-async function settleAll(tasks: readonly Promise<void>[]): Promise<void> {
+// writes when the next run starts; the staging folders of the tasks that succeeded are deleted.
+async function settleAll(tasks: readonly Promise<StagedArchive>[]): Promise<StagedArchive[]> {
   let firstFailure: { error: unknown } | null = null;
+  const staged: StagedArchive[] = [];
   await Promise.all(
     tasks.map((task) =>
-      task.catch((error: unknown) => {
-        firstFailure ??= { error };
-      }),
+      task.then(
+        (archive) => void staged.push(archive),
+        (error: unknown) => {
+          firstFailure ??= { error };
+        },
+      ),
     ),
   );
-  if (firstFailure) throw (firstFailure as { error: unknown }).error;
+  if (firstFailure) {
+    await Promise.all(staged.map(({ stagingUri }) => fileSystem.deleteEntry(stagingUri)));
+    throw (firstFailure as { error: unknown }).error;
+  }
+  return staged;
 }
 
 // Both content archives, and both image archives when both data sets name one; the image folders
-// are made in any case.
+// are made in any case. Every archive is downloaded and unpacked into its staging folder first,
+// and their files move into the live folders only once all are good, as one step: a refused or
+// failed archive, or a failed move, leaves the formulary as it was.
 export async function downloadAndExtractMedicationArchives(
   sources: MedicationArchiveSources,
 ): Promise<void> {
@@ -107,7 +118,7 @@ export async function downloadAndExtractMedicationArchives(
   const tasks = (['bnf', 'bnfc'] as const).flatMap((type) => {
     const { remoteUrl, imagesRemoteUrl, folderSize } = sources[type];
     const limits = limitsOf(folderSize);
-    const content = fetchAndUnpack({
+    const content = fetchAndStage({
       archive: type,
       remoteUri: remoteUrl,
       targetUri: makeMedicationUri({ type }),
@@ -115,7 +126,7 @@ export async function downloadAndExtractMedicationArchives(
       options: { ...limits, accept: (path) => !path.includes('/') && path.endsWith('.json') },
     });
     if (!hasImages || !imagesRemoteUrl) return [content];
-    const images = fetchAndUnpack({
+    const images = fetchAndStage({
       archive: `${type}Images`,
       remoteUri: imagesRemoteUrl,
       targetUri: makeMedicationUri({ type, isImages: true }),
@@ -123,5 +134,5 @@ export async function downloadAndExtractMedicationArchives(
     });
     return [content, images];
   });
-  await settleAll(tasks);
+  await moveStagedOver(await settleAll(tasks));
 }

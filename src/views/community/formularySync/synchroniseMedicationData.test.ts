@@ -29,7 +29,11 @@ import {
   setFreeDiskStorage,
 } from '#/platform/testing/memoryDisk';
 import { installMemoryDownloads } from '#/platform/testing/memoryDownloads';
-import { UnsafeArchiveEntryError, ArchiveLimitError } from '#/platform/zipEntryPaths';
+import {
+  ArchiveLimitError,
+  CorruptArchiveEntryError,
+  UnsafeArchiveEntryError,
+} from '#/platform/zipEntryPaths';
 import {
   communityMedicationsStore,
   initialiseCommunityMedicationsStore,
@@ -275,6 +279,112 @@ describe('failures keep what was stored', () => {
     expect(communityMedicationsStore?.bnfData).toEqual({ bnf: stored.bnf, bnfc: stored.bnfc });
     expect(communityMedicationsStore?.getUpdatedAt(['bnf', 'bnfc'])).toEqual(times);
     expect(await tempArchives()).toEqual([]);
+  });
+
+  // Every file below the formulary folder, by its path there, with its bytes.
+  const formularyFiles = async (uri = root(), prefix = ''): Promise<Record<string, string>> => {
+    const files: Record<string, string> = {};
+    for (const name of await listed(uri)) {
+      const below = `${uri}/${name}`;
+      if ((await fileSystem.getInfo(below)).isDirectory) {
+        Object.assign(files, await formularyFiles(below, `${prefix}${name}/`));
+      } else {
+        files[`${prefix}${name}`] = await fileSystem.readAsBase64(below);
+      }
+    }
+    return files;
+  };
+  // The edition downloaded first, told apart from the one the next run offers.
+  const holdPreviousEdition = async () => {
+    await download();
+    for (const path of Object.keys(await formularyFiles())) {
+      await fileSystem.writeAsString(`${root()}/${path}`, `previous edition of ${path}`);
+    }
+    const previous = await formularyFiles();
+    expect(Object.keys(previous)).toEqual(
+      expect.arrayContaining(['bnf/bnf-amoxicillin.json', 'bnfcImages/images/bnfc-pixel.png']),
+    );
+    return previous;
+  };
+
+  it.each<[string, FormularyControl, new (...args: never[]) => Error]>([
+    [
+      'the children\u2019s content archive holds an entry outside its folder',
+      { archives: { bnfc: 'escaping' } },
+      UnsafeArchiveEntryError,
+    ],
+    [
+      'the adult content archive holds a damaged entry',
+      { archives: { bnf: 'corrupt' } },
+      CorruptArchiveEntryError,
+    ],
+    [
+      'the children\u2019s image archive has expired',
+      { archives: { bnfcImages: 'expired' } },
+      MedicationArchiveDownloadError,
+    ],
+    [
+      'the adult image archive holds too many entries',
+      { archives: { bnfImages: 'beyondCap' } },
+      ArchiveLimitError,
+    ],
+  ])(
+    'when %s, no archive moves in: the previous edition stays whole',
+    async (_, control, failure) => {
+      const previous = await holdPreviousEdition();
+      controlFormulary(backend.data, control);
+
+      await expect(synchroniseMedicationData({ shouldRedownload: true })).rejects.toBeInstanceOf(
+        failure,
+      );
+
+      expect(await formularyFiles()).toEqual(previous);
+      expect(await tempArchives()).toEqual([]);
+    },
+  );
+
+  it.each([3, 9])(
+    'when move %i into the live folders fails, the files moved before it go back',
+    async (failingMove) => {
+      const previous = await holdPreviousEdition();
+      const move = fileSystem.move.bind(fileSystem);
+      const failure = new Error('The disk refused the move');
+      let moves = 0;
+      const spied = jest.spyOn(fileSystem, 'move').mockImplementation(async (from, to) => {
+        moves += 1;
+        if (moves === failingMove) throw failure;
+        return move(from, to);
+      });
+      try {
+        await expect(synchroniseMedicationData({ shouldRedownload: true })).rejects.toBe(failure);
+      } finally {
+        spied.mockRestore();
+      }
+
+      expect(moves).toBeGreaterThan(failingMove);
+      expect(await formularyFiles()).toEqual(previous);
+      expect(await tempArchives()).toEqual([]);
+    },
+  );
+
+  it.each<[string, FormularyControl, number | null]>([
+    ['no declared size', { folderSize: { bnf: null }, archives: { bnf: 'oversized' } }, null],
+    [
+      'a declared size beyond the ceiling',
+      { folderSize: { bnf: 1e12 }, archives: { bnf: 'oversized' } },
+      1e13,
+    ],
+    ['its declared size', { folderSize: { bnfc: 10 } }, null],
+  ])('an archive larger than %s allows is refused before it unpacks', async (_, control, free) => {
+    const previous = await holdPreviousEdition();
+    if (free !== null) setFreeDiskStorage(free);
+    controlFormulary(backend.data, control);
+
+    await expect(synchroniseMedicationData({ shouldRedownload: true })).rejects.toThrow(
+      new ArchiveLimitError('The archive unpacks too large'),
+    );
+
+    expect(await formularyFiles()).toEqual(previous);
   });
 
   it('an XML error body is never unpacked', async () => {

@@ -14,6 +14,7 @@ import {
   type RecordingReporting,
 } from '../../../../test/support/recordingReporting';
 import { StoreRuns } from '../../../../test/support/storeRuns';
+import { FileSelectedErrors } from '#/views/openFile';
 import { makeAnchorOnPress } from './anchorPress';
 import { handleInternalLink } from './internalLinks';
 import { UnsupportedLinkModal } from './UnsupportedLinkModal';
@@ -84,12 +85,43 @@ describe('makeAnchorOnPress', () => {
   it.each([
     ['http://www.example.org/page?x=http://y', 'https://www.example.org/page?x=http://y'],
     ['https://www.example.org/', 'https://www.example.org/'],
-    ['httpx:///drug/_101', 'httpx:///drug/_101'],
+    [
+      'https://www.example.org/a?next=http://x.example.org',
+      'https://www.example.org/a?next=http://x.example.org',
+    ],
   ])('opens %s in the web viewer as %s', (href, url) => {
     press(href);
     expect(moves).toEqual([['navigate', Routes.WEB_VIEWER, { url }]]);
     expect(sheet()).toBeUndefined();
   });
+
+  it.each([
+    ['a user name', 'https://x@evil.example/', 'https', 'credentials'],
+    ['credentials', 'http://user:pass@www.example.org/', 'https', 'credentials'],
+    [
+      'credentials behind a port',
+      'https://www.example.org:443@evil.example/',
+      'https',
+      'credentials',
+    ],
+    ['a backslash', 'https://www.example.org\\@evil.example/', 'https', 'form'],
+    ['a percent-encoded host', 'https://%65vil.example/', 'https', 'host'],
+    ['another scheme beginning "http"', 'httpx:///drug/_101', 'httpx', 'scheme'],
+  ])(
+    'refuses a web link with %s: the sheet, a report, nothing opened',
+    (_case, href, scheme, reason) => {
+      press(href);
+      expect(moves).toEqual([]);
+      expect(opened).toEqual([]);
+      expect(sheet()).toBe(UnsupportedLinkModal);
+      expect(reporting.errors).toEqual([
+        {
+          error: new Error(FileSelectedErrors.refusedAddress),
+          extra: { scheme, reason, viewer: 'formulary-markup' },
+        },
+      ]);
+    },
+  );
 
   it.each([
     ['an address without a scheme', 'pharmacy@example.org', 'mailto:pharmacy@example.org'],

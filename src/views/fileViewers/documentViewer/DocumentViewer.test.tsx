@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { configurePlatform } from 'core';
+
 import {
   installRecordingReporting,
   type RecordingReporting,
@@ -12,6 +14,7 @@ import {
   resetFakeDocumentViews,
   shownDocumentView,
 } from '#/platform/testing/FakeDocumentView';
+import { FileSelectedErrors } from '#/views/openFile';
 import { DocumentViewer, type DocumentViewerProps } from './DocumentViewer';
 
 // The shared document view rendered alone: the kit is its adapter's fake, the dialog the real
@@ -84,6 +87,60 @@ describe('DocumentViewer', () => {
     expect(crumbs()).toEqual([
       ['document-viewer', 'Attempt to open link from document', { name: TITLE, id: ID, uri: URI }],
     ]);
+  });
+
+  it.each<[string, string, string[], [string, string] | null]>([
+    [
+      'an intent',
+      'intent://scan/#Intent;scheme=zxing;package=com.evil.app;end',
+      [],
+      ['intent', 'scheme'],
+    ],
+    ['a file of the device', 'file:///data/user/0/app/files/secret.pdf', [], ['file', 'scheme']],
+    [
+      'a page with credentials',
+      'https://user:pass@guidance.example.org/',
+      [],
+      ['https', 'credentials'],
+    ],
+    ['a plain http page', 'http://guidance.example.org/asthma', [], ['http', 'scheme']],
+    [
+      'the app\u2019s own access link',
+      'talvo-app://access-link/abc123',
+      [],
+      ['talvo-app', 'scheme'],
+    ],
+    ['a service code for the dialler', 'tel:*#06#', [], null],
+    ['an e-mail with headers', 'mailto:ward@care-north.example?bcc=spy@evil.example', [], null],
+    ['a plain telephone number', 'tel:01632960000', ['tel:01632960000'], null],
+    [
+      'one plain e-mail address',
+      'mailto:ward@care-north.example',
+      ['mailto:ward@care-north.example'],
+      null,
+    ],
+  ])('opens no web viewer for a link to %s', async (_, url, opened, refusal) => {
+    const system: string[] = [];
+    configurePlatform({ openURL: async (address) => void system.push(address) });
+    try {
+      const calls = renderViewer();
+      act(() => view().simulateLinkPress(url));
+      await act(async () => undefined);
+      expect(calls).toEqual([]);
+      expect(system).toEqual(opened);
+      expect(reporting.errors).toEqual(
+        refusal
+          ? [
+              {
+                error: new Error(FileSelectedErrors.refusedAddress),
+                extra: { scheme: refusal[0], reason: refusal[1], fileId: ID },
+              },
+            ]
+          : [],
+      );
+    } finally {
+      configurePlatform({});
+    }
   });
 
   it('leaves a breadcrumb with the path the kit opened once the document has loaded', () => {

@@ -5,7 +5,11 @@ import { addBreadCrumb, captureError, errorText } from 'core';
 import { showBottomSheetModal } from '#/components/BottomSheetDialog';
 import { Routes, type AppNavigation } from '#/navigation/routes';
 import { DocumentView } from '#/platform/documentView';
+import { classifyContentAddress, handledOutsideTheWebViewer } from '#/views/openFile';
 import { DocumentViewerStrings as Strings } from './Strings';
+
+// What a link of a document is reported as.
+export const DOCUMENT_LINK = 'document-link';
 
 export interface DocumentViewerProps {
   id: string;
@@ -18,8 +22,9 @@ export interface DocumentViewerProps {
   onDocumentError?(detail: unknown): void;
 }
 
-// A local document in the app's read-only document view, filling its container. Links open in
-// the app's web viewer.
+// A local document in the app's read-only document view, filling its container. A link takes the
+// content check: a web address opens in the app's web viewer, an e-mail or telephone address in
+// its plain form with the system, and anything else nothing (reported).
 export function DocumentViewer({
   id,
   title,
@@ -64,7 +69,12 @@ export function DocumentViewer({
             id,
             uri,
           });
-          navigation.navigate(Routes.WEB_VIEWER, { url, title: Strings.externalLinkTitle });
+          const address = classifyContentAddress(url);
+          if (handledOutsideTheWebViewer({ id, type: DOCUMENT_LINK }, address)) return;
+          navigation.navigate(Routes.WEB_VIEWER, {
+            url: address.url,
+            title: Strings.externalLinkTitle,
+          });
         }}
       />
     </View>

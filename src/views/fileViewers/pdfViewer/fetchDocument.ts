@@ -2,7 +2,12 @@ import { addBreadCrumb, captureError, type File, getPreSignUrl, uuidv4 } from 'c
 import { fileSystem } from '#/platform/fileSystem';
 import { offlineStore } from '#/stores/offlineStore';
 import { removeItemFromQueueOnManualFetch } from '#/stores/offlineStoreQueue';
-import type { SelectableFile } from '#/views/openFile';
+import {
+  classifyContentAddress,
+  reportRefusedPage,
+  type ContentAddress,
+  type SelectableFile,
+} from '#/views/openFile';
 import {
   documentViewErrors,
   type DocumentViewError,
@@ -18,6 +23,8 @@ export type FetchOutcome =
   { uri: string; error?: never } | { uri?: never; error: DocumentViewError };
 
 export const DOWNLOAD_ERROR_MESSAGE = 'Error attempting to download pdf';
+// What a refused national-resource address is reported as.
+export const PDF_VIEWER = 'pdf-viewer';
 export const REMOTE_DOWNLOAD_ERROR_PREFIX = 'Download remote PDF error: ';
 
 // A content file through the offline store: its current copy, a fresh download into the
@@ -64,13 +71,26 @@ async function isInternetReachable(): Promise<boolean> {
   return stats?.isInternetReachable ?? false;
 }
 
+// A national resource's key is an address its editors wrote: only one the content check passes
+// as a web address (https, or http on loopback in a local build) is downloaded or opened.
+export function nationalResourceAddress(key: string | null | undefined): ContentAddress {
+  return classifyContentAddress(key ?? '');
+}
+
 // A completed checklist's PDF or a national resource, kept in the cache folder for a day. The
 // body is written under a name of its own and moved into place only when the answer is 200, so
-// an error page is never kept as the document.
+// an error page is never kept as the document. A national resource whose address the content
+// check refuses is neither read from the cache nor downloaded nor opened, and is reported.
 export async function fetchOnlineOnlyDocument(
   { id, checklistFile, publicFile }: OnlineOnlyDocument,
   { redownload, openInBrowser }: { redownload: boolean; openInBrowser(): void },
 ): Promise<FetchOutcome> {
+  const checklistKey = checklistFile?.key;
+  const publicAddress = checklistKey ? null : nationalResourceAddress(publicFile?.key);
+  if (publicAddress && publicAddress.kind !== 'web') {
+    reportRefusedPage(publicAddress, PDF_VIEWER);
+    return { error: documentViewErrors.fileCannotBeOpened };
+  }
   const localUri = onlineOnlyLocalUri(id, onlineOnlyExtension(publicFile));
   if (!redownload && (await hasFreshCopy(localUri))) return { uri: localUri };
   if (!(await isInternetReachable())) return { error: documentViewErrors.genericNoInternet };
@@ -78,8 +98,7 @@ export async function fetchOnlineOnlyDocument(
   const temporaryUri = `${localUri}.${uuidv4()}.download`;
   let isInPlace = false;
   try {
-    const checklistKey = checklistFile?.key;
-    const source = checklistKey ? await getPreSignUrl(checklistKey) : (publicFile?.key ?? '');
+    const source = checklistKey ? await getPreSignUrl(checklistKey) : (publicAddress?.url ?? '');
     const result = await fileSystem.createDownload(source, temporaryUri).download();
     if (result?.status !== 200) {
       // The status alone: the result's address may carry a signature.

@@ -6,10 +6,16 @@ import type { AppNavigation } from '#/navigation/routes';
 import { fileSystem } from '#/platform/fileSystem';
 import { openURL } from '#/platform/linking';
 import { offlineStore } from '#/stores/offlineStore';
-import { type SelectableFile, wrappedFileCompleted } from '#/views/openFile';
+import { reportRefusedPage, type SelectableFile, wrappedFileCompleted } from '#/views/openFile';
 import { documentViewErrors } from '#/views/fileViewers/documentViewer/documentViewErrors';
 import { initialPageNumberOf } from './documentSource';
-import { fetchContentFile, fetchOnlineOnlyDocument, type FetchOutcome } from './fetchDocument';
+import {
+  fetchContentFile,
+  fetchOnlineOnlyDocument,
+  type FetchOutcome,
+  nationalResourceAddress,
+  PDF_VIEWER,
+} from './fetchDocument';
 
 export const RENDER_ERROR_PREFIX = 'PDFTron error: ';
 
@@ -64,9 +70,15 @@ export function useGetAndViewPdf({
   }, []);
 
   const publicKey = onlineOnlyPublicFile?.key;
+  // The browser is handed only an address the content check passes.
   const openInBrowser = useCallback(() => {
     if (!publicKey) return;
-    openURL(publicKey).catch((error: unknown) => {
+    const address = nationalResourceAddress(publicKey);
+    if (address.kind !== 'web') {
+      reportRefusedPage(address, PDF_VIEWER);
+      return;
+    }
+    openURL(address.url).catch((error: unknown) => {
       addBreadCrumb('Doc viewer', 'Fallback link error');
       captureError(error);
     });

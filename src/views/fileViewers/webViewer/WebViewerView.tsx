@@ -1,4 +1,4 @@
-import { useReducer, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,7 +9,7 @@ import { Header } from '#/components/Header';
 import { TalvoText } from '#/components/TalvoText';
 import { colors } from '#/components/theme/colors';
 import { WebPage, type WebPageError, type WebPageHandle } from '#/platform/webView';
-import { ALLOWED_ORIGINS } from '#/views/openFile';
+import { classifyContentAddress, reportRefusedPage, screenWebPageAddress } from '#/views/openFile';
 import { useBarPositions } from './barPositions';
 import { NavigationBar } from './NavigationBar';
 import { WebViewerStrings } from './Strings';
@@ -39,9 +39,14 @@ export function feedbackSectionTitle(title: string): string {
 
 const FEEDBACK_WIDTH = width(108);
 
+export const WEB_VIEWER = 'web-viewer';
+const screenViewerAddress = (url: string) => screenWebPageAddress(url, WEB_VIEWER);
+
 // The in-app browser: one page that may load https origins only, the floating navigation bar
 // that slides away while the user reads, and in place of the page an explanation with "Open in
 // web browser" once it cannot load (which lasts for the screen's life) or a note while offline.
+// An address the content check does not pass as a web address shows the explanation alone, and
+// is reported; every address the page goes on to take the same check.
 export function WebViewerView({
   url,
   title,
@@ -55,6 +60,14 @@ export function WebViewerView({
   const insets = useSafeAreaInsets();
   const { direction } = state.scroll;
   const offsets = useBarPositions(direction, insets.bottom);
+
+  const address = useMemo(() => classifyContentAddress(url), [url]);
+  const isWebAddress = address.kind === 'web';
+  useEffect(() => {
+    if (address.kind === 'web') return;
+    reportRefusedPage(address, WEB_VIEWER);
+    dispatch({ type: 'loadFailed' });
+  }, [address]);
 
   useAppLeftWhileLoading(state.loading && !state.error, () => dispatch({ type: 'loadFailed' }));
 
@@ -70,17 +83,19 @@ export function WebViewerView({
   const openInBrowser = () => onOpenInBrowser(url);
 
   let content: ReactNode;
-  if (state.error) {
+  if (state.error || !isWebAddress) {
     content = (
       <View style={styles.centred}>
         <TalvoText Body_16_Bold textAlign="center">
           {state.errorMessage}
         </TalvoText>
-        <Button
-          text={WebViewerStrings.openInNewWindow}
-          onPress={openInBrowser}
-          marginTop={width(20)}
-        />
+        {isWebAddress ? (
+          <Button
+            text={WebViewerStrings.openInNewWindow}
+            onPress={openInBrowser}
+            marginTop={width(20)}
+          />
+        ) : null}
       </View>
     );
   } else if (!isConnected) {
@@ -97,7 +112,7 @@ export function WebViewerView({
         <WebPage
           ref={page}
           url={url}
-          allowedOrigins={ALLOWED_ORIGINS}
+          screenAddress={screenViewerAddress}
           onLoadStart={() => dispatch({ type: 'loadStart' })}
           onLoadEnd={() => dispatch({ type: 'loadEnd' })}
           onError={onError}
