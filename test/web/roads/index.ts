@@ -14,6 +14,7 @@ import { offlineRoad } from './offline';
 import { drugViewerRoad } from './drugViewer';
 import { patientLeafletRoad } from './patientLeaflet';
 import { sectionsPageRoad } from './sectionsPage';
+import { documentPagesRoad } from './documentPages';
 import { checklistsRoad } from './checklists';
 import { spacesTabRoad } from './spacesTab';
 import { startUpRoad } from './startUp';
@@ -40,6 +41,7 @@ export const roads: readonly Road[] = [
   genericSheetRoad,
   patientLeafletRoad,
   sectionsPageRoad,
+  documentPagesRoad,
   videoViewerRoad,
   guideViewerRoad,
   nationalResourcesRoad,
