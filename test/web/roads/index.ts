@@ -8,6 +8,7 @@ import { calculatorsRoad } from './calculators';
 import { highlightsRoad } from './highlights';
 import { interactionCheckerRoad } from './interactionChecker';
 import { homesRoad } from './homes';
+import { keyboardFocusRoad } from './keyboardFocus';
 import { nationalResourcesRoad } from './nationalResources';
 import { medicationListsRoad } from './medicationLists';
 import { offlineRoad } from './offline';
@@ -25,6 +26,7 @@ import { webViewerRoad } from './webViewer';
 import type { Road } from './steps';
 import { portfolioScreensRoad } from './portfolioScreens';
 import { formsPromptRoad } from './formsPrompt';
+import { previewHomesRoad } from './previewHomes';
 
 export type { Road } from './steps';
 
@@ -35,6 +37,7 @@ export const roads: readonly Road[] = [
   spacesTabRoad,
   webAppRoad,
   homesRoad,
+  keyboardFocusRoad,
   filesListRoad,
   offlineRoad,
   webViewerRoad,
@@ -56,4 +59,6 @@ export const roads: readonly Road[] = [
   portfolioScreensRoad,
   supervisionRoad,
   formsPromptRoad,
+  // Last: it adds the preview's seeds, which the roads before do not expect.
+  previewHomesRoad,
 ];
