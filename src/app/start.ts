@@ -4,6 +4,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';
 
 import { appManifest } from '#/config/appManifest';
+import { keepPageInWindow } from '#/platform/pageRoot';
 import { AppRoot } from './root';
 
 // Development-console warnings that say nothing about the app's own faults.
@@ -42,6 +43,7 @@ export function installAllSettledFallback(target: { allSettled?: unknown } = Pro
 // renders into the page's root element.
 export function startApp(): void {
   installAllSettledFallback();
+  keepPageInWindow();
   LogBox.ignoreLogs(SILENCED_WARNINGS);
   AppRegistry.registerComponent(appManifest.name, () => AppRoot);
   registerRootComponent(AppRoot);

@@ -1,6 +1,7 @@
 import { appendTo } from './childrenOrders';
 import type { StoredChildReference, StoredFile, StoredSection } from './data';
 import type { Fixtures } from './fixtures';
+import { onePagePdf } from './pdfBody';
 
 // Seeds of the checklists: a checklists main section of the Space with two subsections (and a
 // disabled one), templates with tick and free-text items, values already filled in, null
@@ -56,8 +57,7 @@ export const CHECKLIST_NAMES = {
 
 // The PDF the stand-in renders for a completed checklist, under its own key.
 export const checklistPdfKey = (fileID: string) => `checklistPdfs/${fileID}.pdf`;
-export const checklistPdfBody = (fileID: string) =>
-  Buffer.from(`%PDF-1.4\n% Completed checklist ${fileID}\n%%EOF\n`);
+export const checklistPdfBody = (fileID: string) => onePagePdf(['Completed checklist', fileID]);
 
 export interface ChecklistSeedPlaces {
   spaceId: string;

@@ -9,6 +9,9 @@ import type { Fixtures } from './fixtures';
 
 type Type = 'bnf' | 'bnfc';
 
+// The flag that shows the formularies' interactions rows.
+export const INTERACTION_FLAGS: Record<string, boolean> = { 'bnf-interactions-feature': true };
+
 export const INTERACTION_DRUGS = {
   clarithromycin: { sid: '_201', title: 'Clarithromycin' },
   simvastatin: { sid: '_202', title: 'Simvastatin' },

@@ -10,6 +10,9 @@ import { OFFLINE_FILE_IDS, OFFLINE_SECTION_IDS } from './offlineFixtures';
 
 const SEEDED_AT = '2024-07-01T09:00:00.000Z';
 
+// The flag that shows the leaflets' main section.
+export const LEAFLET_FLAGS: Record<string, boolean> = { 'patient-leaflets-section': true };
+
 export interface LeafletSeedPlaces {
   spaceId: string;
 }

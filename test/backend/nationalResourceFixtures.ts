@@ -48,6 +48,13 @@ export const NATIONAL_LISTS_CALCULATORS = {
   gentamicin: 'Gentamicin dose',
 } as const;
 
+// The calculators main section that a running stand-in's Community gains, and the flag that shows
+// its tile.
+export const NATIONAL_LISTS_CALCULATORS_SECTION_ID = '4a710000-0000-4600-8000-000000000001';
+export const NATIONAL_LISTS_CALCULATOR_FLAGS: Record<string, boolean> = {
+  'hospital-clinical-calculators-section': true,
+};
+
 const SEEDED_AT = '2024-09-01T09:00:00.000Z';
 
 const resource = (
@@ -187,4 +194,22 @@ export function seedNationalResourceLists(data: BackendData, places: LiveNationa
     updatedAt: SEEDED_AT,
     childrenOrder: calculatorChildren(),
   });
+}
+
+// Every resource of the region `from` again in each of `regions` that lacks it, under an id of its
+// own: a device in any region finds the same lists. Nothing is replaced.
+export function seedNationalResourcesInRegions(
+  data: BackendData,
+  regions: readonly string[],
+  from = 'Uk',
+): void {
+  const originals = [...data.nationalResources.values()].filter(({ region }) => region === from);
+  for (const region of regions) {
+    if (region === from) continue;
+    for (const original of originals) {
+      const id = `${original.id}-${region.toLowerCase()}`;
+      if (!data.nationalResources.has(id))
+        data.nationalResources.set(id, { ...original, id, region });
+    }
+  }
 }

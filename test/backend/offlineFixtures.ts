@@ -8,6 +8,7 @@ import type {
 import { appendTo } from './childrenOrders';
 import type { Fixtures } from './fixtures';
 import type { StaticFile } from './iconFixtures';
+import { onePagePdf } from './pdfBody';
 
 // Seeds of offline downloads: documents of every extension the device caches, in a main section
 // of the seeded Space and one of its Organisation, with bodies served through signed addresses;
@@ -70,11 +71,11 @@ export interface OfflineSeedPlaces {
   organisationId: string;
 }
 
-// A document body: a real PDF header for PDFs, and text naming the file for the others, so that
-// every body (and its md5) is its own.
+// A document body: a one-page PDF that a viewer draws for PDFs, and text naming the file for the
+// others, so that every body (and its md5) is its own.
 export function documentBody(fileId: string, extension: string, version = 1): Buffer {
-  const text = `Seeded document ${fileId}, version ${version}\n`;
-  return Buffer.from(extension === 'pdf' ? `%PDF-1.4\n% ${text}%%EOF\n` : text);
+  if (extension === 'pdf') return onePagePdf(['Seeded document', fileId, `version ${version}`]);
+  return Buffer.from(`Seeded document ${fileId}, version ${version}\n`);
 }
 
 const entry = (id: string, icon: string, name: string): StoredChildReference => ({

@@ -14,6 +14,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
 
 import { withScreenWrapper } from '#/components/ScreenWrapper';
+import { HiddenFromFocus } from '#/platform/hiddenFromFocus';
 import { mobileStore } from '#/stores/mobileStore';
 import { PrivacyPolicy } from '#/views/privacyPolicy';
 import { CustomDrawerContent } from './drawer';
@@ -93,8 +94,11 @@ function drawerScreenOptions({
 const TabsScreen = unmountedWhenLeft(TabNavigator);
 const PolicyScreen = unmountedWhenLeft(withScreenWrapper(PrivacyPolicy));
 
-const renderDrawerContent = ({ navigation }: DrawerContentComponentProps) => (
-  <CustomDrawerContent navigation={navigation} />
+// The closed drawer waits beside the window: it takes no focus until it opens.
+const renderDrawerContent = ({ navigation, state }: DrawerContentComponentProps) => (
+  <HiddenFromFocus isHidden={getDrawerStatusFromState(state) === 'closed'}>
+    <CustomDrawerContent navigation={navigation} />
+  </HiddenFromFocus>
 );
 
 // The settings drawer around the tabs, on the right. While the policies wait for acceptance the

@@ -213,13 +213,13 @@ describe('the header row', () => {
       title: 'Guidelines',
       tagComponent: Tag,
       tagComponentProps: { text: 'Admin' },
-      actions: [{ icon: 'settings', onPress: onSettings }],
+      actions: [{ icon: 'settings', label: 'Settings', onPress: onSettings }],
     });
     await openFromSearch('Home');
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(screen.getByRole('header', { name: 'Guidelines' })).toBeTruthy();
     expect(screen.getByText('Admin small outlined')).toBeTruthy();
-    press('settings');
+    press('Settings');
     expect(onSettings).toHaveBeenCalledTimes(1);
   });
 

@@ -21,6 +21,8 @@ export type HeaderOption = 'goBack' | 'home';
 
 export interface HeaderAction {
   icon: IconName;
+  // What the action does, as a screen reader says it: the icon's name says nothing.
+  label: string;
   onPress: () => void;
 }
 
@@ -99,12 +101,12 @@ export function goHomeFromHeader(navigation: Navigation): void {
   }
 }
 
-function HeaderActionComponent({ icon, onPress }: HeaderAction) {
+function HeaderActionComponent({ icon, label, onPress }: HeaderAction) {
   const side = width(16);
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={icon}
+      accessibilityLabel={label}
       onPress={onPress}
       style={{ marginRight: spacing.horizontal_L }}
     >

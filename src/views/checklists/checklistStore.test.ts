@@ -77,11 +77,23 @@ describe('section status', () => {
     ['some entered', { sectionItems: [tick(true), text()] }, 'inProgress'],
     ['text only', { sectionItems: [tick(), text('ok')] }, 'inProgress'],
     ['everything entered', { sectionItems: [tick(true), text('ok')] }, 'complete'],
-    ['a null item among done ones', { sectionItems: [tick(true), null] }, 'inProgress'],
+    // A null item is drawn as nothing and never filled: it is left out of the count.
+    ['a null item among done ones', { sectionItems: [tick(true), null] }, 'complete'],
+    ['a null item among undone ones', { sectionItems: [null, tick(), text()] }, 'unfilled'],
+    [
+      'a null item beside one done and one not',
+      { sectionItems: [tick(true), null, text()] },
+      'inProgress',
+    ],
     ['skipped, whatever its items', { skipped: true, sectionItems: [tick(), text()] }, 'complete'],
     ['skipped without items', { skipped: true }, 'complete'],
     ['an item list that is not a list', { sectionItems: 'items' as never }, 'unfilled'],
-    ['only null items', { sectionItems: [null, null] }, 'unfilled'],
+    ['only null items, as an empty list', { sectionItems: [null, null] }, 'complete'],
+    [
+      'an undefined item among done ones',
+      { sectionItems: [tick(true), undefined as never] },
+      'complete',
+    ],
     ['a text of blanks counts as entered', { sectionItems: [tick(true), text(' ')] }, 'complete'],
     ['a text that is null', { sectionItems: [tick(true), { inputInfo: null }] }, 'inProgress'],
   ])('%s: %p', async (_, section, expected) => {
@@ -106,8 +118,17 @@ describe('checklist status', () => {
       'complete',
     ],
     ['mixed sections', [done, empty], {}, 'inProgress', 'inProgress'],
-    ['a null section beside a complete one', [done, null], {}, 'inProgress', 'inProgress'],
-    ['only null sections', [null, null], {}, 'unfilled', 'unfilled'],
+    // A null section is drawn as nothing and never filled: it is left out of the count.
+    ['a null section beside a complete one', [done, null], {}, 'complete', 'inProgress'],
+    [
+      'a null section beside complete ones with an end field',
+      [null, done, done],
+      { additionalInfo: 'x' },
+      'complete',
+      'complete',
+    ],
+    ['a null section beside an empty one', [null, empty], {}, 'unfilled', 'unfilled'],
+    ['only null sections, as an empty list', [null, null], {}, 'inProgress', 'unfilled'],
     ['nothing entered', [empty, empty], {}, 'unfilled', 'unfilled'],
     [
       'nothing entered but an end field',

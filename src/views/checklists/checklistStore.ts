@@ -87,6 +87,10 @@ const isItemDone = (item: ChecklistItem | null | undefined): boolean =>
 const sectionItems = (section: ChecklistSection): (ChecklistItem | null)[] | undefined =>
   Array.isArray(section.sectionItems) ? section.sectionItems : undefined;
 
+// A null item or section is drawn as nothing, so the user can never fill it: the counts leave it
+// out, or the section (and the checklist) could never be complete.
+const isPresent = <T>(entry: T | null | undefined): entry is T => entry != null;
+
 const sectionsOf = (checklist: ChecklistInProgress | undefined) =>
   Array.isArray(checklist?.checklistSections) ? checklist.checklistSections : undefined;
 
@@ -198,7 +202,7 @@ export class ChecklistStore {
 
   getChecklistSectionStatus(section: ChecklistSection | null | undefined): ChecklistStatus {
     if (!section) return ChecklistStatus.UNFILLED;
-    const items = sectionItems(section);
+    const items = sectionItems(section)?.filter(isPresent);
     // An empty item list counts as every item done.
     if (section.skipped === true || items?.every(isItemDone)) return ChecklistStatus.COMPLETE;
     if (!items?.some(isItemDone)) return ChecklistStatus.UNFILLED;
@@ -208,9 +212,9 @@ export class ChecklistStore {
   getChecklistStatus(checklistID: string, withEndFields = false): ChecklistStatus {
     const checklist = this._checklistInProgressMap.get(checklistID);
     if (!checklist) return ChecklistStatus.UNFILLED;
-    const statuses = sectionsOf(checklist)?.map((section) =>
-      this.getChecklistSectionStatus(section),
-    ) ?? [ChecklistStatus.UNFILLED];
+    const statuses = sectionsOf(checklist)
+      ?.filter(isPresent)
+      .map((section) => this.getChecklistSectionStatus(section)) ?? [ChecklistStatus.UNFILLED];
     if (withEndFields) statuses.push(endFieldsStatus(checklist));
     const distinct = new Set(statuses);
     const [only] = distinct;

@@ -614,6 +614,26 @@ describe('submission', () => {
     expect(submissions()).toEqual([]);
   });
 
+  it('sends the seeded handover, a null item and a null section in it, without asking once every drawn item is done', async () => {
+    await openChecklist();
+    tick('Board updated');
+    tick('Drugs signed');
+    const concerns = screen.getByLabelText('Concerns');
+    fireEvent(concerns, 'focus');
+    fireEvent.changeText(concerns, 'None');
+    fireEvent(concerns, 'blur');
+    tick('Bleep handed over');
+    expect(section(1).getByTestId('tickIcon#complete')).toBeOnTheScreen();
+    expect(section(1).queryByRole('checkbox', { name: 'Bleep handed over' })).toBeNull();
+
+    press(Strings.submitChecklist);
+    await settleSheet();
+    expect(dialog()?.title).toBeUndefined();
+    await untilUnderFakeTime(() => route()?.name === Routes.CHECKLIST_SUBMITTED_MODAL);
+    expect(submissions()).toHaveLength(1);
+    expect(sentRecord().checklistSections?.[1]?.sectionItems?.[2]?.checked).toBe(true);
+  });
+
   it('"Submit Anyway" sends the record, deletes it and opens the submitted modal', async () => {
     await openChecklist();
     tick('Board updated');

@@ -235,7 +235,7 @@ describe('a content file', () => {
     expect(store.downloadQueue).toEqual([]);
     expect(backend.downloads).toEqual([expect.objectContaining({ key: file.key, status: 200 })]);
     // The header's share action shares the local file.
-    expect(screen.getByLabelText('downloadOutline')).toBeTruthy();
+    expect(screen.getByLabelText('Share')).toBeTruthy();
   });
 
   it('with no copy, offline, says so without a report', async () => {

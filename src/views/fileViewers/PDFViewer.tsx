@@ -68,7 +68,13 @@ export function PDFViewer({ route }: PDFViewerProps) {
 
   const breadcrumbData = { name: record?.name, key: record?.key, id, uri };
   const actions: HeaderAction[] = uri
-    ? [{ icon: 'downloadOutline', onPress: () => share(title, uri, 'document') }]
+    ? [
+        {
+          icon: 'downloadOutline',
+          label: Strings.share,
+          onPress: () => share(title, uri, 'document'),
+        },
+      ]
     : [];
   return (
     <CustomSafeArea style={styles.document}>

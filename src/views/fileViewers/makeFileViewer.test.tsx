@@ -118,7 +118,7 @@ async function openViewer(viewer: ViewerCase, params: LocalFileViewerParams = vi
 
 const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator);
 const documentShown = () => screen.queryByLabelText('Document Viewer') !== null;
-const shareAction = () => screen.queryByRole('button', { name: 'downloadOutline' });
+const shareAction = () => screen.queryByRole('button', { name: 'Share' });
 const errorShown = () => screen.queryByText(documentViewErrors.genericCouldBeFirewall) !== null;
 // Room for what a press still brings about.
 const turns = () =>

@@ -8,6 +8,7 @@ import type { LocalFileViewerParams } from '#/navigation/routes';
 import { share } from '#/platform/shareAndReport';
 import { DocumentViewer } from './documentViewer/DocumentViewer';
 import { documentViewErrors } from './documentViewer/documentViewErrors';
+import { DocumentViewerStrings } from './documentViewer/Strings';
 
 const HEADER_OPTIONS = ['goBack', 'home'] as const;
 
@@ -49,7 +50,11 @@ export function makeFileViewer(useLocalFileUri: UseLocalFileUri) {
             options={HEADER_OPTIONS}
             title={name}
             actions={[
-              { icon: 'downloadOutline', onPress: () => share(name, localUri, fileExtension) },
+              {
+                icon: 'downloadOutline',
+                label: DocumentViewerStrings.share,
+                onPress: () => share(name, localUri, fileExtension),
+              },
             ]}
           />
           <DocumentViewer id={id} title={name} uri={localUri} />

@@ -172,7 +172,7 @@ describe('a tracked PDF of a files list', () => {
     expect(
       road.backend.requests.filter(({ rawPath }) => rawPath === completionPath(fid.governance)),
     ).toHaveLength(1);
-    expect(screen.getByLabelText('downloadOutline')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Share')).toBeOnTheScreen();
 
     await back();
     expect(navigation.getCurrentRoute()?.name).toBe(Routes.DYNAMIC_FILES_DEPARTMENT);

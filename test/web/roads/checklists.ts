@@ -67,6 +67,39 @@ export const checklistsRoad: Road = {
     await tickItem(page, 'Board updated', false).waitFor();
     await press(button(page, 'Back').first());
 
+    // The handover's Notes hold a null item, and its sections a null one, neither drawn: with
+    // every drawn item done, each section collapses complete and the checklist goes without
+    // asking.
+    await press(button(page, names.handover));
+    await shown(page, 'Patients').waitFor();
+    await press(tickItem(page, 'Board updated'));
+    await tickItem(page, 'Board updated', true).waitFor();
+    await press(tickItem(page, 'Drugs signed'));
+    await tickItem(page, 'Drugs signed').waitFor({ state: 'detached' });
+    const concerns = page.getByLabel('Concerns', { exact: true }).filter({ visible: true });
+    await wheelTo(concerns);
+    await concerns.fill('None');
+    await page.keyboard.press('Tab');
+    const bleep = tickItem(page, 'Bleep handed over');
+    await wheelTo(bleep);
+    await bleep.click();
+    await bleep.waitFor({ state: 'detached' });
+    await screenshot(page, 'checklists-handover-complete');
+    const handoverSubmit = button(page, 'Submit Checklist');
+    await wheelTo(handoverSubmit);
+    const handoverPublished = answerOf(page, 'createCompletedChecklist');
+    await handoverSubmit.click();
+    expect((await handoverPublished).ok(), 'the handover submission failed');
+    await shown(page, 'Checklist Submitted').waitFor();
+    expect(
+      (await shown(page, 'Some sections are incomplete').count()) === 0,
+      'the complete handover asked before sending',
+    );
+    await screenshot(page, 'checklists-handover-submitted');
+    await press(button(page, 'No Thanks'));
+    await shown(page, 'Checklist Submitted').waitFor({ state: 'detached' });
+    await button(page, names.handover).waitFor();
+
     // Ticking a section's last item collapses it; a section left open asks before sending.
     await press(button(page, names.safety));
     await shown(page, 'Oxygen').waitFor();

@@ -1,7 +1,7 @@
 import type { Locator, Page, Request } from 'playwright-core';
 
 import { FIXTURE_USER_ID } from '../../backend/fixtures';
-import { FILES_LIST_FILE_IDS, FILES_LIST_FLAGS } from '../../backend/filesListFixtures';
+import { FILES_LIST_FLAGS } from '../../backend/filesListFixtures';
 import { setFlagMap } from '../../backend/routes/flags';
 import {
   expectFullWidth,
@@ -50,17 +50,17 @@ function expect(isTrue: boolean, what: string) {
   if (!isTrue) throw new Error(what);
 }
 
-// The department's tour document, kept by the offline store under its record's id made plain.
+// The department's tour document, whose one page the viewer draws.
 const TOUR_NAME = 'Department tour';
 const TOUR_KEY = 'department/tour.pdf';
-const TOUR_FILE = `${FILES_LIST_FILE_IDS.tourDocument.replace(/[^A-Za-z0-9+]+/g, '_')}.pdf`;
+const TOUR_FIRST_PAGE = 'Page 1 of 1';
 const isTourDownload = (address: URL) => address.pathname === `/downloads/${TOUR_KEY}`;
 const documentFrame = (page: Page) =>
   page.getByLabel('Document Viewer', { exact: true }).filter({ visible: true });
 
 // The tour opens in the document viewer, which names it while the offline store downloads it from
-// its signed address (held here until the name has been seen), then shows the document with the
-// header's share action. The browser asks for it once.
+// its signed address (held here until the name has been seen), then shows the document's page
+// with the header's share action. The browser asks for it once.
 async function openTourDownloading(page: Page) {
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
@@ -74,9 +74,9 @@ async function openTourDownloading(page: Page) {
   await page.getByText(`Loading ${TOUR_NAME}`, { exact: true }).filter({ visible: true }).waitFor();
   await screenshot(page, 'files-list-department-tour-loading');
   release();
-  await documentFrame(page).getByText(TOUR_FILE, { exact: true }).waitFor();
+  await documentFrame(page).getByRole('img', { name: TOUR_FIRST_PAGE, exact: true }).waitFor();
   await page
-    .getByRole('button', { name: 'downloadOutline', exact: true })
+    .getByRole('button', { name: 'Share', exact: true })
     .filter({ visible: true })
     .waitFor();
   await page
@@ -95,7 +95,7 @@ async function openTourFromDevice(page: Page) {
   const note = (request: Request) => asked.push(new URL(request.url()).pathname);
   page.on('request', note);
   await tapWhereShown(page.getByRole('button', { name: 'Take Department Tour' }));
-  await documentFrame(page).getByText(TOUR_FILE, { exact: true }).waitFor();
+  await documentFrame(page).getByRole('img', { name: TOUR_FIRST_PAGE, exact: true }).waitFor();
   await page.waitForLoadState('networkidle');
   page.off('request', note);
   expect(asked.length === 0, `the second opening asked for ${JSON.stringify(asked)}`);

@@ -8,12 +8,14 @@ import { calculatorsRoad } from './calculators';
 import { highlightsRoad } from './highlights';
 import { interactionCheckerRoad } from './interactionChecker';
 import { homesRoad } from './homes';
+import { keyboardFocusRoad } from './keyboardFocus';
 import { nationalResourcesRoad } from './nationalResources';
 import { medicationListsRoad } from './medicationLists';
 import { offlineRoad } from './offline';
 import { drugViewerRoad } from './drugViewer';
 import { patientLeafletRoad } from './patientLeaflet';
 import { sectionsPageRoad } from './sectionsPage';
+import { documentPagesRoad } from './documentPages';
 import { checklistsRoad } from './checklists';
 import { spacesTabRoad } from './spacesTab';
 import { startUpRoad } from './startUp';
@@ -24,6 +26,7 @@ import { webViewerRoad } from './webViewer';
 import type { Road } from './steps';
 import { portfolioScreensRoad } from './portfolioScreens';
 import { formsPromptRoad } from './formsPrompt';
+import { previewHomesRoad } from './previewHomes';
 
 export type { Road } from './steps';
 
@@ -34,12 +37,14 @@ export const roads: readonly Road[] = [
   spacesTabRoad,
   webAppRoad,
   homesRoad,
+  keyboardFocusRoad,
   filesListRoad,
   offlineRoad,
   webViewerRoad,
   genericSheetRoad,
   patientLeafletRoad,
   sectionsPageRoad,
+  documentPagesRoad,
   videoViewerRoad,
   guideViewerRoad,
   nationalResourcesRoad,
@@ -54,4 +59,6 @@ export const roads: readonly Road[] = [
   portfolioScreensRoad,
   supervisionRoad,
   formsPromptRoad,
+  // Last: it adds the preview's seeds, which the roads before do not expect.
+  previewHomesRoad,
 ];

@@ -1,7 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 
 import {
+  NATIONAL_LISTS_CALCULATOR_FLAGS,
   NATIONAL_LISTS_CALCULATORS as calculators,
+  NATIONAL_LISTS_CALCULATORS_SECTION_ID,
   NATIONAL_LISTS_GUIDELINE_BODY,
   NATIONAL_LISTS_PAGE_GUIDELINE,
   NATIONAL_LISTS_SECTION_TITLES as titles,
@@ -14,9 +16,8 @@ import { CONTENT_FEEDBACK_HOOK_PATH } from '../../backend/routes/webhooks';
 import { enterSeededSpace, press, screenshot, settled, type Road } from './steps';
 
 // A calculators main section the default Community lacks, added for this road.
-export const CALCULATORS_SECTION_ID = '4a710000-0000-4600-8000-000000000001';
+export const CALCULATORS_SECTION_ID = NATIONAL_LISTS_CALCULATORS_SECTION_ID;
 const TALVO_CALCULATOR = 'Talvo Calculator';
-const CALCULATORS_FLAG = 'hospital-clinical-calculators-section';
 // Long enough for a frame of an animation or a page change to be drawn.
 const ANIMATION_SHOWN_MS = 400;
 
@@ -53,7 +54,7 @@ export async function startWithNationalLists(
     resourcesRegion: await deviceRegion(page),
   });
   more(data);
-  setFlagMap(data, { ...FIXTURE_DEFAULT_FLAGS, [CALCULATORS_FLAG]: true });
+  setFlagMap(data, { ...FIXTURE_DEFAULT_FLAGS, ...NATIONAL_LISTS_CALCULATOR_FLAGS });
   await page.reload();
   await enterSeededSpace(page);
 }

@@ -3,10 +3,12 @@ import {
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
+import { useNavigationState } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { memo, type ComponentType } from 'react';
+import { memo, type ComponentType, type ReactNode } from 'react';
 
 import { sectionStore, userStore } from 'core';
+import { HiddenFromFocus } from '#/platform/hiddenFromFocus';
 import { isLegacyVerrinAccount } from '#/stores/accountHelpers';
 import { BottomTab, bottomTabStore } from '#/stores/bottomTabStore';
 import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
@@ -102,6 +104,15 @@ const tabScreenOptions: BottomTabNavigationOptions = { headerShown: false, lazy:
 
 const renderTabBar = (props: BottomTabBarProps) => <BottomTabBar {...props} />;
 
+// Every tab's screens stay mounted behind the chosen one: only the chosen tab's take the focus.
+function TabScreenLayout({ route, children }: { route: { key: string }; children: ReactNode }) {
+  const chosenKey = useNavigationState((state) => state.routes[state.index]?.key);
+  return <HiddenFromFocus isHidden={chosenKey !== route.key}>{children}</HiddenFromFocus>;
+}
+const renderTabScreen = (props: { route: { key: string }; children: ReactNode }) => (
+  <TabScreenLayout {...props} />
+);
+
 // Rebuilt only when a tab appears or goes. A record naming a tab that is not shown opens the
 // first tab.
 const InnerTabNavigator = memo(function InnerTabNavigator(shown: TabsShown) {
@@ -112,6 +123,7 @@ const InnerTabNavigator = memo(function InnerTabNavigator(shown: TabsShown) {
     <Tab.Navigator
       initialRouteName={initialRouteName}
       screenOptions={tabScreenOptions}
+      screenLayout={renderTabScreen}
       tabBar={renderTabBar}
     >
       {shownTabs.map(({ name, tab, label, component }) => (

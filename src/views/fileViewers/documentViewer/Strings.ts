@@ -8,4 +8,5 @@ export const DocumentViewerStrings = {
   retryDownload: 'Retry download',
   openInBrowserAgain: 'Open in browser again',
   loading: 'Loading ',
+  share: 'Share',
 } as const;
