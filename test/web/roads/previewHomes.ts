@@ -3,12 +3,14 @@ import type { Locator, Page } from 'playwright-core';
 import { CALCULATOR_SEED_NAMES } from '../../backend/calculatorFixtures';
 import { CHECKLIST_NAMES } from '../../backend/checklistFixtures';
 import { CLINICAL_NAMES } from '../../backend/clinicalRecordsFixtures';
+import { FIXTURE_OTHER_USER_ID, FIXTURE_USER_ID } from '../../backend/fixtures';
 import { HIGHLIGHTS_NAMES } from '../../backend/highlightsFixtures';
 import {
   NATIONAL_LISTS_CALCULATORS,
   NATIONAL_LISTS_GUIDELINE_BODY,
   NATIONAL_LISTS_SECTION_TITLES,
 } from '../../backend/nationalResourceFixtures';
+import { addPortfolioScreenSeeds } from '../../backend/portfolioScreenFixtures';
 import { PREVIEW_FLAGS, seedPreview } from '../../backend/previewSeeds';
 import { servedFlagMap, setFlagMap } from '../../backend/routes/flags';
 import { VIDEO_SPACE_NAME, VIDEO_SPACE_SECTION_NAME } from '../../backend/videoFixtures';
@@ -61,6 +63,8 @@ export const previewHomesRoad: Road = {
     // Flags are read when the app starts; the roads share one stand-in, so they go back after.
     const flagsBefore = servedFlagMap(data);
     seedPreview(data);
+    // The portfolio road's forms wait for the user, alone or after it: their prompt comes first.
+    addPortfolioScreenSeeds(data, { userId: FIXTURE_USER_ID, otherUserId: FIXTURE_OTHER_USER_ID });
     setFlagMap(data, PREVIEW_FLAGS);
     try {
       await walkHomes(page);
@@ -74,7 +78,7 @@ async function walkHomes(page: Page) {
   const language = await page.evaluate(() => navigator.language);
   expect(language !== 'en-GB', `the browser reads ${language}, the UK's own language`);
   await page.reload();
-  await enterSeededSpace(page);
+  await enterSeededSpace(page, undefined, { isFormsPromptDue: true });
   await screenshot(page, 'preview-homes-space');
   for (const screen of SPACE_SCREENS) await openTile(page, { ...screen, home: SPACE_HOME });
 
