@@ -10,6 +10,7 @@ import { NeutralGlyph } from './neutralGlyph';
 import { InfoOutline, WarningIcon } from './pictograms';
 import { isLocalIcon, svgs, type IconName } from './svgs';
 import { paintedShapes, palette, resolvePaint } from './testing/paintResolver';
+import { solidRingPaths, solidRingsOf } from './testing/ringCheck';
 
 const KEYS = (
   'arrowRight arrowLeft caretDown caret caretUp caretFilledDown caretFilledUp issueRed ' +
@@ -208,6 +209,20 @@ describe('the icon table', () => {
     },
   );
 
+  // An outline ring filled under the nonzero rule with both of its circles running one way round
+  // paints a disc: the drawing must cut its holes, by "evenodd" or by a reversed inner subpath.
+  it.each(Object.keys(svgs) as IconName[])(
+    '%s draws each of its rings with a hole, as its callers draw it',
+    (key) => {
+      const Drawing = svgs[key];
+      for (const paint of AS_CALLERS_DRAW[key] ?? [{}]) {
+        const { UNSAFE_root, unmount } = render(<Drawing width={24} height={24} {...paint} />);
+        expect({ paint, solid: solidRingPaths(UNSAFE_root) }).toEqual({ paint, solid: [] });
+        unmount();
+      }
+    },
+  );
+
   // The "fill or nothing" ink: bare, the document's root "none" stands.
   it.each<[string, 'no' | 'every', SvgProps]>([
     ['bare', 'no', {}],
@@ -344,6 +359,45 @@ describe('the ink check', () => {
     ],
   ])('counts %s', (_, drawing, count) => {
     expect(paintedShapes(render(drawing).UNSAFE_root)).toHaveLength(count);
+  });
+});
+
+describe('the ring check', () => {
+  const OUTER = 'M2 12a10 10 0 1 1 20 0a10 10 0 1 1 -20 0z';
+  it.each<[string, string, number]>([
+    ['two circles running one way', `${OUTER}M4 12a8 8 0 1 1 16 0a8 8 0 1 1 -16 0z`, 1],
+    ['an inner circle running the other way', `${OUTER}M4 12a8 8 0 1 0 16 0a8 8 0 1 0 -16 0z`, 0],
+    ['two squares running one way', 'M0 0h10v10h-10zM2 2h6v6h-6z', 1],
+    ['an inner square running back', 'M0 0h10v10h-10zM2 2v6h6v-6z', 0],
+    ['side by side', 'M0 0h4v4h-4zM6 0h4v4h-4z', 0],
+    ['a bar in the hole of a frame', 'M0 0h10v10h-10zM1 1v8h8v-8zM3 3v1h4v-1z', 0],
+    [
+      'a dot in the hole of a ring',
+      `${OUTER}M4 12a8 8 0 1 0 16 0a8 8 0 1 0 -16 0zM10 12a2 2 0 1 1 4 0a2 2 0 1 1 -4 0z`,
+      0,
+    ],
+    ['one subpath', OUTER, 0],
+  ])('%s: of %s, %p subpath(s) lost', (_, d, count) => {
+    expect(solidRingsOf(d)).toHaveLength(count);
+  });
+
+  it.each<[string, ReactElement, number]>([
+    ['under nonzero', <Path key="a" d="M0 0h10v10h-10zM2 2h6v6h-6z" />, 1],
+    ['under evenodd', <Path key="b" d="M0 0h10v10h-10zM2 2h6v6h-6z" fillRule="evenodd" />, 0],
+    [
+      "under a group's evenodd",
+      <G key="c" fillRule="evenodd">
+        <Path d="M0 0h10v10h-10zM2 2h6v6h-6z" />
+      </G>,
+      0,
+    ],
+    [
+      'stroked, not filled',
+      <Path key="d" d="M0 0h10v10h-10zM2 2h6v6h-6z" fill="none" stroke="red" />,
+      0,
+    ],
+  ])('reads a drawn path %s', (_, shape, count) => {
+    expect(solidRingPaths(render(<Svg>{shape}</Svg>).UNSAFE_root)).toHaveLength(count);
   });
 });
 

@@ -1,4 +1,12 @@
-import { AppLevelSection, type File, FilesTypes, sectionStore, Stored } from 'core';
+import {
+  AppLevelSection,
+  type File,
+  FilesTypes,
+  identifyFileExtension,
+  isValidFileExtension,
+  sectionStore,
+  Stored,
+} from 'core';
 import type { Download } from '#/platform/fileSystem';
 
 // The records the offline store keeps, the shapes they must have when read back from storage, and
@@ -63,8 +71,14 @@ export interface CachedFileDownload extends Download {
   temporaryUri: string;
 }
 
+// A document the cache takes: a key whose extension the device opens (any other is refused at
+// download, so it must not be counted for approval either), of type "pdf" or "ms-office".
 export function isFileForCaching(file: File): boolean {
-  return !!file.key && (file.type === FilesTypes.pdf || file.type === FilesTypes.office);
+  return (
+    !!file.key &&
+    (file.type === FilesTypes.pdf || file.type === FilesTypes.office) &&
+    isValidFileExtension(identifyFileExtension(file.key))
+  );
 }
 
 // Patient leaflets are in the public bucket; everything else needs a signed address.

@@ -15,6 +15,7 @@ import {
 } from '../../test/support/recordingReporting';
 import { StoreRuns } from '../../test/support/storeRuns';
 import { untilHolds } from '../../test/support/until';
+import { environmentConfig } from '#/config/environmentConfig';
 import { fileSystem } from '#/platform/fileSystem';
 import {
   failFreeDiskStorage,
@@ -101,7 +102,17 @@ const batch = (): DownloadQueueItem[] =>
   }));
 const totalOf = (items: DownloadQueueItem[]) =>
   items.reduce((sum, item) => sum + (item.fileSize ?? 0), 0);
-const itemOf = (id: string): DownloadQueueItem => batch().find((item) => item.fileID === id)!;
+// Any synced file's item, whether or not the queue would take it.
+const itemOf = (id: string): DownloadQueueItem => {
+  const file = fileStore!.getFile(id)!;
+  return {
+    fileID: file.id!,
+    fileKey: file.key!,
+    updatedAt: file.updatedAt ?? '',
+    operation: 'download',
+    fileSize: file.size ?? undefined,
+  };
+};
 // A failure record as a pass writes it.
 const failureOf = ({ fileID, fileKey, updatedAt }: DownloadQueueItem, errorMessage: string) => ({
   fileID,
@@ -224,6 +235,78 @@ describe('with the seeded Space', () => {
 
     expect(store.pendingApprovalDownloadQueue).toEqual(batch());
     expect(store.pendingApprovalTotalFileSize).toBe(totalOf(batch()));
+  });
+
+  describe('the approval', () => {
+    const publicBucket = environmentConfig.PUBLIC_BUCKET_URL;
+    const setPublicBucket = (address: string) => {
+      (environmentConfig as { PUBLIC_BUCKET_URL: string }).PUBLIC_BUCKET_URL = address;
+    };
+    beforeEach(() => {
+      setPublicBucket(`${backend.baseUrl}/public`);
+      prefer(true);
+      backend.downloads.length = 0;
+    });
+    afterEach(() => setPublicBucket(publicBucket));
+
+    const passOverQueue = async () => {
+      store.setCurrentlyDownloadingInForeground(true);
+      await startDownload('foreground');
+      store.setCurrentlyDownloadingInForeground(false);
+    };
+
+    // The whole Space, about two thousand documents from the stand-in, one at a time.
+    const WHOLE_SPACE_MS = 240_000;
+
+    it(
+      'asks about exactly the files its pass then downloads, and nothing once they are current',
+      async () => {
+        await updateOfflineFilesToDownload();
+        const asked = store.pendingApprovalDownloadQueue;
+        const askedBytes = store.pendingApprovalTotalFileSize;
+
+        approveDownloads();
+        await passOverQueue();
+
+        const served = backend.downloads.map(({ key }) => key);
+        expect(served.sort()).toEqual(asked.map(({ fileKey }) => fileKey).sort());
+        expect(backend.downloads.filter(({ status }) => status !== 200)).toEqual([]);
+        expect(askedBytes).toBe(totalOf(asked));
+        expect(store.downloadQueue).toEqual([]);
+
+        await updateOfflineFilesToDownload();
+
+        expect(store.pendingApprovalDownloadQueue).toEqual([]);
+        expect(store.downloadQueue).toEqual([]);
+      },
+      WHOLE_SPACE_MS,
+    );
+
+    it.each<[string, () => Promise<void>]>([
+      ['waiting in the queue', async () => approveDownloads()],
+      [
+        'left in the queue by an interrupted pass',
+        async () => {
+          approveDownloads();
+          store.setCurrentlyDownloadingInForeground(true);
+          const pass = startDownload('foreground');
+          await untilHolds(() => downloads.started() === 1);
+          store.setCurrentlyDownloadingInForeground(false);
+          await pass;
+        },
+      ],
+    ])('does not ask again about approved files %s', async (_case, arrange) => {
+      await updateOfflineFilesToDownload();
+      await arrange();
+      const queued = store.downloadQueue;
+      expect(queued.length).toBeGreaterThan(0);
+
+      await updateOfflineFilesToDownload();
+
+      expect(store.pendingApprovalDownloadQueue).toEqual([]);
+      expect(store.pendingApprovalTotalFileSize).toBe(0);
+      expect(store.downloadQueue).toEqual(queued);
+    });
   });
 
   it('queues a changed cached file again and leaves an unchanged one', async () => {

@@ -2,7 +2,7 @@ import { addBreadCrumb, captureError, type File, fileStore, getAppState, hasOwnK
 import { environmentConfig } from '#/config/environmentConfig';
 import { backgroundFetch, type BackgroundFetchApi } from '#/platform/backgroundFetch';
 import { fileSystem } from '#/platform/fileSystem';
-import { queueIdentity } from './offlineQueueIdentities';
+import { QueueIdentities, queueIdentity } from './offlineQueueIdentities';
 import { offlineStore } from './offlineStore';
 import { type DownloadQueueItem, isFileForCaching } from './offlineRecords';
 import { MobileErrorCodes, TalvoError } from './talvoError';
@@ -59,13 +59,15 @@ export function getTotalFreeStorage(): Promise<number> {
 // Queues the cacheable files that are not cached or have changed, with offline mode on. The
 // batch goes whole: to the queue, or to approval when it is large and the user asked to be
 // asked, when it does not fit, or when a file declares a size that is no count of bytes (it
-// might not fit). A file that declares no size counts nothing.
+// might not fit). A file that declares no size counts nothing. A file already in the queue is
+// approved work and is neither counted nor asked about again.
 export async function updateOfflineFilesToDownload(): Promise<void> {
   const store = offlineStore;
   const preferences = store?.offlinePreferences;
   if (!store || !preferences?.enableOfflineMode) return;
   // The Organisation's records read once, and an item made only for a file that goes.
   const cachedFiles = store.cachedFilesOfOrganisation;
+  const queued = new QueueIdentities(store.downloadQueue);
   const batch: DownloadQueueItem[] = [];
   let total = 0;
   let isSizeUnknown = false;
@@ -75,6 +77,7 @@ export async function updateOfflineFilesToDownload(): Promise<void> {
     const cached = hasOwnKey(cachedFiles, fileID) ? cachedFiles[fileID] : undefined;
     if (cached && cached.updatedAt === (file.updatedAt ?? '')) continue;
     const item = downloadItemOf(file);
+    if (queued.has(item)) continue;
     total += item.fileSize ?? 0;
     if (hasUnknownSize(file)) isSizeUnknown = true;
     batch.push(item);

@@ -203,7 +203,7 @@ export function Settings(props: SvgProps) {
 export function Sync(props: SvgProps) {
   return (
     <Svg viewBox="0 0 24 24" fill="#0D0C22" {...props}>
-      <Path d="M4 12a8 8 0 1 1 16 0a8 8 0 1 1 -16 0zM6 12a6 6 0 1 1 12 0a6 6 0 1 1 -12 0z" />
+      <Path d="M4 12a8 8 0 1 1 16 0a8 8 0 1 1 -16 0zM6 12a6 6 0 1 0 12 0a6 6 0 1 0 -12 0z" />
       <Path d="M11 1L16 4L11 7zM13 17L8 20L13 23z" />
     </Svg>
   );
@@ -213,7 +213,7 @@ export function Sync(props: SvgProps) {
 export function SyncActive(props: SvgProps) {
   return (
     <Svg viewBox="0 0 24 24" fill="#3375ED" {...props}>
-      <Path d="M4 12a8 8 0 1 1 16 0a8 8 0 1 1 -16 0zM6 12a6 6 0 1 1 12 0a6 6 0 1 1 -12 0z" />
+      <Path d="M4 12a8 8 0 1 1 16 0a8 8 0 1 1 -16 0zM6 12a6 6 0 1 0 12 0a6 6 0 1 0 -12 0z" />
       <Path d="M11 1L16 4L11 7zM13 17L8 20L13 23z" />
     </Svg>
   );

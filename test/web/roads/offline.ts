@@ -3,10 +3,10 @@ import type { Page } from 'playwright-core';
 import { FIXTURE_USER_ID } from '../../backend/fixtures';
 import { screenshot, enterSeededSpace, type Road } from './steps';
 
-// Cacheable by type, refused for their keys' extensions: never requested.
-const REFUSED_DOCUMENTS = 2;
 // The whole Space downloads one document at a time; a busy machine takes minutes.
 const DRAIN_TIMEOUT_MS = 480_000;
+// The formulary's data archives, fetched by the formulary, not by the offline queue.
+const FORMULARY_DATA = 'formulary/';
 
 const APPROVAL_TEXT =
   /^You have (\d+) new files to download\. This will take up 50MB of space \(you have \d+(GB|MB) available\)\.$/;
@@ -54,13 +54,13 @@ export const offlineRoad: Road = {
     await home(page).waitFor({ state: 'visible' });
     await offlineButton(page).waitFor({ state: 'detached' });
 
-    // Each document once, whole, and every private one under the user's own signature.
-    const served = preview.backend.downloads.slice(logged);
+    // The prompt's count is the downloads made: each document once, whole, and every private one
+    // under the user's own signature. The formulary's data archives come on their own download.
+    const served = preview.backend.downloads
+      .slice(logged)
+      .filter(({ key }) => !key.startsWith(FORMULARY_DATA));
     const keys = new Set(served.map(({ key }) => key));
-    expect(
-      served.length === files - REFUSED_DOCUMENTS,
-      `${served.length} documents served for ${files} approved`,
-    );
+    expect(served.length === files, `${served.length} documents served for ${files} approved`);
     expect(keys.size === served.length, 'a document was served more than once');
     const wrong = served.filter(
       (entry) =>
