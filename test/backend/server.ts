@@ -137,6 +137,10 @@ export async function startStandInBackend(options: StartOptions = {}): Promise<S
     }
   }
 
+  // The clients' agents drop an idle connection after 5 s, Node's servers after 5 s too: on a
+  // busy machine a request can then go out on a connection the server is closing, and fail with
+  // ECONNRESET. The stand-in never closes an idle connection itself; `stop` closes them all.
+  server.keepAliveTimeout = 0;
   await new Promise<void>((resolve) => server.listen(options.port ?? 0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
 
