@@ -1,12 +1,20 @@
-// What is on its way to or from the file's stand-in backends: requests a client has sent and
-// not had answered, client calls still waiting to try again, requests a stand-in is still
-// serving; each with the case it belongs to. A request the stand-in holds unanswered on purpose
-// (a hang, for a client's time limit) and one its client has given up on (aborted), which the
-// stand-in learns of a turn later, are not counted. Kept by the test environment; the stand-in
-// (test/backend/server.ts) and its clients (test/backend/inFlight.ts) report here.
+// Fails a case that ends with a request to a stand-in backend still on its way: one a client has
+// sent and not had answered, a client call still waiting to try again, or one the stand-in is
+// still serving. Its reply, or its retry, would otherwise land in a later case's window and fail
+// that one instead. A request the stand-in holds unanswered on purpose (a hang, for a client's
+// time limit) is the case's design, not a leak: it ends when the client gives up or the stand-in
+// stops; nor is one its client has given up on (aborted), which the stand-in learns of a turn
+// later. Built into the test environment, as the console guard is: the check runs as the case's
+// own function ends, before the hooks that stop stand-ins and clear what they hold, and again
+// after them for what they started. The stand-in (test/backend/server.ts) and its clients
+// (test/backend/inFlight.ts) report here.
 const { subscribe, unsubscribe } = require('node:diagnostics_channel');
 
 const IN_FLIGHT = Symbol.for('talvo.inFlight');
+// After a case failed for what it left, its requests get this long to end before the next case
+// starts; a call waiting on a faked timer that the case's end dropped never does.
+const DRAIN_LIMIT_MS = 5_000;
+
 const KIND_TEXTS = {
   sent: 'sent, not answered',
   call: 'a client call not settled (its reply, or a retry after a failed attempt, is to come)',
@@ -20,6 +28,8 @@ class InFlightRegistry {
     this.caseName = null;
     this.ports = new Set();
     this.open = new Set();
+    // The running case's entries told as its function ended, waited for after its hooks.
+    this.told = [];
     // Requests their clients gave up on, by port and request line, not yet matched with the
     // stand-in's side of them.
     this.givenUp = new Map();
@@ -90,10 +100,36 @@ class InFlightRegistry {
       .filter((entry) => entry.port === port)
       .map(describeEntry);
   }
+
+  // The case's pending entries not yet told, which are then told.
+  takeLeft(caseName) {
+    const left = this.pending().filter((entry) => !entry.isTold && entry.caseName === caseName);
+    for (const entry of left) entry.isTold = true;
+    return left;
+  }
 }
 
 function describeEntry({ kind, what }) {
   return `${what}: ${KIND_TEXTS[kind]}`;
+}
+
+function leftError(entries) {
+  const message = [
+    'The case left requests to a stand-in on their way, to land in a later case. Await the ' +
+      'outcome they bring about, or end what started them:',
+    ...entries.map((entry) => `  ${describeEntry(entry)}`),
+  ].join('\n');
+  const error = new Error(message);
+  // The check's own frames say nothing: the requests are named in the text.
+  error.stack = `Error: ${message}`;
+  return error;
+}
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function drain(registry, entries) {
+  const deadline = Date.now() + DRAIN_LIMIT_MS;
+  while (entries.some((entry) => registry.open.has(entry)) && Date.now() < deadline) await sleep(5);
 }
 
 // The port a client request goes to, from its Host header ("127.0.0.1:4010").
@@ -161,6 +197,24 @@ function withInFlightCheck(Environment) {
         case 'test_start':
           registry.caseName = fullName(event.test);
           break;
+        // The case's function has ended: what it started must have come back.
+        case 'test_fn_success':
+        // And after its hooks: what they started, or a stand-in they stopped mid-request.
+        case 'test_done': {
+          const left = registry.takeLeft(registry.caseName);
+          // A case already failing is told of its failure alone.
+          if (left.length > 0 && event.test.errors.length === 0) {
+            event.test.errors.push(leftError(left));
+          }
+          registry.told.push(...left);
+          if (event.name === 'test_done') {
+            // The hooks may have ended them (a stopped stand-in does); the next case starts clean.
+            await drain(registry, registry.told);
+            registry.told = [];
+            registry.caseName = null;
+          }
+          break;
+        }
       }
     }
   };
