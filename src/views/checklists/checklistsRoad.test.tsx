@@ -15,6 +15,7 @@ import {
 import { FIXTURE_USER_ID, fixtures } from '../../../test/backend/fixtures';
 import { failNextPublish } from '../../../test/backend/graphql/fileResolvers';
 import { expectConsole } from '../../../test/support/console';
+import { installDisplayFrames } from '../../../test/support/displayFrames';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
 import { startRoad, untilUnderFakeTime } from '../../../test/support/road';
 import { StoreRuns } from '../../../test/support/storeRuns';
@@ -57,6 +58,8 @@ jest.mock('#/platform/bottomSheet', () => jest.requireActual('#/platform/testing
 const hapticEngine = (jest.requireMock('#/platform/haptics') as { haptics: FakeHaptics }).haptics;
 
 process.env.TZ = 'UTC';
+// Most of the file's time went into the frames of its lists' animations.
+installDisplayFrames();
 
 const road = startRoad({
   fileOpeners: appFileOpeners,
