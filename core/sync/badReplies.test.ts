@@ -7,6 +7,7 @@ import {
 } from '../../test/backend/fixtures';
 import { startStandInBackend, type RawReply, type StandInBackend } from '../../test/backend/server';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
+import { untilAllAnswered } from '../../test/support/until';
 import { useStandInSession as signInToStandIn } from '../rest/testing/appClientTesting';
 import { usersClient } from '../rest/usersClient';
 import { MalformedReplyError, type SyncLoad } from '../schema/syncReplies';
@@ -319,6 +320,8 @@ describe.each(LOADS.map((entry) => [entry.name, entry] as const))('%s', (_, entr
         () => undefined,
         (failure: unknown) => failure,
       );
+      // The loads still out when it failed come back; they may change nothing either.
+      await untilAllAnswered(backend);
 
       expect(error).toMatchObject({ syncLoad: row.load });
       if (row.refusal === 'check') {

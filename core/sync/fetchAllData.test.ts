@@ -14,6 +14,7 @@ import {
 } from '../../test/backend/fixtures';
 import { startStandInBackend, type StandInBackend } from '../../test/backend/server';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
+import { untilAllAnswered } from '../../test/support/until';
 import { useStandInSession as signInToStandIn } from '../rest/testing/appClientTesting';
 import { fileStore } from '../stores/fileStore';
 import { sectionStore } from '../stores/sectionStore';
@@ -122,6 +123,8 @@ describe('emptyIDChecker', () => {
     const before = store().users.appUserData;
 
     await expect(run()).rejects.toThrow(`${MISSING_IDS_MESSAGE}${missing}`);
+    // The loads still out when it failed come back; they may write nothing either.
+    await untilAllAnswered(backend);
 
     expect(store().users.appUserData).toBe(before);
     expect(store().files.fileMap.size).toBe(0);

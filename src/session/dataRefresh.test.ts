@@ -19,7 +19,7 @@ import {
   installRecordingReporting,
   type RecordingReporting,
 } from '../../test/support/recordingReporting';
-import { untilHolds } from '../../test/support/until';
+import { untilAllAnswered, untilHolds } from '../../test/support/until';
 import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
 import { offlineStore } from '#/stores/offlineStore';
 import { type DownloadQueueItem } from '#/stores/offlineRecords';
@@ -189,6 +189,8 @@ describe('fetchAllDataMobile', () => {
     backend.failNext({ path: /\/graphql$/ }, 500, 50);
 
     await expect(refresh.fetchAllDataMobile()).rejects.toThrow();
+    // The loads still out when it failed come back first.
+    await untilAllAnswered(backend);
 
     expect(userStore?.userSession.isInOrganisation).toBe(true);
     expect(offlineStore?.lastFetchTimestamp).toBe('');
@@ -303,6 +305,8 @@ it('answers "error" outside a Space when the refresh fails, without a report', a
   await expect(refresh.fetchAllDataMobile({ fetchAll: true })).resolves.toBe(
     FetchAllDataOutcomes.error,
   );
+  // The loads still out when it failed come back first.
+  await untilAllAnswered(backend);
 
   expect(reporting.errors).toEqual([]);
   expect(offlineStore?.lastFetchTimestamp).toBe('');

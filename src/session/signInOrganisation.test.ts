@@ -35,6 +35,7 @@ import {
   installRecordingReporting,
   type RecordingReporting,
 } from '../../test/support/recordingReporting';
+import { untilAllAnswered } from '../../test/support/until';
 import { createAppIconSwitch } from './appIcon';
 import { setOneSignalMetadata } from './push';
 import { endStoreRun, fakes, startSessionStores } from './testing/sessionHarness';
@@ -328,6 +329,8 @@ describe('signInOrganisation', () => {
     backend.failNext({ path: /^\/profiles\// }, 500);
 
     const failure = await signInOrganisation(response).catch((error: unknown) => error);
+    // The loads still out when it failed come back first.
+    await untilAllAnswered(backend);
 
     expect(failure).toBeInstanceOf(RestClientError);
     expect(sectionStore?.appID).toBe(FIXTURE_SPACE_ID);

@@ -160,7 +160,8 @@ function craftedArchives(): StaticFile[] {
       CRAFTED_FORMULARY_ARCHIVES.absolute,
       zipOf({ ...honest, [CRAFTED_ABSOLUTE_ENTRY]: '{"evil":true}' }),
     ),
-    archiveFile(CRAFTED_FORMULARY_ARCHIVES.beyondCap, zipOf(crowded)),
+    // Stored: deflating its 20,001 entries took a second at each import of the fixtures.
+    archiveFile(CRAFTED_FORMULARY_ARCHIVES.beyondCap, zipOf(crowded, { stored: true })),
     archiveFile(
       CRAFTED_FORMULARY_ARCHIVES.corrupt,
       zipOfDeclaring([

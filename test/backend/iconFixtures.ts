@@ -48,7 +48,8 @@ export const SECTION_ROW_ICON = {
 export const CRAFTED_NON_ICON_ENTRY = 'readme.txt';
 export const CRAFTED_ESCAPED_NAME_ENTRY = '%2e%2e%2fescaped.svg';
 
-export const zipOf = (entries: Record<string, string | Uint8Array>) =>
+// `stored`: the entries kept as they are, not deflated.
+export const zipOf = (entries: Record<string, string | Uint8Array>, { stored = false } = {}) =>
   Buffer.from(
     zipSync(
       Object.fromEntries(
@@ -57,6 +58,7 @@ export const zipOf = (entries: Record<string, string | Uint8Array>) =>
           typeof data === 'string' ? strToU8(data) : data,
         ]),
       ),
+      stored ? { level: 0 } : {},
     ),
   );
 

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { BackendData } from './data';
 import type { Fixtures } from './fixtures';
+import { inFlightRegistry } from './inFlight';
 import { registerRoutes } from './routes';
 import { controlDownloads, type DownloadLogEntry, type DownloadReply } from './routes/downloads';
 import { controlWebhook, type WebhookEntry, type WebhookReply } from './routes/webhooks';
@@ -23,6 +24,10 @@ export interface StandInBackend {
   data: BackendData;
   tokens: TokenIssuer;
   requests: RecordedRequest[];
+  // What is on its way to or from this stand-in now: requests its clients have sent and not had
+  // answered, client calls still to settle (a retry may be waiting), requests it is serving. A
+  // case that ends with any fails (test/setup/inFlight.js).
+  inFlight(): string[];
   // Makes the next matching requests fail with the given status (or hang when status is 0).
   failNext(match: { method?: string; path: RegExp }, status: number, times?: number): void;
   // Answers the next matching requests with exactly this reply, as a broken proxy might.
@@ -86,11 +91,22 @@ export async function startStandInBackend(options: StartOptions = {}): Promise<S
   const rawReplies = new RawReplies();
   const holds: (HeldRequests & { remaining: number })[] = [];
 
+  const registry = inFlightRegistry();
+  let port = 0;
+
   const server = createServer((req, res) => {
-    handle(req, res).catch((error: unknown) => send(res, 500, { message: String(error) }));
+    const path = (req.url ?? '/').split('?')[0];
+    const served = registry?.begin('served', port, `${req.method} ${path}`);
+    if (served) {
+      res.once('finish', served.end);
+      res.once('close', served.end);
+    }
+    handle(req, res, served?.hold).catch((error: unknown) =>
+      send(res, 500, { message: String(error) }),
+    );
   });
 
-  async function handle(req: IncomingMessage, res: ServerResponse) {
+  async function handle(req: IncomingMessage, res: ServerResponse, hold: () => void = () => {}) {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const rawBody = await readBody(req);
     const body = parseBody(req, rawBody);
@@ -104,10 +120,10 @@ export async function startStandInBackend(options: StartOptions = {}): Promise<S
     });
 
     const request = requests[requests.length - 1]!;
-    const hold = holds.find((entry) => entry.remaining > 0 && matchesRequest(entry, request));
-    if (hold) {
-      hold.remaining -= 1;
-      await hold.until.catch(() => undefined);
+    const heldBy = holds.find((entry) => entry.remaining > 0 && matchesRequest(entry, request));
+    if (heldBy) {
+      heldBy.remaining -= 1;
+      await heldBy.until.catch(() => undefined);
     }
 
     if (rawReplies.answer(request, res)) return;
@@ -120,7 +136,8 @@ export async function startStandInBackend(options: StartOptions = {}): Promise<S
     );
     if (failure) {
       failure.remaining -= 1;
-      if (failure.status === 0) return; // never answers: exercises client time limits
+      // Never answers: exercises client time limits. On purpose, so no leak of the case's.
+      if (failure.status === 0) return hold();
       return send(res, failure.status, { message: 'Injected failure' });
     }
 
@@ -155,14 +172,21 @@ export async function startStandInBackend(options: StartOptions = {}): Promise<S
     }
   }
 
+  // The clients' agents drop an idle connection after 5 s, Node's servers after 5 s too: on a
+  // busy machine a request can then go out on a connection the server is closing, and fail with
+  // ECONNRESET. The stand-in never closes an idle connection itself; `stop` closes them all.
+  server.keepAliveTimeout = 0;
   await new Promise<void>((resolve) => server.listen(options.port ?? 0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  ({ port } = server.address() as AddressInfo);
+  let stopped: Promise<void> | undefined;
+  registry?.standInStarted(port);
 
   return {
     baseUrl: `http://127.0.0.1:${port}`,
     data,
     tokens,
     requests,
+    inFlight: () => registry?.describe(port) ?? [],
     failNext(match, status, times = 1) {
       failures.push({ ...match, status, remaining: times });
     },
@@ -172,11 +196,13 @@ export async function startStandInBackend(options: StartOptions = {}): Promise<S
     downloads: data.downloadLog,
     controlWebhook: (replies) => controlWebhook(data, replies),
     webhooks: data.webhookLog,
+    // A second call waits for the first: a case may stop its stand-in to end what it holds.
     stop: () =>
-      new Promise<void>((resolve, reject) => {
+      (stopped ??= new Promise<void>((resolve, reject) => {
+        registry?.standInStopped(port);
         server.closeAllConnections();
         server.close((error) => (error ? reject(error) : resolve()));
-      }),
+      })),
   };
 }
 

@@ -1,5 +1,7 @@
+import type * as TestingLibraryConfig from '@testing-library/react-native/build/config';
 import type * as Crypto from 'crypto';
 
+import type * as Until from '../support/until';
 import type { FakeHaptics } from '#/platform/testing/fakeHaptics';
 import type { FakeStatusBar } from '#/platform/testing/fakeStatusBar';
 
@@ -15,6 +17,19 @@ jest.mock('react-native/Libraries/LogBox/LogBoxNotificationContainer', () => ({
   __esModule: true,
   default: () => null,
 }));
+
+// Testing Library's waits (waitFor, the findBy queries) give up at the suite's one deadline, as
+// untilHolds does (test/support/until.ts), not after their own second: what real HTTP to the
+// stand-in brings about takes longer on a busy machine. Set where the library reads its
+// configuration, so that only the files that load it pay for it.
+jest.mock('@testing-library/react-native/build/config', () => {
+  const config = jest.requireActual<typeof TestingLibraryConfig>(
+    '@testing-library/react-native/build/config',
+  );
+  const { UNTIL_LIMIT_MS } = jest.requireActual<typeof Until>('../support/until');
+  config.configure({ asyncUtilTimeout: UNTIL_LIMIT_MS });
+  return config;
+});
 
 // FlashList places its cells from native measurements, which tests have none of: it draws every
 // row at the top, a stray copy of a sticky header over them, and its scrolls never settle.

@@ -15,6 +15,7 @@ import {
 import { FIXTURE_USER_ID, fixtures } from '../../../test/backend/fixtures';
 import { failNextPublish } from '../../../test/backend/graphql/fileResolvers';
 import { expectConsole } from '../../../test/support/console';
+import { installDisplayFrames } from '../../../test/support/displayFrames';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
 import { startRoad, untilUnderFakeTime } from '../../../test/support/road';
 import { StoreRuns } from '../../../test/support/storeRuns';
@@ -57,6 +58,8 @@ jest.mock('#/platform/bottomSheet', () => jest.requireActual('#/platform/testing
 const hapticEngine = (jest.requireMock('#/platform/haptics') as { haptics: FakeHaptics }).haptics;
 
 process.env.TZ = 'UTC';
+// Most of the file's time went into the frames of its lists' animations.
+installDisplayFrames();
 
 const road = startRoad({
   fileOpeners: appFileOpeners,
@@ -581,7 +584,9 @@ describe('the end card', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: Strings.flagIssues }));
     press(Strings.submitChecklist);
-    await untilUnderFakeTime(() => submissions().length === 1);
+    // Sent and answered: the screen moves on to the submitted modal.
+    await untilUnderFakeTime(() => route()?.name === Routes.CHECKLIST_SUBMITTED_MODAL);
+    expect(submissions()).toHaveLength(1);
     expect(sentRecord()).toMatchObject({ checklistIssues: false, additionalInfo: '' });
   });
 
@@ -666,7 +671,9 @@ describe('submission', () => {
     fireEvent(member, 'focus');
     fireEvent.changeText(member, 'Jo Bloggs');
     press(Strings.submitChecklist);
-    await untilUnderFakeTime(() => submissions().length === 1);
+    // Sent and answered: the screen moves on to the submitted modal.
+    await untilUnderFakeTime(() => route()?.name === Routes.CHECKLIST_SUBMITTED_MODAL);
+    expect(submissions()).toHaveLength(1);
     expect(sentRecord()).toMatchObject({ secondTeamMember: 'Jo Bloggs' });
   });
 
@@ -678,7 +685,9 @@ describe('submission', () => {
     press(Strings.submitChecklist);
     await settleSheet();
     act(() => dialog()?.customButtons?.cancel?.onPress?.());
-    await untilUnderFakeTime(() => submissions().length === 1);
+    // Sent and answered: the screen moves on to the submitted modal.
+    await untilUnderFakeTime(() => route()?.name === Routes.CHECKLIST_SUBMITTED_MODAL);
+    expect(submissions()).toHaveLength(1);
     expect(sentRecord().checklistSections?.[1]?.sectionItems?.[0]?.inputInfo).toBe(
       'Bed 9 falls risk',
     );
@@ -869,11 +878,16 @@ describe('the PDF', () => {
     press(Strings.viewAsPdf);
     await untilUnderFakeTime(() => dialog()?.title !== undefined);
     expect(route()?.name).toBe(Routes.CHECKLIST_SUBMITTED_MODAL);
+    // The first try and the client's retries.
+    const attempts = pdfRequests().length;
 
     act(() => bottomSheetModalStore.clearDialogModalState());
     press(Strings.viewAsPdf);
     act(() => navigation.goBack());
-    await untilUnderFakeTime(() => pdfRequests().length >= 2);
+    // The request left behind fails through its retries too, and then opens nothing.
+    await untilUnderFakeTime(
+      () => pdfRequests().length === 2 * attempts && road.backend.inFlight().length === 0,
+    );
     await settle();
     expect(route()?.name).toBe(Routes.SINGLE_CHECKLIST);
     expect(screen.getByText(Strings.noFilesFound)).toBeOnTheScreen();

@@ -6,8 +6,9 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { type File, fetchAllData, fileStore } from 'core';
+import { type File, fetchAllData, fileStore, isFileCompleted } from 'core';
 import { useStandInSession } from 'core/rest/testing/appClientTesting';
+import { realTurn, useFakeTimeWithRealIo } from 'core/rest/testing/fakeTime';
 import { enterSpace, installSyncClients, installSyncStores } from 'core/sync/testing/standInSync';
 import { FIXTURE_ORGANISATION_ID, FIXTURE_USER_ID } from '../../../test/backend/fixtures';
 import { documentBody, OFFLINE_FILE_IDS } from '../../../test/backend/offlineFixtures';
@@ -100,6 +101,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   downloads();
   runs.end();
@@ -128,7 +130,11 @@ function openViewer(params: Partial<PdfViewerParams>) {
   );
 }
 
-// Waits in real time, each turn inside act, for what the viewer's I/O brings about.
+// Under fake time the clock moves 10 ms a turn, so that the clients' back-offs pass unwaited.
+let isFakeTime = false;
+
+// Waits, with the suite's deadline, for what the viewer's I/O brings about: each turn inside act
+// lets I/O run.
 async function until(condition: () => boolean) {
   const isLate = realDeadline();
   while (!condition()) {
@@ -136,9 +142,15 @@ async function until(condition: () => boolean) {
       const shown = screen.queryAllByText(/./).map((node) => String(node.props.children));
       throw new Error(`until: never held; shown: ${shown.join(' | ')}`);
     }
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    await act(async () => {
+      await realTurn();
+      if (isFakeTime) jest.advanceTimersByTime(10);
+    });
   }
 }
+
+// What a render or a press set off has started; a request among it is then in flight.
+const started = () => act(realTurn);
 
 const isShowingDocument = () => screen.queryByLabelText(DOCUMENT_VIEW_LABEL) !== null;
 const shownUri = () => shownDocumentView().props.uri;
@@ -202,7 +214,8 @@ describe('a content file', () => {
     expect(isShowingDocument()).toBe(true);
     expect(shownUri()).toBe(offlineCopy(PDF_ID));
     expect(store.downloadQueue).toEqual([queued(file)]);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await started();
+    expect(backend.inFlight()).toEqual([]);
     expect(backend.requests).toEqual([]);
   });
 
@@ -472,12 +485,26 @@ describe('a document the kit cannot render', () => {
 });
 
 describe('completion', () => {
+  // The client retries a failed mark after a back-off: passed in fake time, not waited for.
+  beforeEach(() => {
+    useFakeTimeWithRealIo();
+    isFakeTime = true;
+  });
+  afterEach(() => {
+    isFakeTime = false;
+  });
+
   it('records a tracked file once it has an address, and again after "Retry download"', async () => {
     const file = contentFile();
-    backend.failNext({ method: 'POST', path: /\/complete$/ }, 500);
+    // Refused through the client's two retries: the file stays unrecorded.
+    backend.failNext({ method: 'POST', path: /\/complete$/ }, 500, 3);
     openViewer({ file, tracked: true, mainSectionType: 'theDepartment' });
     await untilDocument();
-    await until(() => completions().length === 1);
+    // The mark's failure, told once its retries are spent.
+    await until(() => reporting.errors.length === 1);
+    expect(reported()).toEqual(['Request failed with status code 500']);
+    expect(completions()).toHaveLength(3);
+    expect(isFileCompleted(PDF_ID)).toBe(false);
 
     act(() => shownDocumentView().simulateError());
     await untilDocument();
@@ -486,8 +513,9 @@ describe('completion', () => {
     fireEvent.press(screen.getByText(DocumentViewerStrings.retryDownload));
     await untilDocument();
 
-    await until(() => completions().length === 2);
-    expect(completions()[1]?.rawPath).toContain(PDF_ID);
+    await until(() => isFileCompleted(PDF_ID));
+    expect(completions()).toHaveLength(4);
+    expect(completions()[3]?.rawPath).toContain(PDF_ID);
   });
 
   it.each<[string, Partial<PdfViewerParams>]>([
@@ -500,7 +528,8 @@ describe('completion', () => {
         : { file: contentFile() };
     openViewer({ ...given, ...params });
     await untilDocument();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await started();
+    expect(backend.inFlight()).toEqual([]);
     expect(completions()).toEqual([]);
   });
 });

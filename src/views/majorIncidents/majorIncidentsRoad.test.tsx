@@ -277,6 +277,8 @@ describe('activation', () => {
     fireEvent.press(activateButton());
     await untilUnderFakeTime(() => route()?.name === Routes.LOTTIE_MODAL);
     expect(publishes()).toHaveLength(2);
+    // The refresh that follows a publish comes back.
+    await untilUnderFakeTime(() => !isSyncInProgress() && road.backend.inFlight().length === 0);
   });
 
   it('reports a refresh that fails after the publish, and celebrates all the same', async () => {

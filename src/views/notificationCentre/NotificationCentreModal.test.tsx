@@ -33,6 +33,7 @@ import {
   installRecordingReporting,
   type RecordingReporting,
 } from '../../../test/support/recordingReporting';
+import { realDeadline } from '../../../test/support/until';
 import { MODAL_CLOSE_WAIT_MS } from '#/views/spaces/accessNotifications';
 import { accessStrings } from '#/views/spaces/accessNotificationStrings';
 import { errorsToIgnore, restErrorsToIgnore } from '#/services/errorReporting/ignoreLists';
@@ -169,8 +170,9 @@ function settleWithoutIo() {
 
 // Lets the stand-in answer while fake time passes in small steps, until the condition holds.
 async function until(condition: () => boolean) {
-  for (let turn = 0; !condition(); turn += 1) {
-    if (turn > 2_000) throw new Error('until: the condition never held');
+  const isLate = realDeadline();
+  while (!condition()) {
+    if (isLate()) throw new Error('until: the condition never held');
     await act(async () => {
       await realTurn();
       jest.advanceTimersByTime(10);
@@ -187,6 +189,12 @@ const cardIds = () =>
     .queryAllByTestId(/^notification-/)
     .map((card) => String(card.props.testID).replace('notification-', ''));
 const card = (id: string) => screen.getByTestId(`notification-${id}`);
+// What the cached list holds of an entry: after a mark, the refetch brings the service's status.
+const cachedStatus = (id: string) =>
+  queryClient
+    .getQueriesData<{ id?: string; status?: string }[]>({})
+    .flatMap(([, list]) => (Array.isArray(list) ? list : []))
+    .find((entry) => entry.id === id)?.status;
 const shownDialog = () => [...bottomSheetModalStore.dialogModalStateMap.values()][0];
 
 beforeAll(async () => {
@@ -241,7 +249,8 @@ describe('NotificationCentreModal', () => {
     await openCentre();
 
     fireEvent.press(screen.getByRole('button', { name: 'Title request' }));
-    await until(() => backend.data.notifications.get('request')?.status === 'READ');
+    await until(() => cachedStatus('request') === 'READ');
+    expect(backend.data.notifications.get('request')?.status).toBe('READ');
 
     expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual([
       Routes.APP,
@@ -258,8 +267,10 @@ describe('NotificationCentreModal', () => {
     await openCentre();
 
     fireEvent.press(screen.getByRole('button', { name: 'Title supervision' }));
-    for (let turn = 0; turn < 20; turn += 1) await act(realTurn);
+    // What the press set off has started: a request among it would be on its way.
+    await act(realTurn);
 
+    expect(backend.inFlight()).toEqual([]);
     expect(requestsTo('PATCH')).toEqual([]);
   });
 

@@ -115,8 +115,9 @@ describe('the portfolio client over HTTP', () => {
         genericErrorMessage: PortfolioErrorTexts.generic,
       });
     }
-    // The hung request is let go with the stand-in.
-    void running;
+    // The hung request is let go with the stand-in, which the case stops.
+    await backend.stop();
+    await running;
   });
 
   // What the client hands to the transport, before any server reads it.

@@ -11,7 +11,6 @@ import {
   userStore,
 } from 'core';
 import { useStandInSession } from 'core/rest/testing/appClientTesting';
-import { realTurn } from 'core/rest/testing/fakeTime';
 import { FIXTURE_USER_ID } from '../../../test/backend/fixtures';
 import {
   EVERY_KIND_EVENT_TYPE,
@@ -156,10 +155,13 @@ const deviceDraft = (extra: LocalEventForm = {}) => {
   return portfolioStore!.getEvent('local-1')!;
 };
 
-// Lets the stand-in answer and the cache settle for a few real turns.
-async function settleTurns(turns = 40) {
-  for (let turn = 0; turn < turns; turn += 1) await act(realTurn);
-}
+// Until the caches have nothing to fetch and the stand-in nothing on its way: what a form asked
+// for in passing has come back.
+const untilIdle = () =>
+  waitFor(() => {
+    expect([...queryClients].every((queryClient) => queryClient.isFetching() === 0)).toBe(true);
+    expect(backend.inFlight()).toEqual([]);
+  });
 
 describe('which copy of an event a form shows', () => {
   it('shows a device draft at once without a request, offline too', async () => {
@@ -167,7 +169,7 @@ describe('which copy of an event a form shows', () => {
     const stored = deviceDraft();
     const { latest, events } = renderEventHook({ eventType: 'REFLECTION', localFormId: 'local-1' });
     expect(events[0]).toBe(stored);
-    await settleTurns();
+    await untilIdle();
     expect(latest()).toBe(stored);
     expect(gatewayCalls('EventFormById')).toHaveLength(0);
     expect(dialog()).toBeUndefined();
@@ -199,6 +201,10 @@ describe('which copy of an event a form shows', () => {
     const { latest } = renderEventHook({ eventType: 'REFLECTION', localFormId: 'local-1' });
     act(() => portfolioStore?.deleteEvent({ localId: 'local-1' }));
     await waitFor(() => expect(latest()).toBeUndefined());
+    // Without its copy the form asks for the type's template; its answer changes nothing.
+    await waitFor(() => expect(gatewayCalls('EventFormTemplate')).toHaveLength(1));
+    await untilIdle();
+    expect(latest()).toBeUndefined();
   });
 
   it('makes one new event once the template has arrived, and no second on a redraw', async () => {
@@ -213,7 +219,7 @@ describe('which copy of an event a form shows', () => {
     });
     expect(made?.id).toBeUndefined();
     rerender({ eventType: 'PDP' });
-    await settleTurns(10);
+    await untilIdle();
     expect(latest()).toBe(made);
     expect(
       new Set(events.filter(Boolean).map((event) => (event as LocalEventForm).localId)).size,
@@ -255,7 +261,7 @@ describe('the "Event Unavailable" dialog', () => {
     const stored = deviceDraft({ id: 'no-such-event' });
     const { latest } = renderEventHook({ remoteFormId: 'no-such-event', localFormId: 'local-1' });
     await waitFor(() => expect(gatewayCalls('EventFormById')).toHaveLength(4));
-    await settleTurns();
+    await untilIdle();
     expect(latest()).toBe(stored);
     expect(dialog()).toBeUndefined();
   });
@@ -263,7 +269,7 @@ describe('the "Event Unavailable" dialog', () => {
   it('does not show for a failed template alone', async () => {
     const { latest } = renderEventHook({ eventType: 'NO_SUCH_TYPE' });
     await waitFor(() => expect(gatewayCalls('EventFormTemplate')).toHaveLength(4));
-    await settleTurns();
+    await untilIdle();
     expect(latest()).toBeUndefined();
     expect(dialog()).toBeUndefined();
   });
@@ -300,7 +306,7 @@ describe('useGetPortfolioTemplate', () => {
       rerender({ eventType: undefined });
       jest.setSystemTime(Date.now() + ms);
       rerender({ eventType: 'PDP' });
-      await settleTurns();
+      await untilIdle();
     };
 
     await reopenAfter(PORTFOLIO_TEMPLATE_STALE_TIME_MS - 60_000);

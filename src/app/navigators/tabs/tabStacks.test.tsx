@@ -267,6 +267,8 @@ describe('the Spaces tab', () => {
     );
     if (route !== Routes.DEPARTMENTS_HOME) await open(route, { id: 'section-1' });
     expect(navigation.getCurrentOptions()).toMatchObject({ headerShown: false, gestureEnabled });
+    // What the page asked for on opening (the chat its token) comes back.
+    await pumpUntil(() => backend.inFlight().length === 0);
   });
 
   it('connects the chat on focus and starts the disconnect on removal', async () => {

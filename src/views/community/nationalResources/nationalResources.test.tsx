@@ -119,6 +119,10 @@ async function search(placeholder: string, text: string) {
   await act(() => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
 }
 
+// The service has the search and has answered it: the calculators show at once, its results after.
+const untilSearched = (count: number) =>
+  pumpUntil(() => searchRequests().length === count && road.backend.inFlight().length === 0);
+
 async function untilBodies() {
   await pumpUntil(() => bodies().length > 0);
 }
@@ -356,7 +360,7 @@ describe('a guidelines section', () => {
     act(() => navigation.goBack());
     await act(() => jest.advanceTimersByTime(HOUR_MS));
     fireEvent.press(screen.getByText(NATIONAL_LISTS_GUIDELINE_BODY));
-    await pumpUntil(() => searchRequests().length === 2);
+    await untilSearched(2);
   });
 });
 
@@ -391,7 +395,7 @@ describe('the calculators section', () => {
     await open();
     const placeholder = 'Search all clinical calculators...';
     await search(placeholder, 'score');
-    await pumpUntil(() => rows().length > 0);
+    await untilSearched(1);
     expect(rows()).toEqual([
       'Pneumonia severity score',
       'Wells score',
@@ -400,7 +404,7 @@ describe('the calculators section', () => {
     ]);
 
     await search(placeholder, 'creatinine');
-    await pumpUntil(() => rows()[0] === calculators.creatinine);
+    await untilSearched(2);
     // The service found nothing: no tile in the list.
     expect(rows()).toEqual([calculators.creatinine]);
   });

@@ -44,13 +44,14 @@ beforeEach(() => {
   configureReporting(appReporting);
 });
 
-// Pulls and lets the sync's I/O and back-off timers run until the pull has ended.
+// Pulls and lets the sync's I/O and back-off timers run until the pull has ended and the loads
+// still out when it ended have come back.
 async function pull(fetchData: () => Promise<void>) {
   let done = false;
   await act(async () => {
     void fetchData().then(() => (done = true));
   });
-  await untilUnderFakeTime(() => done);
+  await untilUnderFakeTime(() => done && road.backend.inFlight().length === 0);
 }
 
 const reported = () => JSON.stringify(mockSent);
