@@ -16,14 +16,8 @@ import {
   orderChecklistTemplates,
   searchChecklistTemplates,
 } from '#/views/checklists/singleSubSectionsList/useChecklistTemplates';
-import {
-  median,
-  medians,
-  printResults,
-  ratioResult,
-  sampleRuns,
-  type Result,
-} from '../support/measure';
+import { median, medians, sampleRuns } from '../support/measure';
+import { count, countLine, type Line, missed, printLines, ratioLine } from '../support/results';
 
 // The templates' order is content's newest-first order, taken here directly, so the bench does not
 // load the whole content feature and its push set-up; the list's hook is not measured.
@@ -133,7 +127,7 @@ function countReplacedOffPath(
 
 it('writes, orders and searches checklists within their targets', async () => {
   const reporting = installRecordingReporting();
-  const results: Result[] = [];
+  const lines: Line[] = [];
 
   // Writes, with the write-back each causes, beside the floor: both maps serialised and written
   // once per persisted write.
@@ -167,12 +161,14 @@ it('writes, orders and searches checklists within their targets', async () => {
     ],
     { runs: WRITE_RUNS },
   ).map(median);
-  results.push(
-    ratioResult(
-      `${WRITES} writes over ${CHECKLISTS} checklists (${persistedWrites} persisted) / serialise and write both maps as often`,
+  lines.push(
+    ratioLine(
+      'checklist writes with their write-back / serialise and write both maps as often',
+      `${count(WRITES)} writes over ${CHECKLISTS} checklists`,
       written!,
       floor!,
       WRITE_TARGET,
+      { note: `${persistedWrites} persisted` },
     ),
   );
   let offPath = 0;
@@ -181,11 +177,14 @@ it('writes, orders and searches checklists within their targets', async () => {
     applyWrite(store, write, (round += 1));
     offPath += countReplacedOffPath(before, store, write);
   }
-  results.push([
-    'objects replaced off the path to the changed item or section, 200 writes',
-    `${offPath} (target 0)`,
-    offPath === 0,
-  ]);
+  lines.push(
+    countLine(
+      'objects replaced off the path to the changed item or section',
+      '200 writes',
+      offPath,
+      0,
+    ),
+  );
 
   // A subsection of 1,000 templates in the "createdAt" order, beside a plain sort of the instants.
   await initialiseSectionStore({
@@ -254,9 +253,10 @@ it('writes, orders and searches checklists within their targets', async () => {
     () => (sink += orderChecklistTemplates(templates, 'createdAt').length),
     () => (sink += instants.slice().sort((a, b) => b - a).length),
   ]);
-  results.push(
-    ratioResult(
-      `"createdAt" order of ${templates.length} templates / a plain sort of their instants`,
+  lines.push(
+    ratioLine(
+      '"createdAt" order of templates / a plain sort of their instants',
+      `${count(templates.length)} templates`,
       ordered!,
       sorted!,
       ORDER_TARGET,
@@ -270,9 +270,10 @@ it('writes, orders and searches checklists within their targets', async () => {
       () => (sink += searchChecklistTemplates(query, templates).length),
       () => (sink += fuzzySearch(query, names, ['checklistName']).length),
     ]);
-    results.push(
-      ratioResult(
-        `search for ${JSON.stringify(query)} over ${templates.length} names / fuzzySearch alone`,
+    lines.push(
+      ratioLine(
+        `search for ${JSON.stringify(query)} over the names / fuzzySearch alone`,
+        `${count(templates.length)} names`,
         searched!,
         fuzzy!,
         SEARCH_TARGET,
@@ -280,9 +281,9 @@ it('writes, orders and searches checklists within their targets', async () => {
     );
   }
 
-  const misses = results.filter(([, , isMet]) => !isMet).length;
-  printResults(
-    results,
+  const misses = missed(lines).length;
+  printLines(
+    lines,
     `${misses === 0 ? 'Every checklist figure met its target.' : `${misses} checklist figure(s) missed.`} (${sink} rows)`,
   );
   expect(reporting.errors).toEqual([]);

@@ -13,7 +13,8 @@ import {
   makePatientStatsList,
 } from '../../src/views/tools/clinicalCalculators';
 import { makeResultsPresentable } from '../../src/views/tools/makeResultsPresentable';
-import { median, printResults, ratioResult, type Result, sampleRuns } from '../support/measure';
+import { median, sampleRuns } from '../support/measure';
+import { count, type Line, missed, printLines, ratioLine } from '../support/results';
 import { bodyWeightFloor, creatinineFloor, gentamicinFloor } from './floors';
 import { type Calculator, inputTable } from './records';
 
@@ -43,7 +44,7 @@ function over(rows: readonly CalculatorInputData[], calculate: Calculate) {
 }
 const options = { fullCollection: true };
 
-const results: Result[] = [];
+const lines: Line[] = [];
 for (const [type, calculate, floor] of calculators) {
   const larger = inputTable(type, RECORDS * 2);
   const rows = larger.slice(0, RECORDS);
@@ -51,12 +52,17 @@ for (const [type, calculate, floor] of calculators) {
     [over(rows, calculate), over(rows, floor), over(larger, calculate)],
     options,
   ).map(median) as [number, number, number];
-  results.push(
-    ratioResult(`${type}, ${RECORDS} records / its formulas inline`, engine, inline, FLOOR_TARGET),
-  );
-  results.push(
-    ratioResult(
-      `${type}, ${RECORDS * 2} records / ${RECORDS} records`,
+  lines.push(
+    ratioLine(
+      `${type} / its formulas inline`,
+      `${count(RECORDS)} records`,
+      engine,
+      inline,
+      FLOOR_TARGET,
+    ),
+    ratioLine(
+      `${type}, the larger table / the smaller`,
+      `${count(RECORDS * 2)} / ${count(RECORDS)} records`,
       engineLarger,
       engine,
       GROWTH_TARGET,
@@ -104,9 +110,10 @@ for (const [type, calculate] of calculators) {
     ],
     options,
   ).map(median) as [number, number];
-  results.push(
-    ratioResult(
+  lines.push(
+    ratioLine(
       `${type}: makePatientStatsList with makeResultsPresentable / a plain copy`,
+      `${count(RECORDS)} records`,
       presented,
       copied,
       PRESENTATION_TARGET,
@@ -114,9 +121,9 @@ for (const [type, calculate] of calculators) {
   );
 }
 
-const misses = results.filter(([, , isMet]) => !isMet).length;
-printResults(
-  results,
+const misses = missed(lines).length;
+printLines(
+  lines,
   `${misses === 0 ? 'Every figure met its target.' : `${misses} figure(s) missed.`} (${sink} fields read)`,
 );
 

@@ -15,22 +15,19 @@ import {
   launchDarklyStore,
 } from '#/stores/launchDarklyStore';
 import { searchLocalFiles } from '#/views/content/search';
-import { judgeGrowth } from '../support/growth';
 import { generateContent, type ContentSize } from './content';
 import { initialiseContentStores } from './stores';
+import { isPretenuringOff, median, medians, RUNS, sampleRuns, WARM_UPS } from '../support/measure';
 import {
-  isPretenuringOff,
-  median,
-  medians,
+  count,
+  growthLine,
+  type Line,
   missed,
   ms,
-  printResults,
-  ratioResult,
-  RUNS,
-  sampleRuns,
-  WARM_UPS,
-  type Result,
-} from '../support/measure';
+  printedLine,
+  printLines,
+  ratioLine,
+} from '../support/results';
 
 const FILES = 20_000;
 const FEW_FILES = 5_000;
@@ -214,22 +211,22 @@ function growthSamples(sizes: readonly ContentSize[]) {
 // A task's growth from `under` to `over`, beside its reference's over the same fills.
 const growthResult = (
   label: string,
+  sizes: string,
   over: GrowthFigures,
   under: GrowthFigures,
   task: 'ranked' | 'emptyQuery',
   reference: 'fuzzySearch' | 'plainPass' | 'withSections',
-): Result => {
-  const { figure, isMet } = judgeGrowth(
+): Line =>
+  growthLine(
+    label,
+    sizes,
     { larger: over[task], smaller: under[task] },
     { larger: over[reference], smaller: under[reference] },
-    ms,
   );
-  return [label, figure, isMet];
-};
 
 it('searches the synced content within its targets', async () => {
   const reporting = installRecordingReporting();
-  const results: Result[] = [];
+  const lines: Line[] = [];
   const size = { files: FILES, mainSectionsPerLevel: MAIN_SECTIONS, checklists: CHECKLISTS };
 
   // A first fill, searched and thrown away, so that the measured fills all follow an earlier one:
@@ -243,24 +240,27 @@ it('searches the synced content within its targets', async () => {
     ...bothLevels,
   });
   const found: string[] = [];
+  const filesSize = `${count(FILES)} files`;
   for (const [name, query] of QUERIES) {
     const alone = () => fuzzySearch(query, candidates);
     const [search, baseline] = medians([rankedSearch(query), alone]);
     const [afterChange, baselineAfterChange] = medians([rankedSearch(query), alone], changeOneFile);
-    results.push(
-      ratioResult(
-        `ranked search, ${name} / fuzzySearch alone over the same texts`,
+    lines.push(
+      ratioLine(
+        `ranked search, ${name}, repeated / fuzzySearch alone over the same texts`,
+        filesSize,
         search!,
         baseline!,
         TARGETS.rankedToFuzzySearch,
-        BUDGET_MS.ranked,
+        { note: `budget ${BUDGET_MS.ranked} ms on CI` },
       ),
-      ratioResult(
-        `  the same after a file changed (its ranking built again)`,
+      ratioLine(
+        `ranked search, ${name}, after a file changed (its ranking built again) / fuzzySearch alone`,
+        filesSize,
         afterChange!,
         baselineAfterChange!,
         TARGETS.rankedToFuzzySearch,
-        BUDGET_MS.ranked,
+        { note: `budget ${BUDGET_MS.ranked} ms on CI` },
       ),
     );
     found.push(
@@ -268,14 +268,15 @@ it('searches the synced content within its targets', async () => {
     );
   }
   const [emptyQuery, pass, reading] = medians([emptyQueryPath, plainPass, readingPass]);
-  results.push(
-    ['one pass reading fileStore.filesList, copying nothing (reference)', ms(reading!), true],
-    ratioResult(
+  lines.push(
+    printedLine('one pass reading fileStore.filesList, copying nothing', filesSize, ms(reading!)),
+    ratioLine(
       'empty-query path / one plain pass over fileStore.filesList, copying each file',
+      filesSize,
       emptyQuery!,
       pass!,
       TARGETS.emptyQueryToPlainPass,
-      BUDGET_MS.emptyQuery,
+      { note: `budget ${BUDGET_MS.emptyQuery} ms on CI` },
     ),
   );
 
@@ -284,14 +285,36 @@ it('searches the synced content within its targets', async () => {
     { ...size, files: FEW_FILES },
     { ...size, mainSectionsPerLevel: MANY_MAIN_SECTIONS },
   ])();
-  const files = `${FILES.toLocaleString('en-GB')} / ${FEW_FILES.toLocaleString('en-GB')} files`;
+  const files = `${count(FILES)} / ${count(FEW_FILES)} files`;
   const sections = `${MANY_MAIN_SECTIONS} / ${MAIN_SECTIONS} main sections a level`;
-  results.push(
-    growthResult(`ranked search, ${files}`, atMany!, atFew!, 'ranked', 'fuzzySearch'),
-    growthResult(`empty-query path, ${files}`, atMany!, atFew!, 'emptyQuery', 'plainPass'),
-    growthResult(`ranked search, ${sections}`, atManySections!, atMany!, 'ranked', 'fuzzySearch'),
+  lines.push(
     growthResult(
-      `empty-query path, ${sections}`,
+      'ranked search, beside fuzzySearch alone',
+      files,
+      atMany!,
+      atFew!,
+      'ranked',
+      'fuzzySearch',
+    ),
+    growthResult(
+      'empty-query path, beside the copying pass',
+      files,
+      atMany!,
+      atFew!,
+      'emptyQuery',
+      'plainPass',
+    ),
+    growthResult(
+      'ranked search, beside fuzzySearch alone',
+      sections,
+      atManySections!,
+      atMany!,
+      'ranked',
+      'fuzzySearch',
+    ),
+    growthResult(
+      'empty-query path, beside the copying pass with its section lookups',
+      sections,
       atManySections!,
       atMany!,
       'emptyQuery',
@@ -300,8 +323,8 @@ it('searches the synced content within its targets', async () => {
   );
   runs.end();
 
-  printResults(
-    results,
+  printLines(
+    lines,
     `${FILES.toLocaleString('en-GB')} files, ${MAIN_SECTIONS} main sections a level, ${CHECKLISTS} checklists; ` +
       `${candidates.length} candidates; found by ${found.join(', ')}; medians of ${RUNS} runs after ${WARM_UPS} warm-ups ` +
       `(the growth figures: ${RUNS / GROWTH_ROUNDS} runs after ${WARM_UPS} warm-ups on each of ${GROWTH_ROUNDS} fills of every size, the sizes taking turns), ` +
@@ -310,6 +333,6 @@ it('searches the synced content within its targets', async () => {
   );
 
   expect(sink).toBeGreaterThan(0);
-  expect(missed(results)).toEqual([]);
+  expect(missed(lines)).toEqual([]);
   expect(reporting.errors).toEqual([]);
 });

@@ -21,15 +21,15 @@ import * as storeSearch from '#/views/content/filesList/storeSearch';
 import { useRenderFiles } from '#/views/content/filesList/useRenderFiles';
 import { useStoreSearch } from '#/views/content/filesList/useStoreSearch';
 import { initialiseContentStores } from './stores';
+import { medians, RUNS, WARM_UPS } from '../support/measure';
 import {
-  medians,
+  count,
+  countLine as countedLine,
+  type Line,
   missed,
-  printResults,
-  ratioResult as measuredRatio,
-  RUNS,
-  WARM_UPS,
-  type Result,
-} from '../support/measure';
+  printLines,
+  ratioLine,
+} from '../support/results';
 
 const SUBSECTIONS = 100;
 const FILES_PER_SUBSECTION = 100;
@@ -152,17 +152,14 @@ function generate() {
 const runs = new StoreRuns();
 let sink = 0;
 
-const ratioResult = (label: string, over: number, under: number): Result =>
-  measuredRatio(label, over, under, TARGET);
-const countResult = (label: string, count: number, expected: number): Result => [
-  label,
-  `${count} (target ${expected})`,
-  count === expected,
-];
+const ratioResult = (label: string, size: string, over: number, under: number): Line =>
+  ratioLine(label, size, over, under, TARGET);
+const countResult = (label: string, value: number, expected: number): Line =>
+  countedLine(label, '', value, expected);
 
 it('searches and orders a files list within its targets', async () => {
   const reporting = installRecordingReporting();
-  const results: Result[] = [];
+  const lines: Line[] = [];
   await initialiseContentStores();
   for (const store of [sectionStore!, userStore!, fileStore!]) runs.add(store);
   const content = generate();
@@ -211,9 +208,10 @@ it('searches and orders a files list within its targets', async () => {
     sink += storeSearch.collectSearchCandidates(SEARCHED_ID).length;
   };
   const [collected, pass] = medians([collection, plainPass]);
-  results.push(
+  lines.push(
     ratioResult(
-      `collection of ${(SUBSECTIONS * FILES_PER_SUBSECTION).toLocaleString('en-GB')} files in ${SUBSECTIONS} subsections / a plain pass over them`,
+      'collection of the candidates / a plain pass over them',
+      `${count(SUBSECTIONS * FILES_PER_SUBSECTION)} files in ${SUBSECTIONS} subsections`,
       collected!,
       pass!,
     ),
@@ -227,8 +225,13 @@ it('searches and orders a files list within its targets', async () => {
       () => (sink += storeSearch.searchSectionFiles(query, SEARCHED_ID).length),
       () => (sink += fuzzySearch(query, texts).length),
     ]);
-    results.push(
-      ratioResult(`search for ${JSON.stringify(query)} / fuzzySearch alone`, ranked!, fuzzy!),
+    lines.push(
+      ratioResult(
+        `a list's search for ${JSON.stringify(query)} / fuzzySearch alone`,
+        `${count(candidates.length)} files`,
+        ranked!,
+        fuzzy!,
+      ),
     );
   }
 
@@ -255,19 +258,22 @@ it('searches and orders a files list within its targets', async () => {
     () => (sink += fileOrders.sortNewestFirst(batches[batch++]!).length),
     parseAndSort,
   ]);
-  results.push(
+  lines.push(
     ratioResult(
-      `date order of ${ORDERED_FILES.toLocaleString('en-GB')} files / a plain sort of their instants`,
+      'date order of files / a plain sort of their instants',
+      `${count(ORDERED_FILES)} files`,
       byDate!,
       floor!,
     ),
     ratioResult(
-      `date order of ${ORDERED_FILES.toLocaleString('en-GB')} records new from a sync / parsing and sorting their texts`,
+      'date order of records new from a sync / parsing and sorting their texts',
+      `${count(ORDERED_FILES)} files`,
       coldByDate!,
       coldFloor!,
     ),
     ratioResult(
-      `status order of ${ORDERED_FILES.toLocaleString('en-GB')} files / a plain sort of their instants`,
+      'status order of files / a plain sort of their instants',
+      `${count(ORDERED_FILES)} files`,
       byStatus!,
       floor!,
     ),
@@ -302,7 +308,7 @@ it('searches and orders a files list within its targets', async () => {
   searchView.unmount();
   searchBoxStore.removeSearchBoxInstance(otherInstance);
   searches.mockRestore();
-  results.push(
+  lines.push(
     countResult('searches on a new debounced text', afterText, 1),
     countResult(
       'searches on unrelated changes (another box, a completion, a file, a redraw)',
@@ -336,19 +342,19 @@ it('searches and orders a files list within its targets', async () => {
   orderView.unmount();
   sorts.mockRestore();
   jest.useRealTimers();
-  results.push(
+  lines.push(
     countResult('sorts on the first draw in date order', first, 1),
     countResult('sorts on 100 redraws with the same records', afterRedraws - first, 0),
     countResult('sorts on a redraw with one record changed', afterChange - afterRedraws, 1),
   );
   runs.end();
 
-  printResults(
-    results,
+  printLines(
+    lines,
     `files list: ${candidates.length} candidates, ${ORDERED_FILES} ordered files; medians of ${RUNS} runs after ${WARM_UPS} warm-ups, each sample after a full collection; ${reporting.errors.length} errors reported.`,
   );
 
   expect(sink).toBeGreaterThan(0);
-  expect(missed(results)).toEqual([]);
+  expect(missed(lines)).toEqual([]);
   expect(reporting.errors).toEqual([]);
 });

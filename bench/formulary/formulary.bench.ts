@@ -21,16 +21,16 @@ import { CommunityMedicationsStore } from '#/stores/communityMedicationsStore';
 import { makeSyncDataQueryKey } from '#/views/community/medicationLists/formularySync';
 import * as medicationRows from '#/views/community/medicationLists/medicationRows';
 import { useMedicationsList } from '#/views/community/medicationLists/useMedicationsList';
+import { median, RUNS, sampleRuns, WARM_UPS } from '../support/measure';
 import {
-  median,
+  checkLine,
+  count,
+  countLine,
+  type Line,
   missed,
-  printResults,
-  ratioResult,
-  RUNS,
-  sampleRuns,
-  WARM_UPS,
-  type Result,
-} from '../support/measure';
+  printLines,
+  ratioLine,
+} from '../support/results';
 
 const DRUGS = 1_800;
 const GUIDANCE = 100;
@@ -117,16 +117,13 @@ function dataSet(type: 'bnf' | 'bnfc'): BnfSummary {
   };
 }
 
-const countResult = (label: string, count: number, expected: number): Result => [
-  label,
-  `${count} (target ${expected})`,
-  count === expected,
-];
+const countResult = (label: string, value: number, expected: number): Line =>
+  countLine(label, '', value, expected);
 
 it('formulary', async () => {
   const reporting = installRecordingReporting();
   const runs = new StoreRuns();
-  const results: Result[] = [];
+  const lines: Line[] = [];
   let sink = 0;
   const data: BnfSummaryData = { bnf: dataSet('bnf'), bnfc: dataSet('bnfc') };
   const total = (['bnf', 'bnfc'] as const).reduce(
@@ -159,19 +156,17 @@ it('formulary', async () => {
     store.bnfData !== (data as unknown) &&
     JSON.stringify(store.bnfData) === JSON.stringify(data) &&
     (storage.getItem('communityMedicationsStore') ?? '').includes(data.bnfc.items[0]!.id);
-  results.push(
-    ratioResult(
-      `updateBnfData of ${total.toLocaleString('en-GB')} summaries (copy and write) / structuredClone + JSON.stringify`,
+  const summariesSize = `${count(total)} summaries`;
+  lines.push(
+    ratioLine(
+      'updateBnfData, the copy and its write / structuredClone + JSON.stringify',
+      summariesSize,
       stored!,
       floor!,
       TARGETS.stored,
     ),
-    ['writes per update', `${writesPerSample} (target 1)`, writesPerSample === 1],
-    [
-      'the stored copy and its text hold the whole summary',
-      storedRight ? 'yes' : 'no',
-      storedRight,
-    ],
+    countLine('writes per update', summariesSize, writesPerSample, 1),
+    checkLine('the stored copy and its text hold the whole summary', summariesSize, storedRight),
   );
 
   // The lists' search over one set's drugs, beside the fuzzy search alone on the same keys.
@@ -189,14 +184,16 @@ it('formulary', async () => {
       JSON.stringify(medicationRows.filterBnfContent(query, drugs)) ===
       JSON.stringify(fuzzySearch(query, drugs, ['name', 'keywords'])),
   );
-  results.push(
-    ratioResult(
-      `filterBnfContent over ${drugs.length.toLocaleString('en-GB')} drugs, median of ${QUERIES.length} queries / fuzzySearch alone`,
+  const drugsSize = `${count(drugs.length)} drugs`;
+  lines.push(
+    ratioLine(
+      `filterBnfContent, median of ${QUERIES.length} queries / fuzzySearch alone`,
+      drugsSize,
       searched,
       fuzzyAlone,
       TARGETS.search,
     ),
-    ['the same matches in the same order', sameAnswers ? 'yes' : 'no', sameAnswers],
+    checkLine('filterBnfContent: the same matches in the same order', drugsSize, sameAnswers),
   );
 
   // A list's rows: derived once per change of its input, and not on redraws.
@@ -236,7 +233,7 @@ it('formulary', async () => {
   view.unmount();
   queryClient.clear();
   jest.useRealTimers();
-  results.push(
+  lines.push(
     countResult("a list's rows derived on its first draw", first, 1),
     countResult('derived again on 100 redraws with the same input', afterRedraws - first, 0),
     countResult('searches on a new debounced text', afterText, 1),
@@ -249,13 +246,13 @@ it('formulary', async () => {
   );
 
   runs.end();
-  printResults(
-    results,
+  printLines(
+    lines,
     `formulary: ${total.toLocaleString('en-GB')} summaries (${DRUGS.toLocaleString('en-GB')} drugs, ${GUIDANCE} guidance and ${SUMMARIES} treatment summaries per set); ` +
       `medians of ${RUNS} runs after ${WARM_UPS} warm-ups, each sample after a collection; ${reporting.errors.length} errors reported.`,
   );
 
   expect(sink).toBeGreaterThan(0);
-  expect(missed(results)).toEqual([]);
+  expect(missed(lines)).toEqual([]);
   expect(reporting.errors).toEqual([]);
 });

@@ -15,17 +15,8 @@ import {
 import { DrugSelectionStore } from '#/views/community/interactionsPicker/DrugSelectionStore';
 import { interactantRows } from '#/views/community/interactionsPicker/useSelectInteractants';
 import { type GrowthTimes, judgeGrowth } from '../support/growth';
-import {
-  median,
-  missed,
-  ms,
-  printResults,
-  ratioResult,
-  RUNS,
-  sampleRuns,
-  WARM_UPS,
-  type Result,
-} from '../support/measure';
+import { median, RUNS, sampleRuns, WARM_UPS } from '../support/measure';
+import { checkLine, count, type Line, missed, ms, printLines, ratioLine } from '../support/results';
 
 const PAIRS = 500;
 const INTERACTANTS = 2_000;
@@ -133,19 +124,22 @@ const collator = new Intl.Collator();
 // The sort is n log n, so twice the pairs take about 2.2 times as long, and the floor grows as
 // much: met at 2.3 times or, as the other growth lines are judged, within the floor's own growth
 // in the same run plus its margin.
-function growthResult(label: string, task: GrowthTimes, floor: GrowthTimes): Result {
+function growthResult(label: string, sizes: string, task: GrowthTimes, floor: GrowthTimes): Line {
   const growth = task.larger / task.smaller;
   const beside = judgeGrowth(task, floor, ms);
-  return [
-    label,
-    `${growth.toFixed(2)}x (target <= ${TARGETS.growth}x, or beside the floor: ${beside.figure})`,
-    growth <= TARGETS.growth || beside.isMet,
-  ];
+  return {
+    path: label,
+    size: sizes,
+    value: `${growth.toFixed(2)}x`,
+    target: `<= ${TARGETS.growth}x, or the floor's +10%`,
+    isMet: growth <= TARGETS.growth || beside.isMet,
+    detail: beside.figure,
+  };
 }
 
 it('interactions', () => {
   const reporting = installRecordingReporting();
-  const results: Result[] = [];
+  const lines: Line[] = [];
   let sink = 0;
 
   // The sort of a drug's pairs beside a plain sort of their titles with one collator.
@@ -160,14 +154,15 @@ it('interactions', () => {
   );
   const isSameOrder =
     JSON.stringify(sortedTitles) === JSON.stringify([...titles].sort(collator.compare));
-  results.push(
-    ratioResult(
-      `sortInteractions of ${PAIRS} pairs / a plain sort of their titles with one collator`,
+  lines.push(
+    ratioLine(
+      'sortInteractions / a plain sort of the pair titles with one collator',
+      `${PAIRS} pairs`,
       sorted!,
       plainSort!,
       TARGETS.sort,
     ),
-    ['the same order as the plain sort', isSameOrder ? 'yes' : 'no', isSameOrder],
+    checkLine('sortInteractions: the same order as the plain sort', `${PAIRS} pairs`, isSameOrder),
   );
 
   // A drug's rows from its reply, beside the plain sort and one pass over the messages; then the
@@ -189,24 +184,30 @@ it('interactions', () => {
     () => (sink += checkerRows(larger).count),
     () => (sink += floorOf(larger, largerTitles)),
   ]).map(median);
-  const { rows, count } = checkerRows(reply);
+  const { rows, count: messages } = checkerRows(reply);
   const isWhole =
     rows.length === PAIRS &&
-    count === reply.reduce((sum, interaction) => sum + interaction.messages.length, 0) &&
+    messages === reply.reduce((sum, interaction) => sum + interaction.messages.length, 0) &&
     rows.every((row) => !row.title.includes('Current drug'));
-  results.push(
-    ratioResult(
-      `a drug's ${PAIRS} interactions, reply to rows with titles, labels and count / plain sort + one pass over the messages`,
+  lines.push(
+    ratioLine(
+      "a drug's interactions, reply to rows with titles, labels and count / plain sort + one pass over the messages",
+      `${PAIRS} pairs`,
       result!,
       resultFloor!,
       TARGETS.result,
     ),
     growthResult(
-      `the same for ${(PAIRS * 2).toLocaleString('en-GB')} pairs / for ${PAIRS}`,
+      "a drug's interactions, reply to rows",
+      `${count(PAIRS * 2)} / ${PAIRS} pairs`,
       { larger: largerResult!, smaller: result! },
       { larger: largerFloor!, smaller: resultFloor! },
     ),
-    ['every pair titled by the other drug, every message counted', isWhole ? 'yes' : 'no', isWhole],
+    checkLine(
+      'every pair titled by the other drug, every message counted',
+      `${PAIRS} pairs`,
+      isWhole,
+    ),
   );
 
   // The picker's search with 40 chosen: its rows, and of them the ones drawn, beside the fuzzy
@@ -235,23 +236,25 @@ it('interactions', () => {
         ({ sid }) => !selection.selectionList.some((chosen) => chosen.sid === sid),
       ).length,
   );
-  results.push(
-    ratioResult(
-      `the picker's search over ${INTERACTANTS.toLocaleString('en-GB')} interactants with ${selection.selectionList.length} chosen, median of ${QUERIES.length} queries / fuzzySearch alone`,
+  const pickerSize = `${count(INTERACTANTS)} interactants, ${selection.selectionList.length} chosen`;
+  lines.push(
+    ratioLine(
+      `the picker's search, median of ${QUERIES.length} queries / fuzzySearch alone`,
+      pickerSize,
       searched,
       fuzzyAlone,
       TARGETS.search,
     ),
-    ['the chosen ones left out of what is drawn', isChosenLeftOut ? 'yes' : 'no', isChosenLeftOut],
+    checkLine('the chosen ones left out of what is drawn', pickerSize, isChosenLeftOut),
   );
 
-  printResults(
-    results,
+  printLines(
+    lines,
     `interactions: ${PAIRS} and ${PAIRS * 2} pairs, ${INTERACTANTS.toLocaleString('en-GB')} interactants; ` +
       `medians of ${RUNS} runs after ${WARM_UPS} warm-ups; ${reporting.errors.length} errors reported.`,
   );
 
   expect(sink).toBeGreaterThan(0);
-  expect(missed(results)).toEqual([]);
+  expect(missed(lines)).toEqual([]);
   expect(reporting.errors).toEqual([]);
 });

@@ -3,17 +3,8 @@
 // `split` and `join` of the same text (a pass that touches each character once) measured in the
 // same run. Started by bench/formulary/run.ts.
 import { preProcessXmlString } from '#/views/community/markup';
-import {
-  median,
-  missed,
-  ms,
-  printResults,
-  ratioResult,
-  RUNS,
-  sampleRuns,
-  WARM_UPS,
-  type Result,
-} from '../support/measure';
+import { median, RUNS, sampleRuns, WARM_UPS } from '../support/measure';
+import { checkLine, type Line, missed, ms, printLines, ratioLine } from '../support/results';
 
 const TARGETS = { pass: 5, growth: 2.3 } as const;
 // Passes per sample, so that a sample is long enough for the process clock.
@@ -53,7 +44,7 @@ function ordinaryFragments(count: number): string[] {
 const floorPass = (text: string) => text.split('<sup>').join('<sup>').length;
 
 it('formulary markup', () => {
-  const results: Result[] = [];
+  const lines: Line[] = [];
   let sink = 0;
   const repeat = (times: number, task: () => number) => () => {
     for (let round = 0; round < times; round += 1) sink += task();
@@ -76,38 +67,43 @@ it('formulary markup', () => {
     repeat(REPEATS.ordinary, () => fragments.reduce((sum, xml) => sum + floorPass(xml), 0)),
   ]).map(median);
 
-  const growth = task200! / task100!;
   const floorGrowth = floor200! / floor100!;
   // The rewrite does what it must on these fragments: numbers raised, letters flattened.
   const rewritten = preProcessXmlString(fragments[1]!);
   const isRight =
     rewritten.includes('(m²)') && rewritten.includes('1th course') && rewritten.includes('25°C');
-  results.push(
-    ratioResult(
-      `preProcessXmlString, 100 KB with many unclosed "<sup>" (x${REPEATS.large}) / one split and join`,
+  lines.push(
+    ratioLine(
+      'preProcessXmlString, many unclosed "<sup>" / one split and join',
+      `100 KB, x${REPEATS.large}`,
       task100!,
       floor100!,
       TARGETS.pass,
     ),
-    ratioResult(
-      `preProcessXmlString, 300 ordinary fragments (x${REPEATS.ordinary}) / one split and join of each`,
+    ratioLine(
+      'preProcessXmlString, ordinary fragments / one split and join of each',
+      `300 fragments, x${REPEATS.ordinary}`,
       ordinary!,
       ordinaryFloor!,
       TARGETS.pass,
     ),
-    [
-      'preProcessXmlString, 200 KB / 100 KB',
-      `${ms(task200!)} / ${ms(task100!)} = ${growth.toFixed(2)}x (target <= ${TARGETS.growth}x; ` +
-        `the split and join's own ${floorGrowth.toFixed(2)}x)`,
-      growth <= TARGETS.growth,
-    ],
-    ['the rewrite raises numbers and flattens letters', isRight ? 'yes' : 'no', isRight],
+    {
+      ...ratioLine(
+        'preProcessXmlString, the larger / the smaller',
+        '200 KB / 100 KB',
+        task200!,
+        task100!,
+        TARGETS.growth,
+      ),
+      detail: `${ms(task200!)} / ${ms(task100!)}; the split and join's own ${floorGrowth.toFixed(2)}x`,
+    },
+    checkLine('the rewrite raises numbers and flattens letters', '300 fragments', isRight),
   );
 
-  printResults(
-    results,
+  printLines(
+    lines,
     `formulary markup: medians of ${RUNS} runs after ${WARM_UPS} warm-ups, each sample after a collection.`,
   );
   expect(sink).toBeGreaterThan(0);
-  expect(missed(results)).toEqual([]);
+  expect(missed(lines)).toEqual([]);
 });

@@ -9,7 +9,7 @@ import {
   makeSectionListArrayAndStickyIndicies,
 } from '#/components/TalvoVersatileList/sections';
 import { cpuMs } from '../support/clock';
-import { judgeGrowth } from '../support/growth';
+import { countLine, growthLine, type Line, missed, ms, printLines } from '../support/results';
 import { makeName, makeRows, makeSections, seededRandom } from './data';
 import { countRebuilds } from './rebuilds';
 
@@ -44,10 +44,19 @@ const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 };
-const ms = (value: number) => `${value < 1 ? value.toFixed(3) : value.toFixed(1)} ms`;
 const count = (value: number) => value.toLocaleString('en-GB');
 
 type Task = () => unknown;
+
+// Work done once per change of the list or per pause in typing, within one frame.
+const budgetLine = (path: string, size: string, time: number, note?: string): Line => ({
+  path,
+  size,
+  value: ms(time),
+  target: `<= ${TARGETS.frameMs} ms`,
+  isMet: time <= TARGETS.frameMs,
+  detail: note ?? 'CPU time',
+});
 
 // The fastest sample of each task over ROUNDS rounds after a warm-up, the tasks taking turns
 // in every round, so that load from other processes on the machine touches each alike.
@@ -69,9 +78,7 @@ function fastestPerCall(tasks: { rows: number; task: Task }[]): number[] {
   return best;
 }
 
-type Result = [label: string, figure: string, isMet: boolean];
-
-function alphabetResults(): Result[] {
+function alphabetResults(): Line[] {
   // The rows of each size are the first of the largest, as they would be generated alone.
   const allRows = makeRows(Math.max(...ALPHABET_SIZES));
   const inputs = ALPHABET_SIZES.map((size) => allRows.slice(0, size));
@@ -93,37 +100,35 @@ function alphabetResults(): Result[] {
   );
   const builder = (i: number) => times[2 * i]!;
   const reference = (i: number) => times[2 * i + 1]!;
-  const results: Result[] = [];
+  const lines: Line[] = [];
   for (let i = 1; i < ALPHABET_SIZES.length; i += 1) {
-    const { figure, isMet } = judgeGrowth(
-      { larger: builder(i), smaller: builder(i - 1) },
-      { larger: reference(i), smaller: reference(i - 1) },
-      ms,
+    lines.push(
+      growthLine(
+        'alphabet builder, beside one pass upper-casing the same rows',
+        `${count(ALPHABET_SIZES[i]!)} / ${count(ALPHABET_SIZES[i - 1]!)} rows`,
+        { larger: builder(i), smaller: builder(i - 1) },
+        { larger: reference(i), smaller: reference(i - 1) },
+      ),
     );
-    results.push([
-      `alphabet builder, ${count(ALPHABET_SIZES[i]!)} / ${count(ALPHABET_SIZES[i - 1]!)} rows`,
-      figure,
-      isMet,
-    ]);
   }
-  return results;
+  return lines;
 }
 
-function sectionResults(): Result[] {
+function sectionResults(): Line[] {
   const sections = makeSections(FLATTENED_ROWS, ROWS_PER_SECTION);
   const [time] = fastestPerCall([
     { rows: FLATTENED_ROWS, task: () => makeSectionListArrayAndStickyIndicies(sections, true) },
   ]);
   return [
-    [
-      `section flattening, ${count(FLATTENED_ROWS)} rows in ${count(sections.length)} sections`,
-      `${ms(time!)} (target <= ${TARGETS.frameMs} ms)`,
-      time! <= TARGETS.frameMs,
-    ],
+    budgetLine(
+      'section flattening',
+      `${count(FLATTENED_ROWS)} rows in ${count(sections.length)} sections`,
+      time!,
+    ),
   ];
 }
 
-async function rebuildResults(): Promise<Result[]> {
+async function rebuildResults(): Promise<Line[]> {
   const rows = makeRows(REBUILD_ROWS);
   const modes = {
     sortedAlphabetList: {
@@ -137,30 +142,36 @@ async function rebuildResults(): Promise<Result[]> {
       enableStickySectionHeaders: true,
     },
   } as const;
-  const results: Result[] = [];
+  const lines: Line[] = [];
   for (const [mode, props] of Object.entries(modes)) {
     const figures = await countRebuilds(props, RERENDERS);
     // A host that did not re-render would show no rebuilds without proving anything.
     const hasRerendered = figures.renders > RERENDERS;
-    results.push([
-      `rebuilds on ${RERENDERS} re-renders with the same props (${mode}, ${count(REBUILD_ROWS)} rows)`,
-      `${figures.rebuildsWithSameProps} in ${figures.renders} renders, ` +
-        `${figures.rebuildsAfterHold} after the sticky hold lifted; ` +
-        `${ms(figures.msPerRender)} a re-render (target ${TARGETS.rebuildsWithSameProps})`,
-      hasRerendered &&
-        figures.rebuildsWithSameProps === TARGETS.rebuildsWithSameProps &&
-        figures.rebuildsAfterHold === TARGETS.rebuildsWithSameProps,
-    ]);
-    results.push([
-      `rebuilds on a re-render with new rows (${mode})`,
-      `${figures.rebuildsOnChange} (target ${TARGETS.rebuildsOnChange})`,
-      figures.rebuildsOnChange === TARGETS.rebuildsOnChange,
-    ]);
+    const sameProps = countLine(
+      `rebuilds on ${RERENDERS} re-renders with the same props, also after the sticky hold lifts (${mode})`,
+      `${count(REBUILD_ROWS)} rows`,
+      figures.rebuildsWithSameProps + figures.rebuildsAfterHold,
+      TARGETS.rebuildsWithSameProps,
+      {
+        note:
+          `${figures.rebuildsWithSameProps} in ${figures.renders} renders, ` +
+          `${figures.rebuildsAfterHold} after the sticky hold lifted; ${ms(figures.msPerRender)} a re-render`,
+      },
+    );
+    lines.push(
+      { ...sameProps, isMet: sameProps.isMet && hasRerendered },
+      countLine(
+        `rebuilds on a re-render with new rows (${mode})`,
+        `${count(REBUILD_ROWS)} rows`,
+        figures.rebuildsOnChange,
+        TARGETS.rebuildsOnChange,
+      ),
+    );
   }
-  return results;
+  return lines;
 }
 
-function searchResults(): Result[] {
+function searchResults(): Line[] {
   const random = seededRandom(3);
   const items = Array.from({ length: LABELS }, () => ({ searchField: makeName(random) }));
   // Pieces of real labels, some with a letter dropped, as a user types them.
@@ -180,12 +191,12 @@ function searchResults(): Result[] {
   });
   const perQuery = median(times);
   return [
-    [
-      `fuzzySearch per query, ${count(LABELS)} labels`,
-      `${ms(perQuery)} median, ${ms(Math.max(...times))} slowest of ${QUERIES}; ` +
-        `${Math.round(matched / QUERIES)} matches a query (target <= ${TARGETS.frameMs} ms)`,
-      perQuery <= TARGETS.frameMs,
-    ],
+    budgetLine(
+      `fuzzySearch per query, median of ${QUERIES}`,
+      `${count(LABELS)} labels`,
+      perQuery,
+      `${ms(Math.max(...times))} slowest; ${Math.round(matched / QUERIES)} matches a query`,
+    ),
   ];
 }
 
@@ -194,17 +205,14 @@ async function main() {
     `Versatile list builders and fuzzy search: fastest of ${ROUNDS} rounds after a warm-up, ` +
       `rows generated from a fixed seed (2% without a name).\n`,
   );
-  const results = [
+  const lines = [
     ...alphabetResults(),
     ...sectionResults(),
     ...(await rebuildResults()),
     ...searchResults(),
   ];
-  const width = Math.max(...results.map(([label]) => label.length));
-  for (const [label, figure, isMet] of results) {
-    console.log(`${isMet ? 'ok  ' : 'MISS'}  ${label.padEnd(width)}  ${figure}`);
-  }
-  if (results.some(([, , isMet]) => !isMet)) process.exitCode = 1;
+  printLines(lines, 'lists: CPU time of this process; the fastest sample of each round.');
+  if (missed(lines).length > 0) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {

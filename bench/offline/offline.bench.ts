@@ -34,19 +34,18 @@ import {
   startOfflineStoreOnMemoryDisk,
 } from '#/stores/testing/offlineStoreOnMemoryDisk';
 import { initialiseContentStores } from '../content/stores';
-import { judgeGrowth, type GrowthTimes } from '../support/growth';
+import type { GrowthTimes } from '../support/growth';
+import { median, RUNS, sampleAsyncRuns, sampleRuns, WARM_UPS } from '../support/measure';
 import {
-  median,
+  checkLine,
+  countLine,
+  growthLine,
+  type Line,
   missed,
   ms,
-  printResults,
-  ratioResult,
-  RUNS,
-  sampleAsyncRuns,
-  sampleRuns,
-  WARM_UPS,
-  type Result,
-} from '../support/measure';
+  printLines,
+  ratioLine,
+} from '../support/results';
 
 const QUEUED = 5_000;
 const LISTED = 5_000;
@@ -93,6 +92,13 @@ let current: OfflineStoreOnMemoryDisk | undefined;
 
 const range = (size: number) => Array.from({ length: size }, (_, index) => index);
 const count = (value: number) => value.toLocaleString('en-GB');
+const ratioResult = (
+  label: string,
+  size: string,
+  over: number,
+  under: number,
+  target: number,
+): Line => ratioLine(label, size, over, under, target);
 const keyOf = (id: string) => `documents/${id}.pdf`;
 
 const mainSection = (id: string, icon: string): ChildReference => ({
@@ -176,13 +182,11 @@ const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 const growthResult = (
   label: string,
+  sizes: string,
   task: GrowthTimes,
   reference: GrowthTimes,
   referenceName: string,
-): Result => {
-  const { figure, isMet } = judgeGrowth(task, reference, ms);
-  return [`${label} (reference: ${referenceName})`, figure, isMet];
-};
+): Line => growthLine(`${label}, beside ${referenceName}`, sizes, task, reference);
 
 // The fake's own transfers: the body written at once, with its md5 when asked, as the legacy
 // call gives it, whatever the status. It counts the transfers in flight.
@@ -220,7 +224,7 @@ function installInstantDownloads(status: number, bytes: number) {
 
 it('keeps the offline queue and its records within their targets', async () => {
   const reporting = installRecordingReporting();
-  const results: Result[] = [];
+  const lines: Line[] = [];
   const notes: string[] = [];
 
   // Queue merge: "add" of a batch onto the queue, a fifth of the batch queued already, beside one
@@ -270,19 +274,29 @@ it('keeps the offline queue and its records within their targets', async () => {
     mergedRight &&= mergeStore.downloadQueue.length === QUEUED + (QUEUED * 4) / 5;
   }
   const [merged, mergeFloored, mergedLarge, mergeFlooredLarge] = mergeSamples.map(median);
-  results.push(
+  lines.push(
     ratioResult(
-      `queue merge, ${count(QUEUED)} onto ${count(QUEUED)} queued / a set of the queue's identities filtering the batch`,
+      "queue merge / a set of the queue's identities filtering the batch",
+      `${count(QUEUED)} onto ${count(QUEUED)} queued`,
       merged!,
       mergeFloored!,
       TARGETS.merge,
     ),
-    [
-      `queue merge, ${count(QUEUED * 2)} onto ${count(QUEUED * 2)} / ${count(QUEUED)} onto ${count(QUEUED)}`,
-      `${ms(mergedLarge!)} / ${ms(merged!)} = ${(mergedLarge! / merged!).toFixed(2)}x (target <= ${TARGETS.mergeGrowth}x; the floor's own: ${(mergeFlooredLarge! / mergeFloored!).toFixed(2)}x)`,
-      mergedLarge! / merged! <= TARGETS.mergeGrowth,
-    ],
-    ['queue merge keeps each identity once', mergedRight ? 'yes' : 'no', mergedRight],
+    {
+      ...ratioLine(
+        'queue merge, the larger / the smaller',
+        `${count(QUEUED * 2)} / ${count(QUEUED)} onto as many`,
+        mergedLarge!,
+        merged!,
+        TARGETS.mergeGrowth,
+      ),
+      detail: `${ms(mergedLarge!)} / ${ms(merged!)}; the floor's own: ${(mergeFlooredLarge! / mergeFloored!).toFixed(2)}x`,
+    },
+    checkLine(
+      'queue merge keeps each identity once',
+      `${count(QUEUED)} onto ${count(QUEUED)} queued`,
+      mergedRight,
+    ),
   );
 
   // List updates over files and cached records, a fifth of them changed: of the files, a tenth
@@ -385,42 +399,47 @@ it('keeps the offline queue and its records within their targets', async () => {
   const twiceFlooredLarge = listMedians(LISTED * 2)[5];
   const listed = `${count(LISTED)} files and ${count(LISTED)} records`;
   const doubled = `${count(LISTED * 2)} / ${count(LISTED)} files and records`;
-  results.push(
+  lines.push(
     ratioResult(
-      `updateOfflineFilesToDownload, ${listed} / a plain pass over them`,
+      'updateOfflineFilesToDownload / a plain pass over the same files and records',
+      listed,
       toDownload!,
       downloadFloored!,
       TARGETS.listUpdate,
     ),
     ratioResult(
-      `updateOfflineFilesToDelete, ${listed} / a plain pass over them`,
+      'updateOfflineFilesToDelete / a plain pass over the same files and records',
+      listed,
       toDelete!,
       deleteFloored!,
       TARGETS.listUpdate,
     ),
     growthResult(
-      `updateOfflineFilesToDownload, ${doubled}`,
+      'updateOfflineFilesToDownload',
+      doubled,
       { larger: toDownloadLarge!, smaller: toDownload! },
       { larger: downloadFlooredLarge!, smaller: downloadFloored! },
       'the plain pass',
     ),
     growthResult(
-      `updateOfflineFilesToDelete, ${doubled}`,
+      'updateOfflineFilesToDelete',
+      doubled,
       { larger: toDeleteLarge!, smaller: toDelete! },
       { larger: deleteFlooredLarge!, smaller: deleteFloored! },
       'the plain pass',
     ),
     growthResult(
-      `two runs before approval, ${doubled}`,
+      'two runs of updateOfflineFilesToDownload before approval',
+      doubled,
       { larger: twiceLarge!, smaller: twice! },
       { larger: twiceFlooredLarge!, smaller: twiceFloored! },
       'the plain pass twice',
     ),
-    [
+    checkLine(
       'list updates queue a fifth of the files, delete a tenth of the records, keep pending once',
-      listRight ? 'yes' : 'no',
+      listed,
       listRight,
-    ],
+    ),
   );
 
   // Failure bookkeeping: a pass over failing items with eight earlier records each records the
@@ -475,20 +494,26 @@ it('keeps the offline queue and its records within their targets', async () => {
   const failuresRight =
     failureStore.failedDownloadsList.length === FAILING * (EARLIER_FAILURES + 1) &&
     failureStore.countFailedDownloadItems(few.items[0]!.fileKey, VERSION) === EARLIER_FAILURES + 1;
-  results.push(
+  lines.push(
     ratioResult(
-      `failure bookkeeping, ${count(FAILING)} failing items with ${EARLIER_FAILURES} earlier records each / counting the records in a map`,
+      'failure bookkeeping / counting the same records in a map',
+      `${count(FAILING)} failing items with ${EARLIER_FAILURES} earlier records each`,
       failed!,
       failureFloored!,
       TARGETS.failures,
     ),
     growthResult(
-      `failure bookkeeping, ${count(FAILING * 2)} / ${count(FAILING)} failing items`,
+      'failure bookkeeping',
+      `${count(FAILING * 2)} / ${count(FAILING)} failing items`,
       { larger: failedMany!, smaller: failed! },
       { larger: failureFlooredMany!, smaller: failureFloored! },
       'counting in a map',
     ),
-    ['failure records: the ninth of each item kept', failuresRight ? 'yes' : 'no', failuresRight],
+    checkLine(
+      'failure records: the ninth of each item kept',
+      `${count(FAILING)} failing items`,
+      failuresRight,
+    ),
   );
 
   // Persistence: one write of the cached records (a store that writes at once, so the write is
@@ -509,14 +534,15 @@ it('keeps the offline queue and its records within their targets', async () => {
     { fullCollection: true },
   ).map(median);
   const writesPerSample = writtenStorage.writes / (WARM_UPS + RUNS);
-  results.push(
+  lines.push(
     ratioResult(
-      `one write of ${count(PERSISTED)} cached records / JSON.stringify of the same fields`,
+      'one write of the cached records / JSON.stringify of the same fields',
+      `${count(PERSISTED)} records`,
       written!,
       stringified!,
       TARGETS.persistence,
     ),
-    ['writes per timed change', `${writesPerSample} (target 1)`, writesPerSample === 1],
+    countLine('writes per timed change', `${count(PERSISTED)} records`, writesPerSample, 1),
   );
 
   // A burst of single-record changes on the store as the app makes it, a turn of the event loop
@@ -537,11 +563,19 @@ it('keeps the offline queue and its records within their targets', async () => {
     (index) =>
       stored.cachedFiles?.[ORGANISATION_ID]?.[`persisted-${index}`]?.updatedAt === NEWER_VERSION,
   );
-  results.push([
-    `writes for a burst of ${BURST} single-record changes`,
-    `${burstStorage.writes} (target <= ${TARGETS.burstWrites}, every change in the last)`,
-    burstStorage.writes <= TARGETS.burstWrites && burstKept,
-  ]);
+  lines.push({
+    ...countLine(
+      'writes for a burst of single-record changes, the last holding every change',
+      `${BURST} changes`,
+      burstStorage.writes,
+      TARGETS.burstWrites,
+      {
+        isAtMost: true,
+        note: burstKept ? 'every change in the last' : 'NOT every change in the last',
+      },
+    ),
+    isMet: burstStorage.writes <= TARGETS.burstWrites && burstKept,
+  });
 
   // A pass over queued public documents that the fake answers at once, beside the fake's own
   // transfers into the same folder.
@@ -581,32 +615,38 @@ it('keeps the offline queue and its records within their targets', async () => {
     passFiles.every((file) => passStore.getCachedFile(file.id!)?.updatedAt === VERSION);
   instant.restore();
   const perItem = (value: number) => value / PASS;
-  results.push(
+  lines.push(
     ratioResult(
-      `pass over ${PASS} queued downloads, per item / the fake's own download call`,
+      "pass over queued downloads, per item / the fake's own download call",
+      `${PASS} documents`,
       perItem(passed!),
       perItem(fakeAlone!),
       TARGETS.passOverhead,
     ),
-    [
+    countLine(
       'transfers in flight at once, at most',
-      `${instant.transfers.mostInFlight} (target ${TARGETS.inFlight})`,
-      instant.transfers.mostInFlight === TARGETS.inFlight,
-    ],
-    ['the pass caches every document and empties the queue', passRight ? 'yes' : 'no', passRight],
+      `${PASS} documents`,
+      instant.transfers.mostInFlight,
+      TARGETS.inFlight,
+    ),
+    checkLine(
+      'the pass caches every document and empties the queue',
+      `${PASS} documents`,
+      passRight,
+    ),
   );
   notes.push(`${instant.transfers.started} fake transfers of ${count(DOCUMENT_BYTES)} bytes each`);
 
   current?.downloads();
   runs.end();
-  printResults(
-    results,
+  printLines(
+    lines,
     `offline: medians of ${RUNS} runs after ${WARM_UPS} warm-ups, each sample after a full collection ` +
       `(the queue merge and the list updates: ${RUNS / GROWTH_ROUNDS} runs after ${WARM_UPS} warm-ups on each of ${GROWTH_ROUNDS} fresh inputs of every size, the sizes taking turns); ` +
       `${notes.join('; ')}; ${reporting.errors.length} errors reported.`,
   );
 
   expect(sink).toBeGreaterThan(0);
-  expect(missed(results)).toEqual([]);
+  expect(missed(lines)).toEqual([]);
   expect(reporting.errors).toEqual([]);
 });

@@ -13,17 +13,17 @@ import {
   type PortfolioFormValues,
   type StoredEventForm,
 } from '#/views/portfolio/portfolioStore';
+import { median, RUNS, sampleRuns, WARM_UPS } from '../support/measure';
 import {
-  median,
+  checkLine,
+  count,
+  countLine,
+  type Line,
   missed,
   ms,
-  printResults,
-  ratioResult,
-  RUNS,
-  sampleRuns,
-  WARM_UPS,
-  type Result,
-} from '../support/measure';
+  printLines,
+  ratioLine,
+} from '../support/results';
 
 const SIZES = [250, 500, 1_000] as const;
 const ELEMENTS_PER_EVENT = 40;
@@ -127,7 +127,7 @@ function storedPortfolio(count: number): string {
 it('portfolio', async () => {
   const reporting = installRecordingReporting();
   const runs = new StoreRuns();
-  const results: Result[] = [];
+  const lines: Line[] = [];
   let sink = 0;
 
   // Saving: the store, hydrated from a stored portfolio of each size, saves one of its events
@@ -167,9 +167,10 @@ it('portfolio', async () => {
       { fullCollection: true },
     ).map(median);
     times.push(saved!, floor!);
-    results.push(
-      ratioResult(
-        `saveEvent with its write-back, ${size.toLocaleString('en-GB')} stored events / JSON.stringify of the three members and one write`,
+    lines.push(
+      ratioLine(
+        'saveEvent with its write-back / JSON.stringify of the three members and one write',
+        `${count(size)} stored events`,
         saved!,
         floor!,
         TARGETS.save,
@@ -185,13 +186,20 @@ it('portfolio', async () => {
     sink += store.localEventSummaries.length;
   }
   const [save500, floor500, save1000, floor1000] = [times[2]!, times[3]!, times[4]!, times[5]!];
-  results.push([
-    'saveEvent, 1,000 / 500 stored events',
-    `${ms(save1000)} / ${ms(save500)} = ${(save1000 / save500).toFixed(2)}x (target <= ${TARGETS.growth}x; the floor's ${(floor1000 / floor500).toFixed(2)}x)`,
-    save1000 / save500 <= TARGETS.growth,
-  ]);
-  results.push(['writes per save', `${writesPerSave.toFixed(2)} (target 1)`, writesPerSave === 1]);
-  results.push(['the stored text holds every event', kept ? 'yes' : 'no', kept]);
+  lines.push(
+    {
+      ...ratioLine(
+        'saveEvent, the larger / the smaller',
+        '1,000 / 500 stored events',
+        save1000,
+        save500,
+        TARGETS.growth,
+      ),
+      detail: `${ms(save1000)} / ${ms(save500)}; the floor's ${(floor1000 / floor500).toFixed(2)}x`,
+    },
+    countLine('writes per save', '', writesPerSave, 1),
+    checkLine('the stored text holds every event', '1,000 stored events', kept),
+  );
 
   // Payloads: one event of 200 elements with 10 attachment lists of 50 records.
   const { elements, attachmentLists, records } = LARGE_EVENT;
@@ -217,15 +225,17 @@ it('portfolio', async () => {
     () => (sink += deepCopy(gatewayEvent).formElements?.length ?? 0),
   ]).map(median);
   const label = `${elements} elements, ${attachmentLists} attachment lists of ${records}`;
-  results.push(
-    ratioResult(
-      `createEventPayload, ${label} / one deepCopy`,
+  lines.push(
+    ratioLine(
+      'createEventPayload / one deepCopy of the event',
+      label,
       built!,
       builtFloor!,
       TARGETS.payload,
     ),
-    ratioResult(
-      `parseEventPayload, ${label} / one deepCopy`,
+    ratioLine(
+      'parseEventPayload / one deepCopy of the event',
+      label,
       parsed!,
       parsedFloor!,
       TARGETS.payload,
@@ -237,16 +247,16 @@ it('portfolio', async () => {
     );
   const sameIds =
     JSON.stringify(ids(parseEventPayload(gatewayEvent))) === JSON.stringify(ids(formEvent));
-  results.push(['a parsed event sends the same attachment ids', sameIds ? 'yes' : 'no', sameIds]);
+  lines.push(checkLine('a parsed event sends the same attachment ids', label, sameIds));
 
   runs.end();
-  printResults(
-    results,
+  printLines(
+    lines,
     `portfolio: events of ${ELEMENTS_PER_EVENT} elements (every fifth with 5 attachments); ` +
       `medians of ${RUNS} runs after ${WARM_UPS} warm-ups, each sample after a collection; ${reporting.errors.length} errors reported.`,
   );
 
   expect(sink).toBeGreaterThan(0);
-  expect(missed(results)).toEqual([]);
+  expect(missed(lines)).toEqual([]);
   expect(reporting.errors).toEqual([]);
 });

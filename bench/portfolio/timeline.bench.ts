@@ -35,15 +35,16 @@ import {
   type TimelineFilterObject,
 } from '#/views/portfolio/timelineModel';
 import { makeTitleSearcher } from '#/views/portfolio/useSearchPortfolio';
+import { median, sampleRuns } from '../support/measure';
 import {
-  median,
+  checkLine,
+  count,
+  countLine,
+  type Line,
   missed,
-  ms,
-  printResults,
-  ratioResult,
-  sampleRuns,
-  type Result,
-} from '../support/measure';
+  printLines,
+  ratioLine,
+} from '../support/results';
 
 const SERVER_SIZES = [1_000, 10_000] as const;
 const DEVICE_SIZES = [50, 500] as const;
@@ -119,7 +120,7 @@ it('timeline', async () => {
   globalThis.fetch = nodeFetch;
   const reporting = installRecordingReporting();
   const runs = new StoreRuns();
-  const results: Result[] = [];
+  const lines: Line[] = [];
   let sink = 0;
 
   await initialiseUserStore({ name: 'userStore', storage: new MemoryStorage() });
@@ -173,9 +174,10 @@ it('timeline', async () => {
         },
       ]).map(median);
       recomputed.set(`${serverCount}/${deviceCount}`, model! / REPS);
-      results.push(
-        ratioResult(
-          `timeline recomputation, ${serverCount.toLocaleString('en-GB')} server + ${deviceCount} device rows / sort by date text and one pass`,
+      lines.push(
+        ratioLine(
+          'timeline recomputation / sort by date text and one pass',
+          `${count(serverCount)} server + ${deviceCount} device rows`,
           model! / REPS,
           floor! / REPS,
           TARGETS.recompute,
@@ -184,11 +186,15 @@ it('timeline', async () => {
     }
     const small = recomputed.get(`${SERVER_SIZES[0]}/${deviceCount}`)!;
     const large = recomputed.get(`${SERVER_SIZES[1]}/${deviceCount}`)!;
-    results.push([
-      `timeline recomputation growth, 10x the server rows, ${deviceCount} device rows`,
-      `${ms(large)} / ${ms(small)} = ${(large / small).toFixed(2)}x (target <= ${TARGETS.growth}x)`,
-      large / small <= TARGETS.growth,
-    ]);
+    lines.push(
+      ratioLine(
+        'timeline recomputation, 10x the server rows',
+        `${count(SERVER_SIZES[1])} / ${count(SERVER_SIZES[0])} server + ${deviceCount} device rows`,
+        large,
+        small,
+        TARGETS.growth,
+      ),
+    );
   }
 
   // --- Title search ---------------------------------------------------------------------------
@@ -225,14 +231,16 @@ it('timeline', async () => {
       },
     },
   ).map(median);
-  results.push(
-    ratioResult(
-      `title search, ${SEARCH_TITLES.toLocaleString('en-GB')} titles, ${QUERIES.length} queries of 2 to 6 characters with the index build / Fuse over a prebuilt index`,
+  const titles = `${count(SEARCH_TITLES)} titles, ${QUERIES.length} queries of 2 to 6 characters`;
+  lines.push(
+    ratioLine(
+      'title search with the index build / Fuse over a prebuilt index',
+      titles,
       searched!,
       fuseOnly!,
       TARGETS.search,
     ),
-    [`index builds over ${QUERIES.length} queries`, String(builds), builds === 1],
+    countLine('index builds over the queries', titles, builds, 1),
   );
 
   // --- Sync pass ------------------------------------------------------------------------------
@@ -327,27 +335,30 @@ it('timeline', async () => {
       fetchTimes.push(fetched);
     }
   }
-  results.push(
-    ratioResult(
-      `sync pass, ${DRAFTS} drafts, ${LATENCY_MS} ms added latency, ${CACHED_ROWS.toLocaleString('en-GB')} cached rows / the same ${DRAFTS} mutations one after another with fetch (wall time)`,
+  const drafts = `${DRAFTS} drafts, ${LATENCY_MS} ms added latency, ${count(CACHED_ROWS)} cached rows`;
+  lines.push(
+    ratioLine(
+      'sync pass / the same mutations one after another with fetch',
+      drafts,
       median(passTimes),
       median(fetchTimes),
       TARGETS.sync,
+      { isWallTime: true },
     ),
-    [`sync pass requests equal the drafts in number and order`, inOrder ? 'yes' : 'no', inOrder],
+    checkLine('sync pass requests equal the drafts in number and order', drafts, inOrder),
   );
 
   unobserve();
   runs.end();
   queryClient.clear();
   await backend.stop();
-  printResults(
-    results,
+  printLines(
+    lines,
     `timeline: recomputation and search medians of CPU time after warm-ups, each sample after a collection; ` +
       `sync pass medians of ${SYNC_RUNS} wall-time runs after one warm-up; ${reporting.errors.length} errors reported.`,
   );
 
   expect(sink).toBeGreaterThan(0);
-  expect(missed(results)).toEqual([]);
+  expect(missed(lines)).toEqual([]);
   expect(reporting.errors).toEqual([]);
 });

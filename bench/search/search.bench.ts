@@ -28,15 +28,12 @@ import { initialiseContentStores } from '../content/stores';
 import {
   isPretenuringOff,
   median,
-  missed,
-  printResults,
-  ratioResult,
   RUNS,
   sampleAsyncRuns,
   sampleRuns,
   WARM_UPS,
-  type Result,
 } from '../support/measure';
+import { count, countLine, type Line, missed, printLines, ratioLine } from '../support/results';
 
 // At the smaller size 10,000 candidates: 4,000 formulary summaries, the searchable ones of 6,000
 // synced files (the Community's are not), 500 Me records, and national resources (answered at
@@ -276,7 +273,7 @@ const plainPass =
 describe('bench:search', () => {
   it('prints the figures', async () => {
     const reporting = installRecordingReporting();
-    const results: Result[] = [];
+    const lines: Line[] = [];
     const searchTimes: number[] = [];
     const counts: number[] = [];
     for (const scale of [1, 2]) {
@@ -291,9 +288,10 @@ describe('bench:search', () => {
       ).map(median) as [number, number];
       searchTimes.push(search);
       if (scale === 1) {
-        results.push(
-          ratioResult(
-            `search over ${candidates.length} candidates / fuzzySearch alone`,
+        lines.push(
+          ratioLine(
+            'global search for one query / fuzzySearch alone over the same candidates',
+            `${count(candidates.length)} candidates`,
             search,
             alone,
             TARGETS.searchToFuzzySearch,
@@ -303,9 +301,10 @@ describe('bench:search', () => {
           number,
           number,
         ];
-        results.push(
-          ratioResult(
+        lines.push(
+          ratioLine(
             'building the candidates / one plain map pass',
+            `${count(candidates.length)} candidates`,
             build,
             plain,
             TARGETS.buildToPlainPass,
@@ -314,23 +313,24 @@ describe('bench:search', () => {
       }
     }
     const [smaller, larger] = searchTimes as [number, number];
-    results.push(
-      ratioResult(
-        `search over ${counts[1]} candidates / over ${counts[0]}`,
+    lines.push(
+      ratioLine(
+        'global search, the larger / the smaller',
+        `${count(counts[1]!)} / ${count(counts[0]!)} candidates`,
         larger,
         smaller,
         TARGETS.growth,
       ),
     );
     if (reporting.errors.length > 0) {
-      results.push(['nothing reported to crash reporting', String(reporting.errors.length), false]);
+      lines.push(countLine('errors reported to crash reporting', '', reporting.errors.length, 0));
     }
-    printResults(
-      results,
+    printLines(
+      lines,
       `Medians of ${RUNS} runs after ${WARM_UPS} warm-ups, one of the ${QUERIES.length} queries each, CPU time${
         isPretenuringOff ? ', pretenuring off' : ''
       }. (${sink > 0 ? 'results kept' : 'no results'})`,
     );
-    expect(missed(results)).toEqual([]);
+    expect(missed(lines)).toEqual([]);
   });
 });

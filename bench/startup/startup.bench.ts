@@ -13,6 +13,7 @@ import { asyncStorage } from '#/platform/asyncStorage';
 import { fileSystem } from '#/platform/fileSystem';
 import { createFastStorage, type FastStorageApi } from '#/stores/storage/fastStorage';
 import { SecureStorage } from '#/stores/storage/secureStorage';
+import { type Line, missed, ms, printedLine, printLines, ratioLine } from '../support/results';
 import type { PersistedSpace } from './writeSpace';
 
 jest.mock('#/platform/identity', () => {
@@ -42,9 +43,7 @@ const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 };
-const ms = (value: number) => `${value.toFixed(1)} ms`;
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
-const print = (line: string) => process.stdout.write(`${line}\n`);
 
 function collectGarbage(): void {
   (globalThis as { gc?: () => void }).gc?.();
@@ -173,43 +172,47 @@ it('start-up over a persisted Space', async () => {
     last = run;
   }
 
-  const results: [string, string, boolean][] = [];
-  const ratio = median(hydration) / median(baseline);
-  results.push([
-    'hydration of every store / baseline (read and JSON.parse the same texts)',
-    `${ms(median(hydration))} / ${ms(median(baseline))} = ${ratio.toFixed(2)} (target <= ${TARGET_RATIO})`,
-    ratio <= TARGET_RATIO,
-  ]);
-  results.push([
-    'time to the first screen\u2019s data (initialise resolved)',
-    ms(median(firstScreen)),
-    true,
-  ]);
+  const spaceSize = `${persisted.size.files.toLocaleString('en-GB')} files`;
+  const lines: Line[] = [
+    ratioLine(
+      'hydration of every store / baseline (read and JSON.parse the same texts)',
+      spaceSize,
+      median(hydration),
+      median(baseline),
+      TARGET_RATIO,
+      { isWallTime: true },
+    ),
+    printedLine(
+      'time to the first screen\u2019s data (initialise resolved)',
+      spaceSize,
+      ms(median(firstScreen)),
+    ),
+  ];
   for (const name of STORE_NAMES) {
     const read = last?.bytesRead.get(name) ?? 0;
     const stored = storedBytes.get(name);
     // A store reads each of its stored texts once at most.
-    const isMet = stored === undefined ? true : read <= stored && read > 0;
-    results.push([
-      `bytes read, ${name}`,
-      stored === undefined
-        ? kib(read)
-        : `${kib(read)} of ${kib(stored)} stored (target: each text read once)`,
-      isMet,
-    ]);
+    if (stored === undefined) {
+      lines.push(printedLine(`bytes read, ${name}`, spaceSize, kib(read), 'nothing stored'));
+    } else {
+      lines.push({
+        path: `bytes read, ${name}: each stored text read once`,
+        size: spaceSize,
+        value: kib(read),
+        target: `<= ${kib(stored)}`,
+        isMet: read <= stored && read > 0,
+        detail: `${kib(read)} of ${kib(stored)} stored`,
+      });
+    }
   }
 
-  const width = Math.max(...results.map(([label]) => label.length));
-  print('');
-  for (const [label, figure, isMet] of results) {
-    print(`${isMet ? 'ok  ' : 'MISS'}  ${label.padEnd(width)}  ${figure}`);
-  }
-  print(
-    `\n${persisted.size.files} files and ${persisted.size.sections} sections synced from the stand-in; ` +
+  printLines(
+    lines,
+    `${persisted.size.files} files and ${persisted.size.sections} sections synced from the stand-in; ` +
       `${sectionStore?.sectionsMap.size ?? 0} sections and ${fileStore?.fileMap.size ?? 0} files hydrated; ` +
       `${ROUNDS} rounds (medians); ${persisted.reportedErrors + reporting.errors.length} errors reported.`,
   );
 
-  expect(results.filter(([, , isMet]) => !isMet).map(([label]) => label)).toEqual([]);
+  expect(missed(lines)).toEqual([]);
   expect(persisted.reportedErrors + reporting.errors.length).toBe(0);
 });

@@ -18,7 +18,17 @@ import {
 import { refreshIndexes } from '../../test/backend/graphql/sortedIndex';
 import { startStandInBackend, type StandInBackend } from '../../test/backend/server';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
-import { judgeGrowth } from '../support/growth';
+import {
+  checkLine,
+  count,
+  countLine,
+  growthLine,
+  type Line,
+  missed,
+  ms,
+  printLines,
+  ratioLine,
+} from '../support/results';
 import { runDeltaBaseline, runFullBaseline, type BaselinePlan } from './baseline';
 import { NotificationCounter, StorageMeter, type StorageFigures } from './instruments';
 import { generateSpace, type GeneratedSpace, type SpaceSize } from './space';
@@ -50,7 +60,6 @@ const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 };
-const ms = (value: number) => `${value.toFixed(1)} ms`;
 const percent = (value: number) => `${(value * 100).toFixed(1)}%`;
 
 async function timed<T>(task: () => Promise<T>): Promise<[number, T]> {
@@ -246,35 +255,60 @@ async function main() {
   const fullDouble = await fullRounds(double);
   await double.backend.stop();
 
-  const results: [string, string, boolean][] = [];
-  const fullRatio = full.fullMs / full.baselineMs;
-  results.push([
-    'full sync / baseline',
-    `${ms(full.fullMs)} / ${ms(full.baselineMs)} = ${fullRatio.toFixed(2)}x (target <= ${TARGETS.fullToBaseline}x)`,
-    fullRatio <= TARGETS.fullToBaseline,
-  ]);
-  const deltaRatio = delta.deltaMs / delta.baselineMs;
-  results.push([
+  const lines: Line[] = [];
+  const spaceSize = `${count(SIZE.files)} files`;
+  lines.push(
+    ratioLine(
+      'full sync / baseline (the same requests with plain fetch, parsed into maps)',
+      spaceSize,
+      full.fullMs,
+      full.baselineMs,
+      TARGETS.fullToBaseline,
+      { isWallTime: true },
+    ),
+  );
+  const deltaLine = ratioLine(
     `delta of ${CHANGED_FILES} changed files / the same requests with plain fetch`,
-    `${ms(delta.deltaMs)} / ${ms(delta.baselineMs)} = ${deltaRatio.toFixed(2)}x (target <= ${TARGETS.deltaToFloor}x; ` +
-      `${delta.loaded} files loaded; ${percent(delta.deltaMs / full.fullMs)} of the full sync)`,
-    deltaRatio <= TARGETS.deltaToFloor && delta.loaded === CHANGED_FILES,
-  ]);
+    spaceSize,
+    delta.deltaMs,
+    delta.baselineMs,
+    TARGETS.deltaToFloor,
+    {
+      isWallTime: true,
+      note: `${delta.loaded} files loaded; ${percent(delta.deltaMs / full.fullMs)} of the full sync`,
+    },
+  );
+  lines.push({ ...deltaLine, isMet: deltaLine.isMet && delta.loaded === CHANGED_FILES });
   for (const [run, figures] of Object.entries(instrumented)) {
     for (const [map, batches] of Object.entries(figures.notifications)) {
-      results.push([
-        `${map} notifications per batch (${run})`,
-        `${JSON.stringify(batches)}: ${batches.length} batches`,
-        batches.length > 0 && batches.every((count) => count === TARGETS.notificationsPerBatch),
-      ]);
+      const most = Math.max(0, ...batches);
+      lines.push({
+        ...countLine(
+          `${map} notifications per batch (${run})`,
+          spaceSize,
+          most,
+          TARGETS.notificationsPerBatch,
+          {
+            note: `${JSON.stringify(batches)}: ${batches.length} batches`,
+          },
+        ),
+        isMet:
+          batches.length > 0 && batches.every((each) => each === TARGETS.notificationsPerBatch),
+      });
     }
     for (const [name, storage] of Object.entries(figures.storage)) {
-      results.push([
-        `${name} store writes (${run})`,
-        `${(storage.bytes / 1024).toFixed(0)} KiB in ${storage.writes} writes to ${storage.keys} keys, ` +
-          `at most ${storage.mostWritesOfOneKey} per key (target <= ${TARGETS.writesPerKeyPerRun})`,
-        storage.mostWritesOfOneKey <= TARGETS.writesPerKeyPerRun,
-      ]);
+      lines.push(
+        countLine(
+          `${name} store: writes of one key (${run})`,
+          spaceSize,
+          storage.mostWritesOfOneKey,
+          TARGETS.writesPerKeyPerRun,
+          {
+            isAtMost: true,
+            note: `${(storage.bytes / 1024).toFixed(0)} KiB in ${storage.writes} writes to ${storage.keys} keys`,
+          },
+        ),
+      );
     }
   }
   const fileBytes = {
@@ -282,37 +316,43 @@ async function main() {
     delta: instrumented.delta.storage.files.bytes,
   };
   const fileBytesRatio = fileBytes.delta / fileBytes.full;
-  results.push([
-    'files store bytes, delta / full',
-    `${(fileBytes.delta / 1024).toFixed(0)} KiB / ${(fileBytes.full / 1024).toFixed(0)} KiB = ` +
-      `${percent(fileBytesRatio)} (target <= ${percent(TARGETS.fileDeltaBytesToFull)})`,
-    fileBytesRatio <= TARGETS.fileDeltaBytesToFull,
-  ]);
-  results.push([
-    'files store hydrated from storage',
-    `${hydration.files} files in ${ms(hydration.hydrationMs)}, ` +
-      `${hydration.same ? 'the whole map in its order' : 'NOT the map the runs left'}`,
-    hydration.same && hydration.files > 0,
-  ]);
-  // The full sync's growth from 20,000 to 40,000 files, beside the baseline's.
-  const growth = judgeGrowth(
-    { larger: fullDouble.fullMs, smaller: full.fullMs },
-    { larger: fullDouble.baselineMs, smaller: full.baselineMs },
-    ms,
+  lines.push({
+    path: 'files store bytes, delta / full',
+    size: spaceSize,
+    value: percent(fileBytesRatio),
+    target: `<= ${percent(TARGETS.fileDeltaBytesToFull)}`,
+    isMet: fileBytesRatio <= TARGETS.fileDeltaBytesToFull,
+    detail: `${(fileBytes.delta / 1024).toFixed(0)} KiB / ${(fileBytes.full / 1024).toFixed(0)} KiB`,
+  });
+  lines.push(
+    checkLine(
+      'files store hydrated from storage: the whole map in its order',
+      spaceSize,
+      hydration.same && hydration.files > 0,
+      `${hydration.files} files in ${ms(hydration.hydrationMs)}`,
+    ),
   );
-  results.push([`full sync ${DOUBLE.files} / ${SIZE.files} files`, growth.figure, growth.isMet]);
-
-  const width = Math.max(...results.map(([label]) => label.length));
-  for (const [label, figure, isMet] of results) {
-    console.log(`${isMet ? 'ok  ' : 'MISS'}  ${label.padEnd(width)}  ${figure}`);
+  // The full sync's growth from 20,000 to 40,000 files, beside the baseline's.
+  lines.push(
+    growthLine(
+      'full sync, beside the baseline',
+      `${count(DOUBLE.files)} / ${count(SIZE.files)} files`,
+      { larger: fullDouble.fullMs, smaller: full.fullMs },
+      { larger: fullDouble.baselineMs, smaller: full.baselineMs },
+    ),
+  );
+  if (reporting.errors.length > 0) {
+    lines.push(countLine('errors reported', '', reporting.errors.length, 0));
   }
+
   const { stored } = full;
-  console.log(
-    `\nKept after a full sync: ${stored.sections} sections and ${stored.files} files (the baseline's ` +
+  printLines(
+    lines,
+    `Kept after a full sync: ${stored.sections} sections and ${stored.files} files (the baseline's ` +
       `maps: ${stored.baselineSections} and ${stored.baselineFiles}, deleted files and checklists ` +
       `included); persistence throttled to ${WRITE_DELAY_MS} ms; ${reporting.errors.length} errors reported.`,
   );
-  if (results.some(([, , isMet]) => !isMet) || reporting.errors.length > 0) process.exitCode = 1;
+  if (missed(lines).length > 0) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {

@@ -30,19 +30,20 @@ import {
   type GetAndViewPdfArgs,
   useGetAndViewPdf,
 } from '#/views/fileViewers/pdfViewer/useGetAndViewPdf';
+import { join } from 'node:path';
+
+import { median, RUNS, sampleAsyncRuns, WARM_UPS } from '../support/measure';
 import {
-  median,
+  checkLine,
+  type Line,
   missed,
   ms,
-  printResults,
-  ratioResult,
-  RUNS,
-  sampleAsyncRuns,
-  WARM_UPS,
-  type Result,
-} from '../support/measure';
+  printedLine,
+  printLines,
+  ratioLine,
+} from '../support/results';
+import { startStandInProcess, type StandInProcess } from '../support/standInProcess';
 import { BATCH, keyOf, LARGE_IDS } from './documents';
-import { startStandInProcess, type StandInProcess } from './standInProcess';
 
 const SMALL = 5_000;
 const LARGE = 10_000;
@@ -157,11 +158,11 @@ afterAll(async () => {
 it('opens documents within their targets', async () => {
   globalThis.fetch = nodeFetch;
   const reporting = installRecordingReporting();
-  const results: Result[] = [];
+  const lines: Line[] = [];
 
   // The stand-in in a process of its own, with the 1 MB documents among its seeds
   // (bench/viewers/standIn.ts).
-  const standIn = await startStandInProcess();
+  const standIn = await startStandInProcess(join(__dirname, 'standIn.ts'));
   backend = standIn;
   await useStandInSession(standIn, FIXTURE_USER_ID, { idToken: standIn.idToken });
   await installSyncStores();
@@ -265,25 +266,32 @@ it('opens documents within their targets', async () => {
         openedUris[index] === `${ROOT}${pathOf(id)}` &&
         downloadStore.getCachedFile(id)?.updatedAt === seededFile.updatedAt,
     ) && downloadedUris.every((uri, index) => uri === genericUri(index));
-  results.push(
-    ratioResult(
-      `opening a 1 MB document downloaded from its signed address, per document of ${BATCH} in a row / one bare download of that address (with its md5)`,
+  const documents = `1 MB, per document of ${BATCH} in a row`;
+  lines.push(
+    ratioLine(
+      'opening a document downloaded from its signed address / one bare download of that address (with its md5)',
+      documents,
       openedDownload!,
       bareWithMd5!,
       TARGETS.download,
     ),
-    ['of which the signed address request (`getPreSignUrl`) alone', ms(signing!), true],
-    ratioResult(
-      `\`useDownload\` of a 1 MB generic file, per file of ${BATCH} in a row / one bare download of its address`,
+    printedLine(
+      'of which the signed address request (`getPreSignUrl`) alone',
+      documents,
+      ms(signing!),
+    ),
+    ratioLine(
+      '`useDownload` of a generic file / one bare download of its address',
+      documents,
       downloader!,
       bare!,
       TARGETS.downloader,
     ),
-    [
+    checkLine(
       'the documents open at their copies, recorded; the generic files land in the cache',
-      downloadsRight ? 'yes' : 'no',
+      documents,
       downloadsRight,
-    ],
+    ),
   );
 
   // A current copy: a record of the middle file, whose copy is on the device, beside a component
@@ -307,7 +315,7 @@ it('opens documents within their targets', async () => {
           },
         }),
       );
-    const requests = await standIn.requestCount();
+    const requests = await standIn.ask<number>('requests');
     const samples = await sampleAsyncRuns(
       [
         () => {
@@ -333,7 +341,7 @@ it('opens documents within their targets', async () => {
     clearStage();
     openedUri = '';
     open();
-    const isRight = openedUri === address && (await standIn.requestCount()) === requests;
+    const isRight = openedUri === address && (await standIn.ask<number>('requests')) === requests;
     clearStage();
     return { samples, isRight };
   };
@@ -349,34 +357,40 @@ it('opens documents within their targets', async () => {
     }
   }
   const [openedSmall, lookedUpSmall, openedLarge, lookedUpLarge] = currentSamples.map(median);
-  results.push(
-    ratioResult(
-      `opening a current copy, ${count(SMALL)} cached records / the same lookups and file information read directly (each mounting its component)`,
+  lines.push(
+    ratioLine(
+      'opening a current copy / the same lookups and file information read directly (each mounting its component)',
+      `${count(SMALL)} cached records`,
       openedSmall!,
       lookedUpSmall!,
       TARGETS.currentCopy,
     ),
-    [
-      `opening a current copy, ${count(LARGE)} / ${count(SMALL)} cached records`,
-      `${ms(openedLarge!)} / ${ms(openedSmall!)} = ${(openedLarge! / openedSmall!).toFixed(2)}x (target <= ${TARGETS.currentCopyGrowth}x; the floor's own: ${(lookedUpLarge! / lookedUpSmall!).toFixed(2)}x)`,
-      openedLarge! / openedSmall! <= TARGETS.currentCopyGrowth,
-    ],
-    [
+    {
+      ...ratioLine(
+        'opening a current copy, the larger / the smaller',
+        `${count(LARGE)} / ${count(SMALL)} cached records`,
+        openedLarge!,
+        openedSmall!,
+        TARGETS.currentCopyGrowth,
+      ),
+      detail: `${ms(openedLarge!)} / ${ms(openedSmall!)}; the floor's own: ${(lookedUpLarge! / lookedUpSmall!).toFixed(2)}x`,
+    },
+    checkLine(
       'a current copy opens at its address with no request',
-      currentRight ? 'yes' : 'no',
+      `${count(SMALL)} and ${count(LARGE)} cached records`,
       currentRight,
-    ],
+    ),
   );
   stage.unmount();
 
-  printResults(
-    results,
+  printLines(
+    lines,
     `viewers: medians of ${RUNS} runs after ${WARM_UPS} warm-ups, each sample after a full collection ` +
       `(the current copy: ${RUNS / GROWTH_ROUNDS} runs after ${WARM_UPS} warm-ups on each of ${GROWTH_ROUNDS} fresh fills of either size, the sizes taking turns); ` +
       `${reporting.errors.length} errors reported.`,
   );
 
   expect(sink).toBeGreaterThan(0);
-  expect(missed(results)).toEqual([]);
+  expect(missed(lines)).toEqual([]);
   expect(reporting.errors).toEqual([]);
 });
