@@ -14,14 +14,15 @@ import {
 } from '../../src/views/tools/clinicalCalculators';
 import { makeResultsPresentable } from '../../src/views/tools/makeResultsPresentable';
 import { median, sampleRuns } from '../support/measure';
-import { count, type Line, missed, printLines, ratioLine } from '../support/results';
+import { count, growthLine, type Line, missed, printLines, ratioLine } from '../support/results';
 import { bodyWeightFloor, creatinineFloor, gentamicinFloor } from './floors';
 import { type Calculator, inputTable } from './records';
 
 const RECORDS = 100_000;
-const FLOOR_TARGET = 3;
-const GROWTH_TARGET = 2.2;
-const PRESENTATION_TARGET = 2;
+// The growth figures span ten times the records: from a fifth of the table to twice it.
+const GROWTH_SPAN = { smaller: 0.2, larger: 2 } as const;
+const FLOOR_TARGET = 1.3;
+const PRESENTATION_TARGET = 1.3;
 
 type Calculate = (input: CalculatorInputData) => object;
 
@@ -46,12 +47,13 @@ const options = { fullCollection: true };
 
 const lines: Line[] = [];
 for (const [type, calculate, floor] of calculators) {
-  const larger = inputTable(type, RECORDS * 2);
+  const larger = inputTable(type, RECORDS * GROWTH_SPAN.larger);
   const rows = larger.slice(0, RECORDS);
-  const [engine, inline, engineLarger] = sampleRuns(
-    [over(rows, calculate), over(rows, floor), over(larger, calculate)],
+  const smaller = larger.slice(0, RECORDS * GROWTH_SPAN.smaller);
+  const [engineSmaller, inlineSmaller, engine, inline, engineLarger, inlineLarger] = sampleRuns(
+    [smaller, rows, larger].flatMap((table) => [over(table, calculate), over(table, floor)]),
     options,
-  ).map(median) as [number, number, number];
+  ).map(median) as [number, number, number, number, number, number];
   lines.push(
     ratioLine(
       `${type} / its formulas inline`,
@@ -60,12 +62,11 @@ for (const [type, calculate, floor] of calculators) {
       inline,
       FLOOR_TARGET,
     ),
-    ratioLine(
-      `${type}, the larger table / the smaller`,
-      `${count(RECORDS * 2)} / ${count(RECORDS)} records`,
-      engineLarger,
-      engine,
-      GROWTH_TARGET,
+    growthLine(
+      `${type}, beside its formulas inline`,
+      `${count(larger.length)} / ${count(smaller.length)} records`,
+      { larger: engineLarger, smaller: engineSmaller },
+      { larger: inlineLarger, smaller: inlineSmaller },
     ),
   );
 }

@@ -30,7 +30,8 @@ import {
 } from '../support/results';
 
 const FILES = 20_000;
-const FEW_FILES = 5_000;
+// The growth figures span ten times the files.
+const FEW_FILES = 2_000;
 const MAIN_SECTIONS = 20;
 const MANY_MAIN_SECTIONS = 200;
 const CHECKLISTS = 300;
@@ -43,9 +44,9 @@ const QUERIES = [
 
 const TARGETS = {
   rankedToFuzzySearch: 1.3,
-  emptyQueryToPlainPass: 2,
+  emptyQueryToPlainPass: 1.3,
 } as const;
-// On the CI machine, for a search that keeps up with typing.
+// For a search that keeps up with typing, at 20,000 files in this process's CPU time.
 const BUDGET_MS = { ranked: 150, emptyQuery: 40 } as const;
 
 const runs = new StoreRuns();
@@ -252,7 +253,7 @@ it('searches the synced content within its targets', async () => {
         search!,
         baseline!,
         TARGETS.rankedToFuzzySearch,
-        { note: `budget ${BUDGET_MS.ranked} ms on CI` },
+        { budgetMs: BUDGET_MS.ranked },
       ),
       ratioLine(
         `ranked search, ${name}, after a file changed (its ranking built again) / fuzzySearch alone`,
@@ -260,7 +261,7 @@ it('searches the synced content within its targets', async () => {
         afterChange!,
         baselineAfterChange!,
         TARGETS.rankedToFuzzySearch,
-        { note: `budget ${BUDGET_MS.ranked} ms on CI` },
+        { budgetMs: BUDGET_MS.ranked },
       ),
     );
     found.push(
@@ -276,7 +277,7 @@ it('searches the synced content within its targets', async () => {
       emptyQuery!,
       pass!,
       TARGETS.emptyQueryToPlainPass,
-      { note: `budget ${BUDGET_MS.emptyQuery} ms on CI` },
+      { budgetMs: BUDGET_MS.emptyQuery },
     ),
   );
 

@@ -35,7 +35,7 @@ const SUBSECTIONS = 100;
 const FILES_PER_SUBSECTION = 100;
 const ORDERED_FILES = 3_000;
 const QUERIES = ['sepsis', 'ward round', 'ICU'] as const;
-const TARGET = 1.5;
+const TARGET = 1.3;
 
 const SPACE_ID = 'bench-space';
 const SEARCHED_ID = 'bench-searched';

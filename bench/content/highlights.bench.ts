@@ -30,6 +30,8 @@ import { generateContent, type ContentSize } from './content';
 import { initialiseContentStores } from './stores';
 
 const FILES = 5_000;
+// The growth figures span ten times the files.
+const FEWER_FILES = 1_000;
 const MORE_FILES = 10_000;
 const MAIN_SECTIONS = 30;
 const CHECKLISTS = 300;
@@ -43,7 +45,7 @@ const QUERIES = [
   ['a word', 'sepsis'],
 ] as const;
 
-const TARGETS = { word: 1.3, emptyQuery: 2 } as const;
+const TARGETS = { word: 1.3, emptyQuery: 1.3 } as const;
 
 const runs = new StoreRuns();
 let sink = 0;
@@ -168,8 +170,8 @@ it('searches and groups the highlights within their targets', async () => {
     );
   }
 
-  const [atFew, atMany] = await growthMedians([FILES, MORE_FILES], now);
-  const sizes = `${count(MORE_FILES)} / ${count(FILES)} files`;
+  const [atFew, atMany] = await growthMedians([FEWER_FILES, MORE_FILES], now);
+  const sizes = `${count(MORE_FILES)} / ${count(FEWER_FILES)} files`;
   for (const [index, { filter, name, query }] of cases.entries()) {
     const reference = referenceOf(query);
     lines.push(

@@ -35,7 +35,7 @@ import {
 const DRUGS = 1_800;
 const GUIDANCE = 100;
 const SUMMARIES = 100;
-const TARGETS = { stored: 1.5, search: 1.2 } as const;
+const TARGETS = { stored: 1.3, search: 1.2 } as const;
 const WORDS = [
   'amoxicillin',
   'paracetamol',

@@ -14,14 +14,23 @@ import {
 } from '#/views/community/interactions/interactionRows';
 import { DrugSelectionStore } from '#/views/community/interactionsPicker/DrugSelectionStore';
 import { interactantRows } from '#/views/community/interactionsPicker/useSelectInteractants';
-import { type GrowthTimes, judgeGrowth } from '../support/growth';
 import { median, RUNS, sampleRuns, WARM_UPS } from '../support/measure';
-import { checkLine, count, type Line, missed, ms, printLines, ratioLine } from '../support/results';
+import {
+  checkLine,
+  count,
+  growthLine,
+  type Line,
+  missed,
+  printLines,
+  ratioLine,
+} from '../support/results';
 
 const PAIRS = 500;
 const INTERACTANTS = 2_000;
 const CHOSEN = 40;
-const TARGETS = { sort: 1.5, result: 2, growth: 2.3, search: 1.3 } as const;
+const TARGETS = { sort: 1.3, result: 1.3, search: 1.3 } as const;
+// The growth figure spans ten times the pairs.
+const FEWEST_PAIRS = 100;
 const CURRENT_SID = '_current';
 const WORDS = [
   'amiodarone',
@@ -121,22 +130,6 @@ function checkerRows(reply: readonly BnfInteraction[]) {
 
 const collator = new Intl.Collator();
 
-// The sort is n log n, so twice the pairs take about 2.2 times as long, and the floor grows as
-// much: met at 2.3 times or, as the other growth lines are judged, within the floor's own growth
-// in the same run plus its margin.
-function growthResult(label: string, sizes: string, task: GrowthTimes, floor: GrowthTimes): Line {
-  const growth = task.larger / task.smaller;
-  const beside = judgeGrowth(task, floor, ms);
-  return {
-    path: label,
-    size: sizes,
-    value: `${growth.toFixed(2)}x`,
-    target: `<= ${TARGETS.growth}x, or the floor's +10%`,
-    isMet: growth <= TARGETS.growth || beside.isMet,
-    detail: beside.figure,
-  };
-}
-
 it('interactions', () => {
   const reporting = installRecordingReporting();
   const lines: Line[] = [];
@@ -174,11 +167,15 @@ it('interactions', () => {
     }
     return length;
   };
+  const titlesOf = (pairs: readonly BnfInteraction[]) =>
+    pairs.map((interaction) => makeTitle({ currentSid: CURRENT_SID, interaction }));
+  const fewest = replyOf(FEWEST_PAIRS);
+  const fewestTitles = titlesOf(fewest);
   const larger = replyOf(PAIRS * 2);
-  const largerTitles = larger.map((interaction) =>
-    makeTitle({ currentSid: CURRENT_SID, interaction }),
-  );
-  const [result, resultFloor, largerResult, largerFloor] = sampleRuns([
+  const largerTitles = titlesOf(larger);
+  const [fewestResult, fewestFloor, result, resultFloor, largerResult, largerFloor] = sampleRuns([
+    () => (sink += checkerRows(fewest).count),
+    () => (sink += floorOf(fewest, fewestTitles)),
     () => (sink += checkerRows(reply).count),
     () => (sink += floorOf(reply, titles)),
     () => (sink += checkerRows(larger).count),
@@ -197,11 +194,11 @@ it('interactions', () => {
       resultFloor!,
       TARGETS.result,
     ),
-    growthResult(
-      "a drug's interactions, reply to rows",
-      `${count(PAIRS * 2)} / ${PAIRS} pairs`,
-      { larger: largerResult!, smaller: result! },
-      { larger: largerFloor!, smaller: resultFloor! },
+    growthLine(
+      "a drug's interactions, reply to rows, beside the plain sort and pass",
+      `${count(PAIRS * 2)} / ${FEWEST_PAIRS} pairs`,
+      { larger: largerResult!, smaller: fewestResult! },
+      { larger: largerFloor!, smaller: fewestFloor! },
     ),
     checkLine(
       'every pair titled by the other drug, every message counted',
@@ -250,7 +247,7 @@ it('interactions', () => {
 
   printLines(
     lines,
-    `interactions: ${PAIRS} and ${PAIRS * 2} pairs, ${INTERACTANTS.toLocaleString('en-GB')} interactants; ` +
+    `interactions: ${FEWEST_PAIRS}, ${PAIRS} and ${PAIRS * 2} pairs, ${INTERACTANTS.toLocaleString('en-GB')} interactants; ` +
       `medians of ${RUNS} runs after ${WARM_UPS} warm-ups; ${reporting.errors.length} errors reported.`,
   );
 

@@ -1,12 +1,19 @@
-// The formulary markup's superscript rewrite (`preProcessXmlString`) over a 100 KB and a 200 KB
-// fragment with many unclosed "<sup>" tags and over 300 ordinary fragments, each beside one
+// The formulary markup's superscript rewrite (`preProcessXmlString`) over 20 KB, 100 KB and 200 KB
+// fragments with many unclosed "<sup>" tags and over 300 ordinary fragments, each beside one
 // `split` and `join` of the same text (a pass that touches each character once) measured in the
 // same run. Started by bench/formulary/run.ts.
 import { preProcessXmlString } from '#/views/community/markup';
 import { median, RUNS, sampleRuns, WARM_UPS } from '../support/measure';
-import { checkLine, type Line, missed, ms, printLines, ratioLine } from '../support/results';
+import {
+  checkLine,
+  growthLine,
+  type Line,
+  missed,
+  printLines,
+  ratioLine,
+} from '../support/results';
 
-const TARGETS = { pass: 5, growth: 2.3 } as const;
+const TARGETS = { pass: 1.3 } as const;
 // Passes per sample, so that a sample is long enough for the process clock.
 const REPEATS = { large: 20, ordinary: 20 } as const;
 
@@ -50,14 +57,16 @@ it('formulary markup', () => {
     for (let round = 0; round < times; round += 1) sink += task();
   };
 
+  // The growth figure spans ten times the text.
+  const small = hostileFragment(20_000);
   const large = hostileFragment(100_000);
   const larger = hostileFragment(200_000);
-  const [task100, floor100, task200, floor200] = sampleRuns([
-    repeat(REPEATS.large, () => preProcessXmlString(large).length),
-    repeat(REPEATS.large, () => floorPass(large)),
-    repeat(REPEATS.large, () => preProcessXmlString(larger).length),
-    repeat(REPEATS.large, () => floorPass(larger)),
-  ]).map(median);
+  const [task20, floor20, task100, floor100, task200, floor200] = sampleRuns(
+    [small, large, larger].flatMap((text) => [
+      repeat(REPEATS.large, () => preProcessXmlString(text).length),
+      repeat(REPEATS.large, () => floorPass(text)),
+    ]),
+  ).map(median);
 
   const fragments = ordinaryFragments(300);
   const [ordinary, ordinaryFloor] = sampleRuns([
@@ -67,7 +76,6 @@ it('formulary markup', () => {
     repeat(REPEATS.ordinary, () => fragments.reduce((sum, xml) => sum + floorPass(xml), 0)),
   ]).map(median);
 
-  const floorGrowth = floor200! / floor100!;
   // The rewrite does what it must on these fragments: numbers raised, letters flattened.
   const rewritten = preProcessXmlString(fragments[1]!);
   const isRight =
@@ -87,16 +95,12 @@ it('formulary markup', () => {
       ordinaryFloor!,
       TARGETS.pass,
     ),
-    {
-      ...ratioLine(
-        'preProcessXmlString, the larger / the smaller',
-        '200 KB / 100 KB',
-        task200!,
-        task100!,
-        TARGETS.growth,
-      ),
-      detail: `${ms(task200!)} / ${ms(task100!)}; the split and join's own ${floorGrowth.toFixed(2)}x`,
-    },
+    growthLine(
+      'preProcessXmlString, many unclosed "<sup>", beside the split and join',
+      '200 KB / 20 KB',
+      { larger: task200!, smaller: task20! },
+      { larger: floor200!, smaller: floor20! },
+    ),
     checkLine('the rewrite raises numbers and flattens letters', '300 fragments', isRight),
   );
 

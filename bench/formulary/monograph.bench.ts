@@ -15,7 +15,7 @@ import { preProcessXmlString } from '#/views/community/markup';
 import { median, RUNS, sampleAsyncRuns, WARM_UPS } from '../support/measure';
 import { checkLine, type Line, missed, printLines, ratioLine } from '../support/results';
 
-const TARGET = 2.5;
+const TARGET = 1.3;
 const FILE_BYTES = 500_000;
 const FRAGMENTS = 300;
 // Reads per sample, so that a sample is long enough for the process clock.

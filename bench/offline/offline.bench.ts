@@ -42,7 +42,6 @@ import {
   growthLine,
   type Line,
   missed,
-  ms,
   printLines,
   ratioLine,
 } from '../support/results';
@@ -50,6 +49,8 @@ import {
 const QUEUED = 5_000;
 const LISTED = 5_000;
 const FAILING = 1_000;
+// The growth figures span ten times the items: from a fifth of the main size to twice it.
+const GROWTH_SPAN = { smaller: 0.2, larger: 2 } as const;
 // Before the pass; its failure makes the ninth, one short of the report.
 const EARLIER_FAILURES = 8;
 const PERSISTED = 5_000;
@@ -57,16 +58,18 @@ const BURST = 100;
 const PASS = 200;
 // Each document's declared size, and the body the fake download writes: a small guideline PDF.
 const DOCUMENT_BYTES = 250_000;
+// The listed files' declared size: the fifth of them queued stays over the 50 MB that asks for
+// approval at the smallest size too (200 of 1,000 files).
+const LISTED_BYTES = 300_000;
 const GROWTH_ROUNDS = 4;
 
 const TARGETS = {
-  merge: 1.5,
-  mergeGrowth: 2.3,
-  listUpdate: 2,
-  failures: 2,
-  persistence: 1.5,
+  merge: 1.3,
+  listUpdate: 1.3,
+  failures: 1.3,
+  persistence: 1.3,
   burstWrites: 3,
-  passOverhead: 2,
+  passOverhead: 1.3,
   inFlight: 1,
 } as const;
 
@@ -250,30 +253,34 @@ it('keeps the offline queue and its records within their targets', async () => {
       const identities = new Set(queued.map(queueIdentity));
       sink += batch.filter((item) => !identities.has(queueIdentity(item))).length;
     };
-  // The runs come from rounds on fresh inputs of both sizes: how one round's texts happen to lie
+  // The runs come from rounds on fresh inputs of every size: how one round's texts happen to lie
   // in memory moved the floor's own growth from 1.9x to 2.8x from one process to the next.
-  const mergeSamples = [[], [], [], []] as number[][];
+  const mergeSizes = [QUEUED * GROWTH_SPAN.smaller, QUEUED, QUEUED * GROWTH_SPAN.larger];
+  const mergeSamples = mergeSizes.flatMap(() => [[], []]) as number[][];
   let mergedRight = true;
   for (let round = 0; round < GROWTH_ROUNDS; round += 1) {
-    const small = mergeInputs(QUEUED);
-    const large = mergeInputs(QUEUED * 2);
-    const sizes = [small, small, large, large];
-    const samples = sampleRuns([merge(small), mergeFloor(small), merge(large), mergeFloor(large)], {
-      runs: RUNS / GROWTH_ROUNDS,
-      fullCollection: true,
-      // The queue as a restart leaves it, so that the merge makes its own identities.
-      prepare: (task) =>
-        runInAction(() => {
-          mergeStore.downloadQueue = sizes[task]!.queued.slice();
-        }),
-    });
+    const inputs = mergeSizes.map(mergeInputs);
+    const main = inputs[1]!;
+    const samples = sampleRuns(
+      inputs.flatMap((input) => [merge(input), mergeFloor(input)]),
+      {
+        runs: RUNS / GROWTH_ROUNDS,
+        fullCollection: true,
+        // The queue as a restart leaves it, so that the merge makes its own identities.
+        prepare: (task) =>
+          runInAction(() => {
+            mergeStore.downloadQueue = inputs[Math.floor(task / 2)]!.queued.slice();
+          }),
+      },
+    );
     samples.forEach((taskSamples, task) => mergeSamples[task]!.push(...taskSamples));
     mergeStore.clearDownloadQueue();
-    mergeStore.updateDownloadQueue(small.queued, 'add');
-    merge(small)();
+    mergeStore.updateDownloadQueue(main.queued, 'add');
+    merge(main)();
     mergedRight &&= mergeStore.downloadQueue.length === QUEUED + (QUEUED * 4) / 5;
   }
-  const [merged, mergeFloored, mergedLarge, mergeFlooredLarge] = mergeSamples.map(median);
+  const [mergedSmall, mergeFlooredSmall, merged, mergeFloored, mergedLarge, mergeFlooredLarge] =
+    mergeSamples.map(median);
   lines.push(
     ratioResult(
       "queue merge / a set of the queue's identities filtering the batch",
@@ -282,16 +289,13 @@ it('keeps the offline queue and its records within their targets', async () => {
       mergeFloored!,
       TARGETS.merge,
     ),
-    {
-      ...ratioLine(
-        'queue merge, the larger / the smaller',
-        `${count(QUEUED * 2)} / ${count(QUEUED)} onto as many`,
-        mergedLarge!,
-        merged!,
-        TARGETS.mergeGrowth,
-      ),
-      detail: `${ms(mergedLarge!)} / ${ms(merged!)}; the floor's own: ${(mergeFlooredLarge! / mergeFloored!).toFixed(2)}x`,
-    },
+    growthResult(
+      'queue merge',
+      `${count(mergeSizes[2]!)} / ${count(mergeSizes[0]!)} onto as many`,
+      { larger: mergedLarge!, smaller: mergedSmall! },
+      { larger: mergeFlooredLarge!, smaller: mergeFlooredSmall! },
+      'its floor',
+    ),
     checkLine(
       'queue merge keeps each identity once',
       `${count(QUEUED)} onto ${count(QUEUED)} queued`,
@@ -303,7 +307,10 @@ it('keeps the offline queue and its records within their targets', async () => {
   // not cached and a tenth cached at an older version; of the records, that tenth and a tenth
   // whose files are gone. Each beside one plain pass over the same files and records.
   const listFill = (size: number) => {
-    const files = range(size).map((index) => makeFile(`listed-${index}`));
+    const files = range(size).map((index) => ({
+      ...makeFile(`listed-${index}`),
+      size: LISTED_BYTES,
+    }));
     const cached: Record<string, CachedFile> = {};
     for (const index of range(size)) {
       const id = `listed-${index}`;
@@ -364,10 +371,11 @@ it('keeps the offline queue and its records within their targets', async () => {
       askPermissionToDownloadLargeFiles: task === TWICE,
     });
   };
+  const listSizes = [LISTED * GROWTH_SPAN.smaller, LISTED, LISTED * GROWTH_SPAN.larger];
   const listSamples = new Map<number, number[][]>();
   let listRight = true;
   for (let round = 0; round < GROWTH_ROUNDS; round += 1) {
-    for (const size of [LISTED, LISTED * 2]) {
+    for (const size of listSizes) {
       ({ store: listStore } = await listFill(size));
       const samples = await sampleAsyncRuns(listTasks, {
         runs: RUNS / GROWTH_ROUNDS,
@@ -392,13 +400,25 @@ it('keeps the offline queue and its records within their targets', async () => {
     }
   }
   const listMedians = (size: number) => listSamples.get(size)!.map(median);
-  const [toDownload, toDelete, twice, downloadFloored, deleteFloored, twiceFloored] =
-    listMedians(LISTED);
-  const [toDownloadLarge, toDeleteLarge, twiceLarge, downloadFlooredLarge, deleteFlooredLarge] =
-    listMedians(LISTED * 2);
-  const twiceFlooredLarge = listMedians(LISTED * 2)[5];
+  const [toDownload, toDelete, , downloadFloored, deleteFloored] = listMedians(LISTED);
+  const [
+    toDownloadSmall,
+    toDeleteSmall,
+    twiceSmall,
+    downloadFlooredSmall,
+    deleteFlooredSmall,
+    twiceFlooredSmall,
+  ] = listMedians(listSizes[0]!);
+  const [
+    toDownloadLarge,
+    toDeleteLarge,
+    twiceLarge,
+    downloadFlooredLarge,
+    deleteFlooredLarge,
+    twiceFlooredLarge,
+  ] = listMedians(listSizes[2]!);
   const listed = `${count(LISTED)} files and ${count(LISTED)} records`;
-  const doubled = `${count(LISTED * 2)} / ${count(LISTED)} files and records`;
+  const spanned = `${count(listSizes[2]!)} / ${count(listSizes[0]!)} files and records`;
   lines.push(
     ratioResult(
       'updateOfflineFilesToDownload / a plain pass over the same files and records',
@@ -416,23 +436,23 @@ it('keeps the offline queue and its records within their targets', async () => {
     ),
     growthResult(
       'updateOfflineFilesToDownload',
-      doubled,
-      { larger: toDownloadLarge!, smaller: toDownload! },
-      { larger: downloadFlooredLarge!, smaller: downloadFloored! },
+      spanned,
+      { larger: toDownloadLarge!, smaller: toDownloadSmall! },
+      { larger: downloadFlooredLarge!, smaller: downloadFlooredSmall! },
       'the plain pass',
     ),
     growthResult(
       'updateOfflineFilesToDelete',
-      doubled,
-      { larger: toDeleteLarge!, smaller: toDelete! },
-      { larger: deleteFlooredLarge!, smaller: deleteFloored! },
+      spanned,
+      { larger: toDeleteLarge!, smaller: toDeleteSmall! },
+      { larger: deleteFlooredLarge!, smaller: deleteFlooredSmall! },
       'the plain pass',
     ),
     growthResult(
       'two runs of updateOfflineFilesToDownload before approval',
-      doubled,
-      { larger: twiceLarge!, smaller: twice! },
-      { larger: twiceFlooredLarge!, smaller: twiceFloored! },
+      spanned,
+      { larger: twiceLarge!, smaller: twiceSmall! },
+      { larger: twiceFlooredLarge!, smaller: twiceFlooredSmall! },
       'the plain pass twice',
     ),
     checkLine(
@@ -455,8 +475,9 @@ it('keeps the offline queue and its records within their targets', async () => {
     }
     return { items, earlier };
   };
+  const fewest = failureInputs(FAILING * GROWTH_SPAN.smaller);
   const few = failureInputs(FAILING);
-  const many = failureInputs(FAILING * 2);
+  const many = failureInputs(FAILING * GROWTH_SPAN.larger);
   const failure = new Error(FAILURE_MESSAGE);
   const failingPass =
     ({ items }: typeof few) =>
@@ -479,17 +500,27 @@ it('keeps the offline queue and its records within their targets', async () => {
       }
       sink += counts.size;
     };
-  const failureSizes = [few, few, many, many];
+  const failureSizes = [fewest, fewest, few, few, many, many];
   // The records as a restart leaves them: a list that the store has not counted yet.
   const restoreFailures = (task: number) =>
     runInAction(() => {
       failureStore.failedDownloadsList = [...failureSizes[task]!.earlier];
     });
-  const [failed, failureFloored, failedMany, failureFlooredMany] = sampleRuns(
-    [failingPass(few), failureFloor(few), failingPass(many), failureFloor(many)],
-    { prepare: restoreFailures, fullCollection: true },
+  const [
+    failedFewest,
+    failureFlooredFewest,
+    failed,
+    failureFloored,
+    failedMany,
+    failureFlooredMany,
+  ] = sampleRuns(
+    failureSizes.map((inputs, task) => (task % 2 === 0 ? failingPass : failureFloor)(inputs)),
+    {
+      prepare: restoreFailures,
+      fullCollection: true,
+    },
   ).map(median);
-  restoreFailures(0);
+  restoreFailures(2);
   failingPass(few)();
   const failuresRight =
     failureStore.failedDownloadsList.length === FAILING * (EARLIER_FAILURES + 1) &&
@@ -504,9 +535,9 @@ it('keeps the offline queue and its records within their targets', async () => {
     ),
     growthResult(
       'failure bookkeeping',
-      `${count(FAILING * 2)} / ${count(FAILING)} failing items`,
-      { larger: failedMany!, smaller: failed! },
-      { larger: failureFlooredMany!, smaller: failureFloored! },
+      `${count(many.items.length)} / ${count(fewest.items.length)} failing items`,
+      { larger: failedMany!, smaller: failedFewest! },
+      { larger: failureFlooredMany!, smaller: failureFlooredFewest! },
       'counting in a map',
     ),
     checkLine(

@@ -18,17 +18,18 @@ import {
   checkLine,
   count,
   countLine,
+  growthLine,
   type Line,
   missed,
-  ms,
   printLines,
   ratioLine,
 } from '../support/results';
 
-const SIZES = [250, 500, 1_000] as const;
+// The growth figure spans ten times the stored events.
+const SIZES = [100, 250, 500, 1_000] as const;
 const ELEMENTS_PER_EVENT = 40;
 const LARGE_EVENT = { elements: 200, attachmentLists: 10, records: 50 } as const;
-const TARGETS = { save: 1.5, growth: 2.2, payload: 2 } as const;
+const TARGETS = { save: 1.3, payload: 1.3 } as const;
 const KINDS = ['STRING', 'NUMERIC', 'BOOLEAN', 'DATE'] as const;
 
 const config = (title: string) => ({
@@ -185,18 +186,15 @@ it('portfolio', async () => {
     }
     sink += store.localEventSummaries.length;
   }
-  const [save500, floor500, save1000, floor1000] = [times[2]!, times[3]!, times[4]!, times[5]!];
+  const [save100, floor100] = [times[0]!, times[1]!];
+  const [save1000, floor1000] = [times[6]!, times[7]!];
   lines.push(
-    {
-      ...ratioLine(
-        'saveEvent, the larger / the smaller',
-        '1,000 / 500 stored events',
-        save1000,
-        save500,
-        TARGETS.growth,
-      ),
-      detail: `${ms(save1000)} / ${ms(save500)}; the floor's ${(floor1000 / floor500).toFixed(2)}x`,
-    },
+    growthLine(
+      'saveEvent with its write-back, beside its floor',
+      '1,000 / 100 stored events',
+      { larger: save1000, smaller: save100 },
+      { larger: floor1000, smaller: floor100 },
+    ),
     countLine('writes per save', '', writesPerSave, 1),
     checkLine('the stored text holds every event', '1,000 stored events', kept),
   );

@@ -25,7 +25,7 @@ import {
 const ENTRIES = 2_000;
 const RENDERS = 50;
 const QUERY = 'r7';
-const TARGET = 1.5;
+const TARGET = 1.3;
 
 const entry = (index: number, status: string): SupervisionSummary => ({
   id: `supervision-${index}`,

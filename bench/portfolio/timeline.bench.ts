@@ -40,6 +40,7 @@ import {
   checkLine,
   count,
   countLine,
+  growthLine,
   type Line,
   missed,
   printLines,
@@ -78,7 +79,7 @@ const SYNC_RUNS = 3;
 // A recomputation takes about a millisecond: each sample holds several, so that a sample is not
 // mostly its own start.
 const REPS = 20;
-const TARGETS = { recompute: 2, growth: 15, search: 1.3, sync: 1.3 } as const;
+const TARGETS = { recompute: 1.3, search: 1.3, sync: 1.3 } as const;
 
 const byDateText = (a: { date?: string | null }, b: { date?: string | null }) => {
   const left = a.date ?? '';
@@ -146,53 +147,61 @@ it('timeline', async () => {
     eventStatus: [EventStatus.IN_PROGRESS, EventStatus.COMPLETE],
     eventType: [EventType.REFLECTION, EventType.MEETING, EventType.PDP],
   };
-  const recomputed = new Map<string, number>();
+  const recompute = (serverRows: EventSummaryItem[], deviceRows: LocalEventSummaryItem[]) => () => {
+    for (let rep = 0; rep < REPS; rep += 1) {
+      const combined = mergeTimelineRows({
+        summaryType: SummaryType.myPortfolio,
+        serverRows,
+        deviceRows,
+      });
+      const filtered = applySelectedFilters({
+        timelineEvents: combined,
+        filterObject: everyFilter,
+      });
+      sink += makeTimelineSections(filtered, SummaryType.myPortfolio).length;
+    }
+  };
+  const recomputeFloor =
+    (serverRows: EventSummaryItem[], deviceRows: LocalEventSummaryItem[]) => () => {
+      for (let rep = 0; rep < REPS; rep += 1) {
+        const joined = [...deviceRows, ...serverRows].sort(byDateText);
+        for (const row of joined) sink += row.title ? 1 : 0;
+      }
+    };
   for (const deviceCount of DEVICE_SIZES) {
-    for (const serverCount of SERVER_SIZES) {
+    // Both sizes take turns in the same run, so that their growth is judged beside the floor's.
+    const inputs = SERVER_SIZES.map((serverCount) => {
       const serverRows = allRows.slice(0, serverCount);
-      const deviceRows = deviceRowsOf(deviceCount, serverRows);
-      const [model, floor] = sampleRuns([
-        () => {
-          for (let rep = 0; rep < REPS; rep += 1) {
-            const combined = mergeTimelineRows({
-              summaryType: SummaryType.myPortfolio,
-              serverRows,
-              deviceRows,
-            });
-            const filtered = applySelectedFilters({
-              timelineEvents: combined,
-              filterObject: everyFilter,
-            });
-            sink += makeTimelineSections(filtered, SummaryType.myPortfolio).length;
-          }
-        },
-        () => {
-          for (let rep = 0; rep < REPS; rep += 1) {
-            const joined = [...deviceRows, ...serverRows].sort(byDateText);
-            for (const row of joined) sink += row.title ? 1 : 0;
-          }
-        },
-      ]).map(median);
-      recomputed.set(`${serverCount}/${deviceCount}`, model! / REPS);
+      return { serverRows, deviceRows: deviceRowsOf(deviceCount, serverRows) };
+    });
+    const [smallModel, smallFloor, largeModel, largeFloor] = sampleRuns(
+      inputs.flatMap(({ serverRows, deviceRows }) => [
+        recompute(serverRows, deviceRows),
+        recomputeFloor(serverRows, deviceRows),
+      ]),
+    )
+      .map(median)
+      .map((time) => time / REPS);
+    for (const [index, [model, floor]] of [
+      [smallModel!, smallFloor!],
+      [largeModel!, largeFloor!],
+    ].entries()) {
       lines.push(
         ratioLine(
           'timeline recomputation / sort by date text and one pass',
-          `${count(serverCount)} server + ${deviceCount} device rows`,
-          model! / REPS,
-          floor! / REPS,
+          `${count(SERVER_SIZES[index]!)} server + ${deviceCount} device rows`,
+          model!,
+          floor!,
           TARGETS.recompute,
         ),
       );
     }
-    const small = recomputed.get(`${SERVER_SIZES[0]}/${deviceCount}`)!;
-    const large = recomputed.get(`${SERVER_SIZES[1]}/${deviceCount}`)!;
     lines.push(
-      ratioLine(
-        'timeline recomputation, 10x the server rows',
+      growthLine(
+        'timeline recomputation, beside the sort by date text and one pass',
         `${count(SERVER_SIZES[1])} / ${count(SERVER_SIZES[0])} server + ${deviceCount} device rows`,
-        large,
-        small,
-        TARGETS.growth,
+        { larger: largeModel!, smaller: smallModel! },
+        { larger: largeFloor!, smaller: smallFloor! },
       ),
     );
   }

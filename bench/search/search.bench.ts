@@ -33,7 +33,15 @@ import {
   sampleRuns,
   WARM_UPS,
 } from '../support/measure';
-import { count, countLine, type Line, missed, printLines, ratioLine } from '../support/results';
+import {
+  count,
+  countLine,
+  growthLine,
+  type Line,
+  missed,
+  printLines,
+  ratioLine,
+} from '../support/results';
 
 // At the smaller size 10,000 candidates: 4,000 formulary summaries, the searchable ones of 6,000
 // synced files (the Community's are not), 500 Me records, and national resources (answered at
@@ -41,7 +49,9 @@ import { count, countLine, type Line, missed, printLines, ratioLine } from '../s
 const SIZE = { candidates: 10_000, summaries: 4_000, files: 6_000, me: 500 } as const;
 const NAME_MAX = 60;
 const TEXT_MAX = 200;
-const TARGETS = { searchToFuzzySearch: 1.3, growth: 2.3, buildToPlainPass: 2 } as const;
+const TARGETS = { searchToFuzzySearch: 1.3, buildToPlainPass: 1.3 } as const;
+// The sizes, as shares of SIZE: the growth figure spans ten times the candidates.
+const SCALES = [0.2, 1, 2] as const;
 const KEYS = ['name', 'searchField'] as const;
 const FORMULARY_ID = 'bench-community-formulary';
 
@@ -275,8 +285,9 @@ describe('bench:search', () => {
     const reporting = installRecordingReporting();
     const lines: Line[] = [];
     const searchTimes: number[] = [];
+    const fuzzyTimes: number[] = [];
     const counts: number[] = [];
-    for (const scale of [1, 2]) {
+    for (const scale of SCALES) {
       const filled = await fill(scale);
       const candidates = allCandidates(filled);
       counts.push(candidates.length);
@@ -287,6 +298,7 @@ describe('bench:search', () => {
         })
       ).map(median) as [number, number];
       searchTimes.push(search);
+      fuzzyTimes.push(alone);
       if (scale === 1) {
         lines.push(
           ratioLine(
@@ -312,14 +324,12 @@ describe('bench:search', () => {
         );
       }
     }
-    const [smaller, larger] = searchTimes as [number, number];
     lines.push(
-      ratioLine(
-        'global search, the larger / the smaller',
-        `${count(counts[1]!)} / ${count(counts[0]!)} candidates`,
-        larger,
-        smaller,
-        TARGETS.growth,
+      growthLine(
+        'global search for one query, beside fuzzySearch alone',
+        `${count(counts.at(-1)!)} / ${count(counts[0]!)} candidates`,
+        { larger: searchTimes.at(-1)!, smaller: searchTimes[0]! },
+        { larger: fuzzyTimes.at(-1)!, smaller: fuzzyTimes[0]! },
       ),
     );
     if (reporting.errors.length > 0) {

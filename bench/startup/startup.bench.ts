@@ -22,7 +22,7 @@ jest.mock('#/platform/identity', () => {
 });
 
 const ROUNDS = 7;
-const TARGET_RATIO = 1.5;
+const TARGET_RATIO = 1.3;
 const STORE_NAMES = [
   'sectionStore',
   'userStore',

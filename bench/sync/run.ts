@@ -38,6 +38,8 @@ setFlagsFromString('--expose-gc');
 const collectGarbage = runInNewContext('gc') as () => void;
 
 const SIZE: SpaceSize = { files: 20_000, sections: 5_000 };
+// The full sync's growth spans ten times the files, from a tenth of the main size to twice it.
+const SMALL: SpaceSize = { files: 4_000, sections: 1_000 };
 const DOUBLE: SpaceSize = { files: 40_000, sections: 10_000 };
 const ROUNDS = 7;
 const CHANGED_FILES = 100;
@@ -46,9 +48,9 @@ const CHANGED_SECTIONS = 10;
 const WRITE_DELAY_MS = 1_000;
 
 const TARGETS = {
-  fullToBaseline: 3,
+  fullToBaseline: 1.1,
   // The delta's time over the same requests sent with plain fetch.
-  deltaToFloor: 1.5,
+  deltaToFloor: 1.3,
   notificationsPerBatch: 1,
   // Each storage key (a store's record, a bucket) written at most once per run.
   writesPerKeyPerRun: 1,
@@ -251,6 +253,10 @@ async function main() {
   const hydration = await hydrateFileStore(bench);
   await bench.backend.stop();
 
+  const small = await setUp(SMALL);
+  const fullSmall = await fullRounds(small);
+  await small.backend.stop();
+
   const double = await setUp(DOUBLE);
   const fullDouble = await fullRounds(double);
   await double.backend.stop();
@@ -332,13 +338,14 @@ async function main() {
       `${hydration.files} files in ${ms(hydration.hydrationMs)}`,
     ),
   );
-  // The full sync's growth from 20,000 to 40,000 files, beside the baseline's.
+  // The full sync's growth from 4,000 to 40,000 files, beside the baseline's.
   lines.push(
     growthLine(
       'full sync, beside the baseline',
-      `${count(DOUBLE.files)} / ${count(SIZE.files)} files`,
-      { larger: fullDouble.fullMs, smaller: full.fullMs },
-      { larger: fullDouble.baselineMs, smaller: full.baselineMs },
+      `${count(DOUBLE.files)} / ${count(SMALL.files)} files`,
+      { larger: fullDouble.fullMs, smaller: fullSmall.fullMs },
+      { larger: fullDouble.baselineMs, smaller: fullSmall.baselineMs },
+      `at ${count(SIZE.files)} files: ${ms(full.fullMs)} and ${ms(full.baselineMs)}`,
     ),
   );
   if (reporting.errors.length > 0) {

@@ -35,6 +35,7 @@ import { join } from 'node:path';
 import { median, RUNS, sampleAsyncRuns, WARM_UPS } from '../support/measure';
 import {
   checkLine,
+  growthLine,
   type Line,
   missed,
   ms,
@@ -47,11 +48,12 @@ import { BATCH, keyOf, LARGE_IDS } from './documents';
 
 const SMALL = 5_000;
 const LARGE = 10_000;
+// The growth figures span ten times the records.
+const SMALLEST = 1_000;
 const GROWTH_ROUNDS = 4;
 
 const TARGETS = {
-  currentCopy: 1.5,
-  currentCopyGrowth: 2.3,
+  currentCopy: 1.3,
   download: 1.3,
   downloader: 1.3,
 } as const;
@@ -298,7 +300,7 @@ it('opens documents within their targets', async () => {
   // that looks up the same two records itself and then reads the copy's file information: React's
   // mount of one component (about 0.3 ms in the test runtime's development build) is more than
   // those lookups, and any opening pays it. The growth figures take their runs from rounds on
-  // fresh fills of both sizes, as bench:offline's list updates do.
+  // fresh fills of every size, as bench:offline's list updates do.
   const timedCurrentCopy = async (size: number) => {
     await fill(generated, size);
     const opened = generated[Math.floor(size / 2)]!;
@@ -345,10 +347,11 @@ it('opens documents within their targets', async () => {
     clearStage();
     return { samples, isRight };
   };
-  const currentSamples = [[], [], [], []] as number[][];
+  const currentSizes = [SMALLEST, SMALL, LARGE];
+  const currentSamples = currentSizes.flatMap(() => [[], []]) as number[][];
   let currentRight = true;
   for (let round = 0; round < GROWTH_ROUNDS; round += 1) {
-    for (const [offset, size] of [SMALL, LARGE].entries()) {
+    for (const [offset, size] of currentSizes.entries()) {
       const { samples, isRight } = await timedCurrentCopy(size);
       samples.forEach((taskSamples, task) =>
         currentSamples[offset * 2 + task]!.push(...taskSamples),
@@ -356,7 +359,8 @@ it('opens documents within their targets', async () => {
       currentRight &&= isRight;
     }
   }
-  const [openedSmall, lookedUpSmall, openedLarge, lookedUpLarge] = currentSamples.map(median);
+  const [openedSmallest, lookedUpSmallest, openedSmall, lookedUpSmall, openedLarge, lookedUpLarge] =
+    currentSamples.map(median);
   lines.push(
     ratioLine(
       'opening a current copy / the same lookups and file information read directly (each mounting its component)',
@@ -365,19 +369,15 @@ it('opens documents within their targets', async () => {
       lookedUpSmall!,
       TARGETS.currentCopy,
     ),
-    {
-      ...ratioLine(
-        'opening a current copy, the larger / the smaller',
-        `${count(LARGE)} / ${count(SMALL)} cached records`,
-        openedLarge!,
-        openedSmall!,
-        TARGETS.currentCopyGrowth,
-      ),
-      detail: `${ms(openedLarge!)} / ${ms(openedSmall!)}; the floor's own: ${(lookedUpLarge! / lookedUpSmall!).toFixed(2)}x`,
-    },
+    growthLine(
+      'opening a current copy, beside the same lookups read directly',
+      `${count(LARGE)} / ${count(SMALLEST)} cached records`,
+      { larger: openedLarge!, smaller: openedSmallest! },
+      { larger: lookedUpLarge!, smaller: lookedUpSmallest! },
+    ),
     checkLine(
       'a current copy opens at its address with no request',
-      `${count(SMALL)} and ${count(LARGE)} cached records`,
+      `${count(SMALLEST)} to ${count(LARGE)} cached records`,
       currentRight,
     ),
   );
@@ -386,7 +386,7 @@ it('opens documents within their targets', async () => {
   printLines(
     lines,
     `viewers: medians of ${RUNS} runs after ${WARM_UPS} warm-ups, each sample after a full collection ` +
-      `(the current copy: ${RUNS / GROWTH_ROUNDS} runs after ${WARM_UPS} warm-ups on each of ${GROWTH_ROUNDS} fresh fills of either size, the sizes taking turns); ` +
+      `(the current copy: ${RUNS / GROWTH_ROUNDS} runs after ${WARM_UPS} warm-ups on each of ${GROWTH_ROUNDS} fresh fills of every size, the sizes taking turns); ` +
       `${reporting.errors.length} errors reported.`,
   );
 
