@@ -4,7 +4,6 @@
 import { initialiseSectionStore, sectionStore, type Section } from '../../core';
 import { MemoryStorage } from '../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
-import { fuzzySearch } from '#/components/StoreSearchBox/fuzzySearch';
 import {
   BatchSectionUpdateMode,
   CHECKLIST_STORE_PROPERTIES,
@@ -16,6 +15,7 @@ import {
   orderChecklistTemplates,
   searchChecklistTemplates,
 } from '#/views/checklists/singleSubSectionsList/useChecklistTemplates';
+import { bareFuzzyPass } from '../support/fuzzyFloor';
 import { median, medians, sampleRuns } from '../support/measure';
 import { count, countLine, type Line, missed, printLines, ratioLine } from '../support/results';
 
@@ -245,17 +245,27 @@ it('writes, orders and searches checklists within their targets', async () => {
     ],
   });
   const templates = sectionStore!.getChecklistTemplatesListByID(subsection.id);
-  const instants = templates.map((template) => {
-    const text = sectionStore!.getSection(template.id).createdAt;
-    return text ? Date.parse(text) : -Infinity;
-  });
+  // The instant of each creation text, read once (the order keeps them as it reads them too); the
+  // floor reads each template's text from the sections and sorts the instants natively.
+  const instantsByText = new Map<string, number>();
+  for (const section of sections) {
+    if (section.createdAt) instantsByText.set(section.createdAt, Date.parse(section.createdAt));
+  }
+  const plainOrder = () => {
+    const map = sectionStore!.sectionsMap;
+    const instants = Float64Array.from(templates, (template) => {
+      const text = map.get(template.id)?.createdAt;
+      return text ? (instantsByText.get(text) ?? -Infinity) : -Infinity;
+    });
+    return instants.sort().length;
+  };
   const [ordered, sorted] = medians([
     () => (sink += orderChecklistTemplates(templates, 'createdAt').length),
-    () => (sink += instants.slice().sort((a, b) => b - a).length),
+    () => (sink += plainOrder()),
   ]);
   lines.push(
     ratioLine(
-      '"createdAt" order of templates / a plain sort of their instants',
+      '"createdAt" order of templates / their instants read by text and sorted natively',
       `${count(templates.length)} templates`,
       ordered!,
       sorted!,
@@ -263,16 +273,15 @@ it('writes, orders and searches checklists within their targets', async () => {
     ),
   );
 
-  // The search over the names, beside fuzzySearch alone over the same names.
-  const names = templates.map(({ checklistName }) => ({ checklistName }));
+  // The search over the names, beside a bare Fuse pass over the same templates and key.
   for (const query of QUERIES) {
     const [searched, fuzzy] = medians([
       () => (sink += searchChecklistTemplates(query, templates).length),
-      () => (sink += fuzzySearch(query, names, ['checklistName']).length),
+      () => (sink += bareFuzzyPass(query, templates, ['checklistName']).length),
     ]);
     lines.push(
       ratioLine(
-        `search for ${JSON.stringify(query)} over the names / fuzzySearch alone`,
+        `search for ${JSON.stringify(query)} over the names / a bare Fuse pass`,
         `${count(templates.length)} names`,
         searched!,
         fuzzy!,

@@ -1,12 +1,11 @@
-// Local search over a generated Space, beside what it cannot do without: the fuzzy search alone
-// over the same prepared texts, and one plain pass over the file store's list. Started by
+// Local search over a generated Space, beside what it cannot do without: Fuse alone over the same
+// prepared texts, and one plain pass over the file store's list. Started by
 // bench/content/run.ts.
 
 import { fileStore, type Section, sectionStore, userStore } from '../../core';
 import { MemoryStorage } from '../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
 import { StoreRuns } from '../../test/support/storeRuns';
-import { fuzzySearch } from '#/components/StoreSearchBox/fuzzySearch';
 import { createFeatureFlagClient } from '#/platform/featureFlags';
 import { FakeFeatureFlagSdk } from '#/platform/testing/fakeFeatureFlagSdk';
 import {
@@ -15,6 +14,7 @@ import {
   launchDarklyStore,
 } from '#/stores/launchDarklyStore';
 import { searchLocalFiles } from '#/views/content/search';
+import { bareFuseIndex, bareFuzzyPass } from '../support/fuzzyFloor';
 import { generateContent, type ContentSize } from './content';
 import { initialiseContentStores } from './stores';
 import { isPretenuringOff, median, medians, RUNS, sampleRuns, WARM_UPS } from '../support/measure';
@@ -42,6 +42,8 @@ const QUERIES = [
   ['blanks', '   '],
 ] as const;
 
+// What the local search ranks its candidates on.
+const KEYS = ['searchField'] as const;
 const TARGETS = {
   rankedToFuzzySearch: 1.3,
   emptyQueryToPlainPass: 1.3,
@@ -186,10 +188,13 @@ function growthSamples(sizes: readonly ContentSize[]) {
           emptySearchQueriesShouldReturnEmptyArray: false,
           ...bothLevels,
         });
+        // The ranked search keeps its ranking, as its floor keeps its index, both made untimed.
+        rankedSearch('sepsis')();
+        const kept = bareFuseIndex(candidates, KEYS);
         const tasks = {
           ranked: rankedSearch('sepsis'),
           emptyQuery: emptyQueryPath,
-          fuzzySearch: () => fuzzySearch('sepsis', candidates),
+          fuzzySearch: () => kept.search('sepsis').map((result) => result.item),
           plainPass,
           withSections: plainPassWithSections(mainSectionsOf(sectionStore!.sectionsMap)),
         };
@@ -242,13 +247,21 @@ it('searches the synced content within its targets', async () => {
   });
   const found: string[] = [];
   const filesSize = `${count(FILES)} files`;
+  // The floor of a repeated search keeps its index as the search keeps its ranking; after a
+  // change, both build theirs again.
+  const index = bareFuseIndex(candidates, KEYS);
   for (const [name, query] of QUERIES) {
-    const alone = () => fuzzySearch(query, candidates);
-    const [search, baseline] = medians([rankedSearch(query), alone]);
-    const [afterChange, baselineAfterChange] = medians([rankedSearch(query), alone], changeOneFile);
+    const [search, baseline] = medians([
+      rankedSearch(query),
+      () => index.search(query).map((result) => result.item),
+    ]);
+    const [afterChange, baselineAfterChange] = medians(
+      [rankedSearch(query), () => bareFuzzyPass(query, candidates, KEYS)],
+      changeOneFile,
+    );
     lines.push(
       ratioLine(
-        `ranked search, ${name}, repeated / fuzzySearch alone over the same texts`,
+        `ranked search, ${name}, repeated / Fuse over an index kept as well`,
         filesSize,
         search!,
         baseline!,
@@ -256,7 +269,7 @@ it('searches the synced content within its targets', async () => {
         { budgetMs: BUDGET_MS.ranked },
       ),
       ratioLine(
-        `ranked search, ${name}, after a file changed (its ranking built again) / fuzzySearch alone`,
+        `ranked search, ${name}, after a file changed (its ranking built again) / a bare Fuse pass`,
         filesSize,
         afterChange!,
         baselineAfterChange!,
@@ -290,7 +303,7 @@ it('searches the synced content within its targets', async () => {
   const sections = `${MANY_MAIN_SECTIONS} / ${MAIN_SECTIONS} main sections a level`;
   lines.push(
     growthResult(
-      'ranked search, beside fuzzySearch alone',
+      'ranked search, repeated, beside Fuse over a kept index',
       files,
       atMany!,
       atFew!,
@@ -306,7 +319,7 @@ it('searches the synced content within its targets', async () => {
       'plainPass',
     ),
     growthResult(
-      'ranked search, beside fuzzySearch alone',
+      'ranked search, repeated, beside Fuse over a kept index',
       sections,
       atManySections!,
       atMany!,

@@ -14,15 +14,16 @@ import {
 } from '../../core';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
 import { StoreRuns } from '../../test/support/storeRuns';
-import { fuzzySearch } from '#/components/StoreSearchBox/fuzzySearch';
 import { SEARCH_DEBOUNCE_MS, searchBoxStore } from '#/components/StoreSearchBox';
 import * as fileOrders from '#/views/content/filesList/fileOrders';
 import * as storeSearch from '#/views/content/filesList/storeSearch';
 import { useRenderFiles } from '#/views/content/filesList/useRenderFiles';
 import { useStoreSearch } from '#/views/content/filesList/useStoreSearch';
+import { bareFuzzyPass } from '../support/fuzzyFloor';
 import { initialiseContentStores } from './stores';
 import { medians, RUNS, WARM_UPS } from '../support/measure';
 import {
+  checkLine,
   count,
   countLine as countedLine,
   type Line,
@@ -219,15 +220,14 @@ it('searches and orders a files list within its targets', async () => {
 
   // Ranking: the whole search after the debounce, beside the fuzzy search alone over the texts.
   const candidates = storeSearch.collectSearchCandidates(SEARCHED_ID);
-  const texts = candidates.map(({ searchField }) => ({ searchField }));
   for (const query of QUERIES) {
     const [ranked, fuzzy] = medians([
       () => (sink += storeSearch.searchSectionFiles(query, SEARCHED_ID).length),
-      () => (sink += fuzzySearch(query, texts).length),
+      () => (sink += bareFuzzyPass(query, candidates, ['searchField']).length),
     ]);
     lines.push(
       ratioResult(
-        `a list's search for ${JSON.stringify(query)} / fuzzySearch alone`,
+        `a list's search for ${JSON.stringify(query)} / a bare Fuse pass over the same candidates`,
         `${count(candidates.length)} files`,
         ranked!,
         fuzzy!,
@@ -235,47 +235,77 @@ it('searches and orders a files list within its targets', async () => {
     );
   }
 
-  // Orders over 3,000 files, beside a plain sort of the same instants.
+  // Orders over 3,000 files, beside their floors: the date order beside each file's instant read
+  // by its creation text (as the order keeps them) and the instants sorted natively; the status
+  // order beside one plain partition by the completion records.
   const ordered = content.orderedFiles.map(({ id }) => fileStore!.getFile(id)!);
-  const instants = ordered.map(({ createdAt }) => (createdAt ? Date.parse(createdAt) : -Infinity));
-  const texts3000 = ordered.map(({ createdAt }) => createdAt);
-  const plainSort = () => (sink += instants.slice().sort((a, b) => b - a).length);
-  const parseAndSort = () =>
-    (sink += texts3000
-      .map((text) => (text ? Date.parse(text) : -Infinity))
-      .sort((a, b) => b - a).length);
-  const [byDate, byStatus, floor] = medians([
+  const instantsByText = new Map<string, number>();
+  for (const { createdAt } of ordered) {
+    if (createdAt) instantsByText.set(createdAt, Date.parse(createdAt));
+  }
+  const plainDateOrder = (files: readonly File[]) => {
+    const instants = Float64Array.from(files, ({ createdAt }) =>
+      createdAt ? (instantsByText.get(createdAt) ?? -Infinity) : -Infinity,
+    );
+    return instants.sort().length;
+  };
+  const plainPartition = () => {
+    const completed = userStore!.completedFilesById;
+    const open: File[] = [];
+    const done: File[] = [];
+    for (const file of ordered) (file.id && completed.has(file.id) ? done : open).push(file);
+    return open.concat(done).length;
+  };
+  const [byDate, dateFloor, byStatus, statusFloor] = medians([
     () => (sink += fileOrders.sortNewestFirst(ordered).length),
+    () => (sink += plainDateOrder(ordered)),
     () => (sink += fileOrders.sortUncompletedFirst(ordered).length),
-    plainSort,
+    () => (sink += plainPartition()),
   ]);
-  // Records fresh from a sync, with the creation texts they had: a new batch for every sort.
-  const batches = Array.from({ length: WARM_UPS + RUNS }, () =>
+  // Records fresh from a sync, with the creation texts they had: a new batch for every sort, on
+  // either side.
+  const batches = Array.from({ length: 2 * (WARM_UPS + RUNS) }, () =>
     ordered.map((file) => ({ ...file })),
   );
   let batch = 0;
   const [coldByDate, coldFloor] = medians([
     () => (sink += fileOrders.sortNewestFirst(batches[batch++]!).length),
-    parseAndSort,
+    () => (sink += plainDateOrder(batches[batch++]!)),
   ]);
+  const partitionRight =
+    JSON.stringify(fileOrders.sortUncompletedFirst(ordered).map(({ id }) => id)) ===
+    JSON.stringify(
+      [...ordered]
+        .sort(
+          (a, b) =>
+            Number(userStore!.completedFilesById.has(a.id!)) -
+            Number(userStore!.completedFilesById.has(b.id!)),
+        )
+        .map(({ id }) => id),
+    );
   lines.push(
     ratioResult(
-      'date order of files / a plain sort of their instants',
+      'date order of files / their instants read by text and sorted natively',
       `${count(ORDERED_FILES)} files`,
       byDate!,
-      floor!,
+      dateFloor!,
     ),
     ratioResult(
-      'date order of records new from a sync / parsing and sorting their texts',
+      'date order of records new from a sync / their instants read by text and sorted natively',
       `${count(ORDERED_FILES)} files`,
       coldByDate!,
       coldFloor!,
     ),
     ratioResult(
-      'status order of files / a plain sort of their instants',
+      'status order of files / one plain partition by the completion records',
       `${count(ORDERED_FILES)} files`,
       byStatus!,
-      floor!,
+      statusFloor!,
+    ),
+    checkLine(
+      'the status order is the plain partition',
+      `${count(ORDERED_FILES)} files`,
+      partitionRight,
     ),
   );
 

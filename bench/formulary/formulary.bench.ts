@@ -15,12 +15,12 @@ import {
 import { MemoryStorage } from '../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
 import { StoreRuns } from '../../test/support/storeRuns';
-import { fuzzySearch } from '#/components/StoreSearchBox/fuzzySearch';
 import { SEARCH_DEBOUNCE_MS, searchBoxStore } from '#/components/StoreSearchBox';
 import { CommunityMedicationsStore } from '#/stores/communityMedicationsStore';
 import { makeSyncDataQueryKey } from '#/views/community/medicationLists/formularySync';
 import * as medicationRows from '#/views/community/medicationLists/medicationRows';
 import { useMedicationsList } from '#/views/community/medicationLists/useMedicationsList';
+import { bareFuzzyPass } from '../support/fuzzyFloor';
 import { median, RUNS, sampleRuns, WARM_UPS } from '../support/measure';
 import {
   checkLine,
@@ -77,6 +77,19 @@ const QUERIES = [
   'steroid',
   'zz',
 ];
+
+// What the lists search on.
+const SEARCH_KEYS = ['name', 'keywords'] as const;
+
+// Lists and records copied at every depth, as the store's copy makes them: the plainest copy.
+function plainCopy(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(plainCopy);
+  if (typeof value !== 'object' || value === null) return value;
+  const copy: Record<string, unknown> = {};
+  for (const key of Object.keys(value))
+    copy[key] = plainCopy((value as Record<string, unknown>)[key]);
+  return copy;
+}
 
 // A fixed sequence, so that every run lists the same names.
 function seeded(seed: number) {
@@ -135,8 +148,8 @@ it('formulary', async () => {
     0,
   );
 
-  // The stored summary: the store's copy and its persisted write, beside a structured clone and
-  // the text of the same data.
+  // The stored summary: the store's copy and its persisted write, beside a plain copy of the same
+  // data and the text of the record the store writes.
   const { store, storage } = await runs.start(
     (given) => new CommunityMedicationsStore(given),
     new MemoryStorage(),
@@ -147,7 +160,14 @@ it('formulary', async () => {
   const [stored, floor] = sampleRuns(
     [
       () => store.updateBnfData(asStored),
-      () => (sink += JSON.stringify(structuredClone(data)).length),
+      () => {
+        // The store's record as it writes it: both members, the map as its entries.
+        const record = {
+          _lastUpdatedAtMap: Array.from(store._lastUpdatedAtMap),
+          bnfData: plainCopy(data),
+        };
+        sink += JSON.stringify(record).length;
+      },
     ],
     { fullCollection: true },
   ).map(median);
@@ -159,7 +179,7 @@ it('formulary', async () => {
   const summariesSize = `${count(total)} summaries`;
   lines.push(
     ratioLine(
-      'updateBnfData, the copy and its write / structuredClone + JSON.stringify',
+      'updateBnfData, the copy and its write / a plain copy and JSON.stringify of the record',
       summariesSize,
       stored!,
       floor!,
@@ -174,7 +194,7 @@ it('formulary', async () => {
   const perQuery = QUERIES.map((query) =>
     sampleRuns([
       () => (sink += medicationRows.filterBnfContent(query, drugs).length),
-      () => (sink += fuzzySearch(query, drugs, ['name', 'keywords']).length),
+      () => (sink += bareFuzzyPass(query, drugs, SEARCH_KEYS).length),
     ]).map(median),
   );
   const searched = median(perQuery.map(([filtered]) => filtered!));
@@ -182,12 +202,12 @@ it('formulary', async () => {
   const sameAnswers = QUERIES.every(
     (query) =>
       JSON.stringify(medicationRows.filterBnfContent(query, drugs)) ===
-      JSON.stringify(fuzzySearch(query, drugs, ['name', 'keywords'])),
+      JSON.stringify(bareFuzzyPass(query, drugs, SEARCH_KEYS)),
   );
   const drugsSize = `${count(drugs.length)} drugs`;
   lines.push(
     ratioLine(
-      `filterBnfContent, median of ${QUERIES.length} queries / fuzzySearch alone`,
+      `filterBnfContent, median of ${QUERIES.length} queries / a bare Fuse pass on the same keys`,
       drugsSize,
       searched,
       fuzzyAlone,

@@ -4,7 +4,6 @@
 // bench/formulary/run.ts.
 import type { BnfInteraction, BnfInteractionMessage, Interactant } from '../../core';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
-import { fuzzySearch } from '#/components/StoreSearchBox/fuzzySearch';
 import { severityLabel } from '#/views/community/interactions/IndividualInteraction';
 import {
   makeResultCount,
@@ -14,6 +13,7 @@ import {
 } from '#/views/community/interactions/interactionRows';
 import { DrugSelectionStore } from '#/views/community/interactionsPicker/DrugSelectionStore';
 import { interactantRows } from '#/views/community/interactionsPicker/useSelectInteractants';
+import { bareFuzzyPass } from '../support/fuzzyFloor';
 import { median, RUNS, sampleRuns, WARM_UPS } from '../support/measure';
 import {
   checkLine,
@@ -207,8 +207,8 @@ it('interactions', () => {
     ),
   );
 
-  // The picker's search with 40 chosen: its rows, and of them the ones drawn, beside the fuzzy
-  // search alone over the same titles.
+  // The picker's search with 40 chosen: its rows, and of them the ones drawn, beside a bare Fuse
+  // pass over the same titles.
   const interactants: Interactant[] = Array.from({ length: INTERACTANTS }, (_, index) => ({
     sid: `_i${index}`,
     title: drugName(index),
@@ -221,7 +221,7 @@ it('interactions', () => {
   const perQuery = QUERIES.map((query) =>
     sampleRuns([
       () => (sink += drawn(query)),
-      () => (sink += fuzzySearch(query, interactants, ['title']).length),
+      () => (sink += bareFuzzyPass(query, interactants, ['title']).length),
     ]).map(median),
   );
   const searched = median(perQuery.map(([picker]) => picker!));
@@ -229,14 +229,14 @@ it('interactions', () => {
   const isChosenLeftOut = QUERIES.every(
     (query) =>
       drawn(query) ===
-      fuzzySearch(query, interactants, ['title']).filter(
+      bareFuzzyPass(query, interactants, ['title']).filter(
         ({ sid }) => !selection.selectionList.some((chosen) => chosen.sid === sid),
       ).length,
   );
   const pickerSize = `${count(INTERACTANTS)} interactants, ${selection.selectionList.length} chosen`;
   lines.push(
     ratioLine(
-      `the picker's search, median of ${QUERIES.length} queries / fuzzySearch alone`,
+      `the picker's search, median of ${QUERIES.length} queries / a bare Fuse pass over the same titles`,
       pickerSize,
       searched,
       fuzzyAlone,

@@ -11,7 +11,6 @@ import { StoreRuns } from '../../test/support/storeRuns';
 import { fileSystem } from '#/platform/fileSystem';
 import { generatePublicResourceUrl } from '#/stores/accountHelpers';
 import { generateFileDirectorySafeOrganisationID } from '#/stores/offlineFilePaths';
-import { queueIdentity } from '#/stores/offlineQueueIdentities';
 import {
   OFFLINE_STORE_PROPERTIES,
   OFFLINE_STORE_WRITE_DELAY_MS,
@@ -230,8 +229,8 @@ it('keeps the offline queue and its records within their targets', async () => {
   const lines: Line[] = [];
   const notes: string[] = [];
 
-  // Queue merge: "add" of a batch onto the queue, a fifth of the batch queued already, beside one
-  // pass that builds a set of the queue's identities and filters the batch.
+  // Queue merge: "add" of a batch onto the queue, a fifth of the batch queued already, beside the
+  // same merge written plainly.
   const { store: mergeStore } = await fill({ files: [] });
   const mergeInputs = (size: number) => {
     const queued = range(size).map((index) => queueItem(`queued-${size}-${index}`));
@@ -247,11 +246,21 @@ it('keeps the offline queue and its records within their targets', async () => {
       mergeStore.updateDownloadQueue(batch, 'add');
       sink += mergeStore.downloadQueue.length;
     };
+  // The merge's work done plainly: the queue's items looked up by File id, each of the batch's
+  // compared by key and version with the one found, and the new ones added to a copy of the queue.
   const mergeFloor =
     ({ queued, batch }: MergeInputs) =>
     () => {
-      const identities = new Set(queued.map(queueIdentity));
-      sink += batch.filter((item) => !identities.has(queueIdentity(item))).length;
+      const byFileID = new Map<string, DownloadQueueItem>();
+      for (const item of queued) byFileID.set(item.fileID, item);
+      const queue = queued.slice();
+      for (const item of batch) {
+        const found = byFileID.get(item.fileID);
+        if (found && found.fileKey === item.fileKey && found.updatedAt === item.updatedAt) continue;
+        byFileID.set(item.fileID, item);
+        queue.push(item);
+      }
+      sink += queue.length;
     };
   // The runs come from rounds on fresh inputs of every size: how one round's texts happen to lie
   // in memory moved the floor's own growth from 1.9x to 2.8x from one process to the next.
@@ -283,7 +292,7 @@ it('keeps the offline queue and its records within their targets', async () => {
     mergeSamples.map(median);
   lines.push(
     ratioResult(
-      "queue merge / a set of the queue's identities filtering the batch",
+      'queue merge / the queue looked up by File id and the new items added to its copy',
       `${count(QUEUED)} onto ${count(QUEUED)} queued`,
       merged!,
       mergeFloored!,

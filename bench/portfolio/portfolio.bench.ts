@@ -1,7 +1,6 @@
-// Saving a device event with the write-back it causes, at three sizes of the stored portfolio,
+// Saving a device event with the write-back it causes, at four sizes of the stored portfolio,
 // and building and parsing the payload of one large event, each figure beside its floor measured
 // in the same run. Started by bench/portfolio/run.ts.
-import { deepCopy } from '../../core';
 import { MemoryStorage } from '../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
 import { StoreRuns } from '../../test/support/storeRuns';
@@ -97,6 +96,81 @@ function eventOf(
     areAttachmentsShared: true,
     formElements,
   };
+}
+
+// The payload's work written plainly: the date and title picked out, every other answer as one
+// typed value with its element's id, the attachments as their ids.
+function plainPayload(event: EventForm) {
+  let date: unknown = '';
+  let title: unknown = '';
+  const eventValues: Record<string, unknown>[] = [];
+  for (const element of event.formElements ?? []) {
+    const componentId = element.id;
+    const { value } = element;
+    switch (element.type) {
+      case 'EVENT_DATE':
+        date = value;
+        break;
+      case 'EVENT_TITLE':
+        title = value;
+        break;
+      case 'STRING':
+        eventValues.push({ componentId, stringValue: value });
+        break;
+      case 'NUMERIC':
+        eventValues.push({ componentId, intValue: Number(value) });
+        break;
+      case 'BOOLEAN':
+        eventValues.push({ componentId, booleanValue: value });
+        break;
+      case 'DATE':
+        eventValues.push({ componentId, dateValue: value });
+        break;
+      case 'ATTACHMENTS':
+        eventValues.push({
+          componentId,
+          attachmentsIds: (value as { id: string }[]).map((record) => record.id),
+        });
+        break;
+      default:
+        break;
+    }
+  }
+  return {
+    date,
+    title,
+    type: event.type,
+    eventValues,
+    areAttachmentsShared: event.areAttachmentsShared,
+  };
+}
+
+// Lists and records copied at every depth: the plainest copy.
+function plainCopy(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(plainCopy);
+  if (typeof value !== 'object' || value === null) return value;
+  const copy: Record<string, unknown> = {};
+  for (const key of Object.keys(value))
+    copy[key] = plainCopy((value as Record<string, unknown>)[key]);
+  return copy;
+}
+
+// The parse's work written plainly: a copy of the event whose attachments answers, JSON texts,
+// are parsed into records marked as My Files records.
+function plainParse(event: EventForm) {
+  const copy = plainCopy(event) as EventForm;
+  const formElements = (copy.formElements ?? []).map((element) =>
+    element.type === 'ATTACHMENTS' && typeof element.value === 'string'
+      ? {
+          ...element,
+          value: (JSON.parse(element.value) as object[]).map((record) => ({
+            ...record,
+            _isMyFilesFile: true,
+          })),
+        }
+      : element,
+  );
+  return { ...copy, formElements };
 }
 
 const valuesOf = (event: EventForm): PortfolioFormValues =>
@@ -218,21 +292,21 @@ it('portfolio', async () => {
   };
   const [built, builtFloor, parsed, parsedFloor] = sampleRuns([
     () => (sink += createEventPayload({ event: formEvent, action: 'create' }).eventValues.length),
-    () => (sink += deepCopy(formEvent).formElements?.length ?? 0),
+    () => (sink += plainPayload(formEvent).eventValues.length),
     () => (sink += parseEventPayload(gatewayEvent).formElements?.length ?? 0),
-    () => (sink += deepCopy(gatewayEvent).formElements?.length ?? 0),
+    () => (sink += plainParse(gatewayEvent).formElements.length),
   ]).map(median);
   const label = `${elements} elements, ${attachmentLists} attachment lists of ${records}`;
   lines.push(
     ratioLine(
-      'createEventPayload / one deepCopy of the event',
+      'createEventPayload / one plain pass making the same typed answers',
       label,
       built!,
       builtFloor!,
       TARGETS.payload,
     ),
     ratioLine(
-      'parseEventPayload / one deepCopy of the event',
+      'parseEventPayload / a plain copy with the attachments texts parsed',
       label,
       parsed!,
       parsedFloor!,

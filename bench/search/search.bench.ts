@@ -1,12 +1,11 @@
 // The global search over generated candidates of all three sources, beside what it cannot do
-// without: the fuzzy search alone over the same prepared candidates and keys, and one plain map
-// pass over the records the candidates are built from. Started by bench/search/run.ts.
+// without: a bare Fuse pass over the same prepared candidates and keys, and one plain map pass
+// over the records the candidates are built from. Started by bench/search/run.ts.
 
 import { fileStore, sectionStore, userStore, type File, type MedicationSummary } from '../../core';
 import { MemoryStorage } from '../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
 import { StoreRuns } from '../../test/support/storeRuns';
-import { fuzzySearch } from '#/components/StoreSearchBox/fuzzySearch';
 import { createFeatureFlagClient } from '#/platform/featureFlags';
 import { FakeFeatureFlagSdk } from '#/platform/testing/fakeFeatureFlagSdk';
 import {
@@ -25,6 +24,7 @@ import { eventLabels, type EventSummaryItem } from '#/views/portfolio';
 import { seededRandom } from '../lists/data';
 import { generateContent } from '../content/content';
 import { initialiseContentStores } from '../content/stores';
+import { bareFuzzyPass } from '../support/fuzzyFloor';
 import {
   isPretenuringOff,
   median,
@@ -247,10 +247,10 @@ function searchTask({ data, events, myFiles, online }: Fill) {
   };
 }
 
-// The same candidates prepared once, and the fuzzy search alone over them with the same keys.
+// The same candidates prepared once, and a bare Fuse pass over them with the same keys.
 function fuzzySearchTask(candidates: readonly MasterSearchFile[]) {
   return () => {
-    sink += fuzzySearch(query(), candidates, KEYS).length;
+    sink += bareFuzzyPass(query(), candidates, KEYS).length;
   };
 }
 
@@ -270,15 +270,19 @@ const buildTask =
     sink += localCandidates().length;
     sink += meCandidates(events, eventLabels, myFiles).length;
   };
-// One plain map pass over the same records: a copy of each.
-const plainPass =
-  ({ summaries, events, myFiles }: Fill) =>
-  () => {
+// One plain map pass over the same records: a copy of each. Of the synced files, only those the
+// local search offers (told by id, a set made untimed), as the search copies only those.
+const plainPass = ({ summaries, events, myFiles }: Fill) => {
+  const offered = new Set(localCandidates().map(({ id }) => id));
+  return () => {
     sink += summaries.map((summary) => ({ ...summary })).length;
-    sink += fileStore!.filesList.map((file) => ({ ...file })).length;
+    const files: File[] = [];
+    for (const file of fileStore!.filesList) if (offered.has(file.id)) files.push({ ...file });
+    sink += files.length;
     sink += events.map((event) => ({ ...event })).length;
     sink += myFiles.map((file) => ({ ...file })).length;
   };
+};
 
 describe('bench:search', () => {
   it('prints the figures', async () => {
@@ -302,7 +306,7 @@ describe('bench:search', () => {
       if (scale === 1) {
         lines.push(
           ratioLine(
-            'global search for one query / fuzzySearch alone over the same candidates',
+            'global search for one query / a bare Fuse pass over the same candidates',
             `${count(candidates.length)} candidates`,
             search,
             alone,
@@ -326,7 +330,7 @@ describe('bench:search', () => {
     }
     lines.push(
       growthLine(
-        'global search for one query, beside fuzzySearch alone',
+        'global search for one query, beside the bare Fuse pass',
         `${count(counts.at(-1)!)} / ${count(counts[0]!)} candidates`,
         { larger: searchTimes.at(-1)!, smaller: searchTimes[0]! },
         { larger: fuzzyTimes.at(-1)!, smaller: fuzzyTimes[0]! },
