@@ -1,5 +1,4 @@
 // The versatile list's builders and the fuzzy search. Run with `npm run bench:lists`.
-import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
@@ -185,9 +184,9 @@ function searchResults(): Line[] {
   fuzzySearch(queries[0]!, items);
   gc();
   const times = queries.map((query) => {
-    const started = performance.now();
+    const started = cpuMs();
     matched += fuzzySearch(query, items).length;
-    return performance.now() - started;
+    return cpuMs() - started;
   });
   const perQuery = median(times);
   return [

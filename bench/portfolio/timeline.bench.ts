@@ -1,6 +1,6 @@
 // The timeline model: one full recomputation (merge, every filter on, sections), the title search,
-// and a sync pass of device drafts against the stand-in, each beside its floor measured in the
-// same run. Started by bench/portfolio/run.ts.
+// and a sync pass of device drafts against the stand-in in a process of its own, each beside its
+// floor measured in the same run. Started by bench/portfolio/run.ts.
 import { print as printDocument } from 'graphql';
 import Fuse from 'fuse.js';
 import { QueryClient, QueryObserver } from '@tanstack/react-query';
@@ -8,9 +8,6 @@ import { QueryClient, QueryObserver } from '@tanstack/react-query';
 import { bearerIdToken, initialiseUserStore, userStore } from '../../core';
 import { useStandInSession } from '../../core/rest/testing/appClientTesting';
 import { FIXTURE_USER_ID } from '../../test/backend/fixtures';
-import { setGatewayLatency } from '../../test/backend/routes/portfolio';
-import { startStandInBackend } from '../../test/backend/server';
-import { addGeneratedTimeline } from '../../test/backend/timelineFixtures';
 import { MemoryStorage } from '../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
 import { StoreRuns } from '../../test/support/storeRuns';
@@ -35,7 +32,11 @@ import {
   type TimelineFilterObject,
 } from '#/views/portfolio/timelineModel';
 import { makeTitleSearcher } from '#/views/portfolio/useSearchPortfolio';
+import { join } from 'node:path';
+
 import { median, sampleRuns } from '../support/measure';
+import { cpuMs } from '../support/clock';
+import { startStandInProcess, type StandInProcess } from '../support/standInProcess';
 import {
   checkLine,
   count,
@@ -43,6 +44,7 @@ import {
   growthLine,
   type Line,
   missed,
+  ms,
   printLines,
   ratioLine,
 } from '../support/results';
@@ -74,7 +76,6 @@ const QUERIES = [
 ] as const;
 const DRAFTS = 100;
 const CACHED_ROWS = 5_000;
-const LATENCY_MS = 20;
 const SYNC_RUNS = 3;
 // A recomputation takes about a millisecond: each sample holds several, so that a sample is not
 // mostly its own start.
@@ -116,6 +117,9 @@ const draftOf = (index: number): LocalEventForm => ({
   ],
 });
 
+let standIn: StandInProcess | undefined;
+afterAll(() => standIn?.stop());
+
 it('timeline', async () => {
   const nodeFetch = jest.requireActual<typeof fetch>('node-fetch');
   globalThis.fetch = nodeFetch;
@@ -125,12 +129,13 @@ it('timeline', async () => {
   let sink = 0;
 
   await initialiseUserStore({ name: 'userStore', storage: new MemoryStorage() });
-  const backend = await startStandInBackend();
-  await useStandInSession(backend, FIXTURE_USER_ID);
+  // The stand-in in a process of its own (bench/portfolio/standIn.ts).
+  const backend = await startStandInProcess(join(__dirname, 'standIn.ts'));
+  standIn = backend;
+  await useStandInSession(backend, FIXTURE_USER_ID, { idToken: backend.idToken });
   userStore?.loginUser({ user: { id: FIXTURE_USER_ID } });
   const client = makeBffGraphqlClient('portfolio', backend.baseUrl);
-  backend.data.portfolioEvents.clear();
-  addGeneratedTimeline(backend.data, { ownerId: FIXTURE_USER_ID, count: SERVER_SIZES[1] });
+  await backend.ask('timeline', SERVER_SIZES[1]);
   // The server's rows as the cache holds them, in the gateway's order.
   const allRows = (await getSummaries(
     SummaryType.myPortfolio,
@@ -256,14 +261,12 @@ it('timeline', async () => {
   // The samples above held the event loop; the sockets the server closed meanwhile are let go
   // before the next request, which would otherwise meet a reset on a stale one.
   await new Promise((resolve) => setTimeout(resolve, 100));
-  backend.data.portfolioEvents.clear();
-  addGeneratedTimeline(backend.data, { ownerId: FIXTURE_USER_ID, count: CACHED_ROWS });
+  await backend.ask('timeline', CACHED_ROWS);
   const cachedRows = (await getSummaries(
     SummaryType.myPortfolio,
     undefined,
     client,
   )) as EventSummaryItem[];
-  setGatewayLatency(backend, LATENCY_MS);
   const { store } = await runs.start((given) => new PortfolioStore(given), new MemoryStorage());
   const queryClient = new QueryClient();
   // The own timeline lies open beneath the pass, observing its list as its screen does.
@@ -289,21 +292,14 @@ it('timeline', async () => {
     }
     queryClient.setQueryData(getPortfolioEventListSummaryKey(), cachedRows);
   };
-  const creates = () =>
-    backend.requests
-      .filter(
-        (r) =>
-          (r.body as { operationName?: string } | undefined)?.operationName === 'CreateEventForm',
-      )
-      .map(
-        (r) =>
-          (r.body as { variables: { eventFormBody: { title: string } } }).variables.eventFormBody
-            .title,
-      );
   const uri = `${backend.baseUrl}/web-bff/portfolio`;
   const query = printDocument(CreateEventFormDocument);
+  // Wall time: the requests are real HTTP, their waits the pass's own; this process's CPU time of
+  // the same runs beside it.
   const passTimes: number[] = [];
   const fetchTimes: number[] = [];
+  const passCpu: number[] = [];
+  const fetchCpu: number[] = [];
   let inOrder = true;
   for (let run = 0; run < 1 + SYNC_RUNS; run += 1) {
     seedDrafts();
@@ -320,15 +316,18 @@ it('timeline', async () => {
         },
       }),
     );
-    backend.requests.splice(0);
+    await backend.ask('forgetRequests');
+    let startedCpu = cpuMs();
     let started = performance.now();
     await runSyncPass({ store, push, isPresent: () => true });
     const passed = performance.now() - started;
-    const sent = creates();
+    const passedCpu = cpuMs() - startedCpu;
+    const sent = await backend.ask<string[]>('createdTitles');
     inOrder &&= sent.length === DRAFTS && JSON.stringify(sent) === JSON.stringify(expected);
     inOrder &&= store.localEventSummaries.length === 0;
 
     const authorisation = await bearerIdToken();
+    startedCpu = cpuMs();
     started = performance.now();
     for (const body of bodies) {
       const answer = await nodeFetch(uri, {
@@ -339,12 +338,15 @@ it('timeline', async () => {
       sink += (await answer.text()).length;
     }
     const fetched = performance.now() - started;
+    const fetchedCpu = cpuMs() - startedCpu;
     if (run > 0) {
       passTimes.push(passed);
       fetchTimes.push(fetched);
+      passCpu.push(passedCpu);
+      fetchCpu.push(fetchedCpu);
     }
   }
-  const drafts = `${DRAFTS} drafts, ${LATENCY_MS} ms added latency, ${count(CACHED_ROWS)} cached rows`;
+  const drafts = `${DRAFTS} drafts, ${count(CACHED_ROWS)} cached rows`;
   lines.push(
     ratioLine(
       'sync pass / the same mutations one after another with fetch',
@@ -352,7 +354,10 @@ it('timeline', async () => {
       median(passTimes),
       median(fetchTimes),
       TARGETS.sync,
-      { isWallTime: true },
+      {
+        isWallTime: true,
+        note: `CPU time ${ms(median(passCpu))} / ${ms(median(fetchCpu))}`,
+      },
     ),
     checkLine('sync pass requests equal the drafts in number and order', drafts, inOrder),
   );

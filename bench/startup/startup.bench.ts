@@ -13,6 +13,7 @@ import { asyncStorage } from '#/platform/asyncStorage';
 import { fileSystem } from '#/platform/fileSystem';
 import { createFastStorage, type FastStorageApi } from '#/stores/storage/fastStorage';
 import { SecureStorage } from '#/stores/storage/secureStorage';
+import { cpuMs } from '../support/clock';
 import { type Line, missed, ms, printedLine, printLines, ratioLine } from '../support/results';
 import type { PersistedSpace } from './writeSpace';
 
@@ -84,6 +85,8 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 interface StartupRun {
   hydrationMs: number;
+  // The same on the wall clock, for reading beside.
+  hydrationWallMs: number;
   firstScreenMs: number;
   isStarted: boolean;
   bytesRead: Map<string, number>;
@@ -95,6 +98,7 @@ async function startOnce(): Promise<StartupRun> {
   const bytesRead = meterReads(storage);
   const base = createAppStartupSteps(storage);
   const settled: number[] = [];
+  const settledWall: number[] = [];
   const steps: StartupSteps = {
     ...base,
     // The stores the app makes, with the flag SDK and the network on their fakes.
@@ -102,10 +106,11 @@ async function startOnce(): Promise<StartupRun> {
       writeDelayMs: CONTENT_STORE_WRITE_DELAY_MS,
     }).map((hydrate) => () => {
       const hydration = hydrate();
-      hydration.then(
-        () => settled.push(performance.now()),
-        () => settled.push(performance.now()),
-      );
+      const onSettled = () => {
+        settled.push(cpuMs());
+        settledWall.push(performance.now());
+      };
+      hydration.then(onSettled, onSettled);
       return hydration;
     }),
     // Telemetry and the chat token are out of scope: they call vendor SDKs.
@@ -114,27 +119,32 @@ async function startOnce(): Promise<StartupRun> {
     getUserAuthToken: async () => null,
   };
   collectGarbage();
-  const started = performance.now();
+  // This process's CPU time: no network is inside start-up, and the wall clock would also count
+  // every turn the process waits for a core on a busy machine.
+  const started = cpuMs();
+  const startedWall = performance.now();
   const isStarted = await createStartup(steps).initialise();
-  const firstScreenMs = performance.now() - started;
+  const firstScreenMs = cpuMs() - started;
   const hydrationMs = Math.max(...settled) - started;
+  const hydrationWallMs = Math.max(...settledWall) - startedWall;
   await settle();
   endProcess();
-  return { hydrationMs, firstScreenMs, isStarted, bytesRead };
+  return { hydrationMs, hydrationWallMs, firstScreenMs, isStarted, bytesRead };
 }
 
 // The least a start-up must do: every stored text read and parsed, and what was parsed kept
 // until the end as the stores keep it (values dropped at once would die young, sparing the
 // baseline the collector's work that keeping them costs any start-up).
-function baselineOnce(storage: FastStorageApi): number {
+function baselineOnce(storage: FastStorageApi): { cpu: number; wall: number } {
   collectGarbage();
-  const started = performance.now();
+  const started = cpuMs();
+  const startedWall = performance.now();
   const parsed: unknown[] = [];
   for (const key of storage.getAllKeys()) {
     const text = storage.getItem(key);
     if (text !== null) parsed.push(JSON.parse(text));
   }
-  const elapsed = performance.now() - started;
+  const elapsed = { cpu: cpuMs() - started, wall: performance.now() - startedWall };
   parsed.length = 0;
   return elapsed;
 }
@@ -157,6 +167,8 @@ it('start-up over a persisted Space', async () => {
   }
 
   const hydration: number[] = [];
+  const hydrationWall: number[] = [];
+  const baselineWall: number[] = [];
   const firstScreen: number[] = [];
   const baseline: number[] = [];
   let last: StartupRun | undefined;
@@ -166,8 +178,10 @@ it('start-up over a persisted Space', async () => {
     if (!run.isStarted) throw new Error('Start-up did not resolve true');
     // Round 0 warms up.
     if (round === 0) continue;
-    baseline.push(baselineMs);
+    baseline.push(baselineMs.cpu);
+    baselineWall.push(baselineMs.wall);
     hydration.push(run.hydrationMs);
+    hydrationWall.push(run.hydrationWallMs);
     firstScreen.push(run.firstScreenMs);
     last = run;
   }
@@ -180,7 +194,11 @@ it('start-up over a persisted Space', async () => {
       median(hydration),
       median(baseline),
       TARGET_RATIO,
-      { isWallTime: true },
+      {
+        note:
+          `wall time ${ms(median(hydrationWall))} / ${ms(median(baselineWall))} ` +
+          `= ${(median(hydrationWall) / median(baselineWall)).toFixed(2)}x`,
+      },
     ),
     printedLine(
       'time to the first screen\u2019s data (initialise resolved)',

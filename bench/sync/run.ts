@@ -1,4 +1,6 @@
-// The content sync against the stand-in backend on loopback. Run with `npm run bench:sync`.
+// The content sync against the stand-in backend on loopback, the stand-in in a process of its own.
+// Run with `npm run bench:sync`.
+import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
@@ -13,10 +15,9 @@ import {
   enterSpace,
   installSyncClients,
   installSyncStores,
+  type SpaceEntry,
   type SyncStorages,
 } from '../../core/sync/testing/standInSync';
-import { refreshIndexes } from '../../test/backend/graphql/sortedIndex';
-import { startStandInBackend, type StandInBackend } from '../../test/backend/server';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
 import {
   checkLine,
@@ -31,7 +32,10 @@ import {
 } from '../support/results';
 import { runDeltaBaseline, runFullBaseline, type BaselinePlan } from './baseline';
 import { NotificationCounter, StorageMeter, type StorageFigures } from './instruments';
-import { generateSpace, type GeneratedSpace, type SpaceSize } from './space';
+import { cpuMs } from '../support/clock';
+import { startStandInProcess, type StandInProcess } from '../support/standInProcess';
+import type { SpaceSize } from './space';
+import type { ChangeQuestion } from './standIn';
 
 // A collection before each timed run keeps the previous run's garbage out of its time.
 setFlagsFromString('--expose-gc');
@@ -64,12 +68,25 @@ const median = (values: number[]) => {
 };
 const percent = (value: number) => `${(value * 100).toFixed(1)}%`;
 
-async function timed<T>(task: () => Promise<T>): Promise<[number, T]> {
+// A run's wall time (the requests are real HTTP: their waits are the run's own), and this
+// process's CPU time of it beside.
+interface Timing {
+  wall: number;
+  cpu: number;
+}
+
+async function timed<T>(task: () => Promise<T>): Promise<[Timing, T]> {
   collectGarbage();
+  const startedCpu = cpuMs();
   const started = performance.now();
   const result = await task();
-  return [performance.now() - started, result];
+  return [{ wall: performance.now() - started, cpu: cpuMs() - startedCpu }, result];
 }
+
+const medianOf = (timings: Timing[]): Timing => ({
+  wall: median(timings.map(({ wall }) => wall)),
+  cpu: median(timings.map(({ cpu }) => cpu)),
+});
 
 // Lets the throttled write-backs of the last run reach storage.
 const flushPersistence = () => sleep(WRITE_DELAY_MS + 100);
@@ -77,17 +94,24 @@ const flushPersistence = () => sleep(WRITE_DELAY_MS + 100);
 type StoreMeters = Record<keyof SyncStorages, StorageMeter>;
 
 interface Bench {
-  backend: StandInBackend;
-  space: GeneratedSpace;
+  backend: StandInProcess;
   storages: SyncStorages;
   meters: StoreMeters;
   plan: BaselinePlan;
 }
 
+// Every stand-in started, so that a run that fails lets go of them too (their channels would keep
+// this process waiting).
+const started: StandInProcess[] = [];
+
 async function setUp(size: SpaceSize): Promise<Bench> {
-  const space = generateSpace(size);
-  const backend = await startStandInBackend({ fixtures: space.fixtures });
-  await signInToStandIn(backend, space.entry.userID);
+  const backend = await startStandInProcess(join(__dirname, 'standIn.ts'), [
+    String(size.files),
+    String(size.sections),
+  ]);
+  started.push(backend);
+  const entry = await backend.ask<SpaceEntry>('entry');
+  await signInToStandIn(backend, entry.userID, { idToken: backend.idToken });
   const storages = await installSyncStores({ writeDelayMs: WRITE_DELAY_MS });
   const meters: StoreMeters = {
     sections: new StorageMeter(storages.sections),
@@ -95,7 +119,7 @@ async function setUp(size: SpaceSize): Promise<Bench> {
     files: new StorageMeter(storages.files),
   };
   installSyncClients(backend.baseUrl);
-  enterSpace(space.entry);
+  enterSpace(entry);
   // The first run after Space entry is full; its records tell the baseline what to ask for.
   if (!(await fetchAllData())) throw new Error('The first sync did not run');
   const store = sectionStore!;
@@ -104,18 +128,15 @@ async function setUp(size: SpaceSize): Promise<Bench> {
   );
   const plan: BaselinePlan = {
     baseUrl: backend.baseUrl,
-    token: backend.tokens.sign({
-      sub: space.entry.userID,
-      exp: Math.floor(Date.now() / 1000) + 3600,
-    }),
-    entry: space.entry,
+    token: backend.idToken,
+    entry,
     mainSectionIds: store.allMainSectionIDs.filter((id) => !checklistsIDs.includes(id)),
     checklistsID: checklistsIDs.at(-1),
     parentAppID: store.parentAppID,
     parentOrganisationID: store.parentOrganisationID,
   };
   await flushPersistence();
-  return { backend, space, storages, meters, plan };
+  return { backend, storages, meters, plan };
 }
 
 // The plan with the watermarks the next run will send.
@@ -126,8 +147,8 @@ const currentPlan = (bench: Bench): BaselinePlan => ({
 });
 
 async function fullRounds(bench: Bench) {
-  const full: number[] = [];
-  const baseline: number[] = [];
+  const full: Timing[] = [];
+  const baseline: Timing[] = [];
   let stored = { sections: 0, files: 0, baselineSections: 0, baselineFiles: 0 };
   for (let round = 0; round <= ROUNDS; round += 1) {
     const [baselineMs, loaded] = await timed(() => runFullBaseline(currentPlan(bench)));
@@ -145,44 +166,19 @@ async function fullRounds(bench: Bench) {
       baselineFiles: loaded.files,
     };
   }
-  return { fullMs: median(full), baselineMs: median(baseline), stored };
+  return { full: medianOf(full), baseline: medianOf(baseline), stored };
 }
 
-// Changes files (and sections) of the Space on the server. The previous round's changes are
-// first moved a minute back, as if the rounds were a minute apart: a delta asks 10 s back.
-function changeRecords(bench: Bench, round: number, sectionCount = 0) {
-  const { files, sections } = bench.backend.data;
-  const longAgo = new Date(Date.now() - 60_000).toISOString();
-  const now = new Date().toISOString();
-  for (const file of files.values()) {
-    if (file.updatedAt > longAgo) files.set(file.id, { ...file, updatedAt: longAgo });
-  }
-  for (const section of sections.values()) {
-    if (section.updatedAt > longAgo) sections.set(section.id, { ...section, updatedAt: longAgo });
-  }
-  const ids = bench.space.spaceFileIds;
-  for (let index = 0; index < CHANGED_FILES; index += 1) {
-    const id = ids[(round * CHANGED_FILES + index) % ids.length]!;
-    const file = files.get(id)!;
-    files.set(id, { ...file, name: `Document revised in round ${round}`, updatedAt: now });
-  }
-  const live = [...sections.values()].filter(
-    (section) => section.deleted === 'false' && section.parentID !== section.ownerID,
-  );
-  for (const section of live.slice(0, sectionCount)) {
-    sections.set(section.id, { ...section, info: `Revised in round ${round}`, updatedAt: now });
-  }
-  // The stand-in's indexes catch up here, as a backend's do on write, not in the first timed
-  // request after the change.
-  refreshIndexes(bench.backend.data);
-}
+// Changes files (and sections) of the Space on the stand-in, untimed (bench/sync/standIn.ts).
+const changeRecords = (bench: Bench, round: number, sections = 0) =>
+  bench.backend.ask('change', { round, files: CHANGED_FILES, sections } satisfies ChangeQuestion);
 
 async function deltaRounds(bench: Bench) {
-  const delta: number[] = [];
-  const baseline: number[] = [];
+  const delta: Timing[] = [];
+  const baseline: Timing[] = [];
   let loaded = 0;
   for (let round = 0; round <= ROUNDS; round += 1) {
-    changeRecords(bench, round);
+    await changeRecords(bench, round);
     const [baselineMs] = await timed(() => runDeltaBaseline(currentPlan(bench)));
     const [deltaMs, result] = await timed(() => fetchAllData());
     if (!result) throw new Error('A delta sync did not run');
@@ -192,10 +188,14 @@ async function deltaRounds(bench: Bench) {
     baseline.push(baselineMs);
     loaded = result.files.length;
   }
-  return { deltaMs: median(delta), baselineMs: median(baseline), loaded };
+  return { delta: medianOf(delta), baseline: medianOf(baseline), loaded };
 }
 
 type StoreFigures = Record<keyof SyncStorages, StorageFigures>;
+
+// This process's CPU time of the same runs, for reading beside their wall time.
+const cpuNote = (path: Timing, floor: Timing) =>
+  `CPU time ${ms(path.cpu)} / ${ms(floor.cpu)} = ${(path.cpu / floor.cpu).toFixed(2)}x`;
 
 function takeAllStorage(meters: StoreMeters): StoreFigures {
   return {
@@ -215,7 +215,7 @@ async function instrumentedRuns(bench: Bench) {
   await fetchAllData(true);
   await flushPersistence();
   const full = { notifications: counter.take(), storage: takeAllStorage(bench.meters) };
-  changeRecords(bench, ROUNDS + 1, CHANGED_SECTIONS);
+  await changeRecords(bench, ROUNDS + 1, CHANGED_SECTIONS);
   await fetchAllData();
   await flushPersistence();
   const delta = { notifications: counter.take(), storage: takeAllStorage(bench.meters) };
@@ -225,7 +225,7 @@ async function instrumentedRuns(bench: Bench) {
 
 // A new run of the app hydrating the file store from what the runs wrote.
 async function hydrateFileStore(bench: Bench) {
-  const [hydrationMs, restored] = await timed(async () => {
+  const [hydration, restored] = await timed(async () => {
     const store = new FileStore({ name: 'fileStore', storage: bench.storages.files });
     await store.isHydrated;
     return store;
@@ -236,14 +236,14 @@ async function hydrateFileStore(bench: Bench) {
     restored.fileMap.size === live.size &&
     JSON.stringify([...restored.fileMap]) === JSON.stringify([...live]) &&
     restored.timestamp === fileStore!.timestamp;
-  return { hydrationMs, files: restored.fileMap.size, same };
+  return { hydrationMs: hydration.cpu, files: restored.fileMap.size, same };
 }
 
 async function main() {
   const reporting = installRecordingReporting();
   console.log(
     `Content sync: ${SIZE.files} files and ${SIZE.sections} sections (a fifth of each deleted), ` +
-      `stand-in backend on loopback; medians of ${ROUNDS} rounds after a warm-up.\n`,
+      `stand-in backend on loopback in a process of its own; medians of ${ROUNDS} rounds after a warm-up.\n`,
   );
 
   const bench = await setUp(SIZE);
@@ -267,21 +267,23 @@ async function main() {
     ratioLine(
       'full sync / baseline (the same requests with plain fetch, parsed into maps)',
       spaceSize,
-      full.fullMs,
-      full.baselineMs,
+      full.full.wall,
+      full.baseline.wall,
       TARGETS.fullToBaseline,
-      { isWallTime: true },
+      { isWallTime: true, note: cpuNote(full.full, full.baseline) },
     ),
   );
   const deltaLine = ratioLine(
     `delta of ${CHANGED_FILES} changed files / the same requests with plain fetch`,
     spaceSize,
-    delta.deltaMs,
-    delta.baselineMs,
+    delta.delta.wall,
+    delta.baseline.wall,
     TARGETS.deltaToFloor,
     {
       isWallTime: true,
-      note: `${delta.loaded} files loaded; ${percent(delta.deltaMs / full.fullMs)} of the full sync`,
+      note:
+        `${cpuNote(delta.delta, delta.baseline)}; ${delta.loaded} files loaded; ` +
+        `${percent(delta.delta.wall / full.full.wall)} of the full sync`,
     },
   );
   lines.push({ ...deltaLine, isMet: deltaLine.isMet && delta.loaded === CHANGED_FILES });
@@ -343,9 +345,9 @@ async function main() {
     growthLine(
       'full sync, beside the baseline',
       `${count(DOUBLE.files)} / ${count(SMALL.files)} files`,
-      { larger: fullDouble.fullMs, smaller: fullSmall.fullMs },
-      { larger: fullDouble.baselineMs, smaller: fullSmall.baselineMs },
-      `at ${count(SIZE.files)} files: ${ms(full.fullMs)} and ${ms(full.baselineMs)}`,
+      { larger: fullDouble.full.wall, smaller: fullSmall.full.wall },
+      { larger: fullDouble.baseline.wall, smaller: fullSmall.baseline.wall },
+      `wall time; at ${count(SIZE.files)} files: ${ms(full.full.wall)} and ${ms(full.baseline.wall)}`,
     ),
   );
   if (reporting.errors.length > 0) {
@@ -362,7 +364,8 @@ async function main() {
   if (missed(lines).length > 0) process.exitCode = 1;
 }
 
-main().catch((error: unknown) => {
+main().catch(async (error: unknown) => {
   console.error(error);
   process.exitCode = 1;
+  await Promise.all(started.map((standIn) => standIn.stop()));
 });

@@ -32,7 +32,7 @@ import {
 } from '#/views/fileViewers/pdfViewer/useGetAndViewPdf';
 import { join } from 'node:path';
 
-import { median, RUNS, sampleAsyncRuns, WARM_UPS } from '../support/measure';
+import { median, RUNS, sampleAsyncRuns, sampleWallRuns, WARM_UPS } from '../support/measure';
 import {
   checkLine,
   growthLine,
@@ -240,23 +240,25 @@ it('opens documents within their targets', async () => {
   // through a test's act() turns.
   reactEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
   const perDocument = (samples: number[]) => median(samples) / BATCH;
-  const [openedDownload, bareWithMd5, downloader, bare] = (
-    await sampleAsyncRuns(
-      [openDownloaded, bareDownloads({ md5: true }), downloadGeneric, bareDownloads()],
-      { fullCollection: true, prepare: prepareDownloads },
-    )
-  ).map(perDocument);
+  // Wall time: the downloads are real HTTP, their waits the path's own; this process's CPU time of
+  // the same samples beside it (the stand-in's side costs it nothing).
+  const downloads = await sampleWallRuns(
+    [openDownloaded, bareDownloads({ md5: true }), downloadGeneric, bareDownloads()],
+    { fullCollection: true, prepare: prepareDownloads },
+  );
+  const [openedDownload, bareWithMd5, downloader, bare] = downloads.wall.map(perDocument);
+  const [openedCpu, bareWithMd5Cpu, downloaderCpu, bareCpu] = downloads.cpu.map(perDocument);
   // What the opening spends on its signed address, printed beside it.
-  const [signing] = (
-    await sampleAsyncRuns(
-      [
-        async () => {
-          for (const id of LARGE_IDS) sink += (await getPreSignUrl(keyOf(id))).length;
-        },
-      ],
-      { fullCollection: true },
-    )
-  ).map(perDocument);
+  const signings = await sampleWallRuns(
+    [
+      async () => {
+        for (const id of LARGE_IDS) sink += (await getPreSignUrl(keyOf(id))).length;
+      },
+    ],
+    { fullCollection: true },
+  );
+  const [signing] = signings.wall.map(perDocument);
+  const [signingCpu] = signings.cpu.map(perDocument);
   await prepareDownloads();
   await openDownloaded();
   await downloadGeneric();
@@ -276,11 +278,13 @@ it('opens documents within their targets', async () => {
       openedDownload!,
       bareWithMd5!,
       TARGETS.download,
+      { isWallTime: true, note: `CPU time ${ms(openedCpu!)} / ${ms(bareWithMd5Cpu!)}` },
     ),
     printedLine(
       'of which the signed address request (`getPreSignUrl`) alone',
       documents,
       ms(signing!),
+      `wall time; CPU time ${ms(signingCpu!)}`,
     ),
     ratioLine(
       '`useDownload` of a generic file / one bare download of its address',
@@ -288,6 +292,7 @@ it('opens documents within their targets', async () => {
       downloader!,
       bare!,
       TARGETS.downloader,
+      { isWallTime: true, note: `CPU time ${ms(downloaderCpu!)} / ${ms(bareCpu!)}` },
     ),
     checkLine(
       'the documents open at their copies, recorded; the generic files land in the cache',
