@@ -8,8 +8,16 @@ import {
   makeSectionListArrayAndStickyIndicies,
 } from '#/components/TalvoVersatileList/sections';
 import { cpuMs } from '../support/clock';
-import { countLine, growthLine, type Line, missed, ms, printLines } from '../support/results';
-import { makeName, makeRows, makeSections, seededRandom } from './data';
+import {
+  countLine,
+  growthLine,
+  type Line,
+  missed,
+  ms,
+  printLines,
+  ratioLine,
+} from '../support/results';
+import { type BenchRow, makeName, makeRows, makeSections, seededRandom } from './data';
 import { countRebuilds } from './rebuilds';
 
 // A collection before each sample keeps the previous sample's garbage out of its time.
@@ -33,6 +41,7 @@ const ROWS_PER_SAMPLE = 200_000;
 const LONG_CALL_ROWS = 100_000;
 
 const TARGETS = {
+  builderToNativeSort: 1.3,
   rebuildsWithSameProps: 0,
   rebuildsOnChange: 1,
   // Work done once per change of the list or per pause in typing: well inside one 60 Hz frame.
@@ -46,6 +55,14 @@ const median = (values: number[]) => {
 const count = (value: number) => value.toLocaleString('en-GB');
 
 type Task = () => unknown;
+
+// The builder's floor: each named row's text read and upper-cased, as the builder's keys are, and
+// those keys sorted by the engine's own sort (code-unit order, the builder's, with no comparator).
+function nativeSortOfKeys(rows: readonly BenchRow[]): number {
+  const keys: string[] = [];
+  for (const row of rows) if (row.name) keys.push(row.name.toUpperCase());
+  return keys.sort().length;
+}
 
 // Work done once per change of the list or per pause in typing, within one frame.
 const budgetLine = (path: string, size: string, time: number, note?: string): Line => ({
@@ -95,11 +112,25 @@ function alphabetResults(): Line[] {
           }),
       },
       { rows: rows.length, task: () => rows.map((row) => row.name?.toUpperCase()) },
+      { rows: rows.length, task: () => nativeSortOfKeys(rows) },
     ]),
   );
-  const builder = (i: number) => times[2 * i]!;
-  const reference = (i: number) => times[2 * i + 1]!;
+  const builder = (i: number) => times[3 * i]!;
+  const reference = (i: number) => times[3 * i + 1]!;
+  const nativeSort = (i: number) => times[3 * i + 2]!;
   const lines: Line[] = [];
+  for (const [i, size] of ALPHABET_SIZES.entries()) {
+    lines.push(
+      ratioLine(
+        'alphabet builder / a native sort of the same keys (each named row read and upper-cased)',
+        `${count(size)} rows`,
+        builder(i),
+        nativeSort(i),
+        TARGETS.builderToNativeSort,
+        { note: 'the fastest sample of each round' },
+      ),
+    );
+  }
   for (let i = 1; i < ALPHABET_SIZES.length; i += 1) {
     lines.push(
       growthLine(

@@ -1,13 +1,15 @@
 // The offline store and its download queue over generated records, on the real stores over the
 // in-memory key-value store and the in-memory file system, each figure beside its floor measured
 // in the same run. Started by bench/offline/run.ts.
-import * as FileSystem from 'expo-file-system/legacy';
+import { join } from 'node:path';
+
 import { runInAction, toJS } from 'mobx';
 
 import { type ChildReference, type File, fileStore, sectionStore, userStore } from '../../core';
 import { MemoryStorage } from '../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
 import { StoreRuns } from '../../test/support/storeRuns';
+import { environmentConfig } from '#/config/environmentConfig';
 import { fileSystem } from '#/platform/fileSystem';
 import { generatePublicResourceUrl } from '#/stores/accountHelpers';
 import { generateFileDirectorySafeOrganisationID } from '#/stores/offlineFilePaths';
@@ -34,16 +36,26 @@ import {
 } from '#/stores/testing/offlineStoreOnMemoryDisk';
 import { initialiseContentStores } from '../content/stores';
 import type { GrowthTimes } from '../support/growth';
-import { median, RUNS, sampleAsyncRuns, sampleRuns, WARM_UPS } from '../support/measure';
+import {
+  median,
+  RUNS,
+  sampleAsyncRuns,
+  sampleRuns,
+  sampleWallRuns,
+  WARM_UPS,
+} from '../support/measure';
 import {
   checkLine,
   countLine,
   growthLine,
   type Line,
   missed,
+  ms,
   printLines,
   ratioLine,
 } from '../support/results';
+import { startStandInProcess, type StandInProcess } from '../support/standInProcess';
+import { leafletID, leafletKey } from './leaflets';
 
 const QUEUED = 5_000;
 const LISTED = 5_000;
@@ -54,7 +66,8 @@ const GROWTH_SPAN = { smaller: 0.2, larger: 2 } as const;
 const EARLIER_FAILURES = 8;
 const PERSISTED = 5_000;
 const BURST = 100;
-const PASS = 200;
+// Leaflets a pass downloads.
+const PASS = 50;
 // Each document's declared size, and the body the fake download writes: a small guideline PDF.
 const DOCUMENT_BYTES = 250_000;
 // The listed files' declared size: the fifth of them queued stays over the 50 MB that asks for
@@ -68,7 +81,7 @@ const TARGETS = {
   failures: 1.3,
   persistence: 1.3,
   burstWrites: 3,
-  passOverhead: 1.3,
+  passOverhead: 1.2,
   inFlight: 1,
 } as const;
 
@@ -190,39 +203,13 @@ const growthResult = (
   referenceName: string,
 ): Line => growthLine(`${label}, beside ${referenceName}`, sizes, task, reference);
 
-// The fake's own transfers: the body written at once, with its md5 when asked, as the legacy
-// call gives it, whatever the status. It counts the transfers in flight.
-function installInstantDownloads(status: number, bytes: number) {
-  const body = Buffer.alloc(bytes, 'talvo ').toString('base64');
-  const previous = fileSystem.createDownload;
-  const transfers = { inFlight: 0, mostInFlight: 0, started: 0 };
-  fileSystem.createDownload = (_url, fileUri, options = {}) => ({
-    async download() {
-      transfers.started += 1;
-      transfers.inFlight += 1;
-      transfers.mostInFlight = Math.max(transfers.mostInFlight, transfers.inFlight);
-      try {
-        await FileSystem.writeAsStringAsync(fileUri, body, { encoding: 'base64' });
-        const info = await FileSystem.getInfoAsync(fileUri, { md5: options.md5 ?? false });
-        return {
-          status,
-          headers: { 'content-type': 'application/pdf' },
-          uri: fileUri,
-          ...(info.exists && info.md5 !== undefined ? { md5: info.md5 } : {}),
-        };
-      } finally {
-        transfers.inFlight -= 1;
-      }
-    },
-    cancel: () => Promise.resolve(),
-  });
-  return {
-    transfers,
-    restore: () => {
-      fileSystem.createDownload = previous;
-    },
-  };
-}
+// The leaflets' stand-in, in a process of its own (bench/offline/standIn.ts).
+let standIn: StandInProcess | undefined;
+const publicBucket = environmentConfig.PUBLIC_BUCKET_URL;
+afterAll(async () => {
+  (environmentConfig as { PUBLIC_BUCKET_URL: string }).PUBLIC_BUCKET_URL = publicBucket;
+  await standIn?.stop();
+});
 
 it('keeps the offline queue and its records within their targets', async () => {
   const reporting = installRecordingReporting();
@@ -617,65 +604,78 @@ it('keeps the offline queue and its records within their targets', async () => {
     isMet: burstStorage.writes <= TARGETS.burstWrites && burstKept,
   });
 
-  // A pass over queued public documents that the fake answers at once, beside the fake's own
-  // transfers into the same folder.
-  const passFiles = range(PASS).map((index) => makeFile(`passed-${index}`, LEAFLETS_ID));
-  const passItems = passFiles.map((file) => queueItem(file.id!));
-  const { store: passStore } = await fill({ files: passFiles });
-  const instant = installInstantDownloads(200, DOCUMENT_BYTES);
-  const addresses = passFiles.map((file) => generatePublicResourceUrl(file.key!));
+  // A pass over queued patient leaflets that the stand-in serves from its public bucket over real
+  // HTTP on loopback, beside the same documents downloaded one after another with the file
+  // system adapter's own download call, as the pass asks for each (with its md5), into the same
+  // folder. Wall time: the transfers' waits are the path's own.
+  standIn = await startStandInProcess(join(__dirname, 'standIn.ts'), [
+    String(PASS),
+    String(DOCUMENT_BYTES),
+  ]);
+  (environmentConfig as { PUBLIC_BUCKET_URL: string }).PUBLIC_BUCKET_URL =
+    `${standIn.baseUrl}/public`;
+  const passFiles = range(PASS).map((index) => ({
+    ...makeFile(leafletID(index), LEAFLETS_ID),
+    key: leafletKey(index),
+  }));
+  const passItems = passFiles.map((file) => ({ ...queueItem(file.id!), fileKey: file.key }));
+  const { store: passStore, downloads } = await fill({ files: passFiles });
+  const addresses = passFiles.map((file) => generatePublicResourceUrl(file.key));
   const preparePass = async () => {
     await passStore.deleteAllContent();
     await fileSystem.makeDirectory(FOLDER_URI);
     passStore.updateDownloadQueue(passItems, 'add');
     passStore.setCurrentlyDownloadingInForeground(true);
   };
-  const [passed, fakeAlone] = (
-    await sampleAsyncRuns(
-      [
-        () => startDownload('foreground'),
-        async () => {
-          for (const [index, address] of addresses.entries()) {
-            const download = fileSystem.createDownload(
-              address,
-              `${FOLDER_URI}/passed-${index}.pdf.download`,
-              { md5: true },
-            );
-            sink += (await download.download())?.status ?? 0;
-          }
-        },
-      ],
-      { prepare: preparePass, fullCollection: true },
-    )
-  ).map(median);
+  const startedBefore = downloads.started();
+  const { wall, cpu } = await sampleWallRuns(
+    [
+      () => startDownload('foreground'),
+      async () => {
+        for (const [index, address] of addresses.entries()) {
+          const download = fileSystem.createDownload(
+            address,
+            `${FOLDER_URI}/${leafletID(index)}.pdf.download`,
+            { md5: true },
+          );
+          sink += (await download.download())?.status ?? 0;
+        }
+      },
+    ],
+    { prepare: preparePass, fullCollection: true },
+  );
+  const [passed, sequential] = wall.map(median);
+  const [passedCpu, sequentialCpu] = cpu.map(median);
   await preparePass();
   await startDownload('foreground');
   const passRight =
     passStore.downloadQueue.length === 0 &&
     passFiles.every((file) => passStore.getCachedFile(file.id!)?.updatedAt === VERSION);
-  instant.restore();
   const perItem = (value: number) => value / PASS;
+  const passSize = `${PASS} leaflets of ${count(DOCUMENT_BYTES)} bytes`;
   lines.push(
-    ratioResult(
-      "pass over queued downloads, per item / the fake's own download call",
-      `${PASS} documents`,
+    ratioLine(
+      'pass over queued downloads over loopback HTTP, per item / the same documents downloaded one after another',
+      passSize,
       perItem(passed!),
-      perItem(fakeAlone!),
+      perItem(sequential!),
       TARGETS.passOverhead,
+      {
+        isWallTime: true,
+        note: `CPU time ${ms(perItem(passedCpu!))} / ${ms(perItem(sequentialCpu!))}`,
+      },
     ),
     countLine(
-      'transfers in flight at once, at most',
-      `${PASS} documents`,
-      instant.transfers.mostInFlight,
+      'transfers in flight at once, at most (the pass and its floor)',
+      passSize,
+      downloads.mostInFlight(),
       TARGETS.inFlight,
     ),
-    checkLine(
-      'the pass caches every document and empties the queue',
-      `${PASS} documents`,
-      passRight,
-    ),
+    checkLine('the pass caches every document and empties the queue', passSize, passRight),
   );
-  notes.push(`${instant.transfers.started} fake transfers of ${count(DOCUMENT_BYTES)} bytes each`);
+  notes.push(
+    `${downloads.started() - startedBefore} transfers over loopback of ${count(DOCUMENT_BYTES)} bytes each`,
+  );
 
   current?.downloads();
   runs.end();

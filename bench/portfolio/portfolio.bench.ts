@@ -1,4 +1,4 @@
-// Saving a device event with the write-back it causes, at four sizes of the stored portfolio,
+// Saving a device event with the write-back it causes, at five sizes of the stored portfolio,
 // and building and parsing the payload of one large event, each figure beside its floor measured
 // in the same run. Started by bench/portfolio/run.ts.
 import { MemoryStorage } from '../../test/support/memoryStorage';
@@ -24,8 +24,9 @@ import {
   ratioLine,
 } from '../support/results';
 
-// The growth figure spans ten times the stored events.
-const SIZES = [100, 250, 500, 1_000] as const;
+// The growth figures span ten times the stored events twice over, up to a portfolio of 10,000.
+const SIZES = [100, 250, 500, 1_000, 10_000] as const;
+const LARGEST = SIZES.at(-1)!;
 const ELEMENTS_PER_EVENT = 40;
 const LARGE_EVENT = { elements: 200, attachmentLists: 10, records: 50 } as const;
 const TARGETS = { save: 1.3, payload: 1.3 } as const;
@@ -252,7 +253,7 @@ it('portfolio', async () => {
       ),
     );
     writesPerSave = Math.max(writesPerSave, (storage.writes - writesBefore) / (WARM_UPS + RUNS));
-    if (size === 1_000) {
+    if (size === LARGEST) {
       const stored = JSON.parse(storage.getItem('portfolioStore') ?? '{}') as {
         userEventsMap?: unknown[];
       };
@@ -260,17 +261,26 @@ it('portfolio', async () => {
     }
     sink += store.localEventSummaries.length;
   }
-  const [save100, floor100] = [times[0]!, times[1]!];
-  const [save1000, floor1000] = [times[6]!, times[7]!];
+  const timesAt = (size: number) => {
+    const at = SIZES.indexOf(size as (typeof SIZES)[number]);
+    return { saved: times[2 * at]!, floor: times[2 * at + 1]! };
+  };
+  for (const [smaller, larger] of [
+    [100, 1_000],
+    [1_000, 10_000],
+  ] as const) {
+    lines.push(
+      growthLine(
+        'saveEvent with its write-back, beside its floor',
+        `${count(larger)} / ${count(smaller)} stored events`,
+        { larger: timesAt(larger).saved, smaller: timesAt(smaller).saved },
+        { larger: timesAt(larger).floor, smaller: timesAt(smaller).floor },
+      ),
+    );
+  }
   lines.push(
-    growthLine(
-      'saveEvent with its write-back, beside its floor',
-      '1,000 / 100 stored events',
-      { larger: save1000, smaller: save100 },
-      { larger: floor1000, smaller: floor100 },
-    ),
     countLine('writes per save', '', writesPerSave, 1),
-    checkLine('the stored text holds every event', '1,000 stored events', kept),
+    checkLine('the stored text holds every event', `${count(LARGEST)} stored events`, kept),
   );
 
   // Payloads: one event of 200 elements with 10 attachment lists of 50 records.

@@ -1,5 +1,5 @@
-// The timeline model: one full recomputation (merge, every filter on, sections), the title search,
-// and a sync pass of device drafts against the stand-in in a process of its own, each beside its
+// The timeline model: one full recomputation (merge, every filter on, sections), the merge on its
+// own, the title search, and a sync pass of device drafts against the stand-in in a process of its own, each beside its
 // floor measured in the same run. Started by bench/portfolio/run.ts.
 import { print as printDocument } from 'graphql';
 import Fuse from 'fuse.js';
@@ -80,7 +80,9 @@ const SYNC_RUNS = 3;
 // A recomputation takes about a millisecond: each sample holds several, so that a sample is not
 // mostly its own start.
 const REPS = 20;
-const TARGETS = { recompute: 1.3, search: 1.3, sync: 1.3 } as const;
+const TARGETS = { recompute: 1.3, merge: 1.3, search: 1.3, sync: 1.3 } as const;
+// The device rows beside the server rows of the merge on its own.
+const MERGED_DEVICE_ROWS = 500;
 
 const byDateText = (a: { date?: string | null }, b: { date?: string | null }) => {
   const left = a.date ?? '';
@@ -210,6 +212,81 @@ it('timeline', async () => {
       ),
     );
   }
+
+  // --- The merge on its own ---------------------------------------------------------------------
+  // The merge of the server rows with the device rows, beside the least a merge must do: the device
+  // copies' ids in a set, the server rows they stand in for left out, and the joined rows' date
+  // texts sorted natively (no comparator: an n log n reference whose growth the merge's is judged
+  // beside).
+  const mergeInputs = SERVER_SIZES.map((serverCount) => {
+    const serverRows = allRows.slice(0, serverCount);
+    return { serverRows, deviceRows: deviceRowsOf(MERGED_DEVICE_ROWS, serverRows) };
+  });
+  const merge = (serverRows: EventSummaryItem[], deviceRows: LocalEventSummaryItem[]) => () => {
+    for (let rep = 0; rep < REPS; rep += 1) {
+      sink += mergeTimelineRows({
+        summaryType: SummaryType.myPortfolio,
+        serverRows,
+        deviceRows,
+      }).length;
+    }
+  };
+  const mergeFloor =
+    (serverRows: EventSummaryItem[], deviceRows: LocalEventSummaryItem[]) => () => {
+      for (let rep = 0; rep < REPS; rep += 1) {
+        const replaced = new Set<string>();
+        for (const row of deviceRows) if (row.id) replaced.add(row.id);
+        const dates: string[] = [];
+        for (const row of deviceRows) dates.push(row.date ?? '');
+        for (const row of serverRows)
+          if (!(row.id && replaced.has(row.id))) dates.push(row.date ?? '');
+        sink += dates.sort().length;
+      }
+    };
+  const [mergedSmall, mergeFlooredSmall, merged, mergeFloored] = sampleRuns(
+    mergeInputs.flatMap(({ serverRows, deviceRows }) => [
+      merge(serverRows, deviceRows),
+      mergeFloor(serverRows, deviceRows),
+    ]),
+  )
+    .map(median)
+    .map((time) => time / REPS);
+  const largest = mergeInputs.at(-1)!;
+  const mergedRows = mergeTimelineRows({
+    summaryType: SummaryType.myPortfolio,
+    serverRows: largest.serverRows,
+    deviceRows: largest.deviceRows,
+  });
+  const isMergeRight =
+    mergedRows.length ===
+      largest.serverRows.length +
+        largest.deviceRows.length -
+        largest.deviceRows.filter((row) => row.id).length &&
+    mergedRows.every(
+      (row, index) => index === 0 || (mergedRows[index - 1]!.date ?? '') >= (row.date ?? ''),
+    );
+  const mergeSize = (serverCount: number) =>
+    `${count(serverCount)} server + ${MERGED_DEVICE_ROWS} device rows`;
+  lines.push(
+    ratioLine(
+      'timeline merge on its own / device ids in a set and the joined date texts sorted natively',
+      mergeSize(SERVER_SIZES[1]),
+      merged!,
+      mergeFloored!,
+      TARGETS.merge,
+    ),
+    growthLine(
+      'timeline merge on its own, beside the native sort of the date texts (n log n)',
+      `${count(SERVER_SIZES[1])} / ${count(SERVER_SIZES[0])} server + ${MERGED_DEVICE_ROWS} device rows`,
+      { larger: merged!, smaller: mergedSmall! },
+      { larger: mergeFloored!, smaller: mergeFlooredSmall! },
+    ),
+    checkLine(
+      'the merge keeps every row once, device copies for their server rows, newest first',
+      mergeSize(SERVER_SIZES[1]),
+      isMergeRight,
+    ),
+  );
 
   // --- Title search ---------------------------------------------------------------------------
   const titled = allRows.slice(0, SEARCH_TITLES);

@@ -52,6 +52,9 @@ const TEXT_MAX = 200;
 const TARGETS = { searchToFuzzySearch: 1.3, buildToPlainPass: 1.3 } as const;
 // The sizes, as shares of SIZE: the growth figure spans ten times the candidates.
 const SCALES = [0.2, 1, 2] as const;
+// For a search that keeps up with typing, at 20,000 candidates in this process's CPU time.
+const BUDGET_MS = 150;
+const BUDGET_SCALE = 2;
 const KEYS = ['name', 'searchField'] as const;
 const FORMULARY_ID = 'bench-community-formulary';
 
@@ -303,7 +306,8 @@ describe('bench:search', () => {
       ).map(median) as [number, number];
       searchTimes.push(search);
       fuzzyTimes.push(alone);
-      if (scale === 1) {
+      // At the main size and at twice it, where the search keeps to its budget.
+      if (scale >= 1) {
         lines.push(
           ratioLine(
             'global search for one query / a bare Fuse pass over the same candidates',
@@ -311,8 +315,11 @@ describe('bench:search', () => {
             search,
             alone,
             TARGETS.searchToFuzzySearch,
+            scale === BUDGET_SCALE ? { budgetMs: BUDGET_MS } : {},
           ),
         );
+      }
+      if (scale === 1) {
         const [build, plain] = sampleRuns([buildTask(filled), plainPass(filled)]).map(median) as [
           number,
           number,

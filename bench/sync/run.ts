@@ -27,13 +27,18 @@ import {
   type Line,
   missed,
   ms,
+  printedLine,
   printLines,
   ratioLine,
 } from '../support/results';
 import { runDeltaBaseline, runFullBaseline, type BaselinePlan } from './baseline';
 import { NotificationCounter, StorageMeter, type StorageFigures } from './instruments';
 import { cpuMs } from '../support/clock';
-import { startStandInProcess, type StandInProcess } from '../support/standInProcess';
+import {
+  type NetworkBytes,
+  startStandInProcess,
+  type StandInProcess,
+} from '../support/standInProcess';
 import type { SpaceSize } from './space';
 import type { ChangeQuestion } from './standIn';
 
@@ -58,7 +63,8 @@ const TARGETS = {
   notificationsPerBatch: 1,
   // Each storage key (a store's record, a bucket) written at most once per run.
   writesPerKeyPerRun: 1,
-  fileDeltaBytesToFull: 0.05,
+  // All the stores' bytes written by a delta, over those of a full sync.
+  deltaStoreBytesToFull: 0.01,
 } as const;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -67,6 +73,7 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 };
 const percent = (value: number) => `${(value * 100).toFixed(1)}%`;
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 
 // A run's wall time (the requests are real HTTP: their waits are the run's own), and this
 // process's CPU time of it beside.
@@ -211,14 +218,29 @@ async function instrumentedRuns(bench: Bench) {
     fileMap: () => fileStore!.fileMap,
     sectionsMap: () => sectionStore!.sectionsMap,
   });
+  // The bytes on the stand-in's sockets during one run, both ways, as it counts them.
+  const networkOf = async (run: () => Promise<unknown>) => {
+    const before = await bench.backend.ask<NetworkBytes>('networkBytes');
+    await run();
+    const after = await bench.backend.ask<NetworkBytes>('networkBytes');
+    return after.received - before.received + (after.sent - before.sent);
+  };
   takeAllStorage(bench.meters);
-  await fetchAllData(true);
+  const fullNetwork = await networkOf(() => fetchAllData(true));
   await flushPersistence();
-  const full = { notifications: counter.take(), storage: takeAllStorage(bench.meters) };
+  const full = {
+    notifications: counter.take(),
+    storage: takeAllStorage(bench.meters),
+    network: fullNetwork,
+  };
   await changeRecords(bench, ROUNDS + 1, CHANGED_SECTIONS);
-  await fetchAllData();
+  const deltaNetwork = await networkOf(() => fetchAllData());
   await flushPersistence();
-  const delta = { notifications: counter.take(), storage: takeAllStorage(bench.meters) };
+  const delta = {
+    notifications: counter.take(),
+    storage: takeAllStorage(bench.meters),
+    network: deltaNetwork,
+  };
   counter.stop();
   return { full, delta };
 }
@@ -287,7 +309,8 @@ async function main() {
     },
   );
   lines.push({ ...deltaLine, isMet: deltaLine.isMet && delta.loaded === CHANGED_FILES });
-  for (const [run, figures] of Object.entries(instrumented)) {
+  for (const [run, { notifications, storage }] of Object.entries(instrumented)) {
+    const figures = { notifications, storage };
     for (const [map, batches] of Object.entries(figures.notifications)) {
       const most = Math.max(0, ...batches);
       lines.push({
@@ -319,19 +342,37 @@ async function main() {
       );
     }
   }
-  const fileBytes = {
-    full: instrumented.full.storage.files.bytes,
-    delta: instrumented.delta.storage.files.bytes,
+  // Every store's bytes written by a delta together, beside a full sync's: a delta of 100 files
+  // and 10 sections should write about what changed, not the stores again.
+  const storeBytes = (storage: StoreFigures) =>
+    storage.sections.bytes + storage.users.bytes + storage.files.bytes;
+  const storeBytesOf = {
+    full: storeBytes(instrumented.full.storage),
+    delta: storeBytes(instrumented.delta.storage),
   };
-  const fileBytesRatio = fileBytes.delta / fileBytes.full;
-  lines.push({
-    path: 'files store bytes, delta / full',
-    size: spaceSize,
-    value: percent(fileBytesRatio),
-    target: `<= ${percent(TARGETS.fileDeltaBytesToFull)}`,
-    isMet: fileBytesRatio <= TARGETS.fileDeltaBytesToFull,
-    detail: `${(fileBytes.delta / 1024).toFixed(0)} KiB / ${(fileBytes.full / 1024).toFixed(0)} KiB`,
-  });
+  const storeBytesRatio = storeBytesOf.delta / storeBytesOf.full;
+  const perStore = (Object.keys(instrumented.delta.storage) as (keyof StoreFigures)[])
+    .map(
+      (name) =>
+        `${name} ${kib(instrumented.delta.storage[name].bytes)} of ${kib(instrumented.full.storage[name].bytes)}`,
+    )
+    .join(', ');
+  lines.push(
+    {
+      path: "every store's bytes written (sections, user, file), delta / full",
+      size: spaceSize,
+      value: percent(storeBytesRatio),
+      target: `<= ${percent(TARGETS.deltaStoreBytesToFull)}`,
+      isMet: storeBytesRatio <= TARGETS.deltaStoreBytesToFull,
+      detail: `${kib(storeBytesOf.delta)} / ${kib(storeBytesOf.full)}: ${perStore}`,
+    },
+    printedLine(
+      "a delta's network bytes (both ways, on the stand-in's sockets) beside its store bytes",
+      spaceSize,
+      `${kib(instrumented.delta.network)} / ${kib(storeBytesOf.delta)}`,
+      `a full sync: ${kib(instrumented.full.network)} over the network, ${kib(storeBytesOf.full)} written`,
+    ),
+  );
   lines.push(
     checkLine(
       'files store hydrated from storage: the whole map in its order',
