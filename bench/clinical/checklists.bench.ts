@@ -4,7 +4,6 @@
 import { initialiseSectionStore, sectionStore, type Section } from '../../core';
 import { MemoryStorage } from '../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
-import { fuzzySearch } from '#/components/StoreSearchBox/fuzzySearch';
 import {
   BatchSectionUpdateMode,
   CHECKLIST_STORE_PROPERTIES,
@@ -16,14 +15,9 @@ import {
   orderChecklistTemplates,
   searchChecklistTemplates,
 } from '#/views/checklists/singleSubSectionsList/useChecklistTemplates';
-import {
-  median,
-  medians,
-  printResults,
-  ratioResult,
-  sampleRuns,
-  type Result,
-} from '../support/measure';
+import { bareFuzzyPass } from '../support/fuzzyFloor';
+import { median, medians, sampleRuns } from '../support/measure';
+import { count, countLine, type Line, missed, printLines, ratioLine } from '../support/results';
 
 // The templates' order is content's newest-first order, taken here directly, so the bench does not
 // load the whole content feature and its push set-up; the list's hook is not measured.
@@ -41,9 +35,9 @@ const SECTIONS = 15;
 const ITEMS = 20;
 const WRITES = 1_000;
 const TEMPLATES = 1_000;
-const WRITE_TARGET = 1.5;
+const WRITE_TARGET = 1.3;
 const WRITE_RUNS = 5;
-const ORDER_TARGET = 1.5;
+const ORDER_TARGET = 1.3;
 const SEARCH_TARGET = 1.3;
 const QUERIES = ['handover', 'ward safety', 'resus'] as const;
 const WORDS = ['ward', 'safety', 'handover', 'resus', 'trolley', 'theatre', 'fire', 'oxygen'];
@@ -133,7 +127,7 @@ function countReplacedOffPath(
 
 it('writes, orders and searches checklists within their targets', async () => {
   const reporting = installRecordingReporting();
-  const results: Result[] = [];
+  const lines: Line[] = [];
 
   // Writes, with the write-back each causes, beside the floor: both maps serialised and written
   // once per persisted write.
@@ -167,12 +161,14 @@ it('writes, orders and searches checklists within their targets', async () => {
     ],
     { runs: WRITE_RUNS },
   ).map(median);
-  results.push(
-    ratioResult(
-      `${WRITES} writes over ${CHECKLISTS} checklists (${persistedWrites} persisted) / serialise and write both maps as often`,
+  lines.push(
+    ratioLine(
+      'checklist writes with their write-back / serialise and write both maps as often',
+      `${count(WRITES)} writes over ${CHECKLISTS} checklists`,
       written!,
       floor!,
       WRITE_TARGET,
+      { note: `${persistedWrites} persisted` },
     ),
   );
   let offPath = 0;
@@ -181,11 +177,14 @@ it('writes, orders and searches checklists within their targets', async () => {
     applyWrite(store, write, (round += 1));
     offPath += countReplacedOffPath(before, store, write);
   }
-  results.push([
-    'objects replaced off the path to the changed item or section, 200 writes',
-    `${offPath} (target 0)`,
-    offPath === 0,
-  ]);
+  lines.push(
+    countLine(
+      'objects replaced off the path to the changed item or section',
+      '200 writes',
+      offPath,
+      0,
+    ),
+  );
 
   // A subsection of 1,000 templates in the "createdAt" order, beside a plain sort of the instants.
   await initialiseSectionStore({
@@ -246,33 +245,44 @@ it('writes, orders and searches checklists within their targets', async () => {
     ],
   });
   const templates = sectionStore!.getChecklistTemplatesListByID(subsection.id);
-  const instants = templates.map((template) => {
-    const text = sectionStore!.getSection(template.id).createdAt;
-    return text ? Date.parse(text) : -Infinity;
-  });
+  // The instant of each creation text, read once (the order keeps them as it reads them too); the
+  // floor reads each template's text from the sections and sorts the instants natively.
+  const instantsByText = new Map<string, number>();
+  for (const section of sections) {
+    if (section.createdAt) instantsByText.set(section.createdAt, Date.parse(section.createdAt));
+  }
+  const plainOrder = () => {
+    const map = sectionStore!.sectionsMap;
+    const instants = Float64Array.from(templates, (template) => {
+      const text = map.get(template.id)?.createdAt;
+      return text ? (instantsByText.get(text) ?? -Infinity) : -Infinity;
+    });
+    return instants.sort().length;
+  };
   const [ordered, sorted] = medians([
     () => (sink += orderChecklistTemplates(templates, 'createdAt').length),
-    () => (sink += instants.slice().sort((a, b) => b - a).length),
+    () => (sink += plainOrder()),
   ]);
-  results.push(
-    ratioResult(
-      `"createdAt" order of ${templates.length} templates / a plain sort of their instants`,
+  lines.push(
+    ratioLine(
+      '"createdAt" order of templates / their instants read by text and sorted natively',
+      `${count(templates.length)} templates`,
       ordered!,
       sorted!,
       ORDER_TARGET,
     ),
   );
 
-  // The search over the names, beside fuzzySearch alone over the same names.
-  const names = templates.map(({ checklistName }) => ({ checklistName }));
+  // The search over the names, beside a bare Fuse pass over the same templates and key.
   for (const query of QUERIES) {
     const [searched, fuzzy] = medians([
       () => (sink += searchChecklistTemplates(query, templates).length),
-      () => (sink += fuzzySearch(query, names, ['checklistName']).length),
+      () => (sink += bareFuzzyPass(query, templates, ['checklistName']).length),
     ]);
-    results.push(
-      ratioResult(
-        `search for ${JSON.stringify(query)} over ${templates.length} names / fuzzySearch alone`,
+    lines.push(
+      ratioLine(
+        `search for ${JSON.stringify(query)} over the names / a bare Fuse pass`,
+        `${count(templates.length)} names`,
         searched!,
         fuzzy!,
         SEARCH_TARGET,
@@ -280,9 +290,9 @@ it('writes, orders and searches checklists within their targets', async () => {
     );
   }
 
-  const misses = results.filter(([, , isMet]) => !isMet).length;
-  printResults(
-    results,
+  const misses = missed(lines).length;
+  printLines(
+    lines,
     `${misses === 0 ? 'Every checklist figure met its target.' : `${misses} checklist figure(s) missed.`} (${sink} rows)`,
   );
   expect(reporting.errors).toEqual([]);

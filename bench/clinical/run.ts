@@ -13,14 +13,16 @@ import {
   makePatientStatsList,
 } from '../../src/views/tools/clinicalCalculators';
 import { makeResultsPresentable } from '../../src/views/tools/makeResultsPresentable';
-import { median, printResults, ratioResult, type Result, sampleRuns } from '../support/measure';
+import { median, sampleRuns } from '../support/measure';
+import { count, growthLine, type Line, missed, printLines, ratioLine } from '../support/results';
 import { bodyWeightFloor, creatinineFloor, gentamicinFloor } from './floors';
 import { type Calculator, inputTable } from './records';
 
 const RECORDS = 100_000;
-const FLOOR_TARGET = 3;
-const GROWTH_TARGET = 2.2;
-const PRESENTATION_TARGET = 2;
+// The growth figures span ten times the records: from a fifth of the table to twice it.
+const GROWTH_SPAN = { smaller: 0.2, larger: 2 } as const;
+const FLOOR_TARGET = 1.3;
+const PRESENTATION_TARGET = 1.3;
 
 type Calculate = (input: CalculatorInputData) => object;
 
@@ -43,23 +45,28 @@ function over(rows: readonly CalculatorInputData[], calculate: Calculate) {
 }
 const options = { fullCollection: true };
 
-const results: Result[] = [];
+const lines: Line[] = [];
 for (const [type, calculate, floor] of calculators) {
-  const larger = inputTable(type, RECORDS * 2);
+  const larger = inputTable(type, RECORDS * GROWTH_SPAN.larger);
   const rows = larger.slice(0, RECORDS);
-  const [engine, inline, engineLarger] = sampleRuns(
-    [over(rows, calculate), over(rows, floor), over(larger, calculate)],
+  const smaller = larger.slice(0, RECORDS * GROWTH_SPAN.smaller);
+  const [engineSmaller, inlineSmaller, engine, inline, engineLarger, inlineLarger] = sampleRuns(
+    [smaller, rows, larger].flatMap((table) => [over(table, calculate), over(table, floor)]),
     options,
-  ).map(median) as [number, number, number];
-  results.push(
-    ratioResult(`${type}, ${RECORDS} records / its formulas inline`, engine, inline, FLOOR_TARGET),
-  );
-  results.push(
-    ratioResult(
-      `${type}, ${RECORDS * 2} records / ${RECORDS} records`,
-      engineLarger,
+  ).map(median) as [number, number, number, number, number, number];
+  lines.push(
+    ratioLine(
+      `${type} / its formulas inline`,
+      `${count(RECORDS)} records`,
       engine,
-      GROWTH_TARGET,
+      inline,
+      FLOOR_TARGET,
+    ),
+    growthLine(
+      `${type}, beside its formulas inline`,
+      `${count(larger.length)} / ${count(smaller.length)} records`,
+      { larger: engineLarger, smaller: engineSmaller },
+      { larger: inlineLarger, smaller: inlineSmaller },
     ),
   );
 }
@@ -104,9 +111,10 @@ for (const [type, calculate] of calculators) {
     ],
     options,
   ).map(median) as [number, number];
-  results.push(
-    ratioResult(
+  lines.push(
+    ratioLine(
       `${type}: makePatientStatsList with makeResultsPresentable / a plain copy`,
+      `${count(RECORDS)} records`,
       presented,
       copied,
       PRESENTATION_TARGET,
@@ -114,9 +122,9 @@ for (const [type, calculate] of calculators) {
   );
 }
 
-const misses = results.filter(([, , isMet]) => !isMet).length;
-printResults(
-  results,
+const misses = missed(lines).length;
+printLines(
+  lines,
   `${misses === 0 ? 'Every figure met its target.' : `${misses} figure(s) missed.`} (${sink} fields read)`,
 );
 

@@ -1,12 +1,11 @@
-// Local search over a generated Space, beside what it cannot do without: the fuzzy search alone
-// over the same prepared texts, and one plain pass over the file store's list. Started by
+// Local search over a generated Space, beside what it cannot do without: Fuse alone over the same
+// prepared texts, and one plain pass over the file store's list. Started by
 // bench/content/run.ts.
 
 import { fileStore, type Section, sectionStore, userStore } from '../../core';
 import { MemoryStorage } from '../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
 import { StoreRuns } from '../../test/support/storeRuns';
-import { fuzzySearch } from '#/components/StoreSearchBox/fuzzySearch';
 import { createFeatureFlagClient } from '#/platform/featureFlags';
 import { FakeFeatureFlagSdk } from '#/platform/testing/fakeFeatureFlagSdk';
 import {
@@ -15,25 +14,24 @@ import {
   launchDarklyStore,
 } from '#/stores/launchDarklyStore';
 import { searchLocalFiles } from '#/views/content/search';
-import { judgeGrowth } from '../support/growth';
+import { bareFuseIndex, bareFuzzyPass } from '../support/fuzzyFloor';
 import { generateContent, type ContentSize } from './content';
 import { initialiseContentStores } from './stores';
+import { isPretenuringOff, median, medians, RUNS, sampleRuns, WARM_UPS } from '../support/measure';
 import {
-  isPretenuringOff,
-  median,
-  medians,
+  count,
+  growthLine,
+  type Line,
   missed,
   ms,
-  printResults,
-  ratioResult,
-  RUNS,
-  sampleRuns,
-  WARM_UPS,
-  type Result,
-} from '../support/measure';
+  printedLine,
+  printLines,
+  ratioLine,
+} from '../support/results';
 
 const FILES = 20_000;
-const FEW_FILES = 5_000;
+// The growth figures span ten times the files.
+const FEW_FILES = 2_000;
 const MAIN_SECTIONS = 20;
 const MANY_MAIN_SECTIONS = 200;
 const CHECKLISTS = 300;
@@ -44,11 +42,13 @@ const QUERIES = [
   ['blanks', '   '],
 ] as const;
 
+// What the local search ranks its candidates on.
+const KEYS = ['searchField'] as const;
 const TARGETS = {
   rankedToFuzzySearch: 1.3,
-  emptyQueryToPlainPass: 2,
+  emptyQueryToPlainPass: 1.3,
 } as const;
-// On the CI machine, for a search that keeps up with typing.
+// For a search that keeps up with typing, at 20,000 files in this process's CPU time.
 const BUDGET_MS = { ranked: 150, emptyQuery: 40 } as const;
 
 const runs = new StoreRuns();
@@ -188,10 +188,13 @@ function growthSamples(sizes: readonly ContentSize[]) {
           emptySearchQueriesShouldReturnEmptyArray: false,
           ...bothLevels,
         });
+        // The ranked search keeps its ranking, as its floor keeps its index, both made untimed.
+        rankedSearch('sepsis')();
+        const kept = bareFuseIndex(candidates, KEYS);
         const tasks = {
           ranked: rankedSearch('sepsis'),
           emptyQuery: emptyQueryPath,
-          fuzzySearch: () => fuzzySearch('sepsis', candidates),
+          fuzzySearch: () => kept.search('sepsis').map((result) => result.item),
           plainPass,
           withSections: plainPassWithSections(mainSectionsOf(sectionStore!.sectionsMap)),
         };
@@ -214,22 +217,22 @@ function growthSamples(sizes: readonly ContentSize[]) {
 // A task's growth from `under` to `over`, beside its reference's over the same fills.
 const growthResult = (
   label: string,
+  sizes: string,
   over: GrowthFigures,
   under: GrowthFigures,
   task: 'ranked' | 'emptyQuery',
   reference: 'fuzzySearch' | 'plainPass' | 'withSections',
-): Result => {
-  const { figure, isMet } = judgeGrowth(
+): Line =>
+  growthLine(
+    label,
+    sizes,
     { larger: over[task], smaller: under[task] },
     { larger: over[reference], smaller: under[reference] },
-    ms,
   );
-  return [label, figure, isMet];
-};
 
 it('searches the synced content within its targets', async () => {
   const reporting = installRecordingReporting();
-  const results: Result[] = [];
+  const lines: Line[] = [];
   const size = { files: FILES, mainSectionsPerLevel: MAIN_SECTIONS, checklists: CHECKLISTS };
 
   // A first fill, searched and thrown away, so that the measured fills all follow an earlier one:
@@ -243,24 +246,35 @@ it('searches the synced content within its targets', async () => {
     ...bothLevels,
   });
   const found: string[] = [];
+  const filesSize = `${count(FILES)} files`;
+  // The floor of a repeated search keeps its index as the search keeps its ranking; after a
+  // change, both build theirs again.
+  const index = bareFuseIndex(candidates, KEYS);
   for (const [name, query] of QUERIES) {
-    const alone = () => fuzzySearch(query, candidates);
-    const [search, baseline] = medians([rankedSearch(query), alone]);
-    const [afterChange, baselineAfterChange] = medians([rankedSearch(query), alone], changeOneFile);
-    results.push(
-      ratioResult(
-        `ranked search, ${name} / fuzzySearch alone over the same texts`,
+    const [search, baseline] = medians([
+      rankedSearch(query),
+      () => index.search(query).map((result) => result.item),
+    ]);
+    const [afterChange, baselineAfterChange] = medians(
+      [rankedSearch(query), () => bareFuzzyPass(query, candidates, KEYS)],
+      changeOneFile,
+    );
+    lines.push(
+      ratioLine(
+        `ranked search, ${name}, repeated / Fuse over an index kept as well`,
+        filesSize,
         search!,
         baseline!,
         TARGETS.rankedToFuzzySearch,
-        BUDGET_MS.ranked,
+        { budgetMs: BUDGET_MS.ranked },
       ),
-      ratioResult(
-        `  the same after a file changed (its ranking built again)`,
+      ratioLine(
+        `ranked search, ${name}, after a file changed (its ranking built again) / a bare Fuse pass`,
+        filesSize,
         afterChange!,
         baselineAfterChange!,
         TARGETS.rankedToFuzzySearch,
-        BUDGET_MS.ranked,
+        { budgetMs: BUDGET_MS.ranked },
       ),
     );
     found.push(
@@ -268,14 +282,15 @@ it('searches the synced content within its targets', async () => {
     );
   }
   const [emptyQuery, pass, reading] = medians([emptyQueryPath, plainPass, readingPass]);
-  results.push(
-    ['one pass reading fileStore.filesList, copying nothing (reference)', ms(reading!), true],
-    ratioResult(
+  lines.push(
+    printedLine('one pass reading fileStore.filesList, copying nothing', filesSize, ms(reading!)),
+    ratioLine(
       'empty-query path / one plain pass over fileStore.filesList, copying each file',
+      filesSize,
       emptyQuery!,
       pass!,
       TARGETS.emptyQueryToPlainPass,
-      BUDGET_MS.emptyQuery,
+      { budgetMs: BUDGET_MS.emptyQuery },
     ),
   );
 
@@ -284,14 +299,36 @@ it('searches the synced content within its targets', async () => {
     { ...size, files: FEW_FILES },
     { ...size, mainSectionsPerLevel: MANY_MAIN_SECTIONS },
   ])();
-  const files = `${FILES.toLocaleString('en-GB')} / ${FEW_FILES.toLocaleString('en-GB')} files`;
+  const files = `${count(FILES)} / ${count(FEW_FILES)} files`;
   const sections = `${MANY_MAIN_SECTIONS} / ${MAIN_SECTIONS} main sections a level`;
-  results.push(
-    growthResult(`ranked search, ${files}`, atMany!, atFew!, 'ranked', 'fuzzySearch'),
-    growthResult(`empty-query path, ${files}`, atMany!, atFew!, 'emptyQuery', 'plainPass'),
-    growthResult(`ranked search, ${sections}`, atManySections!, atMany!, 'ranked', 'fuzzySearch'),
+  lines.push(
     growthResult(
-      `empty-query path, ${sections}`,
+      'ranked search, repeated, beside Fuse over a kept index',
+      files,
+      atMany!,
+      atFew!,
+      'ranked',
+      'fuzzySearch',
+    ),
+    growthResult(
+      'empty-query path, beside the copying pass',
+      files,
+      atMany!,
+      atFew!,
+      'emptyQuery',
+      'plainPass',
+    ),
+    growthResult(
+      'ranked search, repeated, beside Fuse over a kept index',
+      sections,
+      atManySections!,
+      atMany!,
+      'ranked',
+      'fuzzySearch',
+    ),
+    growthResult(
+      'empty-query path, beside the copying pass with its section lookups',
+      sections,
       atManySections!,
       atMany!,
       'emptyQuery',
@@ -300,8 +337,8 @@ it('searches the synced content within its targets', async () => {
   );
   runs.end();
 
-  printResults(
-    results,
+  printLines(
+    lines,
     `${FILES.toLocaleString('en-GB')} files, ${MAIN_SECTIONS} main sections a level, ${CHECKLISTS} checklists; ` +
       `${candidates.length} candidates; found by ${found.join(', ')}; medians of ${RUNS} runs after ${WARM_UPS} warm-ups ` +
       `(the growth figures: ${RUNS / GROWTH_ROUNDS} runs after ${WARM_UPS} warm-ups on each of ${GROWTH_ROUNDS} fills of every size, the sizes taking turns), ` +
@@ -310,6 +347,6 @@ it('searches the synced content within its targets', async () => {
   );
 
   expect(sink).toBeGreaterThan(0);
-  expect(missed(results)).toEqual([]);
+  expect(missed(lines)).toEqual([]);
   expect(reporting.errors).toEqual([]);
 });

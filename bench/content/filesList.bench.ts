@@ -14,28 +14,29 @@ import {
 } from '../../core';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
 import { StoreRuns } from '../../test/support/storeRuns';
-import { fuzzySearch } from '#/components/StoreSearchBox/fuzzySearch';
 import { SEARCH_DEBOUNCE_MS, searchBoxStore } from '#/components/StoreSearchBox';
 import * as fileOrders from '#/views/content/filesList/fileOrders';
 import * as storeSearch from '#/views/content/filesList/storeSearch';
 import { useRenderFiles } from '#/views/content/filesList/useRenderFiles';
 import { useStoreSearch } from '#/views/content/filesList/useStoreSearch';
+import { bareFuzzyPass } from '../support/fuzzyFloor';
 import { initialiseContentStores } from './stores';
+import { medians, RUNS, WARM_UPS } from '../support/measure';
 import {
-  medians,
+  checkLine,
+  count,
+  countLine as countedLine,
+  type Line,
   missed,
-  printResults,
-  ratioResult as measuredRatio,
-  RUNS,
-  WARM_UPS,
-  type Result,
-} from '../support/measure';
+  printLines,
+  ratioLine,
+} from '../support/results';
 
 const SUBSECTIONS = 100;
 const FILES_PER_SUBSECTION = 100;
 const ORDERED_FILES = 3_000;
 const QUERIES = ['sepsis', 'ward round', 'ICU'] as const;
-const TARGET = 1.5;
+const TARGET = 1.3;
 
 const SPACE_ID = 'bench-space';
 const SEARCHED_ID = 'bench-searched';
@@ -152,17 +153,14 @@ function generate() {
 const runs = new StoreRuns();
 let sink = 0;
 
-const ratioResult = (label: string, over: number, under: number): Result =>
-  measuredRatio(label, over, under, TARGET);
-const countResult = (label: string, count: number, expected: number): Result => [
-  label,
-  `${count} (target ${expected})`,
-  count === expected,
-];
+const ratioResult = (label: string, size: string, over: number, under: number): Line =>
+  ratioLine(label, size, over, under, TARGET);
+const countResult = (label: string, value: number, expected: number): Line =>
+  countedLine(label, '', value, expected);
 
 it('searches and orders a files list within its targets', async () => {
   const reporting = installRecordingReporting();
-  const results: Result[] = [];
+  const lines: Line[] = [];
   await initialiseContentStores();
   for (const store of [sectionStore!, userStore!, fileStore!]) runs.add(store);
   const content = generate();
@@ -211,9 +209,10 @@ it('searches and orders a files list within its targets', async () => {
     sink += storeSearch.collectSearchCandidates(SEARCHED_ID).length;
   };
   const [collected, pass] = medians([collection, plainPass]);
-  results.push(
+  lines.push(
     ratioResult(
-      `collection of ${(SUBSECTIONS * FILES_PER_SUBSECTION).toLocaleString('en-GB')} files in ${SUBSECTIONS} subsections / a plain pass over them`,
+      'collection of the candidates / a plain pass over them',
+      `${count(SUBSECTIONS * FILES_PER_SUBSECTION)} files in ${SUBSECTIONS} subsections`,
       collected!,
       pass!,
     ),
@@ -221,55 +220,92 @@ it('searches and orders a files list within its targets', async () => {
 
   // Ranking: the whole search after the debounce, beside the fuzzy search alone over the texts.
   const candidates = storeSearch.collectSearchCandidates(SEARCHED_ID);
-  const texts = candidates.map(({ searchField }) => ({ searchField }));
   for (const query of QUERIES) {
     const [ranked, fuzzy] = medians([
       () => (sink += storeSearch.searchSectionFiles(query, SEARCHED_ID).length),
-      () => (sink += fuzzySearch(query, texts).length),
+      () => (sink += bareFuzzyPass(query, candidates, ['searchField']).length),
     ]);
-    results.push(
-      ratioResult(`search for ${JSON.stringify(query)} / fuzzySearch alone`, ranked!, fuzzy!),
+    lines.push(
+      ratioResult(
+        `a list's search for ${JSON.stringify(query)} / a bare Fuse pass over the same candidates`,
+        `${count(candidates.length)} files`,
+        ranked!,
+        fuzzy!,
+      ),
     );
   }
 
-  // Orders over 3,000 files, beside a plain sort of the same instants.
+  // Orders over 3,000 files, beside their floors: the date order beside each file's instant read
+  // by its creation text (as the order keeps them) and the instants sorted natively; the status
+  // order beside one plain partition by the completion records.
   const ordered = content.orderedFiles.map(({ id }) => fileStore!.getFile(id)!);
-  const instants = ordered.map(({ createdAt }) => (createdAt ? Date.parse(createdAt) : -Infinity));
-  const texts3000 = ordered.map(({ createdAt }) => createdAt);
-  const plainSort = () => (sink += instants.slice().sort((a, b) => b - a).length);
-  const parseAndSort = () =>
-    (sink += texts3000
-      .map((text) => (text ? Date.parse(text) : -Infinity))
-      .sort((a, b) => b - a).length);
-  const [byDate, byStatus, floor] = medians([
+  const instantsByText = new Map<string, number>();
+  for (const { createdAt } of ordered) {
+    if (createdAt) instantsByText.set(createdAt, Date.parse(createdAt));
+  }
+  const plainDateOrder = (files: readonly File[]) => {
+    const instants = Float64Array.from(files, ({ createdAt }) =>
+      createdAt ? (instantsByText.get(createdAt) ?? -Infinity) : -Infinity,
+    );
+    return instants.sort().length;
+  };
+  const plainPartition = () => {
+    const completed = userStore!.completedFilesById;
+    const open: File[] = [];
+    const done: File[] = [];
+    for (const file of ordered) (file.id && completed.has(file.id) ? done : open).push(file);
+    return open.concat(done).length;
+  };
+  const [byDate, dateFloor, byStatus, statusFloor] = medians([
     () => (sink += fileOrders.sortNewestFirst(ordered).length),
+    () => (sink += plainDateOrder(ordered)),
     () => (sink += fileOrders.sortUncompletedFirst(ordered).length),
-    plainSort,
+    () => (sink += plainPartition()),
   ]);
-  // Records fresh from a sync, with the creation texts they had: a new batch for every sort.
-  const batches = Array.from({ length: WARM_UPS + RUNS }, () =>
+  // Records fresh from a sync, with the creation texts they had: a new batch for every sort, on
+  // either side.
+  const batches = Array.from({ length: 2 * (WARM_UPS + RUNS) }, () =>
     ordered.map((file) => ({ ...file })),
   );
   let batch = 0;
   const [coldByDate, coldFloor] = medians([
     () => (sink += fileOrders.sortNewestFirst(batches[batch++]!).length),
-    parseAndSort,
+    () => (sink += plainDateOrder(batches[batch++]!)),
   ]);
-  results.push(
+  const partitionRight =
+    JSON.stringify(fileOrders.sortUncompletedFirst(ordered).map(({ id }) => id)) ===
+    JSON.stringify(
+      [...ordered]
+        .sort(
+          (a, b) =>
+            Number(userStore!.completedFilesById.has(a.id!)) -
+            Number(userStore!.completedFilesById.has(b.id!)),
+        )
+        .map(({ id }) => id),
+    );
+  lines.push(
     ratioResult(
-      `date order of ${ORDERED_FILES.toLocaleString('en-GB')} files / a plain sort of their instants`,
+      'date order of files / their instants read by text and sorted natively',
+      `${count(ORDERED_FILES)} files`,
       byDate!,
-      floor!,
+      dateFloor!,
     ),
     ratioResult(
-      `date order of ${ORDERED_FILES.toLocaleString('en-GB')} records new from a sync / parsing and sorting their texts`,
+      'date order of records new from a sync / their instants read by text and sorted natively',
+      `${count(ORDERED_FILES)} files`,
       coldByDate!,
       coldFloor!,
     ),
     ratioResult(
-      `status order of ${ORDERED_FILES.toLocaleString('en-GB')} files / a plain sort of their instants`,
+      'status order of files / one plain partition by the completion records',
+      `${count(ORDERED_FILES)} files`,
       byStatus!,
-      floor!,
+      statusFloor!,
+    ),
+    checkLine(
+      'the status order is the plain partition',
+      `${count(ORDERED_FILES)} files`,
+      partitionRight,
     ),
   );
 
@@ -302,7 +338,7 @@ it('searches and orders a files list within its targets', async () => {
   searchView.unmount();
   searchBoxStore.removeSearchBoxInstance(otherInstance);
   searches.mockRestore();
-  results.push(
+  lines.push(
     countResult('searches on a new debounced text', afterText, 1),
     countResult(
       'searches on unrelated changes (another box, a completion, a file, a redraw)',
@@ -336,19 +372,19 @@ it('searches and orders a files list within its targets', async () => {
   orderView.unmount();
   sorts.mockRestore();
   jest.useRealTimers();
-  results.push(
+  lines.push(
     countResult('sorts on the first draw in date order', first, 1),
     countResult('sorts on 100 redraws with the same records', afterRedraws - first, 0),
     countResult('sorts on a redraw with one record changed', afterChange - afterRedraws, 1),
   );
   runs.end();
 
-  printResults(
-    results,
+  printLines(
+    lines,
     `files list: ${candidates.length} candidates, ${ORDERED_FILES} ordered files; medians of ${RUNS} runs after ${WARM_UPS} warm-ups, each sample after a full collection; ${reporting.errors.length} errors reported.`,
   );
 
   expect(sink).toBeGreaterThan(0);
-  expect(missed(results)).toEqual([]);
+  expect(missed(lines)).toEqual([]);
   expect(reporting.errors).toEqual([]);
 });

@@ -16,23 +16,22 @@ import {
 import { HighlightsFilter, searchHighlightGroups } from '#/views/content/highlights';
 import * as updateTime from '#/views/content/highlights/updateTime';
 import { searchLocalFiles } from '#/views/content/search';
-import { judgeGrowth } from '../support/growth';
+import { isPretenuringOff, median, RUNS, sampleRuns, WARM_UPS } from '../support/measure';
 import {
-  isPretenuringOff,
-  median,
+  count,
+  countLine,
+  growthLine,
+  type Line,
   missed,
-  ms,
-  printResults,
-  ratioResult,
-  RUNS,
-  sampleRuns,
-  WARM_UPS,
-  type Result,
-} from '../support/measure';
+  printLines,
+  ratioLine,
+} from '../support/results';
 import { generateContent, type ContentSize } from './content';
 import { initialiseContentStores } from './stores';
 
 const FILES = 5_000;
+// The growth figures span ten times the files.
+const FEWER_FILES = 1_000;
 const MORE_FILES = 10_000;
 const MAIN_SECTIONS = 30;
 const CHECKLISTS = 300;
@@ -46,7 +45,7 @@ const QUERIES = [
   ['a word', 'sepsis'],
 ] as const;
 
-const TARGETS = { word: 1.3, emptyQuery: 2 } as const;
+const TARGETS = { word: 1.3, emptyQuery: 1.3 } as const;
 
 const runs = new StoreRuns();
 let sink = 0;
@@ -133,7 +132,7 @@ async function growthMedians(sizes: readonly number[], now: number): Promise<num
 
 it('searches and groups the highlights within their targets', async () => {
   const reporting = installRecordingReporting();
-  const results: Result[] = [];
+  const lines: Line[] = [];
   const now = Date.now();
 
   // A first fill, searched and thrown away, so that the measured fills all follow an earlier one.
@@ -143,9 +142,10 @@ it('searches and groups the highlights within their targets', async () => {
 
   const times = sampleRuns(tasks()).map(median);
   for (const [index, { filter, name, query }] of cases.entries()) {
-    results.push(
-      ratioResult(
-        `${filter}, ${name}: search and grouping / searchLocalFiles alone, same arguments`,
+    lines.push(
+      ratioLine(
+        `highlights ${filter}, ${name}: search and grouping / searchLocalFiles alone, same arguments`,
+        `${count(FILES)} files`,
         times[index]!,
         times[referenceOf(query)]!,
         query ? TARGETS.word : TARGETS.emptyQuery,
@@ -156,33 +156,37 @@ it('searches and groups the highlights within their targets', async () => {
   for (const { filter, name, query } of cases) {
     const { offered, reads, kept } = countTimeReads(filter, query);
     found.push(`${filter} ${JSON.stringify(query)} ${kept} of ${offered}`);
-    results.push([
-      `${filter}, ${name}: update times read in one search`,
-      `${reads} for ${offered} items offered, ${kept} kept (target <= 1 per item offered)`,
-      reads <= offered,
-    ]);
+    lines.push(
+      countLine(
+        `highlights ${filter}, ${name}: update times read in one search`,
+        `${count(FILES)} files`,
+        reads,
+        offered,
+        {
+          isAtMost: true,
+          note: `one per item offered at most: ${offered} offered, ${kept} kept`,
+        },
+      ),
+    );
   }
 
-  const [atFew, atMany] = await growthMedians([FILES, MORE_FILES], now);
-  const sizes = `${MORE_FILES.toLocaleString('en-GB')} / ${FILES.toLocaleString('en-GB')} files`;
+  const [atFew, atMany] = await growthMedians([FEWER_FILES, MORE_FILES], now);
+  const sizes = `${count(MORE_FILES)} / ${count(FEWER_FILES)} files`;
   for (const [index, { filter, name, query }] of cases.entries()) {
     const reference = referenceOf(query);
-    const task = { larger: atMany![index]!, smaller: atFew![index]! };
-    const { figure, isMet } = judgeGrowth(
-      task,
-      { larger: atMany![reference]!, smaller: atFew![reference]! },
-      ms,
+    lines.push(
+      growthLine(
+        `highlights ${filter}, ${name}, beside searchLocalFiles alone`,
+        sizes,
+        { larger: atMany![index]!, smaller: atFew![index]! },
+        { larger: atMany![reference]!, smaller: atFew![reference]! },
+      ),
     );
-    results.push([
-      `${filter}, ${name}, ${sizes} (reference: searchLocalFiles alone)`,
-      figure,
-      isMet,
-    ]);
   }
   runs.end();
 
-  printResults(
-    results,
+  printLines(
+    lines,
     `Highlights: ${FILES.toLocaleString('en-GB')} Space files in ${MAIN_SECTIONS} main sections and ${CHECKLISTS} checklists; ` +
       `kept of offered: ${found.join(', ')}; medians of ${RUNS} runs after ${WARM_UPS} warm-ups ` +
       `(the growth figures: ${RUNS / GROWTH_ROUNDS} runs after ${WARM_UPS} warm-ups on each of ${GROWTH_ROUNDS} fills of every size, the sizes taking turns), ` +
@@ -191,6 +195,6 @@ it('searches and groups the highlights within their targets', async () => {
   );
 
   expect(sink).toBeGreaterThan(0);
-  expect(missed(results)).toEqual([]);
+  expect(missed(lines)).toEqual([]);
   expect(reporting.errors).toEqual([]);
 });

@@ -15,27 +15,27 @@ import {
 import { MemoryStorage } from '../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
 import { StoreRuns } from '../../test/support/storeRuns';
-import { fuzzySearch } from '#/components/StoreSearchBox/fuzzySearch';
 import { SEARCH_DEBOUNCE_MS, searchBoxStore } from '#/components/StoreSearchBox';
 import { CommunityMedicationsStore } from '#/stores/communityMedicationsStore';
 import { makeSyncDataQueryKey } from '#/views/community/medicationLists/formularySync';
 import * as medicationRows from '#/views/community/medicationLists/medicationRows';
 import { useMedicationsList } from '#/views/community/medicationLists/useMedicationsList';
+import { bareFuzzyPass } from '../support/fuzzyFloor';
+import { median, RUNS, sampleRuns, WARM_UPS } from '../support/measure';
 import {
-  median,
+  checkLine,
+  count,
+  countLine,
+  type Line,
   missed,
-  printResults,
-  ratioResult,
-  RUNS,
-  sampleRuns,
-  WARM_UPS,
-  type Result,
-} from '../support/measure';
+  printLines,
+  ratioLine,
+} from '../support/results';
 
 const DRUGS = 1_800;
 const GUIDANCE = 100;
 const SUMMARIES = 100;
-const TARGETS = { stored: 1.5, search: 1.2 } as const;
+const TARGETS = { stored: 1.3, search: 1.2 } as const;
 const WORDS = [
   'amoxicillin',
   'paracetamol',
@@ -78,6 +78,19 @@ const QUERIES = [
   'zz',
 ];
 
+// What the lists search on.
+const SEARCH_KEYS = ['name', 'keywords'] as const;
+
+// Lists and records copied at every depth, as the store's copy makes them: the plainest copy.
+function plainCopy(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(plainCopy);
+  if (typeof value !== 'object' || value === null) return value;
+  const copy: Record<string, unknown> = {};
+  for (const key of Object.keys(value))
+    copy[key] = plainCopy((value as Record<string, unknown>)[key]);
+  return copy;
+}
+
 // A fixed sequence, so that every run lists the same names.
 function seeded(seed: number) {
   let state = seed;
@@ -117,16 +130,13 @@ function dataSet(type: 'bnf' | 'bnfc'): BnfSummary {
   };
 }
 
-const countResult = (label: string, count: number, expected: number): Result => [
-  label,
-  `${count} (target ${expected})`,
-  count === expected,
-];
+const countResult = (label: string, value: number, expected: number): Line =>
+  countLine(label, '', value, expected);
 
 it('formulary', async () => {
   const reporting = installRecordingReporting();
   const runs = new StoreRuns();
-  const results: Result[] = [];
+  const lines: Line[] = [];
   let sink = 0;
   const data: BnfSummaryData = { bnf: dataSet('bnf'), bnfc: dataSet('bnfc') };
   const total = (['bnf', 'bnfc'] as const).reduce(
@@ -138,8 +148,8 @@ it('formulary', async () => {
     0,
   );
 
-  // The stored summary: the store's copy and its persisted write, beside a structured clone and
-  // the text of the same data.
+  // The stored summary: the store's copy and its persisted write, beside a plain copy of the same
+  // data and the text of the record the store writes.
   const { store, storage } = await runs.start(
     (given) => new CommunityMedicationsStore(given),
     new MemoryStorage(),
@@ -150,7 +160,14 @@ it('formulary', async () => {
   const [stored, floor] = sampleRuns(
     [
       () => store.updateBnfData(asStored),
-      () => (sink += JSON.stringify(structuredClone(data)).length),
+      () => {
+        // The store's record as it writes it: both members, the map as its entries.
+        const record = {
+          _lastUpdatedAtMap: Array.from(store._lastUpdatedAtMap),
+          bnfData: plainCopy(data),
+        };
+        sink += JSON.stringify(record).length;
+      },
     ],
     { fullCollection: true },
   ).map(median);
@@ -159,19 +176,17 @@ it('formulary', async () => {
     store.bnfData !== (data as unknown) &&
     JSON.stringify(store.bnfData) === JSON.stringify(data) &&
     (storage.getItem('communityMedicationsStore') ?? '').includes(data.bnfc.items[0]!.id);
-  results.push(
-    ratioResult(
-      `updateBnfData of ${total.toLocaleString('en-GB')} summaries (copy and write) / structuredClone + JSON.stringify`,
+  const summariesSize = `${count(total)} summaries`;
+  lines.push(
+    ratioLine(
+      'updateBnfData, the copy and its write / a plain copy and JSON.stringify of the record',
+      summariesSize,
       stored!,
       floor!,
       TARGETS.stored,
     ),
-    ['writes per update', `${writesPerSample} (target 1)`, writesPerSample === 1],
-    [
-      'the stored copy and its text hold the whole summary',
-      storedRight ? 'yes' : 'no',
-      storedRight,
-    ],
+    countLine('writes per update', summariesSize, writesPerSample, 1),
+    checkLine('the stored copy and its text hold the whole summary', summariesSize, storedRight),
   );
 
   // The lists' search over one set's drugs, beside the fuzzy search alone on the same keys.
@@ -179,7 +194,7 @@ it('formulary', async () => {
   const perQuery = QUERIES.map((query) =>
     sampleRuns([
       () => (sink += medicationRows.filterBnfContent(query, drugs).length),
-      () => (sink += fuzzySearch(query, drugs, ['name', 'keywords']).length),
+      () => (sink += bareFuzzyPass(query, drugs, SEARCH_KEYS).length),
     ]).map(median),
   );
   const searched = median(perQuery.map(([filtered]) => filtered!));
@@ -187,16 +202,18 @@ it('formulary', async () => {
   const sameAnswers = QUERIES.every(
     (query) =>
       JSON.stringify(medicationRows.filterBnfContent(query, drugs)) ===
-      JSON.stringify(fuzzySearch(query, drugs, ['name', 'keywords'])),
+      JSON.stringify(bareFuzzyPass(query, drugs, SEARCH_KEYS)),
   );
-  results.push(
-    ratioResult(
-      `filterBnfContent over ${drugs.length.toLocaleString('en-GB')} drugs, median of ${QUERIES.length} queries / fuzzySearch alone`,
+  const drugsSize = `${count(drugs.length)} drugs`;
+  lines.push(
+    ratioLine(
+      `filterBnfContent, median of ${QUERIES.length} queries / a bare Fuse pass on the same keys`,
+      drugsSize,
       searched,
       fuzzyAlone,
       TARGETS.search,
     ),
-    ['the same matches in the same order', sameAnswers ? 'yes' : 'no', sameAnswers],
+    checkLine('filterBnfContent: the same matches in the same order', drugsSize, sameAnswers),
   );
 
   // A list's rows: derived once per change of its input, and not on redraws.
@@ -236,7 +253,7 @@ it('formulary', async () => {
   view.unmount();
   queryClient.clear();
   jest.useRealTimers();
-  results.push(
+  lines.push(
     countResult("a list's rows derived on its first draw", first, 1),
     countResult('derived again on 100 redraws with the same input', afterRedraws - first, 0),
     countResult('searches on a new debounced text', afterText, 1),
@@ -249,13 +266,13 @@ it('formulary', async () => {
   );
 
   runs.end();
-  printResults(
-    results,
+  printLines(
+    lines,
     `formulary: ${total.toLocaleString('en-GB')} summaries (${DRUGS.toLocaleString('en-GB')} drugs, ${GUIDANCE} guidance and ${SUMMARIES} treatment summaries per set); ` +
       `medians of ${RUNS} runs after ${WARM_UPS} warm-ups, each sample after a collection; ${reporting.errors.length} errors reported.`,
   );
 
   expect(sink).toBeGreaterThan(0);
-  expect(missed(results)).toEqual([]);
+  expect(missed(lines)).toEqual([]);
   expect(reporting.errors).toEqual([]);
 });

@@ -1,10 +1,9 @@
 // The interaction checker's and picker's work on generated replies, each figure beside its floor
 // measured in the same run: the sort of pairs, a drug's 500 interactions from the reply to the
-// rows, and the picker's search over 2,000 interactants with 40 chosen. Started by
-// bench/formulary/run.ts.
+// rows, every drug's rows over a whole formulary, the picker's check of 10 chosen drugs, and the
+// picker's search over 2,000 interactants with 40 chosen. Started by bench/formulary/run.ts.
 import type { BnfInteraction, BnfInteractionMessage, Interactant } from '../../core';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
-import { fuzzySearch } from '#/components/StoreSearchBox/fuzzySearch';
 import { severityLabel } from '#/views/community/interactions/IndividualInteraction';
 import {
   makeResultCount,
@@ -14,23 +13,30 @@ import {
 } from '#/views/community/interactions/interactionRows';
 import { DrugSelectionStore } from '#/views/community/interactionsPicker/DrugSelectionStore';
 import { interactantRows } from '#/views/community/interactionsPicker/useSelectInteractants';
-import { type GrowthTimes, judgeGrowth } from '../support/growth';
+import { seededRandom } from '../lists/data';
+import { bareFuzzyPass } from '../support/fuzzyFloor';
+import { median, RUNS, sampleRuns, WARM_UPS } from '../support/measure';
 import {
-  median,
+  checkLine,
+  count,
+  growthLine,
+  type Line,
   missed,
-  ms,
-  printResults,
-  ratioResult,
-  RUNS,
-  sampleRuns,
-  WARM_UPS,
-  type Result,
-} from '../support/measure';
+  printLines,
+  ratioLine,
+} from '../support/results';
 
 const PAIRS = 500;
+// A whole formulary, and the drugs chosen in the picker for a check together.
+const FORMULARY = { drugs: 1_700, pairs: 40_000 } as const;
+const CHECKED = 10;
+// Checks of the chosen drugs per sample, so that a sample is long enough for the process clock.
+const CHECK_REPEATS = 100;
 const INTERACTANTS = 2_000;
 const CHOSEN = 40;
-const TARGETS = { sort: 1.5, result: 2, growth: 2.3, search: 1.3 } as const;
+const TARGETS = { sort: 1.3, result: 1.3, formulary: 1.3, check: 1.3, search: 1.3 } as const;
+// The growth figure spans ten times the pairs.
+const FEWEST_PAIRS = 100;
 const CURRENT_SID = '_current';
 const WORDS = [
   'amiodarone',
@@ -118,10 +124,15 @@ function replyOf(count: number): BnfInteraction[] {
 
 // The checker's rows from a drug's reply, as `useGetInteractions` and the rows draw them: sorted
 // by the other drug, each with its title, colours and labels, and the count of messages.
-function checkerRows(reply: readonly BnfInteraction[]) {
-  const sorted = sortInteractions({ interactions: reply, currentSid: CURRENT_SID });
+// Without a drug of its own (`currentSid`), as the picker's check of the chosen drugs draws them:
+// each pair titled by both drugs.
+function checkerRows(
+  reply: readonly BnfInteraction[],
+  currentSid: string | undefined = CURRENT_SID,
+) {
+  const sorted = sortInteractions({ interactions: reply, currentSid });
   const rows = sorted.map((interaction) => ({
-    title: makeTitle({ currentSid: CURRENT_SID, interaction }),
+    title: makeTitle({ currentSid, interaction }),
     ...pairSeverity(interaction.messages),
     labels: interaction.messages.map(severityLabel),
   }));
@@ -130,22 +141,61 @@ function checkerRows(reply: readonly BnfInteraction[]) {
 
 const collator = new Intl.Collator();
 
-// The sort is n log n, so twice the pairs take about 2.2 times as long, and the floor grows as
-// much: met at 2.3 times or, as the other growth lines are judged, within the floor's own growth
-// in the same run plus its margin.
-function growthResult(label: string, task: GrowthTimes, floor: GrowthTimes): Result {
-  const growth = task.larger / task.smaller;
-  const beside = judgeGrowth(task, floor, ms);
-  return [
-    label,
-    `${growth.toFixed(2)}x (target <= ${TARGETS.growth}x, or beside the floor: ${beside.figure})`,
-    growth <= TARGETS.growth || beside.isMet,
-  ];
+// A whole formulary's interactions: its drugs, every pair between two of them (the first
+// `CHECKED` drugs all interact with each other, so that the picker's check of them has every pair
+// to draw), each drug's reply (the pairs it is in) and the reply for the chosen drugs together.
+function formularyOf(drugCount: number, pairCount: number) {
+  const drugs: Interactant[] = Array.from({ length: drugCount }, (_, index) => ({
+    sid: `_d${index}`,
+    title: drugName(index),
+  }));
+  const replies = new Map<string, BnfInteraction[]>(drugs.map(({ sid }) => [sid, []]));
+  const combination: BnfInteraction[] = [];
+  const paired = new Set<string>();
+  const pair = (a: number, b: number) => {
+    const key = a < b ? `${a}:${b}` : `${b}:${a}`;
+    if (a === b || paired.has(key)) return;
+    paired.add(key);
+    const [first, second] = [drugs[a]!, drugs[b]!];
+    const interaction: BnfInteraction = {
+      interactantSid1: first.sid,
+      interactantTitle1: first.title,
+      interactantSid2: second.sid,
+      interactantTitle2: second.title,
+      messages: messagesOf(),
+    };
+    replies.get(first.sid)!.push(interaction);
+    replies.get(second.sid)!.push(interaction);
+    if (a < CHECKED && b < CHECKED) combination.push(interaction);
+  };
+  for (let a = 0; a < CHECKED; a += 1) for (let b = a + 1; b < CHECKED; b += 1) pair(a, b);
+  // The pairs from a generator of their own: the one above repeats itself after about 12,000
+  // draws, fewer than the pairs need.
+  const random = seededRandom(49);
+  while (paired.size < pairCount) {
+    pair(Math.floor(random() * drugCount), Math.floor(random() * drugCount));
+  }
+  return { drugs, replies, combination, chosen: drugs.slice(0, CHECKED) };
+}
+
+// The bare pass over one reply: each pair titled by its other drug (both, without a drug of its
+// own), the titles sorted with one collator, and one pass over the messages.
+function barePass(reply: readonly BnfInteraction[], currentSid?: string): number {
+  const titles = reply.map((interaction) => {
+    if (interaction.interactantSid1 === currentSid) return interaction.interactantTitle2;
+    if (interaction.interactantSid2 === currentSid) return interaction.interactantTitle1;
+    return `${interaction.interactantTitle1} + ${interaction.interactantTitle2}`;
+  });
+  let length = titles.sort(collator.compare).length;
+  for (const interaction of reply) {
+    for (const { message } of interaction.messages) length += message.length;
+  }
+  return length;
 }
 
 it('interactions', () => {
   const reporting = installRecordingReporting();
-  const results: Result[] = [];
+  const lines: Line[] = [];
   let sink = 0;
 
   // The sort of a drug's pairs beside a plain sort of their titles with one collator.
@@ -160,14 +210,15 @@ it('interactions', () => {
   );
   const isSameOrder =
     JSON.stringify(sortedTitles) === JSON.stringify([...titles].sort(collator.compare));
-  results.push(
-    ratioResult(
-      `sortInteractions of ${PAIRS} pairs / a plain sort of their titles with one collator`,
+  lines.push(
+    ratioLine(
+      'sortInteractions / a plain sort of the pair titles with one collator',
+      `${PAIRS} pairs`,
       sorted!,
       plainSort!,
       TARGETS.sort,
     ),
-    ['the same order as the plain sort', isSameOrder ? 'yes' : 'no', isSameOrder],
+    checkLine('sortInteractions: the same order as the plain sort', `${PAIRS} pairs`, isSameOrder),
   );
 
   // A drug's rows from its reply, beside the plain sort and one pass over the messages; then the
@@ -179,38 +230,105 @@ it('interactions', () => {
     }
     return length;
   };
+  const titlesOf = (pairs: readonly BnfInteraction[]) =>
+    pairs.map((interaction) => makeTitle({ currentSid: CURRENT_SID, interaction }));
+  const fewest = replyOf(FEWEST_PAIRS);
+  const fewestTitles = titlesOf(fewest);
   const larger = replyOf(PAIRS * 2);
-  const largerTitles = larger.map((interaction) =>
-    makeTitle({ currentSid: CURRENT_SID, interaction }),
-  );
-  const [result, resultFloor, largerResult, largerFloor] = sampleRuns([
+  const largerTitles = titlesOf(larger);
+  const [fewestResult, fewestFloor, result, resultFloor, largerResult, largerFloor] = sampleRuns([
+    () => (sink += checkerRows(fewest).count),
+    () => (sink += floorOf(fewest, fewestTitles)),
     () => (sink += checkerRows(reply).count),
     () => (sink += floorOf(reply, titles)),
     () => (sink += checkerRows(larger).count),
     () => (sink += floorOf(larger, largerTitles)),
   ]).map(median);
-  const { rows, count } = checkerRows(reply);
+  const { rows, count: messages } = checkerRows(reply);
   const isWhole =
     rows.length === PAIRS &&
-    count === reply.reduce((sum, interaction) => sum + interaction.messages.length, 0) &&
+    messages === reply.reduce((sum, interaction) => sum + interaction.messages.length, 0) &&
     rows.every((row) => !row.title.includes('Current drug'));
-  results.push(
-    ratioResult(
-      `a drug's ${PAIRS} interactions, reply to rows with titles, labels and count / plain sort + one pass over the messages`,
+  lines.push(
+    ratioLine(
+      "a drug's interactions, reply to rows with titles, labels and count / plain sort + one pass over the messages",
+      `${PAIRS} pairs`,
       result!,
       resultFloor!,
       TARGETS.result,
     ),
-    growthResult(
-      `the same for ${(PAIRS * 2).toLocaleString('en-GB')} pairs / for ${PAIRS}`,
-      { larger: largerResult!, smaller: result! },
-      { larger: largerFloor!, smaller: resultFloor! },
+    growthLine(
+      "a drug's interactions, reply to rows, beside the plain sort and pass",
+      `${count(PAIRS * 2)} / ${FEWEST_PAIRS} pairs`,
+      { larger: largerResult!, smaller: fewestResult! },
+      { larger: largerFloor!, smaller: fewestFloor! },
     ),
-    ['every pair titled by the other drug, every message counted', isWhole ? 'yes' : 'no', isWhole],
+    checkLine(
+      'every pair titled by the other drug, every message counted',
+      `${PAIRS} pairs`,
+      isWhole,
+    ),
   );
 
-  // The picker's search with 40 chosen: its rows, and of them the ones drawn, beside the fuzzy
-  // search alone over the same titles.
+  // Every drug's rows over a whole formulary, from each drug's reply, beside the bare pass over
+  // every reply; and the picker's check of the chosen drugs: their selection, sorted, and the rows
+  // of the pairs among them from the reply for them together, beside the bare pass over the chosen
+  // titles and that reply.
+  const formulary = formularyOf(FORMULARY.drugs, FORMULARY.pairs);
+  const everyDrug = () => {
+    for (const { sid } of formulary.drugs)
+      sink += checkerRows(formulary.replies.get(sid)!, sid).count;
+  };
+  const everyDrugFloor = () => {
+    for (const { sid } of formulary.drugs) sink += barePass(formulary.replies.get(sid)!, sid);
+  };
+  const check = () => {
+    for (let round = 0; round < CHECK_REPEATS; round += 1) {
+      sink += new DrugSelectionStore(formulary.chosen).selectionList.length;
+      sink += checkerRows(formulary.combination, undefined).count;
+    }
+  };
+  const checkFloor = () => {
+    for (let round = 0; round < CHECK_REPEATS; round += 1) {
+      sink += formulary.chosen.map(({ title }) => title).sort(collator.compare).length;
+      sink += barePass(formulary.combination);
+    }
+  };
+  const [rowsOfEvery, everyFloor, checked, checkedFloor] = sampleRuns([
+    everyDrug,
+    everyDrugFloor,
+    check,
+    checkFloor,
+  ]).map(median);
+  const formularySize = `${count(FORMULARY.drugs)} drugs, ${count(FORMULARY.pairs)} pairs`;
+  const checkedRows = checkerRows(formulary.combination, undefined).rows;
+  const isCheckWhole =
+    checkedRows.length === (CHECKED * (CHECKED - 1)) / 2 &&
+    checkedRows.every(({ title }) => title.includes(' + '));
+  lines.push(
+    ratioLine(
+      "every drug's interaction rows, each from its reply / the bare pass over every reply",
+      formularySize,
+      rowsOfEvery!,
+      everyFloor!,
+      TARGETS.formulary,
+    ),
+    ratioLine(
+      "the picker's check of the chosen drugs, their selection and the rows of the pairs among them / the bare pass",
+      `${CHECKED} chosen of ${count(FORMULARY.drugs)}, ${formulary.combination.length} pairs, x${CHECK_REPEATS}`,
+      checked!,
+      checkedFloor!,
+      TARGETS.check,
+    ),
+    checkLine(
+      'the check draws every pair among the chosen, titled by both drugs',
+      `${CHECKED} chosen`,
+      isCheckWhole,
+    ),
+  );
+
+  // The picker's search with 40 chosen: its rows, and of them the ones drawn, beside a bare Fuse
+  // pass over the same titles.
   const interactants: Interactant[] = Array.from({ length: INTERACTANTS }, (_, index) => ({
     sid: `_i${index}`,
     title: drugName(index),
@@ -223,7 +341,7 @@ it('interactions', () => {
   const perQuery = QUERIES.map((query) =>
     sampleRuns([
       () => (sink += drawn(query)),
-      () => (sink += fuzzySearch(query, interactants, ['title']).length),
+      () => (sink += bareFuzzyPass(query, interactants, ['title']).length),
     ]).map(median),
   );
   const searched = median(perQuery.map(([picker]) => picker!));
@@ -231,27 +349,29 @@ it('interactions', () => {
   const isChosenLeftOut = QUERIES.every(
     (query) =>
       drawn(query) ===
-      fuzzySearch(query, interactants, ['title']).filter(
+      bareFuzzyPass(query, interactants, ['title']).filter(
         ({ sid }) => !selection.selectionList.some((chosen) => chosen.sid === sid),
       ).length,
   );
-  results.push(
-    ratioResult(
-      `the picker's search over ${INTERACTANTS.toLocaleString('en-GB')} interactants with ${selection.selectionList.length} chosen, median of ${QUERIES.length} queries / fuzzySearch alone`,
+  const pickerSize = `${count(INTERACTANTS)} interactants, ${selection.selectionList.length} chosen`;
+  lines.push(
+    ratioLine(
+      `the picker's search, median of ${QUERIES.length} queries / a bare Fuse pass over the same titles`,
+      pickerSize,
       searched,
       fuzzyAlone,
       TARGETS.search,
     ),
-    ['the chosen ones left out of what is drawn', isChosenLeftOut ? 'yes' : 'no', isChosenLeftOut],
+    checkLine('the chosen ones left out of what is drawn', pickerSize, isChosenLeftOut),
   );
 
-  printResults(
-    results,
-    `interactions: ${PAIRS} and ${PAIRS * 2} pairs, ${INTERACTANTS.toLocaleString('en-GB')} interactants; ` +
+  printLines(
+    lines,
+    `interactions: ${FEWEST_PAIRS}, ${PAIRS} and ${PAIRS * 2} pairs, ${INTERACTANTS.toLocaleString('en-GB')} interactants; ` +
       `medians of ${RUNS} runs after ${WARM_UPS} warm-ups; ${reporting.errors.length} errors reported.`,
   );
 
   expect(sink).toBeGreaterThan(0);
-  expect(missed(results)).toEqual([]);
+  expect(missed(lines)).toEqual([]);
   expect(reporting.errors).toEqual([]);
 });

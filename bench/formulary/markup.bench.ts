@@ -1,21 +1,19 @@
-// The formulary markup's superscript rewrite (`preProcessXmlString`) over a 100 KB and a 200 KB
-// fragment with many unclosed "<sup>" tags and over 300 ordinary fragments, each beside one
+// The formulary markup's superscript rewrite (`preProcessXmlString`) over 20 KB, 100 KB and 200 KB
+// fragments with many unclosed "<sup>" tags and over 300 ordinary fragments, each beside one
 // `split` and `join` of the same text (a pass that touches each character once) measured in the
 // same run. Started by bench/formulary/run.ts.
 import { preProcessXmlString } from '#/views/community/markup';
+import { median, RUNS, sampleRuns, WARM_UPS } from '../support/measure';
 import {
-  median,
+  checkLine,
+  growthLine,
+  type Line,
   missed,
-  ms,
-  printResults,
-  ratioResult,
-  RUNS,
-  sampleRuns,
-  WARM_UPS,
-  type Result,
-} from '../support/measure';
+  printLines,
+  ratioLine,
+} from '../support/results';
 
-const TARGETS = { pass: 5, growth: 2.3 } as const;
+const TARGETS = { pass: 1.3 } as const;
 // Passes per sample, so that a sample is long enough for the process clock.
 const REPEATS = { large: 20, ordinary: 20 } as const;
 
@@ -53,20 +51,22 @@ function ordinaryFragments(count: number): string[] {
 const floorPass = (text: string) => text.split('<sup>').join('<sup>').length;
 
 it('formulary markup', () => {
-  const results: Result[] = [];
+  const lines: Line[] = [];
   let sink = 0;
   const repeat = (times: number, task: () => number) => () => {
     for (let round = 0; round < times; round += 1) sink += task();
   };
 
+  // The growth figure spans ten times the text.
+  const small = hostileFragment(20_000);
   const large = hostileFragment(100_000);
   const larger = hostileFragment(200_000);
-  const [task100, floor100, task200, floor200] = sampleRuns([
-    repeat(REPEATS.large, () => preProcessXmlString(large).length),
-    repeat(REPEATS.large, () => floorPass(large)),
-    repeat(REPEATS.large, () => preProcessXmlString(larger).length),
-    repeat(REPEATS.large, () => floorPass(larger)),
-  ]).map(median);
+  const [task20, floor20, task100, floor100, task200, floor200] = sampleRuns(
+    [small, large, larger].flatMap((text) => [
+      repeat(REPEATS.large, () => preProcessXmlString(text).length),
+      repeat(REPEATS.large, () => floorPass(text)),
+    ]),
+  ).map(median);
 
   const fragments = ordinaryFragments(300);
   const [ordinary, ordinaryFloor] = sampleRuns([
@@ -76,38 +76,38 @@ it('formulary markup', () => {
     repeat(REPEATS.ordinary, () => fragments.reduce((sum, xml) => sum + floorPass(xml), 0)),
   ]).map(median);
 
-  const growth = task200! / task100!;
-  const floorGrowth = floor200! / floor100!;
   // The rewrite does what it must on these fragments: numbers raised, letters flattened.
   const rewritten = preProcessXmlString(fragments[1]!);
   const isRight =
     rewritten.includes('(m²)') && rewritten.includes('1th course') && rewritten.includes('25°C');
-  results.push(
-    ratioResult(
-      `preProcessXmlString, 100 KB with many unclosed "<sup>" (x${REPEATS.large}) / one split and join`,
+  lines.push(
+    ratioLine(
+      'preProcessXmlString, many unclosed "<sup>" / one split and join',
+      `100 KB, x${REPEATS.large}`,
       task100!,
       floor100!,
       TARGETS.pass,
     ),
-    ratioResult(
-      `preProcessXmlString, 300 ordinary fragments (x${REPEATS.ordinary}) / one split and join of each`,
+    ratioLine(
+      'preProcessXmlString, ordinary fragments / one split and join of each',
+      `300 fragments, x${REPEATS.ordinary}`,
       ordinary!,
       ordinaryFloor!,
       TARGETS.pass,
     ),
-    [
-      'preProcessXmlString, 200 KB / 100 KB',
-      `${ms(task200!)} / ${ms(task100!)} = ${growth.toFixed(2)}x (target <= ${TARGETS.growth}x; ` +
-        `the split and join's own ${floorGrowth.toFixed(2)}x)`,
-      growth <= TARGETS.growth,
-    ],
-    ['the rewrite raises numbers and flattens letters', isRight ? 'yes' : 'no', isRight],
+    growthLine(
+      'preProcessXmlString, many unclosed "<sup>", beside the split and join',
+      '200 KB / 20 KB',
+      { larger: task200!, smaller: task20! },
+      { larger: floor200!, smaller: floor20! },
+    ),
+    checkLine('the rewrite raises numbers and flattens letters', '300 fragments', isRight),
   );
 
-  printResults(
-    results,
+  printLines(
+    lines,
     `formulary markup: medians of ${RUNS} runs after ${WARM_UPS} warm-ups, each sample after a collection.`,
   );
   expect(sink).toBeGreaterThan(0);
-  expect(missed(results)).toEqual([]);
+  expect(missed(lines)).toEqual([]);
 });

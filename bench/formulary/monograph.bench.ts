@@ -12,18 +12,10 @@ import {
   makeMedicationUri,
 } from '#/views/community/formularySync/medicationPaths';
 import { preProcessXmlString } from '#/views/community/markup';
-import {
-  median,
-  missed,
-  printResults,
-  ratioResult,
-  RUNS,
-  sampleAsyncRuns,
-  WARM_UPS,
-  type Result,
-} from '../support/measure';
+import { median, RUNS, sampleAsyncRuns, WARM_UPS } from '../support/measure';
+import { checkLine, type Line, missed, printLines, ratioLine } from '../support/results';
 
-const TARGET = 2.5;
+const TARGET = 1.3;
 const FILE_BYTES = 500_000;
 const FRAGMENTS = 300;
 // Reads per sample, so that a sample is long enough for the process clock.
@@ -101,23 +93,20 @@ it('a monograph read', async () => {
   const rows = await readDrugSections({ id: ID, type: 'bnf', isInteractionsEnabled: true });
   const fragments = fragmentsOf(rows, []).length;
   const isWhole = text.length >= FILE_BYTES * 0.98 && text.length <= FILE_BYTES * 1.02;
-  const results: Result[] = [
-    ratioResult(
-      `a monograph read, ${Math.round(text.length / 1000)} KB with ${fragments} fragments (x${REPEATS}) / JSON.parse of the text`,
-      read!,
-      parse!,
-      TARGET,
-    ),
-    [
+  const size = `${Math.round(text.length / 1000)} KB, ${fragments} fragments, x${REPEATS}`;
+  const lines: Line[] = [
+    ratioLine('a monograph read / JSON.parse of the text', size, read!, parse!, TARGET),
+    checkLine(
       'the file: about 500 KB, and at least 300 fragments reach the rewrite',
-      `${text.length} bytes, ${fragments} fragments`,
+      size,
       isWhole && fragments >= FRAGMENTS,
-    ],
+      `${text.length} bytes, ${fragments} fragments`,
+    ),
   ];
-  printResults(
-    results,
+  printLines(
+    lines,
     `monograph read: medians of ${RUNS} runs after ${WARM_UPS} warm-ups, each sample after a collection.`,
   );
   expect(sink).toBeGreaterThan(0);
-  expect(missed(results)).toEqual([]);
+  expect(missed(lines)).toEqual([]);
 });

@@ -8,6 +8,7 @@ import {
   useListSections,
   type ListSectionsProps,
 } from '#/components/TalvoVersatileList/useListSections';
+import { cpuMs } from '../support/clock';
 import type { BenchRow } from './data';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -57,9 +58,9 @@ export async function countRebuilds(
   const element = () => createElement(Host, { ...props });
 
   const root = createQuietly(element());
-  const started = performance.now();
+  const started = cpuMs();
   for (let i = 0; i < rerenders; i += 1) act(() => root.update(element()));
-  const msPerRender = (performance.now() - started) / rerenders;
+  const msPerRender = (cpuMs() - started) / rerenders;
   const rebuildsWithSameProps = built.size - 1;
 
   await act(() => new Promise((resolve) => setTimeout(resolve, STICKY_HOLD_MS + 100)));

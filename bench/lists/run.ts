@@ -1,5 +1,4 @@
 // The versatile list's builders and the fuzzy search. Run with `npm run bench:lists`.
-import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
@@ -9,8 +8,16 @@ import {
   makeSectionListArrayAndStickyIndicies,
 } from '#/components/TalvoVersatileList/sections';
 import { cpuMs } from '../support/clock';
-import { judgeGrowth } from '../support/growth';
-import { makeName, makeRows, makeSections, seededRandom } from './data';
+import {
+  countLine,
+  growthLine,
+  type Line,
+  missed,
+  ms,
+  printLines,
+  ratioLine,
+} from '../support/results';
+import { type BenchRow, makeName, makeRows, makeSections, seededRandom } from './data';
 import { countRebuilds } from './rebuilds';
 
 // A collection before each sample keeps the previous sample's garbage out of its time.
@@ -34,6 +41,7 @@ const ROWS_PER_SAMPLE = 200_000;
 const LONG_CALL_ROWS = 100_000;
 
 const TARGETS = {
+  builderToNativeSort: 1.3,
   rebuildsWithSameProps: 0,
   rebuildsOnChange: 1,
   // Work done once per change of the list or per pause in typing: well inside one 60 Hz frame.
@@ -44,10 +52,27 @@ const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 };
-const ms = (value: number) => `${value < 1 ? value.toFixed(3) : value.toFixed(1)} ms`;
 const count = (value: number) => value.toLocaleString('en-GB');
 
 type Task = () => unknown;
+
+// The builder's floor: each named row's text read and upper-cased, as the builder's keys are, and
+// those keys sorted by the engine's own sort (code-unit order, the builder's, with no comparator).
+function nativeSortOfKeys(rows: readonly BenchRow[]): number {
+  const keys: string[] = [];
+  for (const row of rows) if (row.name) keys.push(row.name.toUpperCase());
+  return keys.sort().length;
+}
+
+// Work done once per change of the list or per pause in typing, within one frame.
+const budgetLine = (path: string, size: string, time: number, note?: string): Line => ({
+  path,
+  size,
+  value: ms(time),
+  target: `<= ${TARGETS.frameMs} ms`,
+  isMet: time <= TARGETS.frameMs,
+  detail: note ?? 'CPU time',
+});
 
 // The fastest sample of each task over ROUNDS rounds after a warm-up, the tasks taking turns
 // in every round, so that load from other processes on the machine touches each alike.
@@ -69,9 +94,7 @@ function fastestPerCall(tasks: { rows: number; task: Task }[]): number[] {
   return best;
 }
 
-type Result = [label: string, figure: string, isMet: boolean];
-
-function alphabetResults(): Result[] {
+function alphabetResults(): Line[] {
   // The rows of each size are the first of the largest, as they would be generated alone.
   const allRows = makeRows(Math.max(...ALPHABET_SIZES));
   const inputs = ALPHABET_SIZES.map((size) => allRows.slice(0, size));
@@ -89,41 +112,53 @@ function alphabetResults(): Result[] {
           }),
       },
       { rows: rows.length, task: () => rows.map((row) => row.name?.toUpperCase()) },
+      { rows: rows.length, task: () => nativeSortOfKeys(rows) },
     ]),
   );
-  const builder = (i: number) => times[2 * i]!;
-  const reference = (i: number) => times[2 * i + 1]!;
-  const results: Result[] = [];
-  for (let i = 1; i < ALPHABET_SIZES.length; i += 1) {
-    const { figure, isMet } = judgeGrowth(
-      { larger: builder(i), smaller: builder(i - 1) },
-      { larger: reference(i), smaller: reference(i - 1) },
-      ms,
+  const builder = (i: number) => times[3 * i]!;
+  const reference = (i: number) => times[3 * i + 1]!;
+  const nativeSort = (i: number) => times[3 * i + 2]!;
+  const lines: Line[] = [];
+  for (const [i, size] of ALPHABET_SIZES.entries()) {
+    lines.push(
+      ratioLine(
+        'alphabet builder / a native sort of the same keys (each named row read and upper-cased)',
+        `${count(size)} rows`,
+        builder(i),
+        nativeSort(i),
+        TARGETS.builderToNativeSort,
+        { note: 'the fastest sample of each round' },
+      ),
     );
-    results.push([
-      `alphabet builder, ${count(ALPHABET_SIZES[i]!)} / ${count(ALPHABET_SIZES[i - 1]!)} rows`,
-      figure,
-      isMet,
-    ]);
   }
-  return results;
+  for (let i = 1; i < ALPHABET_SIZES.length; i += 1) {
+    lines.push(
+      growthLine(
+        'alphabet builder, beside one pass upper-casing the same rows',
+        `${count(ALPHABET_SIZES[i]!)} / ${count(ALPHABET_SIZES[i - 1]!)} rows`,
+        { larger: builder(i), smaller: builder(i - 1) },
+        { larger: reference(i), smaller: reference(i - 1) },
+      ),
+    );
+  }
+  return lines;
 }
 
-function sectionResults(): Result[] {
+function sectionResults(): Line[] {
   const sections = makeSections(FLATTENED_ROWS, ROWS_PER_SECTION);
   const [time] = fastestPerCall([
     { rows: FLATTENED_ROWS, task: () => makeSectionListArrayAndStickyIndicies(sections, true) },
   ]);
   return [
-    [
-      `section flattening, ${count(FLATTENED_ROWS)} rows in ${count(sections.length)} sections`,
-      `${ms(time!)} (target <= ${TARGETS.frameMs} ms)`,
-      time! <= TARGETS.frameMs,
-    ],
+    budgetLine(
+      'section flattening',
+      `${count(FLATTENED_ROWS)} rows in ${count(sections.length)} sections`,
+      time!,
+    ),
   ];
 }
 
-async function rebuildResults(): Promise<Result[]> {
+async function rebuildResults(): Promise<Line[]> {
   const rows = makeRows(REBUILD_ROWS);
   const modes = {
     sortedAlphabetList: {
@@ -137,30 +172,36 @@ async function rebuildResults(): Promise<Result[]> {
       enableStickySectionHeaders: true,
     },
   } as const;
-  const results: Result[] = [];
+  const lines: Line[] = [];
   for (const [mode, props] of Object.entries(modes)) {
     const figures = await countRebuilds(props, RERENDERS);
     // A host that did not re-render would show no rebuilds without proving anything.
     const hasRerendered = figures.renders > RERENDERS;
-    results.push([
-      `rebuilds on ${RERENDERS} re-renders with the same props (${mode}, ${count(REBUILD_ROWS)} rows)`,
-      `${figures.rebuildsWithSameProps} in ${figures.renders} renders, ` +
-        `${figures.rebuildsAfterHold} after the sticky hold lifted; ` +
-        `${ms(figures.msPerRender)} a re-render (target ${TARGETS.rebuildsWithSameProps})`,
-      hasRerendered &&
-        figures.rebuildsWithSameProps === TARGETS.rebuildsWithSameProps &&
-        figures.rebuildsAfterHold === TARGETS.rebuildsWithSameProps,
-    ]);
-    results.push([
-      `rebuilds on a re-render with new rows (${mode})`,
-      `${figures.rebuildsOnChange} (target ${TARGETS.rebuildsOnChange})`,
-      figures.rebuildsOnChange === TARGETS.rebuildsOnChange,
-    ]);
+    const sameProps = countLine(
+      `rebuilds on ${RERENDERS} re-renders with the same props, also after the sticky hold lifts (${mode})`,
+      `${count(REBUILD_ROWS)} rows`,
+      figures.rebuildsWithSameProps + figures.rebuildsAfterHold,
+      TARGETS.rebuildsWithSameProps,
+      {
+        note:
+          `${figures.rebuildsWithSameProps} in ${figures.renders} renders, ` +
+          `${figures.rebuildsAfterHold} after the sticky hold lifted; ${ms(figures.msPerRender)} a re-render`,
+      },
+    );
+    lines.push(
+      { ...sameProps, isMet: sameProps.isMet && hasRerendered },
+      countLine(
+        `rebuilds on a re-render with new rows (${mode})`,
+        `${count(REBUILD_ROWS)} rows`,
+        figures.rebuildsOnChange,
+        TARGETS.rebuildsOnChange,
+      ),
+    );
   }
-  return results;
+  return lines;
 }
 
-function searchResults(): Result[] {
+function searchResults(): Line[] {
   const random = seededRandom(3);
   const items = Array.from({ length: LABELS }, () => ({ searchField: makeName(random) }));
   // Pieces of real labels, some with a letter dropped, as a user types them.
@@ -174,18 +215,18 @@ function searchResults(): Result[] {
   fuzzySearch(queries[0]!, items);
   gc();
   const times = queries.map((query) => {
-    const started = performance.now();
+    const started = cpuMs();
     matched += fuzzySearch(query, items).length;
-    return performance.now() - started;
+    return cpuMs() - started;
   });
   const perQuery = median(times);
   return [
-    [
-      `fuzzySearch per query, ${count(LABELS)} labels`,
-      `${ms(perQuery)} median, ${ms(Math.max(...times))} slowest of ${QUERIES}; ` +
-        `${Math.round(matched / QUERIES)} matches a query (target <= ${TARGETS.frameMs} ms)`,
-      perQuery <= TARGETS.frameMs,
-    ],
+    budgetLine(
+      `fuzzySearch per query, median of ${QUERIES}`,
+      `${count(LABELS)} labels`,
+      perQuery,
+      `${ms(Math.max(...times))} slowest; ${Math.round(matched / QUERIES)} matches a query`,
+    ),
   ];
 }
 
@@ -194,17 +235,14 @@ async function main() {
     `Versatile list builders and fuzzy search: fastest of ${ROUNDS} rounds after a warm-up, ` +
       `rows generated from a fixed seed (2% without a name).\n`,
   );
-  const results = [
+  const lines = [
     ...alphabetResults(),
     ...sectionResults(),
     ...(await rebuildResults()),
     ...searchResults(),
   ];
-  const width = Math.max(...results.map(([label]) => label.length));
-  for (const [label, figure, isMet] of results) {
-    console.log(`${isMet ? 'ok  ' : 'MISS'}  ${label.padEnd(width)}  ${figure}`);
-  }
-  if (results.some(([, , isMet]) => !isMet)) process.exitCode = 1;
+  printLines(lines, 'lists: CPU time of this process; the fastest sample of each round.');
+  if (missed(lines).length > 0) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {

@@ -1,17 +1,18 @@
 // The offline store and its download queue over generated records, on the real stores over the
 // in-memory key-value store and the in-memory file system, each figure beside its floor measured
 // in the same run. Started by bench/offline/run.ts.
-import * as FileSystem from 'expo-file-system/legacy';
+import { join } from 'node:path';
+
 import { runInAction, toJS } from 'mobx';
 
 import { type ChildReference, type File, fileStore, sectionStore, userStore } from '../../core';
 import { MemoryStorage } from '../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
 import { StoreRuns } from '../../test/support/storeRuns';
+import { environmentConfig } from '#/config/environmentConfig';
 import { fileSystem } from '#/platform/fileSystem';
 import { generatePublicResourceUrl } from '#/stores/accountHelpers';
 import { generateFileDirectorySafeOrganisationID } from '#/stores/offlineFilePaths';
-import { queueIdentity } from '#/stores/offlineQueueIdentities';
 import {
   OFFLINE_STORE_PROPERTIES,
   OFFLINE_STORE_WRITE_DELAY_MS,
@@ -34,40 +35,53 @@ import {
   startOfflineStoreOnMemoryDisk,
 } from '#/stores/testing/offlineStoreOnMemoryDisk';
 import { initialiseContentStores } from '../content/stores';
-import { judgeGrowth, type GrowthTimes } from '../support/growth';
+import type { GrowthTimes } from '../support/growth';
 import {
   median,
-  missed,
-  ms,
-  printResults,
-  ratioResult,
   RUNS,
   sampleAsyncRuns,
   sampleRuns,
+  sampleWallRuns,
   WARM_UPS,
-  type Result,
 } from '../support/measure';
+import {
+  checkLine,
+  countLine,
+  growthLine,
+  type Line,
+  missed,
+  ms,
+  printLines,
+  ratioLine,
+} from '../support/results';
+import { startStandInProcess, type StandInProcess } from '../support/standInProcess';
+import { leafletID, leafletKey } from './leaflets';
 
 const QUEUED = 5_000;
 const LISTED = 5_000;
 const FAILING = 1_000;
+// The growth figures span ten times the items: from a fifth of the main size to twice it.
+const GROWTH_SPAN = { smaller: 0.2, larger: 2 } as const;
 // Before the pass; its failure makes the ninth, one short of the report.
 const EARLIER_FAILURES = 8;
 const PERSISTED = 5_000;
 const BURST = 100;
-const PASS = 200;
+// Leaflets a pass downloads.
+const PASS = 50;
 // Each document's declared size, and the body the fake download writes: a small guideline PDF.
 const DOCUMENT_BYTES = 250_000;
+// The listed files' declared size: the fifth of them queued stays over the 50 MB that asks for
+// approval at the smallest size too (200 of 1,000 files).
+const LISTED_BYTES = 300_000;
 const GROWTH_ROUNDS = 4;
 
 const TARGETS = {
-  merge: 1.5,
-  mergeGrowth: 2.3,
-  listUpdate: 2,
-  failures: 2,
-  persistence: 1.5,
+  merge: 1.3,
+  listUpdate: 1.3,
+  failures: 1.3,
+  persistence: 1.3,
   burstWrites: 3,
-  passOverhead: 2,
+  passOverhead: 1.2,
   inFlight: 1,
 } as const;
 
@@ -93,6 +107,13 @@ let current: OfflineStoreOnMemoryDisk | undefined;
 
 const range = (size: number) => Array.from({ length: size }, (_, index) => index);
 const count = (value: number) => value.toLocaleString('en-GB');
+const ratioResult = (
+  label: string,
+  size: string,
+  over: number,
+  under: number,
+  target: number,
+): Line => ratioLine(label, size, over, under, target);
 const keyOf = (id: string) => `documents/${id}.pdf`;
 
 const mainSection = (id: string, icon: string): ChildReference => ({
@@ -176,55 +197,27 @@ const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 const growthResult = (
   label: string,
+  sizes: string,
   task: GrowthTimes,
   reference: GrowthTimes,
   referenceName: string,
-): Result => {
-  const { figure, isMet } = judgeGrowth(task, reference, ms);
-  return [`${label} (reference: ${referenceName})`, figure, isMet];
-};
+): Line => growthLine(`${label}, beside ${referenceName}`, sizes, task, reference);
 
-// The fake's own transfers: the body written at once, with its md5 when asked, as the legacy
-// call gives it, whatever the status. It counts the transfers in flight.
-function installInstantDownloads(status: number, bytes: number) {
-  const body = Buffer.alloc(bytes, 'talvo ').toString('base64');
-  const previous = fileSystem.createDownload;
-  const transfers = { inFlight: 0, mostInFlight: 0, started: 0 };
-  fileSystem.createDownload = (_url, fileUri, options = {}) => ({
-    async download() {
-      transfers.started += 1;
-      transfers.inFlight += 1;
-      transfers.mostInFlight = Math.max(transfers.mostInFlight, transfers.inFlight);
-      try {
-        await FileSystem.writeAsStringAsync(fileUri, body, { encoding: 'base64' });
-        const info = await FileSystem.getInfoAsync(fileUri, { md5: options.md5 ?? false });
-        return {
-          status,
-          headers: { 'content-type': 'application/pdf' },
-          uri: fileUri,
-          ...(info.exists && info.md5 !== undefined ? { md5: info.md5 } : {}),
-        };
-      } finally {
-        transfers.inFlight -= 1;
-      }
-    },
-    cancel: () => Promise.resolve(),
-  });
-  return {
-    transfers,
-    restore: () => {
-      fileSystem.createDownload = previous;
-    },
-  };
-}
+// The leaflets' stand-in, in a process of its own (bench/offline/standIn.ts).
+let standIn: StandInProcess | undefined;
+const publicBucket = environmentConfig.PUBLIC_BUCKET_URL;
+afterAll(async () => {
+  (environmentConfig as { PUBLIC_BUCKET_URL: string }).PUBLIC_BUCKET_URL = publicBucket;
+  await standIn?.stop();
+});
 
 it('keeps the offline queue and its records within their targets', async () => {
   const reporting = installRecordingReporting();
-  const results: Result[] = [];
+  const lines: Line[] = [];
   const notes: string[] = [];
 
-  // Queue merge: "add" of a batch onto the queue, a fifth of the batch queued already, beside one
-  // pass that builds a set of the queue's identities and filters the batch.
+  // Queue merge: "add" of a batch onto the queue, a fifth of the batch queued already, beside the
+  // same merge written plainly.
   const { store: mergeStore } = await fill({ files: [] });
   const mergeInputs = (size: number) => {
     const queued = range(size).map((index) => queueItem(`queued-${size}-${index}`));
@@ -240,56 +233,80 @@ it('keeps the offline queue and its records within their targets', async () => {
       mergeStore.updateDownloadQueue(batch, 'add');
       sink += mergeStore.downloadQueue.length;
     };
+  // The merge's work done plainly: the queue's items looked up by File id, each of the batch's
+  // compared by key and version with the one found, and the new ones added to a copy of the queue.
   const mergeFloor =
     ({ queued, batch }: MergeInputs) =>
     () => {
-      const identities = new Set(queued.map(queueIdentity));
-      sink += batch.filter((item) => !identities.has(queueIdentity(item))).length;
+      const byFileID = new Map<string, DownloadQueueItem>();
+      for (const item of queued) byFileID.set(item.fileID, item);
+      const queue = queued.slice();
+      for (const item of batch) {
+        const found = byFileID.get(item.fileID);
+        if (found && found.fileKey === item.fileKey && found.updatedAt === item.updatedAt) continue;
+        byFileID.set(item.fileID, item);
+        queue.push(item);
+      }
+      sink += queue.length;
     };
-  // The runs come from rounds on fresh inputs of both sizes: how one round's texts happen to lie
+  // The runs come from rounds on fresh inputs of every size: how one round's texts happen to lie
   // in memory moved the floor's own growth from 1.9x to 2.8x from one process to the next.
-  const mergeSamples = [[], [], [], []] as number[][];
+  const mergeSizes = [QUEUED * GROWTH_SPAN.smaller, QUEUED, QUEUED * GROWTH_SPAN.larger];
+  const mergeSamples = mergeSizes.flatMap(() => [[], []]) as number[][];
   let mergedRight = true;
   for (let round = 0; round < GROWTH_ROUNDS; round += 1) {
-    const small = mergeInputs(QUEUED);
-    const large = mergeInputs(QUEUED * 2);
-    const sizes = [small, small, large, large];
-    const samples = sampleRuns([merge(small), mergeFloor(small), merge(large), mergeFloor(large)], {
-      runs: RUNS / GROWTH_ROUNDS,
-      fullCollection: true,
-      // The queue as a restart leaves it, so that the merge makes its own identities.
-      prepare: (task) =>
-        runInAction(() => {
-          mergeStore.downloadQueue = sizes[task]!.queued.slice();
-        }),
-    });
+    const inputs = mergeSizes.map(mergeInputs);
+    const main = inputs[1]!;
+    const samples = sampleRuns(
+      inputs.flatMap((input) => [merge(input), mergeFloor(input)]),
+      {
+        runs: RUNS / GROWTH_ROUNDS,
+        fullCollection: true,
+        // The queue as a restart leaves it, so that the merge makes its own identities.
+        prepare: (task) =>
+          runInAction(() => {
+            mergeStore.downloadQueue = inputs[Math.floor(task / 2)]!.queued.slice();
+          }),
+      },
+    );
     samples.forEach((taskSamples, task) => mergeSamples[task]!.push(...taskSamples));
     mergeStore.clearDownloadQueue();
-    mergeStore.updateDownloadQueue(small.queued, 'add');
-    merge(small)();
+    mergeStore.updateDownloadQueue(main.queued, 'add');
+    merge(main)();
     mergedRight &&= mergeStore.downloadQueue.length === QUEUED + (QUEUED * 4) / 5;
   }
-  const [merged, mergeFloored, mergedLarge, mergeFlooredLarge] = mergeSamples.map(median);
-  results.push(
+  const [mergedSmall, mergeFlooredSmall, merged, mergeFloored, mergedLarge, mergeFlooredLarge] =
+    mergeSamples.map(median);
+  lines.push(
     ratioResult(
-      `queue merge, ${count(QUEUED)} onto ${count(QUEUED)} queued / a set of the queue's identities filtering the batch`,
+      'queue merge / the queue looked up by File id and the new items added to its copy',
+      `${count(QUEUED)} onto ${count(QUEUED)} queued`,
       merged!,
       mergeFloored!,
       TARGETS.merge,
     ),
-    [
-      `queue merge, ${count(QUEUED * 2)} onto ${count(QUEUED * 2)} / ${count(QUEUED)} onto ${count(QUEUED)}`,
-      `${ms(mergedLarge!)} / ${ms(merged!)} = ${(mergedLarge! / merged!).toFixed(2)}x (target <= ${TARGETS.mergeGrowth}x; the floor's own: ${(mergeFlooredLarge! / mergeFloored!).toFixed(2)}x)`,
-      mergedLarge! / merged! <= TARGETS.mergeGrowth,
-    ],
-    ['queue merge keeps each identity once', mergedRight ? 'yes' : 'no', mergedRight],
+    growthResult(
+      'queue merge',
+      `${count(mergeSizes[2]!)} / ${count(mergeSizes[0]!)} onto as many`,
+      { larger: mergedLarge!, smaller: mergedSmall! },
+      { larger: mergeFlooredLarge!, smaller: mergeFlooredSmall! },
+      'its floor',
+    ),
+    checkLine(
+      'queue merge keeps each identity once',
+      `${count(QUEUED)} onto ${count(QUEUED)} queued`,
+      mergedRight,
+    ),
   );
 
   // List updates over files and cached records, a fifth of them changed: of the files, a tenth
   // not cached and a tenth cached at an older version; of the records, that tenth and a tenth
   // whose files are gone. Each beside one plain pass over the same files and records.
   const listFill = (size: number) => {
-    const files = range(size).map((index) => makeFile(`listed-${index}`));
+    const files = range(size).map((index) => ({
+      ...makeFile(`listed-${index}`),
+      size: LISTED_BYTES,
+    }));
     const cached: Record<string, CachedFile> = {};
     for (const index of range(size)) {
       const id = `listed-${index}`;
@@ -350,10 +367,11 @@ it('keeps the offline queue and its records within their targets', async () => {
       askPermissionToDownloadLargeFiles: task === TWICE,
     });
   };
+  const listSizes = [LISTED * GROWTH_SPAN.smaller, LISTED, LISTED * GROWTH_SPAN.larger];
   const listSamples = new Map<number, number[][]>();
   let listRight = true;
   for (let round = 0; round < GROWTH_ROUNDS; round += 1) {
-    for (const size of [LISTED, LISTED * 2]) {
+    for (const size of listSizes) {
       ({ store: listStore } = await listFill(size));
       const samples = await sampleAsyncRuns(listTasks, {
         runs: RUNS / GROWTH_ROUNDS,
@@ -378,49 +396,66 @@ it('keeps the offline queue and its records within their targets', async () => {
     }
   }
   const listMedians = (size: number) => listSamples.get(size)!.map(median);
-  const [toDownload, toDelete, twice, downloadFloored, deleteFloored, twiceFloored] =
-    listMedians(LISTED);
-  const [toDownloadLarge, toDeleteLarge, twiceLarge, downloadFlooredLarge, deleteFlooredLarge] =
-    listMedians(LISTED * 2);
-  const twiceFlooredLarge = listMedians(LISTED * 2)[5];
+  const [toDownload, toDelete, , downloadFloored, deleteFloored] = listMedians(LISTED);
+  const [
+    toDownloadSmall,
+    toDeleteSmall,
+    twiceSmall,
+    downloadFlooredSmall,
+    deleteFlooredSmall,
+    twiceFlooredSmall,
+  ] = listMedians(listSizes[0]!);
+  const [
+    toDownloadLarge,
+    toDeleteLarge,
+    twiceLarge,
+    downloadFlooredLarge,
+    deleteFlooredLarge,
+    twiceFlooredLarge,
+  ] = listMedians(listSizes[2]!);
   const listed = `${count(LISTED)} files and ${count(LISTED)} records`;
-  const doubled = `${count(LISTED * 2)} / ${count(LISTED)} files and records`;
-  results.push(
+  const spanned = `${count(listSizes[2]!)} / ${count(listSizes[0]!)} files and records`;
+  lines.push(
     ratioResult(
-      `updateOfflineFilesToDownload, ${listed} / a plain pass over them`,
+      'updateOfflineFilesToDownload / a plain pass over the same files and records',
+      listed,
       toDownload!,
       downloadFloored!,
       TARGETS.listUpdate,
     ),
     ratioResult(
-      `updateOfflineFilesToDelete, ${listed} / a plain pass over them`,
+      'updateOfflineFilesToDelete / a plain pass over the same files and records',
+      listed,
       toDelete!,
       deleteFloored!,
       TARGETS.listUpdate,
     ),
     growthResult(
-      `updateOfflineFilesToDownload, ${doubled}`,
-      { larger: toDownloadLarge!, smaller: toDownload! },
-      { larger: downloadFlooredLarge!, smaller: downloadFloored! },
+      'updateOfflineFilesToDownload',
+      spanned,
+      { larger: toDownloadLarge!, smaller: toDownloadSmall! },
+      { larger: downloadFlooredLarge!, smaller: downloadFlooredSmall! },
       'the plain pass',
     ),
     growthResult(
-      `updateOfflineFilesToDelete, ${doubled}`,
-      { larger: toDeleteLarge!, smaller: toDelete! },
-      { larger: deleteFlooredLarge!, smaller: deleteFloored! },
+      'updateOfflineFilesToDelete',
+      spanned,
+      { larger: toDeleteLarge!, smaller: toDeleteSmall! },
+      { larger: deleteFlooredLarge!, smaller: deleteFlooredSmall! },
       'the plain pass',
     ),
     growthResult(
-      `two runs before approval, ${doubled}`,
-      { larger: twiceLarge!, smaller: twice! },
-      { larger: twiceFlooredLarge!, smaller: twiceFloored! },
+      'two runs of updateOfflineFilesToDownload before approval',
+      spanned,
+      { larger: twiceLarge!, smaller: twiceSmall! },
+      { larger: twiceFlooredLarge!, smaller: twiceFlooredSmall! },
       'the plain pass twice',
     ),
-    [
+    checkLine(
       'list updates queue a fifth of the files, delete a tenth of the records, keep pending once',
-      listRight ? 'yes' : 'no',
+      listed,
       listRight,
-    ],
+    ),
   );
 
   // Failure bookkeeping: a pass over failing items with eight earlier records each records the
@@ -436,8 +471,9 @@ it('keeps the offline queue and its records within their targets', async () => {
     }
     return { items, earlier };
   };
+  const fewest = failureInputs(FAILING * GROWTH_SPAN.smaller);
   const few = failureInputs(FAILING);
-  const many = failureInputs(FAILING * 2);
+  const many = failureInputs(FAILING * GROWTH_SPAN.larger);
   const failure = new Error(FAILURE_MESSAGE);
   const failingPass =
     ({ items }: typeof few) =>
@@ -460,35 +496,51 @@ it('keeps the offline queue and its records within their targets', async () => {
       }
       sink += counts.size;
     };
-  const failureSizes = [few, few, many, many];
+  const failureSizes = [fewest, fewest, few, few, many, many];
   // The records as a restart leaves them: a list that the store has not counted yet.
   const restoreFailures = (task: number) =>
     runInAction(() => {
       failureStore.failedDownloadsList = [...failureSizes[task]!.earlier];
     });
-  const [failed, failureFloored, failedMany, failureFlooredMany] = sampleRuns(
-    [failingPass(few), failureFloor(few), failingPass(many), failureFloor(many)],
-    { prepare: restoreFailures, fullCollection: true },
+  const [
+    failedFewest,
+    failureFlooredFewest,
+    failed,
+    failureFloored,
+    failedMany,
+    failureFlooredMany,
+  ] = sampleRuns(
+    failureSizes.map((inputs, task) => (task % 2 === 0 ? failingPass : failureFloor)(inputs)),
+    {
+      prepare: restoreFailures,
+      fullCollection: true,
+    },
   ).map(median);
-  restoreFailures(0);
+  restoreFailures(2);
   failingPass(few)();
   const failuresRight =
     failureStore.failedDownloadsList.length === FAILING * (EARLIER_FAILURES + 1) &&
     failureStore.countFailedDownloadItems(few.items[0]!.fileKey, VERSION) === EARLIER_FAILURES + 1;
-  results.push(
+  lines.push(
     ratioResult(
-      `failure bookkeeping, ${count(FAILING)} failing items with ${EARLIER_FAILURES} earlier records each / counting the records in a map`,
+      'failure bookkeeping / counting the same records in a map',
+      `${count(FAILING)} failing items with ${EARLIER_FAILURES} earlier records each`,
       failed!,
       failureFloored!,
       TARGETS.failures,
     ),
     growthResult(
-      `failure bookkeeping, ${count(FAILING * 2)} / ${count(FAILING)} failing items`,
-      { larger: failedMany!, smaller: failed! },
-      { larger: failureFlooredMany!, smaller: failureFloored! },
+      'failure bookkeeping',
+      `${count(many.items.length)} / ${count(fewest.items.length)} failing items`,
+      { larger: failedMany!, smaller: failedFewest! },
+      { larger: failureFlooredMany!, smaller: failureFlooredFewest! },
       'counting in a map',
     ),
-    ['failure records: the ninth of each item kept', failuresRight ? 'yes' : 'no', failuresRight],
+    checkLine(
+      'failure records: the ninth of each item kept',
+      `${count(FAILING)} failing items`,
+      failuresRight,
+    ),
   );
 
   // Persistence: one write of the cached records (a store that writes at once, so the write is
@@ -509,14 +561,15 @@ it('keeps the offline queue and its records within their targets', async () => {
     { fullCollection: true },
   ).map(median);
   const writesPerSample = writtenStorage.writes / (WARM_UPS + RUNS);
-  results.push(
+  lines.push(
     ratioResult(
-      `one write of ${count(PERSISTED)} cached records / JSON.stringify of the same fields`,
+      'one write of the cached records / JSON.stringify of the same fields',
+      `${count(PERSISTED)} records`,
       written!,
       stringified!,
       TARGETS.persistence,
     ),
-    ['writes per timed change', `${writesPerSample} (target 1)`, writesPerSample === 1],
+    countLine('writes per timed change', `${count(PERSISTED)} records`, writesPerSample, 1),
   );
 
   // A burst of single-record changes on the store as the app makes it, a turn of the event loop
@@ -537,76 +590,103 @@ it('keeps the offline queue and its records within their targets', async () => {
     (index) =>
       stored.cachedFiles?.[ORGANISATION_ID]?.[`persisted-${index}`]?.updatedAt === NEWER_VERSION,
   );
-  results.push([
-    `writes for a burst of ${BURST} single-record changes`,
-    `${burstStorage.writes} (target <= ${TARGETS.burstWrites}, every change in the last)`,
-    burstStorage.writes <= TARGETS.burstWrites && burstKept,
-  ]);
+  lines.push({
+    ...countLine(
+      'writes for a burst of single-record changes, the last holding every change',
+      `${BURST} changes`,
+      burstStorage.writes,
+      TARGETS.burstWrites,
+      {
+        isAtMost: true,
+        note: burstKept ? 'every change in the last' : 'NOT every change in the last',
+      },
+    ),
+    isMet: burstStorage.writes <= TARGETS.burstWrites && burstKept,
+  });
 
-  // A pass over queued public documents that the fake answers at once, beside the fake's own
-  // transfers into the same folder.
-  const passFiles = range(PASS).map((index) => makeFile(`passed-${index}`, LEAFLETS_ID));
-  const passItems = passFiles.map((file) => queueItem(file.id!));
-  const { store: passStore } = await fill({ files: passFiles });
-  const instant = installInstantDownloads(200, DOCUMENT_BYTES);
-  const addresses = passFiles.map((file) => generatePublicResourceUrl(file.key!));
+  // A pass over queued patient leaflets that the stand-in serves from its public bucket over real
+  // HTTP on loopback, beside the same documents downloaded one after another with the file
+  // system adapter's own download call, as the pass asks for each (with its md5), into the same
+  // folder. Wall time: the transfers' waits are the path's own.
+  standIn = await startStandInProcess(join(__dirname, 'standIn.ts'), [
+    String(PASS),
+    String(DOCUMENT_BYTES),
+  ]);
+  (environmentConfig as { PUBLIC_BUCKET_URL: string }).PUBLIC_BUCKET_URL =
+    `${standIn.baseUrl}/public`;
+  const passFiles = range(PASS).map((index) => ({
+    ...makeFile(leafletID(index), LEAFLETS_ID),
+    key: leafletKey(index),
+  }));
+  const passItems = passFiles.map((file) => ({ ...queueItem(file.id!), fileKey: file.key }));
+  const { store: passStore, downloads } = await fill({ files: passFiles });
+  const addresses = passFiles.map((file) => generatePublicResourceUrl(file.key));
   const preparePass = async () => {
     await passStore.deleteAllContent();
     await fileSystem.makeDirectory(FOLDER_URI);
     passStore.updateDownloadQueue(passItems, 'add');
     passStore.setCurrentlyDownloadingInForeground(true);
   };
-  const [passed, fakeAlone] = (
-    await sampleAsyncRuns(
-      [
-        () => startDownload('foreground'),
-        async () => {
-          for (const [index, address] of addresses.entries()) {
-            const download = fileSystem.createDownload(
-              address,
-              `${FOLDER_URI}/passed-${index}.pdf.download`,
-              { md5: true },
-            );
-            sink += (await download.download())?.status ?? 0;
-          }
-        },
-      ],
-      { prepare: preparePass, fullCollection: true },
-    )
-  ).map(median);
+  const startedBefore = downloads.started();
+  const { wall, cpu } = await sampleWallRuns(
+    [
+      () => startDownload('foreground'),
+      async () => {
+        for (const [index, address] of addresses.entries()) {
+          const download = fileSystem.createDownload(
+            address,
+            `${FOLDER_URI}/${leafletID(index)}.pdf.download`,
+            { md5: true },
+          );
+          sink += (await download.download())?.status ?? 0;
+        }
+      },
+    ],
+    { prepare: preparePass, fullCollection: true },
+  );
+  const [passed, sequential] = wall.map(median);
+  const [passedCpu, sequentialCpu] = cpu.map(median);
   await preparePass();
   await startDownload('foreground');
   const passRight =
     passStore.downloadQueue.length === 0 &&
     passFiles.every((file) => passStore.getCachedFile(file.id!)?.updatedAt === VERSION);
-  instant.restore();
   const perItem = (value: number) => value / PASS;
-  results.push(
-    ratioResult(
-      `pass over ${PASS} queued downloads, per item / the fake's own download call`,
+  const passSize = `${PASS} leaflets of ${count(DOCUMENT_BYTES)} bytes`;
+  lines.push(
+    ratioLine(
+      'pass over queued downloads over loopback HTTP, per item / the same documents downloaded one after another',
+      passSize,
       perItem(passed!),
-      perItem(fakeAlone!),
+      perItem(sequential!),
       TARGETS.passOverhead,
+      {
+        isWallTime: true,
+        note: `CPU time ${ms(perItem(passedCpu!))} / ${ms(perItem(sequentialCpu!))}`,
+      },
     ),
-    [
-      'transfers in flight at once, at most',
-      `${instant.transfers.mostInFlight} (target ${TARGETS.inFlight})`,
-      instant.transfers.mostInFlight === TARGETS.inFlight,
-    ],
-    ['the pass caches every document and empties the queue', passRight ? 'yes' : 'no', passRight],
+    countLine(
+      'transfers in flight at once, at most (the pass and its floor)',
+      passSize,
+      downloads.mostInFlight(),
+      TARGETS.inFlight,
+    ),
+    checkLine('the pass caches every document and empties the queue', passSize, passRight),
   );
-  notes.push(`${instant.transfers.started} fake transfers of ${count(DOCUMENT_BYTES)} bytes each`);
+  notes.push(
+    `${downloads.started() - startedBefore} transfers over loopback of ${count(DOCUMENT_BYTES)} bytes each`,
+  );
 
   current?.downloads();
   runs.end();
-  printResults(
-    results,
+  printLines(
+    lines,
     `offline: medians of ${RUNS} runs after ${WARM_UPS} warm-ups, each sample after a full collection ` +
       `(the queue merge and the list updates: ${RUNS / GROWTH_ROUNDS} runs after ${WARM_UPS} warm-ups on each of ${GROWTH_ROUNDS} fresh inputs of every size, the sizes taking turns); ` +
       `${notes.join('; ')}; ${reporting.errors.length} errors reported.`,
   );
 
   expect(sink).toBeGreaterThan(0);
-  expect(missed(results)).toEqual([]);
+  expect(missed(lines)).toEqual([]);
   expect(reporting.errors).toEqual([]);
 });

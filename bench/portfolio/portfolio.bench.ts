@@ -1,7 +1,6 @@
-// Saving a device event with the write-back it causes, at three sizes of the stored portfolio,
+// Saving a device event with the write-back it causes, at five sizes of the stored portfolio,
 // and building and parsing the payload of one large event, each figure beside its floor measured
 // in the same run. Started by bench/portfolio/run.ts.
-import { deepCopy } from '../../core';
 import { MemoryStorage } from '../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
 import { StoreRuns } from '../../test/support/storeRuns';
@@ -13,22 +12,24 @@ import {
   type PortfolioFormValues,
   type StoredEventForm,
 } from '#/views/portfolio/portfolioStore';
+import { median, RUNS, sampleRuns, WARM_UPS } from '../support/measure';
 import {
-  median,
+  checkLine,
+  count,
+  countLine,
+  growthLine,
+  type Line,
   missed,
-  ms,
-  printResults,
-  ratioResult,
-  RUNS,
-  sampleRuns,
-  WARM_UPS,
-  type Result,
-} from '../support/measure';
+  printLines,
+  ratioLine,
+} from '../support/results';
 
-const SIZES = [250, 500, 1_000] as const;
+// The growth figures span ten times the stored events twice over, up to a portfolio of 10,000.
+const SIZES = [100, 250, 500, 1_000, 10_000] as const;
+const LARGEST = SIZES.at(-1)!;
 const ELEMENTS_PER_EVENT = 40;
 const LARGE_EVENT = { elements: 200, attachmentLists: 10, records: 50 } as const;
-const TARGETS = { save: 1.5, growth: 2.2, payload: 2 } as const;
+const TARGETS = { save: 1.3, payload: 1.3 } as const;
 const KINDS = ['STRING', 'NUMERIC', 'BOOLEAN', 'DATE'] as const;
 
 const config = (title: string) => ({
@@ -98,6 +99,81 @@ function eventOf(
   };
 }
 
+// The payload's work written plainly: the date and title picked out, every other answer as one
+// typed value with its element's id, the attachments as their ids.
+function plainPayload(event: EventForm) {
+  let date: unknown = '';
+  let title: unknown = '';
+  const eventValues: Record<string, unknown>[] = [];
+  for (const element of event.formElements ?? []) {
+    const componentId = element.id;
+    const { value } = element;
+    switch (element.type) {
+      case 'EVENT_DATE':
+        date = value;
+        break;
+      case 'EVENT_TITLE':
+        title = value;
+        break;
+      case 'STRING':
+        eventValues.push({ componentId, stringValue: value });
+        break;
+      case 'NUMERIC':
+        eventValues.push({ componentId, intValue: Number(value) });
+        break;
+      case 'BOOLEAN':
+        eventValues.push({ componentId, booleanValue: value });
+        break;
+      case 'DATE':
+        eventValues.push({ componentId, dateValue: value });
+        break;
+      case 'ATTACHMENTS':
+        eventValues.push({
+          componentId,
+          attachmentsIds: (value as { id: string }[]).map((record) => record.id),
+        });
+        break;
+      default:
+        break;
+    }
+  }
+  return {
+    date,
+    title,
+    type: event.type,
+    eventValues,
+    areAttachmentsShared: event.areAttachmentsShared,
+  };
+}
+
+// Lists and records copied at every depth: the plainest copy.
+function plainCopy(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(plainCopy);
+  if (typeof value !== 'object' || value === null) return value;
+  const copy: Record<string, unknown> = {};
+  for (const key of Object.keys(value))
+    copy[key] = plainCopy((value as Record<string, unknown>)[key]);
+  return copy;
+}
+
+// The parse's work written plainly: a copy of the event whose attachments answers, JSON texts,
+// are parsed into records marked as My Files records.
+function plainParse(event: EventForm) {
+  const copy = plainCopy(event) as EventForm;
+  const formElements = (copy.formElements ?? []).map((element) =>
+    element.type === 'ATTACHMENTS' && typeof element.value === 'string'
+      ? {
+          ...element,
+          value: (JSON.parse(element.value) as object[]).map((record) => ({
+            ...record,
+            _isMyFilesFile: true,
+          })),
+        }
+      : element,
+  );
+  return { ...copy, formElements };
+}
+
 const valuesOf = (event: EventForm): PortfolioFormValues =>
   Object.fromEntries((event.formElements ?? []).map((entry) => [entry.fieldName, entry.value]));
 
@@ -127,7 +203,7 @@ function storedPortfolio(count: number): string {
 it('portfolio', async () => {
   const reporting = installRecordingReporting();
   const runs = new StoreRuns();
-  const results: Result[] = [];
+  const lines: Line[] = [];
   let sink = 0;
 
   // Saving: the store, hydrated from a stored portfolio of each size, saves one of its events
@@ -167,16 +243,17 @@ it('portfolio', async () => {
       { fullCollection: true },
     ).map(median);
     times.push(saved!, floor!);
-    results.push(
-      ratioResult(
-        `saveEvent with its write-back, ${size.toLocaleString('en-GB')} stored events / JSON.stringify of the three members and one write`,
+    lines.push(
+      ratioLine(
+        'saveEvent with its write-back / JSON.stringify of the three members and one write',
+        `${count(size)} stored events`,
         saved!,
         floor!,
         TARGETS.save,
       ),
     );
     writesPerSave = Math.max(writesPerSave, (storage.writes - writesBefore) / (WARM_UPS + RUNS));
-    if (size === 1_000) {
+    if (size === LARGEST) {
       const stored = JSON.parse(storage.getItem('portfolioStore') ?? '{}') as {
         userEventsMap?: unknown[];
       };
@@ -184,14 +261,27 @@ it('portfolio', async () => {
     }
     sink += store.localEventSummaries.length;
   }
-  const [save500, floor500, save1000, floor1000] = [times[2]!, times[3]!, times[4]!, times[5]!];
-  results.push([
-    'saveEvent, 1,000 / 500 stored events',
-    `${ms(save1000)} / ${ms(save500)} = ${(save1000 / save500).toFixed(2)}x (target <= ${TARGETS.growth}x; the floor's ${(floor1000 / floor500).toFixed(2)}x)`,
-    save1000 / save500 <= TARGETS.growth,
-  ]);
-  results.push(['writes per save', `${writesPerSave.toFixed(2)} (target 1)`, writesPerSave === 1]);
-  results.push(['the stored text holds every event', kept ? 'yes' : 'no', kept]);
+  const timesAt = (size: number) => {
+    const at = SIZES.indexOf(size as (typeof SIZES)[number]);
+    return { saved: times[2 * at]!, floor: times[2 * at + 1]! };
+  };
+  for (const [smaller, larger] of [
+    [100, 1_000],
+    [1_000, 10_000],
+  ] as const) {
+    lines.push(
+      growthLine(
+        'saveEvent with its write-back, beside its floor',
+        `${count(larger)} / ${count(smaller)} stored events`,
+        { larger: timesAt(larger).saved, smaller: timesAt(smaller).saved },
+        { larger: timesAt(larger).floor, smaller: timesAt(smaller).floor },
+      ),
+    );
+  }
+  lines.push(
+    countLine('writes per save', '', writesPerSave, 1),
+    checkLine('the stored text holds every event', `${count(LARGEST)} stored events`, kept),
+  );
 
   // Payloads: one event of 200 elements with 10 attachment lists of 50 records.
   const { elements, attachmentLists, records } = LARGE_EVENT;
@@ -212,20 +302,22 @@ it('portfolio', async () => {
   };
   const [built, builtFloor, parsed, parsedFloor] = sampleRuns([
     () => (sink += createEventPayload({ event: formEvent, action: 'create' }).eventValues.length),
-    () => (sink += deepCopy(formEvent).formElements?.length ?? 0),
+    () => (sink += plainPayload(formEvent).eventValues.length),
     () => (sink += parseEventPayload(gatewayEvent).formElements?.length ?? 0),
-    () => (sink += deepCopy(gatewayEvent).formElements?.length ?? 0),
+    () => (sink += plainParse(gatewayEvent).formElements.length),
   ]).map(median);
   const label = `${elements} elements, ${attachmentLists} attachment lists of ${records}`;
-  results.push(
-    ratioResult(
-      `createEventPayload, ${label} / one deepCopy`,
+  lines.push(
+    ratioLine(
+      'createEventPayload / one plain pass making the same typed answers',
+      label,
       built!,
       builtFloor!,
       TARGETS.payload,
     ),
-    ratioResult(
-      `parseEventPayload, ${label} / one deepCopy`,
+    ratioLine(
+      'parseEventPayload / a plain copy with the attachments texts parsed',
+      label,
       parsed!,
       parsedFloor!,
       TARGETS.payload,
@@ -237,16 +329,16 @@ it('portfolio', async () => {
     );
   const sameIds =
     JSON.stringify(ids(parseEventPayload(gatewayEvent))) === JSON.stringify(ids(formEvent));
-  results.push(['a parsed event sends the same attachment ids', sameIds ? 'yes' : 'no', sameIds]);
+  lines.push(checkLine('a parsed event sends the same attachment ids', label, sameIds));
 
   runs.end();
-  printResults(
-    results,
+  printLines(
+    lines,
     `portfolio: events of ${ELEMENTS_PER_EVENT} elements (every fifth with 5 attachments); ` +
       `medians of ${RUNS} runs after ${WARM_UPS} warm-ups, each sample after a collection; ${reporting.errors.length} errors reported.`,
   );
 
   expect(sink).toBeGreaterThan(0);
-  expect(missed(results)).toEqual([]);
+  expect(missed(lines)).toEqual([]);
   expect(reporting.errors).toEqual([]);
 });

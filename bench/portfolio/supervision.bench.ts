@@ -11,21 +11,21 @@ import {
 } from '#/views/portfolio/supervision/supervisionSections';
 import { useSupervisionList } from '#/views/portfolio/supervision/useSupervisionList';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
+import { median, RUNS, sampleRuns, WARM_UPS } from '../support/measure';
 import {
-  median,
+  checkLine,
+  count,
+  countLine,
+  type Line,
   missed,
-  printResults,
-  ratioResult,
-  RUNS,
-  sampleRuns,
-  WARM_UPS,
-  type Result,
-} from '../support/measure';
+  printLines,
+  ratioLine,
+} from '../support/results';
 
 const ENTRIES = 2_000;
 const RENDERS = 50;
 const QUERY = 'r7';
-const TARGET = 1.5;
+const TARGET = 1.3;
 
 const entry = (index: number, status: string): SupervisionSummary => ({
   id: `supervision-${index}`,
@@ -70,29 +70,33 @@ it('the supervision search per render, beside a plain filter', () => {
   ]).map(median);
   const floorMatches = emails.filter((email) => email.includes(QUERY)).length;
 
-  const results: Result[] = [
-    ratioResult(
-      `supervision search per render, ${ENTRIES} entries, "${QUERY}" / one filter with includes`,
+  const size = `${count(ENTRIES)} entries, "${QUERY}"`;
+  const lines: Line[] = [
+    ratioLine(
+      'supervision search per render / one filter with includes',
+      size,
       searched!,
       floor!,
       TARGET,
     ),
-    [
+    countLine(
       `rows flattened over ${RENDERS} renders with the same sections`,
-      `${flattened.size} (target 1)`,
-      flattened.size === 1,
-    ],
-    [
-      'the search finds what the plain filter finds',
-      `${matches} and ${floorMatches}`,
+      size,
+      flattened.size,
+      1,
+    ),
+    checkLine(
+      'the supervision search finds what the plain filter finds',
+      size,
       matches === floorMatches && matches > 0,
-    ],
+      `${matches} and ${floorMatches}`,
+    ),
   ];
-  printResults(
-    results,
+  printLines(
+    lines,
     `supervision: medians of ${RUNS} runs after ${WARM_UPS} warm-ups, each sample after a collection; ${reporting.errors.length} errors reported.`,
   );
   expect(sink).toBeGreaterThan(0);
-  expect(missed(results)).toEqual([]);
+  expect(missed(lines)).toEqual([]);
   expect(reporting.errors).toEqual([]);
 });

@@ -1,6 +1,6 @@
-// The timeline model: one full recomputation (merge, every filter on, sections), the title search,
-// and a sync pass of device drafts against the stand-in, each beside its floor measured in the
-// same run. Started by bench/portfolio/run.ts.
+// The timeline model: one full recomputation (merge, every filter on, sections), the merge on its
+// own, the title search, and a sync pass of device drafts against the stand-in in a process of its own, each beside its
+// floor measured in the same run. Started by bench/portfolio/run.ts.
 import { print as printDocument } from 'graphql';
 import Fuse from 'fuse.js';
 import { QueryClient, QueryObserver } from '@tanstack/react-query';
@@ -8,9 +8,6 @@ import { QueryClient, QueryObserver } from '@tanstack/react-query';
 import { bearerIdToken, initialiseUserStore, userStore } from '../../core';
 import { useStandInSession } from '../../core/rest/testing/appClientTesting';
 import { FIXTURE_USER_ID } from '../../test/backend/fixtures';
-import { setGatewayLatency } from '../../test/backend/routes/portfolio';
-import { startStandInBackend } from '../../test/backend/server';
-import { addGeneratedTimeline } from '../../test/backend/timelineFixtures';
 import { MemoryStorage } from '../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
 import { StoreRuns } from '../../test/support/storeRuns';
@@ -35,15 +32,22 @@ import {
   type TimelineFilterObject,
 } from '#/views/portfolio/timelineModel';
 import { makeTitleSearcher } from '#/views/portfolio/useSearchPortfolio';
+import { join } from 'node:path';
+
+import { median, sampleRuns } from '../support/measure';
+import { cpuMs } from '../support/clock';
+import { startStandInProcess, type StandInProcess } from '../support/standInProcess';
 import {
-  median,
+  checkLine,
+  count,
+  countLine,
+  growthLine,
+  type Line,
   missed,
   ms,
-  printResults,
-  ratioResult,
-  sampleRuns,
-  type Result,
-} from '../support/measure';
+  printLines,
+  ratioLine,
+} from '../support/results';
 
 const SERVER_SIZES = [1_000, 10_000] as const;
 const DEVICE_SIZES = [50, 500] as const;
@@ -72,12 +76,13 @@ const QUERIES = [
 ] as const;
 const DRAFTS = 100;
 const CACHED_ROWS = 5_000;
-const LATENCY_MS = 20;
 const SYNC_RUNS = 3;
 // A recomputation takes about a millisecond: each sample holds several, so that a sample is not
 // mostly its own start.
 const REPS = 20;
-const TARGETS = { recompute: 2, growth: 15, search: 1.3, sync: 1.3 } as const;
+const TARGETS = { recompute: 1.3, merge: 1.3, search: 1.3, sync: 1.3 } as const;
+// The device rows beside the server rows of the merge on its own.
+const MERGED_DEVICE_ROWS = 500;
 
 const byDateText = (a: { date?: string | null }, b: { date?: string | null }) => {
   const left = a.date ?? '';
@@ -114,21 +119,25 @@ const draftOf = (index: number): LocalEventForm => ({
   ],
 });
 
+let standIn: StandInProcess | undefined;
+afterAll(() => standIn?.stop());
+
 it('timeline', async () => {
   const nodeFetch = jest.requireActual<typeof fetch>('node-fetch');
   globalThis.fetch = nodeFetch;
   const reporting = installRecordingReporting();
   const runs = new StoreRuns();
-  const results: Result[] = [];
+  const lines: Line[] = [];
   let sink = 0;
 
   await initialiseUserStore({ name: 'userStore', storage: new MemoryStorage() });
-  const backend = await startStandInBackend();
-  await useStandInSession(backend, FIXTURE_USER_ID);
+  // The stand-in in a process of its own (bench/portfolio/standIn.ts).
+  const backend = await startStandInProcess(join(__dirname, 'standIn.ts'));
+  standIn = backend;
+  await useStandInSession(backend, FIXTURE_USER_ID, { idToken: backend.idToken });
   userStore?.loginUser({ user: { id: FIXTURE_USER_ID } });
   const client = makeBffGraphqlClient('portfolio', backend.baseUrl);
-  backend.data.portfolioEvents.clear();
-  addGeneratedTimeline(backend.data, { ownerId: FIXTURE_USER_ID, count: SERVER_SIZES[1] });
+  await backend.ask('timeline', SERVER_SIZES[1]);
   // The server's rows as the cache holds them, in the gateway's order.
   const allRows = (await getSummaries(
     SummaryType.myPortfolio,
@@ -145,51 +154,139 @@ it('timeline', async () => {
     eventStatus: [EventStatus.IN_PROGRESS, EventStatus.COMPLETE],
     eventType: [EventType.REFLECTION, EventType.MEETING, EventType.PDP],
   };
-  const recomputed = new Map<string, number>();
+  const recompute = (serverRows: EventSummaryItem[], deviceRows: LocalEventSummaryItem[]) => () => {
+    for (let rep = 0; rep < REPS; rep += 1) {
+      const combined = mergeTimelineRows({
+        summaryType: SummaryType.myPortfolio,
+        serverRows,
+        deviceRows,
+      });
+      const filtered = applySelectedFilters({
+        timelineEvents: combined,
+        filterObject: everyFilter,
+      });
+      sink += makeTimelineSections(filtered, SummaryType.myPortfolio).length;
+    }
+  };
+  const recomputeFloor =
+    (serverRows: EventSummaryItem[], deviceRows: LocalEventSummaryItem[]) => () => {
+      for (let rep = 0; rep < REPS; rep += 1) {
+        const joined = [...deviceRows, ...serverRows].sort(byDateText);
+        for (const row of joined) sink += row.title ? 1 : 0;
+      }
+    };
   for (const deviceCount of DEVICE_SIZES) {
-    for (const serverCount of SERVER_SIZES) {
+    // Both sizes take turns in the same run, so that their growth is judged beside the floor's.
+    const inputs = SERVER_SIZES.map((serverCount) => {
       const serverRows = allRows.slice(0, serverCount);
-      const deviceRows = deviceRowsOf(deviceCount, serverRows);
-      const [model, floor] = sampleRuns([
-        () => {
-          for (let rep = 0; rep < REPS; rep += 1) {
-            const combined = mergeTimelineRows({
-              summaryType: SummaryType.myPortfolio,
-              serverRows,
-              deviceRows,
-            });
-            const filtered = applySelectedFilters({
-              timelineEvents: combined,
-              filterObject: everyFilter,
-            });
-            sink += makeTimelineSections(filtered, SummaryType.myPortfolio).length;
-          }
-        },
-        () => {
-          for (let rep = 0; rep < REPS; rep += 1) {
-            const joined = [...deviceRows, ...serverRows].sort(byDateText);
-            for (const row of joined) sink += row.title ? 1 : 0;
-          }
-        },
-      ]).map(median);
-      recomputed.set(`${serverCount}/${deviceCount}`, model! / REPS);
-      results.push(
-        ratioResult(
-          `timeline recomputation, ${serverCount.toLocaleString('en-GB')} server + ${deviceCount} device rows / sort by date text and one pass`,
-          model! / REPS,
-          floor! / REPS,
+      return { serverRows, deviceRows: deviceRowsOf(deviceCount, serverRows) };
+    });
+    const [smallModel, smallFloor, largeModel, largeFloor] = sampleRuns(
+      inputs.flatMap(({ serverRows, deviceRows }) => [
+        recompute(serverRows, deviceRows),
+        recomputeFloor(serverRows, deviceRows),
+      ]),
+    )
+      .map(median)
+      .map((time) => time / REPS);
+    for (const [index, [model, floor]] of [
+      [smallModel!, smallFloor!],
+      [largeModel!, largeFloor!],
+    ].entries()) {
+      lines.push(
+        ratioLine(
+          'timeline recomputation / sort by date text and one pass',
+          `${count(SERVER_SIZES[index]!)} server + ${deviceCount} device rows`,
+          model!,
+          floor!,
           TARGETS.recompute,
         ),
       );
     }
-    const small = recomputed.get(`${SERVER_SIZES[0]}/${deviceCount}`)!;
-    const large = recomputed.get(`${SERVER_SIZES[1]}/${deviceCount}`)!;
-    results.push([
-      `timeline recomputation growth, 10x the server rows, ${deviceCount} device rows`,
-      `${ms(large)} / ${ms(small)} = ${(large / small).toFixed(2)}x (target <= ${TARGETS.growth}x)`,
-      large / small <= TARGETS.growth,
-    ]);
+    lines.push(
+      growthLine(
+        'timeline recomputation, beside the sort by date text and one pass',
+        `${count(SERVER_SIZES[1])} / ${count(SERVER_SIZES[0])} server + ${deviceCount} device rows`,
+        { larger: largeModel!, smaller: smallModel! },
+        { larger: largeFloor!, smaller: smallFloor! },
+      ),
+    );
   }
+
+  // --- The merge on its own ---------------------------------------------------------------------
+  // The merge of the server rows with the device rows, beside the least a merge must do: the device
+  // copies' ids in a set, the server rows they stand in for left out, and the joined rows' date
+  // texts sorted natively (no comparator: an n log n reference whose growth the merge's is judged
+  // beside).
+  const mergeInputs = SERVER_SIZES.map((serverCount) => {
+    const serverRows = allRows.slice(0, serverCount);
+    return { serverRows, deviceRows: deviceRowsOf(MERGED_DEVICE_ROWS, serverRows) };
+  });
+  const merge = (serverRows: EventSummaryItem[], deviceRows: LocalEventSummaryItem[]) => () => {
+    for (let rep = 0; rep < REPS; rep += 1) {
+      sink += mergeTimelineRows({
+        summaryType: SummaryType.myPortfolio,
+        serverRows,
+        deviceRows,
+      }).length;
+    }
+  };
+  const mergeFloor =
+    (serverRows: EventSummaryItem[], deviceRows: LocalEventSummaryItem[]) => () => {
+      for (let rep = 0; rep < REPS; rep += 1) {
+        const replaced = new Set<string>();
+        for (const row of deviceRows) if (row.id) replaced.add(row.id);
+        const dates: string[] = [];
+        for (const row of deviceRows) dates.push(row.date ?? '');
+        for (const row of serverRows)
+          if (!(row.id && replaced.has(row.id))) dates.push(row.date ?? '');
+        sink += dates.sort().length;
+      }
+    };
+  const [mergedSmall, mergeFlooredSmall, merged, mergeFloored] = sampleRuns(
+    mergeInputs.flatMap(({ serverRows, deviceRows }) => [
+      merge(serverRows, deviceRows),
+      mergeFloor(serverRows, deviceRows),
+    ]),
+  )
+    .map(median)
+    .map((time) => time / REPS);
+  const largest = mergeInputs.at(-1)!;
+  const mergedRows = mergeTimelineRows({
+    summaryType: SummaryType.myPortfolio,
+    serverRows: largest.serverRows,
+    deviceRows: largest.deviceRows,
+  });
+  const isMergeRight =
+    mergedRows.length ===
+      largest.serverRows.length +
+        largest.deviceRows.length -
+        largest.deviceRows.filter((row) => row.id).length &&
+    mergedRows.every(
+      (row, index) => index === 0 || (mergedRows[index - 1]!.date ?? '') >= (row.date ?? ''),
+    );
+  const mergeSize = (serverCount: number) =>
+    `${count(serverCount)} server + ${MERGED_DEVICE_ROWS} device rows`;
+  lines.push(
+    ratioLine(
+      'timeline merge on its own / device ids in a set and the joined date texts sorted natively',
+      mergeSize(SERVER_SIZES[1]),
+      merged!,
+      mergeFloored!,
+      TARGETS.merge,
+    ),
+    growthLine(
+      'timeline merge on its own, beside the native sort of the date texts (n log n)',
+      `${count(SERVER_SIZES[1])} / ${count(SERVER_SIZES[0])} server + ${MERGED_DEVICE_ROWS} device rows`,
+      { larger: merged!, smaller: mergedSmall! },
+      { larger: mergeFloored!, smaller: mergeFlooredSmall! },
+    ),
+    checkLine(
+      'the merge keeps every row once, device copies for their server rows, newest first',
+      mergeSize(SERVER_SIZES[1]),
+      isMergeRight,
+    ),
+  );
 
   // --- Title search ---------------------------------------------------------------------------
   const titled = allRows.slice(0, SEARCH_TITLES);
@@ -225,28 +322,28 @@ it('timeline', async () => {
       },
     },
   ).map(median);
-  results.push(
-    ratioResult(
-      `title search, ${SEARCH_TITLES.toLocaleString('en-GB')} titles, ${QUERIES.length} queries of 2 to 6 characters with the index build / Fuse over a prebuilt index`,
+  const titles = `${count(SEARCH_TITLES)} titles, ${QUERIES.length} queries of 2 to 6 characters`;
+  lines.push(
+    ratioLine(
+      'title search with the index build / Fuse over a prebuilt index',
+      titles,
       searched!,
       fuseOnly!,
       TARGETS.search,
     ),
-    [`index builds over ${QUERIES.length} queries`, String(builds), builds === 1],
+    countLine('index builds over the queries', titles, builds, 1),
   );
 
   // --- Sync pass ------------------------------------------------------------------------------
   // The samples above held the event loop; the sockets the server closed meanwhile are let go
   // before the next request, which would otherwise meet a reset on a stale one.
   await new Promise((resolve) => setTimeout(resolve, 100));
-  backend.data.portfolioEvents.clear();
-  addGeneratedTimeline(backend.data, { ownerId: FIXTURE_USER_ID, count: CACHED_ROWS });
+  await backend.ask('timeline', CACHED_ROWS);
   const cachedRows = (await getSummaries(
     SummaryType.myPortfolio,
     undefined,
     client,
   )) as EventSummaryItem[];
-  setGatewayLatency(backend, LATENCY_MS);
   const { store } = await runs.start((given) => new PortfolioStore(given), new MemoryStorage());
   const queryClient = new QueryClient();
   // The own timeline lies open beneath the pass, observing its list as its screen does.
@@ -272,21 +369,14 @@ it('timeline', async () => {
     }
     queryClient.setQueryData(getPortfolioEventListSummaryKey(), cachedRows);
   };
-  const creates = () =>
-    backend.requests
-      .filter(
-        (r) =>
-          (r.body as { operationName?: string } | undefined)?.operationName === 'CreateEventForm',
-      )
-      .map(
-        (r) =>
-          (r.body as { variables: { eventFormBody: { title: string } } }).variables.eventFormBody
-            .title,
-      );
   const uri = `${backend.baseUrl}/web-bff/portfolio`;
   const query = printDocument(CreateEventFormDocument);
+  // Wall time: the requests are real HTTP, their waits the pass's own; this process's CPU time of
+  // the same runs beside it.
   const passTimes: number[] = [];
   const fetchTimes: number[] = [];
+  const passCpu: number[] = [];
+  const fetchCpu: number[] = [];
   let inOrder = true;
   for (let run = 0; run < 1 + SYNC_RUNS; run += 1) {
     seedDrafts();
@@ -303,15 +393,18 @@ it('timeline', async () => {
         },
       }),
     );
-    backend.requests.splice(0);
+    await backend.ask('forgetRequests');
+    let startedCpu = cpuMs();
     let started = performance.now();
     await runSyncPass({ store, push, isPresent: () => true });
     const passed = performance.now() - started;
-    const sent = creates();
+    const passedCpu = cpuMs() - startedCpu;
+    const sent = await backend.ask<string[]>('createdTitles');
     inOrder &&= sent.length === DRAFTS && JSON.stringify(sent) === JSON.stringify(expected);
     inOrder &&= store.localEventSummaries.length === 0;
 
     const authorisation = await bearerIdToken();
+    startedCpu = cpuMs();
     started = performance.now();
     for (const body of bodies) {
       const answer = await nodeFetch(uri, {
@@ -322,32 +415,41 @@ it('timeline', async () => {
       sink += (await answer.text()).length;
     }
     const fetched = performance.now() - started;
+    const fetchedCpu = cpuMs() - startedCpu;
     if (run > 0) {
       passTimes.push(passed);
       fetchTimes.push(fetched);
+      passCpu.push(passedCpu);
+      fetchCpu.push(fetchedCpu);
     }
   }
-  results.push(
-    ratioResult(
-      `sync pass, ${DRAFTS} drafts, ${LATENCY_MS} ms added latency, ${CACHED_ROWS.toLocaleString('en-GB')} cached rows / the same ${DRAFTS} mutations one after another with fetch (wall time)`,
+  const drafts = `${DRAFTS} drafts, ${count(CACHED_ROWS)} cached rows`;
+  lines.push(
+    ratioLine(
+      'sync pass / the same mutations one after another with fetch',
+      drafts,
       median(passTimes),
       median(fetchTimes),
       TARGETS.sync,
+      {
+        isWallTime: true,
+        note: `CPU time ${ms(median(passCpu))} / ${ms(median(fetchCpu))}`,
+      },
     ),
-    [`sync pass requests equal the drafts in number and order`, inOrder ? 'yes' : 'no', inOrder],
+    checkLine('sync pass requests equal the drafts in number and order', drafts, inOrder),
   );
 
   unobserve();
   runs.end();
   queryClient.clear();
   await backend.stop();
-  printResults(
-    results,
+  printLines(
+    lines,
     `timeline: recomputation and search medians of CPU time after warm-ups, each sample after a collection; ` +
       `sync pass medians of ${SYNC_RUNS} wall-time runs after one warm-up; ${reporting.errors.length} errors reported.`,
   );
 
   expect(sink).toBeGreaterThan(0);
-  expect(missed(results)).toEqual([]);
+  expect(missed(lines)).toEqual([]);
   expect(reporting.errors).toEqual([]);
 });

@@ -1,12 +1,11 @@
 // The global search over generated candidates of all three sources, beside what it cannot do
-// without: the fuzzy search alone over the same prepared candidates and keys, and one plain map
-// pass over the records the candidates are built from. Started by bench/search/run.ts.
+// without: a bare Fuse pass over the same prepared candidates and keys, and one plain map pass
+// over the records the candidates are built from. Started by bench/search/run.ts.
 
 import { fileStore, sectionStore, userStore, type File, type MedicationSummary } from '../../core';
 import { MemoryStorage } from '../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
 import { StoreRuns } from '../../test/support/storeRuns';
-import { fuzzySearch } from '#/components/StoreSearchBox/fuzzySearch';
 import { createFeatureFlagClient } from '#/platform/featureFlags';
 import { FakeFeatureFlagSdk } from '#/platform/testing/fakeFeatureFlagSdk';
 import {
@@ -25,18 +24,24 @@ import { eventLabels, type EventSummaryItem } from '#/views/portfolio';
 import { seededRandom } from '../lists/data';
 import { generateContent } from '../content/content';
 import { initialiseContentStores } from '../content/stores';
+import { bareFuzzyPass } from '../support/fuzzyFloor';
 import {
   isPretenuringOff,
   median,
-  missed,
-  printResults,
-  ratioResult,
   RUNS,
   sampleAsyncRuns,
   sampleRuns,
   WARM_UPS,
-  type Result,
 } from '../support/measure';
+import {
+  count,
+  countLine,
+  growthLine,
+  type Line,
+  missed,
+  printLines,
+  ratioLine,
+} from '../support/results';
 
 // At the smaller size 10,000 candidates: 4,000 formulary summaries, the searchable ones of 6,000
 // synced files (the Community's are not), 500 Me records, and national resources (answered at
@@ -44,7 +49,12 @@ import {
 const SIZE = { candidates: 10_000, summaries: 4_000, files: 6_000, me: 500 } as const;
 const NAME_MAX = 60;
 const TEXT_MAX = 200;
-const TARGETS = { searchToFuzzySearch: 1.3, growth: 2.3, buildToPlainPass: 2 } as const;
+const TARGETS = { searchToFuzzySearch: 1.3, buildToPlainPass: 1.3 } as const;
+// The sizes, as shares of SIZE: the growth figure spans ten times the candidates.
+const SCALES = [0.2, 1, 2] as const;
+// For a search that keeps up with typing, at 20,000 candidates in this process's CPU time.
+const BUDGET_MS = 150;
+const BUDGET_SCALE = 2;
 const KEYS = ['name', 'searchField'] as const;
 const FORMULARY_ID = 'bench-community-formulary';
 
@@ -240,10 +250,10 @@ function searchTask({ data, events, myFiles, online }: Fill) {
   };
 }
 
-// The same candidates prepared once, and the fuzzy search alone over them with the same keys.
+// The same candidates prepared once, and a bare Fuse pass over them with the same keys.
 function fuzzySearchTask(candidates: readonly MasterSearchFile[]) {
   return () => {
-    sink += fuzzySearch(query(), candidates, KEYS).length;
+    sink += bareFuzzyPass(query(), candidates, KEYS).length;
   };
 }
 
@@ -263,23 +273,28 @@ const buildTask =
     sink += localCandidates().length;
     sink += meCandidates(events, eventLabels, myFiles).length;
   };
-// One plain map pass over the same records: a copy of each.
-const plainPass =
-  ({ summaries, events, myFiles }: Fill) =>
-  () => {
+// One plain map pass over the same records: a copy of each. Of the synced files, only those the
+// local search offers (told by id, a set made untimed), as the search copies only those.
+const plainPass = ({ summaries, events, myFiles }: Fill) => {
+  const offered = new Set(localCandidates().map(({ id }) => id));
+  return () => {
     sink += summaries.map((summary) => ({ ...summary })).length;
-    sink += fileStore!.filesList.map((file) => ({ ...file })).length;
+    const files: File[] = [];
+    for (const file of fileStore!.filesList) if (offered.has(file.id)) files.push({ ...file });
+    sink += files.length;
     sink += events.map((event) => ({ ...event })).length;
     sink += myFiles.map((file) => ({ ...file })).length;
   };
+};
 
 describe('bench:search', () => {
   it('prints the figures', async () => {
     const reporting = installRecordingReporting();
-    const results: Result[] = [];
+    const lines: Line[] = [];
     const searchTimes: number[] = [];
+    const fuzzyTimes: number[] = [];
     const counts: number[] = [];
-    for (const scale of [1, 2]) {
+    for (const scale of SCALES) {
       const filled = await fill(scale);
       const candidates = allCandidates(filled);
       counts.push(candidates.length);
@@ -290,22 +305,29 @@ describe('bench:search', () => {
         })
       ).map(median) as [number, number];
       searchTimes.push(search);
-      if (scale === 1) {
-        results.push(
-          ratioResult(
-            `search over ${candidates.length} candidates / fuzzySearch alone`,
+      fuzzyTimes.push(alone);
+      // At the main size and at twice it, where the search keeps to its budget.
+      if (scale >= 1) {
+        lines.push(
+          ratioLine(
+            'global search for one query / a bare Fuse pass over the same candidates',
+            `${count(candidates.length)} candidates`,
             search,
             alone,
             TARGETS.searchToFuzzySearch,
+            scale === BUDGET_SCALE ? { budgetMs: BUDGET_MS } : {},
           ),
         );
+      }
+      if (scale === 1) {
         const [build, plain] = sampleRuns([buildTask(filled), plainPass(filled)]).map(median) as [
           number,
           number,
         ];
-        results.push(
-          ratioResult(
+        lines.push(
+          ratioLine(
             'building the candidates / one plain map pass',
+            `${count(candidates.length)} candidates`,
             build,
             plain,
             TARGETS.buildToPlainPass,
@@ -313,24 +335,23 @@ describe('bench:search', () => {
         );
       }
     }
-    const [smaller, larger] = searchTimes as [number, number];
-    results.push(
-      ratioResult(
-        `search over ${counts[1]} candidates / over ${counts[0]}`,
-        larger,
-        smaller,
-        TARGETS.growth,
+    lines.push(
+      growthLine(
+        'global search for one query, beside the bare Fuse pass',
+        `${count(counts.at(-1)!)} / ${count(counts[0]!)} candidates`,
+        { larger: searchTimes.at(-1)!, smaller: searchTimes[0]! },
+        { larger: fuzzyTimes.at(-1)!, smaller: fuzzyTimes[0]! },
       ),
     );
     if (reporting.errors.length > 0) {
-      results.push(['nothing reported to crash reporting', String(reporting.errors.length), false]);
+      lines.push(countLine('errors reported to crash reporting', '', reporting.errors.length, 0));
     }
-    printResults(
-      results,
+    printLines(
+      lines,
       `Medians of ${RUNS} runs after ${WARM_UPS} warm-ups, one of the ${QUERIES.length} queries each, CPU time${
         isPretenuringOff ? ', pretenuring off' : ''
       }. (${sink > 0 ? 'results kept' : 'no results'})`,
     );
-    expect(missed(results)).toEqual([]);
+    expect(missed(lines)).toEqual([]);
   });
 });

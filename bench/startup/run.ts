@@ -17,6 +17,9 @@ async function main() {
       process.execPath,
       [
         '--expose-gc',
+        // Samples are CPU time (bench/support/clock.ts): collector threads waiting for a core on a
+        // busy machine would count their spinning into it.
+        '--single-threaded-gc',
         require.resolve('jest/bin/jest'),
         '--config',
         'bench/startup/jest.config.js',

@@ -13,6 +13,8 @@ import { asyncStorage } from '#/platform/asyncStorage';
 import { fileSystem } from '#/platform/fileSystem';
 import { createFastStorage, type FastStorageApi } from '#/stores/storage/fastStorage';
 import { SecureStorage } from '#/stores/storage/secureStorage';
+import { cpuMs } from '../support/clock';
+import { type Line, missed, ms, printedLine, printLines, ratioLine } from '../support/results';
 import type { PersistedSpace } from './writeSpace';
 
 jest.mock('#/platform/identity', () => {
@@ -21,7 +23,7 @@ jest.mock('#/platform/identity', () => {
 });
 
 const ROUNDS = 7;
-const TARGET_RATIO = 1.5;
+const TARGET_RATIO = 1.3;
 const STORE_NAMES = [
   'sectionStore',
   'userStore',
@@ -42,9 +44,7 @@ const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 };
-const ms = (value: number) => `${value.toFixed(1)} ms`;
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
-const print = (line: string) => process.stdout.write(`${line}\n`);
 
 function collectGarbage(): void {
   (globalThis as { gc?: () => void }).gc?.();
@@ -85,6 +85,8 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 interface StartupRun {
   hydrationMs: number;
+  // The same on the wall clock, for reading beside.
+  hydrationWallMs: number;
   firstScreenMs: number;
   isStarted: boolean;
   bytesRead: Map<string, number>;
@@ -96,6 +98,7 @@ async function startOnce(): Promise<StartupRun> {
   const bytesRead = meterReads(storage);
   const base = createAppStartupSteps(storage);
   const settled: number[] = [];
+  const settledWall: number[] = [];
   const steps: StartupSteps = {
     ...base,
     // The stores the app makes, with the flag SDK and the network on their fakes.
@@ -103,10 +106,11 @@ async function startOnce(): Promise<StartupRun> {
       writeDelayMs: CONTENT_STORE_WRITE_DELAY_MS,
     }).map((hydrate) => () => {
       const hydration = hydrate();
-      hydration.then(
-        () => settled.push(performance.now()),
-        () => settled.push(performance.now()),
-      );
+      const onSettled = () => {
+        settled.push(cpuMs());
+        settledWall.push(performance.now());
+      };
+      hydration.then(onSettled, onSettled);
       return hydration;
     }),
     // Telemetry and the chat token are out of scope: they call vendor SDKs.
@@ -115,27 +119,32 @@ async function startOnce(): Promise<StartupRun> {
     getUserAuthToken: async () => null,
   };
   collectGarbage();
-  const started = performance.now();
+  // This process's CPU time: no network is inside start-up, and the wall clock would also count
+  // every turn the process waits for a core on a busy machine.
+  const started = cpuMs();
+  const startedWall = performance.now();
   const isStarted = await createStartup(steps).initialise();
-  const firstScreenMs = performance.now() - started;
+  const firstScreenMs = cpuMs() - started;
   const hydrationMs = Math.max(...settled) - started;
+  const hydrationWallMs = Math.max(...settledWall) - startedWall;
   await settle();
   endProcess();
-  return { hydrationMs, firstScreenMs, isStarted, bytesRead };
+  return { hydrationMs, hydrationWallMs, firstScreenMs, isStarted, bytesRead };
 }
 
 // The least a start-up must do: every stored text read and parsed, and what was parsed kept
 // until the end as the stores keep it (values dropped at once would die young, sparing the
 // baseline the collector's work that keeping them costs any start-up).
-function baselineOnce(storage: FastStorageApi): number {
+function baselineOnce(storage: FastStorageApi): { cpu: number; wall: number } {
   collectGarbage();
-  const started = performance.now();
+  const started = cpuMs();
+  const startedWall = performance.now();
   const parsed: unknown[] = [];
   for (const key of storage.getAllKeys()) {
     const text = storage.getItem(key);
     if (text !== null) parsed.push(JSON.parse(text));
   }
-  const elapsed = performance.now() - started;
+  const elapsed = { cpu: cpuMs() - started, wall: performance.now() - startedWall };
   parsed.length = 0;
   return elapsed;
 }
@@ -158,6 +167,8 @@ it('start-up over a persisted Space', async () => {
   }
 
   const hydration: number[] = [];
+  const hydrationWall: number[] = [];
+  const baselineWall: number[] = [];
   const firstScreen: number[] = [];
   const baseline: number[] = [];
   let last: StartupRun | undefined;
@@ -167,49 +178,59 @@ it('start-up over a persisted Space', async () => {
     if (!run.isStarted) throw new Error('Start-up did not resolve true');
     // Round 0 warms up.
     if (round === 0) continue;
-    baseline.push(baselineMs);
+    baseline.push(baselineMs.cpu);
+    baselineWall.push(baselineMs.wall);
     hydration.push(run.hydrationMs);
+    hydrationWall.push(run.hydrationWallMs);
     firstScreen.push(run.firstScreenMs);
     last = run;
   }
 
-  const results: [string, string, boolean][] = [];
-  const ratio = median(hydration) / median(baseline);
-  results.push([
-    'hydration of every store / baseline (read and JSON.parse the same texts)',
-    `${ms(median(hydration))} / ${ms(median(baseline))} = ${ratio.toFixed(2)} (target <= ${TARGET_RATIO})`,
-    ratio <= TARGET_RATIO,
-  ]);
-  results.push([
-    'time to the first screen\u2019s data (initialise resolved)',
-    ms(median(firstScreen)),
-    true,
-  ]);
+  const spaceSize = `${persisted.size.files.toLocaleString('en-GB')} files`;
+  const lines: Line[] = [
+    ratioLine(
+      'hydration of every store / baseline (read and JSON.parse the same texts)',
+      spaceSize,
+      median(hydration),
+      median(baseline),
+      TARGET_RATIO,
+      {
+        note:
+          `wall time ${ms(median(hydrationWall))} / ${ms(median(baselineWall))} ` +
+          `= ${(median(hydrationWall) / median(baselineWall)).toFixed(2)}x`,
+      },
+    ),
+    printedLine(
+      'time to the first screen\u2019s data (initialise resolved)',
+      spaceSize,
+      ms(median(firstScreen)),
+    ),
+  ];
   for (const name of STORE_NAMES) {
     const read = last?.bytesRead.get(name) ?? 0;
     const stored = storedBytes.get(name);
     // A store reads each of its stored texts once at most.
-    const isMet = stored === undefined ? true : read <= stored && read > 0;
-    results.push([
-      `bytes read, ${name}`,
-      stored === undefined
-        ? kib(read)
-        : `${kib(read)} of ${kib(stored)} stored (target: each text read once)`,
-      isMet,
-    ]);
+    if (stored === undefined) {
+      lines.push(printedLine(`bytes read, ${name}`, spaceSize, kib(read), 'nothing stored'));
+    } else {
+      lines.push({
+        path: `bytes read, ${name}: each stored text read once`,
+        size: spaceSize,
+        value: kib(read),
+        target: `<= ${kib(stored)}`,
+        isMet: read <= stored && read > 0,
+        detail: `${kib(read)} of ${kib(stored)} stored`,
+      });
+    }
   }
 
-  const width = Math.max(...results.map(([label]) => label.length));
-  print('');
-  for (const [label, figure, isMet] of results) {
-    print(`${isMet ? 'ok  ' : 'MISS'}  ${label.padEnd(width)}  ${figure}`);
-  }
-  print(
-    `\n${persisted.size.files} files and ${persisted.size.sections} sections synced from the stand-in; ` +
+  printLines(
+    lines,
+    `${persisted.size.files} files and ${persisted.size.sections} sections synced from the stand-in; ` +
       `${sectionStore?.sectionsMap.size ?? 0} sections and ${fileStore?.fileMap.size ?? 0} files hydrated; ` +
       `${ROUNDS} rounds (medians); ${persisted.reportedErrors + reporting.errors.length} errors reported.`,
   );
 
-  expect(results.filter(([, , isMet]) => !isMet).map(([label]) => label)).toEqual([]);
+  expect(missed(lines)).toEqual([]);
   expect(persisted.reportedErrors + reporting.errors.length).toBe(0);
 });

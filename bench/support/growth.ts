@@ -16,6 +16,8 @@ export interface GrowthTimes {
 export interface GrowthJudgement {
   figure: string;
   isMet: boolean;
+  growth: number;
+  target: number;
 }
 
 export function judgeGrowth(
@@ -32,5 +34,7 @@ export function judgeGrowth(
       `the reference's ${ms(reference.larger)} / ${ms(reference.smaller)} = ${referenceGrowth.toFixed(2)}x, ` +
       `plus ${Math.round(GROWTH_MARGIN * 100)}%)`,
     isMet: growth <= target,
+    growth,
+    target,
   };
 }

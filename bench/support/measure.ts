@@ -1,7 +1,9 @@
+import { performance } from 'node:perf_hooks';
+
 import { cpuMs } from './clock';
 
-// How the benches that run in the app's test runtime (content, offline) time a task beside its
-// baseline, and print what they found.
+// How the benches time a task beside its floor: samples taking turns, each after a collection.
+// What they print is bench/support/results.ts.
 
 export const WARM_UPS = 3;
 export const RUNS = 20;
@@ -10,8 +12,6 @@ export const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 };
-export const ms = (value: number) => `${value.toFixed(value < 1 ? 3 : 2)} ms`;
-export const print = (line: string) => process.stdout.write(`${line}\n`);
 
 // Every sample, warm-ups included, starts from a collected heap with the previous sample's results
 // already dropped, so that no sample pays for another's garbage. Each bench's run.ts starts the
@@ -70,49 +70,35 @@ export const medians = (tasks: (() => unknown)[], prepare?: (task: number) => vo
 // nothing that the task did not do.
 export async function sampleAsyncRuns(
   tasks: (() => unknown)[],
-  { runs = RUNS, prepare, fullCollection = false }: SampleOptions<unknown> = {},
+  options: SampleOptions<unknown> = {},
 ): Promise<number[][]> {
-  const samples = tasks.map(() => [] as number[]);
+  return (await sampleBothClocks(tasks, options)).cpu;
+}
+
+// The same for a path with real HTTP inside, whose waits for the other side are its own: wall
+// time, with this process's CPU time of the same samples beside it.
+export const sampleWallRuns = sampleBothClocks;
+
+async function sampleBothClocks(
+  tasks: (() => unknown)[],
+  { runs = RUNS, prepare, fullCollection = false }: SampleOptions<unknown> = {},
+): Promise<{ wall: number[][]; cpu: number[][] }> {
+  const wall = tasks.map(() => [] as number[]);
+  const cpu = tasks.map(() => [] as number[]);
   for (let run = 0; run < WARM_UPS + runs; run += 1) {
     for (const [index, task] of tasks.entries()) {
       await prepare?.(index);
       collectGarbage(fullCollection);
-      const started = cpuMs();
+      const startedCpu = cpuMs();
+      const started = performance.now();
       await task();
-      const elapsed = cpuMs() - started;
-      if (run >= WARM_UPS) samples[index]!.push(elapsed);
+      const elapsed = performance.now() - started;
+      const elapsedCpu = cpuMs() - startedCpu;
+      if (run >= WARM_UPS) {
+        wall[index]!.push(elapsed);
+        cpu[index]!.push(elapsedCpu);
+      }
     }
   }
-  return samples;
+  return { wall, cpu };
 }
-
-export type Result = [label: string, figure: string, isMet: boolean];
-
-export const ratioResult = (
-  label: string,
-  over: number,
-  under: number,
-  target: number,
-  budget?: number,
-): Result => {
-  const ratio = over / under;
-  const budgetText =
-    budget === undefined ? '' : `; ${ms(over)} against a budget of ${budget} ms on CI`;
-  return [
-    label,
-    `${ms(over)} / ${ms(under)} = ${ratio.toFixed(2)}x (target <= ${target}x${budgetText})`,
-    ratio <= target,
-  ];
-};
-
-export function printResults(results: readonly Result[], summary: string): void {
-  const width = Math.max(...results.map(([label]) => label.length));
-  print('');
-  for (const [label, figure, isMet] of results) {
-    print(`${isMet ? 'ok  ' : 'MISS'}  ${label.padEnd(width)}  ${figure}`);
-  }
-  print(`\n${summary}`);
-}
-
-export const missed = (results: readonly Result[]) =>
-  results.filter(([, , isMet]) => !isMet).map(([label]) => label);

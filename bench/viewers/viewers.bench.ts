@@ -30,27 +30,30 @@ import {
   type GetAndViewPdfArgs,
   useGetAndViewPdf,
 } from '#/views/fileViewers/pdfViewer/useGetAndViewPdf';
+import { join } from 'node:path';
+
+import { median, RUNS, sampleAsyncRuns, sampleWallRuns, WARM_UPS } from '../support/measure';
 import {
-  median,
+  checkLine,
+  growthLine,
+  type Line,
   missed,
   ms,
-  printResults,
-  ratioResult,
-  RUNS,
-  sampleAsyncRuns,
-  WARM_UPS,
-  type Result,
-} from '../support/measure';
+  printedLine,
+  printLines,
+  ratioLine,
+} from '../support/results';
+import { startStandInProcess, type StandInProcess } from '../support/standInProcess';
 import { BATCH, keyOf, LARGE_IDS } from './documents';
-import { startStandInProcess, type StandInProcess } from './standInProcess';
 
 const SMALL = 5_000;
 const LARGE = 10_000;
+// The growth figures span ten times the records.
+const SMALLEST = 1_000;
 const GROWTH_ROUNDS = 4;
 
 const TARGETS = {
-  currentCopy: 1.5,
-  currentCopyGrowth: 2.3,
+  currentCopy: 1.3,
   download: 1.3,
   downloader: 1.3,
 } as const;
@@ -157,11 +160,11 @@ afterAll(async () => {
 it('opens documents within their targets', async () => {
   globalThis.fetch = nodeFetch;
   const reporting = installRecordingReporting();
-  const results: Result[] = [];
+  const lines: Line[] = [];
 
   // The stand-in in a process of its own, with the 1 MB documents among its seeds
   // (bench/viewers/standIn.ts).
-  const standIn = await startStandInProcess();
+  const standIn = await startStandInProcess(join(__dirname, 'standIn.ts'));
   backend = standIn;
   await useStandInSession(standIn, FIXTURE_USER_ID, { idToken: standIn.idToken });
   await installSyncStores();
@@ -237,23 +240,25 @@ it('opens documents within their targets', async () => {
   // through a test's act() turns.
   reactEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
   const perDocument = (samples: number[]) => median(samples) / BATCH;
-  const [openedDownload, bareWithMd5, downloader, bare] = (
-    await sampleAsyncRuns(
-      [openDownloaded, bareDownloads({ md5: true }), downloadGeneric, bareDownloads()],
-      { fullCollection: true, prepare: prepareDownloads },
-    )
-  ).map(perDocument);
+  // Wall time: the downloads are real HTTP, their waits the path's own; this process's CPU time of
+  // the same samples beside it (the stand-in's side costs it nothing).
+  const downloads = await sampleWallRuns(
+    [openDownloaded, bareDownloads({ md5: true }), downloadGeneric, bareDownloads()],
+    { fullCollection: true, prepare: prepareDownloads },
+  );
+  const [openedDownload, bareWithMd5, downloader, bare] = downloads.wall.map(perDocument);
+  const [openedCpu, bareWithMd5Cpu, downloaderCpu, bareCpu] = downloads.cpu.map(perDocument);
   // What the opening spends on its signed address, printed beside it.
-  const [signing] = (
-    await sampleAsyncRuns(
-      [
-        async () => {
-          for (const id of LARGE_IDS) sink += (await getPreSignUrl(keyOf(id))).length;
-        },
-      ],
-      { fullCollection: true },
-    )
-  ).map(perDocument);
+  const signings = await sampleWallRuns(
+    [
+      async () => {
+        for (const id of LARGE_IDS) sink += (await getPreSignUrl(keyOf(id))).length;
+      },
+    ],
+    { fullCollection: true },
+  );
+  const [signing] = signings.wall.map(perDocument);
+  const [signingCpu] = signings.cpu.map(perDocument);
   await prepareDownloads();
   await openDownloaded();
   await downloadGeneric();
@@ -265,32 +270,42 @@ it('opens documents within their targets', async () => {
         openedUris[index] === `${ROOT}${pathOf(id)}` &&
         downloadStore.getCachedFile(id)?.updatedAt === seededFile.updatedAt,
     ) && downloadedUris.every((uri, index) => uri === genericUri(index));
-  results.push(
-    ratioResult(
-      `opening a 1 MB document downloaded from its signed address, per document of ${BATCH} in a row / one bare download of that address (with its md5)`,
+  const documents = `1 MB, per document of ${BATCH} in a row`;
+  lines.push(
+    ratioLine(
+      'opening a document downloaded from its signed address / one bare download of that address (with its md5)',
+      documents,
       openedDownload!,
       bareWithMd5!,
       TARGETS.download,
+      { isWallTime: true, note: `CPU time ${ms(openedCpu!)} / ${ms(bareWithMd5Cpu!)}` },
     ),
-    ['of which the signed address request (`getPreSignUrl`) alone', ms(signing!), true],
-    ratioResult(
-      `\`useDownload\` of a 1 MB generic file, per file of ${BATCH} in a row / one bare download of its address`,
+    printedLine(
+      'of which the signed address request (`getPreSignUrl`) alone',
+      documents,
+      ms(signing!),
+      `wall time; CPU time ${ms(signingCpu!)}`,
+    ),
+    ratioLine(
+      '`useDownload` of a generic file / one bare download of its address',
+      documents,
       downloader!,
       bare!,
       TARGETS.downloader,
+      { isWallTime: true, note: `CPU time ${ms(downloaderCpu!)} / ${ms(bareCpu!)}` },
     ),
-    [
+    checkLine(
       'the documents open at their copies, recorded; the generic files land in the cache',
-      downloadsRight ? 'yes' : 'no',
+      documents,
       downloadsRight,
-    ],
+    ),
   );
 
   // A current copy: a record of the middle file, whose copy is on the device, beside a component
   // that looks up the same two records itself and then reads the copy's file information: React's
   // mount of one component (about 0.3 ms in the test runtime's development build) is more than
   // those lookups, and any opening pays it. The growth figures take their runs from rounds on
-  // fresh fills of both sizes, as bench:offline's list updates do.
+  // fresh fills of every size, as bench:offline's list updates do.
   const timedCurrentCopy = async (size: number) => {
     await fill(generated, size);
     const opened = generated[Math.floor(size / 2)]!;
@@ -307,7 +322,7 @@ it('opens documents within their targets', async () => {
           },
         }),
       );
-    const requests = await standIn.requestCount();
+    const requests = await standIn.ask<number>('requests');
     const samples = await sampleAsyncRuns(
       [
         () => {
@@ -333,14 +348,15 @@ it('opens documents within their targets', async () => {
     clearStage();
     openedUri = '';
     open();
-    const isRight = openedUri === address && (await standIn.requestCount()) === requests;
+    const isRight = openedUri === address && (await standIn.ask<number>('requests')) === requests;
     clearStage();
     return { samples, isRight };
   };
-  const currentSamples = [[], [], [], []] as number[][];
+  const currentSizes = [SMALLEST, SMALL, LARGE];
+  const currentSamples = currentSizes.flatMap(() => [[], []]) as number[][];
   let currentRight = true;
   for (let round = 0; round < GROWTH_ROUNDS; round += 1) {
-    for (const [offset, size] of [SMALL, LARGE].entries()) {
+    for (const [offset, size] of currentSizes.entries()) {
       const { samples, isRight } = await timedCurrentCopy(size);
       samples.forEach((taskSamples, task) =>
         currentSamples[offset * 2 + task]!.push(...taskSamples),
@@ -348,35 +364,38 @@ it('opens documents within their targets', async () => {
       currentRight &&= isRight;
     }
   }
-  const [openedSmall, lookedUpSmall, openedLarge, lookedUpLarge] = currentSamples.map(median);
-  results.push(
-    ratioResult(
-      `opening a current copy, ${count(SMALL)} cached records / the same lookups and file information read directly (each mounting its component)`,
+  const [openedSmallest, lookedUpSmallest, openedSmall, lookedUpSmall, openedLarge, lookedUpLarge] =
+    currentSamples.map(median);
+  lines.push(
+    ratioLine(
+      'opening a current copy / the same lookups and file information read directly (each mounting its component)',
+      `${count(SMALL)} cached records`,
       openedSmall!,
       lookedUpSmall!,
       TARGETS.currentCopy,
     ),
-    [
-      `opening a current copy, ${count(LARGE)} / ${count(SMALL)} cached records`,
-      `${ms(openedLarge!)} / ${ms(openedSmall!)} = ${(openedLarge! / openedSmall!).toFixed(2)}x (target <= ${TARGETS.currentCopyGrowth}x; the floor's own: ${(lookedUpLarge! / lookedUpSmall!).toFixed(2)}x)`,
-      openedLarge! / openedSmall! <= TARGETS.currentCopyGrowth,
-    ],
-    [
+    growthLine(
+      'opening a current copy, beside the same lookups read directly',
+      `${count(LARGE)} / ${count(SMALLEST)} cached records`,
+      { larger: openedLarge!, smaller: openedSmallest! },
+      { larger: lookedUpLarge!, smaller: lookedUpSmallest! },
+    ),
+    checkLine(
       'a current copy opens at its address with no request',
-      currentRight ? 'yes' : 'no',
+      `${count(SMALLEST)} to ${count(LARGE)} cached records`,
       currentRight,
-    ],
+    ),
   );
   stage.unmount();
 
-  printResults(
-    results,
+  printLines(
+    lines,
     `viewers: medians of ${RUNS} runs after ${WARM_UPS} warm-ups, each sample after a full collection ` +
-      `(the current copy: ${RUNS / GROWTH_ROUNDS} runs after ${WARM_UPS} warm-ups on each of ${GROWTH_ROUNDS} fresh fills of either size, the sizes taking turns); ` +
+      `(the current copy: ${RUNS / GROWTH_ROUNDS} runs after ${WARM_UPS} warm-ups on each of ${GROWTH_ROUNDS} fresh fills of every size, the sizes taking turns); ` +
       `${reporting.errors.length} errors reported.`,
   );
 
   expect(sink).toBeGreaterThan(0);
-  expect(missed(results)).toEqual([]);
+  expect(missed(lines)).toEqual([]);
   expect(reporting.errors).toEqual([]);
 });
