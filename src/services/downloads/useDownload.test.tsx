@@ -4,7 +4,7 @@ import { documentBody } from '../../../test/backend/offlineFixtures';
 import { startStandInBackend, type StandInBackend } from '../../../test/backend/server';
 import { VIEWER_NATIONAL_RESOURCE_IDS } from '../../../test/backend/viewerFixtures';
 import { installRecordingReporting } from '../../../test/support/recordingReporting';
-import { untilHolds } from '../../../test/support/until';
+import { untilAllAnswered, untilHolds } from '../../../test/support/until';
 import { fileSystem } from '#/platform/fileSystem';
 import { installMemoryDownloads, type MemoryDownloads } from '#/platform/testing/memoryDownloads';
 import type {
@@ -199,13 +199,16 @@ describe('useDownload', () => {
   });
 
   it('cancels a running transfer when its owner goes away', async () => {
-    holdNextTransfer();
+    const release = holdNextTransfer();
     const { result, unmount } = renderHook(() => useDownload());
     const pending = result.current.getLocalUri({ url: url(), id: ID, fileExtension: 'pdf' });
     await untilHolds(() => downloads.inFlight() === 1);
     act(() => unmount());
     await expect(pending).resolves.toBeNull();
     expect(downloads.inFlight()).toBe(0);
+    // The stand-in's held answer ends in this case, not a later one.
+    release();
+    await untilAllAnswered(backend);
   });
 });
 
@@ -252,7 +255,7 @@ describe('two owners asking for one file', () => {
   });
 
   it('both going away cancel the transfer, and a later call starts afresh', async () => {
-    holdNextTransfer();
+    const release = holdNextTransfer();
     const first = renderHook(() => useDownload());
     const second = renderHook(() => useDownload());
     const answers = Promise.all([
@@ -267,6 +270,8 @@ describe('two owners asking for one file', () => {
     await expect(answers).resolves.toEqual([null, null]);
     expect(downloads.inFlight()).toBe(0);
     expect(await temporaries()).toEqual([]);
+    release();
+    await untilAllAnswered(backend);
 
     const later = renderHook(() => useDownload()).result.current;
     await expect(later.getLocalUri(args())).resolves.toBe(`${cache()}${ID}.pdf`);
@@ -386,12 +391,14 @@ describe('storeFileWithRemoteName', () => {
   });
 
   it('answers nothing and keeps no temporary file when its owner goes away mid-transfer', async () => {
-    holdNextTransfer();
+    const release = holdNextTransfer();
     const { result, unmount } = renderHook(() => useDownload());
     const pending = result.current.storeFileWithRemoteName(url());
     await untilHolds(() => downloads.inFlight() === 1);
     act(() => unmount());
     await expect(pending).resolves.toBeNull();
     expect(await temporaries()).toEqual([]);
+    release();
+    await untilAllAnswered(backend);
   });
 });

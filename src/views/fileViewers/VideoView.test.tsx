@@ -25,7 +25,7 @@ import {
   type RecordingReporting,
 } from '../../../test/support/recordingReporting';
 import { StoreRuns } from '../../../test/support/storeRuns';
-import { realDeadline } from '../../../test/support/until';
+import { realDeadline, untilAllAnswered } from '../../../test/support/until';
 import { makeRecordingNavigation } from '#/components/testing/RecordingNavigation';
 import { colors } from '#/components/theme/colors';
 import { Routes, type VideoViewerParams } from '#/navigation/routes';
@@ -242,6 +242,8 @@ describe('the completion rule', () => {
     });
     await until(() => completions().length === 1);
     expect(completions()[0]?.rawPath).toContain(`/files/${VIDEO_FILE_IDS.space}/complete`);
+    // The mark's answer lands in this case, not a later one.
+    await untilAllAnswered(backend);
     expect(reporting.errors).toEqual([]);
   });
 });
