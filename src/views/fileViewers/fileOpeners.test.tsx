@@ -60,7 +60,7 @@ describe('file-type rules', () => {
   });
 
   describe('from the screen that shows the item', () => {
-    it('the generic modal is closed once before the viewer opens', () => {
+    it('the generic modal is closed once before the viewer opens', async () => {
       const link = synced(ids.howToLink);
       open({ file: link, tracked: true, currentlyViewingFile: true });
       expect(steps.slice(1)).toEqual([
@@ -72,6 +72,8 @@ describe('file-type rules', () => {
         ['goBack'],
         ['navigate', Routes.WEB_VIEWER, { url: link.key, title: link.name }],
       ]);
+      // The mark's answer lands in this case, not a later one.
+      await settle(() => userStore?.getCompletedFile(ids.howToLink) !== null);
     });
 
     it("a news post's attachment closes the modal and opens the tracked viewer", () => {
