@@ -33,6 +33,8 @@ class InFlightRegistry {
     // Requests their clients gave up on, by port and request line, not yet matched with the
     // stand-in's side of them.
     this.givenUp = new Map();
+    // Answers whose bodies the clients are still reading, each with the request it answers.
+    this.reading = new Set();
   }
 
   standInStarted(port) {
@@ -72,6 +74,14 @@ class InFlightRegistry {
   // nor one its client gave up on; these are excused for good (once the stand-in stops, the
   // client may retry in vain).
   pending() {
+    // A body the client stopped reading (its transfer cancelled) ends the stand-in's side too.
+    for (const reader of this.reading) {
+      const isDropped = reader.response.destroyed || reader.request.destroyed;
+      if (isDropped && !reader.response.complete) {
+        this.reading.delete(reader);
+        this.gaveUp(reader.port, reader.what);
+      }
+    }
     for (const entry of this.open) {
       if (entry.isGivenUp?.()) {
         this.open.delete(entry);
@@ -140,8 +150,9 @@ function portOf(request) {
 }
 
 // Every HTTP request of the file's clients to a live stand-in, from its start until its reply's
-// head arrives, it fails, or it is closed (unanswered: given up). Node's own channels see each
-// request, whichever client library made it.
+// head arrives, it fails, or it is closed (unanswered: given up); then its reply's body, until it
+// is read or dropped (given up). Node's own channels see each request, whichever client library
+// made it.
 function watchClientRequests(registry) {
   const ends = new WeakMap();
   const end = (request, isGivenUp) => {
@@ -159,7 +170,18 @@ function watchClientRequests(registry) {
     ends.set(request, { ...registry.begin('sent', port, what, isGivenUp), port, what });
     request.once('close', () => end(request, true));
   };
-  const onAnswer = ({ request }) => end(request, false);
+  const onAnswer = ({ request, response }) => {
+    const open = ends.get(request);
+    end(request, false);
+    if (!open || !response) return;
+    const reader = { port: open.port, what: open.what, request, response };
+    registry.reading.add(reader);
+    response.once('end', () => registry.reading.delete(reader));
+    response.once('close', () => {
+      if (!registry.reading.delete(reader)) return;
+      if (!response.complete) registry.gaveUp(reader.port, reader.what);
+    });
+  };
   const onError = ({ request }) => end(request, true);
   const channels = [
     ['http.client.request.start', onStart],

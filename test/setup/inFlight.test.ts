@@ -1,4 +1,5 @@
 import { create, type AxiosInstance } from 'axios';
+import type { Readable } from 'node:stream';
 import * as rax from 'retry-axios';
 
 import { CONTENT_FEEDBACK_HOOK_PATH } from '../backend/routes/webhooks';
@@ -157,6 +158,23 @@ describe('the in-flight check', () => {
       await served(1);
       abort.abort();
       await answered;
+    });
+
+    expect(errors).toEqual([]);
+  });
+
+  it('passes a case whose client stopped reading an answer the stand-in was still sending', async () => {
+    backend.controlWebhook([{ kind: 'slowBody', afterMs: 300 }]);
+
+    const errors = await file.runCase('drops a transfer', async () => {
+      // The head has come; the body is still to come when the client drops it.
+      const { data } = await client.post<Readable>(CONTENT_FEEDBACK_HOOK_PATH, 'text', {
+        responseType: 'stream',
+      });
+      expect(backend.inFlight()).toEqual([
+        `POST ${CONTENT_FEEDBACK_HOOK_PATH}: still being served by the stand-in`,
+      ]);
+      data.destroy();
     });
 
     expect(errors).toEqual([]);
