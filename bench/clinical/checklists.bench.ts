@@ -253,10 +253,12 @@ it('writes, orders and searches checklists within their targets', async () => {
   }
   const plainOrder = () => {
     const map = sectionStore!.sectionsMap;
-    const instants = Float64Array.from(templates, (template) => {
-      const text = map.get(template.id)?.createdAt;
-      return text ? (instantsByText.get(text) ?? -Infinity) : -Infinity;
-    });
+    // Filled in a loop: `Float64Array.from` with a mapping function took longer than the order.
+    const instants = new Float64Array(templates.length);
+    for (let index = 0; index < templates.length; index += 1) {
+      const text = map.get(templates[index]!.id)?.createdAt;
+      instants[index] = text ? (instantsByText.get(text) ?? -Infinity) : -Infinity;
+    }
     return instants.sort().length;
   };
   const [ordered, sorted] = medians([

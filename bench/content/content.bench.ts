@@ -194,7 +194,10 @@ function growthSamples(sizes: readonly ContentSize[]) {
         const tasks = {
           ranked: rankedSearch('sepsis'),
           emptyQuery: emptyQueryPath,
-          fuzzySearch: () => kept.search('sepsis').map((result) => result.item),
+          fuzzySearch: () => {
+            readingPass();
+            return kept.search('sepsis').map((result) => result.item);
+          },
           plainPass,
           withSections: plainPassWithSections(mainSectionsOf(sectionStore!.sectionsMap)),
         };
@@ -248,20 +251,31 @@ it('searches the synced content within its targets', async () => {
   const found: string[] = [];
   const filesSize = `${count(FILES)} files`;
   // The floor of a repeated search keeps its index as the search keeps its ranking; after a
-  // change, both build theirs again.
+  // change, both build theirs again. Either way the search walks the synced files to know its
+  // candidates, and so does its floor (the reading pass): with the index kept, that walk is most
+  // of a search for blanks.
   const index = bareFuseIndex(candidates, KEYS);
   for (const [name, query] of QUERIES) {
     const [search, baseline] = medians([
       rankedSearch(query),
-      () => index.search(query).map((result) => result.item),
+      () => {
+        readingPass();
+        return index.search(query).map((result) => result.item);
+      },
     ]);
     const [afterChange, baselineAfterChange] = medians(
-      [rankedSearch(query), () => bareFuzzyPass(query, candidates, KEYS)],
+      [
+        rankedSearch(query),
+        () => {
+          readingPass();
+          return bareFuzzyPass(query, candidates, KEYS);
+        },
+      ],
       changeOneFile,
     );
     lines.push(
       ratioLine(
-        `ranked search, ${name}, repeated / Fuse over an index kept as well`,
+        `ranked search, ${name}, repeated / the files walked and Fuse over an index kept as well`,
         filesSize,
         search!,
         baseline!,
@@ -269,7 +283,7 @@ it('searches the synced content within its targets', async () => {
         { budgetMs: BUDGET_MS.ranked },
       ),
       ratioLine(
-        `ranked search, ${name}, after a file changed (its ranking built again) / a bare Fuse pass`,
+        `ranked search, ${name}, after a file changed (its ranking built again) / the files walked and a bare Fuse pass`,
         filesSize,
         afterChange!,
         baselineAfterChange!,
@@ -303,7 +317,7 @@ it('searches the synced content within its targets', async () => {
   const sections = `${MANY_MAIN_SECTIONS} / ${MAIN_SECTIONS} main sections a level`;
   lines.push(
     growthResult(
-      'ranked search, repeated, beside Fuse over a kept index',
+      'ranked search, repeated, beside the files walked and Fuse over a kept index',
       files,
       atMany!,
       atFew!,
@@ -319,7 +333,7 @@ it('searches the synced content within its targets', async () => {
       'plainPass',
     ),
     growthResult(
-      'ranked search, repeated, beside Fuse over a kept index',
+      'ranked search, repeated, beside the files walked and Fuse over a kept index',
       sections,
       atManySections!,
       atMany!,

@@ -244,9 +244,12 @@ it('searches and orders a files list within its targets', async () => {
     if (createdAt) instantsByText.set(createdAt, Date.parse(createdAt));
   }
   const plainDateOrder = (files: readonly File[]) => {
-    const instants = Float64Array.from(files, ({ createdAt }) =>
-      createdAt ? (instantsByText.get(createdAt) ?? -Infinity) : -Infinity,
-    );
+    // Filled in a loop: `Float64Array.from` with a mapping function took longer than the order.
+    const instants = new Float64Array(files.length);
+    for (let index = 0; index < files.length; index += 1) {
+      const { createdAt } = files[index]!;
+      instants[index] = createdAt ? (instantsByText.get(createdAt) ?? -Infinity) : -Infinity;
+    }
     return instants.sort().length;
   };
   const plainPartition = () => {

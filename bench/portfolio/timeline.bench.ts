@@ -168,10 +168,16 @@ it('timeline', async () => {
       sink += makeTimelineSections(filtered, SummaryType.myPortfolio).length;
     }
   };
+  // The joined rows' date texts sorted by the engine's own sort (a comparator over the rows read
+  // 0.73x to 0.82x here: more work than the model's native sort of one number per row), and one
+  // pass over the rows.
   const recomputeFloor =
     (serverRows: EventSummaryItem[], deviceRows: LocalEventSummaryItem[]) => () => {
       for (let rep = 0; rep < REPS; rep += 1) {
-        const joined = [...deviceRows, ...serverRows].sort(byDateText);
+        const joined = [...deviceRows, ...serverRows];
+        const dates: string[] = [];
+        for (const row of joined) dates.push(row.date ?? '');
+        sink += dates.sort().length;
         for (const row of joined) sink += row.title ? 1 : 0;
       }
     };
@@ -195,7 +201,7 @@ it('timeline', async () => {
     ].entries()) {
       lines.push(
         ratioLine(
-          'timeline recomputation / sort by date text and one pass',
+          'timeline recomputation / the date texts sorted natively and one pass',
           `${count(SERVER_SIZES[index]!)} server + ${deviceCount} device rows`,
           model!,
           floor!,
@@ -205,7 +211,7 @@ it('timeline', async () => {
     }
     lines.push(
       growthLine(
-        'timeline recomputation, beside the sort by date text and one pass',
+        'timeline recomputation, beside the native sort of the date texts and one pass',
         `${count(SERVER_SIZES[1])} / ${count(SERVER_SIZES[0])} server + ${deviceCount} device rows`,
         { larger: largeModel!, smaller: smallModel! },
         { larger: largeFloor!, smaller: smallFloor! },

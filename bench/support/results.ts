@@ -32,6 +32,9 @@ export interface RatioOptions {
 }
 
 // A path's time over its floor's, measured in the same run.
+// Under this, in a quiet run, a floor does more work than its path: the floor is to be fixed.
+export const FLOOR_SUSPECT_RATIO = 0.8;
+
 export function ratioLine(
   path: string,
   size: string,
@@ -54,7 +57,10 @@ export function ratioLine(
       (budgetMs === undefined
         ? ''
         : `; ${ms(over)} against the budget of ${budgetMs} ms${isInBudget ? '' : ' (over it)'}`) +
-      (note ? `; ${note}` : ''),
+      (note ? `; ${note}` : '') +
+      (ratio < FLOOR_SUSPECT_RATIO
+        ? `; under ${FLOOR_SUSPECT_RATIO}x: in a quiet run, its floor does more work than the path`
+        : ''),
   };
 }
 
