@@ -2,6 +2,7 @@ import { fixtures, type Fixtures } from './fixtures';
 import type { StaticFile } from './iconFixtures';
 import type { PortfolioReportHold } from './routes/portfolioReports';
 import type { DownloadLogEntry, DownloadReply } from './routes/downloads';
+import type { QueuedRefusal } from './routes/auth';
 import type { WebhookEntry, WebhookReply } from './routes/webhooks';
 
 // Identity-service account of the sign-in service.
@@ -526,6 +527,8 @@ export class BackendData {
   readonly identityProviders = new Map<string, string>();
   readonly confirmationCodes = new Map<string, string>();
   readonly passwordResetCodes = new Map<string, string>();
+  // The identity service's next refusals by operation, in order (see routes/auth).
+  readonly identityRefusals: QueuedRefusal[] = [];
   readonly refreshTokens = new Map<
     string,
     { sub: string; clientId: string; isRevoked?: boolean }
