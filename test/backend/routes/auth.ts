@@ -84,8 +84,10 @@ const actions = {
 } satisfies Record<string, Action>;
 
 // The identity service's refusals that depend on its own counters and clocks (sending limits,
-// request rates, code lifetimes), which a test asks for by name: the next call of `action` gets
-// the exception with the service's own message, before anything is checked or changed.
+// request rates, code lifetimes), which a test asks for by name: the next `times` calls of
+// `action` (1 unless given) get the exception with the service's own message, before anything
+// is checked or changed. The identity library tries a throttled call again by itself, and the
+// service refuses each try alike.
 export const IdentityRefusals = {
   LimitExceededException: 'Attempt limit exceeded, please try after some time.',
   TooManyRequestsException: 'Too many requests, please try again later.',
@@ -98,14 +100,16 @@ export type IdentityRefusal = keyof typeof IdentityRefusals;
 export interface QueuedRefusal {
   action: string;
   type: IdentityRefusal;
+  remaining: number;
 }
 
 export function refuseNextIdentityCall(
   data: BackendData,
   action: keyof typeof actions,
   type: IdentityRefusal,
+  times = 1,
 ): void {
-  data.identityRefusals.push({ action, type });
+  data.identityRefusals.push({ action, type, remaining: times });
 }
 
 function handleProxy(ctx: RequestContext) {
@@ -118,10 +122,12 @@ function handleProxy(ctx: RequestContext) {
     ? actions[name as keyof typeof actions]
     : undefined;
   if (!action) throw new ServiceError('UnknownOperationException', `Unknown operation ${name}`);
-  const refusal = ctx.data.identityRefusals.findIndex((entry) => entry.action === name);
-  if (refusal >= 0) {
-    const [{ type }] = ctx.data.identityRefusals.splice(refusal, 1) as [QueuedRefusal];
-    throw new ServiceError(type, IdentityRefusals[type]);
+  const refusal = ctx.data.identityRefusals.find(
+    (entry) => entry.action === name && entry.remaining > 0,
+  );
+  if (refusal) {
+    refusal.remaining -= 1;
+    throw new ServiceError(refusal.type, IdentityRefusals[refusal.type]);
   }
   if (!(ctx.headers['content-type'] ?? '').startsWith('application/x-amz-json-1.1')) {
     throw new ServiceError('SerializationException', 'Expected application/x-amz-json-1.1');
