@@ -27,6 +27,7 @@ import type { Road } from './steps';
 import { portfolioScreensRoad } from './portfolioScreens';
 import { formsPromptRoad } from './formsPrompt';
 import { previewHomesRoad } from './previewHomes';
+import { accountCodesRoad, passwordResetRoad } from './accountCodes';
 
 export type { Road } from './steps';
 
@@ -59,6 +60,8 @@ export const roads: readonly Road[] = [
   portfolioScreensRoad,
   supervisionRoad,
   formsPromptRoad,
+  accountCodesRoad,
+  passwordResetRoad,
   // Last: it adds the preview's seeds, which the roads before do not expect.
   previewHomesRoad,
 ];
