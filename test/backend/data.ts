@@ -366,7 +366,9 @@ export interface StoredMyFilesFile {
   type: string;
   blob?: { type: string; size: number; key: string };
   link?: { url: string };
-  createdAt: string;
+  isFavourite?: boolean;
+  // Absent on records that another client stored without one.
+  createdAt?: string;
   updatedAt: string;
 }
 
