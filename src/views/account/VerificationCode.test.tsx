@@ -261,6 +261,22 @@ describe('submitting by origin', () => {
     expect(submitButton()).toBeEnabled();
   });
 
+  it('clears the spinner when the screen regains focus during a sign-in', async () => {
+    mobileStore?.setSignUpPassword(FIXTURE_UNCONFIRMED_ACCOUNT.password);
+    await openCode('SIGN_UP', FIXTURE_UNCONFIRMED_ACCOUNT.email);
+    typeCode(ISSUED_CODE);
+    fireEvent.press(submitButton());
+    await untilUnderFakeTime(() => signedIn.length > 0);
+    // The sign-in sequence has not ended: the spinner is still its own.
+    expect(isSubmitBusy()).toBe(true);
+
+    act(() => navigation.navigate(Routes.FORGOT_PASSWORD_EMAIL));
+    await untilUnderFakeTime(() => routeName() === Routes.FORGOT_PASSWORD_EMAIL);
+    act(() => navigation.goBack());
+    await untilUnderFakeTime(() => routeName() === Routes.VERIFICATION_CODE && !isSubmitBusy());
+    expect(submitButton()).toBeEnabled();
+  });
+
   it('shows a refused sign-in after the confirmation by the confirmation mapping', async () => {
     mobileStore?.setSignUpPassword('not-the-password');
     await openCode('SIGN_UP', FIXTURE_UNCONFIRMED_ACCOUNT.email);
