@@ -27,6 +27,7 @@ import type { Road } from './steps';
 import { portfolioScreensRoad } from './portfolioScreens';
 import { formsPromptRoad } from './formsPrompt';
 import { previewHomesRoad } from './previewHomes';
+import { deadRowsRoad } from './deadRows';
 
 export type { Road } from './steps';
 
@@ -61,4 +62,6 @@ export const roads: readonly Road[] = [
   formsPromptRoad,
   // Last: it adds the preview's seeds, which the roads before do not expect.
   previewHomesRoad,
+  // After it: it walks the preview as served, seeds and all.
+  deadRowsRoad,
 ];
