@@ -1,4 +1,5 @@
 import { clinicalRecordsRoad } from './clinicalRecords';
+import { incidentCarouselRoad } from './incidentCarousel';
 import { filesListRoad } from './filesList';
 import { genericSheetRoad } from './genericSheet';
 import { guideViewerRoad } from './guideViewer';
@@ -56,6 +57,7 @@ export const roads: readonly Road[] = [
   globalSearchRoad,
   drugViewerRoad,
   clinicalRecordsRoad,
+  incidentCarouselRoad,
   checklistsRoad,
   portfolioScreensRoad,
   supervisionRoad,
