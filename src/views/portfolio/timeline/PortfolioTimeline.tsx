@@ -143,7 +143,7 @@ export const PortfolioTimeline = observer(function PortfolioTimeline(
           showsVerticalScrollIndicator={false}
           keyboardDismissMode="on-drag"
           ListHeaderComponent={header}
-          contentContainerStyle={hasAddButton ? styles.roomForAddButton : undefined}
+          ListFooterComponent={hasAddButton ? <View style={styles.roomForAddButton} /> : null}
           ListEmptyComponent={
             <ListEmptyComponent
               searchType={summaryType}
@@ -174,7 +174,7 @@ export const PortfolioTimeline = observer(function PortfolioTimeline(
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: lightModeBackgroundColor },
   // The last row scrolls clear of the floating add button (its size and a gap above it).
-  roomForAddButton: { paddingBottom: width(48) + height(24) },
+  roomForAddButton: { height: width(48) + height(24) },
   controls: { paddingHorizontal: width(12), gap: height(8), paddingBottom: height(8) },
   searchRow: { flexDirection: 'row', alignItems: 'center' },
   search: { flex: 1 },
