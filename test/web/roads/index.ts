@@ -29,6 +29,7 @@ import { portfolioScreensRoad } from './portfolioScreens';
 import { formsPromptRoad } from './formsPrompt';
 import { previewHomesRoad } from './previewHomes';
 import { deadRowsRoad } from './deadRows';
+import { narrowWindowRoad } from './narrowWindow';
 
 export type { Road } from './steps';
 
@@ -64,6 +65,7 @@ export const roads: readonly Road[] = [
   formsPromptRoad,
   // Last: it adds the preview's seeds, which the roads before do not expect.
   previewHomesRoad,
-  // After it: it walks the preview as served, seeds and all.
+  // After it: these walk the preview as served, seeds and all.
   deadRowsRoad,
+  narrowWindowRoad,
 ];
