@@ -234,8 +234,9 @@ export const environmentConfig = {
     process.env.EXPO_PUBLIC_BACKGROUND_TASK_ID,
     'com.talvo.mobile.background-fetch',
   ),
-  // The host of section pictures, "https://<host>/SectionImages/<name>.png"; only the addresses
-  // of the pictures shipped as artwork are built from it.
+  // The host of section pictures, "https://<host>/SectionImages/<name>.png", or an origin with its
+  // own scheme ("http://127.0.0.1:4020"); only the addresses of the pictures shipped as artwork
+  // are built from it.
   SECTION_IMAGE_HOST: settings.text(
     'EXPO_PUBLIC_SECTION_IMAGE_HOST',
     process.env.EXPO_PUBLIC_SECTION_IMAGE_HOST,

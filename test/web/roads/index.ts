@@ -1,4 +1,5 @@
 import { clinicalRecordsRoad } from './clinicalRecords';
+import { incidentCarouselRoad } from './incidentCarousel';
 import { filesListRoad } from './filesList';
 import { genericSheetRoad } from './genericSheet';
 import { guideViewerRoad } from './guideViewer';
@@ -28,6 +29,8 @@ import { portfolioScreensRoad } from './portfolioScreens';
 import { formsPromptRoad } from './formsPrompt';
 import { previewHomesRoad } from './previewHomes';
 import { accountCodesRoad, passwordResetRoad } from './accountCodes';
+import { deadRowsRoad } from './deadRows';
+import { narrowWindowRoad } from './narrowWindow';
 
 export type { Road } from './steps';
 
@@ -56,6 +59,7 @@ export const roads: readonly Road[] = [
   globalSearchRoad,
   drugViewerRoad,
   clinicalRecordsRoad,
+  incidentCarouselRoad,
   checklistsRoad,
   portfolioScreensRoad,
   supervisionRoad,
@@ -64,4 +68,7 @@ export const roads: readonly Road[] = [
   passwordResetRoad,
   // Last: it adds the preview's seeds, which the roads before do not expect.
   previewHomesRoad,
+  // After it: these walk the preview as served, seeds and all.
+  deadRowsRoad,
+  narrowWindowRoad,
 ];
