@@ -37,6 +37,7 @@ afterEach(runs.end);
 
 const serviceChannel = (fields: Partial<ChatServiceChannel> = {}): ChatServiceChannel => ({
   url: 'channel-1',
+  channelType: 'group',
   isGroupChannel: true,
   customType: 'group',
   name: 'Night shift',
@@ -50,6 +51,7 @@ const serviceChannel = (fields: Partial<ChatServiceChannel> = {}): ChatServiceCh
       isOperator: false,
     },
   ],
+  creatorUserId: 'user-1',
   unreadMessageCount: 2,
   lastMessageCreatedAt: 1_900_000_000_000,
   isPushOff: false,

@@ -61,9 +61,9 @@ export class ChatClient {
 
   async getChannel({ channelId }: { channelId: string }): Promise<ChatChannel | undefined> {
     try {
-      const channel = transformSendbirdChannelToChannel(
-        await this.chatService.getChannel(channelId),
-      );
+      const found = await this.chatService.getChannel(channelId);
+      const metaData = await this.chatService.getAllMetaData(channelId);
+      const channel = transformSendbirdChannelToChannel({ ...found, metaData });
       if (!channel) throw new Error('Could not transform channel');
       return channel;
     } catch (error) {
