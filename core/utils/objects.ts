@@ -31,10 +31,11 @@ export function replaceObjKeyValue(
   if (args.obj instanceof Map) {
     const { obj, oldKey, newKey, newValue } = args as ReplaceMapKeyValueArgs<unknown, unknown>;
     const result = new Map<unknown, unknown>();
-    for (const [key, value] of obj) {
+    // `forEach`, not a destructuring loop: no pair is made per entry.
+    obj.forEach((value, key) => {
       if (key === oldKey) result.set(newKey, newValue);
       else result.set(key, value);
-    }
+    });
     return result;
   }
   const { obj, oldKey, newKey, newValue } = args as ReplaceObjKeyValueArgs<Record<string, unknown>>;

@@ -23,32 +23,55 @@ const isPendingCopyOf = (message: ChatMessage, requestId: string) =>
   isUserMessage(message) && message.sendStatus === 'SENDING' && message.requestId === requestId;
 
 // The entry under `key` first, then the others in their order; a key already stored keeps its
-// value and moves to the front.
+// value and moves to the front. The loops below are `forEach`: a destructuring `for...of` over a
+// map's entries allocates a pair per entry, and its transpiled form is several times slower.
 function frontInsertion(map: MessageMap | undefined, key: string, message: ChatMessage) {
   const existing = map?.get(key);
   const result: MessageMap = new Map([[key, existing ?? message]]);
-  if (map) for (const [other, value] of map) if (other !== key) result.set(other, value);
+  map?.forEach((value, other) => {
+    if (other !== key) result.set(other, value);
+  });
   return result;
+}
+
+// The key of the first entry, in map order, whose message passes `test`.
+function firstKeyWhere(map: MessageMap, test: (message: ChatMessage) => boolean) {
+  let found: string | undefined;
+  map.forEach((message, key) => {
+    if (found === undefined && test(message)) found = key;
+  });
+  return found;
 }
 
 // Oldest first, equal times in list order, then reversed: the newest first, and among equal
 // times the one later in the list first.
-function newestFirst(entries: [string, ChatMessage][]): [string, ChatMessage][] {
-  const times = entries.map(([, message]) => message.createdAt.getTime());
-  const order = entries.map((_, index) => index);
-  order.sort((a, b) => (times[a] ?? 0) - (times[b] ?? 0));
-  return order.reverse().map((index) => entries[index] as [string, ChatMessage]);
+function newestFirst(keys: string[], messages: ChatMessage[]): MessageMap {
+  const times = messages.map((message) => message.createdAt.getTime());
+  const order = times.map((_, index) => index);
+  order.sort((a, b) => times[a]! - times[b]!);
+  const batch: MessageMap = new Map();
+  for (let index = order.length - 1; index >= 0; index -= 1) {
+    const at = order[index]!;
+    batch.set(keys[at]!, messages[at]!);
+  }
+  return batch;
 }
 
-// Newest last message first, those without one last; equal times keep the map's order.
-function byLastMessage(channels: Iterable<ChatChannel>): ChatChannel[] {
-  const keyed = Array.from(channels, (channel, index) => ({
-    channel,
-    index,
-    time: channel.lastMessageSentAt?.getTime() ?? -Infinity,
-  }));
-  keyed.sort((a, b) => (a.time === b.time ? a.index - b.index : b.time - a.time));
-  return keyed.map(({ channel }) => channel);
+// Where a channel without a last message sorts: after every time, and equal to its like.
+const NO_LAST_MESSAGE = -Number.MAX_VALUE;
+
+// Newest last message first, those without one last; equal times keep the map's order (the
+// sort is stable).
+function byLastMessage(channelsById: ReadonlyMap<string, ChatChannel>): ChatChannel[] {
+  const channels: ChatChannel[] = [];
+  const times: number[] = [];
+  channelsById.forEach((channel) => {
+    channels.push(channel);
+    times.push(channel.lastMessageSentAt?.getTime() ?? NO_LAST_MESSAGE);
+  });
+  const order = times.map((_, index) => index);
+  order.sort((a, b) => times[b]! - times[a]!);
+  return order.map((index) => channels[index]!);
 }
 
 // What the chat shows. Not persisted: it starts empty on every launch and is filled from the
@@ -134,14 +157,14 @@ export class ChatStore {
   removePendingMessage({ channelId, requestId }: { channelId: string; requestId: string }): void {
     const map = this._messagesByChannelId.get(channelId);
     if (!map) return;
-    for (const [key, message] of map) {
-      if (!isUserMessage(message) || message.requestId !== requestId) continue;
-      if (key !== message.uniqueId) return;
-      const result = new Map(map);
-      result.delete(key);
-      this.setMessages(channelId, result);
-      return;
-    }
+    const key = firstKeyWhere(
+      map,
+      (message) => isUserMessage(message) && message.requestId === requestId,
+    );
+    if (key === undefined || map.get(key)?.uniqueId !== key) return;
+    const result = new Map(map);
+    result.delete(key);
+    this.setMessages(channelId, result);
   }
 
   addSuccessfulMessage(outcome: { message: ChatMessage; channelId: string; shouldTrack: boolean }) {
@@ -161,10 +184,18 @@ export class ChatStore {
   }): void {
     const existing = this._messagesByChannelId.get(channelId) ?? new Map<string, ChatMessage>();
     // Local unsent messages ride along with the batch, so an overwrite keeps them.
-    const entries: [string, ChatMessage][] = [];
-    for (const entry of existing) if (isLocalUnsent(entry[1])) entries.push(entry);
-    for (const message of messages) entries.push([message.id, message]);
-    const batch: MessageMap = new Map(newestFirst(entries));
+    const keys: string[] = [];
+    const batchMessages: ChatMessage[] = [];
+    existing.forEach((message, key) => {
+      if (!isLocalUnsent(message)) return;
+      keys.push(key);
+      batchMessages.push(message);
+    });
+    for (const message of messages) {
+      keys.push(message.id);
+      batchMessages.push(message);
+    }
+    const batch = newestFirst(keys, batchMessages);
 
     if (hasMoreMessages !== undefined) this._chatWindowInfo = { hasMoreMessages };
 
@@ -172,12 +203,14 @@ export class ChatStore {
       this.setMessages(channelId, batch);
     } else if (operationType === 'APPEND') {
       const result = new Map(existing);
-      for (const [key, message] of batch) result.set(key, message);
+      batch.forEach((message, key) => result.set(key, message));
       this.setMessages(channelId, result);
     } else if (operationType === 'PREPEND') {
       const result: MessageMap = new Map();
-      for (const [key, message] of batch) result.set(key, existing.get(key) ?? message);
-      for (const [key, message] of existing) if (!batch.has(key)) result.set(key, message);
+      batch.forEach((message, key) => result.set(key, existing.get(key) ?? message));
+      existing.forEach((message, key) => {
+        if (!batch.has(key)) result.set(key, message);
+      });
       this.setMessages(channelId, result);
     }
   }
@@ -192,7 +225,7 @@ export class ChatStore {
 
   // Newest last message first; recomputed only when the channels change.
   get channelsList(): ChatChannel[] {
-    return byLastMessage(this._channelsById.values());
+    return byLastMessage(this._channelsById);
   }
 
   getChannelById(channelId: string): ChatChannel | undefined {
@@ -225,15 +258,10 @@ export class ChatStore {
   }): void {
     if (shouldTrack) this.trackSend(message, channelId);
     const map = this._messagesByChannelId.get(channelId);
-    let pendingKey: string | undefined;
-    if (map && isUserMessage(message)) {
-      for (const [key, stored] of map) {
-        if (isPendingCopyOf(stored, message.requestId)) {
-          pendingKey = key;
-          break;
-        }
-      }
-    }
+    const pendingKey =
+      map && isUserMessage(message)
+        ? firstKeyWhere(map, (stored) => isPendingCopyOf(stored, message.requestId))
+        : undefined;
     this.setMessages(
       channelId,
       map && pendingKey !== undefined
