@@ -162,6 +162,20 @@ describe('connectCurrentUserToChat', () => {
     expect(readToken).not.toHaveBeenCalled();
   });
 
+  it('logs nothing for a connection cancelled by a disconnect', async () => {
+    const { service, client, actions } = await startChat();
+    const connecting = actions.connectCurrentUserToChat();
+    await service.delivered();
+    await actions.disconnectFromChat();
+    await connecting;
+    expect(service.calls.filter((call) => !call.startsWith('create'))).toEqual([
+      'connect:user-1',
+      'disconnect',
+    ]);
+    expect(mockSent).toEqual([]);
+    expect(client.connectionState).toBe('DISCONNECTED');
+  });
+
   it('logs a refused connection and can connect again afterwards', async () => {
     const { service, client, actions } = await startChat();
     service.tokens.set('user-1', 'another-token');
