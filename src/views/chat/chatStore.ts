@@ -60,18 +60,15 @@ function newestFirst(keys: string[], messages: ChatMessage[]): MessageMap {
 // Where a channel without a last message sorts: after every time, and equal to its like.
 const NO_LAST_MESSAGE = -Number.MAX_VALUE;
 
+const lastMessageTime = (channel: ChatChannel) =>
+  channel.lastMessageSentAt?.getTime() ?? NO_LAST_MESSAGE;
+
 // Newest last message first, those without one last; equal times keep the map's order (the
 // sort is stable).
 function byLastMessage(channelsById: ReadonlyMap<string, ChatChannel>): ChatChannel[] {
-  const channels: ChatChannel[] = [];
-  const times: number[] = [];
-  channelsById.forEach((channel) => {
-    channels.push(channel);
-    times.push(channel.lastMessageSentAt?.getTime() ?? NO_LAST_MESSAGE);
-  });
-  const order = times.map((_, index) => index);
-  order.sort((a, b) => times[b]! - times[a]!);
-  return order.map((index) => channels[index]!);
+  const channels = [...channelsById.values()];
+  channels.sort((a, b) => lastMessageTime(b) - lastMessageTime(a));
+  return channels;
 }
 
 // What the chat shows. Not persisted: it starts empty on every launch and is filled from the
