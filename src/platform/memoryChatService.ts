@@ -91,6 +91,8 @@ export class MemoryChatService implements ChatService {
   // The real size of every picture sent, which thumbnails are fitted from.
   imageSize = { width: 1600, height: 1200 };
   now: () => number = () => Date.now();
+  // Run before each call that reads the channels: an opener over other data brings them up to date.
+  beforeCall: (() => void) | undefined;
 
   private readonly failures = new Map<string, unknown[]>();
   private readonly connectionListeners = new Map<string, ChatServiceConnectionListener>();
@@ -556,6 +558,7 @@ export class MemoryChatService implements ChatService {
     listener: ChatServiceSendListener,
     build: (base: Omit<ChatServiceSendableMessage, 'kind'>) => ChatServiceSendableMessage,
   ): void {
+    this.beforeCall?.();
     const me = this.connectedUserId;
     if (!me || !this.channels.has(channelUrl)) {
       const error = me
@@ -762,6 +765,7 @@ export class MemoryChatService implements ChatService {
   private async begin(operation: string, ...details: string[]): Promise<string> {
     this.calls.push([operation, ...details].join(':'));
     await this.nextTurn();
+    this.beforeCall?.();
     const me = this.requireConnection();
     this.failIfScripted(operation);
     const channelUrl = details[0];
