@@ -20,6 +20,7 @@ const BENCHES = [
   'portfolio',
   'search',
   'account',
+  'chat',
 ] as const;
 
 interface TableRow extends Line {

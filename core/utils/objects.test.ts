@@ -25,6 +25,47 @@ describe('replaceObjKeyValue', () => {
       replaceObjKeyValue({ obj: { a: 1, b: 2 }, oldKey: 'a', newKey: 'b', newValue: 9 }),
     ).toEqual({ b: 2 });
   });
+
+  it.each<[string, [string, number][], string, [string, number][]]>([
+    [
+      'renames in place',
+      [
+        ['3', 1],
+        ['1', 2],
+        ['2', 3],
+      ],
+      '1',
+      [
+        ['3', 1],
+        ['9', 7],
+        ['2', 3],
+      ],
+    ],
+    [
+      'keeps the earlier place of a key met again',
+      [
+        ['9', 1],
+        ['1', 2],
+      ],
+      '1',
+      [['9', 7]],
+    ],
+    [
+      'lets a later entry under the new key win',
+      [
+        ['1', 2],
+        ['9', 1],
+      ],
+      '1',
+      [['9', 1]],
+    ],
+    ['copies unchanged without the old key', [['3', 1]], '1', [['3', 1]]],
+  ])('of a map %s, whatever its keys look like', (_case, entries, oldKey, expected) => {
+    const obj = new Map(entries);
+    const result = replaceObjKeyValue({ obj, oldKey, newKey: '9', newValue: 7 });
+    expect([...result]).toEqual(expected);
+    expect(result).not.toBe(obj);
+  });
 });
 
 describe('deepCopy', () => {

@@ -10,14 +10,35 @@ export interface ReplaceObjKeyValueArgs<T extends Record<string, unknown>> {
   newValue: unknown;
 }
 
+export interface ReplaceMapKeyValueArgs<K, V> {
+  obj: ReadonlyMap<K, V>;
+  oldKey: K;
+  newKey: K;
+  newValue: V;
+}
+
 // A copy of `obj` in its key order with the entry `oldKey` renamed to `newKey` and given
-// `newValue`; without `oldKey` the copy is unchanged.
-export function replaceObjKeyValue<T extends Record<string, unknown>>({
-  obj,
-  oldKey,
-  newKey,
-  newValue,
-}: ReplaceObjKeyValueArgs<T>): Record<string, unknown> {
+// `newValue`; without `oldKey` the copy is unchanged. When `newKey` is already there, one entry
+// remains, at the earlier place, with the later entry's value. A map keeps its order whatever its
+// keys; a record puts integer-like keys first.
+export function replaceObjKeyValue<K, V>(args: ReplaceMapKeyValueArgs<K, V>): Map<K, V>;
+export function replaceObjKeyValue<T extends Record<string, unknown>>(
+  args: ReplaceObjKeyValueArgs<T>,
+): Record<string, unknown>;
+export function replaceObjKeyValue(
+  args: ReplaceObjKeyValueArgs<Record<string, unknown>> | ReplaceMapKeyValueArgs<unknown, unknown>,
+): Record<string, unknown> | Map<unknown, unknown> {
+  if (args.obj instanceof Map) {
+    const { obj, oldKey, newKey, newValue } = args as ReplaceMapKeyValueArgs<unknown, unknown>;
+    const result = new Map<unknown, unknown>();
+    // `forEach`, not a destructuring loop: no pair is made per entry.
+    obj.forEach((value, key) => {
+      if (key === oldKey) result.set(newKey, newValue);
+      else result.set(key, value);
+    });
+    return result;
+  }
+  const { obj, oldKey, newKey, newValue } = args as ReplaceObjKeyValueArgs<Record<string, unknown>>;
   const result: Record<string, unknown> = {};
   for (const key of Object.keys(obj)) {
     if (key === oldKey) defineEntry(result, newKey, newValue);

@@ -1,4 +1,5 @@
 import { makeAutoObservable, observable } from 'mobx';
+import * as yup from 'yup';
 
 import { type KeyValueStorage, persistStore, Stored } from 'core';
 import { FastStorage } from './storage/fastStorage';
@@ -18,19 +19,28 @@ export interface GroupChatInviteParams {
 
 export type ChatInviteParams = PrivateChatInviteParams | GroupChatInviteParams;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+// The forms a stored invitation must match; other keys are allowed. Tested as stored, never
+// cast: an inviter id of 7 is not the text "7".
+export const inviteToPrivateChatParams = yup
+  .object({
+    channelCustomType: yup.string<'private'>().oneOf(['private']).defined(),
+    inviterId: yup.string().defined(),
+  })
+  .defined();
+
+export const inviteToGroupChatParams = yup
+  .object({
+    channelCustomType: yup.string<'group'>().oneOf(['group']).defined(),
+    channelId: yup.string().defined(),
+  })
+  .defined();
 
 export function isPrivateChatInviteParams(value: unknown): value is PrivateChatInviteParams {
-  return (
-    isRecord(value) && value.channelCustomType === 'private' && typeof value.inviterId === 'string'
-  );
+  return inviteToPrivateChatParams.isValidSync(value, { strict: true });
 }
 
 export function isGroupChatInviteParams(value: unknown): value is GroupChatInviteParams {
-  return (
-    isRecord(value) && value.channelCustomType === 'group' && typeof value.channelId === 'string'
-  );
+  return inviteToGroupChatParams.isValidSync(value, { strict: true });
 }
 
 export interface PortfolioFeedbackParams {

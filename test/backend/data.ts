@@ -556,6 +556,8 @@ export class BackendData {
   // The app's own services. Chat members by Space id, formularies by type.
   readonly chatMembers = new Map<string, ChatDirectoryMember[]>();
   readonly chatChannels = new Map<string, StoredChatChannel>();
+  // The chat session tokens issued, by user, with their expiry (ms since the epoch).
+  readonly chatTokens = new Map<string, { token: string; expiresAt: number }[]>();
   readonly portfolioEvents = new Map<string, StoredPortfolioEvent>();
   readonly portfolioFeedbacks = new Map<string, StoredPortfolioFeedback>();
   readonly portfolioAttachments = new Map<string, StoredPortfolioAttachment>();

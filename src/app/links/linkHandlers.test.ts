@@ -621,10 +621,12 @@ describe('handleChatInvite', () => {
   function serveChannel(id: string, spaceId: string) {
     chatService.channels.set(id, {
       url: id,
+      channelType: 'group',
       isGroupChannel: true,
       customType: 'group',
       name: 'Night shift',
       members: [],
+      creatorUserId: null,
       unreadMessageCount: 0,
       lastMessageCreatedAt: null,
       isPushOff: false,

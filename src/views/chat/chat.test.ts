@@ -37,6 +37,7 @@ afterEach(runs.end);
 
 const serviceChannel = (fields: Partial<ChatServiceChannel> = {}): ChatServiceChannel => ({
   url: 'channel-1',
+  channelType: 'group',
   isGroupChannel: true,
   customType: 'group',
   name: 'Night shift',
@@ -50,6 +51,7 @@ const serviceChannel = (fields: Partial<ChatServiceChannel> = {}): ChatServiceCh
       isOperator: false,
     },
   ],
+  creatorUserId: 'user-1',
   unreadMessageCount: 2,
   lastMessageCreatedAt: 1_900_000_000_000,
   isPushOff: false,
@@ -158,6 +160,20 @@ describe('connectCurrentUserToChat', () => {
     client.setConnectionState('CONNECTING');
     await actions.connectCurrentUserToChat();
     expect(readToken).not.toHaveBeenCalled();
+  });
+
+  it('logs nothing for a connection cancelled by a disconnect', async () => {
+    const { service, client, actions } = await startChat();
+    const connecting = actions.connectCurrentUserToChat();
+    await service.delivered();
+    await actions.disconnectFromChat();
+    await connecting;
+    expect(service.calls.filter((call) => !call.startsWith('create'))).toEqual([
+      'connect:user-1',
+      'disconnect',
+    ]);
+    expect(mockSent).toEqual([]);
+    expect(client.connectionState).toBe('DISCONNECTED');
   });
 
   it('logs a refused connection and can connect again afterwards', async () => {

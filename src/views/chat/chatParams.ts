@@ -24,6 +24,8 @@ export function parseChatFlag(flag: unknown): ChatFlagValue {
 
 // The invite parameters are the deep-link store's, which keeps them until a landing uses them.
 export {
+  inviteToGroupChatParams,
+  inviteToPrivateChatParams,
   isGroupChatInviteParams,
   isPrivateChatInviteParams,
   type ChatInviteParams,

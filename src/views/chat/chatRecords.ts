@@ -35,26 +35,87 @@ export type ChatChannel = GroupChatChannel | PrivateChatChannel;
 
 export type SendStatus = 'SENDING' | 'SENT' | 'FAILED';
 
-export interface ChatFile {
-  mimeType: string;
+// The real pixel size of a thumbnail the service made.
+export interface ChatThumbnail {
   url: string;
-  name: string;
-  type: 'DOCUMENT' | 'IMAGE';
+  height: number;
+  width: number;
 }
 
-interface ChatMessageFields {
+export interface ChatFile {
+  // Empty when the service gives none.
+  name: string;
+  url: string;
+  type: 'DOCUMENT' | 'IMAGE';
+  thumbnail?: ChatThumbnail;
+  // Empty when the service gives none.
+  mimeType: string;
+}
+
+// A person named by a channel event, with the nickname they had then.
+export interface ChatUserRef {
+  userId: string;
+  name: string;
+}
+
+interface ChatMessageBase {
+  // Decimal text of the service's numeric message id.
   id: string;
-  origin: 'USER';
   channelId: string;
-  sendStatus: SendStatus;
   createdAt: Date;
   // Fresh for every build of a record from a service message.
   uniqueId: string;
-  requestId: string;
-  isDeleted: boolean;
-  sender: ChatMember;
 }
 
-export type ChatMessage =
-  | (ChatMessageFields & { type: 'TEXT'; text: string })
-  | (ChatMessageFields & { type: 'FILE'; files: ChatFile[] });
+interface UserMessageFields extends ChatMessageBase {
+  origin: 'USER';
+  sender: ChatMember;
+  sendStatus: SendStatus;
+  // Shared by the pending, failed and sent states of one send.
+  requestId: string;
+  isDeleted: boolean;
+}
+
+export interface ChatTextMessage extends UserMessageFields {
+  type: 'TEXT';
+  text: string;
+}
+
+// Screens show and act on the first file.
+export interface ChatFileMessage extends UserMessageFields {
+  type: 'FILE';
+  files: ChatFile[];
+}
+
+export type ChatUserMessage = ChatTextMessage | ChatFileMessage;
+
+interface SystemMessageFields extends ChatMessageBase {
+  origin: 'SYSTEM';
+  type: 'SYSTEM';
+}
+
+export type ChatSystemMessage = SystemMessageFields &
+  (
+    | { systemType: 'CHANNEL_CREATE'; channelName: string; createdBy?: ChatUserRef }
+    | { systemType: 'USER_JOIN'; invitedBy?: ChatUserRef; invitees: ChatUserRef[] }
+    | {
+        systemType: 'USER_LEFT';
+        reason: 'LEFT_BY_OWN_CHOICE' | 'REMOVED_BY_ADMIN';
+        users: ChatUserRef[];
+      }
+    | { systemType: 'USER_ROLE_CHANGE'; reason: 'USER_TO_OPERATOR'; users: ChatUserRef[] }
+    | { systemType: 'CHANNEL_CHANGE'; requester: ChatUserRef; key: 'name'; newValue: string }
+  );
+
+export type ChatSystemType = ChatSystemMessage['systemType'];
+
+export type ChatMessage = ChatUserMessage | ChatSystemMessage;
+
+export const isGroupChannel = (channel: ChatChannel): channel is GroupChatChannel =>
+  channel.customType === 'group';
+
+export const isPrivateChannel = (channel: ChatChannel): channel is PrivateChatChannel =>
+  channel.customType === 'private';
+
+export const isUserTextMessage = (message: ChatMessage): message is ChatTextMessage =>
+  message.origin === 'USER' && message.type === 'TEXT';

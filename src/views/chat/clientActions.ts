@@ -2,10 +2,9 @@ import { userStore } from 'core';
 import { getUserAuthToken } from './chatAuthToken';
 import { logger } from '#/services/errorReporting';
 import { type ChatClient, chatClient } from './chatClient';
+import { SENDBIRD_CONSTANTS } from './chatConstants';
 import type { ChatChannel } from './chatRecords';
-
-// The service's code of a connection cancelled by a later disconnect: nothing went wrong.
-export const CONNECTION_CANCELLED = 800102;
+import { isSendbirdError } from './chatSchemas';
 
 export interface ClientActionsDependencies {
   client: ChatClient;
@@ -16,9 +15,6 @@ const defaults = (): ClientActionsDependencies => ({
   client: chatClient,
   readToken: getUserAuthToken,
 });
-
-const hasCode = (error: unknown, code: number) =>
-  typeof error === 'object' && error !== null && (error as { code?: unknown }).code === code;
 
 // None of the three fails: failures are logged and end the call normally. The token never
 // enters a log.
@@ -45,7 +41,12 @@ export function createClientActions(overrides: Partial<ClientActionsDependencies
         authToken,
       });
     } catch (error) {
-      if (hasCode(error, CONNECTION_CANCELLED)) return;
+      if (
+        isSendbirdError(error) &&
+        error.code === SENDBIRD_CONSTANTS.errorCodes.CONNECTION_CANCELLED
+      ) {
+        return;
+      }
       logger.error(new Error('Error when trying to connect current user to chat'), { error });
     }
   }

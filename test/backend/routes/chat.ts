@@ -13,14 +13,15 @@ export function registerChatRoutes(router: Router): void {
   router.add('POST', '/chat/v1/users/:userId/channels', createPrivateChannel);
 }
 
+// Kept by user, so that the chat service in memory takes only what was issued to that user.
 function getToken(ctx: RequestContext) {
-  requireSelf(ctx, ctx.params.userId);
-  return {
-    body: {
-      token: randomBytes(20).toString('hex'),
-      expiresAt: Date.now() + CHAT_TOKEN_LIFETIME_MS,
-    },
+  const user = requireSelf(ctx, ctx.params.userId);
+  const issued = {
+    token: randomBytes(20).toString('hex'),
+    expiresAt: Date.now() + CHAT_TOKEN_LIFETIME_MS,
   };
+  ctx.data.chatTokens.set(user.sub, [...(ctx.data.chatTokens.get(user.sub) ?? []), issued]);
+  return { body: issued };
 }
 
 function getMembers(ctx: RequestContext) {

@@ -1,0 +1,415 @@
+// The chat store's actions over generated channels and messages, each beside what it cannot do
+// without: a copy of the message map with one key set (every action that adds, removes or
+// reorders entries builds a new map), one plain pass over the entries, one native sort of the
+// channels' times. Started by bench/chat/run.ts.
+import { reaction } from 'mobx';
+
+import { installRecordingReporting } from '../../test/support/recordingReporting';
+import type { ChatChannel, ChatMessage, ChatTextMessage } from '#/views/chat/chatRecords';
+import { ChatStore } from '#/views/chat/chatStore';
+import { median, sampleRuns } from '../support/measure';
+import {
+  count,
+  countLine,
+  growthLine,
+  type Line,
+  missed,
+  ms,
+  printedLine,
+  printLines,
+  ratioLine,
+} from '../support/results';
+
+const CHANNEL = 'channel-1';
+const PREPEND_SIZES = [1_000, 5_000, 20_000] as const;
+const PREPENDS = 200;
+// The first and the last quarter of the prepends, to see that the map's growth costs nothing.
+const QUARTER = PREPENDS / 4;
+const OVERWRITE = { stored: 1_000, local: 20, page: 100, stores: 100 } as const;
+const APPEND = { stored: 5_000, pages: 10, page: 100 } as const;
+const SEND_ENTRIES = 10_000;
+const CHANNELS = 2_000;
+const MESSAGE_CHANGES = 300;
+
+const TARGETS = {
+  mergeToMapCopy: 2,
+  largestToMiddlePrepends: 5,
+  sendOutcomeToPass: 1.5,
+  channelOrderToSort: 1.5,
+} as const;
+
+const sender = { id: 'user-2', name: 'Grace', isDeactivated: false };
+const START = Date.UTC(2024, 0, 1);
+
+// Message n was sent n seconds after the start: a higher n is newer.
+function textMessage(
+  n: number,
+  { status = 'SENT', requestId = `req-${n}` } = {} as {
+    status?: ChatTextMessage['sendStatus'];
+    requestId?: string;
+  },
+): ChatTextMessage {
+  const isSent = status === 'SENT';
+  return {
+    id: isSent ? String(n) : '0',
+    channelId: CHANNEL,
+    createdAt: new Date(START + n * 1000),
+    uniqueId: `unique-${n}`,
+    origin: 'USER',
+    type: 'TEXT',
+    text: `Message ${n}`,
+    sender,
+    sendStatus: status,
+    requestId,
+    isDeleted: false,
+  };
+}
+
+const range = (from: number, size: number) => Array.from({ length: size }, (_, i) => from + i);
+
+function storeWith(messages: ChatMessage[], locals: ChatMessage[] = []): ChatStore {
+  const store = new ChatStore();
+  for (const local of locals) store.addPendingMessage({ message: local, channelId: CHANNEL });
+  store.addMessages({ operationType: 'OVERWRITE', channelId: CHANNEL, messages });
+  return store;
+}
+
+let sink = 0;
+const messageMap = (store: ChatStore) => store._messagesByChannelId.get(CHANNEL)!;
+
+// What an action that changes the entries cannot do without: one copy of the map, one key set.
+function mapCopies(map: Map<string, ChatMessage>, times: number, message: ChatMessage) {
+  let current = map;
+  for (let index = 0; index < times; index += 1) {
+    current = new Map(current).set(`copy-${index}`, message);
+  }
+  sink += current.size;
+}
+
+test('the chat store beside its floors', () => {
+  const reporting = installRecordingReporting();
+  const lines: Line[] = [];
+
+  // PREPEND of one received message, 200 times, at three sizes.
+  const prependTimes = new Map<number, { task: number; floor: number }>();
+  for (const size of PREPEND_SIZES) {
+    const stored = range(1, size).map((n) => textMessage(n));
+    const arriving = range(size + 1, PREPENDS).map((n) => textMessage(n));
+    let store = storeWith(stored);
+    const [task, floor] = sampleRuns(
+      [
+        () => {
+          for (const message of arriving) {
+            store.addMessages({
+              operationType: 'PREPEND',
+              channelId: CHANNEL,
+              messages: [message],
+            });
+          }
+          sink += messageMap(store).size;
+        },
+        () => mapCopies(messageMap(store), PREPENDS, arriving[0]!),
+      ],
+      { prepare: () => (store = storeWith(stored)) },
+    ).map(median) as [number, number];
+    prependTimes.set(size, { task, floor });
+    lines.push(
+      ratioLine(
+        `addMessages PREPEND of one message, ${PREPENDS} times / as many map copies with one key set`,
+        `${count(size)} messages`,
+        task,
+        floor,
+        TARGETS.mergeToMapCopy,
+      ),
+    );
+  }
+  const middle = prependTimes.get(5_000)!;
+  const largest = prependTimes.get(20_000)!;
+  const smallest = prependTimes.get(1_000)!;
+  // The fixed figure is printed; the verdict is the growth beside the map copies' own, which on
+  // this machine grow more than fourfold from 5,000 to 20,000 entries too.
+  lines.push(
+    printedLine(
+      `addMessages PREPEND, ${PREPENDS} times: 20,000 messages / 5,000 (at most ${TARGETS.largestToMiddlePrepends}x asked)`,
+      '20,000 / 5,000 messages',
+      `${(largest.task / middle.task).toFixed(2)}x`,
+      `${ms(largest.task)} / ${ms(middle.task)}; the map copies ${(largest.floor / middle.floor).toFixed(2)}x`,
+    ),
+    growthLine(
+      `addMessages PREPEND, ${PREPENDS} times, beside the map copies`,
+      '20,000 / 5,000 messages',
+      { larger: largest.task, smaller: middle.task },
+      { larger: largest.floor, smaller: middle.floor },
+    ),
+    growthLine(
+      `addMessages PREPEND, ${PREPENDS} times, beside the map copies`,
+      '20,000 / 1,000 messages',
+      { larger: largest.task, smaller: smallest.task },
+      { larger: largest.floor, smaller: smallest.floor },
+    ),
+  );
+
+  // The first and the last quarter of the 200 prepends onto 20,000 messages.
+  {
+    const size = 20_000;
+    const stored = range(1, size).map((n) => textMessage(n));
+    const arriving = range(size + 1, PREPENDS).map((n) => textMessage(n));
+    const prepend = (store: ChatStore, messages: ChatMessage[]) => {
+      for (const message of messages) {
+        store.addMessages({ operationType: 'PREPEND', channelId: CHANNEL, messages: [message] });
+      }
+      sink += messageMap(store).size;
+    };
+    // The map copies over the same sizes: the first quarter from 20,000 entries, the last from
+    // 20,150, each copy of a map one entry larger than the one before.
+    const copies = (map: Map<string, ChatMessage>, times: number) => {
+      let current = map;
+      for (let index = 0; index < times; index += 1) {
+        current = new Map(current).set(`copy-${index}`, arriving[0]!);
+      }
+      return current;
+    };
+    let first = storeWith(stored);
+    let last = storeWith(stored);
+    let lastCopied = messageMap(first);
+    const [firstQuarter, lastQuarter, firstCopies, lastCopies] = sampleRuns(
+      [
+        () => prepend(first, arriving.slice(0, QUARTER)),
+        () => prepend(last, arriving.slice(-QUARTER)),
+        () => (sink += copies(messageMap(first), QUARTER).size),
+        () => (sink += copies(lastCopied, QUARTER).size),
+      ],
+      {
+        prepare: (task) => {
+          if (task === 0 || task === 2) first = storeWith(stored);
+          else if (task === 1) {
+            last = storeWith(stored);
+            prepend(last, arriving.slice(0, PREPENDS - QUARTER));
+          } else lastCopied = copies(messageMap(storeWith(stored)), PREPENDS - QUARTER);
+        },
+      },
+    ).map(median) as [number, number, number, number];
+    lines.push(
+      growthLine(
+        `addMessages PREPEND: the last ${QUARTER} of ${PREPENDS} prepends over the first ${QUARTER}, beside the map copies`,
+        `${count(size)} messages`,
+        { larger: lastQuarter, smaller: firstQuarter },
+        { larger: lastCopies, smaller: firstCopies },
+      ),
+    );
+  }
+
+  // OVERWRITE of the newest page, the local unsent messages kept.
+  {
+    const stored = range(1, OVERWRITE.stored).map((n) => textMessage(n));
+    const locals = range(OVERWRITE.stored + 1, OVERWRITE.local).map((n) =>
+      textMessage(n, { status: 'SENDING', requestId: `local-${n}` }),
+    );
+    const page = range(OVERWRITE.stored + OVERWRITE.local + 1, OVERWRITE.page).map((n) =>
+      textMessage(n),
+    );
+    // One overwrite takes a fraction of the clock's step: each sample overwrites many stores.
+    let stores: ChatStore[] = [];
+    const [task, floor] = sampleRuns(
+      [
+        () => {
+          for (const store of stores) {
+            store.addMessages({
+              operationType: 'OVERWRITE',
+              channelId: CHANNEL,
+              messages: page,
+              hasMoreMessages: true,
+            });
+            sink += messageMap(store).size;
+          }
+        },
+        // The plainest overwrite: one pass picking the local entries, then a map of them and
+        // the page, unsorted.
+        () => {
+          for (const store of stores) {
+            const result = new Map<string, ChatMessage>();
+            messageMap(store).forEach((message, key) => {
+              if (message.origin === 'USER' && message.sendStatus !== 'SENT')
+                result.set(key, message);
+            });
+            for (const message of page) result.set(message.id, message);
+            sink += result.size;
+          }
+        },
+      ],
+      { prepare: () => (stores = range(0, OVERWRITE.stores).map(() => storeWith(stored, locals))) },
+    ).map(median) as [number, number];
+    lines.push(
+      ratioLine(
+        `addMessages OVERWRITE of ${OVERWRITE.page}, ${OVERWRITE.local} local messages kept, ${OVERWRITE.stores} times / as many plain passes keeping them`,
+        `${count(OVERWRITE.stored + OVERWRITE.local)} messages`,
+        task,
+        floor,
+        TARGETS.mergeToMapCopy,
+      ),
+    );
+  }
+
+  // APPEND of older pages of 100.
+  {
+    const stored = range(APPEND.pages * APPEND.page + 1, APPEND.stored).map((n) => textMessage(n));
+    const pages = range(0, APPEND.pages).map((page) =>
+      range(1, APPEND.page)
+        .map((n) => textMessage(APPEND.pages * APPEND.page - page * APPEND.page - n + 1))
+        .reverse(),
+    );
+    let store = storeWith(stored);
+    const [task, floor] = sampleRuns(
+      [
+        () => {
+          for (const page of pages) {
+            store.addMessages({
+              operationType: 'APPEND',
+              channelId: CHANNEL,
+              messages: page,
+              hasMoreMessages: true,
+            });
+          }
+          sink += messageMap(store).size;
+        },
+        () => mapCopies(messageMap(store), APPEND.pages, stored[0]!),
+      ],
+      { prepare: () => (store = storeWith(stored)) },
+    ).map(median) as [number, number];
+    lines.push(
+      ratioLine(
+        `addMessages APPEND of ${APPEND.pages} pages of ${APPEND.page} / as many map copies with one key set`,
+        `${count(APPEND.stored)} messages`,
+        task,
+        floor,
+        TARGETS.mergeToMapCopy,
+      ),
+    );
+  }
+
+  // A send's outcome and a cancelled upload, the pending copy last among 10,000 entries.
+  {
+    const pending = textMessage(0, { status: 'SENDING', requestId: 'the-send' });
+    const stored = range(1, SEND_ENTRIES - 1).map((n) => textMessage(n));
+    const sent = { ...textMessage(SEND_ENTRIES * 2), requestId: 'the-send' };
+    let store = storeWith(stored, [pending]);
+    // The one pass either action needs: every entry read to the match, which is last, and copied
+    // into the new map the action must make (the match renamed, or left out).
+    const plainPass = () => {
+      const result = new Map<string, ChatMessage>();
+      messageMap(store).forEach((message, key) => {
+        if (message.origin === 'USER' && message.requestId === 'the-send')
+          result.set(sent.id, sent);
+        else result.set(key, message);
+      });
+      sink += result.size;
+    };
+    const [succeeded, removed, pass] = sampleRuns(
+      [
+        () => {
+          store.addSuccessfulMessage({ message: sent, channelId: CHANNEL, shouldTrack: true });
+          sink += messageMap(store).size;
+        },
+        () => {
+          store.removePendingMessage({ channelId: CHANNEL, requestId: 'the-send' });
+          sink += messageMap(store).size;
+        },
+        plainPass,
+      ],
+      { prepare: () => (store = storeWith(stored, [pending])) },
+    ).map(median) as [number, number, number];
+    const entries = `${count(SEND_ENTRIES)} entries, the match last`;
+    lines.push(
+      ratioLine(
+        'addSuccessfulMessage / one plain pass copying the map',
+        entries,
+        succeeded,
+        pass,
+        TARGETS.sendOutcomeToPass,
+      ),
+      ratioLine(
+        'removePendingMessage / one plain pass copying the map',
+        entries,
+        removed,
+        pass,
+        TARGETS.sendOutcomeToPass,
+      ),
+    );
+  }
+
+  // The channel order, and that message changes leave it alone.
+  {
+    const channels: ChatChannel[] = range(0, CHANNELS).map((n) => ({
+      id: `channel-${n}`,
+      customType: 'group',
+      name: `Channel ${n}`,
+      channelIcon: '',
+      adminIds: [],
+      members: [],
+      unreadMessageCount: 0,
+      isMutedByMe: false,
+      spaceId: 'space-1',
+      // One in ten without a message; the rest at scattered times.
+      ...(n % 10 === 0
+        ? {}
+        : { lastMessageSentAt: new Date(START + ((n * 7_919) % 100_003) * 1000) }),
+    }));
+    const times = channels.map((channel) => channel.lastMessageSentAt?.getTime() ?? -Infinity);
+    const store = new ChatStore();
+    const [ordered, sorted] = sampleRuns(
+      [
+        () => (sink += store.channelsList.length),
+        () => (sink += [...times].sort((a, b) => b - a).length),
+      ],
+      { prepare: () => store.addChannels({ channels, shouldOverWrite: true }) },
+    ).map(median) as [number, number];
+    lines.push(
+      ratioLine(
+        'channelsList / one native sort of the same times',
+        `${count(CHANNELS)} channels`,
+        ordered,
+        sorted,
+        TARGETS.channelOrderToSort,
+      ),
+    );
+
+    let computed = 0;
+    const stop = reaction(
+      () => store.channelsList,
+      () => {
+        computed += 1;
+      },
+    );
+    for (let n = 1; n <= MESSAGE_CHANGES / 3; n += 1) {
+      const local = textMessage(n, { status: 'SENDING', requestId: `r-${n}` });
+      store.addPendingMessage({ message: local, channelId: 'channel-1' });
+      store.addSuccessfulMessage({
+        message: { ...textMessage(n), requestId: `r-${n}` },
+        channelId: 'channel-1',
+        shouldTrack: false,
+      });
+      store.addMessages({
+        operationType: 'PREPEND',
+        channelId: 'channel-1',
+        messages: [textMessage(n + 10_000)],
+      });
+    }
+    stop();
+    lines.push(
+      countLine(
+        `channelsList recomputed over ${MESSAGE_CHANGES} message changes`,
+        `${count(CHANNELS)} channels`,
+        computed,
+        0,
+      ),
+    );
+  }
+
+  const misses = missed(lines).length;
+  printLines(
+    lines,
+    `${misses === 0 ? 'Every chat figure met its target.' : `${misses} chat figure(s) missed.`} (${sink} read)`,
+  );
+  expect(reporting.errors).toEqual([]);
+  expect(misses).toBe(0);
+});

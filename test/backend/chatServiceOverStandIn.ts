@@ -1,0 +1,53 @@
+import { FakeChatService } from '../../src/platform/testing/fakeChatService';
+import type { BackendData } from './data';
+
+// The chat service in memory over the stand-in's chat data: it takes only a session token the
+// stand-in issued to that user and that has not expired, and its users, channels and
+// memberships are the stand-in's, read again before every call, so that a channel joined over
+// HTTP is listed at once.
+export function openChatServiceOverStandIn(data: BackendData): FakeChatService {
+  const service = new FakeChatService();
+  service.acceptsToken = (userId, token) =>
+    (data.chatTokens.get(userId) ?? []).some(
+      (issued) => issued.token === token && issued.expiresAt > service.now(),
+    );
+  service.beforeCall = () => {
+    for (const members of data.chatMembers.values()) {
+      for (const member of members) {
+        service.addUser({
+          userId: member.userId,
+          nickname: member.nickname,
+          profileUrl: member.profileUrl ?? '',
+          isActive: member.isActive,
+        });
+      }
+    }
+    for (const stored of data.chatChannels.values()) {
+      const channel = service.channels.get(stored.id);
+      if (!channel) {
+        service.addChannel({
+          url: stored.id,
+          customType: stored.customType,
+          memberIds: stored.memberIds,
+          metaData: { spaceId: stored.spaceId ?? '', icon: '' },
+        });
+        continue;
+      }
+      // Memberships as the stand-in holds them; admins as the service made them.
+      const kept = new Map(channel.members.map((member) => [member.userId, member]));
+      channel.members = stored.memberIds.map(
+        (userId) =>
+          kept.get(userId) ?? {
+            ...(service.users.get(userId) ?? {
+              userId,
+              nickname: userId,
+              profileUrl: '',
+              isActive: true,
+            }),
+            isOperator: false,
+          },
+      );
+    }
+  };
+  return service;
+}
