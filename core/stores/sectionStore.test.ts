@@ -42,7 +42,10 @@ const checklistSection = (id: string, template: object | undefined, extra: Parti
     ...extra,
   });
 
-async function makeStore(storage = new MemoryStorage(), writeDelayMs?: number) {
+async function makeStore<S extends MemoryStorage = MemoryStorage>(
+  storage: S = new MemoryStorage() as S,
+  writeDelayMs?: number,
+) {
   const store = new SectionStore({ name: 'sectionStore', storage, writeDelayMs });
   await store.isHydrated;
   return { store, storage };
@@ -484,25 +487,27 @@ describe('persistence', () => {
     expect(second.sectionsMap.size).toBe(3);
   });
 
-  it('writes once per batch, and once per delay window when one is set', async () => {
+  it('writes each key once per batch, and once per delay window when one is set', async () => {
     jest.useFakeTimers();
-    const immediate = await makeStore();
-    const before = immediate.storage.writes;
+    const immediate = await makeStore(new KeyedStorage());
+    immediate.storage.take();
     immediate.store.upsertSections([section('a'), section('b'), section('c')], true);
-    expect(immediate.storage.writes - before).toBe(1);
+    const batch = immediate.storage.take();
+    expect(batch).toContain('sectionStore');
+    expect(new Set(batch).size).toBe(batch.length);
 
-    const delayed = await makeStore(new MemoryStorage(), 500);
-    const start = delayed.storage.writes;
+    const delayed = await makeStore(new KeyedStorage(), 500);
+    delayed.storage.take();
     delayed.store.setStoreFromApi({ app: { id: SPACE, childrenOrder: [child('m1')] } }, true);
     delayed.store.upsertSections([section('a')], true);
     delayed.store.upsertSections([section('b')], true);
-    expect(delayed.storage.writes).toBe(start);
+    expect(delayed.storage.take()).toEqual([]);
     jest.advanceTimersByTime(500);
-    expect(delayed.storage.writes - start).toBe(1);
-    const stored = JSON.parse(delayed.storage.getItem('sectionStore') ?? '{}') as {
-      sectionsMap: [string, Section][];
-    };
-    expect(stored.sectionsMap.map(([id]) => id)).toEqual(['a', 'b']);
+    const window = delayed.storage.take();
+    expect(window).toContain('sectionStore');
+    expect(new Set(window).size).toBe(window.length);
+    const { store: restored } = await makeStore(delayed.storage);
+    expect([...restored.sectionsMap.keys()]).toEqual(['a', 'b']);
   });
 
   it('repairs a stored record of the wrong shape and reports it', async () => {
@@ -556,5 +561,101 @@ describe('persistence', () => {
     );
     await expect(sectionStore?.isHydrated).rejects.toBe(failure);
     expect(reporting.errors).toEqual([{ error: failure, extra: { store: 'sectionStore' } }]);
+  });
+});
+
+// Keys that reach storage, in the order they are written (a removal too).
+class KeyedStorage extends MemoryStorage {
+  private touched: string[] = [];
+
+  override setItem(key: string, value: string): void {
+    this.touched.push(key);
+    super.setItem(key, value);
+  }
+
+  override removeItem(key: string): void {
+    if (this.items.has(key)) this.touched.push(key);
+    super.removeItem(key);
+  }
+
+  take(): string[] {
+    const taken = this.touched;
+    this.touched = [];
+    return taken;
+  }
+}
+
+const bucketKeys = (storage: MemoryStorage) =>
+  [...storage.items.keys()].filter((key) => key.startsWith('sectionStore.sectionsMap.'));
+
+describe('persistence in buckets', () => {
+  const sections = Array.from({ length: 1000 }, (_, index) => section(`s-${index}`));
+
+  it('writes a delta to the buckets whose sections changed, and nothing right after hydration', async () => {
+    jest.useFakeTimers();
+    const storage = new KeyedStorage();
+    const { store } = await makeStore(storage, 500);
+    store.upsertSections(sections, true);
+    jest.advanceTimersByTime(500);
+    const full = storage.bytesWritten;
+    storage.take();
+
+    store.upsertSections([section('s-1', { info: 'renamed' }), section('s-new')], true);
+    jest.advanceTimersByTime(500);
+    const delta = storage.take();
+    // Two sections' buckets and the record with the new watermark.
+    expect(delta.length).toBeLessThanOrEqual(3);
+    expect(delta).toContain('sectionStore');
+    expect(storage.bytesWritten - full).toBeLessThan(full * 0.01);
+
+    const { store: restored } = await makeStore(storage, 500);
+    expect([...restored.sectionsMap]).toEqual([...store.sectionsMap]);
+    expect(restored.getSection('s-1').info).toBe('renamed');
+    expect(storage.getItem('sectionStore')!.length).toBeLessThan(1000);
+    jest.advanceTimersByTime(500);
+    expect(storage.take()).toEqual([]);
+  });
+
+  it('hydrates a record of the single-record layout and moves it into buckets at its first write', async () => {
+    jest.useFakeTimers();
+    const reporting = installRecordingReporting();
+    const storage = new KeyedStorage();
+    const entries = sections.map((record) => [record.id, record]);
+    const stamps = { sections: '2024-04-01T00:00:00.000Z' };
+    storage.setItem(
+      'sectionStore',
+      JSON.stringify({
+        departmentSectionsOrder: [child('s-0')],
+        sectionsMap: entries,
+        data: { app: { id: SPACE } },
+        timestamps: stamps,
+      }),
+    );
+
+    const { store: migrated } = await makeStore(storage, 500);
+    jest.advanceTimersByTime(500);
+
+    expect([...migrated.sectionsMap]).toEqual(entries);
+    expect(migrated.departmentSectionsOrder).toEqual([child('s-0')]);
+    expect(storage.getItem('sectionStore')!.length).toBeLessThan(1000);
+    expect(bucketKeys(storage).length).toBeGreaterThan(300);
+    const { store: again } = await makeStore(storage, 500);
+    expect([...again.sectionsMap]).toEqual(entries);
+    expect(again.timestamps).toEqual(stamps);
+    expect(again.appID).toBe(SPACE);
+    expect(reporting.errors).toEqual([]);
+  });
+
+  it('clearStore removes the buckets of the sections it forgets', async () => {
+    const storage = new KeyedStorage();
+    const { store } = await makeStore(storage);
+    store.upsertSections(sections, true);
+    expect(bucketKeys(storage).length).toBeGreaterThan(300);
+
+    store.clearStore();
+
+    expect(bucketKeys(storage)).toEqual([]);
+    const { store: restored } = await makeStore(storage);
+    expect(restored.sectionsMap.size).toBe(0);
   });
 });

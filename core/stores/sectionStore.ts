@@ -76,6 +76,11 @@ export const SECTION_STORE_PROPERTIES = [
   'timestamps',
 ] as const;
 
+// `sectionsMap` is kept in buckets by section id, as the file store keeps its files, so that a
+// delta rewrites only the buckets its sections fall in: 10 changed sections of 5,000 touch about
+// 10 of 2,048 buckets, where the single record was rewritten whole.
+export const SECTIONS_MAP_BUCKETS = 2048;
+
 export function parseChecklistSectionMetadata(section: Section): ParsedSection {
   return { ...section, metadata: parseMetadata(section.metadata ?? '{}') };
 }
@@ -153,7 +158,7 @@ export class SectionStore {
         departmentSectionsOrder: Stored.list,
         hospitalSectionsOrder: Stored.list,
         communitySectionsOrder: Stored.list,
-        sectionsMap: Stored.mapOf(Stored.record),
+        sectionsMap: { check: Stored.mapOf(Stored.record), buckets: SECTIONS_MAP_BUCKETS },
         checklistTemplatesMap: Stored.mapOf(Stored.record),
         data: Stored.record,
         isAdmin: Stored.flag,

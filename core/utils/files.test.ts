@@ -1,5 +1,6 @@
 import {
   extractFileExtension,
+  hasValidFileExtension,
   identifyDomain,
   identifyFileExtension,
   isDocumentMimeType,
@@ -28,6 +29,28 @@ describe('file extensions', () => {
     expect(urlBodyContainsValidExtension('https://host/report-PDF-2024')).toBe(true);
     expect(urlBodyContainsValidExtension('https://host/report.pdf')).toBe(false);
     expect(urlBodyContainsValidExtension(null)).toBe(false);
+  });
+
+  // The same answer as reading the extension and testing it, whatever the case and the dots.
+  it.each([
+    ['Guideline.PDF', true],
+    ['rota.2024.XlSx', true],
+    ['pdf', true],
+    ['DOC', true],
+    ['a.pdf.zip', false],
+    ['a.pd', false],
+    ['a.pdfx', false],
+    ['trailing.', false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+    // A sign that lower-cases to a letter ("K") or a letter that does not ("\u017f" is a long s).
+    ['a.\u212aey', false],
+    ['a.xl\u017f', false],
+    ['a.p\u0000f', false],
+  ])('hasValidFileExtension(%p) is %p', (name, isValid) => {
+    expect(hasValidFileExtension(name)).toBe(isValid);
+    expect(hasValidFileExtension(name)).toBe(isValidFileExtension(identifyFileExtension(name)));
   });
 });
 

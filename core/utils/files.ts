@@ -38,6 +38,28 @@ export function isValidFileExtension(extension: string): boolean {
   return includes(allowedFilesExtensions, extension);
 }
 
+const UPPER_A = 65;
+const UPPER_Z = 90;
+const TO_LOWER = 32;
+
+// `isValidFileExtension(identifyFileExtension(name))` with no text made: the offline list updates
+// ask it of every file. Only ASCII letters are folded: no other character lower-cases to a letter
+// of an allowed extension.
+export function hasValidFileExtension(name?: string | null): boolean {
+  if (!name) return false;
+  const start = name.lastIndexOf('.') + 1;
+  const length = name.length - start;
+  return allowedFilesExtensions.some((extension) => {
+    if (extension.length !== length) return false;
+    for (let index = 0; index < length; index += 1) {
+      const code = name.charCodeAt(start + index);
+      const lower = code >= UPPER_A && code <= UPPER_Z ? code + TO_LOWER : code;
+      if (lower !== extension.charCodeAt(index)) return false;
+    }
+    return true;
+  });
+}
+
 // True when a "-"-separated part of the address is an allowed extension.
 export function urlBodyContainsValidExtension(address?: string | null): boolean {
   if (!address) return false;

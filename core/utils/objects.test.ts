@@ -87,6 +87,28 @@ describe('deepCopy', () => {
     expect(Object.keys(copy)).toEqual(['__proto__']);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
+
+  // Entries named as the prototype's members are defined, the others assigned: each kind stays
+  // an own, ordinary entry of the copy, in the source's order.
+  it('keeps entries named as inherited members ordinary entries, in order', () => {
+    const source = JSON.parse(
+      '{"a": 1, "toString": "text", "constructor": {"x": [1]}, "__proto__": 2, "hasOwnProperty": null, "z": 3}',
+    ) as Record<string, unknown>;
+    const copy = deepCopy(source);
+    expect(Object.keys(copy)).toEqual(Object.keys(source));
+    expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(copy, '__proto__')).toEqual({
+      value: 2,
+      writable: true,
+      enumerable: true,
+      configurable: true,
+    });
+    expect(copy.toString).toBe('text');
+    expect(copy.constructor).toEqual({ x: [1] });
+    expect(copy.constructor).not.toBe(source.constructor);
+    expect(copy.hasOwnProperty).toBeNull();
+    expect(copy.z).toBe(3);
+  });
 });
 
 describe('small object helpers', () => {

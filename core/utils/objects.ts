@@ -58,6 +58,9 @@ export function getEntries<T extends object>(record: T): [keyof T & string, T[ke
 // Called in the branch of an exhaustive choice that can never be reached.
 export function unreachable(_value: never): void {}
 
+// The names an ordinary record inherits, read once.
+const PROTOTYPE_KEYS: ReadonlySet<string> = new Set(Object.getOwnPropertyNames(Object.prototype));
+
 // Lists and records copied at every depth, key by key over own enumerable keys (so only plain data
 // survives); every other value (text, number, boolean, null, function) is returned as it is.
 export function deepCopy<T>(value: T): T {
@@ -65,7 +68,11 @@ export function deepCopy<T>(value: T): T {
   if (typeof value === 'object' && value !== null) {
     const copy: Record<string, unknown> = {};
     for (const key of Object.keys(value)) {
-      defineEntry(copy, key, deepCopy((value as Record<string, unknown>)[key]));
+      const entry = deepCopy((value as Record<string, unknown>)[key]);
+      // Assigned, the fast way, unless the name is one the prototype holds ("__proto__" would
+      // set the prototype): defining every entry made a copy about twice a plain one's cost.
+      if (PROTOTYPE_KEYS.has(key)) defineEntry(copy, key, entry);
+      else copy[key] = entry;
     }
     return copy as T;
   }

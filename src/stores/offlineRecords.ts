@@ -2,8 +2,7 @@ import {
   AppLevelSection,
   type File,
   FilesTypes,
-  identifyFileExtension,
-  isValidFileExtension,
+  hasValidFileExtension,
   sectionStore,
   Stored,
 } from 'core';
@@ -77,7 +76,7 @@ export function isFileForCaching(file: File): boolean {
   return (
     !!file.key &&
     (file.type === FilesTypes.pdf || file.type === FilesTypes.office) &&
-    isValidFileExtension(identifyFileExtension(file.key))
+    hasValidFileExtension(file.key)
   );
 }
 

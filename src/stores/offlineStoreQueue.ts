@@ -25,9 +25,12 @@ export function updateOfflineFilesToDelete(): void {
   if (!store) return;
   // One walk of the Organisation's records, in their order, an item made only for a file gone.
   const cachedFiles = store.cachedFilesOfOrganisation;
+  // The map read once: the store's binding and its getter cost a lookup per record. The map
+  // holds no file without an id.
+  const fileMap = fileStore?.fileMap;
   const deletions: DownloadQueueItem[] = [];
   for (const fileID of Object.keys(cachedFiles)) {
-    if (fileStore?.getFile(fileID)) continue;
+    if (fileID && fileMap?.has(fileID)) continue;
     const { fileKey, updatedAt } = cachedFiles[fileID]!;
     deletions.push({ fileID, fileKey, updatedAt, operation: 'delete' });
   }

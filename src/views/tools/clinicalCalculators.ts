@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- the table and its derived type share one name */
 import { CommonErrors } from './CommonErrors';
-import { makeResultsPresentable } from './makeResultsPresentable';
+import { presentValue } from './makeResultsPresentable';
 
 // The built-in calculators. A value is also the `icon` of the calculator's entry in the
 // Community calculators section, its icon key and the key its accepted terms are stored under.
@@ -163,24 +163,24 @@ export function creatinineClearance(input: CalculatorInputData): CreatinineClear
     const idealBodyWeight = idealBodyWeightCalc(sex, height as number);
     const actualWeightCrCl = actualWeightCrClCalc(input);
     if ((weight as number) < idealBodyWeight) {
-      return makeResultsPresentable({
-        actualWeightCrCl,
+      return {
+        actualWeightCrCl: presentValue(actualWeightCrCl),
         idealBodyWeight: null,
         idealWeightCrCl: null,
         adjustedBodyWeight: null,
         adjustedWeightCrCl: null,
         error: '',
-      });
+      };
     }
     const adjustedBodyWeight = adjustedBodyWeightCalc(idealBodyWeight, weight as number);
-    return makeResultsPresentable({
-      actualWeightCrCl,
-      idealBodyWeight,
-      idealWeightCrCl: idealWeightCrClCalc(input, idealBodyWeight),
-      adjustedBodyWeight,
-      adjustedWeightCrCl: adjustedWeightCrClCalc(input, adjustedBodyWeight),
+    return {
+      actualWeightCrCl: presentValue(actualWeightCrCl),
+      idealBodyWeight: presentValue(idealBodyWeight),
+      idealWeightCrCl: presentValue(idealWeightCrClCalc(input, idealBodyWeight)),
+      adjustedBodyWeight: presentValue(adjustedBodyWeight),
+      adjustedWeightCrCl: presentValue(adjustedWeightCrClCalc(input, adjustedBodyWeight)),
       error: '',
-    });
+    };
   } catch (failure) {
     return refusedClearance(messageOf(failure));
   }
@@ -205,10 +205,12 @@ export function bodyWeightCalc(input: CalculatorInputData): BodyWeightAnswers {
       (weight as number) > ABW_THRESHOLD * idealBodyWeight
         ? adjustedBodyWeightCalc(idealBodyWeight, weight as number)
         : null;
-    return makeResultsPresentable(
-      { idealBodyWeight, actualBodyWeight: weight ?? null, adjustedBodyWeight, error: '' },
-      1,
-    );
+    return {
+      idealBodyWeight: presentValue(idealBodyWeight, 1),
+      actualBodyWeight: presentValue(weight ?? null, 1),
+      adjustedBodyWeight: presentValue(adjustedBodyWeight, 1),
+      error: '',
+    };
   } catch (failure) {
     return refusedBodyWeight(messageOf(failure));
   }
@@ -244,11 +246,11 @@ export function gentamicinDoseCalc(input: CalculatorInputData): GentamicinDoseAn
     else if (clearance >= 20) dose = Math.min(3 * dosingWeight, 280);
     // Below 20, and a clearance that is not a number.
     else return refusedDose(GentamicinErrors.creatinineClearanceTooLow);
-    return makeResultsPresentable({
-      gentamicinDose: Math.round(dose / DOSE_STEP) * DOSE_STEP,
-      creatinineClearance: clearance,
+    return {
+      gentamicinDose: presentValue(Math.round(dose / DOSE_STEP) * DOSE_STEP),
+      creatinineClearance: presentValue(clearance),
       error: (weight as number) > HIGH_WEIGHT ? GentamicinErrors.highWeightWarning : '',
-    });
+    };
   } catch (failure) {
     return refusedDose(messageOf(failure));
   }

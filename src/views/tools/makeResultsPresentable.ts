@@ -14,6 +14,14 @@ function toDecimals(value: number, decimals: number): number {
   return Number(value.toFixed(decimals));
 }
 
+// One value of a result as `makeResultsPresentable` shows it: a number rounded, anything else
+// as it is. A calculator rounds each of its values with it as it makes its record, rather than
+// copying the record once made.
+export function presentValue<V>(value: V, decimals = 0): V {
+  if (typeof value !== 'number') return value;
+  return (decimals === 0 ? Math.round(value) : toDecimals(value, decimals)) as V;
+}
+
 // A shallow copy of a result record with its numbers rounded for display: whole numbers with
 // halves up (Math.round), more decimals as toFixed gives them. Texts and nulls stay as they are.
 export function makeResultsPresentable<T extends object>(record: T, decimals = 0): T {
@@ -21,7 +29,7 @@ export function makeResultsPresentable<T extends object>(record: T, decimals = 0
   for (const key in copy) {
     const value = copy[key];
     if (typeof value !== 'number') continue;
-    copy[key] = decimals === 0 ? Math.round(value) : toDecimals(value, decimals);
+    copy[key] = presentValue(value, decimals);
   }
   return copy as T;
 }

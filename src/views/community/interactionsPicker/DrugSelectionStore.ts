@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 
 import type { Interactant } from 'core';
 
@@ -10,14 +10,28 @@ const titleCollator = new Intl.Collator();
 
 const copyOf = ({ sid, title }: Interactant): Interactant => ({ sid, title });
 
+// Later records with the same sid win.
+const selectionOf = (drugs: readonly Interactant[]) =>
+  new Map(drugs.map((drug) => [drug.sid, copyOf(drug)]));
+
 // The selection of one opening of the interaction picker. Never persisted: it starts from the
 // caller's list and is handed back when the picker goes.
 export class DrugSelectionStore {
-  drugSelectionMap = new Map<string, Interactant>();
+  drugSelectionMap: Map<string, Interactant>;
 
   constructor(drugs: readonly Interactant[] = []) {
-    makeAutoObservable(this);
-    this.replaceAll(drugs);
+    this.drugSelectionMap = selectionOf(drugs);
+    // Shallow: the entries are copies that are replaced, never changed, where a deep map made each
+    // of them an observable object of its own. Named annotations: inferring them from the class
+    // was most of what the rest of an opening cost.
+    makeObservable(this, {
+      drugSelectionMap: observable.shallow,
+      selectionList: computed,
+      isFull: computed,
+      replaceAll: action,
+      addMedication: action,
+      removeMedication: action,
+    });
   }
 
   get selectionList(): Interactant[] {
@@ -34,9 +48,8 @@ export class DrugSelectionStore {
     return this.drugSelectionMap.has(sid);
   }
 
-  // Later records with the same sid win.
   replaceAll(drugs: readonly Interactant[]): void {
-    this.drugSelectionMap = new Map(drugs.map((drug) => [drug.sid, copyOf(drug)]));
+    this.drugSelectionMap = selectionOf(drugs);
   }
 
   addMedication(drug: Interactant): void {

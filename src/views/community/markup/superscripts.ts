@@ -23,7 +23,14 @@ const OPEN = '<sup>';
 const CLOSE = '</sup>';
 const NONE = -1;
 
-const hasOwn = (key: string) => Object.prototype.hasOwnProperty.call(SUPERSCRIPTS, key);
+// The forms by character code: a run is read code by code, with no one-character text made and no
+// global looked up per character (a runtime whose globals sit behind a proxy, as the test
+// runtime's do, pays for each lookup).
+const FORMS: ReadonlyMap<number, string> = new Map(
+  Object.entries(SUPERSCRIPTS).map(([character, form]) => [character.charCodeAt(0), form]),
+);
+const ZERO = 48;
+const NINE = 57;
 
 // A run's replacement: its superscript characters when every one has a form; else the run with
 // its tags when it holds a digit (a number stays raised, drawn by the `sup` tag style); else its
@@ -33,10 +40,12 @@ function rewriteRun(inner: string): string {
   let hasDigit = false;
   let isMappable = true;
   for (let index = 0; index < inner.length; index += 1) {
-    const character = inner[index]!;
-    if (character >= '0' && character <= '9') hasDigit = true;
-    if (isMappable && hasOwn(character)) mapped += SUPERSCRIPTS[character];
-    else isMappable = false;
+    const code = inner.charCodeAt(index);
+    if (code >= ZERO && code <= NINE) hasDigit = true;
+    if (!isMappable) continue;
+    const form = FORMS.get(code);
+    if (form === undefined) isMappable = false;
+    else mapped += form;
   }
   if (isMappable) return mapped;
   return hasDigit ? `${OPEN}${inner}${CLOSE}` : inner;
