@@ -11,12 +11,18 @@ import { configurePlatform, createTalvoQueryClient } from 'core';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
 import { StoreRuns } from '../../../test/support/storeRuns';
 import { InviteStrings } from '#/views/spaces/linkStrings';
-import { PlaceholderStrings } from '#/navigation/placeholderScreen';
 import { Routes, type RouteName } from '#/navigation/routes';
 import { initialiseLaunchDarklyStore, launchDarklyStore } from '#/stores/launchDarklyStore';
 import { initialiseMobileStore, mobileStore } from '#/stores/mobileStore';
 import { AuthStack } from './AuthStack';
-import { AuthStackStrings, LoginStrings } from '#/views/account/Strings';
+import {
+  AuthStackStrings,
+  ForgotPasswordEmailStrings,
+  LoginStrings,
+  NewPasswordStrings,
+  VerificationCodeStrings,
+  VerifyEmailStrings,
+} from '#/views/account/Strings';
 
 const runs = new StoreRuns();
 const navigation = createNavigationContainerRef<ParamListBase>();
@@ -72,25 +78,33 @@ describe('AuthStack', () => {
     ]);
   });
 
-  it.each<[RouteName, string, string | null, boolean]>([
-    [Routes.SIGN_UP_EMAIL, "What's your email?", AuthStackStrings.createAccount, false],
-    [Routes.SIGN_UP_PASSWORD, 'Create a password', AuthStackStrings.createAccount, false],
+  it.each<[RouteName, string, string | null]>([
+    [Routes.SIGN_UP_EMAIL, "What's your email?", AuthStackStrings.createAccount],
+    [Routes.SIGN_UP_PASSWORD, 'Create a password', AuthStackStrings.createAccount],
+    [Routes.SIGN_UP_PERSONAL_DETAILS, 'Your personal details', AuthStackStrings.createAccount],
+    [Routes.VERIFICATION_CODE, VerificationCodeStrings.title, AuthStackStrings.confirmAccount],
     [
-      Routes.SIGN_UP_PERSONAL_DETAILS,
-      'Your personal details',
-      AuthStackStrings.createAccount,
-      false,
+      Routes.FORGOT_PASSWORD_EMAIL,
+      ForgotPasswordEmailStrings.title,
+      AuthStackStrings.forgotPassword,
     ],
-    [Routes.VERIFICATION_CODE, 'VerificationCode', AuthStackStrings.confirmAccount, true],
-    [Routes.FORGOT_PASSWORD_EMAIL, 'ForgotPasswordEmail', AuthStackStrings.forgotPassword, true],
-    [Routes.FORGOT_PASSWORD_NEW_PASSWORD, 'NewPassword', AuthStackStrings.forgotPassword, true],
-    [Routes.VERIFY_EMAIL_INPUT, 'VerifyEmail', AuthStackStrings.confirmEmail, true],
-  ])('shows %s with %s, under the header %s', async (route, text, title, isPlaceholder) => {
+    [
+      Routes.FORGOT_PASSWORD_NEW_PASSWORD,
+      NewPasswordStrings.title,
+      AuthStackStrings.forgotPassword,
+    ],
+    [Routes.VERIFY_EMAIL_INPUT, VerifyEmailStrings.title, AuthStackStrings.confirmEmail],
+  ])('shows %s with %s, under the header %s', async (route, text, title) => {
     await renderStack();
-    act(() => navigation.navigate(route as string, { id: 'record-1' }));
+    act(() =>
+      navigation.navigate(route as string, {
+        email: 'test.user@example.test',
+        code: '123456',
+        origin: 'SIGN_UP',
+      }),
+    );
 
     expect(await screen.findByText(text)).toBeOnTheScreen();
-    if (isPlaceholder) expect(screen.getByText(PlaceholderStrings.notAvailable)).toBeOnTheScreen();
     if (title) {
       expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
       fireEvent.press(screen.getByRole('button', { name: 'Back' }));
