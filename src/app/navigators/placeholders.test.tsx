@@ -26,11 +26,9 @@ const Stack = createNativeStackNavigator();
 
 // Route → the placeholder a feature registers under it until the real screen is built.
 const registered: [RouteKey, string][] = [
-  ['ACCESS_REQUESTS', 'AccessRequestsScreen'],
   ['ACCOUNT_DELETION_MODAL', 'AccountDeletionModal'],
   ['ADD_CHAT_GROUP_MEMBER', 'AddGroupMemberModal'],
   ['ADD_NEW_EVENT_MODAL', 'AddNewEventModal'],
-  ['ADMIN_HOME', 'AdminHome'],
   ['AGGREGATED_RESULTS_MODAL', 'AggregatedFeedbackResultsModal'],
   ['ASSESSMENT_COMPLETE_SCREEN', 'AssessmentCompleteScreen'],
   ['ASSIGN_ASSESSOR_MODAL', 'AssignAssessorModal'],
@@ -51,10 +49,8 @@ const registered: [RouteKey, string][] = [
   ['FORGOT_PASSWORD_EMAIL', 'ForgotPasswordEmail'],
   ['FORGOT_PASSWORD_NEW_PASSWORD', 'NewPassword'],
   ['GROUP_MEMBERS_MODAL', 'GroupMembersModal'],
-  ['INVITE_USERS', 'InviteHome'],
   ['INVITE_VIA_EMAIL_HOME', 'InviteViaEmailListScreen'],
   ['INVITE_VIA_EMAIL_MODAL', 'AddEmailModal'],
-  ['INVITE_VIA_LINK', 'InviteViaLink'],
   ['MANAGE_INVITES', 'ManageInvitesScreen'],
   ['ME_TAB_RESET_PASSWORD_CODE', 'ResetPasswordCode'],
   ['ME_TAB_RESET_PASSWORD_NEW_PASSWORD', 'ResetPasswordNewPassword'],
@@ -66,7 +62,6 @@ const registered: [RouteKey, string][] = [
   ['PENDING_INVITE_MODAL', 'PendingInviteModal'],
   ['PERSONAL_DETAILS', 'PersonalDetails'],
   ['PORTFOLIO_WIZARD_MODAL', 'PortfolioWizardModal'],
-  ['SHARE_SPACE_MODAL', 'ShareSpaceModal'],
   ['TEXT_OPTION_MODAL', 'TextOptionModal'],
   ['UPDATE_PROFILE', 'UpdateProfileScreen'],
   ['VALIDATE_VERIFICATION_CODE_MODAL', 'ValidateVerificationCode'],
