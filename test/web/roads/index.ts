@@ -26,6 +26,7 @@ import { webViewerRoad } from './webViewer';
 import type { Road } from './steps';
 import { portfolioScreensRoad } from './portfolioScreens';
 import { formsPromptRoad } from './formsPrompt';
+import { spaceAdminRoad } from './spaceAdmin';
 import { previewHomesRoad } from './previewHomes';
 
 export type { Road } from './steps';
@@ -59,6 +60,7 @@ export const roads: readonly Road[] = [
   portfolioScreensRoad,
   supervisionRoad,
   formsPromptRoad,
+  spaceAdminRoad,
   // Last: it adds the preview's seeds, which the roads before do not expect.
   previewHomesRoad,
 ];
