@@ -193,6 +193,13 @@ type Landing = DeepLinkQueryParams | undefined;
 // A main section's page opens on the section it was picked from.
 export type SectionPage = { id?: string | null } | undefined;
 
+// The pending invitation a Space admin opened from Manage Invites.
+export interface PendingInviteParams {
+  id: string;
+  email: string;
+  accessLevel: string;
+}
+
 // One tile of the rotations screen, as its edit modal receives it.
 export interface RotationTileParams {
   title: string;
@@ -331,7 +338,7 @@ type ScreenParams = {
   [Routes.ANDROID_ICON_PICKER_MODAL]: AndroidIconPickerParams;
   [Routes.ACCOUNT_DELETION_MODAL]: undefined;
   [Routes.INVITE_VIA_EMAIL_MODAL]: undefined;
-  [Routes.PENDING_INVITE_MODAL]: undefined;
+  [Routes.PENDING_INVITE_MODAL]: PendingInviteParams;
   [Routes.NOTIFICATION_CENTRE_MODAL]: undefined;
   [Routes.PORTFOLIO_WIZARD_MODAL]: undefined;
   [Routes.SHARE_SPACE_MODAL]: undefined;

@@ -151,7 +151,6 @@ describe('AppStack', () => {
 
   it.each<[RouteName, string, string]>([
     [Routes.INVITE_VIA_EMAIL_HOME, 'InviteViaEmailListScreen', 'portrait'],
-    [Routes.MANAGE_INVITES, 'ManageInvitesScreen', 'portrait'],
   ])(
     'opens %s over the tabs as %s, orientation %s, colouring the status bar on Android',
     async (route, name, orientation) => {

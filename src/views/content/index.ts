@@ -21,7 +21,7 @@ export { TileWrapper, type TileWrapperProps } from './fileTiles/TileWrapper';
 // The local search over the device's content and the parts of its results, for the global search.
 export { FileIdentity, searchLocalFiles, type MasterSearchFile } from './search';
 export { SearchVisitFrom } from './searchRows';
-export { SectionAngleRight, SectionCard } from './tiles';
+export { SectionAngleRight, SectionCard, SectionIconWrapper } from './tiles';
 export { getFileOwnerTypes } from './catalogue/ownerTypes';
 // The order chips' state and the newest-first order, for the lists of other features.
 export {
