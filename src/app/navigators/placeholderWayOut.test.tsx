@@ -51,7 +51,10 @@ async function renderAppStack(os: PlatformOS = 'android') {
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="home" component={Home} />
-        <Stack.Screen name={Routes.INVITE_VIA_EMAIL_HOME} component={rowOf(Routes.INVITE_VIA_EMAIL_HOME)} />
+        <Stack.Screen
+          name={Routes.EVENT_SUMMARY_SCREEN}
+          component={rowOf(Routes.EVENT_SUMMARY_SCREEN)}
+        />
         <Stack.Screen name={viewerPlaceholder.name} component={viewerPlaceholder.component} />
         <Stack.Screen name={modal.name} component={modal.component} options={modal.options} />
       </Stack.Navigator>
@@ -64,7 +67,7 @@ afterEach(() => configurePlatform({}));
 
 describe('a placeholder over another screen', () => {
   it.each([
-    [Routes.INVITE_VIA_EMAIL_HOME, 'InviteViaEmailListScreen', 'Back'],
+    [Routes.EVENT_SUMMARY_SCREEN, 'EventSummaryScreen', 'Back'],
     [Routes.PDF_VIEWER, 'PDFViewer', 'Close'],
   ] as const)('%s (%s) is left by its own %s button', async (route, name, control) => {
     await renderAppStack();
@@ -96,15 +99,15 @@ describe('a placeholder over another screen', () => {
 
 describe('a placeholder with nothing below it', () => {
   it('as the only screen of a stack shows no control to press', async () => {
-    const Search = rowOf(Routes.INVITE_VIA_EMAIL_HOME);
+    const Search = rowOf(Routes.EVENT_SUMMARY_SCREEN);
     render(
       <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={Routes.INVITE_VIA_EMAIL_HOME} component={Search} />
+          <Stack.Screen name={Routes.EVENT_SUMMARY_SCREEN} component={Search} />
         </Stack.Navigator>
       </NavigationContainer>,
     );
-    expect(await screen.findByText('InviteViaEmailListScreen')).toBeOnTheScreen();
+    expect(await screen.findByText('EventSummaryScreen')).toBeOnTheScreen();
     expect(screen.getByText(PlaceholderStrings.notAvailable)).toBeOnTheScreen();
     expect(controls()).toHaveLength(0);
   });

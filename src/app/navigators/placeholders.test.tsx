@@ -49,8 +49,6 @@ const registered: [RouteKey, string][] = [
   ['FORGOT_PASSWORD_EMAIL', 'ForgotPasswordEmail'],
   ['FORGOT_PASSWORD_NEW_PASSWORD', 'NewPassword'],
   ['GROUP_MEMBERS_MODAL', 'GroupMembersModal'],
-  ['INVITE_VIA_EMAIL_HOME', 'InviteViaEmailListScreen'],
-  ['INVITE_VIA_EMAIL_MODAL', 'AddEmailModal'],
   ['ME_TAB_RESET_PASSWORD_CODE', 'ResetPasswordCode'],
   ['ME_TAB_RESET_PASSWORD_NEW_PASSWORD', 'ResetPasswordNewPassword'],
   ['MY_FILES_FILELIST', 'MyFilesFilesList'],

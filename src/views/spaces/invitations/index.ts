@@ -8,6 +8,7 @@ export {
   useResendInvite,
   type ResendInviteInput,
 } from './invitationQueries';
+export { MAX_ALLOWED } from './maxAllowed';
 export { isMobileInviteStatus, MobileInviteStatus } from './mobileInviteStatus';
 export {
   STATUS_NOT_RECOGNISED,
