@@ -1,4 +1,4 @@
-import type { StoredInvitation } from './data';
+import type { BackendData, StoredInvitation } from './data';
 import {
   FIXTURE_ADMIN_USER_ID,
   FIXTURE_INVITATION_ID,
@@ -57,3 +57,10 @@ export const invitationFixtures: Fixtures = {
   ...spaceAdminFixtures,
   invitations: [...Object.values(SEEDED_INVITATIONS), SECOND_SPACE_INVITATION],
 };
+
+// The same invitations added to a running stand-in (the browser's preview).
+export function addInvitationSeeds(data: BackendData): void {
+  for (const seeded of [...Object.values(SEEDED_INVITATIONS), SECOND_SPACE_INVITATION]) {
+    data.invitations.set(seeded.id, { ...seeded });
+  }
+}

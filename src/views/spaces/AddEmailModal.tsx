@@ -59,7 +59,12 @@ export function AddEmailModal({
             errorMessage={errorMessageForDisplay}
           />
           {showAdd ? (
-            <Pressable accessibilityRole="button" onPress={add} style={styles.add}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${Strings.add} ${currentEmailAddress}`}
+              onPress={add}
+              style={styles.add}
+            >
               <TalvoText Body_14_Regular>
                 {Strings.add}{' '}
                 <TalvoText Body_14_Bold isSensitive>

@@ -26,6 +26,7 @@ import { webViewerRoad } from './webViewer';
 import type { Road } from './steps';
 import { portfolioScreensRoad } from './portfolioScreens';
 import { formsPromptRoad } from './formsPrompt';
+import { invitationsRoad } from './invitations';
 import { spaceAdminRoad } from './spaceAdmin';
 import { previewHomesRoad } from './previewHomes';
 
@@ -61,6 +62,7 @@ export const roads: readonly Road[] = [
   supervisionRoad,
   formsPromptRoad,
   spaceAdminRoad,
+  invitationsRoad,
   // Last: it adds the preview's seeds, which the roads before do not expect.
   previewHomesRoad,
 ];

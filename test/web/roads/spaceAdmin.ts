@@ -46,23 +46,31 @@ async function drawnCode(page: Page): Promise<string> {
   return modules;
 }
 
+// Signs in as the seeded Space's admin (seeded here, for a road run alone) and enters the Space,
+// ending on its home with the default flags.
+export async function enterSpaceAsAdmin(
+  page: Page,
+  data: Parameters<typeof addSpaceAdminSeeds>[0],
+) {
+  addSpaceAdminSeeds(data);
+  // The share button's flag, whatever a road before chose.
+  setFlagMap(data, { ...FIXTURE_DEFAULT_FLAGS });
+  await page.reload();
+  await acceptPolicies(page);
+  await signIn(page, SPACE_ADMIN);
+  await page.getByRole('tab', { name: 'Spaces' }).click();
+  await page.getByText('Your Spaces').waitFor({ state: 'visible' });
+  await page.getByRole('button', { name: SEEDED_SPACE_NAME }).click();
+  await page.getByTestId('homePage#department').waitFor({ state: 'attached' });
+  await leaveFirstRunPrompt(page);
+}
+
 export const spaceAdminRoad: Road = {
   name: 'space administration: the admin button and its count, Manage Users, answering a request, the invite link and the share modal',
   start: '/',
   async run(page, preview) {
     const { data } = preview.backend;
-    addSpaceAdminSeeds(data);
-    // The share button's flag, whatever a road before chose.
-    setFlagMap(data, { ...FIXTURE_DEFAULT_FLAGS });
-    await page.reload();
-
-    await acceptPolicies(page);
-    await signIn(page, SPACE_ADMIN);
-    await page.getByRole('tab', { name: 'Spaces' }).click();
-    await page.getByText('Your Spaces').waitFor({ state: 'visible' });
-    await page.getByRole('button', { name: SEEDED_SPACE_NAME }).click();
-    await page.getByTestId('homePage#department').waitFor({ state: 'attached' });
-    await leaveFirstRunPrompt(page);
+    await enterSpaceAsAdmin(page, data);
 
     // The home's admin button with the three requests waiting.
     const admin = button(page, 'Admin');
