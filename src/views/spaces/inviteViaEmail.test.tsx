@@ -186,6 +186,26 @@ describe('the add-email modal', () => {
   });
 });
 
+describe('the groups', () => {
+  it('a tag asks before removing its address; "Invite Users" is disabled while both groups are empty', async () => {
+    await open();
+    expect(screen.getByRole('button', { name: Strings.button })).toBeDisabled();
+    await addTo(Strings.users, ['kept@example.test', 'gone@example.test']);
+    expect(screen.getByRole('button', { name: Strings.button })).toBeEnabled();
+    fireEvent.press(screen.getByText('gone@example.test'));
+    expect(dialog()).toMatchObject({
+      title: Strings.removeEmailTitle,
+      description: 'gone@example.test',
+      icon: 'yellowWarning',
+    });
+    await settle();
+    fireEvent.press(screen.getByText(Strings.removeButton));
+    await settle();
+    expect(screen.queryByText('gone@example.test')).toBeNull();
+    expect(screen.getByText('kept@example.test')).toBeOnTheScreen();
+  });
+});
+
 describe('the invitation', () => {
   it('refuses the same address in both groups before any request', async () => {
     await open();
