@@ -19,6 +19,7 @@ const BENCHES = [
   'clinical',
   'portfolio',
   'search',
+  'account',
 ] as const;
 
 interface TableRow extends Line {

@@ -12,6 +12,9 @@ import {
   INCORRECT_CREATE_FILE_ARGS_MESSAGE,
   initialiseMyFilesClient,
   isMyFilesFile,
+  isMyFilesFileWithAttachment,
+  isMyFilesFileWithLink,
+  isMyFilesSection,
   type CreateMyFileArgs,
   type MyFilesClient,
 } from './myFilesClient';
@@ -234,6 +237,83 @@ describe('isMyFilesFile', () => {
     ['a text', '_isMyFilesFile', false],
   ])('tells %s: %p', (_, record, expected) => {
     expect(isMyFilesFile(record)).toBe(expected);
+  });
+});
+
+describe('the other guards', () => {
+  const upload = { id: 'file-1', _isMyFilesFile: true, blob: { type: 'pdf' } };
+  const link = { id: 'file-2', _isMyFilesFile: true, link: { url: 'https://a.example/' } };
+  it.each<[string, unknown, boolean, boolean, boolean]>([
+    ['an upload', upload, true, false, false],
+    ['a link', link, false, true, false],
+    ['an upload without its marker', { ...upload, _isMyFilesFile: undefined }, false, false, false],
+    ['a section', { id: 'section-1', _isMyFilesSection: true }, false, false, true],
+    ['a Space file', { id: 'file-3', name: 'Rota' }, false, false, false],
+    ['null', null, false, false, false],
+  ])('tell %s', (_, record, isUpload, isLink, isSection) => {
+    expect([
+      isMyFilesFileWithAttachment(record),
+      isMyFilesFileWithLink(record),
+      isMyFilesSection(record),
+    ]).toEqual([isUpload, isLink, isSection]);
+  });
+});
+
+describe('the favourite mark, the references count and a link address', () => {
+  it('lists every file with its mark (false until set) and its count', async () => {
+    const files = await client.getUserFiles({ userId: FIXTURE_USER_ID });
+    // A seeded portfolio event attaches the upload.
+    expect(files.map(({ isFavourite, referencesCount }) => [isFavourite, referencesCount])).toEqual(
+      [
+        [false, 1],
+        [false, 0],
+      ],
+    );
+  });
+
+  it('sets the mark and a link address, and never the count', async () => {
+    const marked = await client.updateFile({
+      id: FIXTURE_MY_FILES_LINK_ID,
+      isFavourite: true,
+      url: 'https://deanery.example.test/new',
+      referencesCount: 7,
+    });
+    expect(marked).toMatchObject({
+      isFavourite: true,
+      referencesCount: 0,
+      link: { url: 'https://deanery.example.test/new' },
+    });
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a mark that is no boolean', { id: FIXTURE_MY_FILES_LINK_ID, isFavourite: 'yes' }],
+    ['an address for an upload', { id: FIXTURE_MY_FILES_FILE_ID, url: 'https://a.example/' }],
+  ])('refuses %s', async (_, update) => {
+    await expect(client.updateFile(update as { id: string })).rejects.toMatchObject({
+      response: { status: 400 },
+    });
+  });
+
+  it('counts the portfolio events of the owner that attach the file', async () => {
+    const countOf = async () =>
+      (await client.getUserFiles({ userId: FIXTURE_USER_ID })).find(
+        (file) => file.id === FIXTURE_MY_FILES_FILE_ID,
+      )?.referencesCount ?? 0;
+    const before = await countOf();
+    const attachment = JSON.stringify([{ id: FIXTURE_MY_FILES_FILE_ID, name: 'January rota' }]);
+    for (const id of ['event-1', 'event-2']) {
+      backend.data.portfolioEvents.set(id, {
+        id,
+        ownerId: FIXTURE_USER_ID,
+        values: { evidence: attachment },
+      });
+    }
+    backend.data.portfolioEvents.set('event-3', {
+      id: 'event-3',
+      ownerId: FIXTURE_OTHER_USER_ID,
+      values: { evidence: attachment },
+    });
+    expect(await countOf()).toBe(before + 2);
   });
 });
 

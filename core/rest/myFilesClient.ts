@@ -25,6 +25,11 @@ interface MyFilesFileBase {
   userId?: string;
   sectionId?: string | null;
   type?: string;
+  // The user's favourite mark.
+  isFavourite?: boolean;
+  // How many portfolio events attach the file: the service's own count.
+  referencesCount?: number;
+  // Compared as text by the date order: the service sends one form.
   createdAt?: string;
   updatedAt?: string;
 }
@@ -46,6 +51,29 @@ export function isMyFilesFile(record: unknown): record is MyFilesFile {
   );
 }
 
+// An uploaded file of My Files.
+export function isMyFilesFileWithAttachment(
+  record: unknown,
+): record is MyFilesFile & { blob: MyFilesBlob } {
+  return isMyFilesFile(record) && !!(record as { blob?: unknown }).blob;
+}
+
+// A web link of My Files.
+export function isMyFilesFileWithLink(
+  record: unknown,
+): record is MyFilesFile & { link: { url: string } } {
+  return isMyFilesFile(record) && !!(record as { link?: unknown }).link;
+}
+
+// A section of My Files (the pseudo section "Portfolio Files" included).
+export function isMyFilesSection(record: unknown): record is MyFilesSection {
+  return (
+    typeof record === 'object' &&
+    record !== null &&
+    !!(record as { _isMyFilesSection?: unknown })._isMyFilesSection
+  );
+}
+
 export interface NewMyFilesSection {
   name: string;
   icon: string;
@@ -64,9 +92,11 @@ export interface CreateMyFileArgs {
 }
 
 export type MyFileUpdate = { id: string } & Partial<
-  Pick<MyFilesFileBase, 'name' | 'sectionId' | 'type'>
-> &
-  Record<string, unknown>;
+  Pick<MyFilesFileBase, 'name' | 'sectionId' | 'type' | 'isFavourite'>
+> & {
+    // A link's new address.
+    url?: string;
+  } & Record<string, unknown>;
 
 export const LINK_FILE_TYPE = 'LINK';
 export const INCORRECT_CREATE_FILE_ARGS_MESSAGE = 'Incorrect args given to createFile';

@@ -25,6 +25,9 @@ const DEPLOYED: Record<string, string> = {
   EXPO_PUBLIC_STATIC_CONTENT_BASE_URL: 'https://static.example.org',
   EXPO_PUBLIC_CONTENT_FEEDBACK_WEBHOOK_URL:
     'https://hooks.example.org/hooks/catch/1111111/abcdefg/',
+  EXPO_PUBLIC_NO_CODE_WEBHOOK_URL: 'https://hooks.example.org/hooks/catch/1111111/hijklmn/',
+  EXPO_PUBLIC_DELETE_ACCOUNT_WEBHOOK_URL: 'https://hooks.example.org/hooks/catch/1111111/opqrstu/',
+  EXPO_PUBLIC_STAFF_EMAIL_DOMAIN: 'staff.example.org',
   EXPO_PUBLIC_AWS_REGION: 'eu-west-2',
   EXPO_PUBLIC_AWS_COGNITO_USER_POOL_ID: 'eu-west-2_EXAMPLE00',
   EXPO_PUBLIC_AWS_COGNITO_IDENTITY_POOL_ID: 'eu-west-2:11111111-1111-4111-8111-111111111111',
@@ -63,6 +66,11 @@ describe('environmentConfig', () => {
     expect(config.CONTENT_FEEDBACK_WEBHOOK_URL).toBe(
       'http://127.0.0.1:4010/hooks/catch/0000000/content',
     );
+    expect(config.NO_CODE_WEBHOOK_URL).toBe('http://127.0.0.1:4010/hooks/catch/0000000/no-code');
+    expect(config.DELETE_ACCOUNT_WEBHOOK_URL).toBe(
+      'http://127.0.0.1:4010/hooks/catch/0000000/account',
+    );
+    expect(config.STAFF_EMAIL_DOMAIN).toBe('staff.talvo.invalid');
     expect(config.ENVIRONMENT).toBe('dev');
     // The document kit's trial mode.
     expect(config.PDF_KIT_LICENSE_KEY).toBe('');
@@ -95,6 +103,13 @@ describe('environmentConfig', () => {
     expect(config.CONTENT_FEEDBACK_WEBHOOK_URL).toBe(
       'https://hooks.example.org/hooks/catch/1111111/abcdefg',
     );
+    expect(config.NO_CODE_WEBHOOK_URL).toBe(
+      'https://hooks.example.org/hooks/catch/1111111/hijklmn',
+    );
+    expect(config.DELETE_ACCOUNT_WEBHOOK_URL).toBe(
+      'https://hooks.example.org/hooks/catch/1111111/opqrstu',
+    );
+    expect(config.STAFF_EMAIL_DOMAIN).toBe('staff.example.org');
     expect(config.TCS.map((document) => document.title)).toEqual([
       'End User License Agreement',
       'Privacy Policy',
@@ -171,6 +186,21 @@ describe('environmentConfig', () => {
         'no feedback hook',
         { EXPO_PUBLIC_CONTENT_FEEDBACK_WEBHOOK_URL: '' },
         /EXPO_PUBLIC_CONTENT_FEEDBACK_WEBHOOK_URL is missing/,
+      ],
+      [
+        'an http: no-code hook',
+        { EXPO_PUBLIC_NO_CODE_WEBHOOK_URL: 'http://hooks.example.org/hooks/catch/1111111/hijklmn' },
+        /EXPO_PUBLIC_NO_CODE_WEBHOOK_URL must be an https: address/,
+      ],
+      [
+        'no deletion hook',
+        { EXPO_PUBLIC_DELETE_ACCOUNT_WEBHOOK_URL: '' },
+        /EXPO_PUBLIC_DELETE_ACCOUNT_WEBHOOK_URL is missing/,
+      ],
+      [
+        'no staff domain',
+        { EXPO_PUBLIC_STAFF_EMAIL_DOMAIN: '' },
+        /EXPO_PUBLIC_STAFF_EMAIL_DOMAIN is missing/,
       ],
       [
         'a missing address',

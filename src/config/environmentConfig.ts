@@ -93,6 +93,18 @@ export const environmentConfig = {
     process.env.EXPO_PUBLIC_CONTENT_FEEDBACK_WEBHOOK_URL,
     `${LOCAL_BACKEND}/hooks/catch/0000000/content`,
   ),
+  // The catch hooks of the support requests: no verification code ("Request Assistance") and
+  // account deletion. Locally, the stand-in's hooks.
+  NO_CODE_WEBHOOK_URL: settings.address(
+    'EXPO_PUBLIC_NO_CODE_WEBHOOK_URL',
+    process.env.EXPO_PUBLIC_NO_CODE_WEBHOOK_URL,
+    `${LOCAL_BACKEND}/hooks/catch/0000000/no-code`,
+  ),
+  DELETE_ACCOUNT_WEBHOOK_URL: settings.address(
+    'EXPO_PUBLIC_DELETE_ACCOUNT_WEBHOOK_URL',
+    process.env.EXPO_PUBLIC_DELETE_ACCOUNT_WEBHOOK_URL,
+    `${LOCAL_BACKEND}/hooks/catch/0000000/account`,
+  ),
 
   // Identity
   AWS_REGION: settings.text(
@@ -121,6 +133,12 @@ export const environmentConfig = {
     'sign-in.talvo.invalid',
   ),
   FEDERATED_EMAIL_DOMAINS: listSetting(process.env.EXPO_PUBLIC_FEDERATED_EMAIL_DOMAINS),
+  // The e-mail domain of the platform's own staff (no "@"), whose deletion requests are not sent.
+  STAFF_EMAIL_DOMAIN: settings.text(
+    'EXPO_PUBLIC_STAFF_EMAIL_DOMAIN',
+    process.env.EXPO_PUBLIC_STAFF_EMAIL_DOMAIN,
+    'staff.talvo.invalid',
+  ),
   ALLOWED_EMAIL_DOMAINS: listSetting(
     settings.text(
       'EXPO_PUBLIC_ALLOWED_EMAIL_DOMAINS',
@@ -216,8 +234,9 @@ export const environmentConfig = {
     process.env.EXPO_PUBLIC_BACKGROUND_TASK_ID,
     'com.talvo.mobile.background-fetch',
   ),
-  // The host of section pictures, "https://<host>/SectionImages/<name>.png"; only the addresses
-  // of the pictures shipped as artwork are built from it.
+  // The host of section pictures, "https://<host>/SectionImages/<name>.png", or an origin with its
+  // own scheme ("http://127.0.0.1:4020"); only the addresses of the pictures shipped as artwork
+  // are built from it.
   SECTION_IMAGE_HOST: settings.text(
     'EXPO_PUBLIC_SECTION_IMAGE_HOST',
     process.env.EXPO_PUBLIC_SECTION_IMAGE_HOST,

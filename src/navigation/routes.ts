@@ -5,7 +5,11 @@ import type { LottieModalProps } from '#/components/LottieModal';
 import type { AndroidIconPickerParams } from '#/components/IconPicker';
 import type { OptionSelectorParams } from '#/components/MultiOptionSelector';
 import type { DeepLinkQueryParams } from '#/navigation/links';
-import type { AuthLottieParams, VerificationRedirectParams } from '#/views/account';
+import type {
+  AuthLottieParams,
+  NewPasswordParams,
+  VerificationRedirectParams,
+} from '#/views/account';
 import type { SelectableFile } from '#/views/openFile';
 import type { CalculatorResultsParams, CalculatorScreenParams } from '#/views/tools';
 import type { InvalidRouteReason, SpaceSearchHit } from '#/views/spaces';
@@ -304,7 +308,7 @@ type ScreenParams = {
   [Routes.AUTH_LOTTIE]: AuthLottieParams;
   [Routes.VERIFICATION_CODE]: VerificationRedirectParams | undefined;
   [Routes.FORGOT_PASSWORD_EMAIL]: undefined;
-  [Routes.FORGOT_PASSWORD_NEW_PASSWORD]: undefined;
+  [Routes.FORGOT_PASSWORD_NEW_PASSWORD]: NewPasswordParams;
   [Routes.VERIFY_EMAIL_INPUT]: undefined;
   [Routes.PDF_VIEWER]: PdfViewerParams;
   [Routes.DOCUMENT_VIEWER]: undefined;

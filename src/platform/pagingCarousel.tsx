@@ -19,6 +19,7 @@ export const PagingCarousel = memo(function PagingCarousel({
   width,
   height,
   testID,
+  showPage,
 }: PagingCarouselProps) {
   const carousel = useRef<CarouselRef>(null);
   // A list that shrank under the shown page moves to its last page, and says so.
@@ -29,6 +30,9 @@ export const PagingCarousel = memo(function PagingCarousel({
       onPageSettled?.(ids.length - 1);
     }
   }, [ids.length, onPageSettled]);
+  useEffect(() => {
+    if (showPage) carousel.current?.scrollTo({ index: showPage.index, animated: true });
+  }, [showPage]);
   return (
     <Carousel
       ref={carousel}

@@ -10,6 +10,8 @@ export interface PagingCarouselProps {
   width: number;
   height: number;
   testID?: string;
+  // Each new record moves the carousel to its page (a page that arrived), as a swipe would.
+  showPage?: { index: number };
 }
 
 // The horizontal movement, in points either way, after which the swipe takes over from the
@@ -25,6 +27,7 @@ export function isSameCarousel(before: PagingCarouselProps, after: PagingCarouse
     before.onPageSettled === after.onPageSettled &&
     before.width === after.width &&
     before.height === after.height &&
-    before.testID === after.testID
+    before.testID === after.testID &&
+    before.showPage === after.showPage
   );
 }

@@ -1,8 +1,20 @@
+import { type FacilityNotice, FacilityNotices, installFacilityNotice } from './facilityNotice';
 import { fileSystem } from './fileSystem.web';
 import { shareSheet } from './share.web';
 
 // The browser's share reads the browser's file system, as the web export resolves it.
 jest.mock('./fileSystem', () => jest.requireActual('./fileSystem.web'));
+// The browser's download: the files it was handed.
+const mockDownloaded: File[] = [];
+jest.mock('./browserDownload.web', () => ({
+  downloadInBrowser: (file: File) => mockDownloaded.push(file),
+}));
+const notices: FacilityNotice[] = [];
+beforeAll(() => installFacilityNotice((notice) => notices.push(notice)));
+beforeEach(() => {
+  mockDownloaded.length = 0;
+  notices.length = 0;
+});
 
 interface StandInNavigator {
   share?: jest.Mock<Promise<void>, [ShareData]>;
@@ -35,10 +47,18 @@ describe('shareSheet (web)', () => {
   it.each([
     ['no navigator', undefined],
     ['a navigator without a share', {}],
-  ])('opens nothing and reports nothing with %s', async (_case, stand) => {
+  ])('with %s shows the address in a notice, and downloads a local file', async (_case, stand) => {
     installNavigator(stand);
     await expect(shareSheet.open(address)).resolves.toBe('dismissed');
-    await expect(shareSheet.open(file)).resolves.toBe('dismissed');
+    expect(notices).toEqual([FacilityNotices.share('https://example.test/get')]);
+    expect(notices[0]?.description).toContain('https://example.test/get');
+
+    await expect(shareSheet.open(file)).resolves.toBe('shared');
+    expect(mockDownloaded.map(({ name, type }) => [name, type])).toEqual([
+      ['Ward protocol.pdf', 'application/pdf'],
+    ]);
+    expect(await mockDownloaded[0]?.text()).toBe('%PDF-1.7');
+    expect(notices).toHaveLength(1);
   });
 
   it("hands an address to the browser's share", async () => {
@@ -60,13 +80,18 @@ describe('shareSheet (web)', () => {
     expect(await shared?.text()).toBe('%PDF-1.7');
   });
 
-  it('opens nothing for a local file where the browser cannot share files', async () => {
+  it('downloads a local file where the browser cannot share files', async () => {
     const share = jest.fn(async (_data: ShareData) => {});
     installNavigator({ share, canShare: jest.fn((_data: ShareData) => false) });
-    await expect(shareSheet.open(file)).resolves.toBe('dismissed');
+    await expect(shareSheet.open(file)).resolves.toBe('shared');
     installNavigator({ share });
-    await expect(shareSheet.open(file)).resolves.toBe('dismissed');
+    await expect(shareSheet.open(file)).resolves.toBe('shared');
     expect(share).not.toHaveBeenCalled();
+    expect(mockDownloaded.map(({ name }) => name)).toEqual([
+      'Ward protocol.pdf',
+      'Ward protocol.pdf',
+    ]);
+    expect(notices).toEqual([]);
   });
 
   it('tells a closed sheet from a failure', async () => {

@@ -1,6 +1,8 @@
+import { downloadInBrowser } from './browserDownload.web';
+import { FacilityNotices, showFacilityNotice } from './facilityNotice';
 import { fileSystem } from './fileSystem';
 import { fileNameOf, fileTypeOf, isLocalFile } from './fileTypes';
-import type { ShareSheet } from './share';
+import type { ShareOutcome, ShareSheet } from './share';
 
 export {
   FILE_TYPES,
@@ -13,8 +15,9 @@ export {
 export type { ShareOutcome, ShareSheet, ShareSheetContent } from './share';
 
 // The browser's own share, where it has one: an address as such, a local file (held by the
-// browser's file system) as a file where the browser can share files. Where it cannot, nothing
-// opens and nothing is shared, and that is no failure.
+// browser's file system) as a file where the browser can share files. Where it cannot, a local
+// file is downloaded instead, and an address is shown in a notice that says sharing is not
+// available here; neither is a failure.
 
 function bytesOf(base64: string): Uint8Array<ArrayBuffer> {
   const text = atob(base64);
@@ -33,13 +36,25 @@ function isAbort(failure: unknown): boolean {
   return failure instanceof Error && failure.name === 'AbortError';
 }
 
+const canShare = () => typeof navigator !== 'undefined' && typeof navigator.share === 'function';
+
+// No share for this content: the file saved by the browser, the address shown.
+function withoutShare(url: string, data: ShareData): ShareOutcome {
+  const [file] = data.files ?? [];
+  if (file) {
+    downloadInBrowser(file);
+    return 'shared';
+  }
+  showFacilityNotice(FacilityNotices.share(url));
+  return 'dismissed';
+}
+
 export const shareSheet: ShareSheet = {
   async open({ title, url }) {
-    if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') {
-      return 'dismissed';
-    }
     const data = await shareData(title, url);
-    if (data.files && navigator.canShare?.(data) !== true) return 'dismissed';
+    if (!canShare() || (data.files && navigator.canShare?.(data) !== true)) {
+      return withoutShare(url, data);
+    }
     try {
       await navigator.share(data);
       return 'shared';

@@ -1,3 +1,4 @@
+import { FacilityNotices, showFacilityNotice } from './facilityNotice';
 import type { SupportMessengerClient } from './supportMessenger';
 
 export type {
@@ -6,7 +7,8 @@ export type {
   SupportUserAttributes,
 } from './supportMessenger';
 
-// The support messenger has no web build: the preview takes every call and does nothing.
+// The support messenger has no web build: the preview takes every call and does nothing, but
+// opening the chat says where it is instead.
 export const supportMessengerClient: SupportMessengerClient = {
   setInAppMessagesVisible: async () => undefined,
   setLauncherVisible: async () => undefined,
@@ -14,5 +16,5 @@ export const supportMessengerClient: SupportMessengerClient = {
   loginUser: async () => undefined,
   logout: async () => undefined,
   updateUser: async () => undefined,
-  present: async () => undefined,
+  present: async () => showFacilityNotice(FacilityNotices.supportChat),
 };

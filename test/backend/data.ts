@@ -2,6 +2,7 @@ import { fixtures, type Fixtures } from './fixtures';
 import type { StaticFile } from './iconFixtures';
 import type { PortfolioReportHold } from './routes/portfolioReports';
 import type { DownloadLogEntry, DownloadReply } from './routes/downloads';
+import type { QueuedRefusal } from './routes/auth';
 import type { WebhookEntry, WebhookReply } from './routes/webhooks';
 
 // Identity-service account of the sign-in service.
@@ -365,7 +366,9 @@ export interface StoredMyFilesFile {
   type: string;
   blob?: { type: string; size: number; key: string };
   link?: { url: string };
-  createdAt: string;
+  isFavourite?: boolean;
+  // Absent on records that another client stored without one.
+  createdAt?: string;
   updatedAt: string;
 }
 
@@ -527,6 +530,8 @@ export class BackendData {
   readonly identityProviders = new Map<string, string>();
   readonly confirmationCodes = new Map<string, string>();
   readonly passwordResetCodes = new Map<string, string>();
+  // The identity service's next refusals by operation, in order (see routes/auth).
+  readonly identityRefusals: QueuedRefusal[] = [];
   readonly refreshTokens = new Map<
     string,
     { sub: string; clientId: string; isRevoked?: boolean }

@@ -62,6 +62,7 @@ import { withMonographSeeds } from './monographFixtures';
 import { withSupervisionSeeds } from './supervisionFixtures';
 import { withNationalResourceSeeds } from './nationalResourceFixtures';
 import { withCalculatorSeeds } from './calculatorFixtures';
+import { withAccountCodeSeeds } from './accountCodeFixtures';
 
 // Small, readable seed data. Organisation ids have the form "ORG#" + UUID.
 export const FIXTURE_USER_ID = '6f1c2b7e-6a43-4d0a-9d0e-2f8b1c1a5e01';
@@ -1950,3 +1951,7 @@ export const portfolioScreenFixtures: Fixtures = {
 // People of their own, so the seeded user's lists stay: supervision both ways, and assessors with
 // one, two and no assessment requests waiting.
 Object.assign(fixtures, withSupervisionSeeds(fixtures));
+
+// --- Account codes --------------------------------------------------------------------------
+// An unconfirmed account and a confirmed one whose password gets forgotten.
+Object.assign(fixtures, withAccountCodeSeeds(fixtures));

@@ -74,10 +74,9 @@ export const FIXTURE_SECTION_PICTURES: StaticFile[] = [
   },
 ];
 
-// What the section image host serves at the shipped pictures' addresses (below its https origin).
-// A row draws a shipped address from the table's artwork, but loads one with a query. The
-// stand-in has no https origin, so the browser test answers these requests itself
-// (test/web/sectionImageHost.ts).
+// What the section image host serves at the shipped pictures' addresses (below its origin). A
+// row draws a shipped address from the table's artwork, but loads one with a query. The stand-in
+// serves them on its own origin, which the preview gives the app as its image host.
 export const FIXTURE_SECTION_IMAGE_HOST_PICTURES: StaticFile[] = [
   {
     path: `${SECTION_PICTURES_PATH}/x-ray.png`,
@@ -116,7 +115,11 @@ function iconsAt({
   staticContentBase,
   sectionImageHost,
 }: SectionPictureSettings): Record<SectionRowForm, string> {
-  const tableAddress = `https://${sectionImageHost}/${SECTION_PICTURES_PATH}/x-ray.png`;
+  // A bare host is served over https; an origin keeps its own scheme, as the app reads it.
+  const origin = sectionImageHost.includes('://')
+    ? sectionImageHost
+    : `https://${sectionImageHost}`;
+  const tableAddress = `${origin}/${SECTION_PICTURES_PATH}/x-ray.png`;
   return {
     cachedIcon: SECTION_ROW_ICON.file,
     tableAddress,
@@ -161,7 +164,11 @@ export function withSectionRows<
     sections: sections.map((section) =>
       section.id === mainSectionId ? { ...section, childrenOrder: children } : section,
     ),
-    staticContent: [...(set.staticContent ?? []), ...FIXTURE_SECTION_PICTURES],
+    staticContent: [
+      ...(set.staticContent ?? []),
+      ...FIXTURE_SECTION_PICTURES,
+      ...FIXTURE_SECTION_IMAGE_HOST_PICTURES,
+    ],
   };
 }
 

@@ -18,7 +18,7 @@ import { Router } from '../backend/router';
 import { registerRoutes } from '../backend/routes';
 import { placeSectionRows } from '../backend/sectionRowFixtures';
 import { FLAG_MAP_PATH } from '../backend/routes/flags';
-import { CONTENT_FEEDBACK_HOOK_PATH } from '../backend/routes/webhooks';
+import { CONTENT_FEEDBACK_HOOK_PATH, NO_CODE_HOOK_PATH } from '../backend/routes/webhooks';
 import { startStandInBackend, type StandInBackend } from '../backend/server';
 import { copyWebAssets } from '../../scripts/webAssets.mjs';
 
@@ -73,7 +73,9 @@ export function previewSettings(origin: string): Record<string, string> {
     EXPO_PUBLIC_PUBLIC_BUCKET_URL: `${origin}/public`,
     EXPO_PUBLIC_STATIC_CONTENT_BASE_URL: `${origin}/static`,
     EXPO_PUBLIC_CONTENT_FEEDBACK_WEBHOOK_URL: `${origin}${CONTENT_FEEDBACK_HOOK_PATH}`,
-    EXPO_PUBLIC_SECTION_IMAGE_HOST: new URL(origin).host,
+    EXPO_PUBLIC_NO_CODE_WEBHOOK_URL: `${origin}${NO_CODE_HOOK_PATH}`,
+    // With its scheme: the pictures are asked of this plain-http origin, not over https.
+    EXPO_PUBLIC_SECTION_IMAGE_HOST: origin,
     EXPO_PUBLIC_MIXPANEL_SERVER_URL: `${origin}/analytics`,
     EXPO_PUBLIC_TCS_EULA_URL: `${origin}/legal/eula`,
     EXPO_PUBLIC_TCS_PRIVACY_POLICY_URL: `${origin}/legal/privacy-policy`,

@@ -5,7 +5,6 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { isExpectedConsoleError, unseenFailures } from './consoleGuard';
-import { standInForSectionImageHost } from './sectionImageHost';
 import { startWebPreview, type WebPreview } from './preview';
 import { roads, type Road } from './roads';
 
@@ -83,8 +82,6 @@ async function travel(browser: Browser, preview: WebPreview, road: Road): Promis
   await context.route('**/*', (route) =>
     isLoopback(route.request().url()) ? route.continue() : route.abort('blockedbyclient'),
   );
-  // Registered later, so it answers first for the addresses it takes.
-  await standInForSectionImageHost(context, origin);
   const page: Page = await context.newPage();
   watch(page);
 

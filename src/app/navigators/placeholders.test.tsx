@@ -46,8 +46,6 @@ const registered: [RouteKey, string][] = [
   ['EVENT_SAVED_MODAL', 'EventSavedModal'],
   ['EVENT_SUMMARY_SCREEN', 'EventSummaryScreen'],
   ['FILTER_TIMELINE_MODAL', 'FilterTimelineModal'],
-  ['FORGOT_PASSWORD_EMAIL', 'ForgotPasswordEmail'],
-  ['FORGOT_PASSWORD_NEW_PASSWORD', 'NewPassword'],
   ['GROUP_MEMBERS_MODAL', 'GroupMembersModal'],
   ['ME_TAB_RESET_PASSWORD_CODE', 'ResetPasswordCode'],
   ['ME_TAB_RESET_PASSWORD_NEW_PASSWORD', 'ResetPasswordNewPassword'],
@@ -61,8 +59,6 @@ const registered: [RouteKey, string][] = [
   ['TEXT_OPTION_MODAL', 'TextOptionModal'],
   ['UPDATE_PROFILE', 'UpdateProfileScreen'],
   ['VALIDATE_VERIFICATION_CODE_MODAL', 'ValidateVerificationCode'],
-  ['VERIFICATION_CODE', 'VerificationCode'],
-  ['VERIFY_EMAIL_INPUT', 'VerifyEmail'],
   ['VIEW_QR_MODAL', 'QRCodeModal'],
 ];
 

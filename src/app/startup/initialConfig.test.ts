@@ -3,6 +3,8 @@ import { BackgroundFetchResults } from '#/platform/backgroundFetchResults';
 import { FakeBackgroundFetch } from '#/platform/testing/fakeDevice';
 import type { fakeDocumentKit as FakeDocumentKit } from '#/platform/testing/FakeDocumentView';
 import { environmentConfig } from '#/config/environmentConfig';
+import { bottomSheetModalStore } from '#/components/BottomSheetDialog';
+import { FacilityNotices, showFacilityNotice } from '#/platform/facilityNotice';
 import { crashReportingEnvironment } from './crashReportingSetup';
 import { createInitialConfig } from './initialConfig';
 
@@ -36,6 +38,15 @@ function configure() {
 }
 
 describe('initialConfig', () => {
+  it("shows a facility the browser lacks in the app's own dialog", () => {
+    configure();
+    showFacilityNotice(FacilityNotices.supportChat);
+    expect(bottomSheetModalStore.dialogModalStateMap.get('stack')).toMatchObject({
+      title: FacilityNotices.supportChat.title,
+      description: FacilityNotices.supportChat.description,
+    });
+  });
+
   it('sets up crash reporting, the support chat and animations, then defines the task', async () => {
     const { calls, options, backgroundFetch, body } = configure();
 

@@ -3,9 +3,11 @@ import { backgroundFetch, type BackgroundFetchApi } from '#/platform/backgroundF
 import type { BackgroundFetchOutcome } from '#/platform/backgroundFetchResults';
 import { initCrashReporting, type CrashReportingOptions } from '#/platform/crashReporting';
 import { installDeviceFacts } from '#/platform/deviceFacts';
+import { installFacilityNotice } from '#/platform/facilityNotice';
 import { configureDocumentKit } from '#/platform/documentView';
 import { enableAndroidLayoutAnimation } from '#/platform/layoutAnimation';
 import { environmentConfig } from '#/config/environmentConfig';
+import { showBottomSheetModal } from '#/components/BottomSheetDialog';
 import { appReporting } from '#/services/errorReporting';
 import { supportChat } from '#/services/telemetry';
 import { installAppFileOpeners } from '#/app/fileOpeners/appFileOpeners';
@@ -30,6 +32,10 @@ export function createInitialConfig(deps: InitialConfigDependencies) {
     configureDocumentKit(environmentConfig.PDF_KIT_LICENSE_KEY);
     installAppNotificationHandlers();
     installAppFileOpeners();
+    // A facility the browser lacks says so in the app's own dialog.
+    installFacilityNotice(({ title, description }) =>
+      showBottomSheetModal({ title, description, icon: 'infoOutline' }),
+    );
     deps.initCrashReporting(crashReportingOptions());
     deps.initSupportChat();
     deps.enableLayoutAnimation();

@@ -242,6 +242,20 @@ describe('an asynchronous submit', () => {
     await act(async () => run.resolve());
   });
 
+  it('keeps a dialog that it opened as its last step, before any render', async () => {
+    // Opened inside the action, with no render between it and the completion.
+    showAsync(async () => {
+      await Promise.resolve();
+      showBottomSheetModal({ title: 'Request Sent!' });
+    });
+    fireEvent.press(send());
+    await act(async () => undefined);
+    settle();
+
+    expect(sheetIndex()).toBe(1);
+    expect(stored()).toEqual([['stack', 'Request Sent!']]);
+  });
+
   it('closes nothing on completion once the sheet was pulled down meanwhile', async () => {
     const run = deferred();
     const cleanupFn = showAsync(() => run.promise);

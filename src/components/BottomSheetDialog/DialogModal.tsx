@@ -60,7 +60,9 @@ export const DialogModal = observer(function DialogModal({
     pendingClose.current = true;
     try {
       await submit.onPressAsync();
-      if (pendingClose.current) closeModal();
+      // A dialog that the action opened in this one's place stays, drawn yet or not.
+      const isStillShown = bottomSheetModalStore.dialogModalStateMap.get(slot) === dialog;
+      if (pendingClose.current && isStillShown) closeModal();
     } catch {
       // The action reports its own failures; the dialog stays open for another try.
     } finally {

@@ -38,7 +38,7 @@ export const PagingCarousel = memo(function PagingCarousel(props: PagingCarousel
   const [record] = useState<Shown>(() => ({ props, renders: 0, page: 0 }));
   record.props = props;
   record.renders += 1;
-  const { ids, onPageSettled } = props;
+  const { ids, onPageSettled, showPage } = props;
   useEffect(() => {
     shown = record;
     return () => {
@@ -52,6 +52,12 @@ export const PagingCarousel = memo(function PagingCarousel(props: PagingCarousel
       onPageSettled?.(ids.length - 1);
     }
   }, [ids.length, onPageSettled, record]);
+  // As the real one: a page asked for is scrolled to, and reported when it settles.
+  useEffect(() => {
+    if (!showPage || showPage.index < 0 || showPage.index >= record.props.ids.length) return;
+    record.page = showPage.index;
+    record.props.onPageSettled?.(showPage.index);
+  }, [showPage, record]);
   return (
     <View testID={props.testID ?? 'pagingCarousel'}>
       {props.ids.map((id, index) => (

@@ -9,18 +9,10 @@ import { TalvoText } from '#/components/TalvoText';
 import { lightModeBackgroundColor } from '#/components/theme/colors';
 import { screenWidth } from '#/components/theme/screenSize';
 import { Routes, type RouteOf } from '#/navigation/routes';
+import type { VerificationRedirectParams } from './VerificationCode';
 
 export const AUTH_LOTTIE_ANIMATION_MS = 1000;
 export const AUTH_LOTTIE_HAND_OVER_MS = 2000;
-
-export type VerificationCodeOrigin = 'SIGN_UP' | 'VERIFY_EMAIL' | 'FORGOT_PASSWORD';
-
-// What the verification screen is handed: never the password, which it reads from
-// `signUpPassword` of the mobile store when it submits.
-export interface VerificationRedirectParams {
-  origin: VerificationCodeOrigin;
-  email: string;
-}
 
 export interface AuthLottieParams {
   title: string;

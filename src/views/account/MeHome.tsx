@@ -88,5 +88,11 @@ export const MeHome = observer(function MeHome() {
 
 const styles = StyleSheet.create({
   gradient: { flexGrow: 1, paddingBottom: height(32) },
-  header: { alignItems: 'center', paddingTop: height(12), paddingBottom: height(24) },
+  // The same side room as the other homes' button rows.
+  header: {
+    alignItems: 'center',
+    paddingTop: height(12),
+    paddingBottom: height(24),
+    paddingHorizontal: 16,
+  },
 });

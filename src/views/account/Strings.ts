@@ -59,6 +59,56 @@ export const SignUpPasswordStrings = {
   verificationEmailSent: 'Verification Email Sent!',
 } as const;
 
+// The verification-code screen.
+export const VerificationCodeStrings = {
+  title: 'Please check your email',
+  noAccountHint: '  If the code does not arrive, you may not have an account with us.',
+  placeholder: 'Enter verification code',
+  submit: 'Submit',
+  resendIn: (seconds: number) => `Resend verification code in ${seconds} seconds`,
+  resend: 'Resend verification code',
+  noCode: "Didn't receive your code?",
+  emailVerified: 'Your email has been verified!',
+} as const;
+
+// The no-code assistance dialog.
+export const NoCodeRequestStrings = {
+  title: "Didn't receive your code?",
+  description: (email: string) =>
+    `Please check you have entered the correct email address: ${email}\n\n We will be in touch to help you confirm your account.`,
+  requestAssistance: 'Request Assistance',
+  cancel: 'Cancel',
+  requestSent: 'Request Sent!',
+} as const;
+
+// The forgotten-password e-mail screen.
+export const ForgotPasswordEmailStrings = {
+  title: 'Forgot your password?',
+  reassurance: "Don't worry, we got you.",
+  instruction: 'Please enter the email address linked to your account.',
+  placeholder: 'Email',
+  submit: 'Submit',
+  haveResetCode: 'I have a reset code',
+  emailFirst: 'Please enter the email address linked to your account before proceeding',
+  verificationEmailSent: 'Verification Email Sent!',
+} as const;
+
+// The new-password screen of a reset.
+export const NewPasswordStrings = {
+  title: 'Please enter a new password',
+  submit: 'Submit',
+  passwordChanged: 'Your password has been changed!',
+} as const;
+
+// The confirm-e-mail screen.
+export const VerifyEmailStrings = {
+  title: "What's your email?",
+  instruction: 'Please enter the email address you would like to confirm',
+  placeholder: 'Enter Email',
+  submit: 'Submit',
+  verificationEmailSent: 'Verification Email Sent!',
+} as const;
+
 // The Me stack's headers.
 // The entries of the Me home.
 export const MeHomeStrings = {

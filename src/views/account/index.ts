@@ -10,5 +10,7 @@ export { ResetPasswordCode } from './ResetPasswordCode';
 export { ResetPasswordNewPassword } from './ResetPasswordNewPassword';
 export { AuthStackStrings } from './Strings';
 export * from './fileOpeners';
-export type { AuthLottieParams, VerificationRedirectParams } from './AuthLottie';
+export type { AuthLottieParams } from './AuthLottie';
+export type { NewPasswordParams } from './NewPassword';
+export type { VerificationCodeOrigin, VerificationRedirectParams } from './VerificationCode';
 export * from './myFileQueries';

@@ -11,7 +11,6 @@ import { startRoad } from '../../../test/support/road';
 import { untilHolds } from '../../../test/support/until';
 import { bottomSheetModalStore } from '#/components/BottomSheetDialog';
 import { Routes } from '#/navigation/routes';
-import { PlaceholderStrings } from '#/navigation/placeholderScreen';
 import { analyticsClient as analytics } from '#/platform/testing/productAnalyticsOnFake';
 import { Flags, launchDarklyStore } from '#/stores/launchDarklyStore';
 import { mobileStore } from '#/stores/mobileStore';
@@ -282,17 +281,16 @@ describe('sign-in failures', () => {
 
 describe('the three links', () => {
   it.each([
-    [Strings.createAccount, "What's your email?", ['signup_started'], false],
-    [Strings.forgotPassword, 'ForgotPasswordEmail', ['forgot_password_started'], true],
-    [Strings.confirmEmail, 'VerifyEmail', ['verify_email_started'], true],
-  ])('"%s" opens %s', async (link, text, events, isPlaceholder) => {
+    [Strings.createAccount, "What's your email?", 'Enter your email', ['signup_started']],
+    [Strings.forgotPassword, 'Forgot your password?', 'Email', ['forgot_password_started']],
+    [Strings.confirmEmail, "What's your email?", 'Enter Email', ['verify_email_started']],
+  ])('"%s" opens "%s" without the typed e-mail', async (link, text, placeholder, events) => {
     await showLogin();
+    typeCredentials(USER.email);
     fireEvent.press(button(link));
 
     expect(await screen.findByText(text)).toBeOnTheScreen();
-    if (isPlaceholder) {
-      expect(screen.getAllByText(PlaceholderStrings.notAvailable).length).toBeGreaterThan(0);
-    }
+    expect(field(placeholder).props.value).toBe('');
     expect(analytics.events.map((event) => event.name)).toEqual(events);
   });
 

@@ -15,7 +15,15 @@ import { fileSystem } from '#/platform/fileSystem';
 import type { MemoryDownloads } from '#/platform/testing/memoryDownloads';
 import { endLookupRun, startLookupRun } from '#/services/downloads/testing/lookupRun';
 import { DOWNLOAD_ADDRESS_FRESHNESS_MS } from '#/services/downloads/localFileQueries';
-import { useGetMyFileLocalUri, useGetMyFileUrl } from './myFileQueries';
+import {
+  DEFAULT_SECTION_NO_UUID,
+  getMyFilesKey,
+  getMyFilesSectionsKey,
+  useGetMyFileLocalUri,
+  useGetMyFiles,
+  useGetMyFileUrl,
+  useMyFilesSections,
+} from './myFileQueries';
 
 // My Files addresses and local copies over real HTTP to the stand-in, on a real query client and
 // the in-memory cache folder.
@@ -194,4 +202,166 @@ describe('useGetMyFileLocalUri', () => {
       expect(downloads.started()).toBe(0);
     },
   );
+});
+
+describe('the library and its sections', () => {
+  const NOW = '2024-03-01T09:00:00.000Z';
+  const section = (id: string, name: string) => ({
+    id,
+    userId: FIXTURE_USER_ID,
+    name,
+    icon: 'folder',
+    createdAt: NOW,
+    updatedAt: NOW,
+  });
+  const file = (id: string, sectionId?: string) => ({
+    id,
+    userId: FIXTURE_USER_ID,
+    name: `File ${id}`,
+    type: 'LINK',
+    link: { url: `https://files.example.test/${id}` },
+    ...(sectionId ? { sectionId } : {}),
+    createdAt: NOW,
+    updatedAt: NOW,
+  });
+
+  // The user's library is exactly these; another user's stays.
+  function seed(sections: ReturnType<typeof section>[], files: ReturnType<typeof file>[]) {
+    const { myFilesSections, myFilesFiles } = backend.data;
+    for (const [id, record] of myFilesSections) {
+      if (record.userId === FIXTURE_USER_ID) myFilesSections.delete(id);
+    }
+    for (const [id, record] of myFilesFiles) {
+      if (record.userId === FIXTURE_USER_ID) myFilesFiles.delete(id);
+    }
+    for (const record of sections) myFilesSections.set(record.id, record);
+    for (const record of files) myFilesFiles.set(record.id, record);
+  }
+
+  function renderLibrary(sectionId?: string) {
+    return renderHook(
+      () => {
+        const all = useGetMyFiles({ userId: FIXTURE_USER_ID, shouldFetchAll: true });
+        const one = useGetMyFiles({ userId: FIXTURE_USER_ID, sectionId });
+        const sections = useMyFilesSections(all.filesList, FIXTURE_USER_ID);
+        return { all, one, ...sections };
+      },
+      { wrapper },
+    );
+  }
+
+  const listRequests = () =>
+    backend.requests.filter((request) =>
+      /^\/my-files\/v1\/(files|sections)$/.test(request.rawPath),
+    );
+
+  it.each([
+    [0, '0 Files'],
+    [1, '1 File'],
+    [12, '12 Files'],
+  ])('counts %i files of a section as "%s", "Portfolio Files" first', async (count, subtitle) => {
+    const files = Array.from({ length: count }, (_, index) => file(`r${index}`, 'rota'));
+    seed([section('rota', 'Rota')], [...files, file('loose')]);
+    const { result } = renderLibrary();
+    await waitFor(() => expect(result.current.all.filesList).toHaveLength(count + 1));
+
+    expect(result.current.sections).toEqual([
+      {
+        id: DEFAULT_SECTION_NO_UUID,
+        name: 'Portfolio Files',
+        icon: 'folder',
+        userId: '',
+        _isMyFilesSection: true,
+        fileCount: 1,
+        subtitle: '1 File',
+      },
+      expect.objectContaining({ id: 'rota', name: 'Rota', fileCount: count, subtitle }),
+    ]);
+    expect(result.current.existingSectionNames).toEqual(['Portfolio Files', 'Rota']);
+    // One request each for the whole library, whatever the views.
+    expect(listRequests()).toHaveLength(2);
+  });
+
+  it("gives the names by section with every file, and one section's names without", async () => {
+    seed(
+      [section('rota', 'Rota'), section('empty', 'Empty')],
+      [file('a', 'rota'), file('b'), file('c', 'rota')],
+    );
+    const { result } = renderLibrary(DEFAULT_SECTION_NO_UUID);
+    await waitFor(() => expect(result.current.all.filesList).toHaveLength(3));
+
+    expect([...result.current.all.fileNamesInSection]).toEqual([
+      [DEFAULT_SECTION_NO_UUID, ['File b']],
+      ['rota', ['File a', 'File c']],
+    ]);
+    expect(result.current.one.filesList.map((entry) => entry.id)).toEqual(['b']);
+    expect(result.current.one.fileNamesInSection).toEqual(['File b']);
+  });
+
+  it('keeps the entry of "Portfolio Files" when every file sits in a section', async () => {
+    seed([section('rota', 'Rota')], [file('a', 'rota')]);
+    const { result } = renderLibrary('rota');
+    await waitFor(() => expect(result.current.all.filesList).toHaveLength(1));
+
+    expect([...result.current.all.fileNamesInSection]).toEqual([
+      [DEFAULT_SECTION_NO_UUID, []],
+      ['rota', ['File a']],
+    ]);
+    expect(result.current.one.fileNamesInSection).toEqual(['File a']);
+    expect(result.current.sections[0]?.subtitle).toBe('0 Files');
+  });
+
+  it('counts a file of a section it does not list under that id alone', async () => {
+    seed([section('rota', 'Rota')], [file('a', 'gone'), file('b', 'rota')]);
+    const { result } = renderLibrary('gone');
+    await waitFor(() => expect(result.current.all.filesList).toHaveLength(2));
+
+    expect(result.current.sections.map((entry) => [entry.id, entry.fileCount])).toEqual([
+      [DEFAULT_SECTION_NO_UUID, 0],
+      ['rota', 1],
+    ]);
+    expect(result.current.one.filesList.map((entry) => entry.id)).toEqual(['a']);
+  });
+
+  it('reads "0 Files" for sections answered before the files', async () => {
+    seed([section('rota', 'Rota')], [file('a', 'rota')]);
+    let release!: () => void;
+    backend.holdNext({
+      method: 'GET',
+      path: /^\/my-files\/v1\/files$/,
+      until: new Promise<void>((resolve) => (release = resolve)),
+    });
+    const { result } = renderLibrary();
+    await waitFor(() => expect(result.current.sections).toHaveLength(2));
+
+    expect(result.current.all.filesListLoading).toBe(true);
+    expect(result.current.sections.map((entry) => entry.subtitle)).toEqual(['0 Files', '0 Files']);
+    release();
+    await waitFor(() => expect(result.current.sections[1]?.subtitle).toBe('1 File'));
+  });
+
+  it('keeps both lists in the cache under the persisted keys of the signed-in scope', async () => {
+    seed([], []);
+    const { result } = renderLibrary();
+    await waitFor(() => expect(result.current.isInitialLoading).toBe(false));
+    await waitFor(() => expect(result.current.all.filesListLoading).toBe(false));
+
+    const keys = queryClient
+      .getQueryCache()
+      .getAll()
+      .map((query) => query.queryKey);
+    expect(keys).toEqual(
+      expect.arrayContaining([
+        getMyFilesKey(FIXTURE_USER_ID),
+        getMyFilesSectionsKey(FIXTURE_USER_ID),
+      ]),
+    );
+    expect(getMyFilesSectionsKey(FIXTURE_USER_ID)).toEqual([
+      'loggedIn',
+      'talvo_persist',
+      'getMyFilesSections',
+      FIXTURE_USER_ID,
+    ]);
+    expect(result.current.sections.map((entry) => entry.subtitle)).toEqual(['0 Files']);
+  });
 });

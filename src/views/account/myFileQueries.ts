@@ -4,8 +4,10 @@ import {
   makeQueryKey,
   myFilesClient,
   QueryEnvironment,
+  userStore,
   useTalvoQuery,
   type MyFilesFile,
+  type MyFilesSection,
 } from 'core';
 import {
   makeUseGetLocalUri,
@@ -47,6 +49,13 @@ export const getMyFilesKey = (userId: string) =>
     baseQueryArray: ['getAllMyFiles', userId],
   });
 
+// The user's own sections, without the pseudo section.
+export const getMyFilesSectionsKey = (userId: string) =>
+  makeQueryKey({
+    environment: QueryEnvironment.loggedIn,
+    baseQueryArray: ['getMyFilesSections', userId],
+  });
+
 const NO_FILES: readonly MyFilesFile[] = [];
 
 export interface UseGetMyFilesParams {
@@ -56,11 +65,47 @@ export interface UseGetMyFilesParams {
   isEnabled?: boolean;
 }
 
-export interface UseGetMyFilesResult {
+// Names by section id (files in no section under DEFAULT_SECTION_NO_UUID, always present), or the
+// names of one section's files; the add and edit forms keep names unique within a section.
+export type FileNamesBySection = ReadonlyMap<string, readonly string[]>;
+
+export interface UseGetMyFilesResult<Names = FileNamesBySection | readonly string[]> {
   filesList: readonly MyFilesFile[];
   filesListLoading: boolean;
+  fileNamesInSection: Names;
 }
 
+// Every file's name under its section's id, in the service's order, in one pass.
+export function namesBySection(files: readonly MyFilesFile[]): Map<string, string[]> {
+  const names = new Map<string, string[]>([[DEFAULT_SECTION_NO_UUID, []]]);
+  for (const file of files) {
+    const sectionId = file.sectionId || DEFAULT_SECTION_NO_UUID;
+    let list = names.get(sectionId);
+    if (!list) {
+      list = [];
+      names.set(sectionId, list);
+    }
+    list.push(file.name ?? '');
+  }
+  return names;
+}
+
+// The files of one section: for DEFAULT_SECTION_NO_UUID those in no section.
+export function filesOfSection(
+  files: readonly MyFilesFile[],
+  sectionId: string | undefined,
+): MyFilesFile[] {
+  if (sectionId === DEFAULT_SECTION_NO_UUID) return files.filter((file) => !file.sectionId);
+  return files.filter((file) => file.sectionId === sectionId);
+}
+
+export function useGetMyFiles(
+  params: UseGetMyFilesParams & { shouldFetchAll: true },
+): UseGetMyFilesResult<FileNamesBySection>;
+export function useGetMyFiles(
+  params: UseGetMyFilesParams & { shouldFetchAll?: false },
+): UseGetMyFilesResult<readonly string[]>;
+export function useGetMyFiles(params: UseGetMyFilesParams): UseGetMyFilesResult;
 // The user's My Files files: all of them, or one section's, in the service's order.
 export function useGetMyFiles({
   userId,
@@ -75,9 +120,81 @@ export function useGetMyFiles({
   });
   const filesList = useMemo(() => {
     const all = data ?? NO_FILES;
-    if (shouldFetchAll) return all;
-    if (sectionId === DEFAULT_SECTION_NO_UUID) return all.filter((file) => !file.sectionId);
-    return all.filter((file) => file.sectionId === sectionId);
+    return shouldFetchAll ? all : filesOfSection(all, sectionId);
   }, [data, shouldFetchAll, sectionId]);
-  return { filesList, filesListLoading: isInitialLoading };
+  const fileNamesInSection = useMemo(
+    () => (shouldFetchAll ? namesBySection(filesList) : filesList.map((file) => file.name ?? '')),
+    [filesList, shouldFetchAll],
+  );
+  return { filesList, filesListLoading: isInitialLoading, fileNamesInSection };
+}
+
+export const PORTFOLIO_FILES_SECTION_NAME = 'Portfolio Files';
+export const PORTFOLIO_FILES_SECTION_ICON = 'folder';
+
+// A section as the My Files home lists it: with its count and the count's words.
+export type CountedMyFilesSection = MyFilesSection & { fileCount: number; subtitle: string };
+
+export const fileCountSubtitle = (count: number) => `${count} ${count === 1 ? 'File' : 'Files'}`;
+
+// How many files each section holds, files in no section under DEFAULT_SECTION_NO_UUID, in one
+// pass.
+export function countBySection(files: readonly MyFilesFile[]): Map<string, number> {
+  const counts = new Map<string, number>([[DEFAULT_SECTION_NO_UUID, 0]]);
+  for (const file of files) {
+    const sectionId = file.sectionId || DEFAULT_SECTION_NO_UUID;
+    counts.set(sectionId, (counts.get(sectionId) ?? 0) + 1);
+  }
+  return counts;
+}
+
+// "Portfolio Files" first, then the service's sections in its order, each with its count.
+export function countedSections(
+  sections: readonly MyFilesSection[],
+  files: readonly MyFilesFile[],
+  ownerId: string,
+): CountedMyFilesSection[] {
+  const counts = countBySection(files);
+  const pseudo: MyFilesSection = {
+    id: DEFAULT_SECTION_NO_UUID,
+    name: PORTFOLIO_FILES_SECTION_NAME,
+    icon: PORTFOLIO_FILES_SECTION_ICON,
+    userId: ownerId,
+    _isMyFilesSection: true,
+  };
+  return [pseudo, ...sections].map((section) => {
+    const fileCount = counts.get(section.id) ?? 0;
+    return { ...section, fileCount, subtitle: fileCountSubtitle(fileCount) };
+  });
+}
+
+const NO_SECTIONS: readonly CountedMyFilesSection[] = [];
+const NO_NAMES: readonly string[] = [];
+
+export interface UseMyFilesSectionsResult {
+  sections: readonly CountedMyFilesSection[];
+  // Every listed name, "Portfolio Files" first: a new section may take none of them.
+  existingSectionNames: readonly string[];
+  isInitialLoading: boolean;
+}
+
+// The user's sections with their counts over `filesList` (0 for each while it is still empty).
+export function useMyFilesSections(
+  filesList: readonly MyFilesFile[] | undefined,
+  userId: string,
+): UseMyFilesSectionsResult {
+  const { data, isInitialLoading } = useTalvoQuery({
+    talvoKeyArray: getMyFilesSectionsKey(userId),
+    queryFn: () => requireMyFilesClient().getUserSections({ userId }),
+  });
+  const ownerId = userStore?.userID ?? '';
+  const sections = useMemo(
+    () => (data && filesList ? countedSections(data, filesList, ownerId) : NO_SECTIONS),
+    [data, filesList, ownerId],
+  );
+  const existingSectionNames = useMemo(
+    () => (sections.length > 0 ? sections.map((section) => section.name) : NO_NAMES),
+    [sections],
+  );
+  return { sections, existingSectionNames, isInitialLoading };
 }

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { width } from 'core';
@@ -35,6 +35,17 @@ export function MajorIncidentsDashboardView({
 }: MajorIncidentsDashboardViewProps) {
   const [position, setPosition] = useState(0);
   const onPageSettled = useCallback((page: number) => setPosition(page), []);
+  // An incident this dashboard has not listed before, arriving while it is open (the one just
+  // activated, after the refresh), is shown: the carousel moves to it.
+  const known = useRef(new Set(incidentIds));
+  const [arrival, setArrival] = useState<{ index: number }>();
+  useEffect(() => {
+    const arrived = incidentIds.findIndex((id) => !known.current.has(id));
+    for (const id of incidentIds) known.current.add(id);
+    if (arrived < 0) return;
+    setPosition(arrived);
+    setArrival({ index: arrived });
+  }, [incidentIds]);
   // A list that shrank under the shown page (a stand-down seen through the sync) shows its last
   // incident; the carousel moves there too.
   const shown = Math.min(position, Math.max(incidentIds.length - 1, 0));
@@ -59,6 +70,7 @@ export function MajorIncidentsDashboardView({
               onPageSettled={onPageSettled}
               width={screenWidth(95)}
               height={screenHeight(100)}
+              showPage={arrival}
             />
           ) : null}
         </View>

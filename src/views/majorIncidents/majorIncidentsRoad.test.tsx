@@ -236,7 +236,11 @@ describe('activation', () => {
   });
 
   it('publishes the titled form, celebrates, and the dashboard shows the incident after the sync', async () => {
-    await openActivation();
+    // The dashboard shows another page than the one the new incident takes.
+    await openDashboard();
+    swipeCarouselTo(1);
+    fireEvent.press(screen.getByText(Strings.activate));
+    await settle();
     fireEvent.changeText(screen.getByLabelText('Major Incident Title'), 'Ward 7 Fire');
     fireEvent.changeText(screen.getByLabelText('Hazards'), '   ');
     fireEvent.press(activateButton());
@@ -260,8 +264,12 @@ describe('activation', () => {
 
     await untilUnderFakeTime(() => cards().length === 3, DEFAULT_LOTTIE_MILLISECONDS / 10);
     await untilUnderFakeTime(() => route()?.name === Routes.MAJOR_INCIDENTS_DASHBOARD);
-    expect(counter()).toBe('1/3');
-    expect(screen.getByText('Ward 7 Fire')).toBeOnTheScreen();
+    // The carousel and the counter on the new incident's page.
+    const page = cards().findIndex((id) => fileStore?.getFile(id)?.name === 'Ward 7 Fire');
+    expect(page).toBeGreaterThanOrEqual(0);
+    expect(page).not.toBe(1);
+    expect(fakeCarousel()?.page).toBe(page);
+    expect(counter()).toBe(`${page + 1}/3`);
     expect(road.reporting.errors).toEqual([]);
   });
 

@@ -28,6 +28,10 @@ export const CalculatorStrings = {
   sex: 'Sex',
   // The list and its disclaimer.
   noCalculators: 'Sorry, no calculators found.',
+  // A calculator of a type this version has no form for.
+  unknownCalculatorTitle: 'Calculator not available',
+  unknownCalculatorDescription:
+    'This calculator cannot be opened in this version of the app. Please update the app or use another calculator.',
   attention: 'Attention',
   disclaimer:
     'This feature is intended as a decision support and should not replace clinical judgement. \n\nPlease read the information on how this calculation is performed below:',

@@ -1,7 +1,8 @@
 import { FIXTURE_OPEN_FILE_IDS as ids } from '../../../test/backend/fixtures';
 import { Routes } from '#/navigation/routes';
 import { mobileStore } from '#/stores/mobileStore';
-import { startOpenerHarness, type Step } from '#/views/openFile/testing/openerHarness';
+import { dialog, startOpenerHarness, type Step } from '#/views/openFile/testing/openerHarness';
+import { CalculatorStrings } from './Strings';
 import { installAppFileOpeners } from '#/app/fileOpeners/appFileOpeners';
 
 // The calculators' row, opened through the dispatcher over the app's opener table.
@@ -32,6 +33,16 @@ describe('calculators', () => {
         { nationalResource: true, url: calculator.key, title: 'Body mass index' },
       ],
     ]);
+  });
+
+  it('says so for a calculator of a type with no form and no page of its own, and opens nothing', () => {
+    const calculator = { ...seeded(ids.otherCalculator), key: '' };
+    open({ file: calculator });
+    expect(steps.slice(1)).toEqual([selected('Body mass index')]);
+    expect(dialog()).toMatchObject({
+      title: CalculatorStrings.unknownCalculatorTitle,
+      description: CalculatorStrings.unknownCalculatorDescription,
+    });
   });
 
   it('opens the input of a built-in calculator whose terms were accepted', () => {

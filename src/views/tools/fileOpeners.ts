@@ -1,12 +1,15 @@
 import { CommunityLevelSection, NationalResourceEntityType, sectionStore } from 'core';
+import { showBottomSheetModal } from '#/components/BottomSheetDialog';
 import { Routes } from '#/navigation/routes';
 import { mobileStore } from '#/stores/mobileStore';
 import { handleNationalResource, nationalResourceSelected } from '#/views/community';
 import type { FileDispatch, FileOpenerTable } from '#/views/openFile';
 import { isTalvoCalculator } from './clinicalCalculators';
+import { CalculatorStrings as Strings } from './Strings';
 
 // A built-in calculator opens its input once its terms are accepted, else their disclaimer over
-// the Community tab; any other calculator is a national resource.
+// the Community tab; any other calculator with a page of its own is a national resource. One of
+// a type this app has no form for, and no page, says so rather than opening nothing.
 function openCalculator(dispatch: FileDispatch): void {
   const { file, navigation } = dispatch;
   const calculatorType = sectionStore
@@ -14,6 +17,14 @@ function openCalculator(dispatch: FileDispatch): void {
     .find((entry) => entry.id === file.id)?.icon;
   nationalResourceSelected(file.name ?? '', NationalResourceEntityType.CALCULATOR);
   if (!isTalvoCalculator(calculatorType)) {
+    if (!file.key?.trim()) {
+      showBottomSheetModal({
+        title: Strings.unknownCalculatorTitle,
+        description: Strings.unknownCalculatorDescription,
+        icon: 'infoOutline',
+      });
+      return;
+    }
     handleNationalResource(dispatch);
     return;
   }

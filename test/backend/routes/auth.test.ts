@@ -6,7 +6,14 @@ import {
   fixtures,
 } from '../fixtures';
 import { startStandInBackend, type StandInBackend } from '../server';
-import { PASSWORD_ATTEMPTS_EXCEEDED, REFRESH_TOKEN_REVOKED } from './auth';
+import { FIXTURE_UNCONFIRMED_ACCOUNT } from '../accountCodeFixtures';
+import {
+  IdentityRefusals,
+  PASSWORD_ATTEMPTS_EXCEEDED,
+  REFRESH_TOKEN_REVOKED,
+  refuseNextIdentityCall,
+  type IdentityRefusal,
+} from './auth';
 
 const CLIENT_ID = 'stand-in-client';
 const USER = fixtures.accounts[0]!;
@@ -326,6 +333,68 @@ describe('accounts and codes', () => {
     expect((await change(USER.password)).status).toBe(200);
     expect((await passwordSignIn(USER.email, 'changed-password')).status).toBe(200);
   });
+});
+
+describe('the refusals of the code flows', () => {
+  const unconfirmed = FIXTURE_UNCONFIRMED_ACCOUNT;
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a new code for a confirmed account', { Username: USER.email }, 'ResendConfirmationCode'],
+    ['a new code for no account', { Username: 'nobody@example.test' }, 'ResendConfirmationCode'],
+    ['a reset code for no account', { Username: 'nobody@example.test' }, 'ForgotPassword'],
+  ])('refuses %s', async (_case, input, action) => {
+    const reply = await proxy(action, { ClientId: CLIENT_ID, ...input });
+    expect(reply.status).toBe(400);
+    expect(reply.body).toEqual(
+      input.Username === USER.email
+        ? { __type: 'InvalidParameterException', message: 'User is already confirmed.' }
+        : { __type: 'UserNotFoundException', message: expect.any(String) },
+    );
+  });
+
+  it('confirms the seeded unconfirmed account with a new code', async () => {
+    // The default set holds it.
+    await backend.stop();
+    backend = await startStandInBackend({ fixtures });
+    expect(backend.data.confirmationCodes.has(unconfirmed.sub)).toBe(false);
+    await proxy('ResendConfirmationCode', { ClientId: CLIENT_ID, Username: unconfirmed.email });
+    const code = backend.data.confirmationCodes.get(unconfirmed.sub)!;
+    const confirm = await proxy('ConfirmSignUp', {
+      ClientId: CLIENT_ID,
+      Username: unconfirmed.email,
+      ConfirmationCode: code,
+    });
+    expect(confirm.status).toBe(200);
+    expect((await passwordSignIn(unconfirmed.email, unconfirmed.password)).status).toBe(200);
+  });
+
+  it('refuses a new password the pool does not take, and keeps the code', async () => {
+    await proxy('ForgotPassword', { ClientId: CLIENT_ID, Username: USER.email });
+    const code = backend.data.passwordResetCodes.get(FIXTURE_USER_ID)!;
+    const submit = (Password: string) =>
+      proxy('ConfirmForgotPassword', {
+        ClientId: CLIENT_ID,
+        Username: USER.email,
+        ConfirmationCode: code,
+        Password,
+      });
+    expectServiceError(await submit('short'), 'InvalidPasswordException');
+    expect((await submit('a-brand-new-password')).status).toBe(200);
+  });
+
+  it.each(Object.entries(IdentityRefusals) as [IdentityRefusal, string][])(
+    'answers the next call that a test names with %s, once',
+    async (type, message) => {
+      refuseNextIdentityCall(backend.data, 'ForgotPassword', type);
+      const forgot = () => proxy('ForgotPassword', { ClientId: CLIENT_ID, Username: USER.email });
+
+      // Another operation is not refused.
+      await proxy('ResendConfirmationCode', { ClientId: CLIENT_ID, Username: unconfirmed.email });
+      expect(await forgot()).toEqual({ status: 400, body: { __type: type, message } });
+      expect(backend.data.passwordResetCodes.has(FIXTURE_USER_ID)).toBe(false);
+      expect((await forgot()).status).toBe(200);
+    },
+  );
 });
 
 describe('protocol and lookups', () => {

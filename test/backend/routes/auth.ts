@@ -69,7 +69,7 @@ function verifyEmail(ctx: RequestContext) {
 type Input = Record<string, unknown>;
 type Action = (ctx: RequestContext, input: Input) => unknown;
 
-const actions: Record<string, Action> = {
+const actions = {
   InitiateAuth: initiateAuth,
   GetTokensFromRefreshToken: (ctx, input) =>
     refreshSession(ctx, text(input, 'RefreshToken'), text(input, 'ClientId')),
@@ -81,7 +81,36 @@ const actions: Record<string, Action> = {
   ConfirmForgotPassword: confirmForgotPassword,
   ChangePassword: changePassword,
   GlobalSignOut: globalSignOut,
-};
+} satisfies Record<string, Action>;
+
+// The identity service's refusals that depend on its own counters and clocks (sending limits,
+// request rates, code lifetimes), which a test asks for by name: the next `times` calls of
+// `action` (1 unless given) get the exception with the service's own message, before anything
+// is checked or changed. The identity library tries a throttled call again by itself, and the
+// service refuses each try alike.
+export const IdentityRefusals = {
+  LimitExceededException: 'Attempt limit exceeded, please try after some time.',
+  TooManyRequestsException: 'Too many requests, please try again later.',
+  ExpiredCodeException: 'Invalid code provided, please request a code again.',
+  CodeDeliveryFailureException: 'Unable to deliver the code to the e-mail address.',
+} as const;
+
+export type IdentityRefusal = keyof typeof IdentityRefusals;
+
+export interface QueuedRefusal {
+  action: string;
+  type: IdentityRefusal;
+  remaining: number;
+}
+
+export function refuseNextIdentityCall(
+  data: BackendData,
+  action: keyof typeof actions,
+  type: IdentityRefusal,
+  times = 1,
+): void {
+  data.identityRefusals.push({ action, type, remaining: times });
+}
 
 function handleProxy(ctx: RequestContext) {
   const target = ctx.headers['x-amz-target'];
@@ -89,8 +118,17 @@ function handleProxy(ctx: RequestContext) {
     typeof target === 'string' && target.startsWith(TARGET_PREFIX)
       ? target.slice(TARGET_PREFIX.length)
       : '';
-  const action = Object.hasOwn(actions, name) ? actions[name] : undefined;
+  const action: Action | undefined = Object.hasOwn(actions, name)
+    ? actions[name as keyof typeof actions]
+    : undefined;
   if (!action) throw new ServiceError('UnknownOperationException', `Unknown operation ${name}`);
+  const refusal = ctx.data.identityRefusals.find(
+    (entry) => entry.action === name && entry.remaining > 0,
+  );
+  if (refusal) {
+    refusal.remaining -= 1;
+    throw new ServiceError(refusal.type, IdentityRefusals[refusal.type]);
+  }
   if (!(ctx.headers['content-type'] ?? '').startsWith('application/x-amz-json-1.1')) {
     throw new ServiceError('SerializationException', 'Expected application/x-amz-json-1.1');
   }

@@ -47,10 +47,41 @@ function uploadAddress(ctx: RequestContext, file: StoredMyFilesFile): string {
   return `http://${ctx.headers.host ?? '127.0.0.1'}/downloads/${file.blob?.key ?? file.id}?put`;
 }
 
-// The file as the service shows it: the storage key stays inside.
-function fileView(file: StoredMyFilesFile, blobExtras: Record<string, string> = {}) {
-  const { blob, ...rest } = file;
-  return blob ? { ...rest, blob: { type: blob.type, size: blob.size, ...blobExtras } } : rest;
+// Whether a portfolio answer (the gateway keeps attachments as a JSON text of {id, ...}) lists
+// the file.
+function attaches(answer: unknown, fileId: string): boolean {
+  if (typeof answer !== 'string' || !answer.includes(fileId)) return false;
+  try {
+    const listed: unknown = JSON.parse(answer);
+    return (
+      Array.isArray(listed) &&
+      listed.some((entry) => (entry as { id?: unknown } | null)?.id === fileId)
+    );
+  } catch {
+    return false;
+  }
+}
+
+// The service's own count: the owner's portfolio events that attach the file.
+function referencesCount(ctx: RequestContext, file: StoredMyFilesFile): number {
+  let count = 0;
+  for (const event of ctx.data.portfolioEvents.values()) {
+    if (event.ownerId !== file.userId) continue;
+    if (Object.values(event.values ?? {}).some((answer) => attaches(answer, file.id))) count += 1;
+  }
+  return count;
+}
+
+// The file as the service shows it: the storage key stays inside; the favourite mark and the
+// references count are always there.
+function fileView(
+  ctx: RequestContext,
+  file: StoredMyFilesFile,
+  blobExtras: Record<string, string> = {},
+) {
+  const { blob, isFavourite = false, ...rest } = file;
+  const shown = { ...rest, isFavourite, referencesCount: referencesCount(ctx, file) };
+  return blob ? { ...shown, blob: { type: blob.type, size: blob.size, ...blobExtras } } : shown;
 }
 
 function listSections(ctx: RequestContext) {
@@ -98,13 +129,13 @@ function deleteSection(ctx: RequestContext) {
 function listFiles(ctx: RequestContext) {
   const user = requireSelf(ctx, ctx.query.get('userId') ?? undefined);
   const files = [...ctx.data.myFilesFiles.values()].filter((file) => file.userId === user.sub);
-  return { body: files.map((file) => fileView(file)) };
+  return { body: files.map((file) => fileView(ctx, file)) };
 }
 
 function getFile(ctx: RequestContext) {
   const file = ownRecord(ctx, ctx.data.myFilesFiles, ctx.params.id);
   const key = ctx.query.get('includeGetURL') === 'true' ? file.blob?.key : undefined;
-  return { body: fileView(file, key ? { getURL: signedDownloadAddress(ctx, key) } : {}) };
+  return { body: fileView(ctx, file, key ? { getURL: signedDownloadAddress(ctx, key) } : {}) };
 }
 
 function createFile(ctx: RequestContext) {
@@ -121,7 +152,7 @@ function createFile(ctx: RequestContext) {
     if (!text(url)) throw new HttpError(400, 'url is required for a link');
     const file: StoredMyFilesFile = { ...placed, link: { url } };
     ctx.data.myFilesFiles.set(id, file);
-    return { status: 201, body: fileView(file) };
+    return { status: 201, body: fileView(ctx, file) };
   }
   if (!text(blobType) || typeof size !== 'number' || !Number.isInteger(size) || size < 0) {
     throw new HttpError(400, 'blobType and size are required for an upload');
@@ -131,18 +162,27 @@ function createFile(ctx: RequestContext) {
     blob: { type: blobType, size, key: `my-files/${id}.${blobType}` },
   };
   ctx.data.myFilesFiles.set(id, file);
-  return { status: 201, body: fileView(file, { uploadURL: uploadAddress(ctx, file) }) };
+  return { status: 201, body: fileView(ctx, file, { uploadURL: uploadAddress(ctx, file) }) };
 }
 
 function updateFile(ctx: RequestContext) {
   const file = ownRecord(ctx, ctx.data.myFilesFiles, ctx.params.id);
-  const { name, sectionId } = bodyOf(ctx);
+  // The references count is the service's own: a request cannot set it.
+  const { name, sectionId, isFavourite, url } = bodyOf(ctx);
   if (name !== undefined && !text(name)) throw new HttpError(400, 'name must be a text');
+  if (isFavourite !== undefined && typeof isFavourite !== 'boolean') {
+    throw new HttpError(400, 'isFavourite must be a boolean');
+  }
+  if (url !== undefined && (!file.link || !text(url))) {
+    throw new HttpError(400, 'url must be a text, for a link only');
+  }
   if (name !== undefined) file.name = name;
+  if (isFavourite !== undefined) file.isFavourite = isFavourite;
+  if (url !== undefined && file.link) file.link = { url: url as string };
   if (sectionId === null) delete file.sectionId;
   else if (sectionId !== undefined) file.sectionId = checkSection(ctx, sectionId);
   file.updatedAt = new Date().toISOString();
-  return { body: fileView(file) };
+  return { body: fileView(ctx, file) };
 }
 
 function deleteFile(ctx: RequestContext) {

@@ -12,7 +12,10 @@ import {
   ICON_MANIFEST_PATH,
   SECTION_ROW_ICON,
 } from '../iconFixtures';
-import { FIXTURE_SECTION_PICTURES } from '../sectionRowFixtures';
+import {
+  FIXTURE_SECTION_IMAGE_HOST_PICTURES,
+  FIXTURE_SECTION_PICTURES,
+} from '../sectionRowFixtures';
 import { startStandInBackend, type StandInBackend } from '../server';
 
 describe('static content', () => {
@@ -69,6 +72,15 @@ describe('static content', () => {
     expect([...pixels.subarray(1, 4)]).toEqual([255, 255, 255]);
 
     expect((await get('SectionImages/x-ray-missing.png')).status).toBe(404);
+  });
+
+  it("serves the image host's pictures on its own origin, where a preview points the app", async () => {
+    const [picture] = FIXTURE_SECTION_IMAGE_HOST_PICTURES;
+    const reply = await fetch(`${backend.baseUrl}/${picture!.path}`);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await reply.arrayBuffer())).toEqual(picture!.bytes);
+    expect((await fetch(`${backend.baseUrl}/SectionImages/missing.png`)).status).toBe(404);
   });
 
   it('answers 404 for a file it does not hold', async () => {

@@ -6,6 +6,8 @@ export function registerStaticContentRoutes(router: Router): void {
   router.add('GET', '/static/SectionImages/svgIcons/:file', getStaticFile, { isPublic: true });
   // Section pictures that the app does not ship as artwork.
   router.add('GET', '/static/SectionImages/:file', getStaticFile, { isPublic: true });
+  // The section image host's pictures, where a preview points the app's image host.
+  router.add('GET', '/SectionImages/:file', getStaticFile, { isPublic: true });
   // The public bucket: storage keys of up to three segments ("team/photo.png").
   for (const pattern of ['/public/:a', '/public/:a/:b', '/public/:a/:b/:c']) {
     router.add('GET', pattern, getPublicObject, { isPublic: true });
@@ -31,7 +33,7 @@ function getPublicObject(ctx: RequestContext) {
 }
 
 function getStaticFile(ctx: RequestContext) {
-  const file = ctx.data.staticContent.get(ctx.path.replace(/^\/static\//, ''));
+  const file = ctx.data.staticContent.get(ctx.path.replace(/^\/(static\/)?/, ''));
   if (!file) throw new HttpError(404, 'No such file');
   return { body: file.bytes, headers: { 'content-type': file.contentType } };
 }

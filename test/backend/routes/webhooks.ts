@@ -10,6 +10,8 @@ import type { RequestContext, RouteResult, Router } from '../router';
 export const WEBHOOK_ROUTE = '/hooks/catch/:account/:hook';
 // The content feedback hook of the local configuration.
 export const CONTENT_FEEDBACK_HOOK_PATH = '/hooks/catch/0000000/content';
+// The no-verification-code hook of the local configuration.
+export const NO_CODE_HOOK_PATH = '/hooks/catch/0000000/no-code';
 // Later than the app's 10 s limit on the wait for an answer.
 export const LATE_HOOK_MS = 10_001;
 

@@ -80,13 +80,11 @@ export const clinicalRecordsRoad: Road = {
     await press(button(page, 'Activate Major Incident'));
     expect((await published).ok(), 'the publish failed');
     await shown(page, 'Major Incident Activated').waitFor();
-    // Back on the same dashboard, at the page it showed; the new incident is the last page.
-    await waitForCount(page, '2/3');
+    // Back on the same dashboard, which shows the new incident: the last page.
+    await waitForCount(page, '3/3');
     const newCard = page
       .getByTestId(/^majorIncidentCard#/)
       .filter({ hasText: 'Road traffic collision' });
-    await swipeLeft(page);
-    await waitForCount(page, '3/3');
     await settled(newCard);
     await screenshot(page, 'clinical-activated');
 

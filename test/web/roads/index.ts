@@ -1,4 +1,5 @@
 import { clinicalRecordsRoad } from './clinicalRecords';
+import { incidentCarouselRoad } from './incidentCarousel';
 import { filesListRoad } from './filesList';
 import { genericSheetRoad } from './genericSheet';
 import { guideViewerRoad } from './guideViewer';
@@ -29,6 +30,9 @@ import { formsPromptRoad } from './formsPrompt';
 import { invitationsRoad } from './invitations';
 import { spaceAdminRoad } from './spaceAdmin';
 import { previewHomesRoad } from './previewHomes';
+import { accountCodesRoad, passwordResetRoad } from './accountCodes';
+import { deadRowsRoad } from './deadRows';
+import { narrowWindowRoad } from './narrowWindow';
 
 export type { Road } from './steps';
 
@@ -57,12 +61,18 @@ export const roads: readonly Road[] = [
   globalSearchRoad,
   drugViewerRoad,
   clinicalRecordsRoad,
+  incidentCarouselRoad,
   checklistsRoad,
   portfolioScreensRoad,
   supervisionRoad,
   formsPromptRoad,
+  accountCodesRoad,
+  passwordResetRoad,
   spaceAdminRoad,
   invitationsRoad,
   // Last: it adds the preview's seeds, which the roads before do not expect.
   previewHomesRoad,
+  // After it: these walk the preview as served, seeds and all.
+  deadRowsRoad,
+  narrowWindowRoad,
 ];

@@ -78,7 +78,9 @@ export async function enterSeededSpace(
   await acceptPolicies(page);
   await signIn(page);
   if (isFormsPromptDue) {
-    await page.getByRole('button', { name: 'View later', exact: true }).click();
+    // Pressed once the sheet has come to rest: pressed while it still rises, the web sheet can
+    // stop part-way open over the tab bar.
+    await press(page.getByRole('button', { name: 'View later', exact: true }));
     await page
       .getByText('You have portfolio feedback forms to complete.', { exact: true })
       .waitFor({ state: 'hidden' });

@@ -179,16 +179,17 @@ export const EndOfChecklist = observer(function EndOfChecklist({
           </>
         )}
       </View>
-      <Button
-        text={Strings.submitChecklist}
-        loading={isLoading}
-        disabled={isLoading}
-        onPress={submit}
-        marginTop={height(16)}
-        marginLeft={width(16)}
-        marginRight={width(16)}
-        marginBottom={height(24)}
-      />
+      {/* The side room is the row's: a full-width button's own margins would push it off the edge. */}
+      <View style={styles.submitRow}>
+        <Button
+          text={Strings.submitChecklist}
+          loading={isLoading}
+          disabled={isLoading}
+          onPress={submit}
+          marginTop={16}
+          marginBottom={24}
+        />
+      </View>
     </View>
   );
 });
@@ -219,6 +220,7 @@ const styles = StyleSheet.create({
     paddingVertical: height(8),
   },
   field: { paddingHorizontal: width(16), paddingBottom: height(12) },
+  submitRow: { paddingHorizontal: width(16) },
   input: {
     marginTop: height(8),
     paddingVertical: height(8),

@@ -14,4 +14,5 @@ export {
   RotasFileTile,
   WellbeingFileTile,
 } from './textTiles';
+export { TileWrapper } from './TileWrapper';
 export { useCompleteFile } from './useCompleteFile';

@@ -37,6 +37,12 @@ function document(body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512">${body}</svg>`;
 }
 
+// The configured host is a bare host, served over https, or an origin with its own scheme (a
+// plain-http preview on loopback).
+export function sectionImageOrigin(host = environmentConfig.SECTION_IMAGE_HOST): string {
+  return host.includes('://') ? host.replace(/\/+$/, '') : `https://${host}`;
+}
+
 let byAddress: Map<string, () => string> | undefined;
 const made = new Map<string, string>();
 
@@ -45,7 +51,7 @@ const made = new Map<string, string>();
 function markupFor(address: string): string | undefined {
   byAddress ??= new Map(
     Object.entries(ARTWORK).map(([name, make]) => [
-      `https://${environmentConfig.SECTION_IMAGE_HOST}/SectionImages/${name}.png`,
+      `${sectionImageOrigin()}/SectionImages/${name}.png`,
       make,
     ]),
   );

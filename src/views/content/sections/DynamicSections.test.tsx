@@ -283,6 +283,44 @@ describe('a subsection row', () => {
     expect(reporting.errors).toEqual([]);
   });
 
+  // A child without an icon is drawn as a file tile, which opens what the entry names.
+  it.each([
+    [
+      'a stored file',
+      'file',
+      Routes.PDF_VIEWER,
+      { file: expect.objectContaining({ id: 'loose' }) },
+    ],
+    ['a subsection', 'section', Routes.DYNAMIC_FILES_ORGANISATION, { id: 'loose' }],
+  ])(
+    'without an icon naming %s is a file tile that opens it',
+    async (_case, type, route, params) => {
+      const main = mainRecord(
+        'guide',
+        [{ ...child('loose', { name: 'Antimicrobials' }), type }],
+        'organisation',
+      );
+      const loose = subRecord('loose', main, [child('amikacin')]);
+      seedSections({
+        organisation: [mainEntry('guide', 'hospitalGuidelines', 'Injectable Medicines')],
+        sections: type === 'section' ? [main, loose] : [main],
+        files: [
+          type === 'section'
+            ? fileIn('amikacin', loose, { name: 'Amikacin' })
+            : fileIn('loose', main, { name: 'Antimicrobials' }),
+        ],
+      });
+      await showPage('guide', 'organisation');
+      expect(sectionRows()).toEqual([]);
+      expect(fileTiles()).toEqual(['Antimicrobials']);
+
+      fireEvent.press(screen.getByText('Antimicrobials'));
+      await advance(1_000);
+      expect(sectionsNavigation.getCurrentRoute()).toMatchObject({ name: route, params });
+      expect(reporting.errors).toEqual([]);
+    },
+  );
+
   it('of a type without a route is reported and opens nothing', async () => {
     const main = mainRecord('odd', [child('sub', { name: 'Somewhere', icon: 'guidelines' })]);
     seedSections({

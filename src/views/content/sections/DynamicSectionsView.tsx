@@ -6,7 +6,7 @@ import { Header } from '#/components/Header';
 import { NoFileFound } from '#/components/NoFileFound';
 import { StoreSearchBox } from '#/components/StoreSearchBox';
 import { TalvoVersatileList, type VersatileListItemInfo } from '#/components/TalvoVersatileList';
-import { FileTile } from '#/views/content/fileTiles';
+import { FileTile, PlainFileTile, TileWrapper } from '#/views/content/fileTiles';
 import { Section } from '#/views/content/sectionRows';
 import { searchAllPlaceholder, Strings } from './Strings';
 import type { SectionsPageEntry } from './useDynamicSectionsOrFiles';
@@ -25,6 +25,9 @@ export interface DynamicSectionsViewProps {
   onSectionPress: (id: string) => void;
   onRefresh: () => void;
 }
+
+// A subsection's entry without an icon: drawn as a file tile, it opens the subsection's files.
+const isSubsectionEntry = (entry: SectionsPageEntry) => entry.type === 'section';
 
 const keyOf = (entry: SectionsPageEntry, index: number) => entry.id ?? String(index);
 
@@ -49,6 +52,16 @@ export function DynamicSectionsView({
         index={index}
         onPress={onSectionPress}
       />
+    ) : isSubsectionEntry(item) ? (
+      <View style={styles.fileRow}>
+        <TileWrapper
+          testID={`file#${item.name ?? ''}#${index}`}
+          accessibilityLabel={item.name ?? undefined}
+          onPress={() => onSectionPress(item.id ?? '')}
+        >
+          <PlainFileTile file={{ name: item.name }} />
+        </TileWrapper>
+      </View>
     ) : (
       <View style={styles.fileRow}>
         <FileTile file={item as File} testID={SEARCH_RESULT_ID} />

@@ -126,6 +126,7 @@ export const PortfolioTimeline = observer(function PortfolioTimeline(
     </View>
   );
 
+  const hasAddButton = isEvents && !superviseeUserId;
   return (
     <CustomSafeArea>
       <View style={styles.fill}>
@@ -142,6 +143,7 @@ export const PortfolioTimeline = observer(function PortfolioTimeline(
           showsVerticalScrollIndicator={false}
           keyboardDismissMode="on-drag"
           ListHeaderComponent={header}
+          ListFooterComponent={hasAddButton ? <View style={styles.roomForAddButton} /> : null}
           ListEmptyComponent={
             <ListEmptyComponent
               searchType={summaryType}
@@ -158,7 +160,7 @@ export const PortfolioTimeline = observer(function PortfolioTimeline(
             />
           }
         />
-        {isEvents && !superviseeUserId ? (
+        {hasAddButton ? (
           <AddNewButton
             accessibilityLabel={EventsTimelineStrings.addEvent}
             onPress={() => navigation.navigate(Routes.ADD_NEW_EVENT_MODAL)}
@@ -171,6 +173,8 @@ export const PortfolioTimeline = observer(function PortfolioTimeline(
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: lightModeBackgroundColor },
+  // The last row scrolls clear of the floating add button (its size and a gap above it).
+  roomForAddButton: { height: width(48) + height(24) },
   controls: { paddingHorizontal: width(12), gap: height(8), paddingBottom: height(8) },
   searchRow: { flexDirection: 'row', alignItems: 'center' },
   search: { flex: 1 },

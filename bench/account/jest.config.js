@@ -1,0 +1,13 @@
+// The app's Jest project, pointed at the account bench alone.
+const { projects } = require('../../jest.config');
+
+const app = projects.find((project) => project.displayName === 'app');
+
+module.exports = {
+  rootDir: '../..',
+  ...app,
+  displayName: 'bench',
+  roots: ['<rootDir>/bench/account'],
+  testMatch: ['**/*.bench.ts'],
+  testTimeout: 240_000,
+};
