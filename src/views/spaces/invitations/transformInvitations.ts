@@ -29,7 +29,10 @@ function convert(invitations: readonly (Invitation | null | undefined)[] | undef
       logger.error(new Error(STATUS_NOT_RECOGNISED), { externalStatus: invitation.status });
       continue;
     }
-    converted.push({ ...invitation, status });
+    // An entry already in the app's status is kept as it is: the cache never changes an entry.
+    converted.push(
+      status === invitation.status ? (invitation as ShapedInvitation) : { ...invitation, status },
+    );
   }
   return converted;
 }
