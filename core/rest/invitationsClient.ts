@@ -20,6 +20,8 @@ export interface Invitation {
   accessLevel?: string | null;
   // Holds "re-send" when an invitation was already sent to the address.
   info?: string | null;
+  // Set on the device on the invitation a resend returned; the service never sends it.
+  isResent?: boolean;
 }
 
 export interface InviteUsersReply {

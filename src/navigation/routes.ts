@@ -197,6 +197,21 @@ type Landing = DeepLinkQueryParams | undefined;
 // A main section's page opens on the section it was picked from.
 export type SectionPage = { id?: string | null } | undefined;
 
+// One group of addresses to invite, edited in its modal; `resolve` takes the edited list, or null
+// when the modal closes with an error showing.
+export interface AddEmailParams {
+  resolve: (emailAddresses: string[] | null) => void;
+  currentEmailAddresses: string[];
+  mode: 'User' | 'admin';
+}
+
+// The pending invitation a Space admin opened from Manage Invites.
+export interface PendingInviteParams {
+  id: string;
+  email: string;
+  accessLevel: string;
+}
+
 // One tile of the rotations screen, as its edit modal receives it.
 export interface RotationTileParams {
   title: string;
@@ -334,8 +349,8 @@ type ScreenParams = {
   [Routes.AGGREGATED_RESULTS_MODAL]: undefined;
   [Routes.ANDROID_ICON_PICKER_MODAL]: AndroidIconPickerParams;
   [Routes.ACCOUNT_DELETION_MODAL]: undefined;
-  [Routes.INVITE_VIA_EMAIL_MODAL]: undefined;
-  [Routes.PENDING_INVITE_MODAL]: undefined;
+  [Routes.INVITE_VIA_EMAIL_MODAL]: AddEmailParams;
+  [Routes.PENDING_INVITE_MODAL]: PendingInviteParams;
   [Routes.NOTIFICATION_CENTRE_MODAL]: undefined;
   [Routes.PORTFOLIO_WIZARD_MODAL]: undefined;
   [Routes.SHARE_SPACE_MODAL]: undefined;

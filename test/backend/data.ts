@@ -450,7 +450,8 @@ export interface StoredInvitation {
   // The account that held the invited address when the invitation was sent.
   userID?: string;
   accessLevel: string;
-  status: 'Pending' | 'Accepted';
+  // "Pending" and "Accepted" as the routes set them; seeds hold the service's other statuses too.
+  status: string;
   invitedBy: string;
   createdAt: string;
   updatedAt: string;

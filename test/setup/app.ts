@@ -2,6 +2,7 @@ import type * as TestingLibraryConfig from '@testing-library/react-native/build/
 import type * as Crypto from 'crypto';
 
 import type * as Until from '../support/until';
+import type { FakeClipboard } from '#/platform/testing/fakeClipboard';
 import type { FakeHaptics } from '#/platform/testing/fakeHaptics';
 import type { FakeStatusBar } from '#/platform/testing/fakeStatusBar';
 
@@ -338,6 +339,13 @@ jest.mock('#/platform/haptics', () => {
     '#/platform/testing/fakeHaptics',
   );
   return { haptics: new Fake() };
+});
+// The clipboard as its in-memory fake for every app test (read through `jest.requireMock`).
+jest.mock('#/platform/clipboard', () => {
+  const { FakeClipboard: Fake } = jest.requireActual<{ FakeClipboard: typeof FakeClipboard }>(
+    '#/platform/testing/fakeClipboard',
+  );
+  return { clipboard: new Fake() };
 });
 jest.mock('#/platform/productAnalytics', () =>
   jest.requireActual('#/platform/testing/productAnalyticsOnFake'),

@@ -19,7 +19,6 @@ import { Strings as PolicyStrings } from '#/views/privacyPolicy/Strings';
 import { appModals } from './appModals';
 import { AppStack, appStackRoutes } from './AppStack';
 import { DrawerStrings } from './drawer';
-import { PlaceholderStrings } from '#/navigation/placeholderScreen';
 import { Routes, type RouteName } from '#/navigation/routes';
 import {
   nativeModalScreenOptions,
@@ -150,8 +149,7 @@ describe('AppStack', () => {
   });
 
   it.each<[RouteName, string, string]>([
-    [Routes.ADMIN_HOME, 'AdminHome', 'portrait'],
-    [Routes.MANAGE_INVITES, 'ManageInvitesScreen', 'portrait'],
+    [Routes.INVITE_USERS, 'Invite users to join your space!', 'portrait'],
   ])(
     'opens %s over the tabs as %s, orientation %s, colouring the status bar on Android',
     async (route, name, orientation) => {
@@ -163,7 +161,6 @@ describe('AppStack', () => {
       act(() => navigation.navigate(route as string, { id: 'record-1' }));
 
       expect(await screen.findByText(name)).toBeOnTheScreen();
-      expect(screen.getByText(PlaceholderStrings.notAvailable)).toBeOnTheScreen();
       expect(navigation.getCurrentOptions()).toMatchObject({ headerShown: false, orientation });
       expect(statusBar.calls).toEqual([`background ${lightModeBackgroundColor}`]);
     },

@@ -12,6 +12,7 @@ import { StyleSheet, Text } from 'react-native';
 import { configurePlatform, createTalvoQueryClient } from 'core';
 import { expectConsole } from '../../../test/support/console';
 import { makeGetNotificationsQueryKey } from '#/views/notificationCentre';
+import { makeGetAccessTokenKey } from '#/views/spaces/inviteLink/inviteLinkQuery';
 import type { NotificationCentreItem } from '#/navigation/notifications/notificationTypes';
 import { IconPickerStrings, pickIcon } from '#/components/IconPicker';
 import type { LottieModalPayload } from '#/components/LottieModal';
@@ -99,6 +100,16 @@ const realScreens: Partial<Record<RouteName, { params?: object; text: string }>>
     text: 'Night Ward',
   },
   [Routes.CREATE_DEPARTMENT_MODAL]: { text: "Can't find your space?" },
+  // The share modal over a Space without a link: it offers one.
+  [Routes.SHARE_SPACE_MODAL]: { text: 'Invite multiple users with a QR code / link' },
+  [Routes.INVITE_VIA_EMAIL_MODAL]: {
+    params: { resolve: () => undefined, currentEmailAddresses: [], mode: 'User' },
+    text: 'Invite Normal Users via Email',
+  },
+  [Routes.PENDING_INVITE_MODAL]: {
+    params: { id: 'inv-1', email: 'invited@example.test', accessLevel: 'User' },
+    text: 'Please check email address',
+  },
   [Routes.COMMUNITY_FEEDBACK_MODAL]: {
     params: { sectionTitle: 'our National Resources' },
     text: FeedbackModalStrings.title('our National Resources'),
@@ -186,6 +197,7 @@ beforeEach(() => {
   // What the centre and the picker would have loaded: one entry, no icons.
   queryClient.setQueryData(makeGetNotificationsQueryKey('', '', ''), [ENTRY]);
   queryClient.setQueryData(remoteIconsQueryKey, []);
+  queryClient.setQueryData(makeGetAccessTokenKey(''), '');
 });
 afterEach(() => {
   queryClient.clear();

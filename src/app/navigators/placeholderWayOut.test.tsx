@@ -46,12 +46,15 @@ function Home() {
 // The logged-in stack as it mounts these rows: a home, then the features' screens over it.
 async function renderAppStack(os: PlatformOS = 'android') {
   configurePlatform({ os });
-  const modal = appModalRoute(Routes.SHARE_SPACE_MODAL);
+  const modal = appModalRoute(Routes.PORTFOLIO_WIZARD_MODAL);
   render(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="home" component={Home} />
-        <Stack.Screen name={Routes.ADMIN_HOME} component={rowOf(Routes.ADMIN_HOME)} />
+        <Stack.Screen
+          name={Routes.EVENT_SUMMARY_SCREEN}
+          component={rowOf(Routes.EVENT_SUMMARY_SCREEN)}
+        />
         <Stack.Screen name={viewerPlaceholder.name} component={viewerPlaceholder.component} />
         <Stack.Screen name={modal.name} component={modal.component} options={modal.options} />
       </Stack.Navigator>
@@ -64,7 +67,7 @@ afterEach(() => configurePlatform({}));
 
 describe('a placeholder over another screen', () => {
   it.each([
-    [Routes.ADMIN_HOME, 'AdminHome', 'Back'],
+    [Routes.EVENT_SUMMARY_SCREEN, 'EventSummaryScreen', 'Back'],
     [Routes.PDF_VIEWER, 'PDFViewer', 'Close'],
   ] as const)('%s (%s) is left by its own %s button', async (route, name, control) => {
     await renderAppStack();
@@ -83,28 +86,28 @@ describe('a placeholder over another screen', () => {
     ['android', "shows only the modal's own close button"],
   ])('opened as a modal on %s %s, which closes it', async (os) => {
     await renderAppStack(os);
-    act(() => navigation.navigate(Routes.SHARE_SPACE_MODAL));
-    expect(await screen.findByText('ShareSpaceModal')).toBeOnTheScreen();
+    act(() => navigation.navigate(Routes.PORTFOLIO_WIZARD_MODAL));
+    expect(await screen.findByText('PortfolioWizardModal')).toBeOnTheScreen();
     expect(screen.getAllByRole('button', { name: 'Close' })).toHaveLength(1);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
 
     press('Close');
     expect(currentRoute()).toBe('home');
-    expect(screen.queryByText('ShareSpaceModal')).toBeNull();
+    expect(screen.queryByText('PortfolioWizardModal')).toBeNull();
   });
 });
 
 describe('a placeholder with nothing below it', () => {
   it('as the only screen of a stack shows no control to press', async () => {
-    const Search = rowOf(Routes.ADMIN_HOME);
+    const Search = rowOf(Routes.EVENT_SUMMARY_SCREEN);
     render(
       <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={Routes.ADMIN_HOME} component={Search} />
+          <Stack.Screen name={Routes.EVENT_SUMMARY_SCREEN} component={Search} />
         </Stack.Navigator>
       </NavigationContainer>,
     );
-    expect(await screen.findByText('AdminHome')).toBeOnTheScreen();
+    expect(await screen.findByText('EventSummaryScreen')).toBeOnTheScreen();
     expect(screen.getByText(PlaceholderStrings.notAvailable)).toBeOnTheScreen();
     expect(controls()).toHaveLength(0);
   });

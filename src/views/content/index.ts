@@ -2,6 +2,8 @@
 export * from './contentRoutes';
 export { contentFileOpeners } from './fileOpeners';
 export { HomeActionMenu, HomeActions, type HomeAction } from './HomeActionMenu';
+// The pending access requests of the Space and their count label, for the admin screens.
+export { countBadgeText, makeGetAccessRequestsKey, useGetAccessRequests } from './HomeActionMenu';
 export { useAnimatedPulse } from './HomeActionMenu/useAnimatedPulse';
 export { HomePage } from './home/HomePage';
 // The pull-to-refresh of the content screens, for the pages of other features.
@@ -19,7 +21,7 @@ export { TileWrapper, type TileWrapperProps } from './fileTiles/TileWrapper';
 // The local search over the device's content and the parts of its results, for the global search.
 export { FileIdentity, searchLocalFiles, type MasterSearchFile } from './search';
 export { SearchVisitFrom } from './searchRows';
-export { SectionCard } from './tiles';
+export { SectionAngleRight, SectionCard, SectionIconWrapper } from './tiles';
 export { getFileOwnerTypes } from './catalogue/ownerTypes';
 // The order chips' state and the newest-first order, for the lists of other features.
 export {

@@ -2,7 +2,13 @@ import { randomUUID } from 'node:crypto';
 
 import type { StoredAccessRequest, StoredApp, StoredAppUser } from '../data';
 import { HttpError, requireSelf, requireUser, type RequestContext, type Router } from '../router';
-import { bodyOf, requiredText, requireSpace, requireSpaceAdmin } from './spaces';
+import {
+  bodyOf,
+  requiredText,
+  requireFullSpaceAdmin,
+  requireSpace,
+  requireSpaceAdmin,
+} from './spaces';
 
 const ACCESS_LEVELS = new Set(['User', 'admin']);
 
@@ -109,7 +115,7 @@ function requestAccess(ctx: RequestContext) {
 
 function listRequests(ctx: RequestContext) {
   const departmentId = requiredText(ctx.query.get('departmentId'), 'departmentId');
-  requireSpaceAdmin(ctx, departmentId);
+  requireFullSpaceAdmin(ctx, departmentId);
   const requests = pendingRequests(ctx, departmentId).map((request) => ({
     id: request.id,
     userId: request.userID,
@@ -124,7 +130,7 @@ function listRequests(ctx: RequestContext) {
 function rejectRequest(ctx: RequestContext) {
   const request = ctx.data.accessRequests.get(ctx.params.requestId ?? '');
   if (!request || request.deleted === 'true') throw new HttpError(404, 'Request not found');
-  requireSpaceAdmin(ctx, request.appID);
+  requireFullSpaceAdmin(ctx, request.appID);
   ctx.data.accessRequests.set(request.id, { ...request, deleted: 'true' });
   return { body: { id: request.id } };
 }
@@ -132,7 +138,7 @@ function rejectRequest(ctx: RequestContext) {
 function approveRequest(ctx: RequestContext) {
   const departmentId = ctx.params.departmentId ?? '';
   const userId = ctx.params.userId ?? '';
-  requireSpaceAdmin(ctx, departmentId);
+  requireFullSpaceAdmin(ctx, departmentId);
   const hasRequest = pendingRequests(ctx, departmentId).some(
     (request) => request.userID === userId,
   );
@@ -243,7 +249,7 @@ function shouldAllowUserAccess(ctx: RequestContext) {
 // A new link replaces the Space's earlier ones.
 function generateAccessLink(ctx: RequestContext) {
   const departmentId = ctx.params.departmentId ?? '';
-  requireSpaceAdmin(ctx, departmentId);
+  requireFullSpaceAdmin(ctx, departmentId);
   for (const link of [...ctx.data.accessLinks.values()]) {
     if (link.appID === departmentId) ctx.data.accessLinks.delete(link.token);
   }
@@ -258,7 +264,7 @@ function generateAccessLink(ctx: RequestContext) {
 
 function getAccessLinks(ctx: RequestContext) {
   const departmentId = ctx.params.departmentId ?? '';
-  requireSpaceAdmin(ctx, departmentId);
+  requireFullSpaceAdmin(ctx, departmentId);
   const accessTokens = [...ctx.data.accessLinks.values()]
     .filter((link) => link.appID === departmentId)
     .map((link) => link.token);

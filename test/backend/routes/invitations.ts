@@ -84,7 +84,12 @@ function inviteUsers(ctx: RequestContext) {
       (entry) => entry.appID === spaceId && entry.email.toLowerCase() === email.toLowerCase(),
     );
     if (account && ctx.data.membershipOf(account.sub, spaceId)) {
-      const status = existing?.status === 'Accepted' ? 'AlreadyAccepted' : 'AlreadyExists';
+      // An accepted invitation to the address is answered as such, noting no re-send was needed.
+      if (existing?.status === 'Accepted') {
+        const info = 'Invitation already accepted: no re-send';
+        return { id: existing.id, email, status: 'Accepted', accessLevel, info };
+      }
+      const status = existing ? 'AlreadyAccepted' : 'AlreadyExists';
       return { id: existing?.id, email, status, accessLevel, info: 'Already has access' };
     }
     const now = new Date().toISOString();

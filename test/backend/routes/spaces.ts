@@ -45,6 +45,16 @@ export function requireSpaceAdmin(ctx: RequestContext, spaceId: string | undefin
   return membership;
 }
 
+// An admin whose access is limited manages content, not people: no requests, no access links.
+export function requireFullSpaceAdmin(
+  ctx: RequestContext,
+  spaceId: string | undefined,
+): StoredAppUser {
+  const membership = requireSpaceAdmin(ctx, spaceId);
+  if (membership.limitedAccess) throw new HttpError(403, 'Forbidden');
+  return membership;
+}
+
 export const accessTokensOf = (ctx: RequestContext, spaceId: string) =>
   [...ctx.data.accessLinks.values()]
     .filter((link) => link.appID === spaceId)
@@ -53,8 +63,10 @@ export const accessTokensOf = (ctx: RequestContext, spaceId: string) =>
 function getSpace(ctx: RequestContext) {
   const membership = requireMember(ctx, ctx.params.spaceId);
   const space = requireSpace(ctx, ctx.params.spaceId);
-  // Access-link tokens let anyone in: only admins see them.
-  const accessTokens = membership.accessLevel === 'admin' ? accessTokensOf(ctx, space.id) : [];
+  // Access-link tokens let anyone in: only admins see them, and every member of a public Space,
+  // whose share modal shows the link.
+  const seesTokens = membership.accessLevel === 'admin' || space.accessType === 'public';
+  const accessTokens = seesTokens ? accessTokensOf(ctx, space.id) : [];
   // The service always sends the settings field, null when a Space has none.
   return { body: { ...space, metadata: space.metadata ?? null, accessTokens } };
 }

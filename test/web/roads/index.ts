@@ -27,6 +27,8 @@ import { webViewerRoad } from './webViewer';
 import type { Road } from './steps';
 import { portfolioScreensRoad } from './portfolioScreens';
 import { formsPromptRoad } from './formsPrompt';
+import { invitationsRoad } from './invitations';
+import { spaceAdminRoad } from './spaceAdmin';
 import { previewHomesRoad } from './previewHomes';
 import { accountCodesRoad, passwordResetRoad } from './accountCodes';
 import { deadRowsRoad } from './deadRows';
@@ -66,6 +68,8 @@ export const roads: readonly Road[] = [
   formsPromptRoad,
   accountCodesRoad,
   passwordResetRoad,
+  spaceAdminRoad,
+  invitationsRoad,
   // Last: it adds the preview's seeds, which the roads before do not expect.
   previewHomesRoad,
   // After it: these walk the preview as served, seeds and all.

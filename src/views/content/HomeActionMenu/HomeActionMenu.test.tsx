@@ -21,6 +21,7 @@ import { Routes } from '#/navigation/routes';
 import { Flags, initialiseLaunchDarklyStore, launchDarklyStore } from '#/stores/launchDarklyStore';
 import { initialiseMobileStore, mobileStore } from '#/stores/mobileStore';
 import { initialiseOfflineStore, offlineStore } from '#/stores/offlineStore';
+import { makeGetAccessRequestsKey } from './accessRequestsQuery';
 import { CountBadge } from './CountBadge';
 import { HomeActionMenu, type HomeAction } from './HomeActionMenu';
 import { OFFLINE_HIGHLIGHT_MS } from './OfflineHomeButton';
@@ -94,6 +95,7 @@ beforeEach(async () => {
   runs.add(offlineStore!);
   queryClient = createTalvoQueryClient();
   queryClient.setQueryData(makeGetNotificationsQueryKey('', '', ''), []);
+  queryClient.setQueryData(makeGetAccessRequestsKey(''), []);
 });
 afterEach(() => {
   queryClient.clear();
@@ -122,10 +124,10 @@ describe('HomeActionMenu', () => {
     expect(areas()).toEqual(layout);
   });
 
-  it('puts the notification button before settings at the right end, and an empty list places nothing', async () => {
+  it('puts the admin button at the left end, the notification button before settings at the right end, and an empty list places nothing', async () => {
     renderInApp(<HomeActionMenu actions={['SETTINGS', 'NOTIFICATIONS', 'ADMIN']} />);
     await act(async () => undefined);
-    expect(areas()).toEqual({ left: [], centre: [], right: ['Notifications', 'Settings'] });
+    expect(areas()).toEqual({ left: ['Admin'], centre: [], right: ['Notifications', 'Settings'] });
     expect(screen.getByTestId('settingsDrawerMenuButton')).toBeOnTheScreen();
     screen.unmount();
     renderInApp(<HomeActionMenu actions={[]} />);

@@ -4,6 +4,7 @@ import type { IconName } from '#/assets/svgs';
 import { TalvoBadge } from '#/components/TalvoBadge';
 import { TalvoButton } from '#/components/TalvoButton';
 import { getSpacing } from '#/components/theme/spacing';
+import { AdminButton } from './AdminButton';
 import { NotificationCentreButton } from './NotificationCentreButton';
 import { OfflineHomeButton } from './OfflineHomeButton';
 import { SettingsButton } from './SettingsButton';
@@ -33,12 +34,12 @@ export interface HomeActionMenuProps {
 const GAP = getSpacing('2');
 
 // The row of home buttons: each action has a fixed place whatever the order it was asked in.
-// "ADMIN" places nothing until the admin button exists.
 export function HomeActionMenu({ actions, cta, hasOutline = false }: HomeActionMenuProps) {
   const asks = (action: HomeAction) => actions.includes(action);
   return (
     <View style={styles.row} testID="homeActionMenu">
       <View style={[styles.area, styles.left]}>
+        {asks('ADMIN') ? <AdminButton /> : null}
         {asks('OFFLINE') ? <OfflineHomeButton /> : null}
       </View>
       <View style={[styles.centre]}>

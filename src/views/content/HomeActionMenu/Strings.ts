@@ -3,4 +3,5 @@ export const HomeActionMenuStrings = {
   settings: 'Settings',
   notifications: 'Notifications',
   offlineDownloads: 'Offline downloads',
+  admin: 'Admin',
 } as const;

@@ -1,3 +1,5 @@
+export { makeGetAccessRequestsKey, useGetAccessRequests } from './accessRequestsQuery';
+export { AdminButton } from './AdminButton';
 export { CountBadge, countBadgeText } from './CountBadge';
 export {
   HomeActionMenu,

@@ -1,0 +1,3 @@
+export { QrCodeErrors, TalvoQRCodeStrings } from './Strings';
+export { TalvoQRCode, type TalvoQRCodeProps } from './TalvoQRCode';
+export { TOAST_SHOWN_MS, useTalvoQrCode, type UseTalvoQrCodeParams } from './useTalvoQrCode';
