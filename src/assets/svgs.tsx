@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { SvgXml, type SvgProps } from 'react-native-svg';
+import type { SvgProps } from 'react-native-svg';
 
 import * as calculatorIcons from './calculatorIcons';
 import { inlineArtwork, type InlineArtworkKey } from './artwork/inlineArtwork';
@@ -21,15 +21,7 @@ import {
 
 export type IconDrawing = ComponentType<SvgProps>;
 
-// An inline entry hands the renderer the caller's properties first and its own markup last, so
-// a caller sets size and colour but never replaces the artwork.
-function inline(markup: string): IconDrawing {
-  return function InlineIcon(props: SvgProps) {
-    return <SvgXml {...props} xml={markup} />;
-  };
-}
-
-// The same, drawing the document's tree parsed once per process; the entry bears its key's name.
+// An entry draws the document's tree parsed once per process; the entry bears its key's name.
 function drawn(key: InlineArtworkKey): IconDrawing {
   const markup = inlineArtwork[key];
   const Entry = (props: SvgProps) => <InlineSvg {...props} xml={markup} />;
@@ -172,10 +164,10 @@ export const svgs = {
   calendarLine: drawn('calendarLine'),
   rotationsAndSupervision: NeutralGlyph,
   confirmPassword: drawn('confirmPassword'),
-  search: inline(inlineArtwork.search),
+  search: drawn('search'),
   personalDetails: NeutralGlyph,
   hospital: drawn('hospital'),
-  person: inline(inlineArtwork.person),
+  person: drawn('person'),
   department: inkedByColour('department'),
   support: drawnIcons.Support,
   share: NeutralGlyph,
@@ -229,7 +221,7 @@ export const svgs = {
   qrCode: NeutralGlyph,
   eye: drawn('eye'),
   addAssessor: drawn('addAssessor'),
-  myPortfolio: inline(inlineArtwork.myPortfolio),
+  myPortfolio: drawn('myPortfolio'),
   time: NeutralGlyph,
   filter: drawn('filter'),
   comment: drawn('comment'),
@@ -242,7 +234,7 @@ export const svgs = {
   officeFile: NeutralGlyph,
   globe: drawn('globe'),
   nationalGuidelines: drawn('nationalGuidelines'),
-  organisation: inline(inlineArtwork.organisation),
+  organisation: drawn('organisation'),
   filledCross: drawn('filledCross'),
   notification: NeutralGlyph,
   newFeature: NeutralGlyph,
@@ -255,7 +247,7 @@ export const svgs = {
   optionsMore: NeutralGlyph,
   operationsDrag: NeutralGlyph,
   folder: NeutralGlyph,
-  blueEditPencil: inline(inlineArtwork.blueEditPencil),
+  blueEditPencil: drawn('blueEditPencil'),
   heartFilled: NeutralGlyph,
   more: NeutralGlyph,
   weblink: drawn('weblink'),
@@ -276,12 +268,12 @@ export const svgs = {
   pdfFile: drawn('pdfFile'),
   txtFile: NeutralGlyph,
   downloadOutline: blackUnlessFilled('downloadOutline'),
-  noFeedback: inline(inlineArtwork.noFeedback),
-  personBlack: inline(inlineArtwork.personBlack),
-  personWhite: inline(inlineArtwork.personWhite),
+  noFeedback: drawn('noFeedback'),
+  personBlack: drawn('personBlack'),
+  personWhite: drawn('personWhite'),
   timeNoFill: NeutralGlyph,
   assessorFeedback: NeutralGlyph,
-  supervision: inline(inlineArtwork.supervision),
+  supervision: drawn('supervision'),
   supervisors: NeutralGlyph,
   closedCircleOutline: NeutralGlyph,
   emailOutline: drawn('emailOutline'),
@@ -290,25 +282,25 @@ export const svgs = {
   emoji: NeutralGlyph,
   emailColour: NeutralGlyph,
   removeUser: NeutralGlyph,
-  angleRight: inline(inlineArtwork.angleRight),
+  angleRight: drawn('angleRight'),
   editSmall: NeutralGlyph,
-  angleRightGrey: inline(inlineArtwork.angleRightGrey),
-  globeBlack: inline(inlineArtwork.globeBlack),
-  globeWhite: inline(inlineArtwork.globeWhite),
-  localFilesBlack: inline(inlineArtwork.localFilesBlack),
-  localFilesWhite: inline(inlineArtwork.localFilesWhite),
-  searchGrey: inline(inlineArtwork.searchGrey),
-  localFiles: inline(inlineArtwork.localFiles),
+  angleRightGrey: drawn('angleRightGrey'),
+  globeBlack: drawn('globeBlack'),
+  globeWhite: drawn('globeWhite'),
+  localFilesBlack: drawn('localFilesBlack'),
+  localFilesWhite: drawn('localFilesWhite'),
+  searchGrey: drawn('searchGrey'),
+  localFiles: drawn('localFiles'),
   admin: NeutralGlyph,
   accessRequests: NeutralGlyph,
   inviteUsers: NeutralGlyph,
   inviteViaLink: NeutralGlyph,
   inviteViaEmail: NeutralGlyph,
-  copy: inline(inlineArtwork.copy),
+  copy: drawn('copy'),
   shareBlack: NeutralGlyph,
   shareWhite: NeutralGlyph,
   exit: NeutralGlyph,
-  export: inline(inlineArtwork.export),
+  export: drawn('export'),
   systemExit: NeutralGlyph,
   manageInvites: NeutralGlyph,
   tourGuide: drawnIcons.TourGuide,
@@ -322,11 +314,11 @@ export const svgs = {
   noEmail: NeutralGlyph,
   chatInfo: NeutralGlyph,
   chatAttach: NeutralGlyph,
-  heavyCross: inline(inlineArtwork.heavyCross),
+  heavyCross: drawn('heavyCross'),
   messageSent: NeutralGlyph,
-  spaces: inline(inlineArtwork.spaces),
+  spaces: drawn('spaces'),
   wandPlain: NeutralGlyph,
-  wandColour: inline(inlineArtwork.wandColour),
+  wandColour: drawn('wandColour'),
   channels: drawn('channels'),
   directMessage: NeutralGlyph,
   information: NeutralGlyph,
