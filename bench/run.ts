@@ -20,6 +20,7 @@ const BENCHES = [
   'portfolio',
   'search',
   'account',
+  'artwork',
 ] as const;
 
 interface TableRow extends Line {
