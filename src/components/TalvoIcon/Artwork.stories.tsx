@@ -109,9 +109,7 @@ function ArtworkCell({ name }: { name: IconName }) {
       <TalvoText style={styles.name}>{name}</TalvoText>
       <View style={styles.row}>
         <View style={styles.use}>
-          <View style={styles.box}>
-            <Icon svg={name} />
-          </View>
+          <Icon svg={name} containerStyle={styles.box} />
           <TalvoText style={styles.caption}>bare</TalvoText>
         </View>
         {usesOf(name).map((use) => (
