@@ -1,6 +1,7 @@
 import { NeutralGlyph } from '#/assets/neutralGlyph';
 import { svgs } from '#/assets/svgs';
 import { contractProblems, twinProblems } from '#/assets/testing/artworkContract';
+import { inks, resolvePaint } from '#/assets/testing/paintResolver';
 import { artworkManifest, artworkTwins, manifestRow } from '#/assets/testing/artworkManifest';
 import { artworkKeys, undrawnArtwork } from './artworkGroups';
 import { eventTypeArtwork } from './eventTypeArtwork';
@@ -111,5 +112,39 @@ describe('the contract catches', () => {
     expect(twinProblems(reduced, moved, documents.localFilesBlack!)).toEqual([
       'localFiles: drifts from its twin localFilesBlack',
     ]);
+  });
+});
+
+describe('the paint resolver', () => {
+  const NS = 'xmlns="http://www.w3.org/2000/svg"';
+  const stroked = `<svg ${NS} viewBox="0 0 4 4" fill="none" stroke="#111111"><path d="M0 0h1v1z"/><g stroke="#222222" stroke-width="2"><path d="M1 1h1v1z"/><path stroke="#333333" d="M2 2h1v1z"/></g></svg>`;
+
+  it('takes a stroke from the shape, else its nearest group, else the root after the caller', () => {
+    const strokes = (override = {}) =>
+      resolvePaint(stroked, override).shapes.map((shape) => [shape.stroke, shape.strokeWidth]);
+    expect(strokes()).toEqual([
+      ['#111111', '1'],
+      ['#222222', '2'],
+      ['#333333', '2'],
+    ]);
+    expect(strokes({ stroke: '#FF0000', strokeWidth: 3 })[0]).toEqual(['#FF0000', '3']);
+  });
+
+  it('paints nothing for an empty stroke colour or a stroke width of 0', () => {
+    expect(resolvePaint(stroked, { stroke: '' }).shapes[0]).not.toHaveProperty('stroke');
+    expect(resolvePaint(stroked, { strokeWidth: 0 }).shapes[0]).not.toHaveProperty('stroke');
+  });
+
+  it('reads shape opacity, gradient references and their stop opacities', () => {
+    const shaded = `<svg ${NS} viewBox="0 0 4 4" fill="none"><path opacity="0.1" fill="url(#fade)" d="M0 0h4v4z"/><defs><linearGradient id="fade" x1="0" y1="0" x2="4" y2="4" gradientUnits="userSpaceOnUse"><stop stop-color="white" stop-opacity="0.5"/><stop offset="1" stop-color="white" stop-opacity="0"/></linearGradient></defs></svg>`;
+    const document = resolvePaint(shaded);
+    expect(document.shapes[0]).toEqual(
+      expect.objectContaining({ fill: 'url(#fade)', opacity: '0.1' }),
+    );
+    expect(document.gradients.fade?.map((stop) => [stop.offset, stop.opacity])).toEqual([
+      ['0', '0.5'],
+      ['1', '0'],
+    ]);
+    expect(inks(document)).toEqual(['white']);
   });
 });

@@ -5,7 +5,7 @@ import {
   type ArtworkRow,
   type Twin,
 } from './artworkManifest';
-import { palette, resolvePaint } from './paintResolver';
+import { inks, palette, resolvePaint } from './paintResolver';
 
 // Test support: the rules every artwork document keeps, each fault named "<key>: <rule>".
 
@@ -129,7 +129,8 @@ function formProblems(xml: string, row: ArtworkRow, root: Element): string[] {
 const TEST_INK = '#FF0000';
 
 function inkProblems(xml: string, row: ArtworkRow): string[] {
-  const bare = resolvePaint(xml).shapes;
+  const bareDocument = resolvePaint(xml);
+  const bare = bareDocument.shapes;
   const inked = resolvePaint(xml, { fill: TEST_INK }).shapes;
   const bareInks = palette(bare);
   const filledInks = palette(inked);
@@ -148,11 +149,7 @@ function inkProblems(xml: string, row: ArtworkRow): string[] {
   }
   // Single-ink art paints its caller's colour; gradients paint their stops' colours.
   if (row.form === 'plain' && row.ink !== 'single-ink') {
-    const painting = new Set([
-      ...bareInks.filter((ink) => !ink.startsWith('url(')),
-      ...strokeColours(xml),
-      ...[...xml.matchAll(/ stop-color="([^"]+)"/g)].map(([, colour]) => colour!),
-    ]);
+    const painting = new Set(inks(bareDocument));
     for (const colour of row.colours) {
       if (!painting.has(colour)) problems.push(`colour ${colour} paints nothing`);
     }
@@ -164,9 +161,6 @@ function inkProblems(xml: string, row: ArtworkRow): string[] {
   }
   return problems;
 }
-
-const strokeColours = (xml: string) =>
-  [...xml.matchAll(/ stroke="([^"]+)"/g)].map(([, colour]) => colour!).filter((c) => c !== 'none');
 
 // Every fault of one document against its row, each as "<key>: <rule>".
 export function contractProblems(xml: string, row: ArtworkRow): string[] {
