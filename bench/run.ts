@@ -21,6 +21,7 @@ const BENCHES = [
   'search',
   'account',
   'chat',
+  'artwork',
 ] as const;
 
 interface TableRow extends Line {

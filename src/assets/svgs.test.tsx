@@ -107,6 +107,15 @@ const VIEWER_KEYS = [
   'myFiles',
 ];
 
+// The portfolio event types, the meeting and person pictures and the office emblem.
+const EVENT_TYPE_KEYS = (
+  'CLINICAL_EVENT ULTRASOUND_LOG ULTRASOUND_VASCULAR_ACCESS ULTRASOUND_CARDIAC ULTRASOUND_DVT ' +
+  'ULTRASOUND_THORACIC ULTRASOUND_ABDOMINAL_RENAL ACUTE_CARE_ASSESSMENT_TOOL ' +
+  'DIRECT_OBSERVED_PROCEDURAL_SKILL EXTENDED_SUPERVISED_LEARNING_EVENT ' +
+  'ADVANCED_PRACTICE_ANNUAL_APPRAISAL MEETING MULTI_SOURCE_FEEDBACK'
+).split(' ') as IconName[];
+const EVENT_TYPE_ARTWORK = [...EVENT_TYPE_KEYS, 'meetingType', 'newAccount', 'msoffice'];
+
 // The single-ink drawings show only the ink their callers give, so each is drawn as they draw it;
 // every other key is drawn bare, as the section rows, the header and the drawer draw theirs.
 const onFill = (...fills: string[]): SvgProps[] => fills.map((fill) => ({ fill }));
@@ -130,6 +139,15 @@ const AS_CALLERS_DRAW: Partial<Record<IconName, SvgProps[]>> = {
   add: onFill(colors.white),
   copy: onFill(colors.black),
   deleteSection: onFill(colors.black),
+  // The event templates fill theirs blue500; the timeline rows fill theirs by status.
+  ...Object.fromEntries(
+    EVENT_TYPE_KEYS.map((key) => [
+      key,
+      onFill(colors.blue500, colors.grey600, colors.yellow600, colors.red600, colors.green500),
+    ]),
+  ),
+  // The meeting-type button and the members row.
+  meetingType: onFill('black', colors.blue500),
   // No screen names these yet; every part that takes an icon by name gives a fill.
   hospital: onFill(colors.black),
   caretRight: onFill(colors.black),
@@ -172,7 +190,7 @@ describe('the icon table', () => {
   });
 
   // Keys 1 to 106, the inline documents, the table's own six, the drawer's two, the viewers' and
-  // the formulary's draw their own artwork.
+  // the formulary's, and the event types' draw their own artwork.
   const OWN_ARTWORK = [
     ...KEYS.slice(0, 106),
     ...INLINE_DOCUMENTS,
@@ -181,6 +199,7 @@ describe('the icon table', () => {
     ...DRAWER_KEYS,
     ...VIEWER_KEYS,
     ...FORMULARY_KEYS,
+    ...EVENT_TYPE_ARTWORK,
   ] as IconName[];
   it.each(OWN_ARTWORK)('%s draws its own artwork', (key) => {
     const Drawing = svgs[key];
@@ -190,8 +209,8 @@ describe('the icon table', () => {
     expect(screen.UNSAFE_queryAllByType(NeutralGlyph)).toHaveLength(0);
   });
 
-  it('leaves 81 keys on the neutral glyph', () => {
-    expect(Object.values(svgs).filter((Drawing) => Drawing === NeutralGlyph)).toHaveLength(81);
+  it('leaves 65 keys on the neutral glyph', () => {
+    expect(Object.values(svgs).filter((Drawing) => Drawing === NeutralGlyph)).toHaveLength(65);
   });
 
   it.each(Object.keys(svgs) as IconName[])(

@@ -314,4 +314,31 @@ describe('drawing an entry', () => {
     expect(after - before).toBeLessThanOrEqual(1);
     expect(after).toBe(1);
   });
+
+  // Once handed straight to the renderer in every instance; now drawn from their parsed trees.
+  const FORMER_MARKUP_ENTRIES = (
+    'search person myPortfolio organisation blueEditPencil noFeedback supervision angleRight ' +
+    'angleRightGrey copy export heavyCross spaces wandColour personBlack personWhite globeBlack ' +
+    'globeWhite localFilesBlack localFilesWhite searchGrey localFiles'
+  ).split(' ') as (InlineArtworkKey & IconName)[];
+
+  it('parses each document once on a screen that draws every artwork key twice', () => {
+    const parse = svg.parse as jest.Mock;
+    const keys = (Object.keys(inlineArtwork) as InlineArtworkKey[]).filter(
+      (key): key is InlineArtworkKey & IconName => Object.hasOwn(svgs, key),
+    );
+    expect(keys).toEqual(expect.arrayContaining(FORMER_MARKUP_ENTRIES));
+    const drawn = render(
+      <Fragment>
+        {[...keys, ...keys].map((key, index) => {
+          const Entry = svgs[key];
+          return <Entry key={index} width={24} height={24} fill="#FF0000" />;
+        })}
+      </Fragment>,
+    );
+    expect(drawn.UNSAFE_queryAllByType(svg.SvgXml)).toHaveLength(0);
+    const calls = new Map<string, number>();
+    for (const [xml] of parse.mock.calls as [string][]) calls.set(xml, (calls.get(xml) ?? 0) + 1);
+    for (const key of keys) expect([key, calls.get(inlineArtwork[key])]).toEqual([key, 1]);
+  });
 });

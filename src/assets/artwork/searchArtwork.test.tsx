@@ -72,9 +72,16 @@ describe('the search artwork', () => {
     );
     expect(palette(bare.shapes)).toEqual([]);
     expect(palette(tagged.shapes)).toEqual(['#2E68D5']);
-    const geometry = (xml: string) => xml.match(/ d="[^"]+"/g);
-    expect(geometry(inlineArtwork.localFiles)).toEqual(geometry(inlineArtwork.localFilesBlack));
-    expect(inlineArtwork.localFiles).toMatch(/scale\(0\.875\)/);
+    // Written already reduced: no drawn shape carries a transform.
+    expect(inlineArtwork.localFiles).not.toContain('transform');
+    const numbers = (xml: string) =>
+      (xml.match(/ d="[^"]+"/g) ?? []).map((d) => d.match(/-?(?:\d+\.?\d*|\.\d+)/g)!.map(Number));
+    const reduced = numbers(inlineArtwork.localFiles);
+    const full = numbers(inlineArtwork.localFilesBlack);
+    expect(reduced.map((d) => d.length)).toEqual(full.map((d) => d.length));
+    // Absolute moves land 0.0625 in from the left, so the 14.875-wide picture sits centred.
+    expect(reduced[0]![0]).toBeCloseTo(full[0]![0]! * 0.875 + 0.0625, 3);
+    expect(reduced[0]![1]).toBeCloseTo(full[0]![1]! * 0.875, 3);
   });
 
   it('draws searchGrey as the search glyph in grey', () => {

@@ -26,6 +26,7 @@ import { parsedDocument } from '#/assets/artwork/InlineSvg';
 // Test support: resolves what each shape of a document paints, the way an SVG renderer does,
 // without native painting. A shape's fill is its own (attribute or style), else its nearest
 // group's, else the root's after the caller's properties, else black; "none" paints nothing.
+// Strokes resolve the same way but default to none, and an empty stroke colour paints nothing.
 
 export interface PaintedShape {
   fill: string | null;
@@ -33,19 +34,33 @@ export interface PaintedShape {
   // Ids of the clip paths the shape is clipped to, nearest last.
   clips: string[];
   id?: string;
+  // Present only where the shape is stroked: the colour and the width (default 1).
+  stroke?: string;
+  strokeWidth?: string;
+  // The shape's own opacity, where it has one.
+  opacity?: string;
+}
+
+export interface GradientStop {
+  offset: string;
+  color: string;
+  opacity: string;
 }
 
 export interface ResolvedDocument {
   root: Record<string, unknown>;
   shapes: PaintedShape[];
   clipIds: string[];
+  // The linear gradients a fill may refer to, by id.
+  gradients: Record<string, GradientStop[]>;
 }
 
 type Props = Record<string, unknown> & { children?: ReactNode; style?: unknown };
 const SHAPES: unknown[] = [Path, Rect, Circle, Ellipse, Polygon, Polyline];
 const HIDDEN: unknown[] = [Defs, ClipPath, LinearGradient, Mask];
 
-const own = (props: Props, name: 'fill' | 'fillRule'): string | undefined => {
+type PaintName = 'fill' | 'fillRule' | 'stroke' | 'strokeWidth' | 'opacity';
+const own = (props: Props, name: PaintName): string | undefined => {
   const style = props.style as Record<string, unknown> | undefined;
   const value = style?.[name] ?? props[name];
   return value === undefined || value === null ? undefined : String(value);
@@ -59,41 +74,89 @@ export function resolvePaint(xml: string, override: SvgProps = {}): ResolvedDocu
   const shapes: PaintedShape[] = [];
   const clipIds: string[] = [];
   const rootProps = { ...root, style: undefined } as Props;
-  const inherited = { fill: own(rootProps, 'fill'), fillRule: own(rootProps, 'fillRule') };
+  const gradients: Record<string, GradientStop[]> = {};
+  interface Inherited {
+    fill?: string;
+    fillRule?: string;
+    stroke?: string;
+    strokeWidth?: string;
+  }
+  const inherited: Inherited = {
+    fill: own(rootProps, 'fill'),
+    fillRule: own(rootProps, 'fillRule'),
+    stroke: own(rootProps, 'stroke'),
+    strokeWidth: own(rootProps, 'strokeWidth'),
+  };
 
-  const collectClips = (nodes: ReactNode) =>
+  const collectDefinitions = (nodes: ReactNode) =>
     Children.forEach(nodes, (node) => {
       if (!isValidElement(node)) return;
       const props = node.props as Props;
       if (node.type === ClipPath && typeof props.id === 'string') clipIds.push(props.id);
-      collectClips(props.children);
+      if (node.type === LinearGradient && typeof props.id === 'string') {
+        gradients[props.id] = Children.toArray(props.children).flatMap((stop) => {
+          if (!isValidElement(stop)) return [];
+          const stopProps = stop.props as Props;
+          return [
+            {
+              offset: String(stopProps.offset ?? '0'),
+              color: String(stopProps.stopColor ?? 'black'),
+              opacity: String(stopProps.stopOpacity ?? '1'),
+            },
+          ];
+        });
+      }
+      collectDefinitions(props.children);
     });
-  collectClips(tree.children as ReactNode);
+  collectDefinitions(tree.children as ReactNode);
 
-  const walk = (nodes: ReactNode, fill?: string, fillRule?: string, clips: string[] = []) =>
+  const walk = (nodes: ReactNode, paint: Inherited, clips: string[] = []) =>
     Children.forEach(nodes, (node) => {
       if (!isValidElement(node)) return;
       const element = node as ReactElement<Props>;
       if (HIDDEN.includes(element.type)) return;
       const props = element.props;
-      const nextFill = own(props, 'fill') ?? fill;
-      const nextRule = own(props, 'fillRule') ?? fillRule;
+      const next: Inherited = {
+        fill: own(props, 'fill') ?? paint.fill,
+        fillRule: own(props, 'fillRule') ?? paint.fillRule,
+        stroke: own(props, 'stroke') ?? paint.stroke,
+        strokeWidth: own(props, 'strokeWidth') ?? paint.strokeWidth,
+      };
       const clip = clipId(props.clipPath);
       const nextClips = clip ? [...clips, clip] : clips;
       if (SHAPES.includes(element.type)) {
-        const paint = nextFill ?? 'black';
+        const fill = next.fill ?? 'black';
+        const stroke = next.stroke?.trim();
+        const isStroked = !!stroke && stroke !== 'none' && Number(next.strokeWidth ?? 1) !== 0;
+        const opacity = own(props, 'opacity');
         shapes.push({
-          fill: paint === 'none' ? null : paint,
-          fillRule: nextRule === 'evenodd' ? 'evenodd' : 'nonzero',
+          fill: fill === 'none' ? null : fill,
+          fillRule: next.fillRule === 'evenodd' ? 'evenodd' : 'nonzero',
           clips: nextClips,
           ...(typeof props.id === 'string' ? { id: props.id } : {}),
+          ...(isStroked ? { stroke, strokeWidth: next.strokeWidth ?? '1' } : {}),
+          ...(opacity !== undefined ? { opacity } : {}),
         });
       } else if (element.type === G) {
-        walk(props.children, nextFill, nextRule, nextClips);
+        walk(props.children, next, nextClips);
       }
     });
-  walk(tree.children as ReactNode, inherited.fill, inherited.fillRule);
-  return { root, shapes, clipIds };
+  walk(tree.children as ReactNode, inherited);
+  return { root, shapes, clipIds, gradients };
+}
+
+// Every colour a document paints: fills and strokes, gradients by their stops' colours.
+export function inks({ shapes, gradients }: ResolvedDocument): string[] {
+  const colours = shapes.flatMap((shape) => {
+    const fill = shape.fill?.match(/^url\(#(.+)\)$/)?.[1];
+    const fills = fill
+      ? (gradients[fill] ?? []).map((stop) => stop.color)
+      : shape.fill
+        ? [shape.fill]
+        : [];
+    return shape.stroke ? [...fills, shape.stroke] : fills;
+  });
+  return [...new Set(colours)];
 }
 
 // Colours in order of first use, leaving out shapes that paint nothing.

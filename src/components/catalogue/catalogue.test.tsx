@@ -1,6 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { Svg } from 'react-native-svg';
 
+import { artworkGroups } from '#/assets/artwork/artworkGroups';
+import { NeutralGlyph } from '#/assets/neutralGlyph';
+import { svgs } from '#/assets/svgs';
 import { FastStorage } from '#/stores/storage/fastStorage';
 import { controlForArgument } from './catalogueSettings';
 import {
@@ -20,13 +24,14 @@ const allStories = storyRegistry.groups.flatMap((group) =>
 
 describe('the story browser', () => {
   it('registers the stories of every story file under its group', () => {
-    expect(Object.keys(storyFiles)).toHaveLength(9);
+    expect(Object.keys(storyFiles)).toHaveLength(10);
     expect(storyRegistry.groups.map((group) => group.title)).toEqual([
       'TalvoAvatar',
       'TalvoBadge',
       'TalvoButton',
       'TalvoContextMenu',
       'TalvoIcon',
+      'Artwork',
       'TalvoNotification',
       'TalvoRadio',
       'TalvoSwitch',
@@ -65,6 +70,34 @@ describe('the story browser', () => {
     screen.unmount();
     jest.useRealTimers();
   });
+
+  it('holds one "Artwork" page per group of artwork keys, in order', () => {
+    expect(
+      storyRegistry.groups
+        .find((group) => group.title === 'Artwork')
+        ?.stories.map((story) => story.name),
+    ).toEqual(artworkGroups.map((group) => group.title));
+  });
+
+  it.each(artworkGroups.map((group) => [group.title, group] as const))(
+    'the "Artwork" page "%s" draws every key of its group under its name, the pinned ones alone on the neutral glyph',
+    (title, group) => {
+      jest.useFakeTimers();
+      render(<CatalogueRoot />);
+      fireEvent.press(screen.getByRole('button', { name: `Artwork: ${title}` }));
+      for (const key of group.keys) {
+        const cell = screen.getByTestId(`artworkCell#${key}`);
+        expect(within(cell).getByText(key)).toBeTruthy();
+        const drawings = within(cell).UNSAFE_queryAllByType(svgs[key]);
+        expect([key, drawings.length > 1]).toEqual([key, true]);
+        expect(within(cell).UNSAFE_queryAllByType(Svg).length).toBeGreaterThan(1);
+        const onGlyph = within(cell).UNSAFE_queryAllByType(NeutralGlyph).length > 0;
+        expect([key, onGlyph]).toEqual([key, group.undrawn.includes(key)]);
+      }
+      screen.unmount();
+      jest.useRealTimers();
+    },
+  );
 
   it('shows the badge story\'s "New" badge', () => {
     render(<CatalogueRoot />);

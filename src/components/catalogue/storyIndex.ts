@@ -15,6 +15,8 @@ export const storyFiles = {
     require('#/components/TalvoContextMenu/TalvoContextMenu.stories'),
   './src/components/TalvoIcon/TalvoIcon.stories': () =>
     require('#/components/TalvoIcon/TalvoIcon.stories'),
+  './src/components/TalvoIcon/Artwork.stories': () =>
+    require('#/components/TalvoIcon/Artwork.stories'),
   './src/components/TalvoNotification/TalvoNotification.stories': () =>
     require('#/components/TalvoNotification/TalvoNotification.stories'),
   './src/components/TalvoRadio/TalvoRadio.stories': () =>

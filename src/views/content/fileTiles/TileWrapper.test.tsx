@@ -3,7 +3,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import type { File } from 'core';
+import { width, type File } from 'core';
+import { InlineSvg } from '#/assets/artwork/InlineSvg';
+import { svgs } from '#/assets/svgs';
 import { Routes } from '#/navigation/routes';
 import { FileTypeIconBox } from './FileTypeIconBox';
 import { FILE_TYPE_ICON_SIZE, FileTypeIconFrames } from './fileTypeIcons';
@@ -148,5 +150,15 @@ describe('FileTypeIconBox', () => {
   it('draws the office emblem in its orange-red', () => {
     render(<FileTypeIconBox fileType="ms-office" />);
     expect(screen.UNSAFE_getAllByProps({ fill: '#ff5722' }).length).toBeGreaterThan(0);
+  });
+
+  it('hands the renderer the icon table’s office document, 31 units square and with no fill', () => {
+    render(<FileTypeIconBox fileType="ms-office" />);
+    const tile = screen.UNSAFE_getByType(InlineSvg).props;
+    const Key = svgs.msoffice;
+    const keyed = render(<Key />).UNSAFE_getByType(InlineSvg).props;
+    expect(tile.xml).toBe(keyed.xml);
+    expect(tile).toMatchObject({ width: width(FILE_TYPE_ICON_SIZE), height: width(31) });
+    expect(tile).not.toHaveProperty('fill');
   });
 });

@@ -2,6 +2,8 @@ import type { ReactElement } from 'react';
 import Svg, { G, Path, Rect } from 'react-native-svg';
 
 import { width } from 'core';
+import { eventTypeArtwork } from '#/assets/artwork/eventTypeArtwork';
+import { InlineSvg } from '#/assets/artwork/InlineSvg';
 
 // The round pictures of a file's type on news, wellbeing and training tiles. Each drawing keeps
 // its own frame and is shown 31 units square.
@@ -39,17 +41,10 @@ function PdfDrawing({ side, testID }: DrawingProps) {
   );
 }
 
-// A single office-document emblem in orange-red.
+// The office emblem: the icon table's own document, drawn without a fill so its edges keep the
+// document's black.
 function OfficeDrawing({ side, testID }: DrawingProps) {
-  return (
-    <Svg testID={testID} width={side} height={side} viewBox={FileTypeIconFrames.office}>
-      <Path
-        fill="#ff5722"
-        fillRule="evenodd"
-        d="M295.995 16L40 64.002v383.993L295.995 496V16zm32 48v384h127.999c8.832 0 16.002-7.168 16.002-16V80c0-8.832-7.17-16-16.002-16H327.995zm32 64h79.999v32h-79.999v-32zm0 80h79.999v32h-79.999v-32zm0 80h79.999v32h-79.999v-32zm-253.43-132.5h34.53l22.9 92.8 25.57-92.8h30.6l25.47 92.8 22.99-92.8h34.43l-41.5 157h-30.5l-26.5-94.5-26.5 94.5h-30.5l-41.99-157z"
-      />
-    </Svg>
-  );
+  return <InlineSvg xml={eventTypeArtwork.msoffice} testID={testID} width={side} height={side} />;
 }
 
 // Two chain links.

@@ -2,7 +2,6 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler, type ReactNode } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import {
   configurePlatform,
@@ -29,6 +28,7 @@ import {
   type RecordingReporting,
 } from '../../../../test/support/recordingReporting';
 import { StoreRuns } from '../../../../test/support/storeRuns';
+import { InlineSvg } from '#/assets/artwork/InlineSvg';
 import { inlineArtwork } from '#/assets/artwork/inlineArtwork';
 import { svgs } from '#/assets/svgs';
 import { colors } from '#/components/theme/colors';
@@ -346,10 +346,10 @@ describe('the tile layout', () => {
 
   it("draws the chevron from the icon table's blue artwork", () => {
     const { UNSAFE_getByType } = render(<SectionAngleRight />);
-    expect(UNSAFE_getByType(SvgXml).props.xml).toBe(inlineArtwork.angleRight);
+    expect(UNSAFE_getByType(InlineSvg).props.xml).toBe(inlineArtwork.angleRight);
     const Table = svgs.angleRight;
     const drawn = render(<Table />);
-    expect(drawn.UNSAFE_getByType(SvgXml).props.xml).toBe(inlineArtwork.angleRight);
+    expect(drawn.UNSAFE_getByType(InlineSvg).props.xml).toBe(inlineArtwork.angleRight);
     expect(inlineArtwork.angleRight).toContain('fill="#3374ED"');
     expect(inlineArtwork.angleRight).toContain('viewBox="0 0 8 14"');
   });

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { width } from 'core';
+import { InlineSvg } from '#/assets/artwork/InlineSvg';
 import { inlineArtwork } from '#/assets/artwork/inlineArtwork';
 
 // The round chevron at the end of a tile: the icon table's blue chevron at its own 8 by 14.
 export function SectionAngleRight() {
   return (
     <View style={styles.circle}>
-      <SvgXml xml={inlineArtwork.angleRight} />
+      <InlineSvg xml={inlineArtwork.angleRight} />
     </View>
   );
 }

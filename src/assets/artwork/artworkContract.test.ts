@@ -1,0 +1,150 @@
+import { NeutralGlyph } from '#/assets/neutralGlyph';
+import { svgs } from '#/assets/svgs';
+import { contractProblems, twinProblems } from '#/assets/testing/artworkContract';
+import { inks, resolvePaint } from '#/assets/testing/paintResolver';
+import { artworkManifest, artworkTwins, manifestRow } from '#/assets/testing/artworkManifest';
+import { artworkKeys, undrawnArtwork } from './artworkGroups';
+import { eventTypeArtwork } from './eventTypeArtwork';
+import { inlineArtwork } from './inlineArtwork';
+
+const documents = inlineArtwork as Record<string, string>;
+const drawn = artworkManifest.filter((row) => svgs[row.key] !== NeutralGlyph);
+// Drawn as components of their own, not yet from a document.
+const WITHOUT_DOCUMENT = ['support', 'tourGuide'];
+// Drawn before their rows were written down, and off them until redrawn: `organisation` has no
+// root fill of "none" (its bare use above the Space choice paints black), and `supervision` lacks
+// the shoulders' shade "#5FC6E9".
+const OFF_ROW: Record<string, string[]> = {
+  organisation: ['organisation: root fill', 'organisation: ink without a fill'],
+  supervision: ['supervision: colour #5FC6E9 paints nothing'],
+};
+const checked = drawn.filter((row) => !WITHOUT_DOCUMENT.includes(row.key));
+
+describe('the artwork manifest', () => {
+  it('holds one row for each of the 127 artwork keys, the undrawn ones pinned', () => {
+    expect(artworkManifest.map((row) => row.key)).toEqual(expect.arrayContaining([...artworkKeys]));
+    expect(artworkManifest).toHaveLength(127);
+    expect(
+      artworkManifest.filter((row) => svgs[row.key] === NeutralGlyph).map((row) => row.key),
+    ).toEqual(expect.arrayContaining([...undrawnArtwork]));
+    expect(drawn.length + undrawnArtwork.length).toBe(127);
+  });
+});
+
+describe('the artwork contract', () => {
+  it('leaves only the component-drawn keys without a document', () => {
+    expect(drawn.filter((row) => documents[row.key] === undefined).map((row) => row.key)).toEqual(
+      WITHOUT_DOCUMENT,
+    );
+  });
+
+  it.each(checked.map((row) => [row.key, row] as const))('%s keeps its row', (key, row) => {
+    expect(contractProblems(documents[key]!, row)).toEqual(OFF_ROW[key] ?? []);
+  });
+
+  it('gives no two keys one document', () => {
+    const texts = checked.map((row) => documents[row.key]);
+    expect(new Set(texts).size).toBe(texts.length);
+  });
+
+  it.each(
+    artworkTwins
+      .filter((twin) => svgs[twin.key] !== NeutralGlyph && svgs[twin.of] !== NeutralGlyph)
+      .map((twin) => [twin.key, twin.of, twin] as const),
+  )('draws %s with the geometry of %s', (key, of, twin) => {
+    expect(twinProblems(twin, documents[key]!, documents[of]!)).toEqual([]);
+  });
+});
+
+describe('the contract catches', () => {
+  const row = manifestRow('CLINICAL_EVENT')!;
+  const good = eventTypeArtwork.CLINICAL_EVENT;
+  const withPath = (attrs: string) => good.replace('<path d=', `<path ${attrs} d=`);
+  it.each<[string, string, string]>([
+    ['a style attribute', withPath('style="fill:red"'), 'style or class attribute'],
+    ['a circle', good.replace('</svg>', '<circle cx="1" cy="1" r="1"/></svg>'), 'element circle'],
+    ['a transform on a path', withPath('transform="translate(1 0)"'), 'transform on path'],
+    [
+      'defs first',
+      good.replace(
+        'fill="none">',
+        'fill="none"><defs><clipPath id="c"><rect width="20" height="20" fill="white"/></clipPath></defs>',
+      ),
+      'defs not last',
+    ],
+    [
+      'a non-ASCII character',
+      good.replace('fill="none">', 'fill="none"><path id="é" d="M0 0h1v1z"/>'),
+      'non-ASCII character',
+    ],
+    ['an XML declaration', `<?xml version="1.0"?>\n${good}`, 'declaration, doctype or comment'],
+    ['another frame', good.replace('0 0 20 20', '0 0 24 24'), 'frame'],
+    ['a fill of its own on single-ink art', withPath('fill="#4782EF"'), 'ink without a fill'],
+  ])('%s', (_, xml, rule) => {
+    expect(contractProblems(xml, row)).toContain(`CLINICAL_EVENT: ${rule}`);
+  });
+
+  it('a missing even-odd rule', () => {
+    const xml = eventTypeArtwork.MULTI_SOURCE_FEEDBACK.replace(/ fill-rule="evenodd"/g, '');
+    expect(contractProblems(xml, manifestRow('MULTI_SOURCE_FEEDBACK')!)).toContain(
+      'MULTI_SOURCE_FEEDBACK: even-odd rule missing',
+    );
+  });
+
+  it('a fixed shape without its colour', () => {
+    const xml = eventTypeArtwork.newAccount.replace(' fill="#FEDBBD"', '');
+    expect(contractProblems(xml, manifestRow('newAccount')!)).toEqual(
+      expect.arrayContaining([
+        'newAccount: fixed shape without its colour',
+        'newAccount: colour #FEDBBD paints nothing',
+      ]),
+    );
+  });
+
+  it('a twin whose path drifts', () => {
+    const twin = artworkTwins.find((candidate) => candidate.key === 'searchGrey')!;
+    const drifted = documents.searchGrey!.replace('M1 8.3', 'M1.1 8.3');
+    expect(twinProblems(twin, drifted, documents.search!)).toEqual([
+      'searchGrey: drifts from its twin search',
+    ]);
+    const reduced = artworkTwins.find((candidate) => candidate.key === 'localFiles')!;
+    const moved = documents.localFiles!.replace('M0.9375 1.3125', 'M0.95 1.3125');
+    expect(twinProblems(reduced, moved, documents.localFilesBlack!)).toEqual([
+      'localFiles: drifts from its twin localFilesBlack',
+    ]);
+  });
+});
+
+describe('the paint resolver', () => {
+  const NS = 'xmlns="http://www.w3.org/2000/svg"';
+  const stroked = `<svg ${NS} viewBox="0 0 4 4" fill="none" stroke="#111111"><path d="M0 0h1v1z"/><g stroke="#222222" stroke-width="2"><path d="M1 1h1v1z"/><path stroke="#333333" d="M2 2h1v1z"/></g></svg>`;
+
+  it('takes a stroke from the shape, else its nearest group, else the root after the caller', () => {
+    const strokes = (override = {}) =>
+      resolvePaint(stroked, override).shapes.map((shape) => [shape.stroke, shape.strokeWidth]);
+    expect(strokes()).toEqual([
+      ['#111111', '1'],
+      ['#222222', '2'],
+      ['#333333', '2'],
+    ]);
+    expect(strokes({ stroke: '#FF0000', strokeWidth: 3 })[0]).toEqual(['#FF0000', '3']);
+  });
+
+  it('paints nothing for an empty stroke colour or a stroke width of 0', () => {
+    expect(resolvePaint(stroked, { stroke: '' }).shapes[0]).not.toHaveProperty('stroke');
+    expect(resolvePaint(stroked, { strokeWidth: 0 }).shapes[0]).not.toHaveProperty('stroke');
+  });
+
+  it('reads shape opacity, gradient references and their stop opacities', () => {
+    const shaded = `<svg ${NS} viewBox="0 0 4 4" fill="none"><path opacity="0.1" fill="url(#fade)" d="M0 0h4v4z"/><defs><linearGradient id="fade" x1="0" y1="0" x2="4" y2="4" gradientUnits="userSpaceOnUse"><stop stop-color="white" stop-opacity="0.5"/><stop offset="1" stop-color="white" stop-opacity="0"/></linearGradient></defs></svg>`;
+    const document = resolvePaint(shaded);
+    expect(document.shapes[0]).toEqual(
+      expect.objectContaining({ fill: 'url(#fade)', opacity: '0.1' }),
+    );
+    expect(document.gradients.fade?.map((stop) => [stop.offset, stop.opacity])).toEqual([
+      ['0', '0.5'],
+      ['1', '0'],
+    ]);
+    expect(inks(document)).toEqual(['white']);
+  });
+});

@@ -1,0 +1,204 @@
+import {
+  GRADIENT_KEYS,
+  OPACITY_KEYS,
+  STROKE_KEYS,
+  type ArtworkRow,
+  type Twin,
+} from './artworkManifest';
+import { inks, palette, resolvePaint } from './paintResolver';
+
+// Test support: the rules every artwork document keeps, each fault named "<key>: <rule>".
+
+interface Element {
+  tag: string;
+  attrs: Record<string, string>;
+  parent: Element | null;
+  children: Element[];
+}
+
+const SVG_NS = 'http://www.w3.org/2000/svg';
+const PLAIN_ELEMENTS = new Set([
+  'svg',
+  'path',
+  'g',
+  'defs',
+  'clipPath',
+  'rect',
+  'linearGradient',
+  'stop',
+]);
+const EXTENDED_ELEMENTS = new Set([...PLAIN_ELEMENTS, 'circle', 'mask', 'style']);
+
+// A small reader for these documents: elements, their attributes and their nesting.
+function readTree(xml: string): Element | null {
+  const body = xml.replace(/<\?[\s\S]*?\?>/g, '').replace(/<!--[\s\S]*?-->/g, '');
+  const stack: Element[] = [];
+  let root: Element | null = null;
+  for (const [, closing, tag, rest, selfClosing] of body.matchAll(
+    /<(\/?)([A-Za-z][\w:-]*)([^>]*?)(\/?)>/g,
+  )) {
+    if (closing) {
+      stack.pop();
+      continue;
+    }
+    const attrs: Record<string, string> = {};
+    for (const [, name, value] of (rest ?? '').matchAll(/([\w:-]+)\s*=\s*"([^"]*)"/g)) {
+      attrs[name!] = value!;
+    }
+    const parent = stack.at(-1) ?? null;
+    const element: Element = { tag: tag!, attrs, parent, children: [] };
+    if (parent) parent.children.push(element);
+    else root ??= element;
+    if (!selfClosing) stack.push(element);
+  }
+  return root;
+}
+
+const all = (element: Element): Element[] => [element, ...element.children.flatMap(all)];
+const insideClip = (element: Element) => {
+  for (let up = element.parent; up; up = up.parent) if (up.tag === 'clipPath') return true;
+  return false;
+};
+
+function formProblems(xml: string, row: ArtworkRow, root: Element): string[] {
+  const problems: string[] = [];
+  const plain = row.form === 'plain';
+  const add = (rule: string) => problems.push(rule);
+  if (plain) {
+    if (!xml.startsWith('<svg')) add('does not start with <svg');
+    if (!/<\/svg>\n?$/.test(xml)) add('does not end with </svg>');
+    if (/<\?|<!/.test(xml)) add('declaration, doctype or comment');
+  }
+
+  if (/[^\x00-\x7F]/.test(xml)) add('non-ASCII character');
+  if (root.attrs.xmlns !== SVG_NS) add('namespace');
+  if (plain && Object.keys(root.attrs).some((name) => name.startsWith('xmlns:'))) {
+    add('namespace');
+  }
+  if (root.attrs.viewBox !== row.frame) add('frame');
+  const size = [root.attrs.width, root.attrs.height];
+  if (row.size ? size.join() !== row.size.join() : size.some((value) => value !== undefined)) {
+    add('size');
+  }
+  if (row.size && plain) {
+    const [, , w, h] = row.frame.split(' ');
+    if (row.size[0] !== w || row.size[1] !== h) add('size');
+  }
+  if ((root.attrs.fill ?? null) !== row.rootFill) add('root fill');
+
+  const elements = all(root);
+  const allowed = plain ? PLAIN_ELEMENTS : EXTENDED_ELEMENTS;
+  for (const element of elements) {
+    const { tag, attrs } = element;
+    if (!allowed.has(tag)) add(`element ${tag}`);
+    if (plain && tag === 'rect' && !insideClip(element)) add('rect outside a clip path');
+    if (
+      plain &&
+      tag === 'g' &&
+      Object.keys(attrs).some((name) => !['clip-path', 'id'].includes(name))
+    ) {
+      add('group attribute');
+    }
+    if (plain && ('style' in attrs || 'class' in attrs)) add('style or class attribute');
+    if (Object.values(attrs).some((value) => value.includes('currentColor'))) add('currentColor');
+    if (plain && 'transform' in attrs) {
+      const onClip = tag === 'rect' && insideClip(element);
+      if (!onClip || !/^translate\([^)]*\)$/.test(attrs.transform!)) add(`transform on ${tag}`);
+    }
+    if ('fill-rule' in attrs && attrs['fill-rule'] !== 'evenodd')
+      add('fill-rule other than evenodd');
+    if ((tag === 'linearGradient' || tag === 'stop') && !GRADIENT_KEYS.includes(row.key)) {
+      add('gradient');
+    }
+    if (plain && ('stroke' in attrs || 'stroke-width' in attrs) && !STROKE_KEYS.includes(row.key)) {
+      add('stroke');
+    }
+    if (plain && 'opacity' in attrs && !OPACITY_KEYS.includes(row.key)) add('opacity');
+  }
+  const defs = root.children.filter((child) => child.tag === 'defs');
+  if (plain && defs.length > 0 && root.children.at(-1)?.tag !== 'defs') add('defs not last');
+  if (row.evenOdd) {
+    const holed = elements.filter(
+      (element) => element.tag === 'path' && (element.attrs.d?.match(/[Mm]/g)?.length ?? 0) > 1,
+    );
+    if (!holed.some((path) => path.attrs['fill-rule'] === 'evenodd')) add('even-odd rule missing');
+  }
+  return problems;
+}
+
+const TEST_INK = '#FF0000';
+
+function inkProblems(xml: string, row: ArtworkRow): string[] {
+  const bareDocument = resolvePaint(xml);
+  const bare = bareDocument.shapes;
+  const inked = resolvePaint(xml, { fill: TEST_INK }).shapes;
+  const bareInks = palette(bare);
+  const filledInks = palette(inked);
+  const problems: string[] = [];
+  const same = (a: string[], b: string[]) => a.join() === b.join();
+  if (row.ink === 'single-ink') {
+    const expected =
+      row.rootFill === null ? ['black'] : row.rootFill === 'none' ? [] : [row.rootFill];
+    if (!same(bareInks, expected)) problems.push('ink without a fill');
+    if (!same(filledInks, [TEST_INK])) problems.push('ink with a fill');
+  } else if (row.ink === 'fixed') {
+    if (!same(bareInks, filledInks)) problems.push('fixed shape without its colour');
+  } else {
+    const changed = inked.filter((shape, index) => shape.fill !== bare[index]?.fill);
+    if (changed.length === 0 || changed.length === inked.length) problems.push('mixed ink');
+  }
+  // Single-ink art paints its caller's colour; gradients paint their stops' colours.
+  if (row.form === 'plain' && row.ink !== 'single-ink') {
+    const painting = new Set(inks(bareDocument));
+    for (const colour of row.colours) {
+      if (!painting.has(colour)) problems.push(`colour ${colour} paints nothing`);
+    }
+    if (!row.furtherTints) {
+      for (const colour of painting) {
+        if (!row.colours.includes(colour)) problems.push(`colour ${colour} beyond the list`);
+      }
+    }
+  }
+  return problems;
+}
+
+// Every fault of one document against its row, each as "<key>: <rule>".
+export function contractProblems(xml: string, row: ArtworkRow): string[] {
+  const root = readTree(xml);
+  if (!root || root.tag !== 'svg') return [`${row.key}: no svg root`];
+  let problems = formProblems(xml, row, root);
+  try {
+    problems = [...problems, ...inkProblems(xml, row)];
+  } catch {
+    problems.push('does not parse');
+  }
+  return [...new Set(problems)].map((rule) => `${row.key}: ${rule}`);
+}
+
+export const pathData = (xml: string) => [...xml.matchAll(/ d="([^"]+)"/g)].map(([, d]) => d!);
+const numbers = (d: string) => (d.match(/-?(?:\d+\.?\d*|\.\d+)(?:e-?\d+)?/g) ?? []).map(Number);
+
+// A twin's drift from the drawing it copies: none when the path data match, or match within 0.001
+// after the stated scale and offset (absolute coordinates only move by the offset).
+export function twinProblems(twin: Twin, xml: string, originalXml: string): string[] {
+  const mine = pathData(xml);
+  const theirs = pathData(originalXml);
+  const fault = [`${twin.key}: drifts from its twin ${twin.of}`];
+  if (mine.length !== theirs.length) return fault;
+  if (!twin.scale) return mine.every((d, index) => d === theirs[index]) ? [] : fault;
+  const [sx, sy] = twin.scale;
+  for (let index = 0; index < mine.length; index += 1) {
+    const a = numbers(mine[index]!);
+    const b = numbers(theirs[index]!);
+    if (a.length !== b.length) return fault;
+    // The first pair is the opening move, absolute: scaled, then offset.
+    const [ox, oy] = twin.offset ?? [0, 0];
+    if (
+      Math.abs(a[0]! - (b[0]! * sx + ox)) > 0.001 ||
+      Math.abs(a[1]! - (b[1]! * sy + oy)) > 0.001
+    ) {
+      return fault;
+    }
+  }
+  return [];
+}
