@@ -1959,10 +1959,11 @@ Object.assign(fixtures, withAccountCodeSeeds(fixtures));
 
 // --- Chat service ------------------------------------------------------------------------------
 // The Space's channels of every sort, with their messages, for the chat in memory over the
-// stand-in; a set of its own, so the default set's empty channel list stays.
+// stand-in, over the Space home's set (chat on); a set of its own, so the default set's empty
+// channel list stays.
 export const chatServiceFixtures: Fixtures = {
-  ...fixtures,
-  ...withChatServiceSeeds(fixtures, {
+  ...homeFixtures,
+  ...withChatServiceSeeds(homeFixtures, {
     userId: FIXTURE_USER_ID,
     otherUserId: FIXTURE_OTHER_USER_ID,
     deactivatedUserId: FIXTURE_CHAT_COLLEAGUE_ID,
