@@ -4,7 +4,8 @@ import type { BackendData } from './data';
 // The chat service in memory over the stand-in's chat data: it takes only a session token the
 // stand-in issued to that user and that has not expired, and its users, channels and
 // memberships are the stand-in's, read again before every call, so that a channel joined over
-// HTTP is listed at once.
+// HTTP is listed at once. A seeded channel brings its name, icon, operators, mute, unread
+// count and messages when first read.
 export function openChatServiceOverStandIn(data: BackendData): FakeChatService {
   const service = new FakeChatService();
   service.acceptsToken = (userId, token) =>
@@ -25,12 +26,19 @@ export function openChatServiceOverStandIn(data: BackendData): FakeChatService {
     for (const stored of data.chatChannels.values()) {
       const channel = service.channels.get(stored.id);
       if (!channel) {
-        service.addChannel({
+        const added = service.addChannel({
           url: stored.id,
           customType: stored.customType,
+          name: stored.name ?? '',
           memberIds: stored.memberIds,
-          metaData: { spaceId: stored.spaceId ?? '', icon: '' },
+          isPushOff: stored.isPushOff ?? false,
+          unreadMessageCount: stored.unreadMessageCount ?? 0,
+          metaData: { spaceId: stored.spaceId ?? '', icon: stored.icon ?? '' },
         });
+        for (const member of added.members) {
+          member.isOperator = stored.operatorIds?.includes(member.userId) ?? false;
+        }
+        for (const message of stored.messages ?? []) service.addMessage({ ...message });
         continue;
       }
       // Memberships as the stand-in holds them; admins as the service made them.
@@ -44,7 +52,7 @@ export function openChatServiceOverStandIn(data: BackendData): FakeChatService {
               profileUrl: '',
               isActive: true,
             }),
-            isOperator: false,
+            isOperator: stored.operatorIds?.includes(userId) ?? false,
           },
       );
     }

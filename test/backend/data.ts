@@ -1,4 +1,5 @@
 import { fixtures, type Fixtures } from './fixtures';
+import type { ChatServiceMessage } from '../../src/platform/chatServicePort';
 import type { StaticFile } from './iconFixtures';
 import type { PortfolioReportHold } from './routes/portfolioReports';
 import type { DownloadLogEntry, DownloadReply } from './routes/downloads';
@@ -245,10 +246,19 @@ export interface ChatDirectoryMember {
 
 export interface StoredChatChannel {
   id: string;
-  customType: 'group' | 'private';
+  // Any other type is one the app does not show.
+  customType: 'group' | 'private' | (string & {});
   // Group channels belong to a Space; only its members may join.
   spaceId?: string;
   memberIds: string[];
+  // What the chat service itself holds: the name, the icon metadata, the operators, whether
+  // the signed-in user muted it, their unread count, and the messages already sent.
+  name?: string;
+  icon?: string;
+  operatorIds?: string[];
+  isPushOff?: boolean;
+  unreadMessageCount?: number;
+  messages?: ChatServiceMessage[];
 }
 
 export interface StoredPortfolioEvent {

@@ -63,6 +63,7 @@ import { withSupervisionSeeds } from './supervisionFixtures';
 import { withNationalResourceSeeds } from './nationalResourceFixtures';
 import { withCalculatorSeeds } from './calculatorFixtures';
 import { withAccountCodeSeeds } from './accountCodeFixtures';
+import { withChatServiceSeeds } from './chatServiceFixtures';
 
 // Small, readable seed data. Organisation ids have the form "ORG#" + UUID.
 export const FIXTURE_USER_ID = '6f1c2b7e-6a43-4d0a-9d0e-2f8b1c1a5e01';
@@ -1955,3 +1956,18 @@ Object.assign(fixtures, withSupervisionSeeds(fixtures));
 // --- Account codes --------------------------------------------------------------------------
 // An unconfirmed account and a confirmed one whose password gets forgotten.
 Object.assign(fixtures, withAccountCodeSeeds(fixtures));
+
+// --- Chat service ------------------------------------------------------------------------------
+// The Space's channels of every sort, with their messages, for the chat in memory over the
+// stand-in, over the Space home's set (chat on); a set of its own, so the default set's empty
+// channel list stays.
+export const chatServiceFixtures: Fixtures = {
+  ...homeFixtures,
+  ...withChatServiceSeeds(homeFixtures, {
+    userId: FIXTURE_USER_ID,
+    otherUserId: FIXTURE_OTHER_USER_ID,
+    deactivatedUserId: FIXTURE_CHAT_COLLEAGUE_ID,
+    spaceId: FIXTURE_SPACE_ID,
+    otherSpaceId: FIXTURE_FOREIGN_SPACE_ID,
+  }),
+};

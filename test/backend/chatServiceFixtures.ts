@@ -1,0 +1,219 @@
+import type { ChatServiceMessage, ChatServiceUser } from '../../src/platform/chatServicePort';
+import type { ChatDirectoryMember, StoredChatChannel } from './data';
+import type { Fixtures } from './fixtures';
+
+// The chat service's own seeds, for the chat in memory opened over the stand-in: a Space whose
+// group channels have icons and operators, one muted, with unread counts of 0, 99 and 100; two
+// private channels and one of three members; a channel of another Space; one of a type the app
+// does not show; messages of every kind; and a deactivated member.
+
+export const FIXTURE_CHAT_THIRD_MEMBER_ID = '4d5e6f7a-8b9c-4dad-9e0f-3b4c5d6e7f34';
+
+export const FIXTURE_CHAT_CHANNEL_IDS = {
+  wardRounds: 'sendbird_group_channel_ward_rounds_41',
+  nightShift: 'sendbird_group_channel_night_shift_42',
+  handover: 'sendbird_group_channel_handover_43',
+  privateWithOther: 'sendbird_group_channel_private_other_44',
+  privateWithDeactivated: 'sendbird_group_channel_private_former_45',
+  privateOfThree: 'sendbird_group_channel_private_three_46',
+  otherSpace: 'sendbird_group_channel_other_space_47',
+  unsupportedType: 'sendbird_group_channel_broadcast_48',
+} as const;
+
+export interface ChatServiceSeedIds {
+  userId: string;
+  otherUserId: string;
+  // Deactivated on the chat service.
+  deactivatedUserId: string;
+  spaceId: string;
+  otherSpaceId: string;
+}
+
+const SENT_AT = Date.parse('2024-03-01T09:00:00.000Z');
+const MINUTE = 60_000;
+
+// A message of each kind in one channel, oldest first: a text, a deleted text, an image, a
+// file set, the service's event message and a kind the app does not show.
+function messagesOfEveryKind(channelUrl: string, sender: ChatServiceUser, own: ChatServiceUser) {
+  const sent = { channelUrl, sendingStatus: 'succeeded' as const, reqId: '' };
+  const messages: ChatServiceMessage[] = [
+    {
+      ...sent,
+      kind: 'user',
+      messageId: 101,
+      createdAt: SENT_AT,
+      customType: '',
+      data: '',
+      sender,
+      message: 'Bed 4 needs a review before noon.',
+    },
+    {
+      ...sent,
+      kind: 'user',
+      messageId: 102,
+      createdAt: SENT_AT + MINUTE,
+      customType: '',
+      data: JSON.stringify({ isDeleted: true }),
+      sender: own,
+      message: 'Sent to the wrong channel.',
+    },
+    {
+      ...sent,
+      kind: 'file',
+      messageId: 103,
+      createdAt: SENT_AT + 2 * MINUTE,
+      customType: '',
+      data: '',
+      sender,
+      name: 'wound.jpg',
+      url: 'https://files.talvo.invalid/chat/wound.jpg',
+      type: 'image/jpeg',
+      thumbnails: [
+        {
+          url: 'https://files.talvo.invalid/chat/wound-thumb.jpg',
+          realWidth: 400,
+          realHeight: 300,
+        },
+      ],
+    },
+    {
+      ...sent,
+      kind: 'multipleFiles',
+      messageId: 104,
+      createdAt: SENT_AT + 3 * MINUTE,
+      customType: '',
+      data: '',
+      sender: own,
+      fileInfoList: [
+        {
+          fileName: 'rota.pdf',
+          url: 'https://files.talvo.invalid/chat/rota.pdf',
+          mimeType: 'application/pdf',
+          thumbnails: [],
+        },
+        {
+          fileName: null,
+          url: 'https://files.talvo.invalid/chat/scan',
+          mimeType: null,
+          thumbnails: [],
+        },
+      ],
+    },
+    {
+      kind: 'admin',
+      channelUrl,
+      messageId: 105,
+      createdAt: SENT_AT + 4 * MINUTE,
+      customType: 'SENDBIRD:AUTO_EVENT_MESSAGE',
+      data: JSON.stringify({ type: 'USER_JOIN', users: [{ user_id: sender.userId }] }),
+      message: '',
+    },
+    {
+      kind: 'other',
+      channelUrl,
+      messageId: 106,
+      createdAt: SENT_AT + 5 * MINUTE,
+      customType: '',
+      data: '',
+    },
+  ];
+  return messages;
+}
+
+export function withChatServiceSeeds(base: Fixtures, ids: ChatServiceSeedIds): Partial<Fixtures> {
+  const members: ChatDirectoryMember[] = [
+    {
+      userId: ids.otherUserId,
+      nickname: 'Other User',
+      profileUrl: 'https://static.talvo.invalid/profiles/other-user.png',
+      isActive: true,
+    },
+    { userId: FIXTURE_CHAT_THIRD_MEMBER_ID, nickname: 'Third Member', isActive: true },
+  ];
+  const user = (userId: string): ChatServiceUser => {
+    const found = [...(base.chatMembers ?? []).flatMap((entry) => entry.members), ...members].find(
+      (member) => member.userId === userId,
+    );
+    return {
+      userId,
+      nickname: found?.nickname ?? userId,
+      profileUrl: found?.profileUrl ?? '',
+      isActive: found?.isActive ?? true,
+    };
+  };
+  const C = FIXTURE_CHAT_CHANNEL_IDS;
+  const inSpace = { spaceId: ids.spaceId };
+  const channels: StoredChatChannel[] = [
+    {
+      ...inSpace,
+      id: C.wardRounds,
+      customType: 'group',
+      name: 'Ward rounds',
+      icon: 'stethoscope',
+      memberIds: [ids.userId, ids.otherUserId, ids.deactivatedUserId],
+      operatorIds: [ids.userId],
+      unreadMessageCount: 0,
+      messages: messagesOfEveryKind(C.wardRounds, user(ids.otherUserId), user(ids.userId)),
+    },
+    {
+      ...inSpace,
+      id: C.nightShift,
+      customType: 'group',
+      name: 'Night shift',
+      icon: 'moon',
+      memberIds: [ids.userId, ids.otherUserId],
+      operatorIds: [ids.otherUserId],
+      isPushOff: true,
+      unreadMessageCount: 99,
+    },
+    {
+      ...inSpace,
+      id: C.handover,
+      customType: 'group',
+      name: 'Handover',
+      icon: 'clipboard',
+      memberIds: [ids.userId, FIXTURE_CHAT_THIRD_MEMBER_ID],
+      operatorIds: [ids.userId, FIXTURE_CHAT_THIRD_MEMBER_ID],
+      unreadMessageCount: 100,
+    },
+    {
+      ...inSpace,
+      id: C.privateWithOther,
+      customType: 'private',
+      memberIds: [ids.userId, ids.otherUserId],
+    },
+    {
+      ...inSpace,
+      id: C.privateWithDeactivated,
+      customType: 'private',
+      memberIds: [ids.userId, ids.deactivatedUserId],
+    },
+    {
+      ...inSpace,
+      id: C.privateOfThree,
+      customType: 'private',
+      memberIds: [ids.userId, ids.otherUserId, FIXTURE_CHAT_THIRD_MEMBER_ID],
+    },
+    {
+      id: C.otherSpace,
+      customType: 'group',
+      spaceId: ids.otherSpaceId,
+      name: 'Elsewhere',
+      icon: 'globe',
+      memberIds: [ids.userId],
+    },
+    {
+      ...inSpace,
+      id: C.unsupportedType,
+      customType: 'broadcast',
+      name: 'Announcements',
+      memberIds: [ids.userId],
+    },
+  ];
+  return {
+    chatMembers: (base.chatMembers ?? []).map((entry) =>
+      entry.spaceId === ids.spaceId ? { ...entry, members: [...entry.members, ...members] } : entry,
+    ),
+    chatChannels: [...(base.chatChannels ?? []), ...channels],
+  };
+}
