@@ -16,15 +16,16 @@ import { colors, resolveColor, type ColorToken } from '#/components/theme/colors
 export interface PortfolioIconButtonProps {
   icon?: IconName;
   iconColor?: ColorToken;
-  text?: string;
+  text?: string | null;
   style?: StyleProp<ViewStyle>;
   textColor?: ColorToken;
-  displayText?: string;
-  displayTally?: number;
+  displayText?: string | null;
+  // A count shown after the text, when not zero.
+  displayTally?: number | null;
   onPress?: () => void;
   shouldShowSpinner?: boolean;
   shouldShowErrorMessage?: boolean;
-  errorMessage?: string;
+  errorMessage?: string | null;
 }
 
 const ICON_SIZE = 15;
