@@ -293,6 +293,8 @@ export interface PortfolioFormParams {
   eventType: string | null | undefined;
   localFormId: string | null;
   remoteFormId: string | null;
+  // Set when a draft was saved, so that the form mounts afresh on the saved copy.
+  savedTime?: string | null;
 }
 
 // Where the offline settings were opened from: the home page's first-run prompt or the drawer.

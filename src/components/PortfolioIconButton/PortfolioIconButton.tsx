@@ -26,6 +26,7 @@ export interface PortfolioIconButtonProps {
   shouldShowSpinner?: boolean;
   shouldShowErrorMessage?: boolean;
   errorMessage?: string | null;
+  testID?: string;
 }
 
 const ICON_SIZE = 15;
@@ -44,6 +45,7 @@ export function PortfolioIconButton({
   shouldShowSpinner = false,
   shouldShowErrorMessage = false,
   errorMessage,
+  testID,
 }: PortfolioIconButtonProps) {
   return (
     <View style={styles.column}>
@@ -53,6 +55,7 @@ export function PortfolioIconButton({
         </TalvoText>
       ) : null}
       <Pressable
+        testID={testID}
         accessibilityRole="button"
         accessibilityLabel={displayText || text || undefined}
         onPress={onPress}
