@@ -9,11 +9,9 @@ import {
 
 import { height, width } from 'core';
 import type { IconName } from '#/assets/svgs';
-import { Icon } from '#/components/Icon';
+import { TalvoIcon } from '#/components/TalvoIcon';
 import { TalvoText } from '#/components/TalvoText';
 import { colors, resolveColor, type ColorToken } from '#/components/theme/colors';
-
-const MAX_FONT_SIZE = 20;
 
 export interface PortfolioIconButtonProps {
   icon?: IconName;
@@ -30,8 +28,10 @@ export interface PortfolioIconButtonProps {
   errorMessage?: string | null;
 }
 
-// The wide pill button of the portfolio screens: an icon, a text and a tally in one row, with an
-// optional message above it. It stays pressable while its spinner shows.
+const ICON_SIZE = 15;
+
+// The wide pill button of the portfolio screens: icon, text, tally and spinner in one row, with an
+// optional message above it. It stays pressable while the spinner shows.
 export function PortfolioIconButton({
   icon,
   iconColor,
@@ -45,19 +45,29 @@ export function PortfolioIconButton({
   shouldShowErrorMessage = false,
   errorMessage,
 }: PortfolioIconButtonProps) {
-  const iconSize = width(15);
   return (
-    <View>
+    <View style={styles.column}>
       {shouldShowErrorMessage && errorMessage ? (
-        <TalvoText Body_14_SemiBold color="red500" textAlign="center">
+        <TalvoText Body_14_SemiBold color="red500" textAlign="center" marginBottom={5}>
           {errorMessage}
         </TalvoText>
       ) : null}
-      <Pressable accessibilityRole="button" onPress={onPress} style={[styles.button, style]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={displayText || text || undefined}
+        onPress={onPress}
+        style={[styles.pill, style]}
+      >
         {icon ? (
-          <Icon
-            svg={icon}
-            svgProps={{ width: iconSize, height: iconSize, fill: colors[iconColor ?? 'black'] }}
+          <TalvoIcon
+            name={icon}
+            origin="ASSETS"
+            svgProps={{
+              width: ICON_SIZE,
+              height: ICON_SIZE,
+              fill: resolveColor(iconColor) ?? colors.black,
+            }}
+            containerStyle={text ? styles.iconGap : undefined}
           />
         ) : null}
         {text ? (
@@ -66,15 +76,19 @@ export function PortfolioIconButton({
             color={textColor}
             numberOfLines={1}
             ellipsizeMode="tail"
-            maxFontSizeAllowed={MAX_FONT_SIZE}
-            style={styles.text}
+            maxFontSizeAllowed={20}
           >
             {displayText}
             {displayTally ? ` (${displayTally})` : null}
           </TalvoText>
         ) : null}
         {shouldShowSpinner ? (
-          <ActivityIndicator size="small" color={resolveColor(textColor ?? 'black')} />
+          <ActivityIndicator
+            testID="portfolioIconButtonSpinner"
+            size="small"
+            color={resolveColor(textColor) ?? colors.black}
+            style={styles.spinner}
+          />
         ) : null}
       </Pressable>
     </View>
@@ -82,18 +96,19 @@ export function PortfolioIconButton({
 }
 
 const styles = StyleSheet.create({
-  button: {
+  column: { alignItems: 'center' },
+  pill: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
     width: width(341),
     height: height(40),
-    borderRadius: height(40),
+    backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.grey400,
-    backgroundColor: colors.white,
-    gap: width(8),
+    borderRadius: height(40),
   },
-  text: { flexShrink: 1 },
+  iconGap: { marginRight: width(7) },
+  spinner: { marginLeft: width(7) },
 });
