@@ -48,12 +48,16 @@ function FormCell({
 interface FormViewProps {
   event: EventForm;
   hasRemoteFormId: boolean;
+  client?: BffGraphqlClient;
 }
 
 // One form over one event: its state, guard and tables live as long as the view.
 const DynamicFormView = memo(
-  observer(function DynamicFormView({ event, hasRemoteFormId }: FormViewProps) {
-    const { formElements, renderItem, templateTitle, info } = usePortfolioRender({ event });
+  observer(function DynamicFormView({ event, hasRemoteFormId, client }: FormViewProps) {
+    const { formElements, renderItem, templateTitle, info } = usePortfolioRender({
+      event,
+      client,
+    });
     const pill = hasRemoteFormId ? getTagPropsForEventStatus(event.status) : NEW_PILL;
     return (
       <CustomSafeArea testID="dynamicFormScreen">
@@ -99,6 +103,7 @@ export const DynamicFormScreen = observer(function DynamicFormScreen({
       key={`${localFormId}-${remoteFormId}-${savedTime}`}
       event={event}
       hasRemoteFormId={!!remoteFormId}
+      client={client}
     />
   );
 });

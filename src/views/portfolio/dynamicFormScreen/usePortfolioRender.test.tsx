@@ -1,4 +1,5 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
 import { MemoryStorage } from '../../../../test/support/memoryStorage';
@@ -12,7 +13,8 @@ import {
 import type { EventForm, FormElement } from '#/views/portfolio/portfolioRecords';
 import { usePortfolioRender } from './usePortfolioRender';
 
-// The form's rows and their drawing, with the form state of the event; navigation is recorded.
+// The form's rows and their drawing, with the form state and the guard of the event; navigation
+// is recorded.
 
 const element = (
   fieldName: string,
@@ -42,8 +44,13 @@ const deviceEvent: EventForm = {
 };
 
 let navigation: ReturnType<typeof makeRecordingNavigation>;
+let queryClient: QueryClient;
 function Wrapper({ children }: { children: ReactNode }) {
-  return <navigation.Provider>{children}</navigation.Provider>;
+  return (
+    <QueryClientProvider client={queryClient}>
+      <navigation.Provider>{children}</navigation.Provider>
+    </QueryClientProvider>
+  );
 }
 const setWizardFlag = (on: boolean) =>
   act(() => launchDarklyStore?.updateFeatureFlags({ [Flags.PORTFOLIO_WIZARD]: on }));
@@ -52,8 +59,12 @@ beforeAll(async () => {
   await initialiseLaunchDarklyStore(new MemoryStorage());
 });
 beforeEach(() => {
+  queryClient = new QueryClient();
   navigation = makeRecordingNavigation();
   setWizardFlag(true);
+});
+afterEach(() => {
+  queryClient.clear();
 });
 
 describe('the item list', () => {

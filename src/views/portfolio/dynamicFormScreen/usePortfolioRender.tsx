@@ -22,7 +22,10 @@ import { RadioFeedbackList } from '#/views/portfolio/fields/RadioFeedbackList';
 import { FormIconButton } from '#/views/portfolio/form/FormIconButton';
 import { isIconButtonType } from '#/views/portfolio/form/iconButtons';
 import { useIconButtons, type IconButtonsWithPress } from '#/views/portfolio/form/useIconButtons';
+import { hasChanges } from '#/views/portfolio/form/hasChanges';
 import { usePortfolioForm } from '#/views/portfolio/form/usePortfolioForm';
+import { usePortfolioListener } from '#/views/portfolio/form/usePortfolioListener';
+import type { BffGraphqlClient } from '#/views/portfolio/portfolioClient';
 import { ActionButtonType, PortfolioComponentType as C } from '#/views/portfolio/portfolioEnums';
 import type { ActionButton, EventForm, FormElement } from '#/views/portfolio/portfolioRecords';
 import type { PortfolioFormValues } from '#/views/portfolio/portfolioStore';
@@ -120,12 +123,18 @@ function FormRow({ item, ...tables }: RowTables & { item: PortfolioFormItem }) {
 
 // The form's rows and how to draw each, wired to the form state, the guard, the icon buttons and
 // the action table.
-export function usePortfolioRender({ event }: { event: EventForm }) {
+export function usePortfolioRender({
+  event,
+  client,
+}: {
+  event: EventForm;
+  // The gateway's client of the guard's draft save; tests hand in one on the stand-in.
+  client?: BffGraphqlClient;
+}) {
   const { control, getValues, handleSubmit, setValue } = usePortfolioForm({
     portfolioForm: event,
   });
-  // Until the unsaved-changes guard is built the view leaves without asking: nothing to remove.
-  const removeNavListener = useCallback(() => undefined, []);
+  const { removeNavListener } = usePortfolioListener({ getValues, hasChanges, event, client });
   const iconButtons = useIconButtons({ control, event, getValues, setValue });
   const actionButtons = useActionButtons({
     formType: 'event',
