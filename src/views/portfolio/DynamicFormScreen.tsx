@@ -16,7 +16,7 @@ import { getTagPropsForEventStatus } from '#/views/portfolio/timeline/statusPill
 import { PortfolioInfo } from './dynamicFormScreen/PortfolioInfo';
 import { Strings } from './dynamicFormScreen/Strings';
 import {
-  isDateRow,
+  cellStyleOf,
   usePortfolioRender,
   type PortfolioFormItem,
 } from './dynamicFormScreen/usePortfolioRender';
@@ -32,7 +32,6 @@ const NEW_PILL = { text: Strings.newPill, color: 'blue' } as const;
 const keyOf = (item: PortfolioFormItem, index: number) =>
   `${'componentConfig' in item ? (item.id ?? item.fieldName) : item.type}-${index}`;
 
-// The date row lies over the rows below it, so that its calendar's pop-over covers them.
 function FormCell({
   item,
   style,
@@ -42,7 +41,7 @@ function FormCell({
   style?: unknown;
   children?: ReactNode;
 }) {
-  return <View {...cell} style={[style as object, { zIndex: isDateRow(item) ? 10 : 0 }]} />;
+  return <View {...cell} style={[style as object, cellStyleOf(item)]} />;
 }
 
 interface FormViewProps {

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { Control } from 'react-hook-form';
 
 import { PortfolioIconButton } from '#/components/PortfolioIconButton';
@@ -55,6 +55,22 @@ const isMapped = (type: unknown): type is MappedType =>
 export const isDateRow = (item: PortfolioFormItem) =>
   isFormElement(item) && item.componentConfig?.type === C.DATE_PICKER;
 
+// Where a row sits: element rows are inset, and the date row lies over the rows below it, so that
+// its calendar's pop-over covers them. Sized at the first row, once the window is known.
+let cellStyles: ReturnType<typeof makeCellStyles> | undefined;
+function makeCellStyles() {
+  return StyleSheet.create({
+    element: { paddingHorizontal: spacing.horizontal_M, zIndex: 0 },
+    date: { paddingHorizontal: spacing.horizontal_M, zIndex: 10 },
+    other: { zIndex: 0 },
+  });
+}
+export function cellStyleOf(item: PortfolioFormItem) {
+  cellStyles ??= makeCellStyles();
+  if (isDateRow(item)) return cellStyles.date;
+  return isFormElement(item) ? cellStyles.element : cellStyles.other;
+}
+
 interface RowTables {
   control: Control<PortfolioFormValues>;
   iconButtons: IconButtonsWithPress;
@@ -101,13 +117,7 @@ function ElementRow({ item, control, iconButtons }: RowTables & { item: FormElem
 }
 
 function FormRow({ item, ...tables }: RowTables & { item: PortfolioFormItem }) {
-  if (isFormElement(item)) {
-    return (
-      <View style={styles.element}>
-        <ElementRow item={item} {...tables} />
-      </View>
-    );
-  }
+  if (isFormElement(item)) return <ElementRow item={item} {...tables} />;
   if (!item.type) return null;
   if (item.type === ActionButtonType.SHARE_ATTACHMENTS_TOGGLE) {
     return <PortfolioShareAttachmentsToggle control={tables.control} />;
@@ -170,7 +180,3 @@ export function usePortfolioRender({
 
   return { formElements, renderItem, templateTitle: getTemplateTitle(event), info: event.info };
 }
-
-const styles = StyleSheet.create({
-  element: { paddingHorizontal: spacing.horizontal_M },
-});

@@ -6,7 +6,8 @@ import type { PortfolioForm } from './validation';
 
 export const hasValue = (value: unknown) => value !== undefined && value !== null;
 
-function initialValueOf(element: FormElement): unknown {
+// What an element starts with when it has no stored value.
+export function initialValueOf(element: FormElement): unknown {
   switch (element.componentConfig?.type) {
     case PortfolioComponentType.DATE_PICKER:
       return new Date().toISOString();

@@ -1,7 +1,9 @@
 import { dateOnly } from 'core';
+import { PortfolioFieldNames } from '#/views/portfolio/portfolioEnums';
 import type { FormElement } from '#/views/portfolio/portfolioRecords';
+import { isPortfolioAssessment } from '#/views/portfolio/portfolioSummaries';
 import type { PortfolioFormValues } from '#/views/portfolio/portfolioStore';
-import { hasValue, makeDefaultValues } from './defaultValues';
+import { hasValue, initialValueOf } from './defaultValues';
 import type { PortfolioForm } from './validation';
 
 const ISO_TIMESTAMP = /\d{4}-[01]\d-[0-3]\dT[0-2]\d:[0-5]\d:[0-5]\d\.\d+(?:Z|[+-][0-2]\d:[0-5]\d)/;
@@ -10,23 +12,31 @@ export function isIsoStringDate(value: unknown): value is string {
   return typeof value === 'string' && ISO_TIMESTAMP.test(value);
 }
 
+const isSame = (a: unknown, b: unknown) => a === b || (a !== a && b !== b);
+
 // Lists item by item, records field by field in any key order.
 function isStructurallyEqual(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
+  if (isSame(a, b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  if (Array.isArray(a) && Array.isArray(b)) {
-    return a.length === b.length && a.every((item, index) => isStructurallyEqual(item, b[index]));
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    for (let index = 0; index < a.length; index += 1) {
+      if (!isStructurallyEqual(a[index], b[index])) return false;
+    }
+    return true;
   }
+  if (Array.isArray(b)) return false;
   const left = a as Record<string, unknown>;
   const right = b as Record<string, unknown>;
   const keys = Object.keys(left);
   if (keys.length !== Object.keys(right).length) return false;
-  return keys.every(
-    (key) =>
-      Object.prototype.hasOwnProperty.call(right, key) &&
-      isStructurallyEqual(left[key], right[key]),
-  );
+  for (const key of keys) {
+    const value = left[key];
+    // An absent key reads as undefined too.
+    if (value === undefined && !Object.prototype.hasOwnProperty.call(right, key)) return false;
+    if (!isStructurallyEqual(value, right[key])) return false;
+  }
+  return true;
 }
 
 // The local day of a timestamp, or null when the value holds no valid date.
@@ -39,28 +49,56 @@ function localDayOf(value: unknown): string | null {
   return Number.isNaN(date.getTime()) ? null : dateOnly(date);
 }
 
-function storedElements(form: PortfolioForm | null | undefined): Map<string, FormElement> {
-  const byName = new Map<string, FormElement>();
-  for (const element of form?.formElements ?? []) {
-    if (element && typeof element.fieldName === 'string' && !byName.has(element.fieldName)) {
-      byName.set(element.fieldName, element);
+// Finds each key's element; values usually follow the template's order, so the next element is
+// tried first and a lookup table is made only when the order differs.
+function elementFinder(elements: readonly (FormElement | null | undefined)[]) {
+  let next = 0;
+  let byName: Map<string, FormElement> | undefined;
+  return (fieldName: string): FormElement | undefined => {
+    const candidate = elements[next];
+    if (candidate?.fieldName === fieldName && !byName) {
+      next += 1;
+      return candidate;
     }
-  }
-  return byName;
+    // The sharing switch, ahead of the elements, seldom has one: a scan, not a table.
+    if (fieldName === PortfolioFieldNames.areAttachmentsShared && !byName) {
+      return elements.find((element) => element?.fieldName === fieldName) ?? undefined;
+    }
+    if (!byName) {
+      byName = new Map();
+      for (const element of elements) {
+        if (element && typeof element.fieldName === 'string' && !byName.has(element.fieldName)) {
+          byName.set(element.fieldName, element);
+        }
+      }
+    }
+    return byName.get(fieldName);
+  };
 }
 
-// Whether the form's values differ from what the form stores; stops at the first change.
+// The initial values' entry of a key that no element names: the sharing switch of an event form,
+// else nothing.
+function entryWithoutElement(form: PortfolioForm | null | undefined, key: string): unknown {
+  if (key !== PortfolioFieldNames.areAttachmentsShared || !form) return undefined;
+  return isPortfolioAssessment(form) ? undefined : form.areAttachmentsShared;
+}
+
+// Whether the form's values differ from what the form stores; stops at the first change. The
+// stored value of a key is its element's value, else the entry makeDefaultValues would give it
+// now, so an empty date is today.
 export function hasChanges(
   values: PortfolioFormValues,
   form: PortfolioForm | null | undefined,
 ): boolean {
-  const initial = makeDefaultValues(form);
-  const elements = storedElements(form);
+  const findElement = elementFinder(form?.formElements ?? []);
   for (const key of Object.keys(values)) {
     const formValue = values[key];
-    const element = elements.get(key);
-    const stored = element && hasValue(element.value) ? element.value : initial[key];
-    if (Object.is(stored, formValue)) continue;
+    const element = findElement(key);
+    let stored: unknown;
+    if (element && hasValue(element.value)) stored = element.value;
+    else if (element) stored = initialValueOf(element);
+    else stored = entryWithoutElement(form, key);
+    if (isSame(stored, formValue)) continue;
     if (isIsoStringDate(formValue)) {
       // A stored value with no valid date cannot share the day: a change.
       const storedDay = localDayOf(stored);
