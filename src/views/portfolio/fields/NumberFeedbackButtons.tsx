@@ -1,14 +1,27 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useController, type FieldValues } from 'react-hook-form';
 
 import { width } from 'core';
 import { TalvoText } from '#/components/TalvoText';
 import { colors } from '#/components/theme/colors';
+import { makePlainObjectTypographyStyle } from '#/components/theme/typography';
 import { useHapticResponse } from '#/components/useHapticResponse';
 import { FieldErrorLine } from './FieldErrorLine';
 import type { BoundFieldProps } from './fieldProps';
 
 const RATINGS = [1, 2, 3, 4, 5] as const;
+
+// The labels of every rating row share two styles, made at the first row drawn (once the
+// window's size is known): a form may draw dozens of rows of five.
+let labels: ReturnType<typeof makeLabelStyles> | undefined;
+function makeLabelStyles() {
+  const label = { fontFamily: 'Nunito', ...makePlainObjectTypographyStyle({ Body_16_Bold: true }) };
+  return StyleSheet.create({
+    plain: { ...label, color: colors.black },
+    selected: { ...label, color: colors.white },
+  });
+}
+const labelStyles = () => (labels ??= makeLabelStyles());
 const SIZE = 40;
 
 // A rating of 1 to 5, stored as a number.
@@ -47,13 +60,12 @@ export function NumberFeedbackButtons<T extends FieldValues>({
                   : { backgroundColor: colors.white, borderColor: colors.grey400 },
               ]}
             >
-              <TalvoText
-                Body_16_Bold
-                color={isSelected ? 'white' : 'black'}
+              <Text
                 allowFontScaling={false}
+                style={isSelected ? labelStyles().selected : labelStyles().plain}
               >
                 {rating}
-              </TalvoText>
+              </Text>
             </Pressable>
           );
         })}
