@@ -49,31 +49,47 @@ function localDayOf(value: unknown): string | null {
   return Number.isNaN(date.getTime()) ? null : dateOnly(date);
 }
 
-// Finds each key's element; values usually follow the template's order, so the next element is
-// tried first and a lookup table is made only when the order differs.
-function elementFinder(elements: readonly (FormElement | null | undefined)[]) {
-  let next = 0;
-  let byName: Map<string, FormElement> | undefined;
-  return (fieldName: string): FormElement | undefined => {
-    const candidate = elements[next];
-    if (candidate?.fieldName === fieldName && !byName) {
-      next += 1;
-      return candidate;
+// Each key's element, the first of its name. Values usually follow the template's order, so the
+// element after the last one found is tried first, and a table is made only when the order
+// differs.
+class ElementFinder {
+  private next = 0;
+  private byName: Map<string, FormElement> | undefined;
+
+  constructor(private readonly elements: readonly (FormElement | null | undefined)[]) {}
+
+  find(fieldName: string): FormElement | undefined {
+    if (!this.byName) {
+      const candidate = this.elements[this.next];
+      if (candidate?.fieldName === fieldName) {
+        this.next += 1;
+        return candidate;
+      }
+      // The sharing switch, ahead of the elements, seldom has one: a scan, not a table.
+      if (fieldName === PortfolioFieldNames.areAttachmentsShared) return this.scan(fieldName);
     }
-    // The sharing switch, ahead of the elements, seldom has one: a scan, not a table.
-    if (fieldName === PortfolioFieldNames.areAttachmentsShared && !byName) {
-      return elements.find((element) => element?.fieldName === fieldName) ?? undefined;
+    this.byName ??= this.table();
+    return this.byName.get(fieldName);
+  }
+
+  private scan(fieldName: string): FormElement | undefined {
+    const { elements } = this;
+    for (let index = 0; index < elements.length; index += 1) {
+      const element = elements[index];
+      if (element?.fieldName === fieldName) return element;
     }
-    if (!byName) {
-      byName = new Map();
-      for (const element of elements) {
-        if (element && typeof element.fieldName === 'string' && !byName.has(element.fieldName)) {
-          byName.set(element.fieldName, element);
-        }
+    return undefined;
+  }
+
+  private table(): Map<string, FormElement> {
+    const byName = new Map<string, FormElement>();
+    for (const element of this.elements) {
+      if (element && typeof element.fieldName === 'string' && !byName.has(element.fieldName)) {
+        byName.set(element.fieldName, element);
       }
     }
-    return byName.get(fieldName);
-  };
+    return byName;
+  }
 }
 
 // The initial values' entry of a key that no element names: the sharing switch of an event form,
@@ -90,10 +106,10 @@ export function hasChanges(
   values: PortfolioFormValues,
   form: PortfolioForm | null | undefined,
 ): boolean {
-  const findElement = elementFinder(form?.formElements ?? []);
+  const elements = new ElementFinder(form?.formElements ?? []);
   for (const key of Object.keys(values)) {
     const formValue = values[key];
-    const element = findElement(key);
+    const element = elements.find(key);
     let stored: unknown;
     if (element && hasValue(element.value)) stored = element.value;
     else if (element) stored = initialValueOf(element);
