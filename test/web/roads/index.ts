@@ -25,6 +25,7 @@ import { webAppRoad } from './webApp';
 import { webViewerRoad } from './webViewer';
 import type { Road } from './steps';
 import { portfolioScreensRoad } from './portfolioScreens';
+import { portfolioFormRoad } from './portfolioForm';
 import { formsPromptRoad } from './formsPrompt';
 import { previewHomesRoad } from './previewHomes';
 
@@ -56,6 +57,8 @@ export const roads: readonly Road[] = [
   drugViewerRoad,
   clinicalRecordsRoad,
   checklistsRoad,
+  // Before the screens' seeds, whose feedback requests make the forms prompt due.
+  portfolioFormRoad,
   portfolioScreensRoad,
   supervisionRoad,
   formsPromptRoad,
