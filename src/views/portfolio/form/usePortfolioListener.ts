@@ -12,6 +12,7 @@ import {
   type PortfolioFormValues,
   type StoredEventForm,
 } from '#/views/portfolio/portfolioStore';
+import { hasChanges } from './hasChanges';
 import { useSaveDraftEvent } from './useSaveDraftEvent';
 
 export const PortfolioListenerStrings = {
@@ -24,15 +25,8 @@ export const PortfolioListenerStrings = {
   abandonAndExit: 'Abandon and exit',
 } as const;
 
-// Whether the values differ from the form as it was loaded.
-export type FormChangeTest = (
-  values: PortfolioFormValues,
-  form: LocalEventForm | PortfolioAssessment,
-) => boolean;
-
 export interface UsePortfolioListenerParams {
   getValues: () => PortfolioFormValues;
-  hasChanges: FormChangeTest;
   event?: LocalEventForm | EventForm | null;
   assessment?: PortfolioAssessment | null;
   client?: BffGraphqlClient;
@@ -48,7 +42,6 @@ interface BackgroundCopy {
 // foreground, and leaving a changed form asks first whether to save or abandon the changes.
 export function usePortfolioListener({
   getValues,
-  hasChanges,
   event,
   assessment,
   client,
@@ -173,7 +166,7 @@ export function usePortfolioListener({
       unsubscribeNav.current?.();
       unsubscribeNav.current = null;
     };
-  }, [assessment, event, getValues, hasChanges, navigation, removeNavListener]);
+  }, [assessment, event, getValues, navigation, removeNavListener]);
 
   return { removeNavListener };
 }
