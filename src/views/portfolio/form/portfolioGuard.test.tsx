@@ -244,6 +244,8 @@ describe('the leave guard', () => {
     press(Texts.abandonAndExit);
     await settle();
     expect(isOnForm()).toBe(false);
+    // Its listeners went with the view.
+    expect(appStateListeners.size).toBe(0);
   });
 
   it('asks about a changed assessment: "Continue" stays with the values, "Abandon and exit" leaves', async () => {
@@ -333,19 +335,27 @@ describe('"Save draft and exit"', () => {
     expect(deviceIds()).toEqual([]);
   });
 
-  it('with no connection, leaves and keeps the typed values on the device', async () => {
-    await openForm({ event: serverDraft });
-    typeTitle('Typed offline');
-    await back();
-    failNextGateway(backend, { kind: 'network' });
-    await saveAndExit();
-    expect(deviceTitles()).toEqual(['Typed offline']);
-    expect(portfolioStore!.getEvent(deviceIds()[0])).toMatchObject({
-      id: GATEWAY_EVENT_IDS.draft,
-      isAttemptedRemovalInProgress: false,
-    });
-    expect(reporting.errors).toHaveLength(1);
-  });
+  it.each<[string, () => LocalEventForm, string | null]>([
+    ['a server event', () => serverDraft, GATEWAY_EVENT_IDS.draft],
+    ['a device draft', () => storedDraft('Kept on the device'), null],
+  ])(
+    'over %s with no connection, leaves and keeps the typed values on the device',
+    async (_case, make, gatewayId) => {
+      const event = make();
+      await openForm({ event });
+      typeTitle('Typed offline');
+      await back();
+      failNextGateway(backend, { kind: 'network' });
+      await saveAndExit();
+      expect(deviceTitles()).toEqual(['Typed offline']);
+      // Its timeline row does not spin as if it were being sent.
+      expect(portfolioStore!.getEvent(deviceIds()[0])).toMatchObject({
+        isAttemptedRemovalInProgress: false,
+        ...(gatewayId ? { id: gatewayId } : { localId: event.localId }),
+      });
+      expect(reporting.errors).toHaveLength(1);
+    },
+  );
 
   it('in read-only mode, opens the notice, sends nothing and leaves', async () => {
     launchDarklyStore?.updateFeatureFlags({ [Flags.READONLY_MODE_ACTIVATED]: true });
