@@ -12,7 +12,7 @@ import {
   type PortfolioFormValues,
   type StoredEventForm,
 } from '#/views/portfolio/portfolioStore';
-import { hasChanges } from './hasChanges';
+import { hasChanges as formHasChanges } from './hasChanges';
 import { useSaveDraftEvent } from './useSaveDraftEvent';
 
 export const PortfolioListenerStrings = {
@@ -27,6 +27,8 @@ export const PortfolioListenerStrings = {
 
 export interface UsePortfolioListenerParams {
   getValues: () => PortfolioFormValues;
+  // The form's own change test unless the screen hands its own.
+  hasChanges?: typeof formHasChanges;
   event?: LocalEventForm | EventForm | null;
   assessment?: PortfolioAssessment | null;
   client?: BffGraphqlClient;
@@ -42,6 +44,7 @@ interface BackgroundCopy {
 // foreground, and leaving a changed form asks first whether to save or abandon the changes.
 export function usePortfolioListener({
   getValues,
+  hasChanges = formHasChanges,
   event,
   assessment,
   client,
@@ -166,7 +169,7 @@ export function usePortfolioListener({
       unsubscribeNav.current?.();
       unsubscribeNav.current = null;
     };
-  }, [assessment, event, getValues, navigation, removeNavListener]);
+  }, [assessment, event, getValues, hasChanges, navigation, removeNavListener]);
 
   return { removeNavListener };
 }
