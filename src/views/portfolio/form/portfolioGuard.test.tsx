@@ -6,7 +6,6 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import { useForm } from 'react-hook-form';
 import { AppState, Pressable, Text, TextInput, type AppStateStatus } from 'react-native';
 
 import { initialiseUserStore, TalvoQueryContextProvider, userStore } from 'core';
@@ -37,17 +36,17 @@ import {
   initialisePortfolioStore,
   portfolioStore,
   type LocalEventForm,
-  type PortfolioFormValues,
 } from '#/views/portfolio/portfolioStore';
 import { makeRecordingNavigation } from '#/components/testing/RecordingNavigation';
 import { getRemoteEventKey, getRemotePortfolioEvent } from '#/views/portfolio/portfolioEvents';
 import { getPortfolioEventListSummaryKey } from '#/views/portfolio/timelineData';
 import { PortfolioListenerStrings as Texts, usePortfolioListener } from './usePortfolioListener';
+import { makeDefaultValues } from './defaultValues';
+import { usePortfolioForm } from './usePortfolioForm';
 import { useSaveDraftEvent } from './useSaveDraftEvent';
 
 // The leave guard and the draft saves of a form view in a real card stack, with the app's sheet
-// host, the real store and query cache, and the stand-in's gateway. The form's change test is the
-// title's; the form state is the form library's own.
+// host, the form's own state, the real store and query cache, and the stand-in's gateway.
 
 jest.mock('#/platform/bottomSheet', () => jest.requireActual('#/platform/testing/FakeSheet'));
 
@@ -60,23 +59,6 @@ let reporting: RecordingReporting;
 let serverDraft: EventForm;
 const runs = new StoreRuns();
 
-const titleOf = (form: LocalEventForm | PortfolioAssessment) =>
-  form.formElements?.find((element) => element.fieldName === 'title')?.value ?? '';
-const titleChanged = (values: PortfolioFormValues, form: LocalEventForm | PortfolioAssessment) =>
-  (values.title ?? '') !== titleOf(form);
-// As the form starts them: no attachments is an empty list.
-const defaultOf = (element: { type?: string | null; value?: unknown }) =>
-  element.type === 'ATTACHMENTS' ? (element.value ?? []) : element.value;
-const valuesOf = (form: LocalEventForm | PortfolioAssessment): PortfolioFormValues => ({
-  ...Object.fromEntries(
-    (form.formElements ?? []).map((element) => [
-      element.fieldName ?? '',
-      element.fieldName === 'title' ? (element.value ?? '') : defaultOf(element),
-    ]),
-  ),
-  areAttachmentsShared: form.areAttachmentsShared ?? true,
-});
-
 function FormView({
   event,
   assessment,
@@ -84,12 +66,9 @@ function FormView({
   event?: LocalEventForm;
   assessment?: PortfolioAssessment;
 }) {
-  const form = useForm<PortfolioFormValues>({
-    defaultValues: valuesOf((event ?? assessment)!),
-  });
+  const form = usePortfolioForm({ portfolioForm: (event ?? assessment)! });
   const { removeNavListener } = usePortfolioListener({
     getValues: form.getValues,
-    hasChanges: titleChanged,
     event,
     assessment,
     client,
@@ -236,7 +215,7 @@ afterEach(async () => {
 const newEvent = () => portfolioStore!.createNewEvent(serverDraft)!;
 // A draft kept on the device before this visit.
 function storedDraftOf(event: LocalEventForm, title: string): LocalEventForm {
-  portfolioStore!.saveEvent(event, { ...valuesOf(event), title });
+  portfolioStore!.saveEvent(event, { ...makeDefaultValues(event), title });
   return portfolioStore!.getEvent(portfolioStore!.localEventSummaries[0]?.localId)!;
 }
 const storedDraft = (title: string) => storedDraftOf(newEvent(), title);
@@ -265,6 +244,8 @@ describe('the leave guard', () => {
     press(Texts.abandonAndExit);
     await settle();
     expect(isOnForm()).toBe(false);
+    // Its listeners went with the view.
+    expect(appStateListeners.size).toBe(0);
   });
 
   it('asks about a changed assessment: "Continue" stays with the values, "Abandon and exit" leaves', async () => {
@@ -354,19 +335,27 @@ describe('"Save draft and exit"', () => {
     expect(deviceIds()).toEqual([]);
   });
 
-  it('with no connection, leaves and keeps the typed values on the device', async () => {
-    await openForm({ event: serverDraft });
-    typeTitle('Typed offline');
-    await back();
-    failNextGateway(backend, { kind: 'network' });
-    await saveAndExit();
-    expect(deviceTitles()).toEqual(['Typed offline']);
-    expect(portfolioStore!.getEvent(deviceIds()[0])).toMatchObject({
-      id: GATEWAY_EVENT_IDS.draft,
-      isAttemptedRemovalInProgress: false,
-    });
-    expect(reporting.errors).toHaveLength(1);
-  });
+  it.each<[string, () => LocalEventForm, string | null]>([
+    ['a server event', () => serverDraft, GATEWAY_EVENT_IDS.draft],
+    ['a device draft', () => storedDraft('Kept on the device'), null],
+  ])(
+    'over %s with no connection, leaves and keeps the typed values on the device',
+    async (_case, make, gatewayId) => {
+      const event = make();
+      await openForm({ event });
+      typeTitle('Typed offline');
+      await back();
+      failNextGateway(backend, { kind: 'network' });
+      await saveAndExit();
+      expect(deviceTitles()).toEqual(['Typed offline']);
+      // Its timeline row does not spin as if it were being sent.
+      expect(portfolioStore!.getEvent(deviceIds()[0])).toMatchObject({
+        isAttemptedRemovalInProgress: false,
+        ...(gatewayId ? { id: gatewayId } : { localId: event.localId }),
+      });
+      expect(reporting.errors).toHaveLength(1);
+    },
+  );
 
   it('in read-only mode, opens the notice, sends nothing and leaves', async () => {
     launchDarklyStore?.updateFeatureFlags({ [Flags.READONLY_MODE_ACTIVATED]: true });
@@ -467,7 +456,7 @@ describe('saveDraftDeleteLocal', () => {
     const result = renderSaves();
     let release = () => undefined as void;
     failNextGateway(backend, { kind: 'held', until: new Promise<void>((go) => (release = go)) });
-    const values = { ...valuesOf(serverDraft), title: 'Held save' };
+    const values = { ...makeDefaultValues(serverDraft), title: 'Held save' };
     const saving = start(() => result.current.saveDraftDeleteLocal({ values, event: serverDraft }));
     await untilUnderFakeTime(() => backend.inFlight().length > 0);
     expect(
@@ -492,7 +481,7 @@ describe('saveDraftDeleteLocal', () => {
   ])('%s, cached, and its device copy gone', async (_case, make, operation) => {
     const result = renderSaves();
     const event = make();
-    const values = { ...valuesOf(event), title: 'Saved title' };
+    const values = { ...makeDefaultValues(event), title: 'Saved title' };
     const { value } = await run(() => result.current.saveDraftDeleteLocal({ values, event }));
     expect(saves()).toEqual([`${operation}:Saved title`]);
     expect(deviceIds()).toEqual([]);
@@ -508,7 +497,7 @@ describe('saveDraftDeleteLocal', () => {
   it('on failure reports, keeps the values on the device and rejects', async () => {
     const result = renderSaves();
     failNextGateway(backend, { kind: 'code', code: 'INTERNAL_SERVER_ERROR' });
-    const values = { ...valuesOf(serverDraft), title: 'Not taken' };
+    const values = { ...makeDefaultValues(serverDraft), title: 'Not taken' };
     const { error } = await run(() =>
       result.current.saveDraftDeleteLocal({ values, event: serverDraft }),
     );
@@ -522,7 +511,7 @@ describe('saveDraftDeleteLocal', () => {
   it('in read-only mode sends nothing, writes no copy and rejects', async () => {
     launchDarklyStore?.updateFeatureFlags({ [Flags.READONLY_MODE_ACTIVATED]: true });
     const result = renderSaves();
-    const values = { ...valuesOf(serverDraft), title: 'Refused' };
+    const values = { ...makeDefaultValues(serverDraft), title: 'Refused' };
     const { error } = await run(() =>
       result.current.saveDraftDeleteLocal({ values, event: serverDraft }),
     );

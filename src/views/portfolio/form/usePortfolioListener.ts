@@ -12,6 +12,7 @@ import {
   type PortfolioFormValues,
   type StoredEventForm,
 } from '#/views/portfolio/portfolioStore';
+import { hasChanges as formHasChanges } from './hasChanges';
 import { useSaveDraftEvent } from './useSaveDraftEvent';
 
 export const PortfolioListenerStrings = {
@@ -24,15 +25,10 @@ export const PortfolioListenerStrings = {
   abandonAndExit: 'Abandon and exit',
 } as const;
 
-// Whether the values differ from the form as it was loaded.
-export type FormChangeTest = (
-  values: PortfolioFormValues,
-  form: LocalEventForm | PortfolioAssessment,
-) => boolean;
-
 export interface UsePortfolioListenerParams {
   getValues: () => PortfolioFormValues;
-  hasChanges: FormChangeTest;
+  // The form's own change test unless the screen hands its own.
+  hasChanges?: typeof formHasChanges;
   event?: LocalEventForm | EventForm | null;
   assessment?: PortfolioAssessment | null;
   client?: BffGraphqlClient;
@@ -48,7 +44,7 @@ interface BackgroundCopy {
 // foreground, and leaving a changed form asks first whether to save or abandon the changes.
 export function usePortfolioListener({
   getValues,
-  hasChanges,
+  hasChanges = formHasChanges,
   event,
   assessment,
   client,
