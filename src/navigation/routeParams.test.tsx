@@ -15,6 +15,8 @@ import {
   navigateToOneOf,
   Routes,
   type AppNavigation,
+  type PortfolioFormControl,
+  type TextOptionParams,
   type RouteParams,
   type ScreenProps,
 } from './routes';
@@ -64,6 +66,37 @@ describe('route params', () => {
     // @ts-expect-error the section pages take a section id, not a file
     navigateToOneOf(navigation, page, { fileId: 'f-1' });
     expect(calls[0]).toEqual([Routes.DYNAMIC_FILES_DEPARTMENT, { id: 's-1' }]);
+  });
+
+  it("carry an open form's state to the modals that fill its fields", () => {
+    const control = {} as PortfolioFormControl;
+    const setValue: TextOptionParams['setValue'] = () => undefined;
+    const meetingType = { control, title: 'Meeting Type', fieldName: 'meetingType', setValue };
+    navigation.navigate(Routes.TEXT_OPTION_MODAL, { ...meetingType, fieldValues: ['Custom'] });
+    // @ts-expect-error the text modal writes through the caller's setter
+    navigation.navigate(Routes.TEXT_OPTION_MODAL, {
+      control,
+      title: 'T',
+      fieldName: 'f',
+      fieldValues: [],
+    });
+    navigation.navigate(Routes.ATTACH_FILE_MODAL, { control });
+    // @ts-expect-error the My Files picker fills the form it is given
+    navigation.navigate(Routes.ATTACH_FILE_MODAL);
+    const fromForm = { control, fieldName: 'assignAssessor', formID: 'local-1' };
+    navigation.navigate(Routes.ASSIGN_ASSESSOR_MODAL, { ...fromForm, eventType: 'REFLECTION' });
+    navigation.navigate(Routes.ASSIGN_ASSESSOR_MODAL, { eventId: 'e-1', eventType: 'MEETING' });
+    // @ts-expect-error an event type is one of the portfolio's
+    navigation.navigate(Routes.ASSIGN_ASSESSOR_MODAL, { eventId: 'e-1', eventType: 'PARTY' });
+    const Bare = placeholderScreen('Bare');
+    // @ts-expect-error a modal that reads no params cannot sit under one that has some
+    modalRoute(Routes.TEXT_OPTION_MODAL, Bare);
+    const Reading = placeholderScreen<TextOptionParams>('Reading');
+    expect(modalRoute(Routes.TEXT_OPTION_MODAL, Reading).name).toBe('TextOptionModal');
+    expect(calls[0]).toEqual([
+      Routes.TEXT_OPTION_MODAL,
+      { ...meetingType, fieldValues: ['Custom'] },
+    ]);
   });
 
   it('tie each screen of a table to the params of its own route', () => {

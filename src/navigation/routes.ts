@@ -1,4 +1,5 @@
 import type { NavigationProp, NavigatorScreenParams, RouteProp } from '@react-navigation/native';
+import type { Control, UseFormSetValue } from 'react-hook-form';
 
 import type { Interactant, MonographType } from 'core';
 import type { LottieModalProps } from '#/components/LottieModal';
@@ -13,7 +14,13 @@ import type {
 import type { SelectableFile } from '#/views/openFile';
 import type { CalculatorResultsParams, CalculatorScreenParams } from '#/views/tools';
 import type { InvalidRouteReason, SpaceSearchHit } from '#/views/spaces';
-import type { SummaryType, TimelineFilterObject } from '#/views/portfolio';
+import type {
+  SummaryType,
+  TimelineFilterObject,
+  AssignedAssessor,
+  EventType,
+  PortfolioFormValues,
+} from '#/views/portfolio';
 
 // Every route name of the app. Navigators register screens under these values and code navigates
 // by key only, never by a bare text; the values are also what the navigation state holds.
@@ -272,10 +279,41 @@ export interface FilterTimelineParams {
 export type PortfolioTimelineParams =
   { superviseeUserId?: string; superviseeName?: string } | undefined;
 
+// An open portfolio form's state, handed to a modal that fills one of its fields.
+export type PortfolioFormControl = Control<PortfolioFormValues>;
+
+// The My Files picker writes the chosen files into the form's "attachEvidence".
+export interface AttachFileParams {
+  control: PortfolioFormControl;
+}
+
+// The assessor modal: an event summary names the event (and the assessor to replace); a form's
+// icon button names the form, its field and the form's id instead. Each may be absent.
+export interface AssignAssessorParams {
+  eventId?: string | null;
+  eventType?: EventType | null;
+  currentlyAssigned?: AssignedAssessor | null;
+  control?: PortfolioFormControl;
+  fieldName?: string;
+  // The device id of a device event, else the gateway's.
+  formID?: string | null;
+}
+
+// Fills one text field of the caller's form with a preset or a typed text.
+export interface TextOptionParams {
+  control: PortfolioFormControl;
+  fieldValues: readonly string[];
+  title: string;
+  fieldName: string;
+  setValue: UseFormSetValue<PortfolioFormValues>;
+}
+
 export interface PortfolioFormParams {
   eventType: string | null | undefined;
   localFormId: string | null;
   remoteFormId: string | null;
+  // Set when a draft was saved, so that the form mounts afresh on the saved copy.
+  savedTime?: string | null;
 }
 
 // Where the offline settings were opened from: the home page's first-run prompt or the drawer.
@@ -335,9 +373,9 @@ type ScreenParams = {
   [Routes.ADD_NEW_EVENT_MODAL]: undefined;
   // The rotation tile that was pressed.
   [Routes.EDIT_SUPERVISOR_MODAL]: { fieldData: RotationTileParams } | undefined;
-  [Routes.TEXT_OPTION_MODAL]: undefined;
+  [Routes.TEXT_OPTION_MODAL]: TextOptionParams;
   [Routes.EDIT_ATTACHMENT_MODAL]: undefined;
-  [Routes.ASSIGN_ASSESSOR_MODAL]: undefined;
+  [Routes.ASSIGN_ASSESSOR_MODAL]: AssignAssessorParams;
   [Routes.ASSIGN_SUPERVISOR_MODAL]: undefined;
   [Routes.FILTER_TIMELINE_MODAL]: FilterTimelineParams;
   [Routes.EVENT_SAVED_MODAL]: undefined;
@@ -427,7 +465,7 @@ type ScreenParams = {
   [Routes.DYNAMIC_ASSESSOR_FORM]: { remoteFormId: string };
   [Routes.EVENT_SUMMARY_SCREEN]: { eventType?: string | null; remoteFormId: string };
   [Routes.ASSESSMENT_COMPLETE_SCREEN]: { remoteFormId: string };
-  [Routes.ATTACH_FILE_MODAL]: undefined;
+  [Routes.ATTACH_FILE_MODAL]: AttachFileParams;
   [Routes.ATTACHMENT_FILE_VIEWER]: LocalFileViewerParams;
   [Routes.ATTACHMENT_VIDEO_VIEWER]: { id: string; title: string };
   [Routes.MY_FILES_HOMEPAGE]: SectionPage;

@@ -1,13 +1,18 @@
 import RNDateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { Platform } from 'react-native';
 
 import {
+  DATE_PICKER_CALENDAR_LABEL,
   INLINE_DATE_TIME_PICKER_LABEL,
+  type DatePickerCalendarProps,
   type DateTimeDialogOptions,
   type InlineDateTimePickerProps,
 } from './dateTimePickerProps';
 
 export {
+  DATE_PICKER_CALENDAR_LABEL,
   INLINE_DATE_TIME_PICKER_LABEL,
+  type DatePickerCalendarProps,
   type DateTimeDialogMode,
   type DateTimeDialogOptions,
   type InlineDateTimePickerProps,
@@ -43,4 +48,25 @@ export function openDateTimeDialog({ value, mode, onPicked, onDismissed }: DateT
     onValueChange: (_event, moment) => onPicked(moment),
     onDismiss: () => onDismissed?.(),
   });
+}
+
+// The day alone: iOS's inline calendar, Android's calendar dialog. Android's dialog answers once
+// and a dismissal ("dismissed") is no day.
+export function DatePickerCalendar({
+  value,
+  onChange,
+  accessibilityLabel = DATE_PICKER_CALENDAR_LABEL,
+  testID,
+}: DatePickerCalendarProps) {
+  return (
+    <RNDateTimePicker
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      value={value}
+      mode="date"
+      display={Platform.OS === 'ios' ? 'inline' : 'calendar'}
+      onValueChange={(_event, day) => onChange(day)}
+      onDismiss={() => onChange(undefined)}
+    />
+  );
 }

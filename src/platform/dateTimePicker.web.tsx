@@ -1,13 +1,17 @@
 import { createElement } from 'react';
 
 import {
+  DATE_PICKER_CALENDAR_LABEL,
   INLINE_DATE_TIME_PICKER_LABEL,
+  type DatePickerCalendarProps,
   type DateTimeDialogOptions,
   type InlineDateTimePickerProps,
 } from './dateTimePickerProps';
 
 export {
+  DATE_PICKER_CALENDAR_LABEL,
   INLINE_DATE_TIME_PICKER_LABEL,
+  type DatePickerCalendarProps,
   type DateTimeDialogMode,
   type DateTimeDialogOptions,
   type InlineDateTimePickerProps,
@@ -47,4 +51,31 @@ export function InlineDateTimePicker({
 // Never opened on the web, whose field is always shown.
 export function openDateTimeDialog({ onDismissed }: DateTimeDialogOptions) {
   onDismissed?.();
+}
+
+const toDayInputValue = (day: Date) =>
+  `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+
+// The browser's own date field; the picked day keeps the time of day of the value it replaces.
+export function DatePickerCalendar({
+  value,
+  onChange,
+  accessibilityLabel = DATE_PICKER_CALENDAR_LABEL,
+  testID,
+}: DatePickerCalendarProps) {
+  return createElement('input', {
+    type: 'date',
+    'aria-label': accessibilityLabel,
+    'data-testid': testID,
+    value: toDayInputValue(value),
+    onChange: (event: { target: { value: string } }) => {
+      const [year, month, day] = event.target.value.split('-').map(Number);
+      // A cleared field answers nothing; the value stays.
+      if (!year || !month || !day) return;
+      const picked = new Date(value);
+      picked.setFullYear(year, month - 1, day);
+      onChange(picked);
+    },
+    style: { fontSize: 16, padding: 8, borderRadius: 8, border: '1px solid #D7E0E4' },
+  });
 }

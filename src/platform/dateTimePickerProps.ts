@@ -21,3 +21,14 @@ export interface DateTimeDialogOptions {
 }
 
 export const INLINE_DATE_TIME_PICKER_LABEL = 'Date and time';
+
+// A calendar for the day alone, shown until it answers: iOS draws it inline, Android as its
+// calendar dialog. It answers the picked day, or nothing when the dialog was dismissed.
+export interface DatePickerCalendarProps {
+  value: Date;
+  onChange: (day: Date | undefined) => void;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+export const DATE_PICKER_CALENDAR_LABEL = 'Calendar';

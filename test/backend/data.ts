@@ -298,9 +298,12 @@ export interface StoredTemplateElements {
     type: string;
     component: string;
     owner: 'user' | 'assessor';
-    required: boolean;
+    // Left out or null as a template may have it.
+    required?: boolean | null;
     title: string;
     inputSize?: string;
+    options?: { value: string; type: string }[];
+    warningText?: string;
   }[];
 }
 

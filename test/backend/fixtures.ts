@@ -54,6 +54,7 @@ import { withLeafletSeeds } from './leafletFixtures';
 import { withPortfolioDraftSeeds } from './portfolioDraftFixtures';
 import { withPortfolioScreenSeeds } from './portfolioScreenFixtures';
 import { withPortfolioGatewaySeeds } from './portfolioGatewayFixtures';
+import { withPortfolioFormSeeds } from './portfolioFormFixtures';
 import { withVideoSeeds } from './videoFixtures';
 import { withFormularySeeds } from './formularyFixtures';
 import { withInteractionSeeds } from './interactionFixtures';
@@ -1969,5 +1970,17 @@ export const chatServiceFixtures: Fixtures = {
     deactivatedUserId: FIXTURE_CHAT_COLLEAGUE_ID,
     spaceId: FIXTURE_SPACE_ID,
     otherSpaceId: FIXTURE_FOREIGN_SPACE_ID,
+  }),
+};
+
+// --- Portfolio form ---------------------------------------------------------------------------
+// A template of every component type in each state of `required`, one of 300 elements, a draft
+// with a value of every kind and a template of a type without a label; a set of its own, so the
+// default set's templates and timeline stay.
+export const portfolioFormFixtures: Fixtures = {
+  ...fixtures,
+  ...withPortfolioFormSeeds(fixtures, {
+    userId: FIXTURE_USER_ID,
+    myFilesFileId: FIXTURE_MY_FILES_FILE_ID,
   }),
 };

@@ -39,7 +39,6 @@ const registered: [RouteKey, string][] = [
   ['CHAT_WINDOW_TEXT_VIEWER_MODAL', 'TextViewerModal'],
   ['CREATE_CHANNEL_MODAL', 'CreateChannelModal'],
   ['DYNAMIC_ASSESSOR_FORM', 'DynamicAssessorScreen'],
-  ['DYNAMIC_PORTFOLIO_FORM', 'DynamicFormScreen'],
   ['EDIT_CHANNEL_NAME_MODAL', 'EditChannelNameModal'],
   ['EDIT_EMAIL_MODAL', 'EditEmail'],
   ['EDIT_SUPERVISOR_MODAL', 'EditSupervisorAndRotationModal'],

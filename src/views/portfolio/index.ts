@@ -10,7 +10,8 @@ export {
   SummaryType,
   supportedEventTypes,
 } from './portfolioEnums';
-export type { EventSummaryItem } from './portfolioRecords';
+export type { AssignedAssessor, EventSummaryItem } from './portfolioRecords';
+export type { PortfolioFormValues } from './portfolioStore';
 export type { EventListSummary } from './eventListSummary';
 export * from './portfolioRoutes';
 export { usePendingDeepLinks } from './usePendingDeepLinks';

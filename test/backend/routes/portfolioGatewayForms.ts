@@ -23,7 +23,8 @@ export interface ElementShape {
   type: string;
   component: string;
   owner: 'user' | 'assessor';
-  required: boolean;
+  // Left out or null as a template may have it; the gateway answers null for both.
+  required?: boolean | null;
   title: string;
   inputSize?: string;
   options?: { value: string; type: string }[];

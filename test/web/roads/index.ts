@@ -26,6 +26,7 @@ import { webAppRoad } from './webApp';
 import { webViewerRoad } from './webViewer';
 import type { Road } from './steps';
 import { portfolioScreensRoad } from './portfolioScreens';
+import { portfolioFormRoad } from './portfolioForm';
 import { formsPromptRoad } from './formsPrompt';
 import { invitationsRoad } from './invitations';
 import { spaceAdminRoad } from './spaceAdmin';
@@ -63,6 +64,8 @@ export const roads: readonly Road[] = [
   clinicalRecordsRoad,
   incidentCarouselRoad,
   checklistsRoad,
+  // Before the screens' seeds, whose feedback requests make the forms prompt due.
+  portfolioFormRoad,
   portfolioScreensRoad,
   supervisionRoad,
   formsPromptRoad,

@@ -57,7 +57,7 @@ export const portfolioScreensRoad: Road = {
 
     // A draft opens the form, a completed event its summary.
     await press(draft);
-    await shown(page, 'DynamicFormScreen').waitFor();
+    await shown(page, 'Reflect on what you learned.').waitFor();
     await press(button(page, 'Back').last());
     const completed = button(page, 'Cardiac scan log');
     await wheelTo(completed);

@@ -1,0 +1,388 @@
+// The event form on the stand-in's template of 300 elements with a 50-record attachment list:
+// the change test, the rules and initial values, and mounting the form screen, each beside its
+// floor measured in the same run; then the renders that typing costs. Started by
+// bench/portfolio/run.ts.
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { useForm, type Control } from 'react-hook-form';
+
+import { deepCopy } from 'core';
+import { FIXTURE_USER_ID, fixtures } from '../../test/backend/fixtures';
+import { BackendData } from '../../test/backend/data';
+import { addPortfolioFormSeeds, FORM_EVENT_TYPES } from '../../test/backend/portfolioFormFixtures';
+import {
+  EVENT_BUTTONS,
+  elementOf,
+  elementsOf,
+} from '../../test/backend/routes/portfolioGatewayForms';
+import { MemoryStorage } from '../../test/support/memoryStorage';
+import { installRecordingReporting } from '../../test/support/recordingReporting';
+import { TalvoFormInput } from '#/components/Form';
+import { makeRecordingNavigation } from '#/components/testing/RecordingNavigation';
+import type { ListRenderItemInfo } from 'react-native';
+import { initialiseLaunchDarklyStore } from '#/stores/launchDarklyStore';
+import {
+  DynamicFormScreen,
+  type DynamicFormScreenProps,
+} from '#/views/portfolio/DynamicFormScreen';
+import { makeDefaultValues } from '#/views/portfolio/form/defaultValues';
+import { hasChanges } from '#/views/portfolio/form/hasChanges';
+import { makeValidationSchema } from '#/views/portfolio/form/validation';
+import type { EventForm, FormElement } from '#/views/portfolio/portfolioRecords';
+import {
+  initialisePortfolioStore,
+  portfolioStore,
+  type PortfolioFormValues,
+} from '#/views/portfolio/portfolioStore';
+import { median, RUNS, sampleRuns, WARM_UPS } from '../support/measure';
+import {
+  checkLine,
+  count,
+  countLine,
+  type Line,
+  missed,
+  printLines,
+  ratioLine,
+} from '../support/results';
+
+// Every row the list draws is counted by its index; the list itself is the app's own.
+const mockListSeen: {
+  renderItems: Set<unknown>;
+  data: Set<unknown>;
+  commits: Map<number, number>;
+} = {
+  renderItems: new Set(),
+  data: new Set(),
+  commits: new Map(),
+};
+jest.mock('#/components/TalvoKeyboardAwareFlatlist', () => {
+  const actual = jest.requireActual('#/components/TalvoKeyboardAwareFlatlist');
+  const { Profiler: ReactProfiler, createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    TalvoKeyboardAwareFlatlist: (props: {
+      data: unknown;
+      renderItem: (info: { index: number }) => unknown;
+    }) => {
+      mockListSeen.renderItems.add(props.renderItem);
+      mockListSeen.data.add(props.data);
+      const renderItem = (info: { index: number }) =>
+        createElement(
+          ReactProfiler,
+          {
+            id: String(info.index),
+            onRender: () =>
+              mockListSeen.commits.set(info.index, (mockListSeen.commits.get(info.index) ?? 0) + 1),
+          },
+          props.renderItem(info),
+        );
+      return createElement(actual.TalvoKeyboardAwareFlatlist, {
+        ...props,
+        renderItem,
+        // Every row drawn, so the mount and the counts cover the whole template.
+        initialNumToRender: 1_000,
+      });
+    },
+  };
+});
+
+const ATTACHMENTS = 50;
+const TARGETS = { hasChanges: 1.5, schema: 3, mount: 1.5 } as const;
+const TYPED = 50;
+
+const attachmentRecords = () =>
+  Array.from({ length: ATTACHMENTS }, (_, index) => ({
+    id: `file-${index}`,
+    name: `Evidence ${index}.pdf`,
+    type: 'FILE',
+    blob: { type: 'pdf', size: 1_000 + index },
+    createdAt: '2026-01-01T09:00:00.000Z',
+  }));
+
+// The stand-in's bench template as the gateway answers it, with a stored answer for every element.
+function benchEvent(): EventForm {
+  const data = new BackendData(fixtures);
+  addPortfolioFormSeeds(data, { userId: FIXTURE_USER_ID, myFilesFileId: 'bench-file' });
+  const shapes = elementsOf(data, FORM_EVENT_TYPES.bench);
+  const formElements: FormElement[] = shapes.map((shape, index) => {
+    const element = elementOf(shape, null) as FormElement;
+    const type = element.componentConfig?.type;
+    element.value =
+      type === 'ATTACH_BUTTON'
+        ? attachmentRecords()
+        : type === 'NUMBER_FEEDBACK'
+          ? (index % 5) + 1
+          : type === 'DATE_PICKER'
+            ? '2026-02-01T09:00:00.000Z'
+            : `Answer ${index}`;
+    return element;
+  });
+  return {
+    id: 'bench-event',
+    type: FORM_EVENT_TYPES.bench as EventForm['type'],
+    status: 'IN_PROGRESS' as EventForm['status'],
+    templateTitle: 'EVENT',
+    areAttachmentsShared: false,
+    isWizardCompatible: false,
+    formElements,
+    actionButtons: EVENT_BUTTONS.IN_PROGRESS as EventForm['actionButtons'],
+  };
+}
+
+// The floor: one hand-written deep-equality pass over the same two records.
+function isDeepEqual(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i += 1) if (!isDeepEqual(a[i], b[i])) return false;
+    return true;
+  }
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = Object.keys(left);
+  if (keys.length !== Object.keys(right).length) return false;
+  for (const key of keys) if (!isDeepEqual(left[key], right[key])) return false;
+  return true;
+}
+
+function countingVisits(values: PortfolioFormValues) {
+  const visits = { count: 0 };
+  const proxy = new Proxy(values, {
+    get: (target, key) => {
+      if (typeof key === 'string') visits.count += 1;
+      return target[key as string];
+    },
+  });
+  return { proxy, visits };
+}
+
+let queryClient: QueryClient;
+function Providers({ children }: { children: ReactNode }) {
+  const navigation = makeRecordingNavigation();
+  return (
+    <QueryClientProvider client={queryClient}>
+      <navigation.Provider>{children}</navigation.Provider>
+    </QueryClientProvider>
+  );
+}
+
+function FloorList({ fieldNames }: { fieldNames: string[] }) {
+  const { control } = useForm<Record<string, string>>({
+    defaultValues: Object.fromEntries(fieldNames.map((name) => [name, ''])),
+  });
+  return (
+    <TalvoKeyboardAwareFlatlistFloor
+      data={fieldNames}
+      renderItem={({ item }) => (
+        <TalvoFormInput
+          control={control as Control<Record<string, string>>}
+          fieldName={item}
+          title={item}
+        />
+      )}
+    />
+  );
+}
+// The list the screen draws, without the counting of this file.
+const TalvoKeyboardAwareFlatlistFloor = (props: {
+  data: string[];
+  renderItem: (info: ListRenderItemInfo<string>) => ReactNode;
+}) => {
+  const { TalvoKeyboardAwareFlatlist } = jest.requireActual(
+    '#/components/TalvoKeyboardAwareFlatlist',
+  );
+  return (
+    <TalvoKeyboardAwareFlatlist
+      {...props}
+      initialNumToRender={1_000}
+      keyExtractor={(name: string) => name}
+    />
+  );
+};
+
+beforeAll(async () => {
+  await initialiseLaunchDarklyStore(new MemoryStorage());
+  await initialisePortfolioStore(new MemoryStorage());
+});
+
+it('the form state on 300 elements, beside its floors', () => {
+  const reporting = installRecordingReporting();
+  const event = benchEvent();
+  const elementCount = event.formElements!.length;
+  const size = `${count(elementCount)} elements, ${ATTACHMENTS} attachments`;
+
+  // The change test: the values as the form holds them, copies of the stored answers.
+  const stored = makeDefaultValues(event);
+  const unchanged = deepCopy(stored);
+  const keys = Object.keys(unchanged);
+  const lastChanged = { ...deepCopy(stored), [keys.at(-1)!]: 'changed' };
+  let sink = 0;
+  const [noChange, floorNoChange, lastChange, floorLastChange] = sampleRuns([
+    () => (sink += Number(hasChanges(unchanged, event))),
+    () => (sink += Number(isDeepEqual(unchanged, stored))),
+    () => (sink += Number(hasChanges(lastChanged, event))),
+    () => (sink += Number(isDeepEqual(lastChanged, stored))),
+  ]).map(median);
+  const first = countingVisits({ ...deepCopy(stored), [keys[0]!]: 'changed' });
+  const firstAnswer = hasChanges(first.proxy, event);
+
+  // The rules and initial values, beside one copy of the template.
+  const [schema, floorCopy] = sampleRuns([
+    () => {
+      makeValidationSchema(event);
+      sink += Object.keys(makeDefaultValues(event)).length;
+    },
+    () => (sink += deepCopy(event).formElements!.length),
+  ]).map(median);
+
+  const lines: Line[] = [
+    ratioLine(
+      'hasChanges, no change / one deep-equality pass',
+      size,
+      noChange!,
+      floorNoChange!,
+      TARGETS.hasChanges,
+    ),
+    ratioLine(
+      'hasChanges, the last entry changed / one deep-equality pass',
+      size,
+      lastChange!,
+      floorLastChange!,
+      TARGETS.hasChanges,
+    ),
+    countLine(
+      'entries hasChanges visits with the first entry changed',
+      size,
+      first.visits.count,
+      1,
+    ),
+    checkLine('hasChanges finds the first change', size, firstAnswer),
+    ratioLine(
+      'makeValidationSchema with makeDefaultValues / one deepCopy of the template',
+      size,
+      schema!,
+      floorCopy!,
+      TARGETS.schema,
+    ),
+  ];
+  printLines(
+    lines,
+    `form state: medians of ${RUNS} runs after ${WARM_UPS} warm-ups, each sample after a collection; ${reporting.errors.length} errors reported.`,
+  );
+  expect(sink).toBeGreaterThan(0);
+  expect(missed(lines)).toEqual([]);
+  expect(reporting.errors).toEqual([]);
+});
+
+it('the form screen on 300 elements, beside its floor, and the renders typing costs', async () => {
+  const reporting = installRecordingReporting();
+  const event = benchEvent();
+  const elementCount = event.formElements!.length;
+  const size = `${count(elementCount)} elements, ${ATTACHMENTS} attachments`;
+  const stored = makeDefaultValues(event);
+  let sink = 1;
+
+  // Mounting: the screen on the device copy of the event, beside 300 text fields on a bare form.
+  const localId = 'bench-device-event';
+  portfolioStore!.saveEvent({ ...deepCopy(event), id: undefined, localId }, {});
+  const fieldNames = event.formElements!.map((element) => element.fieldName!);
+  const route = { params: { eventType: null, localFormId: localId, remoteFormId: null } };
+  const screenProps = { route } as unknown as DynamicFormScreenProps;
+  let mounted: { unmount: () => void } | undefined;
+  const unmountLast = () => {
+    mounted?.unmount();
+    mounted = undefined;
+  };
+  const [mount, floorMount] = sampleRuns(
+    [
+      () =>
+        (mounted = render(
+          <Providers>
+            <DynamicFormScreen {...screenProps} />
+          </Providers>,
+        )),
+      () => (mounted = render(<FloorList fieldNames={fieldNames} />)),
+    ],
+    {
+      prepare: () => {
+        unmountLast();
+        queryClient?.clear();
+        queryClient = new QueryClient();
+      },
+      runs: Math.min(RUNS, 10),
+    },
+  ).map(median);
+  unmountLast();
+
+  // Typing into one text field: no other field row draws again, and the list keeps its props.
+  queryClient = new QueryClient();
+  mockListSeen.renderItems.clear();
+  mockListSeen.data.clear();
+  mounted = render(
+    <Providers>
+      <DynamicFormScreen {...screenProps} />
+    </Providers>,
+  );
+  const inputs = screen.getAllByPlaceholderText('Type here...');
+  const typedIndex = event.formElements!.findIndex(
+    (element) => element.componentConfig?.type === 'TEXT_INPUT',
+  );
+  mockListSeen.commits.clear();
+  let text = String(stored[fieldNames[typedIndex]!]);
+  for (let typed = 0; typed < TYPED; typed += 1) {
+    text += 'x';
+    fireEvent.changeText(inputs[0]!, text);
+    // The field's change answers a promise: its validation is let finish.
+    await act(async () => undefined);
+  }
+  const fieldRows = new Set(event.formElements!.map((_, index) => index));
+  const otherFieldCommits = [...mockListSeen.commits.entries()]
+    .filter(([index]) => index !== typedIndex && fieldRows.has(index))
+    .reduce((sum, [, commits]) => sum + commits, 0);
+  const typedCommits = mockListSeen.commits.get(typedIndex) ?? 0;
+  unmountLast();
+  queryClient.clear();
+
+  const lines: Line[] = [
+    ratioLine(
+      'mounting the form screen / 300 TalvoFormInputs on a bare useForm in the same list',
+      size,
+      mount!,
+      floorMount!,
+      TARGETS.mount,
+    ),
+    countLine(
+      `other field rows drawn again over ${TYPED} typed characters`,
+      size,
+      otherFieldCommits,
+      0,
+    ),
+    checkLine(
+      'the typed row draws its characters',
+      size,
+      typedCommits >= TYPED,
+      `${typedCommits} draws`,
+    ),
+    countLine(
+      'item lists the list was handed, from mount to the last character',
+      size,
+      mockListSeen.data.size,
+      1,
+    ),
+    countLine(
+      'renderItem functions the list was handed, from mount to the last character',
+      size,
+      mockListSeen.renderItems.size,
+      1,
+    ),
+  ];
+  printLines(
+    lines,
+    `form screen (mounts: 10 runs): medians of ${RUNS} runs after ${WARM_UPS} warm-ups, each sample after a collection; ${reporting.errors.length} errors reported.`,
+  );
+  expect(sink).toBeGreaterThan(0);
+  expect(missed(lines)).toEqual([]);
+  expect(reporting.errors).toEqual([]);
+});

@@ -1,0 +1,1 @@
+export { PortfolioIconButton, type PortfolioIconButtonProps } from './PortfolioIconButton';

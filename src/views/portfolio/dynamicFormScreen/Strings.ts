@@ -1,0 +1,4 @@
+// Texts of the event form screen.
+export const Strings = {
+  newPill: 'New',
+} as const;

@@ -1,0 +1,127 @@
+import { dateOnly } from 'core';
+import { PortfolioFieldNames } from '#/views/portfolio/portfolioEnums';
+import type { FormElement } from '#/views/portfolio/portfolioRecords';
+import { isPortfolioAssessment } from '#/views/portfolio/portfolioSummaries';
+import type { PortfolioFormValues } from '#/views/portfolio/portfolioStore';
+import { hasValue, initialValueOf } from './defaultValues';
+import type { PortfolioForm } from './validation';
+
+const ISO_TIMESTAMP = /\d{4}-[01]\d-[0-3]\dT[0-2]\d:[0-5]\d:[0-5]\d\.\d+(?:Z|[+-][0-2]\d:[0-5]\d)/;
+
+export function isIsoStringDate(value: unknown): value is string {
+  return typeof value === 'string' && ISO_TIMESTAMP.test(value);
+}
+
+const isSame = (a: unknown, b: unknown) => a === b || (a !== a && b !== b);
+
+// Lists item by item, records field by field in any key order.
+function isStructurallyEqual(a: unknown, b: unknown): boolean {
+  if (isSame(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    for (let index = 0; index < a.length; index += 1) {
+      if (!isStructurallyEqual(a[index], b[index])) return false;
+    }
+    return true;
+  }
+  if (Array.isArray(b)) return false;
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = Object.keys(left);
+  if (keys.length !== Object.keys(right).length) return false;
+  for (const key of keys) {
+    const value = left[key];
+    // An absent key reads as undefined too.
+    if (value === undefined && !Object.prototype.hasOwnProperty.call(right, key)) return false;
+    if (!isStructurallyEqual(value, right[key])) return false;
+  }
+  return true;
+}
+
+// The local day of a timestamp, or null when the value holds no valid date.
+function localDayOf(value: unknown): string | null {
+  if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) {
+    return null;
+  }
+  if (value === '') return null;
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? null : dateOnly(date);
+}
+
+// Each key's element, the first of its name. Values usually follow the template's order, so the
+// element after the last one found is tried first, and a table is made only when the order
+// differs.
+class ElementFinder {
+  private next = 0;
+  private byName: Map<string, FormElement> | undefined;
+
+  constructor(private readonly elements: readonly (FormElement | null | undefined)[]) {}
+
+  find(fieldName: string): FormElement | undefined {
+    if (!this.byName) {
+      const candidate = this.elements[this.next];
+      if (candidate?.fieldName === fieldName) {
+        this.next += 1;
+        return candidate;
+      }
+      // The sharing switch, ahead of the elements, seldom has one: a scan, not a table.
+      if (fieldName === PortfolioFieldNames.areAttachmentsShared) return this.scan(fieldName);
+    }
+    this.byName ??= this.table();
+    return this.byName.get(fieldName);
+  }
+
+  private scan(fieldName: string): FormElement | undefined {
+    const { elements } = this;
+    for (let index = 0; index < elements.length; index += 1) {
+      const element = elements[index];
+      if (element?.fieldName === fieldName) return element;
+    }
+    return undefined;
+  }
+
+  private table(): Map<string, FormElement> {
+    const byName = new Map<string, FormElement>();
+    for (const element of this.elements) {
+      if (element && typeof element.fieldName === 'string' && !byName.has(element.fieldName)) {
+        byName.set(element.fieldName, element);
+      }
+    }
+    return byName;
+  }
+}
+
+// The initial values' entry of a key that no element names: the sharing switch of an event form,
+// else nothing.
+function entryWithoutElement(form: PortfolioForm | null | undefined, key: string): unknown {
+  if (key !== PortfolioFieldNames.areAttachmentsShared || !form) return undefined;
+  return isPortfolioAssessment(form) ? undefined : form.areAttachmentsShared;
+}
+
+// Whether the form's values differ from what the form stores; stops at the first change. The
+// stored value of a key is its element's value, else the entry makeDefaultValues would give it
+// now, so an empty date is today.
+export function hasChanges(
+  values: PortfolioFormValues,
+  form: PortfolioForm | null | undefined,
+): boolean {
+  const elements = new ElementFinder(form?.formElements ?? []);
+  for (const key of Object.keys(values)) {
+    const formValue = values[key];
+    const element = elements.find(key);
+    let stored: unknown;
+    if (element && hasValue(element.value)) stored = element.value;
+    else if (element) stored = initialValueOf(element);
+    else stored = entryWithoutElement(form, key);
+    if (isSame(stored, formValue)) continue;
+    if (isIsoStringDate(formValue)) {
+      // A stored value with no valid date cannot share the day: a change.
+      const storedDay = localDayOf(stored);
+      if (storedDay === null || storedDay !== localDayOf(formValue)) return true;
+      continue;
+    }
+    if (!isStructurallyEqual(stored, formValue)) return true;
+  }
+  return false;
+}

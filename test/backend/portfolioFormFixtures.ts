@@ -1,0 +1,230 @@
+import type {
+  BackendData,
+  StoredPortfolioEvent,
+  StoredPortfolioTemplate,
+  StoredTemplateElements,
+} from './data';
+import type { Fixtures } from './fixtures';
+
+// Seeds of the portfolio form: a template with every component type, each with `required` left
+// out, true, false and null (the gateway answers null for a left-out one), and an element of a
+// component type the app does not draw; a template of 300 elements for the bench; the seeded
+// user's draft with a stored value of every kind; and a template of CLINICAL_ASSESSOR_FIELD, a
+// type without a label. Templates of the gateway seeds serve as they are: the wizard-compatible
+// one and those titled "EVENT". Only types are imported from fixtures.ts, which gives the places.
+
+const formId = (index: number) => `9a7e11a0-0000-4700-8000-${String(index).padStart(12, '0')}`;
+
+export const FORM_EVENT_TYPES = {
+  // Every component type, in each state of `required`.
+  everyComponent: 'ULTRASOUND_LOG',
+  // 300 elements in all.
+  bench: 'ULTRASOUND_THORACIC',
+  // The draft of every value kind; its template has the BOOLEAN, DATE and unknown kinds.
+  everyValueKind: 'CLINICAL_EVENT',
+  // The gateway seeds' templates: wizard-compatible, and titled "EVENT" with a banner.
+  wizardCompatible: 'PROCEDURAL_SKILL',
+  titledEvent: 'REFLECTION',
+  // No label: the title of its "EVENT" template is empty.
+  unlabelled: 'CLINICAL_ASSESSOR_FIELD',
+} as const;
+
+export const FORM_TEMPLATE_IDS = { unlabelled: formId(1) } as const;
+export const FORM_EVENT_IDS = { everyValueKind: formId(2) } as const;
+export const FORM_EVERY_KIND_TITLE = 'Clinic review with every answer';
+export const FORM_BENCH_ELEMENT_COUNT = 300;
+// The form's draft for the integration test and the browser road over the default set is the
+// gateway seeds' draft (GATEWAY_EVENT_IDS.draft, "Night shift reflection").
+
+export const COMPONENT_TYPES = [
+  'ASSIGN_USER',
+  'DATE_PICKER',
+  'TEXT_INPUT',
+  'ICON_BUTTON',
+  'RADIO_BUTTON',
+  'NUMBER_FEEDBACK',
+  'BINARY_SELECTOR',
+  'ATTACH_BUTTON',
+  'BEST_ANSWER_SELECTOR',
+] as const;
+export type SeededComponentType = (typeof COMPONENT_TYPES)[number];
+
+// How each state of `required` is seeded, and the word its field names end with.
+export const REQUIRED_STATES = [
+  ['Missing', undefined],
+  ['True', true],
+  ['False', false],
+  ['Null', null],
+] as const;
+
+// The value kind each component stores.
+const VALUE_KIND: Record<SeededComponentType, string> = {
+  ASSIGN_USER: 'STRING',
+  DATE_PICKER: 'DATE',
+  TEXT_INPUT: 'STRING',
+  ICON_BUTTON: 'STRING',
+  RADIO_BUTTON: 'STRING',
+  NUMBER_FEEDBACK: 'NUMERIC',
+  BINARY_SELECTOR: 'STRING',
+  ATTACH_BUTTON: 'ATTACHMENTS',
+  BEST_ANSWER_SELECTOR: 'STRING',
+};
+
+const CHOICES = [
+  { value: 'Achieved', type: 'positive' },
+  { value: 'Partially achieved', type: 'neutral' },
+  { value: 'Not achieved', type: 'negative' },
+];
+const optionsOf = (component: SeededComponentType) =>
+  component === 'RADIO_BUTTON' || component === 'BEST_ANSWER_SELECTOR' ? CHOICES : undefined;
+
+// The icon buttons are named by the fields they fill; the fourth has a name no button has.
+const ICON_BUTTON_NAMES = ['meetingType', 'assignAssessor', 'assignReviewers'];
+const camel = (component: string) =>
+  component.toLowerCase().replace(/_([a-z])/g, (_, letter: string) => letter.toUpperCase());
+
+// "textInputRequiredTrue" and the like; an icon button's by its button.
+export function seededFieldName(component: SeededComponentType, state: number): string {
+  if (component === 'ICON_BUTTON' && ICON_BUTTON_NAMES[state]) return ICON_BUTTON_NAMES[state];
+  return `${camel(component)}Required${REQUIRED_STATES[state]![0]}`;
+}
+
+type ElementSeed = StoredTemplateElements['elements'][number];
+
+const element = (
+  fieldName: string,
+  component: string,
+  type: string,
+  required: boolean | null | undefined,
+  title: string,
+): ElementSeed => {
+  const seed: ElementSeed = {
+    fieldName,
+    type,
+    component,
+    owner: 'user',
+    title,
+    inputSize: component === 'TEXT_INPUT' ? 'medium' : 'single',
+  };
+  // Left out, not present as undefined: the template as a gateway without the key holds it.
+  if (required !== undefined) seed.required = required;
+  const options = optionsOf(component as SeededComponentType);
+  if (options) seed.options = options;
+  return seed;
+};
+
+export const UNKNOWN_COMPONENT = { fieldName: 'sketchPad', component: 'SKETCH_PAD' } as const;
+
+function everyComponentElements(): ElementSeed[] {
+  const grid = COMPONENT_TYPES.flatMap((component) =>
+    REQUIRED_STATES.map(([word, required], state) =>
+      element(
+        seededFieldName(component, state),
+        component,
+        VALUE_KIND[component],
+        required,
+        `${component} required ${word.toLowerCase()}`,
+      ),
+    ),
+  );
+  return [
+    ...grid,
+    element(UNKNOWN_COMPONENT.fieldName, UNKNOWN_COMPONENT.component, 'STRING', false, 'Sketch'),
+  ];
+}
+
+// The five every template has, then these.
+const BENCH_CYCLE: SeededComponentType[] = [
+  'TEXT_INPUT',
+  'TEXT_INPUT',
+  'NUMBER_FEEDBACK',
+  'DATE_PICKER',
+  'BEST_ANSWER_SELECTOR',
+  'RADIO_BUTTON',
+  'BINARY_SELECTOR',
+];
+const SHARED_ELEMENT_COUNT = 5;
+
+function benchElements(): ElementSeed[] {
+  return Array.from({ length: FORM_BENCH_ELEMENT_COUNT - SHARED_ELEMENT_COUNT }, (_, index) => {
+    const component = BENCH_CYCLE[index % BENCH_CYCLE.length]!;
+    const number = String(index + 1).padStart(3, '0');
+    return element(
+      `benchField${number}`,
+      component,
+      VALUE_KIND[component],
+      index % 2 === 0,
+      `Field ${number}`,
+    );
+  });
+}
+
+function templateElements(): StoredTemplateElements[] {
+  return [
+    { eventType: FORM_EVENT_TYPES.everyComponent, elements: everyComponentElements() },
+    { eventType: FORM_EVENT_TYPES.bench, elements: benchElements() },
+  ];
+}
+
+function templates(): StoredPortfolioTemplate[] {
+  return [
+    {
+      id: FORM_TEMPLATE_IDS.unlabelled,
+      eventType: FORM_EVENT_TYPES.unlabelled,
+      description: 'Assessor field',
+      templateTitle: 'EVENT',
+    },
+  ];
+}
+
+export interface PortfolioFormSeedPlaces {
+  userId: string;
+  // A My Files file of the user, named by the attachments answer.
+  myFilesFileId: string;
+}
+
+// The answers by field name, as the gateway keeps them (attachments as JSON text).
+export const everyKindValues = (myFilesFileId: string) => ({
+  description: 'Reviewed the referral letter in clinic',
+  timescale: 3,
+  attachEvidence: JSON.stringify([{ id: myFilesFileId, name: 'Clinic letter' }]),
+  objectiveFulfillment: true,
+  addressObjectives: '2026-04-01T00:00:00.000Z',
+  declineReview: 'signature-strokes',
+});
+
+function events(places: PortfolioFormSeedPlaces): StoredPortfolioEvent[] {
+  const made = '2026-03-20T09:00:00.000Z';
+  return [
+    {
+      id: FORM_EVENT_IDS.everyValueKind,
+      ownerId: places.userId,
+      type: FORM_EVENT_TYPES.everyValueKind,
+      status: 'IN_PROGRESS',
+      title: FORM_EVERY_KIND_TITLE,
+      date: made,
+      createdAt: made,
+      areAttachmentsShared: false,
+      values: everyKindValues(places.myFilesFileId),
+    },
+  ];
+}
+
+export function withPortfolioFormSeeds(
+  base: Fixtures,
+  places: PortfolioFormSeedPlaces,
+): Pick<Fixtures, 'portfolioEvents' | 'portfolioTemplates' | 'portfolioTemplateElements'> {
+  return {
+    portfolioEvents: [...(base.portfolioEvents ?? []), ...events(places)],
+    portfolioTemplates: [...(base.portfolioTemplates ?? []), ...templates()],
+    portfolioTemplateElements: [...(base.portfolioTemplateElements ?? []), ...templateElements()],
+  };
+}
+
+// The same seeds added to a running stand-in's data, for a road over the default set.
+export function addPortfolioFormSeeds(data: BackendData, places: PortfolioFormSeedPlaces): void {
+  for (const event of events(places)) data.portfolioEvents.set(event.id, { ...event });
+  for (const template of templates()) data.portfolioTemplates.set(template.id, { ...template });
+  for (const entry of templateElements())
+    data.portfolioTemplateElements.set(entry.eventType, entry);
+}
