@@ -62,7 +62,6 @@ const registered: [RouteKey, string][] = [
   ['MY_FILES_ADD_OR_EDIT_SECTION_MODAL', 'AddOrEditSectionModal'],
   ['MY_FILES_EDIT_FILE_MODAL', 'EditMyFileModal'],
   ['PENDING_INVITE_MODAL', 'PendingInviteModal'],
-  ['PERSONAL_DETAILS', 'PersonalDetails'],
   ['PORTFOLIO_WIZARD_MODAL', 'PortfolioWizardModal'],
   ['SHARE_SPACE_MODAL', 'ShareSpaceModal'],
   ['TEXT_OPTION_MODAL', 'TextOptionModal'],

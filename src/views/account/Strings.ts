@@ -119,3 +119,26 @@ export const MeHomeStrings = {
   myFilesTitle: 'My Files',
   myFilesDesc: 'Manage your files',
 } as const;
+
+// The "My Profile" screen's account rows.
+export const PersonalDetailsStrings = {
+  changePassword: 'Change Password',
+  emails: 'Emails',
+  delete: 'Request Account Deletion',
+  deleteExplanation: 'This will permanently erase all your data',
+} as const;
+
+// The profile's labels, shared by the summary and the profile form.
+export const ProfileLabelsStrings = {
+  jobTitle: 'Job Title',
+  seniority: 'Seniority',
+  specialty: 'Specialty',
+  notSpecified: 'Not Specified',
+} as const;
+
+// The sheet that answers a federated user's attempt to change the account.
+export const FederatedStrings = {
+  federatedTitle: 'Changes not possible',
+  federatedDescription:
+    'Your account is managed by your organisation and cannot be modified in our app.',
+} as const;

@@ -19,7 +19,7 @@ export { TileWrapper, type TileWrapperProps } from './fileTiles/TileWrapper';
 // The local search over the device's content and the parts of its results, for the global search.
 export { FileIdentity, searchLocalFiles, type MasterSearchFile } from './search';
 export { SearchVisitFrom } from './searchRows';
-export { SectionCard } from './tiles';
+export { SectionCard, SectionIconWrapper } from './tiles';
 export { getFileOwnerTypes } from './catalogue/ownerTypes';
 // The order chips' state and the newest-first order, for the lists of other features.
 export {
