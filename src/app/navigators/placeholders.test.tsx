@@ -54,8 +54,6 @@ const registered: [RouteKey, string][] = [
   ['INVITE_VIA_EMAIL_MODAL', 'AddEmailModal'],
   ['INVITE_VIA_LINK', 'InviteViaLink'],
   ['MANAGE_INVITES', 'ManageInvitesScreen'],
-  ['ME_TAB_RESET_PASSWORD_CODE', 'ResetPasswordCode'],
-  ['ME_TAB_RESET_PASSWORD_NEW_PASSWORD', 'ResetPasswordNewPassword'],
   ['MY_FILES_FILELIST', 'MyFilesFilesList'],
   ['MY_FILES_HOMEPAGE', 'MyFilesHomePage'],
   ['MY_FILES_ADD_FILE_MODAL', 'AddNewFileModal'],

@@ -142,3 +142,16 @@ export const FederatedStrings = {
   federatedDescription:
     'Your account is managed by your organisation and cannot be modified in our app.',
 } as const;
+
+// The two steps of a signed-in user's password change.
+export const ResetPasswordStrings = {
+  sendCode: 'Send verification code',
+  title: "We've sent a verification code to your email",
+  placeholder: 'Enter verification code',
+  submit: 'Submit',
+  resend: 'Resend verification code',
+  resendIn: (seconds: number) => `Resend verification code in ${seconds} seconds`,
+  newPasswordTitle: 'Change your password',
+  changePassword: 'Change Password',
+  passwordChanged: 'Password Changed Successfully',
+} as const;
