@@ -27,7 +27,6 @@ const Stack = createNativeStackNavigator();
 // Route → the placeholder a feature registers under it until the real screen is built.
 const registered: [RouteKey, string][] = [
   ['ACCESS_REQUESTS', 'AccessRequestsScreen'],
-  ['ACCOUNT_DELETION_MODAL', 'AccountDeletionModal'],
   ['ADD_CHAT_GROUP_MEMBER', 'AddGroupMemberModal'],
   ['ADD_NEW_EVENT_MODAL', 'AddNewEventModal'],
   ['ADMIN_HOME', 'AdminHome'],

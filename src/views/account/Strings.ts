@@ -155,3 +155,20 @@ export const ResetPasswordStrings = {
   changePassword: 'Change Password',
   passwordChanged: 'Password Changed Successfully',
 } as const;
+
+// The account deletion request sheet.
+export const AccountDeletionStrings = {
+  title: 'Want to delete your account and your data?',
+  explanation:
+    "If you've decided you want to delete your account because of a problem or missing feature in our app, we would love to know.",
+  placeholder: 'Optional feedback...',
+  note: 'After requesting account deletion, you will be logged out.',
+  button: 'Request Account Deletion',
+  noConnectionTitle: 'No Internet Connection',
+  // The typo is the product's own text.
+  noConnectionDescription:
+    'An internet connection is required for this request, please try again late.',
+  requestSent: 'Account deletion request sent',
+  failureTitle: 'Unsuccessful',
+  failureDescription: 'There was an error sending this request, please try again later',
+} as const;
