@@ -200,10 +200,13 @@ describe('My Profile', () => {
 describe('the profile picture', () => {
   it('shows the stored picture, and loads its address once for two openings within 60 s', async () => {
     await openPersonalDetails();
-    const image = screen.getByTestId('imageComponent');
-    expect(image.props.source.uri).toMatch(
-      new RegExp(`/downloads/profile-photos/${FIXTURE_USER_ID}\\.jpg$`),
-    );
+    const { uri } = screen.getByTestId('imageComponent').props.source as { uri: string };
+    // The address serves the stored bytes to its holder alone.
+    const served = await fetch(uri);
+    expect(served.status).toBe(200);
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
+    const forged = await fetch(uri.replace(/signature=[^&]+/, 'signature=forged'));
+    expect(forged.status).toBe(403);
     act(() => navigation.goBack());
     await settle();
     act(() => navigation.navigate(Routes.PERSONAL_DETAILS));
