@@ -28,6 +28,7 @@ import { portfolioScreensRoad } from './portfolioScreens';
 import { formsPromptRoad } from './formsPrompt';
 import { previewHomesRoad } from './previewHomes';
 import { accountCodesRoad, passwordResetRoad } from './accountCodes';
+import { profileRoad } from './profile';
 
 export type { Road } from './steps';
 
@@ -62,6 +63,7 @@ export const roads: readonly Road[] = [
   formsPromptRoad,
   accountCodesRoad,
   passwordResetRoad,
+  profileRoad,
   // Last: it adds the preview's seeds, which the roads before do not expect.
   previewHomesRoad,
 ];
