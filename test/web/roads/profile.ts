@@ -20,8 +20,10 @@ const PICTURE = Buffer.from(
   'base64',
 );
 
+const NEW_PASSWORD = 'Brand-new-pass1';
+
 export const profileRoad: Road = {
-  name: 'My Profile: the profile tile, the account rows and the account deletion request',
+  name: 'My Profile: the profile tile, the account rows, the password change by code and the account deletion request',
   start: '/',
   async run(page, preview) {
     // The portfolio road's forms wait for the user, alone or after it: their prompt comes first.
@@ -47,6 +49,32 @@ export const profileRoad: Road = {
     }
     await page.getByTestId('imageComponent').filter({ visible: true }).waitFor();
     await screenshot(page, 'profile-my-profile');
+
+    // The password change by code; the stand-in's account gets its password back after, for the
+    // roads that sign in later.
+    const account = preview.backend.data.accounts.get(FIXTURE_USER_ID);
+    const password = account?.password ?? '';
+    await press(shown(page, 'Change Password'));
+    await press(button(page, 'Send verification code'));
+    const codeField = page.getByPlaceholder('Enter verification code').filter({ visible: true });
+    await codeField.waitFor();
+    await codeField.fill(preview.backend.data.passwordResetCodes.get(FIXTURE_USER_ID) ?? '');
+    await press(button(page, 'Submit'));
+    await page
+      .getByPlaceholder('Enter your new password')
+      .filter({ visible: true })
+      .fill(NEW_PASSWORD);
+    await page
+      .getByPlaceholder('Verify your new password')
+      .filter({ visible: true })
+      .fill(NEW_PASSWORD);
+    await press(button(page, 'Change Password'));
+    await shown(page, 'Password Changed Successfully').waitFor();
+    await screenshot(page, 'profile-password-changed');
+    await shown(page, 'Portfolio & Feedback').waitFor();
+    expect(account?.password === NEW_PASSWORD, 'the stand-in holds another password');
+    if (account) account.password = password;
+    await press(shown(page, 'My Profile'));
 
     // The deletion request goes out with the feedback, and the user is signed out.
     const hooksBefore = preview.backend.webhooks.length;
