@@ -453,7 +453,7 @@ type ScreenParams = {
   [Routes.PERSONAL_DETAILS]: undefined;
   [Routes.UPDATE_PROFILE]: undefined;
   [Routes.ME_TAB_RESET_PASSWORD_CODE]: undefined;
-  [Routes.ME_TAB_RESET_PASSWORD_NEW_PASSWORD]: undefined;
+  [Routes.ME_TAB_RESET_PASSWORD_NEW_PASSWORD]: { code: string };
   [Routes.PORTFOLIO_HOMEPAGE]: SectionPage;
   [Routes.MY_PORTFOLIO]: PortfolioTimelineParams;
   [Routes.FEEDBACK_AND_FORMS]: SectionPage;

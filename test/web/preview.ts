@@ -18,7 +18,11 @@ import { Router } from '../backend/router';
 import { registerRoutes } from '../backend/routes';
 import { placeSectionRows } from '../backend/sectionRowFixtures';
 import { FLAG_MAP_PATH } from '../backend/routes/flags';
-import { CONTENT_FEEDBACK_HOOK_PATH, NO_CODE_HOOK_PATH } from '../backend/routes/webhooks';
+import {
+  CONTENT_FEEDBACK_HOOK_PATH,
+  DELETE_ACCOUNT_HOOK_PATH,
+  NO_CODE_HOOK_PATH,
+} from '../backend/routes/webhooks';
 import { startStandInBackend, type StandInBackend } from '../backend/server';
 import { copyWebAssets } from '../../scripts/webAssets.mjs';
 
@@ -74,6 +78,7 @@ export function previewSettings(origin: string): Record<string, string> {
     EXPO_PUBLIC_STATIC_CONTENT_BASE_URL: `${origin}/static`,
     EXPO_PUBLIC_CONTENT_FEEDBACK_WEBHOOK_URL: `${origin}${CONTENT_FEEDBACK_HOOK_PATH}`,
     EXPO_PUBLIC_NO_CODE_WEBHOOK_URL: `${origin}${NO_CODE_HOOK_PATH}`,
+    EXPO_PUBLIC_DELETE_ACCOUNT_WEBHOOK_URL: `${origin}${DELETE_ACCOUNT_HOOK_PATH}`,
     // With its scheme: the pictures are asked of this plain-http origin, not over https.
     EXPO_PUBLIC_SECTION_IMAGE_HOST: origin,
     EXPO_PUBLIC_MIXPANEL_SERVER_URL: `${origin}/analytics`,

@@ -22,6 +22,8 @@ export interface StandInSessionOptions {
   // The one token the session hands out, for tests that check the token sent; by default each
   // session read signs a fresh one.
   idToken?: string;
+  // A user who signs in through their organisation's identity provider.
+  isFederated?: boolean;
 }
 
 // What a session needs of the stand-in: its address, and its issuer unless the token is given
@@ -32,7 +34,7 @@ export type StandInSessionBackend = Pick<StandInBackend, 'baseUrl'> &
 function identityFor(
   backend: StandInSessionBackend,
   sub: string | null,
-  { idToken }: StandInSessionOptions,
+  { idToken, isFederated = false }: StandInSessionOptions,
 ): IdentityClasses {
   const currentSession = async (): Promise<IdentitySession> => {
     if (sub === null) throw Object.assign(new Error('No current user'), { code: 'NoSession' });
@@ -41,7 +43,7 @@ function identityFor(
     if (jwt === undefined) throw new Error('The session has neither a token nor an issuer');
     return {
       getIdToken: () => ({
-        payload: { sub, 'custom:is_federated': 'false' },
+        payload: { sub, 'custom:is_federated': isFederated ? 'true' : 'false' },
         getExpiration: () => expiresAt,
         getJwtToken: () => jwt,
       }),

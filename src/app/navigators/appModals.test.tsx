@@ -115,6 +115,7 @@ const realScreens: Partial<Record<RouteName, { params?: object; text: string }>>
     text: FeedbackModalStrings.title('our National Resources'),
   },
   [Routes.SUCCESS_MODAL]: { text: SuccessModalStrings.title },
+  [Routes.ACCOUNT_DELETION_MODAL]: { text: 'Want to delete your account and your data?' },
   [Routes.OFFLINE_DOWNLOAD_MODAL]: { text: OfflineDownloadModalStrings.upToDateTitle },
   [Routes.GENERIC_FILE_MODAL]: {
     params: {

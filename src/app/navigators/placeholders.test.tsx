@@ -26,7 +26,6 @@ const Stack = createNativeStackNavigator();
 
 // Route → the placeholder a feature registers under it until the real screen is built.
 const registered: [RouteKey, string][] = [
-  ['ACCOUNT_DELETION_MODAL', 'AccountDeletionModal'],
   ['ADD_CHAT_GROUP_MEMBER', 'AddGroupMemberModal'],
   ['ADD_NEW_EVENT_MODAL', 'AddNewEventModal'],
   ['AGGREGATED_RESULTS_MODAL', 'AggregatedFeedbackResultsModal'],
@@ -46,14 +45,11 @@ const registered: [RouteKey, string][] = [
   ['EVENT_SUMMARY_SCREEN', 'EventSummaryScreen'],
   ['FILTER_TIMELINE_MODAL', 'FilterTimelineModal'],
   ['GROUP_MEMBERS_MODAL', 'GroupMembersModal'],
-  ['ME_TAB_RESET_PASSWORD_CODE', 'ResetPasswordCode'],
-  ['ME_TAB_RESET_PASSWORD_NEW_PASSWORD', 'ResetPasswordNewPassword'],
   ['MY_FILES_FILELIST', 'MyFilesFilesList'],
   ['MY_FILES_HOMEPAGE', 'MyFilesHomePage'],
   ['MY_FILES_ADD_FILE_MODAL', 'AddNewFileModal'],
   ['MY_FILES_ADD_OR_EDIT_SECTION_MODAL', 'AddOrEditSectionModal'],
   ['MY_FILES_EDIT_FILE_MODAL', 'EditMyFileModal'],
-  ['PERSONAL_DETAILS', 'PersonalDetails'],
   ['PORTFOLIO_WIZARD_MODAL', 'PortfolioWizardModal'],
   ['TEXT_OPTION_MODAL', 'TextOptionModal'],
   ['UPDATE_PROFILE', 'UpdateProfileScreen'],

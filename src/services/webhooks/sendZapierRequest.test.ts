@@ -2,6 +2,7 @@ import { realTurn, useFakeTimeWithRealIo } from 'core/rest/testing/fakeTime';
 import { startStandInBackend, type StandInBackend } from '../../../test/backend/server';
 import {
   CONTENT_FEEDBACK_HOOK_PATH,
+  DELETE_ACCOUNT_HOOK_PATH,
   LATE_HOOK_MS,
   type WebhookReply,
 } from '../../../test/backend/routes/webhooks';
@@ -209,5 +210,48 @@ describe('sendZapierRequest', () => {
       expect(outcome).toBe('SUCCESS');
       expect(jest.getTimerCount()).toBe(0);
     });
+  });
+});
+
+describe('the stand-in account-deletion hook', () => {
+  const ACCOUNT = { sub: '6f1c2b7e-6a43-4d0a-9d0e-2f8b1c1a5e01', email: 'test.user@example.test' };
+  const inAnHour = () => Math.floor(Date.now() / 1000) + 3600;
+
+  it.each<[string, () => Record<string, string>, string, boolean]>([
+    ['no token', () => ({}), ACCOUNT.email, false],
+    [
+      'an expired token',
+      () => ({ Authorization: `Bearer ${backend.tokens.sign({ sub: ACCOUNT.sub, exp: 1 })}` }),
+      ACCOUNT.email,
+      false,
+    ],
+    [
+      "another address than the token holder's",
+      () => ({
+        Authorization: `Bearer ${backend.tokens.sign({ sub: ACCOUNT.sub, exp: inAnHour() })}`,
+      }),
+      'someone.else@example.test',
+      false,
+    ],
+    [
+      "the token holder's own address, in any case",
+      () => ({
+        Authorization: `Bearer ${backend.tokens.sign({ sub: ACCOUNT.sub, exp: inAnHour() })}`,
+      }),
+      ACCOUNT.email.toUpperCase(),
+      true,
+    ],
+  ])('with %s accepts: %s', async (_, headers, email, isAccepted) => {
+    const request = sendZapierRequest(
+      {
+        baseUrl: `${backend.baseUrl}${DELETE_ACCOUNT_HOOK_PATH}`,
+        queryParams: { email, feedback: '' },
+        headers: headers(),
+      },
+      transport,
+    );
+    if (isAccepted) await expect(request).resolves.toBe('SUCCESS');
+    else await expect(request).rejects.toThrow(`${ZapierErrorTexts.httpError}401`);
+    expect(backend.webhooks).toHaveLength(1);
   });
 });

@@ -14,6 +14,8 @@ export interface ZapierRequest {
   baseUrl: string;
   // Sent in insertion order; the order is part of what the hook's automation reads.
   queryParams?: Record<string, string>;
+  // Sent as they are, beside the form's content type: proof the receiving automation can check.
+  headers?: Record<string, string>;
 }
 
 export interface ZapierTransport {
@@ -72,12 +74,13 @@ function untilAborted<T>(running: Promise<T>, signal: AbortSignal): Promise<T> {
 async function exchange(
   baseUrl: string,
   queryParams: Record<string, string> | undefined,
+  headers: Record<string, string> | undefined,
   send: typeof fetch,
   signal: AbortSignal,
 ): Promise<typeof ZAPIER_SUCCESS> {
   const response = await send(baseUrl, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded' },
     body: zapierRequestBody(queryParams),
     signal,
   });
@@ -96,14 +99,14 @@ async function exchange(
 // The limit covers the whole exchange, the answer's body included: a hook that sends its head at
 // once and its body slowly holds the send no longer than one that answers late.
 export async function sendZapierRequest(
-  { baseUrl, queryParams }: ZapierRequest,
+  { baseUrl, queryParams, headers }: ZapierRequest,
   { fetch: send = globalThis.fetch }: ZapierTransport = {},
 ): Promise<typeof ZAPIER_SUCCESS> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), ZAPIER_TIME_LIMIT_MS);
   try {
     return await untilAborted(
-      exchange(baseUrl, queryParams, send, controller.signal),
+      exchange(baseUrl, queryParams, headers, send, controller.signal),
       controller.signal,
     );
   } finally {

@@ -119,3 +119,56 @@ export const MeHomeStrings = {
   myFilesTitle: 'My Files',
   myFilesDesc: 'Manage your files',
 } as const;
+
+// The "My Profile" screen's account rows.
+export const PersonalDetailsStrings = {
+  changePassword: 'Change Password',
+  emails: 'Emails',
+  delete: 'Request Account Deletion',
+  deleteExplanation: 'This will permanently erase all your data',
+} as const;
+
+// The profile's labels, shared by the summary and the profile form.
+export const ProfileLabelsStrings = {
+  jobTitle: 'Job Title',
+  seniority: 'Seniority',
+  specialty: 'Specialty',
+  notSpecified: 'Not Specified',
+} as const;
+
+// The sheet that answers a federated user's attempt to change the account.
+export const FederatedStrings = {
+  federatedTitle: 'Changes not possible',
+  federatedDescription:
+    'Your account is managed by your organisation and cannot be modified in our app.',
+} as const;
+
+// The two steps of a signed-in user's password change.
+export const ResetPasswordStrings = {
+  sendCode: 'Send verification code',
+  title: "We've sent a verification code to your email",
+  placeholder: 'Enter verification code',
+  submit: 'Submit',
+  resend: 'Resend verification code',
+  resendIn: (seconds: number) => `Resend verification code in ${seconds} seconds`,
+  newPasswordTitle: 'Change your password',
+  changePassword: 'Change Password',
+  passwordChanged: 'Password Changed Successfully',
+} as const;
+
+// The account deletion request sheet.
+export const AccountDeletionStrings = {
+  title: 'Want to delete your account and your data?',
+  explanation:
+    "If you've decided you want to delete your account because of a problem or missing feature in our app, we would love to know.",
+  placeholder: 'Optional feedback...',
+  note: 'After requesting account deletion, you will be logged out.',
+  button: 'Request Account Deletion',
+  noConnectionTitle: 'No Internet Connection',
+  // The typo is the product's own text.
+  noConnectionDescription:
+    'An internet connection is required for this request, please try again late.',
+  requestSent: 'Account deletion request sent',
+  failureTitle: 'Unsuccessful',
+  failureDescription: 'There was an error sending this request, please try again later',
+} as const;

@@ -7,6 +7,9 @@ import { bodyOf, requiredText } from './spaces';
 // How long a handed-out photo upload address stays valid.
 export const PHOTO_UPLOAD_LIFETIME_MS = 15 * 60 * 1000;
 const EXTENSION = /^[a-z0-9]{1,10}$/i;
+// How long a handed-out picture address stays valid, as a storage bucket's pre-signed one.
+export const PHOTO_ADDRESS_LIFETIME_SECONDS = 15 * 60;
+export const PROFILE_PHOTO_PATH = '/profile-photos';
 
 // The profiles service: a user reads and writes only their own profile and picture. The picture
 // goes to a pre-signed address that takes one PUT and needs no bearer token.
@@ -16,6 +19,7 @@ export function registerProfilesRoutes(router: Router): void {
   router.add('POST', '/profiles/v1/profiles/:userId/photo', createPhotoUpload);
   router.add('GET', '/profiles/v1/profiles/:userId/photo', getPhoto);
   router.add('PUT', '/uploads/profile-photos/:uploadToken', uploadPhoto, { isPublic: true });
+  router.add('GET', `${PROFILE_PHOTO_PATH}/:file`, downloadPhoto, { isPublic: true });
 }
 
 const originOf = (ctx: RequestContext) => `http://${ctx.headers.host ?? '127.0.0.1'}`;
@@ -85,10 +89,35 @@ function getPhoto(ctx: RequestContext) {
   const userId = requireSelf(ctx, ctx.params.userId).sub;
   const photo = ctx.data.profilePhotos.get(userId);
   if (!photo) throw new HttpError(404, 'No profile picture');
+  // An image element sends no bearer token: the address carries a signature for its owner.
+  const signature = ctx.tokens.sign({
+    sub: userId,
+    exp: Math.floor(Date.now() / 1000) + PHOTO_ADDRESS_LIFETIME_SECONDS,
+    use: 'profile-photo',
+    token_use: 'signature',
+  });
+  const file = `${encodeURIComponent(userId)}.${photo.type}`;
   return {
-    body: {
-      getURL: `${originOf(ctx)}/downloads/profile-photos/${encodeURIComponent(userId)}.${photo.type}`,
-    },
+    body: { getURL: `${originOf(ctx)}${PROFILE_PHOTO_PATH}/${file}?signature=${signature}` },
+  };
+}
+
+// The picture's bytes, for a valid signature issued to the picture's owner only.
+function downloadPhoto(ctx: RequestContext) {
+  const file = ctx.params.file ?? '';
+  const userId = file.slice(0, file.lastIndexOf('.'));
+  const claims = ctx.tokens.verify(ctx.query.get('signature') ?? '');
+  if (!claims || claims.token_use !== 'signature' || claims.use !== 'profile-photo') {
+    throw new HttpError(403, 'Invalid or expired signature');
+  }
+  const photo = ctx.data.profilePhotos.get(userId);
+  if (claims.sub !== userId || !photo || `${userId}.${photo.type}` !== file) {
+    throw new HttpError(403, 'Invalid or expired signature');
+  }
+  return {
+    status: 200,
+    body: photo.bytes,
+    headers: { 'content-type': photo.contentType, 'access-control-allow-origin': '*' },
   };
 }
 

@@ -12,6 +12,9 @@ export const WEBHOOK_ROUTE = '/hooks/catch/:account/:hook';
 export const CONTENT_FEEDBACK_HOOK_PATH = '/hooks/catch/0000000/content';
 // The no-verification-code hook of the local configuration.
 export const NO_CODE_HOOK_PATH = '/hooks/catch/0000000/no-code';
+// The account-deletion hook of the local configuration. Unlike the others it asks for proof: the
+// requester's current ID token, issued to the address the request names.
+export const DELETE_ACCOUNT_HOOK_PATH = '/hooks/catch/0000000/account';
 // Later than the app's 10 s limit on the wait for an answer.
 export const LATE_HOOK_MS = 10_001;
 
@@ -64,6 +67,9 @@ function catchHook(ctx: RequestContext): RouteResult {
       : [],
   });
 
+  if (ctx.path === DELETE_ACCOUNT_HOOK_PATH && !isDeletionRequestProved(ctx, body)) {
+    return { status: 401, body: { status: 'unauthorised' } };
+  }
   const reply = ctx.data.webhookReplies.shift();
   switch (reply?.kind) {
     case undefined:
@@ -96,4 +102,13 @@ async function answerLater(res: ServerResponse, afterMs: number, isHeadFirst: bo
   if (res.destroyed || res.writableEnded) return;
   if (!isHeadFirst) res.writeHead(200, head);
   res.end(JSON.stringify(HOOK_SUCCESS));
+}
+
+// The bearer is verified by the router (missing, forged or expired gives no user); it must name
+// the account whose address the request carries.
+function isDeletionRequestProved(ctx: RequestContext, body: string): boolean {
+  if (!ctx.user) return false;
+  const email = new URLSearchParams(body).get('email')?.trim().toLowerCase() ?? '';
+  const account = ctx.data.accounts.get(ctx.user.sub);
+  return email !== '' && account?.email.toLowerCase() === email;
 }

@@ -34,6 +34,7 @@ import { previewHomesRoad } from './previewHomes';
 import { accountCodesRoad, passwordResetRoad } from './accountCodes';
 import { deadRowsRoad } from './deadRows';
 import { narrowWindowRoad } from './narrowWindow';
+import { profileRoad } from './profile';
 
 export type { Road } from './steps';
 
@@ -73,6 +74,7 @@ export const roads: readonly Road[] = [
   passwordResetRoad,
   spaceAdminRoad,
   invitationsRoad,
+  profileRoad,
   // Last: it adds the preview's seeds, which the roads before do not expect.
   previewHomesRoad,
   // After it: these walk the preview as served, seeds and all.

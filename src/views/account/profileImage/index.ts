@@ -1,0 +1,2 @@
+export { ReadOnlyProfileImage } from './ReadOnlyProfileImage';
+export { makeGetProfileImageKey, useGetProfileImageUri } from './useGetProfileImageUri';

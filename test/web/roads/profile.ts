@@ -1,0 +1,94 @@
+import type { Page } from 'playwright-core';
+
+import { FIXTURE_OTHER_USER_ID, FIXTURE_USER_ID } from '../../backend/fixtures';
+import { addPortfolioScreenSeeds } from '../../backend/portfolioScreenFixtures';
+import { DELETE_ACCOUNT_HOOK_PATH } from '../../backend/routes/webhooks';
+import { enterSeededSpace, press, screenshot, type Road } from './steps';
+
+function expect(isTrue: boolean, what: string) {
+  if (!isTrue) throw new Error(what);
+}
+
+const shown = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+// A one-pixel JPEG-typed picture is enough for the avatar to load it.
+const PICTURE = Buffer.from(
+  '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=',
+  'base64',
+);
+
+const NEW_PASSWORD = 'Brand-new-pass1';
+
+export const profileRoad: Road = {
+  name: 'My Profile: the profile tile, the account rows, the password change by code and the account deletion request',
+  start: '/',
+  async run(page, preview) {
+    // The portfolio road's forms wait for the user, alone or after it: their prompt comes first.
+    addPortfolioScreenSeeds(preview.backend.data, {
+      userId: FIXTURE_USER_ID,
+      otherUserId: FIXTURE_OTHER_USER_ID,
+    });
+    await enterSeededSpace(page, undefined, { isFormsPromptDue: true });
+    preview.backend.data.profilePhotos.set(FIXTURE_USER_ID, {
+      type: 'jpg',
+      name: 'talvo_profile_picture',
+      contentType: 'image/jpeg',
+      bytes: PICTURE,
+      uploadedAt: new Date().toISOString(),
+    });
+    await press(page.getByRole('tab', { name: 'Me' }));
+    await press(shown(page, 'My Profile'));
+
+    // The tile with the details the profile lacks, and the three account rows.
+    await shown(page, 'Not Specified').first().waitFor();
+    for (const row of ['Change Password', 'Emails', 'Request Account Deletion']) {
+      await shown(page, row).waitFor();
+    }
+    await page.getByTestId('imageComponent').filter({ visible: true }).waitFor();
+    await screenshot(page, 'profile-my-profile');
+
+    // The password change by code; the stand-in's account gets its password back after, for the
+    // roads that sign in later.
+    const account = preview.backend.data.accounts.get(FIXTURE_USER_ID);
+    const password = account?.password ?? '';
+    await press(shown(page, 'Change Password'));
+    await press(button(page, 'Send verification code'));
+    const codeField = page.getByPlaceholder('Enter verification code').filter({ visible: true });
+    await codeField.waitFor();
+    await codeField.fill(preview.backend.data.passwordResetCodes.get(FIXTURE_USER_ID) ?? '');
+    await press(button(page, 'Submit'));
+    await page
+      .getByPlaceholder('Enter your new password')
+      .filter({ visible: true })
+      .fill(NEW_PASSWORD);
+    await page
+      .getByPlaceholder('Verify your new password')
+      .filter({ visible: true })
+      .fill(NEW_PASSWORD);
+    await press(button(page, 'Change Password'));
+    await shown(page, 'Password Changed Successfully').waitFor();
+    await screenshot(page, 'profile-password-changed');
+    await shown(page, 'Portfolio & Feedback').waitFor();
+    expect(account?.password === NEW_PASSWORD, 'the stand-in holds another password');
+    if (account) account.password = password;
+    await press(shown(page, 'My Profile'));
+
+    // The deletion request goes out with the feedback, and the user is signed out.
+    const hooksBefore = preview.backend.webhooks.length;
+    await press(shown(page, 'Request Account Deletion'));
+    await shown(page, 'Want to delete your account and your data?').waitFor();
+    await page.getByPlaceholder('Optional feedback...').filter({ visible: true }).fill('Moving on');
+    await screenshot(page, 'profile-deletion-sheet');
+    await press(button(page, 'Request Account Deletion'));
+    await shown(page, 'Account deletion request sent').waitFor();
+    await page.getByPlaceholder('Email...').filter({ visible: true }).waitFor();
+    await screenshot(page, 'profile-deletion-sent');
+    const sent = preview.backend.webhooks.slice(hooksBefore);
+    expect(sent.length === 1, `${sent.length} deletion requests were sent`);
+    expect(sent[0]?.path === DELETE_ACCOUNT_HOOK_PATH, 'the request went to another hook');
+    expect(sent[0]?.pairs[1]?.[1] === 'Moving on', 'the feedback was not sent');
+  },
+};
