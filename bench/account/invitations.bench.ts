@@ -1,18 +1,18 @@
 // The shaping and merging of a Space's invitations (transformInvitations) over generated lists:
 // new and earlier invitations of equal length, half of the ids shared, beside the floor of one
 // pass building a Set of the new ids and one collator sort of the same e-mails. Started by
-// bench/account/run.ts.
+// bench/account/run.ts. Its growth from 1,000 to 10,000 of each is judged beside the floor's own
+// growth over the same sizes.
 
 import type { Invitation } from '../../core';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
 import { transformInvitations } from '#/views/spaces/invitations';
 import { median, sampleRuns } from '../support/measure';
-import { count, missed, printLines, ratioLine, type Line } from '../support/results';
+import { count, growthLine, missed, printLines, ratioLine, type Line } from '../support/results';
 
 const FEW = 1_000;
 const MANY = 10_000;
 const TARGET = 1.5;
-const GROWTH_LIMIT = 15;
 const STATUSES = ['Accepted', 'AlreadyAccepted', 'AlreadyExists', 'Pending', 'Sent', 'Failed'];
 const REPEATS = 5;
 
@@ -55,12 +55,11 @@ function measure(size: number) {
 }
 
 describe('Invitations data', () => {
-  it('shapes and merges within 1.5x of a Set pass and one sort, and grows at most 15x for ten times the invitations', () => {
+  it('shapes and merges within 1.5x of a Set pass and one sort, and grows at most as its floor does, plus 10%', () => {
     const reporting = installRecordingReporting();
     const few = measure(FEW);
     const many = measure(MANY);
     const size = (n: number) => `${count(n)} new + ${count(n)} earlier, half shared`;
-    const growth = many.path / few.path;
     const lines: Line[] = [
       ratioLine(
         'transformInvitations / Set pass and one sort',
@@ -76,14 +75,13 @@ describe('Invitations data', () => {
         many.under,
         TARGET,
       ),
-      {
-        path: 'transformInvitations growth',
-        size: `${count(FEW)} to ${count(MANY)} of each`,
-        value: `${growth.toFixed(2)}x`,
-        target: `<= ${GROWTH_LIMIT}x`,
-        isMet: growth <= GROWTH_LIMIT,
-        detail: `${many.path.toFixed(2)} ms / ${few.path.toFixed(2)} ms (CPU time)`,
-      },
+      growthLine(
+        'transformInvitations growth',
+        `${count(FEW)} to ${count(MANY)} of each`,
+        { larger: many.path, smaller: few.path },
+        { larger: many.under, smaller: few.under },
+        'CPU time',
+      ),
     ];
     printLines(lines, `(sink ${sink})`);
     expect(missed(lines)).toEqual([]);

@@ -1,6 +1,6 @@
-// My Files' library data over generated libraries. Run with `npm run bench:account`: it runs
-// under the app's test runtime (the account slice reaches React Native modules), which prints
-// the figures.
+// My Files' library data over generated libraries, and the invitations' data and Manage Invites
+// over generated invitations. Run with `npm run bench:account`: it runs under the app's test
+// runtime (the account slice reaches React Native modules), which prints the figures.
 import { spawnSync } from 'node:child_process';
 
 const jest = spawnSync(
