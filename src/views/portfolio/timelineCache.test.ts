@@ -11,9 +11,19 @@ describe('list patches', () => {
       [row('older', '2025-01-01'), row('newer', '2027-01-01')],
       ['newer', 'new', 'older'],
     ],
+    [
+      'a list out of order',
+      [row('older', '2025-01-01'), row('newer', '2027-01-01'), row('undated', '')],
+      ['newer', 'new', 'older', 'undated'],
+    ],
+    [
+      'a row of the same date',
+      [row('same', '2026-06-01T00:00:00.000Z'), row('older', '2025-01-01')],
+      ['new', 'same', 'older'],
+    ],
   ])('puts the row in date order, once, into %s', (_, list, ids) => {
     const before = list && Object.freeze([...list]);
-    const after = putRowFirst(before, row('new', '2026-06-01', 'PENDING_REVIEW'));
+    const after = putRowFirst(before, row('new', '2026-06-01T00:00:00Z', 'PENDING_REVIEW'));
     expect(after.map((r) => r.id)).toEqual(ids);
     expect(after.find((r) => r.id === 'new')?.status).toBe('PENDING_REVIEW');
     expect(after).not.toBe(before);
