@@ -16,6 +16,7 @@ import {
   type PortfolioFormValues,
   type PortfolioStore,
 } from './portfolioStore';
+import { putRowFirst } from './timelineCache';
 import { getPortfolioEventListSummaryKey } from './timelineData';
 
 export const SYNC_BREADCRUMB = {
@@ -71,13 +72,6 @@ export async function onSaveDraft({
   });
 }
 
-const byDateTextLaterFirst = (a: EventSummaryItem, b: EventSummaryItem) => {
-  const left = a.date ?? '';
-  const right = b.date ?? '';
-  if (left === right) return 0;
-  return left > right ? -1 : 1;
-};
-
 export interface SuccessUpdateParams {
   newEvent: EventForm | null | undefined;
   localEvent: LocalEventForm | null | undefined;
@@ -96,9 +90,8 @@ export function onSuccessUpdateEvent({
   if (!newEvent) return;
   const summary = makeEventSummary(newEvent);
   const listKey = getPortfolioEventListSummaryKey();
-  const cached = queryClient.getQueryData<readonly EventSummaryItem[]>(listKey) ?? [];
-  const others = cached.filter((row) => !(newEvent.id && row.id === newEvent.id));
-  queryClient.setQueryData(listKey, [summary, ...others].sort(byDateTextLaterFirst));
+  const cached = queryClient.getQueryData<readonly EventSummaryItem[]>(listKey);
+  queryClient.setQueryData(listKey, putRowFirst(cached, summary));
   if (newEvent.id) {
     queryClient.setQueryData(getRemoteEventKey(newEvent.id), parseEventPayload(newEvent));
   }

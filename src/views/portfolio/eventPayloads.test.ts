@@ -5,6 +5,9 @@ import {
 import { initialiseUserStore, userStore } from 'core';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
 import {
+  ASSESSMENT_PAYLOAD_BREADCRUMB,
+  ASSESSMENT_PAYLOAD_ERROR,
+  createAssessmentPayload,
   createEventPayload,
   EventPayloadErrors,
   parseAssessmentPayload,
@@ -253,5 +256,75 @@ describe('createEventPayload', () => {
     expect(valuesOf(parsed)).toEqual([
       { componentId: 'ATTACHMENTS-element', attachmentsIds: ['file-1', 'file-2'] },
     ]);
+  });
+});
+
+describe('createAssessmentPayload', () => {
+  const FREE_TEXT = 'Patient disclosed a private history';
+  const element = (type: string, value: unknown, id = `c-${type}`): FormElement => ({
+    id,
+    fieldName: `field-${type}`,
+    type: type as FormElement['type'],
+    value,
+  });
+  const assessmentOf = (...formElements: FormElement[]): PortfolioAssessment => ({
+    id: 'fb1',
+    eventId: 'e1',
+    eventOwner: { email: 'owner@example.test' } as PortfolioAssessment['eventOwner'],
+    eventDescription: [{ fieldName: 'notes', type: 'STRING', value: FREE_TEXT } as never],
+    formElements,
+  });
+
+  it.each<[string, FormElement, object | undefined]>([
+    ['a text', element('STRING', FREE_TEXT), { stringValue: FREE_TEXT }],
+    ['a number', element('NUMERIC', 4), { intValue: 4 }],
+    ['a number as text', element('NUMERIC', ' 4 '), { intValue: 4 }],
+    ['an empty text number', element('NUMERIC', ''), { intValue: 0 }],
+    ['an empty number', element('NUMERIC', null), { intValue: 0 }],
+    ['a word for a number', element('NUMERIC', 'four'), undefined],
+    ['a yes/no', element('BOOLEAN', false), { booleanValue: false }],
+    ['a date', element('DATE', '2026-03-02'), { dateValue: '2026-03-02' }],
+    ['attachments', element('ATTACHMENTS', []), undefined],
+    ['the event date', element('EVENT_DATE', '2026-03-02'), undefined],
+    ['the event title', element('EVENT_TITLE', 'Title'), undefined],
+    ['an unknown type', element('SIGNATURE', 'x'), undefined],
+  ])('%s', (_, formElement, expected) => {
+    const answers = createAssessmentPayload({
+      assessment: assessmentOf(element('STRING', 'kept', 'first'), formElement),
+    });
+    expect(answers).toEqual([
+      { componentId: 'first', stringValue: 'kept' },
+      ...(expected ? [{ componentId: formElement.id, ...expected }] : []),
+    ]);
+    expect(reporting.errors).toHaveLength(expected ? 0 : 1);
+  });
+
+  it('sends "" for an element without id, and reports each skipped element by ids only', () => {
+    const answers = createAssessmentPayload({
+      assessment: assessmentOf(
+        { fieldName: 'free', type: 'STRING', value: FREE_TEXT },
+        element('NUMERIC', FREE_TEXT),
+        element('ATTACHMENTS', [{ id: 'f1', name: FREE_TEXT }]),
+      ),
+    });
+    expect(answers).toEqual([{ componentId: '', stringValue: FREE_TEXT }]);
+    expect(reporting.errors.map((report) => (report.error as Error).message)).toEqual([
+      ASSESSMENT_PAYLOAD_ERROR,
+      ASSESSMENT_PAYLOAD_ERROR,
+    ]);
+    expect(reporting.breadCrumbs).toEqual([
+      expect.objectContaining({ ...ASSESSMENT_PAYLOAD_BREADCRUMB }),
+      expect.objectContaining({ ...ASSESSMENT_PAYLOAD_BREADCRUMB }),
+    ]);
+    expect(reporting.breadCrumbs[0]?.data).toEqual({
+      assessmentId: 'fb1',
+      eventId: 'e1',
+      elementId: 'c-NUMERIC',
+      elementType: 'NUMERIC',
+      fieldName: 'field-NUMERIC',
+    });
+    const everything = JSON.stringify([reporting.breadCrumbs, reporting.errors]);
+    expect(everything).not.toContain(FREE_TEXT);
+    expect(everything).not.toContain('owner@example.test');
   });
 });

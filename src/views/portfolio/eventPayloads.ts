@@ -190,3 +190,64 @@ export function createEventPayload({
       throw new Error(EventPayloadErrors.unknownAction);
   }
 }
+
+export const ASSESSMENT_PAYLOAD_BREADCRUMB = {
+  category: 'Create assessment payload',
+  message: 'Error creating assessment payload',
+} as const;
+export const ASSESSMENT_PAYLOAD_ERROR = 'Create assessment error- unexpected form element value';
+
+// Names the assessment and the element only: the owner's answers, name and e-mail are clinical
+// and personal, and never go into a crash report.
+export function sendError(assessment: PortfolioAssessment, element: FormElement): void {
+  const data = {
+    assessmentId: assessment.id ?? null,
+    eventId: assessment.eventId ?? null,
+    elementId: element.id ?? null,
+    elementType: element.type ?? null,
+    fieldName: element.fieldName ?? null,
+  };
+  addBreadCrumb(
+    ASSESSMENT_PAYLOAD_BREADCRUMB.category,
+    ASSESSMENT_PAYLOAD_BREADCRUMB.message,
+    data,
+  );
+  captureError(new Error(ASSESSMENT_PAYLOAD_ERROR), data);
+}
+
+function assessmentAnswerOf(element: FormElement): FormValueInput | undefined {
+  const componentId = element.id ?? '';
+  const { value } = element;
+  switch (element.type) {
+    case 'STRING':
+      return { componentId, stringValue: value as string };
+    case 'NUMERIC': {
+      const number = readNumericAnswer(value);
+      return Number.isNaN(number) ? undefined : { componentId, intValue: number };
+    }
+    case 'BOOLEAN':
+      return { componentId, booleanValue: value as boolean };
+    case 'DATE':
+      return { componentId, dateValue: value as string };
+    default:
+      // Attachments, the event's date and title, and unknown types are not the assessor's.
+      return undefined;
+  }
+}
+
+// The assessor's answers, one typed value per element in the form's order; an element that
+// cannot be sent is left out and reported, and the rest still goes.
+export function createAssessmentPayload({
+  assessment,
+}: {
+  assessment: PortfolioAssessment;
+}): FormValueInput[] {
+  const answers: FormValueInput[] = [];
+  for (const element of assessment.formElements ?? []) {
+    if (!element) continue;
+    const answer = assessmentAnswerOf(element);
+    if (answer) answers.push(answer);
+    else sendError(assessment, element);
+  }
+  return answers;
+}

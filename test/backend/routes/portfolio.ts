@@ -67,6 +67,8 @@ function deleteFeedback(ctx: RequestContext) {
 
 function changeFeedbackStatus(ctx: RequestContext) {
   const feedback = ownRecord(ctx, ctx.data.portfolioFeedbacks, ctx.params.feedbackId);
+  // A completed feedback is no longer open to a decision.
+  if (feedback.status === 'COMPLETE') throw new HttpError(404, 'Not found');
   const { status } = (ctx.body ?? {}) as { status?: unknown };
   if (typeof status !== 'string' || !SETTABLE_FEEDBACK_STATUSES.has(status)) {
     throw new HttpError(400, 'Unknown feedback status');

@@ -1,0 +1,79 @@
+// The own list's patches after a submit or completion: 100 patches onto a list of 5,000 rows,
+// beside the floor of the same filter, unshift and a native sort of the date texts on a plain
+// array, measured in the same run. Started by bench/portfolio/run.ts.
+import { putRowFirst } from '#/views/portfolio/timelineCache';
+import type { EventSummaryItem } from '#/views/portfolio/portfolioRecords';
+
+import { median, sampleRuns } from '../support/measure';
+import { checkLine, count, printLines, ratioLine, type Line, missed } from '../support/results';
+
+const ROWS = 5_000;
+const PATCHES = 100;
+const TARGET = 1.5;
+
+const dateOf = (index: number) => new Date(Date.UTC(2020, 0, 1) + index * 3_600_000).toISOString();
+
+function ownList(): EventSummaryItem[] {
+  const rows: EventSummaryItem[] = [];
+  for (let index = 0; index < ROWS; index += 1) {
+    rows.push({ id: `e${index}`, type: 'REFLECTION', status: 'IN_PROGRESS', date: dateOf(index) });
+  }
+  return rows.sort((a, b) => (a.date! < b.date! ? 1 : -1));
+}
+
+// Half the patches replace a listed row (a submit), half add a new one (a completion from new).
+const patchRow = (index: number): EventSummaryItem => ({
+  id: index % 2 === 0 ? `e${index * 37}` : `new${index}`,
+  type: 'REFLECTION',
+  status: index % 2 === 0 ? 'PENDING_REVIEW' : 'COMPLETE',
+  date: dateOf(index * 53),
+});
+
+function floorPatch(list: EventSummaryItem[], row: EventSummaryItem): EventSummaryItem[] {
+  const next = list.filter((other) => other.id !== row.id);
+  next.unshift(row);
+  return next.sort((a, b) => (a.date! === b.date! ? 0 : a.date! > b.date! ? -1 : 1));
+}
+
+it('own list patches', () => {
+  const start = ownList();
+  const patches = Array.from({ length: PATCHES }, (_, index) => patchRow(index));
+  let sink = 0;
+  let patched: EventSummaryItem[] = start;
+  const [patchTimes, floorTimes] = sampleRuns([
+    () => {
+      let list: EventSummaryItem[] = start;
+      for (const row of patches) list = putRowFirst(list, row);
+      patched = list;
+      sink += list.length;
+    },
+    () => {
+      let list: EventSummaryItem[] = start;
+      for (const row of patches) list = floorPatch(list, row);
+      sink += list.length;
+    },
+  ]).map(median);
+
+  let onePerId = true;
+  let list: readonly EventSummaryItem[] = Object.freeze([...start]);
+  for (const row of patches) {
+    list = Object.freeze(putRowFirst(list, row));
+    if (new Set(list.map((entry) => entry.id)).size !== list.length) onePerId = false;
+  }
+  const newestFirst = patched.every((row, i) => i === 0 || patched[i - 1]!.date! >= row.date!);
+
+  const lines: Line[] = [
+    ratioLine(
+      'own list patches / filter, unshift and native sort',
+      `${PATCHES} patches onto ${count(ROWS)} rows`,
+      patchTimes!,
+      floorTimes!,
+      TARGET,
+    ),
+    checkLine('exactly one row per id after every patch', `${PATCHES} patches`, onePerId),
+    checkLine('newest first after the patches', `${count(ROWS)} rows`, newestFirst),
+  ];
+  printLines(lines, 'own list patches: medians of CPU time after warm-ups.');
+  expect(sink).toBeGreaterThan(0);
+  expect(missed(lines)).toEqual([]);
+});
