@@ -295,7 +295,11 @@ it('interactions', () => {
   };
   const checkFloor = () => {
     for (let round = 0; round < CHECK_REPEATS; round += 1) {
-      sink += formulary.chosen.map(({ title }) => title).sort(collator.compare).length;
+      // The selection's work: a copy of each chosen drug by its sid, the copies sorted by title.
+      const bySid = new Map(formulary.chosen.map(({ sid, title }) => [sid, { sid, title }]));
+      sink += [...bySid.values()]
+        .map(({ sid, title }) => ({ sid, title }))
+        .sort((a, b) => collator.compare(a.title, b.title)).length;
       sink += barePass(formulary.combination);
     }
   };
