@@ -178,19 +178,35 @@ function formularyOf(drugCount: number, pairCount: number) {
   return { drugs, replies, combination, chosen: drugs.slice(0, CHECKED) };
 }
 
-// The bare pass over one reply: each pair titled by its other drug (both, without a drug of its
-// own), the titles sorted with one collator, and one pass over the messages.
+// The bare pass over one reply, the rows' work written plainly: each pair titled by its other
+// drug (both, without a drug of its own), the pairs sorted by title with one collator, and each
+// pair's messages read once for its severity flags, its labels and the count.
 function barePass(reply: readonly BnfInteraction[], currentSid?: string): number {
-  const titles = reply.map((interaction) => {
-    if (interaction.interactantSid1 === currentSid) return interaction.interactantTitle2;
-    if (interaction.interactantSid2 === currentSid) return interaction.interactantTitle1;
-    return `${interaction.interactantTitle1} + ${interaction.interactantTitle2}`;
+  const titled = reply.map((interaction) => {
+    let title = `${interaction.interactantTitle1} + ${interaction.interactantTitle2}`;
+    if (interaction.interactantSid1 === currentSid) title = interaction.interactantTitle2;
+    else if (interaction.interactantSid2 === currentSid) title = interaction.interactantTitle1;
+    return { interaction, title };
   });
-  let length = titles.sort(collator.compare).length;
-  for (const interaction of reply) {
-    for (const { message } of interaction.messages) length += message.length;
-  }
-  return length;
+  titled.sort((a, b) => collator.compare(a.title, b.title));
+  let messageCount = 0;
+  const rows = titled.map(({ interaction, title }) => {
+    let severe = 0;
+    const labels: (string | null)[] = [];
+    for (const { severity, severityOrder, evidence } of interaction.messages) {
+      if (severityOrder > 3) severe += 1;
+      if (evidence) labels.push(`${severity} ${evidence}`);
+      else labels.push(severity === 'Normal' ? null : severity);
+    }
+    messageCount += interaction.messages.length;
+    return {
+      title,
+      hasSevere: severe > 0,
+      isAllSevere: severe > 0 && severe === interaction.messages.length,
+      labels,
+    };
+  });
+  return rows.length + messageCount;
 }
 
 it('interactions', () => {
@@ -221,28 +237,17 @@ it('interactions', () => {
     checkLine('sortInteractions: the same order as the plain sort', `${PAIRS} pairs`, isSameOrder),
   );
 
-  // A drug's rows from its reply, beside the plain sort and one pass over the messages; then the
-  // same at twice the pairs.
-  const floorOf = (pairs: readonly BnfInteraction[], pairTitles: readonly string[]) => {
-    let length = [...pairTitles].sort(collator.compare).length;
-    for (const interaction of pairs) {
-      for (const { message } of interaction.messages) length += message.length;
-    }
-    return length;
-  };
-  const titlesOf = (pairs: readonly BnfInteraction[]) =>
-    pairs.map((interaction) => makeTitle({ currentSid: CURRENT_SID, interaction }));
+  // A drug's rows from its reply, beside the bare pass over it; then the same at a fifth and at
+  // twice the pairs.
   const fewest = replyOf(FEWEST_PAIRS);
-  const fewestTitles = titlesOf(fewest);
   const larger = replyOf(PAIRS * 2);
-  const largerTitles = titlesOf(larger);
   const [fewestResult, fewestFloor, result, resultFloor, largerResult, largerFloor] = sampleRuns([
     () => (sink += checkerRows(fewest).count),
-    () => (sink += floorOf(fewest, fewestTitles)),
+    () => (sink += barePass(fewest, CURRENT_SID)),
     () => (sink += checkerRows(reply).count),
-    () => (sink += floorOf(reply, titles)),
+    () => (sink += barePass(reply, CURRENT_SID)),
     () => (sink += checkerRows(larger).count),
-    () => (sink += floorOf(larger, largerTitles)),
+    () => (sink += barePass(larger, CURRENT_SID)),
   ]).map(median);
   const { rows, count: messages } = checkerRows(reply);
   const isWhole =
@@ -251,14 +256,14 @@ it('interactions', () => {
     rows.every((row) => !row.title.includes('Current drug'));
   lines.push(
     ratioLine(
-      "a drug's interactions, reply to rows with titles, labels and count / plain sort + one pass over the messages",
+      "a drug's interactions, reply to rows with titles, severity, labels and count / the bare pass over the reply",
       `${PAIRS} pairs`,
       result!,
       resultFloor!,
       TARGETS.result,
     ),
     growthLine(
-      "a drug's interactions, reply to rows, beside the plain sort and pass",
+      "a drug's interactions, reply to rows, beside the bare pass",
       `${count(PAIRS * 2)} / ${FEWEST_PAIRS} pairs`,
       { larger: largerResult!, smaller: fewestResult! },
       { larger: largerFloor!, smaller: fewestFloor! },
@@ -290,7 +295,11 @@ it('interactions', () => {
   };
   const checkFloor = () => {
     for (let round = 0; round < CHECK_REPEATS; round += 1) {
-      sink += formulary.chosen.map(({ title }) => title).sort(collator.compare).length;
+      // The selection's work: a copy of each chosen drug by its sid, the copies sorted by title.
+      const bySid = new Map(formulary.chosen.map(({ sid, title }) => [sid, { sid, title }]));
+      sink += [...bySid.values()]
+        .map(({ sid, title }) => ({ sid, title }))
+        .sort((a, b) => collator.compare(a.title, b.title)).length;
       sink += barePass(formulary.combination);
     }
   };

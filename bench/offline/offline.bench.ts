@@ -331,7 +331,18 @@ it('keeps the offline queue and its records within their targets', async () => {
         fileSize: file.size ?? undefined,
       });
     }
-    sink += batch.length;
+    // The batch merged into the queue as the merge's floor above does it.
+    const queued = listStore.downloadQueue;
+    const byFileID = new Map<string, DownloadQueueItem>();
+    for (const item of queued) byFileID.set(item.fileID, item);
+    const queue = queued.slice();
+    for (const item of batch) {
+      const found = byFileID.get(item.fileID);
+      if (found && found.fileKey === item.fileKey && found.updatedAt === item.updatedAt) continue;
+      byFileID.set(item.fileID, item);
+      queue.push(item);
+    }
+    sink += queue.length;
   };
   const deleteFloor = () => {
     const records = listStore.cachedFiles[ORGANISATION_ID] ?? {};

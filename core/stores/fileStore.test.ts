@@ -595,6 +595,26 @@ describe('reading the store', () => {
     expect(fileBelongsToActiveMainSection(file('x', 'hospitalContacts'))).toBe(false);
   });
 
+  it('keeps the list between reads and makes it again after each change of files or sections', () => {
+    const first = store().filesList;
+    expect(store().filesList).toBe(first);
+
+    store().upsertFiles([file('later', 'guidelines')]);
+    const afterFiles = store().filesList;
+    expect(afterFiles.map((entry) => entry.id)).toEqual([
+      'space',
+      'organisation',
+      'community',
+      'later',
+    ]);
+
+    setSections(false);
+    expect(store().filesList.map((entry) => entry.id)).toEqual(['space', 'community', 'later']);
+
+    setSections(true);
+    expect(store().filesList.map((entry) => entry.id)).toEqual(afterFiles.map((entry) => entry.id));
+  });
+
   it('getFiles follows the given order and skips ids it does not hold', () => {
     const files = store().getFiles([{ id: 'community' }, { id: 'nope' }, null, { id: 'space' }]);
 

@@ -221,6 +221,14 @@ export class FileStore {
   // again (two batches in one action) would read to them as no change.
   private published: Map<string, File> | undefined;
   private seen: Map<string, File> | undefined;
+  private listed:
+    | {
+        fileMap: Map<string, File>;
+        store: typeof sectionStore;
+        data: unknown;
+        files: File[];
+      }
+    | undefined;
 
   constructor(settings: FileStoreSettings) {
     this.fileMap = new Map();
@@ -228,7 +236,7 @@ export class FileStore {
     // The map is replaced whole, never changed while published: held by reference, it costs one
     // notification per batch and no observable copy of its entries (at hydration either). The
     // watermark is observable so that a change to it alone is also written back.
-    makeAutoObservable<this, 'spare' | 'spareBehind' | 'published' | 'seen'>(
+    makeAutoObservable<this, 'spare' | 'spareBehind' | 'published' | 'seen' | 'listed'>(
       this,
       {
         fileMap: observable.ref,
@@ -240,6 +248,7 @@ export class FileStore {
         spareBehind: false,
         published: false,
         seen: false,
+        listed: false,
       },
       { autoBind: true },
     );
@@ -259,12 +268,23 @@ export class FileStore {
     });
   }
 
+  // Searches read the list outside any reaction, where a computed value is made again on every
+  // read: the last list is kept with what it was made from. The file map and the sections'
+  // data are each replaced, never changed in place, so their identities tell a change.
   get filesList(): File[] {
+    const store = sectionStore;
+    const data = store?.data;
+    const { fileMap } = this;
+    const listed = this.listed;
+    if (listed?.fileMap === fileMap && listed.store === store && listed.data === data) {
+      return listed.files;
+    }
     const active = activeMainSectionIds();
     const files: File[] = [];
-    for (const file of this.fileMap.values()) {
+    for (const file of fileMap.values()) {
       if (file.mainSectionID && active.has(file.mainSectionID)) files.push(file);
     }
+    this.listed = { fileMap, store, data, files };
     return files;
   }
 
