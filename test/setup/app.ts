@@ -3,6 +3,7 @@ import type * as Crypto from 'crypto';
 
 import type * as Until from '../support/until';
 import type { FakeClipboard } from '#/platform/testing/fakeClipboard';
+import type { FakeToast } from '#/platform/testing/fakeToast';
 import type { FakeHaptics } from '#/platform/testing/fakeHaptics';
 import type { FakeStatusBar } from '#/platform/testing/fakeStatusBar';
 
@@ -351,6 +352,13 @@ jest.mock('#/platform/clipboard', () => {
     '#/platform/testing/fakeClipboard',
   );
   return { clipboard: new Fake() };
+});
+// The toast as its in-memory fake (read through `jest.requireMock`).
+jest.mock('#/platform/toast', () => {
+  const { FakeToast: Fake } = jest.requireActual<{ FakeToast: typeof FakeToast }>(
+    '#/platform/testing/fakeToast',
+  );
+  return { toast: new Fake() };
 });
 jest.mock('#/platform/productAnalytics', () =>
   jest.requireActual('#/platform/testing/productAnalyticsOnFake'),
