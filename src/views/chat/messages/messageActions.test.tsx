@@ -3,7 +3,7 @@ import {
   NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -110,7 +110,7 @@ const system: ChatMessage = {
   newValue: 'Ward',
 };
 
-const Stack = createStackNavigator();
+const Stack = createNativeStackNavigator();
 function Screen({ children }: { children: ReactNode }) {
   return (
     <NavigationContainer>
