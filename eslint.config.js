@@ -35,6 +35,8 @@ const vendorModules = [
   'react-native-webview',
   '@sendbird/chat',
   '@sendbird/chat/*',
+  'expo-clipboard',
+  'react-native-root-toast',
   'expo-alternate-app-icons',
   'expo-updates',
   'expo-splash-screen',

@@ -36,6 +36,8 @@ const esmPackages = [
   '@jsamr/.*',
   'stringify-entities',
   'character-entities(-html4|-legacy)?',
+  // The MIME table ships as ES modules only.
+  'mime',
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')}))`];
 
