@@ -1,10 +1,7 @@
-import {
-  PICKER_CANCELLED_CODE,
-  PictureError,
-  type PickedPicture,
-  type PictureSource,
-  type ProfilePictureApi,
-} from '#/platform/profilePicture';
+import type { PickedPicture, PictureSource, ProfilePictureApi } from '#/platform/profilePicture';
+
+// The adapter's cancel, without its module: tests put this fake in that module's place.
+const PICKER_CANCELLED_CODE = 'E_PICKER_CANCELLED';
 
 // The camera and the photo library in memory: each pick waits until the test answers it with a
 // picture, a cancel or a failure, and every source asked for is kept.
@@ -26,7 +23,9 @@ export class FakeProfilePicture implements ProfilePictureApi {
   }
 
   cancel(): void {
-    this.next().reject(new PictureError(PICKER_CANCELLED_CODE, 'No picture was chosen'));
+    this.next().reject(
+      Object.assign(new Error('No picture was chosen'), { code: PICKER_CANCELLED_CODE }),
+    );
   }
 
   fail(error: unknown): void {
