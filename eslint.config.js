@@ -55,6 +55,8 @@ const vendorModules = [
   '@native-html/*',
   '@react-native-community/datetimepicker',
   'react-native-reanimated-carousel',
+  'expo-image-picker',
+  'expo-image-manipulator',
 ];
 
 const vendorPatterns = [

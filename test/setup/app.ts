@@ -195,6 +195,45 @@ jest.mock('expo-file-system/legacy', () => {
       return disk.freeBytes;
     },
     __disk: disk,
+    FileSystemUploadType: { BINARY_CONTENT: 0, MULTIPART: 1 },
+    // A real PUT of the file's bytes as they are, with a progress event before and after; a
+    // cancelled task's wait gives nothing, as a cancelled download's does.
+    createUploadTask(
+      url: string,
+      fileUri: string,
+      options: { httpMethod?: string; uploadType?: number; headers?: Record<string, string> } = {},
+      onProgress?: (event: { totalBytesSent: number; totalBytesExpectedToSend: number }) => void,
+    ) {
+      const controller = new AbortController();
+      // Node's own HTTP, as the native module's is outside the script: not the app's fetch.
+      const nodeFetch = jest.requireActual<typeof fetch>('node-fetch');
+      return {
+        async uploadAsync() {
+          if (options.uploadType !== 0) throw new Error('Only binary uploads are faked');
+          const entry = entries.get(pathOf(fileUri));
+          if (entry?.kind !== 'file') throw new Error(`File '${fileUri}' could not be read.`);
+          const total = entry.content.length;
+          onProgress?.({ totalBytesSent: 0, totalBytesExpectedToSend: total });
+          try {
+            const reply = await nodeFetch(url, {
+              method: options.httpMethod ?? 'POST',
+              headers: options.headers ?? {},
+              body: new Uint8Array(entry.content),
+              signal: controller.signal,
+            });
+            const body = await reply.text();
+            onProgress?.({ totalBytesSent: total, totalBytesExpectedToSend: total });
+            return { status: reply.status, headers: {}, body, mimeType: null };
+          } catch (error) {
+            if (controller.signal.aborted) return undefined;
+            throw error;
+          }
+        },
+        async cancelAsync() {
+          controller.abort();
+        },
+      };
+    },
     async deleteAsync(uri: string, options: { idempotent?: boolean } = {}) {
       const path = pathOf(uri);
       if (!entries.has(path)) {
