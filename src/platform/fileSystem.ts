@@ -48,6 +48,8 @@ export interface FileContentApi {
   move(from: string, to: string): Promise<void>;
   readAsString(uri: string): Promise<string>;
   readAsBase64(uri: string): Promise<string>;
+  // At most `length` bytes from the start of a file, without reading the rest of it.
+  readLeadingBytes(uri: string, length: number): Promise<Uint8Array>;
   writeAsString(uri: string, text: string): Promise<void>;
   // Writes the bytes that `base64` encodes, unchanged: pictures and other binary files.
   writeAsBase64(uri: string, base64: string): Promise<void>;
@@ -60,6 +62,10 @@ export interface FileContentApi {
   downloadFile(url: string, uri: string): Promise<number>;
   // A transfer that can be cancelled while it runs; nothing is sent before `download()`.
   createDownload(url: string, fileUri: string, options?: { md5?: boolean }): Download;
+}
+
+function bytesOfBase64(base64: string): Uint8Array {
+  return Uint8Array.from(atob(base64), (letter) => letter.charCodeAt(0));
 }
 
 const NOTHING_THERE = { exists: false, isDirectory: false, size: 0, modificationTime: 0 } as const;
@@ -85,6 +91,10 @@ export const fileSystem: FileSystemApi & FileContentApi = {
   move: (from, to) => FileSystem.moveAsync({ from, to }),
   readAsString: (uri) => FileSystem.readAsStringAsync(uri),
   readAsBase64: (uri) => FileSystem.readAsStringAsync(uri, { encoding: 'base64' }),
+  readLeadingBytes: async (uri, length) =>
+    bytesOfBase64(
+      await FileSystem.readAsStringAsync(uri, { encoding: 'base64', position: 0, length }),
+    ),
   writeAsString: (uri, text) => FileSystem.writeAsStringAsync(uri, text),
   writeAsBase64: (uri, base64) =>
     FileSystem.writeAsStringAsync(uri, base64, { encoding: 'base64' }),

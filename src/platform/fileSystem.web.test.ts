@@ -22,6 +22,14 @@ describe.each([
     await expect(files.readDirectory(missing)).rejects.toThrow('could not be read');
     await expect(files.deleteEntry(missing)).resolves.toBeUndefined();
   });
+
+  it('reads only the leading bytes of a file, all of a shorter one, and fails where none is', async () => {
+    const uri = `${files.cacheDirectory()}leading.bin`;
+    await files.writeAsBase64(uri, Buffer.from([1, 2, 3, 4, 5, 6]).toString('base64'));
+    expect([...(await files.readLeadingBytes(uri, 4))]).toEqual([1, 2, 3, 4]);
+    expect([...(await files.readLeadingBytes(uri, 4096))]).toEqual([1, 2, 3, 4, 5, 6]);
+    await expect(files.readLeadingBytes(`${uri}.gone`, 4)).rejects.toThrow('could not be read');
+  });
 });
 
 describe.each([

@@ -130,6 +130,7 @@ export const fileSystem: FileSystemApi & FileContentApi = {
   },
   readAsString: async (uri) => new TextDecoder().decode(bytesOf(uri)),
   readAsBase64: async (uri) => base64Of(bytesOf(uri)),
+  readLeadingBytes: async (uri, length) => bytesOf(uri).slice(0, length),
   writeAsString: async (uri, text) => writeBytes(uri, new TextEncoder().encode(text)),
   writeAsBase64: async (uri, base64) =>
     writeBytes(

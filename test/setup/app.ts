@@ -89,7 +89,7 @@ jest.mock('expo-file-system/legacy', () => {
   // and hands over a finished string, so a read costs the script no decode.
   type MockEntry =
     { kind: 'directory' } | { kind: 'file'; content: Buffer; modified: number; text?: string };
-  type MockEncoding = { encoding?: 'utf8' | 'base64' };
+  type MockEncoding = { encoding?: 'utf8' | 'base64'; position?: number; length?: number };
   const { createHash } = jest.requireActual<typeof Crypto>('crypto');
   const disk = { freeBytes: 32_000_000_000, failure: null as Error | null };
   const documentDirectory = 'file:///data/talvo/files/';
@@ -139,7 +139,12 @@ jest.mock('expo-file-system/legacy', () => {
     async readAsStringAsync(uri: string, options: MockEncoding = {}): Promise<string> {
       const entry = entries.get(pathOf(uri));
       if (entry?.kind !== 'file') throw new Error(`File '${uri}' could not be read.`);
-      if (options.encoding === 'base64') return entry.content.toString('base64');
+      if (options.encoding === 'base64') {
+        // As on the device, a range applies to base64 reads alone.
+        const start = options.position ?? 0;
+        const end = options.length === undefined ? undefined : start + options.length;
+        return entry.content.subarray(start, end).toString('base64');
+      }
       entry.text ??= entry.content.toString('utf8');
       return entry.text;
     },

@@ -1,5 +1,11 @@
 // Team chat: channels, messages, invitations, and the chat tile of a Space's home.
-export { blobIconMapper, type FileKindIconName } from './attachmentRules';
+export {
+  blobIconMapper,
+  displayAttachmentErrorModal,
+  FileTypeError,
+  type FileKindIconName,
+  type FileTypeErrorCode,
+} from './attachmentRules';
 export { clearUserAuthToken, getUserAuthToken } from './chatAuthToken';
 export { ChatFlagValue, parseChatFlag, type ChatInviteParams } from './chatParams';
 export * from './chatRoutes';
