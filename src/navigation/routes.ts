@@ -469,9 +469,9 @@ type ScreenParams = {
   [Routes.ATTACHMENT_FILE_VIEWER]: LocalFileViewerParams;
   [Routes.ATTACHMENT_VIDEO_VIEWER]: { id: string; title: string };
   [Routes.MY_FILES_HOMEPAGE]: SectionPage;
-  [Routes.MY_FILES_FILELIST]: SectionPage;
+  [Routes.MY_FILES_FILELIST]: { section: { id: string; name: string } };
   [Routes.MY_FILES_ADD_OR_EDIT_SECTION_MODAL]: undefined;
-  [Routes.MY_FILES_ADD_FILE_MODAL]: undefined;
+  [Routes.MY_FILES_ADD_FILE_MODAL]: { existingFileNames: readonly string[]; sectionId: string };
   [Routes.MY_FILES_EDIT_FILE_MODAL]: { file: MyFilesFile; fileNamesInSection: readonly string[] };
   [Routes.MY_FILE_VIEWER]: LocalFileViewerParams;
   [Routes.MY_FILES_VIDEO_VIEWER]: { id: string; title: string };
