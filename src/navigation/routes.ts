@@ -1,7 +1,7 @@
 import type { NavigationProp, NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 import type { Control, UseFormSetValue } from 'react-hook-form';
 
-import type { Interactant, MonographType } from 'core';
+import type { Interactant, MonographType, MyFilesFile, MyFilesSection } from 'core';
 import type { LottieModalProps } from '#/components/LottieModal';
 import type { AndroidIconPickerParams } from '#/components/IconPicker';
 import type { OptionSelectorParams } from '#/components/MultiOptionSelector';
@@ -469,10 +469,13 @@ type ScreenParams = {
   [Routes.ATTACHMENT_FILE_VIEWER]: LocalFileViewerParams;
   [Routes.ATTACHMENT_VIDEO_VIEWER]: { id: string; title: string };
   [Routes.MY_FILES_HOMEPAGE]: SectionPage;
-  [Routes.MY_FILES_FILELIST]: SectionPage;
-  [Routes.MY_FILES_ADD_OR_EDIT_SECTION_MODAL]: undefined;
-  [Routes.MY_FILES_ADD_FILE_MODAL]: undefined;
-  [Routes.MY_FILES_EDIT_FILE_MODAL]: undefined;
+  [Routes.MY_FILES_FILELIST]: { section: { id: string; name: string } };
+  [Routes.MY_FILES_ADD_OR_EDIT_SECTION_MODAL]: {
+    existingSectionNames: readonly string[];
+    existingSection?: MyFilesSection;
+  };
+  [Routes.MY_FILES_ADD_FILE_MODAL]: { existingFileNames: readonly string[]; sectionId: string };
+  [Routes.MY_FILES_EDIT_FILE_MODAL]: { file: MyFilesFile; fileNamesInSection: readonly string[] };
   [Routes.MY_FILE_VIEWER]: LocalFileViewerParams;
   [Routes.MY_FILES_VIDEO_VIEWER]: { id: string; title: string };
   [Routes.FORCE_UPDATE_SCREEN]: undefined;

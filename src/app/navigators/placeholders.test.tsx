@@ -45,8 +45,6 @@ const registered: [RouteKey, string][] = [
   ['EVENT_SUMMARY_SCREEN', 'EventSummaryScreen'],
   ['FILTER_TIMELINE_MODAL', 'FilterTimelineModal'],
   ['GROUP_MEMBERS_MODAL', 'GroupMembersModal'],
-  ['MY_FILES_FILELIST', 'MyFilesFilesList'],
-  ['MY_FILES_HOMEPAGE', 'MyFilesHomePage'],
   ['MY_FILES_ADD_FILE_MODAL', 'AddNewFileModal'],
   ['MY_FILES_ADD_OR_EDIT_SECTION_MODAL', 'AddOrEditSectionModal'],
   ['MY_FILES_EDIT_FILE_MODAL', 'EditMyFileModal'],

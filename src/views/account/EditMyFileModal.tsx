@@ -1,3 +1,5 @@
 import { placeholderScreen } from '#/navigation/placeholderScreen';
+import type { RouteParams, Routes } from '#/navigation/routes';
 
-export const EditMyFileModal = placeholderScreen('EditMyFileModal');
+export const EditMyFileModal =
+  placeholderScreen<RouteParams[typeof Routes.MY_FILES_EDIT_FILE_MODAL]>('EditMyFileModal');

@@ -62,12 +62,16 @@ it('sends its event before a stored file opens by its extension', () => {
   });
 });
 
-it('a web link opens in the web viewer after its event', () => {
-  openLink('https://deanery.example.test/');
-  expect(calls).toEqual([
-    [1, 'WebViewer', { title: 'Deanery', url: 'https://deanery.example.test/' }],
-  ]);
+it.each([
+  ['https://deanery.example.test/', 'https://deanery.example.test/'],
+  // The add form admits an address without a scheme: it is a web address.
+  ['deanery.example.test', 'https://deanery.example.test'],
+  ['  deanery.example.test/rota ', 'https://deanery.example.test/rota'],
+])('the web link %j opens in the web viewer after its event', (url, shown) => {
+  openLink(url);
+  expect(calls).toEqual([[1, 'WebViewer', { title: 'Deanery', url: shown }]]);
   expect(reporting.errors).toEqual([]);
+  expect(dialog()).toBeUndefined();
 });
 
 describe('a saved link the viewer must not take', () => {
@@ -83,10 +87,11 @@ describe('a saved link the viewer must not take', () => {
     ['sms:+441632960000', 'sms'],
     ['talvo-app://app.talvo.invalid/access-link/abc', 'talvo-app'],
     ['http://deanery.example.test/', 'http'],
-    ['deanery.example.test', ''],
+    ['https://user@deanery.example.test/', 'https'],
     ['', ''],
   ])('%j opens nothing, counts as not opened, and is reported', (url, scheme) => {
     openLink(url);
+    expect(dialog()).toMatchObject({ title: 'Unreadable File' });
     expect(calls).toEqual([]);
     expect(opened).toEqual([]);
     expect(openedEvents()).toEqual([]);
