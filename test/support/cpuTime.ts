@@ -1,6 +1,3 @@
-// The ranked search's budget on CI (bench/README.md), for a search that keeps up with typing.
-export const SEARCH_BUDGET_MS = 150;
-
 // This process's CPU time for a task, in milliseconds: other work on a busy machine does not
 // count. The fastest of a few rounds, so that a collection or a compilation inside one is not
 // charged to the task.
@@ -13,4 +10,17 @@ export function fastestCpuMs(task: () => void, rounds = 3): number {
     fastest = Math.min(fastest, (used.user + used.system) / 1000);
   }
   return fastest;
+}
+
+// How many times dearer a task is than a reference doing the work it should come down to, each
+// timed as `fastestCpuMs` times it, in turns. A ratio holds on a loaded machine where a budget in
+// milliseconds does not: both sides slow alike.
+export function cpuRatio(task: () => void, reference: () => void, rounds = 3): number {
+  let taskMs = Infinity;
+  let referenceMs = Infinity;
+  for (let round = 0; round < rounds; round += 1) {
+    taskMs = Math.min(taskMs, fastestCpuMs(task, 1));
+    referenceMs = Math.min(referenceMs, fastestCpuMs(reference, 1));
+  }
+  return taskMs / Math.max(referenceMs, 0.001);
 }

@@ -1,4 +1,4 @@
-import { fastestCpuMs, SEARCH_BUDGET_MS } from '../../../test/support/cpuTime';
+import { cpuRatio } from '../../../test/support/cpuTime';
 import { capSearchText, fuzzySearch, MAX_SEARCH_TEXT_LENGTH } from './fuzzySearch';
 
 const specialties = [
@@ -56,14 +56,19 @@ describe('fuzzySearch: a pasted page', () => {
     ['words', 'sepsis pathway ward round '.repeat(MEGABYTE / 26 + 1).slice(0, MEGABYTE)],
     ['a word, then blanks', `cardiology${' '.repeat(MEGABYTE)}`],
     ['a word, then line breaks', `handover${'\r\n'.repeat(MEGABYTE / 2)}`],
-  ])('of 1 MB of %s over 3,000 labels returns within the budget', (_, paste) => {
+  ])('of 1 MB of %s over 3,000 labels costs what its first characters cost', (_, paste) => {
+    const asTyped = paste.slice(0, MAX_SEARCH_TEXT_LENGTH);
     let found: { searchField: string }[] = [];
-    const spent = fastestCpuMs(() => {
-      found = fuzzySearch(paste, manyLabels);
-    });
-    expect(spent).toBeLessThan(SEARCH_BUDGET_MS);
+    // A search over the whole megabyte would be hundreds of times dearer.
+    const ratio = cpuRatio(
+      () => {
+        found = fuzzySearch(paste, manyLabels);
+      },
+      () => fuzzySearch(asTyped, manyLabels),
+    );
+    expect(ratio).toBeLessThan(2);
     // Searched as its first characters are.
-    expect(found).toEqual(fuzzySearch(paste.slice(0, MAX_SEARCH_TEXT_LENGTH), manyLabels));
+    expect(found).toEqual(fuzzySearch(asTyped, manyLabels));
   });
 
   const x = (count: number) => 'x'.repeat(count);

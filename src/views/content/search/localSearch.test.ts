@@ -9,7 +9,7 @@ import {
   localSearchFixturesGuideOff,
   type Fixtures,
 } from '../../../../test/backend/fixtures';
-import { fastestCpuMs, SEARCH_BUDGET_MS } from '../../../../test/support/cpuTime';
+import { cpuRatio } from '../../../../test/support/cpuTime';
 import { StoreRuns } from '../../../../test/support/storeRuns';
 import { fuzzySearch, MAX_SEARCH_TEXT_LENGTH } from '#/components/StoreSearchBox/fuzzySearch';
 import { Flags, getDefaultFlags, launchDarklyStore } from '#/stores/launchDarklyStore';
@@ -58,18 +58,18 @@ describe('searchLocalFiles: queries', () => {
   it.each([
     ['a word, then 1 MB of one letter', `sepsis ${'x'.repeat(1024 * 1024)}`],
     ['1 MB of words', 'ward round checklist '.repeat(50_000)],
-  ])('searches %s within the budget, as its first characters', (_, paste) => {
+  ])('searches %s at the cost of its first characters, as them', (_, paste) => {
     const levels = { shouldSearchOrganisation: true };
+    const typed = { searchQuery: paste.slice(0, MAX_SEARCH_TEXT_LENGTH), ...levels };
     let found: MasterSearchFile[] = [];
-    const spent = fastestCpuMs(() => {
-      found = searchLocalFiles({ searchQuery: paste, ...levels });
-    });
-    expect(spent).toBeLessThan(SEARCH_BUDGET_MS);
-    const asTyped = searchLocalFiles({
-      searchQuery: paste.slice(0, MAX_SEARCH_TEXT_LENGTH),
-      ...levels,
-    });
-    expect(ids(found)).toEqual(ids(asTyped));
+    const ratio = cpuRatio(
+      () => {
+        found = searchLocalFiles({ searchQuery: paste, ...levels });
+      },
+      () => searchLocalFiles(typed),
+    );
+    expect(ratio).toBeLessThan(2);
+    expect(ids(found)).toEqual(ids(searchLocalFiles(typed)));
   });
 
   it('ranks by the search text, best match first', () => {
