@@ -15,12 +15,18 @@ export function fastestCpuMs(task: () => void, rounds = 3): number {
 // How many times dearer a task is than a reference doing the work it should come down to, each
 // timed as `fastestCpuMs` times it, in turns. A ratio holds on a loaded machine where a budget in
 // milliseconds does not: both sides slow alike.
-export function cpuRatio(task: () => void, reference: () => void, rounds = 3): number {
+// `leastReferenceMs` keeps a reference too quick to time from making the ratio noise.
+export function cpuRatio(
+  task: () => void,
+  reference: () => void,
+  leastReferenceMs = 0.001,
+  rounds = 3,
+): number {
   let taskMs = Infinity;
   let referenceMs = Infinity;
   for (let round = 0; round < rounds; round += 1) {
     taskMs = Math.min(taskMs, fastestCpuMs(task, 1));
     referenceMs = Math.min(referenceMs, fastestCpuMs(reference, 1));
   }
-  return taskMs / Math.max(referenceMs, 0.001);
+  return taskMs / Math.max(referenceMs, leastReferenceMs);
 }

@@ -67,6 +67,9 @@ describe('searchLocalFiles: queries', () => {
         found = searchLocalFiles({ searchQuery: paste, ...levels });
       },
       () => searchLocalFiles(typed),
+      // The fixture's few files search in well under a millisecond; reading the pasted megabyte
+      // costs a few, a search over all of it seconds.
+      25,
     );
     expect(ratio).toBeLessThan(2);
     expect(ids(found)).toEqual(ids(searchLocalFiles(typed)));
