@@ -297,7 +297,8 @@ const srcFilesOf = (folder) =>
 
 const appFiles = ['src/**/*.ts', 'src/**/*.tsx'];
 const platformFiles = ['src/platform/**/*.ts', 'src/platform/**/*.tsx'];
-const appTestFiles = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
+// A feature's own test helpers (testing/) are tests' code too.
+const appTestFiles = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/views/**/testing/**'];
 const platformTestFiles = ['src/platform/**/*.test.ts', 'src/platform/**/*.test.tsx'];
 
 module.exports = defineConfig([
