@@ -56,6 +56,8 @@ const vendorModules = [
   '@react-native-community/datetimepicker',
   'react-native-reanimated-carousel',
   'expo-image-picker',
+  'expo-document-picker',
+  'react-native-hyperlink',
   'expo-image-manipulator',
 ];
 
