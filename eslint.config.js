@@ -58,6 +58,7 @@ const vendorModules = [
   'expo-image-picker',
   'expo-document-picker',
   'react-native-hyperlink',
+  'linkify-it',
   'expo-image-manipulator',
 ];
 
