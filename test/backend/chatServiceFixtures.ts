@@ -162,7 +162,11 @@ function filesSentTo(channelUrl: string, sender: ChatServiceUser): ChatServiceMe
     createdAt: SENT_AT + minutes * MINUTE,
     data: '',
     sender,
-    name: F[key].path.split('/').pop()!,
+    // As this app sends them: without the extension, which the MIME type gives.
+    name: F[key].path
+      .split('/')
+      .pop()!
+      .replace(/\.[^.]*$/, ''),
     url: `/${F[key].path}`,
     type: F[key].contentType,
     thumbnails:
