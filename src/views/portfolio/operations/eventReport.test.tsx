@@ -285,6 +285,25 @@ describe('useDownloadEventReport', () => {
     },
   );
 
+  it('lets a press go while an export runs: one request, one share, no error', async () => {
+    const hold = held();
+    road.backend.controlDownloads(REPORT_KEY, [{ until: hold.until }]);
+    await openReportScreen();
+    await press('Export');
+    await until(() => expect(fileRequests()).toHaveLength(1));
+    await press('Export');
+    expect(screen.getByText('Downloading')).toBeOnTheScreen();
+    hold.release();
+    await until(() => expect(shareSheet.opened).toHaveLength(1));
+    await until(() => expect(road.backend.inFlight()).toEqual([]));
+    await settle();
+    expect([addressRequests().length, fileRequests().length, shareSheet.opened.length]).toEqual([
+      1, 1, 1,
+    ]);
+    expect(sheet()).toEqual([]);
+    expect(road.reporting.errors).toEqual([]);
+  });
+
   it('"Stay here" keeps the download and the user on the screen', async () => {
     const hold = held();
     road.backend.controlDownloads(REPORT_KEY, [{ until: hold.until }]);

@@ -36,6 +36,8 @@ export function useDownloadEventReport() {
   const { getLocalUri, downloadResumableRef } = useDownload();
   const [isDownloading, setIsDownloading] = useState(false);
   const controllerRef = useRef(new AbortController());
+  // A press while an export runs is let go: the running one shares its file.
+  const isRunningRef = useRef(false);
 
   const { addNavListener, removeNavListener } = useNavigationListener({
     modalProps: {
@@ -51,6 +53,8 @@ export function useDownloadEventReport() {
 
   const downloadReportAsync = useCallback(
     async (eventId: string | null | undefined, title: string | null | undefined) => {
+      if (isRunningRef.current) return;
+      isRunningRef.current = true;
       try {
         const fileId = makeReportFileId(eventId ?? '', title);
         const localUri = buildLocalUri({ id: fileId, fileExtension: REPORT_EXTENSION });
@@ -83,6 +87,7 @@ export function useDownloadEventReport() {
           icon: 'redWarning',
         });
       } finally {
+        isRunningRef.current = false;
         controllerRef.current = new AbortController();
       }
     },
