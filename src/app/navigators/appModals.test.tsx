@@ -116,6 +116,10 @@ const realScreens: Partial<Record<RouteName, { params?: object; text: string }>>
   },
   [Routes.SUCCESS_MODAL]: { text: SuccessModalStrings.title },
   [Routes.ACCOUNT_DELETION_MODAL]: { text: 'Want to delete your account and your data?' },
+  [Routes.PORTFOLIO_WIZARD_MODAL]: {
+    params: { localForm: { type: 'PROCEDURAL_SKILL', isWizardCompatible: true } },
+    text: 'Enter a quick summary of this event',
+  },
   [Routes.OFFLINE_DOWNLOAD_MODAL]: { text: OfflineDownloadModalStrings.upToDateTitle },
   [Routes.GENERIC_FILE_MODAL]: {
     params: {
