@@ -130,6 +130,11 @@ const giveJpeg = (fake: FakeProfilePicture) =>
 const imageShown = () =>
   screen.queryByTestId('imageComponent')?.props.source?.uri as string | undefined;
 
+const cachedPictures = async () =>
+  (await fileSystem.readDirectory(fileSystem.cacheDirectory())).filter((name) =>
+    name.startsWith('talvo_profile_image_'),
+  );
+
 async function pressUpdate() {
   fireEvent.press(updateButton());
   await untilQuiet();
@@ -160,16 +165,19 @@ beforeEach(() => {
 
 describe('saving', () => {
   it('keeps "Update" off until a picture alone is chosen, then uploads it, saves the whole record and goes back', async () => {
+    const picturesBefore = await cachedPictures();
     await openUpdateProfile();
     expect(updateButton()).toBeDisabled();
     const photoReadsBefore = requests('GET', PHOTO).length;
 
     await pickPicture(giveJpeg);
-    const localUri = imageShown();
-    expect(localUri).toMatch(
-      new RegExp(`^${fileSystem.cacheDirectory()}talvo_profile_image_[0-9a-f-]{36}\\.jpg$`),
+    expect(imageShown()).toBe(`data:image/jpeg;base64,${PICTURE.toString('base64')}`);
+    const written = (await cachedPictures()).filter((name) => !picturesBefore.includes(name));
+    expect(written).toHaveLength(1);
+    expect(written[0]).toMatch(/^talvo_profile_image_[0-9a-f-]{36}\.jpg$/);
+    expect(await fileSystem.readAsBase64(`${fileSystem.cacheDirectory()}${written[0]}`)).toBe(
+      PICTURE.toString('base64'),
     );
-    expect(await fileSystem.readAsBase64(localUri!)).toBe(PICTURE.toString('base64'));
     expect(updateButton()).toBeEnabled();
 
     await pressUpdate();
