@@ -20,6 +20,25 @@ const PICTURE = Buffer.from(
   'base64',
 );
 
+// A 4×4 red square, for the browser to decode and redraw at 512×512.
+const SQUARE_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGP4z8AARwzEcQCukw/x0F8jngAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+// The size a JPEG's start-of-frame segment gives.
+function jpegSize(bytes: Buffer): { width: number; height: number } | undefined {
+  let at = 2;
+  while (at + 9 < bytes.length && bytes[at] === 0xff) {
+    const marker = bytes[at + 1] ?? 0;
+    if (marker >= 0xc0 && marker <= 0xc3) {
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    }
+    at += 2 + bytes.readUInt16BE(at + 2);
+  }
+  return undefined;
+}
+
 const NEW_PASSWORD = 'Brand-new-pass1';
 
 export const profileRoad: Road = {
@@ -49,6 +68,42 @@ export const profileRoad: Road = {
     }
     await page.getByTestId('imageComponent').filter({ visible: true }).waitFor();
     await screenshot(page, 'profile-my-profile');
+
+    // The profile form: a new first name and a picture from the browser's file chooser. The
+    // stand-in then holds the picture the browser drew at 512×512, and the tile the new name.
+    await press(page.getByTestId('profileTile').filter({ visible: true }));
+    const firstName = page.getByLabel('First Name', { exact: true }).filter({ visible: true });
+    await firstName.fill('Tess');
+    // The seeded profile has no professional details, and each is required.
+    const choices: [string, string][] = [
+      ['Job Title', 'Doctor'],
+      ['Seniority', 'Consultant'],
+    ];
+    for (const [field, option] of choices) {
+      await press(button(page, field));
+      await press(shown(page, option));
+    }
+    await press(button(page, 'Specialty'));
+    await press(shown(page, 'Cardiology'));
+    await press(button(page, 'Done'));
+    await press(button(page, 'Profile Picture'));
+    const chooser = page.waitForEvent('filechooser');
+    await press(shown(page, 'Choose From Library'));
+    await (
+      await chooser
+    ).setFiles({ name: 'square.png', mimeType: 'image/png', buffer: SQUARE_PNG });
+    await page.getByTestId('imageComponent').filter({ visible: true }).waitFor();
+    await screenshot(page, 'profile-update-form');
+    const photoBefore = preview.backend.data.profilePhotos.get(FIXTURE_USER_ID);
+    await press(button(page, 'Update'));
+    await shown(page, 'Tess User').waitFor();
+    await page.getByTestId('imageComponent').filter({ visible: true }).waitFor();
+    const photo = preview.backend.data.profilePhotos.get(FIXTURE_USER_ID);
+    expect(photo !== photoBefore && photo?.contentType === 'image/jpeg', 'no new picture stored');
+    const size = photo ? jpegSize(photo.bytes) : undefined;
+    expect(size?.width === 512 && size.height === 512, `the picture is ${JSON.stringify(size)}`);
+    expect(preview.backend.data.profiles.get(FIXTURE_USER_ID)?.givenName === 'Tess', 'no name');
+    await screenshot(page, 'profile-updated');
 
     // The password change by code; the stand-in's account gets its password back after, for the
     // roads that sign in later.
