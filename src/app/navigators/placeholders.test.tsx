@@ -39,7 +39,6 @@ const registered: [RouteKey, string][] = [
   ['CREATE_CHANNEL_MODAL', 'CreateChannelModal'],
   ['DYNAMIC_ASSESSOR_FORM', 'DynamicAssessorScreen'],
   ['EDIT_CHANNEL_NAME_MODAL', 'EditChannelNameModal'],
-  ['EDIT_EMAIL_MODAL', 'EditEmail'],
   ['EDIT_SUPERVISOR_MODAL', 'EditSupervisorAndRotationModal'],
   ['EVENT_SAVED_MODAL', 'EventSavedModal'],
   ['EVENT_SUMMARY_SCREEN', 'EventSummaryScreen'],
@@ -50,7 +49,6 @@ const registered: [RouteKey, string][] = [
   ['MY_FILES_EDIT_FILE_MODAL', 'EditMyFileModal'],
   ['PORTFOLIO_WIZARD_MODAL', 'PortfolioWizardModal'],
   ['TEXT_OPTION_MODAL', 'TextOptionModal'],
-  ['VALIDATE_VERIFICATION_CODE_MODAL', 'ValidateVerificationCode'],
   ['VIEW_QR_MODAL', 'QRCodeModal'],
 ];
 

@@ -191,3 +191,21 @@ export const UpdateImageOptionStrings = {
   chooseFromLibrary: 'Choose From Library',
   unexpectedMime: (mime: string) => `Unexpected mime type in image cropper / picker: ${mime}`,
 } as const;
+
+// The Emails modal and the code modal of a new address.
+export const EmailsStrings = {
+  title: 'Emails',
+  primary: 'Primary',
+  addAnotherEmail: 'Add another email',
+  makePrimary: 'Make Primary',
+  removeEmail: 'Remove Email',
+  placeholder: 'Enter email...',
+  sendVerificationCode: 'Send Verification Code',
+  alreadyAdded: 'This email has already been added',
+  codeTitle: "We've sent a verification code to your email",
+  codePlaceholder: 'Enter verification code',
+  submit: 'Submit',
+  resend: 'Resend verification code',
+  resendIn: (seconds: number) => `Resend verification code in ${seconds} seconds`,
+  emailAdded: 'Email Added!',
+} as const;
