@@ -142,12 +142,13 @@ describe('adding an address', () => {
     ]);
     expect(route()?.name).toBe(Routes.LOTTIE_MODAL);
     expect(route()?.params).toEqual({
-      payload: {
-        title: Strings.emailAdded,
-        lottie: 'success',
-        navigateToName: Routes.EDIT_EMAIL_MODAL,
-      },
+      payload: { title: Strings.emailAdded, lottie: 'success', goBack: true },
     });
+    // In the code modal's place, above the Emails modal.
+    expect(navigation.getRootState()?.routes.map(({ name }) => name)).toEqual([
+      Routes.EDIT_EMAIL_MODAL,
+      Routes.LOTTIE_MODAL,
+    ]);
     expect(userStore?.userData.verifiedEmails?.map((entry) => entry?.email)).toContain('a@x.com');
   });
 

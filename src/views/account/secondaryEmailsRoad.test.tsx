@@ -104,6 +104,12 @@ it('still shows "Email Added!" and returns to the Emails modal when the Space st
   expect(screen.getByText(Strings.emailAdded)).toBeOnTheScreen();
   await act(async () => jest.advanceTimersByTime(LOTTIE_MS));
   await untilUnderFakeTime(() => routeName() === Routes.EDIT_EMAIL_MODAL);
+  // Back to the Emails modal it came from, not a second one over the animation.
+  expect(navigation.getRootState()?.routes.map(({ name }) => name)).toEqual([
+    HOME,
+    SPACE_LIST,
+    Routes.EDIT_EMAIL_MODAL,
+  ]);
   expect(userStore?.userSession.isInOrganisation).toBe(false);
   expect(screen.getByText('t.user@elsewhere.example.test')).toBeOnTheScreen();
 });

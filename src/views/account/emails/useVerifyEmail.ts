@@ -51,13 +51,13 @@ export function useVerifyEmail(candidateAppID?: string) {
         updateRequestStatus('success');
         return;
       }
-      navigation.navigate(Routes.LOTTIE_MODAL, {
-        payload: {
-          title: Strings.emailAdded,
-          lottie: 'success',
-          navigateToName: Routes.EDIT_EMAIL_MODAL,
-        },
-      });
+      // The animation takes the code modal's place and then goes back to the Emails modal below:
+      // navigating to that modal by name would open a second one over the animation.
+      navigation.dispatch(
+        StackActions.replace(Routes.LOTTIE_MODAL, {
+          payload: { title: Strings.emailAdded, lottie: 'success', goBack: true },
+        }),
+      );
       updateRequestStatus('success');
     },
     [candidateAppID, navigation, updateRequestStatus, handleError],
