@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { FIXTURE_OTHER_USER_ID, FIXTURE_USER_ID } from '../../backend/fixtures';
 import { addPortfolioScreenSeeds } from '../../backend/portfolioScreenFixtures';
+import { emailCodeKey } from '../../backend/graphql/emailResolvers';
 import { DELETE_ACCOUNT_HOOK_PATH } from '../../backend/routes/webhooks';
 import { enterSeededSpace, press, screenshot, type Road } from './steps';
 
@@ -130,6 +131,28 @@ export const profileRoad: Road = {
     expect(account?.password === NEW_PASSWORD, 'the stand-in holds another password');
     if (account) account.password = password;
     await press(shown(page, 'My Profile'));
+
+    // A secondary address proved by the code the stand-in issued, then listed.
+    const added = 'tess.user@example.test';
+    await press(shown(page, 'Emails'));
+    await press(shown(page, 'Add another email'));
+    await page.getByPlaceholder('Enter email...').filter({ visible: true }).fill(added);
+    await press(button(page, 'Send Verification Code'));
+    const emailCode = page.getByPlaceholder('Enter verification code').filter({ visible: true });
+    await emailCode.waitFor();
+    await emailCode.fill(
+      preview.backend.data.emailVerificationCodes.get(emailCodeKey(FIXTURE_USER_ID, added))?.code ??
+        '',
+    );
+    await press(button(page, 'Submit'));
+    await shown(page, 'Email Added!').waitFor();
+    // The animation moves on to the Emails modal by itself.
+    await page.getByText('Email Added!', { exact: true }).waitFor({ state: 'hidden' });
+    await shown(page, added).waitFor();
+    await button(page, 'Make Primary').first().waitFor();
+    await screenshot(page, 'profile-emails');
+    await press(button(page, 'Close').first());
+    await shown(page, 'Request Account Deletion').waitFor();
 
     // The deletion request goes out with the feedback, and the user is signed out.
     const hooksBefore = preview.backend.webhooks.length;
