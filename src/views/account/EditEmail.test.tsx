@@ -109,6 +109,23 @@ describe('the list', () => {
 });
 
 describe('adding an address', () => {
+  it.each([
+    ['a@x', false],
+    ['@x.com', false],
+    ['a@.com', false],
+    ['a@x.', false],
+    ['a@x.c', true],
+    [' A@X.com ', true],
+  ])('with %j, "Send Verification Code" is enabled: %s', async (typed, isEnabled) => {
+    await openEmails();
+    fireEvent.press(screen.getByText(Strings.addAnotherEmail));
+    await settle();
+    fireEvent.changeText(screen.getByPlaceholderText(Strings.placeholder), typed);
+    const send = screen.getByRole('button', { name: Strings.sendVerificationCode });
+    if (isEnabled) expect(send).toBeEnabled();
+    else expect(send).toBeDisabled();
+  });
+
   it('refuses an address already verified, in any case and with spaces, and sends nothing', async () => {
     seedVerified([PRIMARY, 'a@x.com']);
     await openEmails();
@@ -152,19 +169,29 @@ describe('adding an address', () => {
     expect(userStore?.userData.verifiedEmails?.map((entry) => entry?.email)).toContain('a@x.com');
   });
 
-  it.each([['a wrong code', () => '000000x', 'Incorrect verification code.']])(
-    'shows the mapped text for %s and adds nothing',
-    async (_, codeOf, text) => {
-      await openEmails();
-      await addAddress('c@x.com');
-      fireEvent.changeText(screen.getByPlaceholderText(Strings.codePlaceholder), codeOf());
-      await press(Strings.submit);
+  const issuedFor = (email: string) =>
+    road.backend.data.emailVerificationCodes.get(emailCodeKey(FIXTURE_USER_ID, email));
+  it.each([
+    ['a wrong code', () => '000000x', 'Incorrect verification code.'],
+    [
+      'an expired code',
+      () => {
+        const issued = issuedFor('c@x.com')!;
+        issued.expiresAt = Date.now() - 1;
+        return issued.code;
+      },
+      'Token has expired. Please request a new one.',
+    ],
+  ])('shows the mapped text for %s and adds nothing', async (_, codeOf, text) => {
+    await openEmails();
+    await addAddress('c@x.com');
+    fireEvent.changeText(screen.getByPlaceholderText(Strings.codePlaceholder), codeOf());
+    await press(Strings.submit);
 
-      expect(shownDialog()?.title).toBe(text);
-      expect(route()?.name).toBe(Routes.VALIDATE_VERIFICATION_CODE_MODAL);
-      expect(userStore?.userData.verifiedEmails?.map((entry) => entry?.email)).toEqual([PRIMARY]);
-    },
-  );
+    expect(shownDialog()?.title).toBe(text);
+    expect(route()?.name).toBe(Routes.VALIDATE_VERIFICATION_CODE_MODAL);
+    expect(userStore?.userData.verifiedEmails?.map((entry) => entry?.email)).toEqual([PRIMARY]);
+  });
 
   it("refuses another account's primary address with its mapped text", async () => {
     await openEmails();
