@@ -43,7 +43,7 @@ function jpegSize(bytes: Buffer): { width: number; height: number } | undefined 
 const NEW_PASSWORD = 'Brand-new-pass1';
 
 export const profileRoad: Road = {
-  name: 'My Profile: the profile tile, the account rows, the password change by code and the account deletion request',
+  name: 'My Profile: the profile tile, the account rows, the profile form with a new picture, the password change by code, a secondary e-mail and the account deletion request',
   start: '/',
   async run(page, preview) {
     // The portfolio road's forms wait for the user, alone or after it: their prompt comes first.
