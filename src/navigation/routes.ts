@@ -365,7 +365,9 @@ type ScreenParams = {
   [Routes.PERSONAL_DETAILS_MODAL]: undefined;
   [Routes.LOTTIE_MODAL]: LottieModalProps;
   [Routes.GENERIC_FILE_MODAL]: { payload: { file: SelectableFile; mainSection: string | null } };
-  [Routes.VALIDATE_VERIFICATION_CODE_MODAL]: undefined;
+  [Routes.VALIDATE_VERIFICATION_CODE_MODAL]: {
+    payload: { email: string; candidateAppID?: string };
+  };
   [Routes.OFFLINE_DOWNLOAD_MODAL]: OfflineDownloadModalParams | undefined;
   [Routes.OFFLINE_SETTINGS_MODAL]: OfflineSettingsParams | undefined;
   [Routes.DYNAMIC_CAlCULATOR_RESULTS_MODAL]: CalculatorResultsParams;

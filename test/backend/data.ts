@@ -543,6 +543,8 @@ export class BackendData {
   readonly identityProviders = new Map<string, string>();
   readonly confirmationCodes = new Map<string, string>();
   readonly passwordResetCodes = new Map<string, string>();
+  // Codes sent to prove a secondary e-mail address, by account sub and lower-cased address.
+  readonly emailVerificationCodes = new Map<string, { code: string; expiresAt: number }>();
   // The identity service's next refusals by operation, in order (see routes/auth).
   readonly identityRefusals: QueuedRefusal[] = [];
   readonly refreshTokens = new Map<
