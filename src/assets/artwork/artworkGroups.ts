@@ -29,10 +29,7 @@ export const artworkGroups: readonly ArtworkGroup[] = [
         'pdpCheck png qrCode picture officeFile organisation notification newFeature ' +
         'policyDocuments',
     ),
-    undrawn: words(
-      'portfolioHomepage personalDetails PDP REFLECTION pdpCheck png qrCode picture officeFile ' +
-        'notification newFeature',
-    ),
+    undrawn: words(''),
   },
   {
     title: 'Search, teaching event, clock, favourite and option',

@@ -27,6 +27,8 @@ const onBadge = (label: string, side: number, fill: string, background: string):
 });
 
 const EVENT_TYPES = new Set<IconName>([
+  'PDP',
+  'REFLECTION',
   'CLINICAL_EVENT',
   'ULTRASOUND_LOG',
   'ULTRASOUND_VASCULAR_ACCESS',
@@ -73,6 +75,30 @@ const OWN_USES: Partial<Record<IconName, Use[]>> = {
     { label: 'home tile', svgProps: square(31) },
     onBadge('search result', 20, colors.black, colors.green100),
   ],
+  portfolioHomepage: [{ label: 'Me tile', svgProps: square(31) }],
+  personalDetails: [{ label: 'Me tile', svgProps: {} }],
+  person: [
+    { label: 'tab focused', svgProps: { fill: colors.black } },
+    { label: 'tab', svgProps: { fill: colors.grey600 } },
+    { label: 'Me tag', svgProps: { ...square(12), fill: colors.yellow700 } },
+  ],
+  organisation: [
+    { label: 'tab focused', svgProps: { ...square(23), fill: colors.black } },
+    { label: 'tab', svgProps: { ...square(23), fill: colors.grey600 } },
+  ],
+  qrCode: [
+    {
+      label: 'submit button',
+      svgProps: { ...square(15), fill: colors.white },
+      background: colors.lightBlue500,
+    },
+    { label: 'view button', svgProps: { ...square(15), fill: colors.black } },
+  ],
+  picture: [
+    { label: 'gallery row', svgProps: square(24) },
+    { label: 'library option', svgProps: { ...square(24), fill: colors.black } },
+  ],
+  notification: [{ label: 'header button', svgProps: square(17) }],
 };
 
 // Keys drawn in white ink stand on the selected pill's blue; the rest as the catalogue draws them.
