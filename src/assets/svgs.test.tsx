@@ -5,6 +5,7 @@ import { Defs, G, Path, Svg, type SvgProps } from 'react-native-svg';
 import { colors } from '#/components/theme/colors';
 
 import { inlineArtwork } from './artwork/inlineArtwork';
+import { optionArtwork } from './artwork/optionArtwork';
 import { profileArtwork } from './artwork/profileArtwork';
 import { CloseNoCircle, drawnIcons } from './drawnIcons';
 import { NeutralGlyph } from './neutralGlyph';
@@ -117,7 +118,7 @@ const EVENT_TYPE_KEYS = (
 ).split(' ') as IconName[];
 const EVENT_TYPE_ARTWORK = [...EVENT_TYPE_KEYS, 'meetingType', 'newAccount', 'msoffice'];
 // The Me and section pictures, the search, clock, favourite and option glyphs, the file pictures.
-const INTERFACE_KEYS = [...Object.keys(profileArtwork)];
+const INTERFACE_KEYS = [...Object.keys(profileArtwork), ...Object.keys(optionArtwork)];
 
 // The single-ink drawings show only the ink their callers give, so each is drawn as they draw it;
 // every other key is drawn bare, as the section rows, the header and the drawer draw theirs.
@@ -153,6 +154,14 @@ const AS_CALLERS_DRAW: Partial<Record<IconName, SvgProps[]>> = {
   meetingType: onFill('black', colors.blue500),
   PDP: onFill(colors.blue500, colors.green500),
   REFLECTION: onFill(colors.blue500, colors.green500),
+  TEACHING_DELIVERY: onFill(colors.blue500, colors.red600),
+  TEACHING_ATTENDANCE: onFill(colors.grey600),
+  // The assessor's feedback line, the favourite toggles, the file options and the sort sheet.
+  timeNoFill: onFill(colors.grey700, colors.red600),
+  heartFilled: onFill(colors.red500),
+  heartLine: onFill(colors.black, colors.blue500, colors.lightBlue500),
+  more: onFill(colors.black),
+  searchPortfolio: onFill(colors.black),
   // The QR buttons of event forms.
   qrCode: onFill(colors.white, colors.black),
   pdpCheck: onFill(colors.black),
@@ -218,8 +227,8 @@ describe('the icon table', () => {
     expect(screen.UNSAFE_queryAllByType(NeutralGlyph)).toHaveLength(0);
   });
 
-  it('leaves 54 keys on the neutral glyph', () => {
-    expect(Object.values(svgs).filter((Drawing) => Drawing === NeutralGlyph)).toHaveLength(54);
+  it('leaves 37 keys on the neutral glyph', () => {
+    expect(Object.values(svgs).filter((Drawing) => Drawing === NeutralGlyph)).toHaveLength(37);
   });
 
   it.each(Object.keys(svgs) as IconName[])(

@@ -38,11 +38,7 @@ export const artworkGroups: readonly ArtworkGroup[] = [
         'TEACHING_DELIVERY TEACHING_ATTENDANCE settingsLine searchPortfolio time optionsMore ' +
         'operationsDrag folder blueEditPencil heartFilled more weblink heartLine timeNoFill',
     ),
-    undrawn: words(
-      'supervisorView rotationsAndSupervision share unlockedPadlock send TEACHING_DELIVERY ' +
-        'TEACHING_ATTENDANCE settingsLine searchPortfolio time optionsMore operationsDrag folder ' +
-        'heartFilled more heartLine timeNoFill',
-    ),
+    undrawn: words(''),
   },
   {
     title: 'File, file kind and section tile',

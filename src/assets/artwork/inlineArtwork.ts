@@ -1,5 +1,6 @@
 import { eventTypeArtwork } from './eventTypeArtwork';
 import { formularyArtwork } from './formularyArtwork';
+import { optionArtwork } from './optionArtwork';
 import { profileArtwork } from './profileArtwork';
 
 // Drawings of the inline icon entries: one SVG document per key, drawn by the SVG renderer with
@@ -7,6 +8,7 @@ import { profileArtwork } from './profileArtwork';
 export const inlineArtwork = {
   ...formularyArtwork,
   ...eventTypeArtwork,
+  ...optionArtwork,
   ...profileArtwork,
   // The global search's pills, tags and recent-search rows.
   personBlack:

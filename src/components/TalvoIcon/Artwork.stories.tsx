@@ -7,13 +7,16 @@ import type { IconName } from '#/assets/svgs';
 import { storiesOf } from '#/components/catalogue/storyKit';
 import { Icon } from '#/components/Icon';
 import { TalvoText } from '#/components/TalvoText';
-import { colors } from '#/components/theme/colors';
+import { MiniIconButton } from '#/components/MiniIconButton';
+import { colors, type ColorToken } from '#/components/theme/colors';
 import { TalvoIcon } from './TalvoIcon';
 
 // One drawing of a key as a screen draws it: its box, its ink and what lies behind it.
 interface Use {
   label: string;
-  svgProps: SvgProps;
+  svgProps?: SvgProps;
+  // Drawn in the 16-unit mini icon button of this icon colour instead.
+  mini?: ColorToken;
   background?: string;
   round?: boolean;
 }
@@ -29,6 +32,8 @@ const onBadge = (label: string, side: number, fill: string, background: string):
 const EVENT_TYPES = new Set<IconName>([
   'PDP',
   'REFLECTION',
+  'TEACHING_DELIVERY',
+  'TEACHING_ATTENDANCE',
   'CLINICAL_EVENT',
   'ULTRASOUND_LOG',
   'ULTRASOUND_VASCULAR_ACCESS',
@@ -99,6 +104,38 @@ const OWN_USES: Partial<Record<IconName, Use[]>> = {
     { label: 'library option', svgProps: { ...square(24), fill: colors.black } },
   ],
   notification: [{ label: 'header button', svgProps: square(17) }],
+  search: [{ label: 'search field', svgProps: square(15) }],
+  support: [{ label: 'drawer row', svgProps: square(25) }],
+  send: [
+    {
+      label: 'composer',
+      svgProps: { ...square(20), fill: colors.white },
+      background: colors.blue500,
+      round: true,
+    },
+  ],
+  settingsLine: [{ label: 'own size', svgProps: {} }],
+  time: [{ label: 'duration tile', svgProps: { ...square(15), fill: 'black' } }],
+  timeNoFill: [
+    { label: 'awaiting', svgProps: { ...square(14), fill: colors.grey700 } },
+    { label: 'declined', svgProps: { ...square(14), fill: colors.red600 } },
+  ],
+  optionsMore: [
+    { label: 'options button', mini: 'lightBlue500' },
+    { label: 'section card', svgProps: {} },
+  ],
+  operationsDrag: [{ label: 'own size', svgProps: {} }],
+  folder: [{ label: 'section card', svgProps: square(30) }],
+  blueEditPencil: [{ label: 'avatar badge', svgProps: { width: 22, height: 22 } }],
+  heartFilled: [{ label: 'favourite', mini: 'red500' }],
+  more: [{ label: 'file options', mini: 'black' }],
+  weblink: [{ label: 'file tile', svgProps: square(30) }],
+  heartLine: [
+    { label: 'not favourite', mini: 'black' },
+    { label: 'sort sheet', svgProps: { ...square(24), fill: colors.black } },
+    { label: 'sort chosen', svgProps: { ...square(24), fill: colors.blue500 } },
+    { label: 'sort button', svgProps: { ...square(20), fill: colors.lightBlue500 } },
+  ],
 };
 
 // Keys drawn in white ink stand on the selected pill's blue; the rest as the catalogue draws them.
@@ -122,7 +159,11 @@ function Drawing({ name, use }: { name: IconName; use: Use }) {
           use.round ? styles.badge : null,
         ]}
       >
-        <TalvoIcon origin="ASSETS" name={name} svgProps={use.svgProps} />
+        {use.mini ? (
+          <MiniIconButton icon={name} iconColor={use.mini} accessibilityLabel={use.label} />
+        ) : (
+          <TalvoIcon origin="ASSETS" name={name} svgProps={use.svgProps} />
+        )}
       </View>
       <TalvoText style={styles.caption}>{use.label}</TalvoText>
     </View>
