@@ -5,6 +5,7 @@ import { Defs, G, Path, Svg, type SvgProps } from 'react-native-svg';
 import { colors } from '#/components/theme/colors';
 
 import { inlineArtwork } from './artwork/inlineArtwork';
+import { fileArtwork } from './artwork/fileArtwork';
 import { optionArtwork } from './artwork/optionArtwork';
 import { profileArtwork } from './artwork/profileArtwork';
 import { CloseNoCircle, drawnIcons } from './drawnIcons';
@@ -118,7 +119,11 @@ const EVENT_TYPE_KEYS = (
 ).split(' ') as IconName[];
 const EVENT_TYPE_ARTWORK = [...EVENT_TYPE_KEYS, 'meetingType', 'newAccount', 'msoffice'];
 // The Me and section pictures, the search, clock, favourite and option glyphs, the file pictures.
-const INTERFACE_KEYS = [...Object.keys(profileArtwork), ...Object.keys(optionArtwork)];
+const INTERFACE_KEYS = [
+  ...Object.keys(profileArtwork),
+  ...Object.keys(optionArtwork),
+  ...Object.keys(fileArtwork),
+];
 
 // The single-ink drawings show only the ink their callers give, so each is drawn as they draw it;
 // every other key is drawn bare, as the section rows, the header and the drawer draw theirs.
@@ -162,6 +167,10 @@ const AS_CALLERS_DRAW: Partial<Record<IconName, SvgProps[]>> = {
   heartLine: onFill(colors.black, colors.blue500, colors.lightBlue500),
   more: onFill(colors.black),
   searchPortfolio: onFill(colors.black),
+  // The upload box of My Files, and the delete options and message action.
+  addFile: onFill(colors.grey600),
+  fileAdded: onFill(colors.green500),
+  deleteOutline: onFill(colors.black, colors.red500),
   // The QR buttons of event forms.
   qrCode: onFill(colors.white, colors.black),
   pdpCheck: onFill(colors.black),
@@ -227,8 +236,8 @@ describe('the icon table', () => {
     expect(screen.UNSAFE_queryAllByType(NeutralGlyph)).toHaveLength(0);
   });
 
-  it('leaves 37 keys on the neutral glyph', () => {
-    expect(Object.values(svgs).filter((Drawing) => Drawing === NeutralGlyph)).toHaveLength(37);
+  it('leaves 30 keys on the neutral glyph', () => {
+    expect(Object.values(svgs).filter((Drawing) => Drawing === NeutralGlyph)).toHaveLength(30);
   });
 
   it.each(Object.keys(svgs) as IconName[])(

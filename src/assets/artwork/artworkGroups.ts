@@ -47,7 +47,7 @@ export const artworkGroups: readonly ArtworkGroup[] = [
         'editOutline deleteOutline blueDustbin videoFile msOfficeFile imageFile pdfFile txtFile ' +
         'downloadOutline',
     ),
-    undrawn: words('files addFile fileAdded editOutline deleteOutline blueDustbin txtFile'),
+    undrawn: words(''),
   },
   {
     title: 'Feedback, supervision and person',

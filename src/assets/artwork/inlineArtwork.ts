@@ -1,5 +1,6 @@
 import { eventTypeArtwork } from './eventTypeArtwork';
 import { formularyArtwork } from './formularyArtwork';
+import { fileArtwork } from './fileArtwork';
 import { optionArtwork } from './optionArtwork';
 import { profileArtwork } from './profileArtwork';
 
@@ -8,6 +9,7 @@ import { profileArtwork } from './profileArtwork';
 export const inlineArtwork = {
   ...formularyArtwork,
   ...eventTypeArtwork,
+  ...fileArtwork,
   ...optionArtwork,
   ...profileArtwork,
   // The global search's pills, tags and recent-search rows.
