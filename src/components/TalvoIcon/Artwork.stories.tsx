@@ -17,6 +17,8 @@ interface Use {
   svgProps?: SvgProps;
   // Drawn in the 16-unit mini icon button of this icon colour instead.
   mini?: ColorToken;
+  // Drawn through `Icon` with no size, as the callers that keep a document's own size.
+  ownSize?: true;
   background?: string;
   round?: boolean;
 }
@@ -81,10 +83,10 @@ const OWN_USES: Partial<Record<IconName, Use[]>> = {
     onBadge('search result', 20, colors.black, colors.green100),
   ],
   portfolioHomepage: [{ label: 'Me tile', svgProps: square(31) }],
-  personalDetails: [{ label: 'Me tile', svgProps: {} }],
+  personalDetails: [{ label: 'Me tile', ownSize: true }],
   person: [
-    { label: 'tab focused', svgProps: { fill: colors.black } },
-    { label: 'tab', svgProps: { fill: colors.grey600 } },
+    { label: 'tab focused', ownSize: true, svgProps: { fill: colors.black } },
+    { label: 'tab', ownSize: true, svgProps: { fill: colors.grey600 } },
     { label: 'Me tag', svgProps: { ...square(12), fill: colors.yellow700 } },
   ],
   organisation: [
@@ -114,7 +116,7 @@ const OWN_USES: Partial<Record<IconName, Use[]>> = {
       round: true,
     },
   ],
-  settingsLine: [{ label: 'own size', svgProps: {} }],
+  settingsLine: [{ label: 'own size', ownSize: true }],
   time: [{ label: 'duration tile', svgProps: { ...square(15), fill: 'black' } }],
   timeNoFill: [
     { label: 'awaiting', svgProps: { ...square(14), fill: colors.grey700 } },
@@ -122,9 +124,9 @@ const OWN_USES: Partial<Record<IconName, Use[]>> = {
   ],
   optionsMore: [
     { label: 'options button', mini: 'lightBlue500' },
-    { label: 'section card', svgProps: {} },
+    { label: 'section card', ownSize: true },
   ],
-  operationsDrag: [{ label: 'own size', svgProps: {} }],
+  operationsDrag: [{ label: 'own size', ownSize: true }],
   folder: [{ label: 'section card', svgProps: square(30) }],
   blueEditPencil: [{ label: 'avatar badge', svgProps: { width: 22, height: 22 } }],
   heartFilled: [{ label: 'favourite', mini: 'red500' }],
@@ -132,7 +134,7 @@ const OWN_USES: Partial<Record<IconName, Use[]>> = {
   weblink: [{ label: 'file tile', svgProps: square(30) }],
   clinicalCalculators: [{ label: 'home tile', svgProps: square(31) }],
   communityPatientLeaflets: [{ label: 'home tile', svgProps: square(31) }],
-  myFiles: [{ label: 'Me tile', svgProps: {} }],
+  myFiles: [{ label: 'Me tile', ownSize: true }],
   alphabetical: [
     { label: 'sort sheet', svgProps: { ...square(24), fill: colors.black } },
     { label: 'sort chosen', svgProps: { ...square(24), fill: colors.blue500 } },
@@ -189,6 +191,8 @@ function Drawing({ name, use }: { name: IconName; use: Use }) {
       >
         {use.mini ? (
           <MiniIconButton icon={name} iconColor={use.mini} accessibilityLabel={use.label} />
+        ) : use.ownSize ? (
+          <Icon svg={name} svgProps={use.svgProps} />
         ) : (
           <TalvoIcon origin="ASSETS" name={name} svgProps={use.svgProps} />
         )}

@@ -35,6 +35,7 @@ import { accountCodesRoad, passwordResetRoad } from './accountCodes';
 import { deadRowsRoad } from './deadRows';
 import { narrowWindowRoad } from './narrowWindow';
 import { profileRoad } from './profile';
+import { artworkCatalogueRoad } from './artworkCatalogue';
 
 export type { Road } from './steps';
 
@@ -80,4 +81,6 @@ export const roads: readonly Road[] = [
   // After it: these walk the preview as served, seeds and all.
   deadRowsRoad,
   narrowWindowRoad,
+  // On a preview of its own, built with the component catalogue.
+  artworkCatalogueRoad,
 ];
