@@ -36,6 +36,7 @@ import { deadRowsRoad } from './deadRows';
 import { narrowWindowRoad } from './narrowWindow';
 import { profileRoad } from './profile';
 import { artworkCatalogueRoad } from './artworkCatalogue';
+import { interfaceArtworkRoad } from './interfaceArtwork';
 
 export type { Road } from './steps';
 
@@ -81,6 +82,7 @@ export const roads: readonly Road[] = [
   // After it: these walk the preview as served, seeds and all.
   deadRowsRoad,
   narrowWindowRoad,
+  interfaceArtworkRoad,
   // On a preview of its own, built with the component catalogue.
   artworkCatalogueRoad,
 ];
