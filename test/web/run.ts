@@ -127,8 +127,9 @@ async function main(): Promise<number> {
   const chosen = roads.filter(
     ({ name }) => picks.length === 0 || picks.some((word) => name.toLowerCase().includes(word)),
   );
-  // The catalogue's preview is built beside the app's, and only when a chosen road travels it.
-  const [preview, cataloguePreview] = await Promise.all([
+  // The catalogue's preview is built beside the app's, and only when a chosen road travels it;
+  // when either build fails, the other is stopped too.
+  const started = await Promise.allSettled([
     startWebPreview({ name: 'test-web', isExportQuiet: true }),
     chosen.some((road) => road.preview === 'catalogue')
       ? startWebPreview({
@@ -136,8 +137,17 @@ async function main(): Promise<number> {
           isExportQuiet: true,
           buildSettings: { EXPO_PUBLIC_COMPONENT_CATALOGUE: 'on' },
         })
-      : undefined,
-  ]);
+      : Promise.resolve(undefined),
+  ] as const);
+  const [built, builtCatalogue] = started;
+  if (built.status === 'rejected' || builtCatalogue.status === 'rejected') {
+    for (const outcome of started) if (outcome.status === 'fulfilled') await outcome.value?.stop();
+    throw built.status === 'rejected'
+      ? built.reason
+      : (builtCatalogue as PromiseRejectedResult).reason;
+  }
+  const preview = built.value;
+  const cataloguePreview = builtCatalogue.value;
   let browser: Browser | undefined;
   let failures = 0;
   let requests = 0;
