@@ -36,6 +36,8 @@ import { accountCodesRoad, passwordResetRoad } from './accountCodes';
 import { deadRowsRoad } from './deadRows';
 import { narrowWindowRoad } from './narrowWindow';
 import { profileRoad } from './profile';
+import { artworkCatalogueRoad } from './artworkCatalogue';
+import { interfaceArtworkRoad } from './interfaceArtwork';
 
 export type { Road } from './steps';
 
@@ -82,4 +84,7 @@ export const roads: readonly Road[] = [
   // After it: these walk the preview as served, seeds and all.
   deadRowsRoad,
   narrowWindowRoad,
+  interfaceArtworkRoad,
+  // On a preview of its own, built with the component catalogue.
+  artworkCatalogueRoad,
 ];
