@@ -18,6 +18,7 @@ import type {
   SummaryType,
   TimelineFilterObject,
   AssignedAssessor,
+  EventForm,
   EventType,
   PortfolioFormValues,
 } from '#/views/portfolio';
@@ -383,14 +384,16 @@ type ScreenParams = {
   [Routes.NEW_FEATURE_MODAL]: { url?: string } | undefined;
   [Routes.CREATE_DEPARTMENT_MODAL]: undefined;
   [Routes.READONLY_MODE_ACTIVE_MODAL]: undefined;
-  [Routes.VIEW_QR_MODAL]: undefined;
-  [Routes.AGGREGATED_RESULTS_MODAL]: undefined;
+  // The feedback-invitation link of an event, and the title it is shown under.
+  [Routes.VIEW_QR_MODAL]: { eventTitle: string; url: string };
+  [Routes.AGGREGATED_RESULTS_MODAL]: { eventId: string | null | undefined };
   [Routes.ANDROID_ICON_PICKER_MODAL]: AndroidIconPickerParams;
   [Routes.ACCOUNT_DELETION_MODAL]: undefined;
   [Routes.INVITE_VIA_EMAIL_MODAL]: AddEmailParams;
   [Routes.PENDING_INVITE_MODAL]: PendingInviteParams;
   [Routes.NOTIFICATION_CENTRE_MODAL]: undefined;
-  [Routes.PORTFOLIO_WIZARD_MODAL]: undefined;
+  // The new event on the form screen, which the wizard drafts on the server.
+  [Routes.PORTFOLIO_WIZARD_MODAL]: { localForm: EventForm };
   [Routes.SHARE_SPACE_MODAL]: undefined;
   [Routes.BNF_INTERACTIONS_MODAL]: {
     type: MonographType;
