@@ -251,10 +251,12 @@ export const SUMMARY_EVENT_IDS = {
   noReviewers: formId(106),
   completedMultiSource: formId(107),
   withAttachments: formId(108),
+  completedWithFeedback: formId(109),
 } as const;
 export const SUMMARY_TITLES = {
   withAttachments: 'Evidence bundle review',
   completedMultiSource: 'Ward team feedback',
+  completedWithFeedback: 'Chest drain under supervision',
 } as const;
 export const SUMMARY_PENDING_FEEDBACK_ID = formId(610);
 export const SUMMARY_REVIEWER_IDS = [formId(201), formId(202), formId(203)] as const;
@@ -371,6 +373,20 @@ function summaryEvents(places: EventSummarySeedPlaces): StoredPortfolioEvent[] {
         },
       },
     ),
+    event(
+      ids.completedWithFeedback,
+      'CASE_DISCUSSION',
+      'COMPLETE',
+      SUMMARY_TITLES.completedWithFeedback,
+      {
+        assessorIds: [places.assessorId],
+        areAttachmentsShared: false,
+        values: {
+          description: 'Placed a chest drain with the registrar watching',
+          attachEvidence: JSON.stringify([SUMMARY_ATTACHMENTS[0], SUMMARY_LINKS[0]]),
+        },
+      },
+    ),
   ];
 }
 
@@ -419,6 +435,14 @@ function summaryFeedbacks(places: EventSummarySeedPlaces): StoredPortfolioFeedba
       answered(index, SUMMARY_EVENT_IDS.severalReviewers, id),
     ),
     answered(3, SUMMARY_EVENT_IDS.completedMultiSource, SUMMARY_REVIEWER_IDS[0]),
+    {
+      ...answered(4, SUMMARY_EVENT_IDS.completedWithFeedback, places.assessorId),
+      values: {
+        assessorComments: 'Safe, calm technique',
+        overall: 5,
+        achievementStatus: 'Achieved',
+      },
+    },
     // The assessor's request on the attachments' event, waiting for feedback.
     {
       id: SUMMARY_PENDING_FEEDBACK_ID,

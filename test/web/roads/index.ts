@@ -28,6 +28,7 @@ import type { Road } from './steps';
 import { portfolioScreensRoad } from './portfolioScreens';
 import { portfolioFormRoad } from './portfolioForm';
 import { formsPromptRoad } from './formsPrompt';
+import { assessorFormRoad, eventSummaryRoad } from './eventSummary';
 import { invitationsRoad } from './invitations';
 import { spaceAdminRoad } from './spaceAdmin';
 import { previewHomesRoad } from './previewHomes';
@@ -67,6 +68,8 @@ export const roads: readonly Road[] = [
   checklistsRoad,
   // Before the screens' seeds, whose feedback requests make the forms prompt due.
   portfolioFormRoad,
+  eventSummaryRoad,
+  assessorFormRoad,
   portfolioScreensRoad,
   supervisionRoad,
   formsPromptRoad,
