@@ -6,7 +6,8 @@ import {
   type Router,
 } from '../router';
 import { signedDownloadAddress } from './downloads';
-import { mayReadPortfolioOf, sameEmail } from './portfolioAccess';
+import { callerOf, mayReadPortfolioOf, sameEmail } from './portfolioAccess';
+import { attachmentIdsOfEvent, isAssessorOf } from './portfolioGatewayForms';
 import {
   eventReportKey,
   portfolioReportKey,
@@ -87,8 +88,27 @@ function changeFeedbackStatus(ctx: RequestContext) {
   return { body: { ...feedback } };
 }
 
+// The owner's copy, read by the owner and by the assessors of an event that names it while it
+// shares its attachments; once sharing is off, its assessor is told it does not exist.
+function readableAttachment(ctx: RequestContext) {
+  const user = requireUser(ctx);
+  const attachment = ctx.data.portfolioAttachments.get(ctx.params.attachmentId ?? '');
+  if (attachment && attachment.ownerId !== user.sub) {
+    const caller = callerOf(ctx);
+    const assessed = [...ctx.data.portfolioEvents.values()].filter(
+      (event) =>
+        event.ownerId === attachment.ownerId &&
+        attachmentIdsOfEvent(event).includes(attachment.id) &&
+        isAssessorOf(ctx.data, caller, event),
+    );
+    if (assessed.some((event) => event.areAttachmentsShared !== false)) return attachment;
+    if (assessed.length > 0) throw new HttpError(404, 'Not found');
+  }
+  return ownRecord(ctx, ctx.data.portfolioAttachments, ctx.params.attachmentId);
+}
+
 function getAttachment(ctx: RequestContext) {
-  const attachment = ownRecord(ctx, ctx.data.portfolioAttachments, ctx.params.attachmentId);
+  const attachment = readableAttachment(ctx);
   const wantsUrl = ctx.query.get('includeS3DownloadUrl') === 'true';
   return {
     body: {

@@ -67,7 +67,10 @@ export const portfolioActionsRoad: Road = {
     await press(sheetButton(page, 'Submit Event'));
     await shown(page, 'AssignAssessorModal').waitFor();
     await press(button(page, 'Close').first());
-    await shown(page, 'EventSummaryScreen').waitFor();
+    await page.waitForURL(
+      (url) => url.searchParams.get('remoteFormId') === ACTION_DRAFTS.toSubmit.id,
+    );
+    await shown(page, ACTION_DRAFTS.toSubmit.title).waitFor();
     const address = new URL(page.url());
     if (
       address.searchParams.get('remoteFormId') !== ACTION_DRAFTS.toSubmit.id ||
