@@ -1,5 +1,7 @@
+import type { ReactElement } from 'react';
+
 import { placeholderScreen } from '#/navigation/placeholderScreen';
-import type { ChatMessage } from './chatRecords';
+import type { ChatFile, ChatMessage } from './chatRecords';
 
 export type OutgoingChatMessage =
   | { type: 'TEXT'; text: string }
@@ -11,11 +13,20 @@ export type OutgoingChatMessage =
       shouldGenerateThumbnail?: boolean;
     };
 
+// What the chat window hands its message list, which holds the composer.
 export interface ChatboxProps {
   messages: ChatMessage[];
   onSendMessage(message: OutgoingChatMessage): void;
-  onCancelFileUpload(requestId: string): void;
+  onCancelFileUpload(message: ChatMessage): void;
   onDeleteMessage(message: ChatMessage): void;
+  // The oldest shown message was reached.
+  onEndReached?(): void;
+  listEmptyComponent?: ReactElement;
+  onImagePress?(file: ChatFile): void;
+  onDocumentPress?(file: ChatFile, messageId: string): void;
+  // Handed on to the composer, which then shows the deactivated-user notice.
+  shouldDisabledInput?: boolean;
+  paddingHorizontal?: number;
 }
 
 const ChatboxPlaceholder = placeholderScreen('Chatbox');

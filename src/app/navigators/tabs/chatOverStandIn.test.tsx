@@ -39,6 +39,14 @@ jest.mock('#/platform/gradient', () => jest.requireActual('#/platform/testing/Fa
 jest.mock('#/platform/animationPlayer', () =>
   jest.requireActual('#/platform/testing/FakeAnimationPlayer'),
 );
+// The device's network: reachable unless a test says otherwise.
+const mockNetwork = { isInternetReachable: true };
+jest.mock('#/platform/networkState', () => ({
+  networkState: {
+    fetch: async () => ({ type: 'wifi', isInternetReachable: mockNetwork.isInternetReachable }),
+  },
+  networkEvents: { subscribe: () => () => undefined },
+}));
 jest.mock('#/platform/chatService', () => {
   const holder: { service?: ChatService } = {};
   const opened = new Proxy({} as ChatService, {
@@ -77,6 +85,7 @@ beforeEach(async () => {
   chatClient.channelEventHandlerId = undefined;
   chatClient.messageCollection = undefined;
   probe.chat = undefined;
+  mockNetwork.isInternetReachable = true;
   initialiseChatRestClient({ apiBaseUrl: `${road.backend.baseUrl}/`, areRetriesEnabled: false });
   launchDarklyStore?.updateStringFlags(FIXTURE_HOME_FLAGS);
 });
