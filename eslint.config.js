@@ -56,6 +56,9 @@ const vendorModules = [
   '@react-native-community/datetimepicker',
   'react-native-reanimated-carousel',
   'expo-image-picker',
+  'expo-document-picker',
+  'react-native-hyperlink',
+  'linkify-it',
   'expo-image-manipulator',
 ];
 

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import type { ImageStyle, StyleProp } from 'react-native';
+import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 
 export type RemoteImageFit = 'contain' | 'cover';
 
@@ -13,6 +13,10 @@ export interface RemoteImageProps {
   priority?: 'low' | 'normal' | 'high';
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  // A bundled picture shown, with the same fit, until the remote one has loaded.
+  placeholder?: ImageSourcePropType;
+  // Which item a recycled list cell now shows, so that it never shows the previous one's picture.
+  recyclingKey?: string;
 }
 
 // A remote picture, kept in the library's disk cache. No load-failure handler: a picture that
@@ -25,6 +29,8 @@ export function RemoteImage({
   priority = 'normal',
   style,
   testID,
+  placeholder,
+  recyclingKey,
 }: RemoteImageProps) {
   return (
     <Image
@@ -33,6 +39,9 @@ export function RemoteImage({
       contentFit={fit}
       priority={priority}
       testID={testID}
+      placeholder={placeholder}
+      placeholderContentFit={fit}
+      recyclingKey={recyclingKey}
     />
   );
 }

@@ -1,11 +1,15 @@
 import type { ChatServiceMessage, ChatServiceUser } from '../../src/platform/chatServicePort';
+import { attachmentFiles } from '../fixtures/attachmentFiles';
 import type { BackendData, ChatDirectoryMember, StoredChatChannel } from './data';
 import type { Fixtures } from './fixtures';
+import type { StaticFile } from './iconFixtures';
+import { onePagePdf } from './pdfBody';
 
 // The chat service's own seeds, for the chat in memory opened over the stand-in: a Space whose
 // group channels have icons and operators, one muted, with unread counts of 0, 99 and 100; two
 // private channels and one of three members; a channel of another Space; one of a type the app
-// does not show; messages of every kind; and a deactivated member.
+// does not show; messages of every kind; files another member sent, downloadable from the
+// stand-in; and a deactivated member.
 
 export const FIXTURE_CHAT_THIRD_MEMBER_ID = '4d5e6f7a-8b9c-4dad-9e0f-3b4c5d6e7f34';
 
@@ -120,6 +124,57 @@ function messagesOfEveryKind(channelUrl: string, sender: ChatServiceUser, own: C
   return messages;
 }
 
+// The files a member sent to the handover channel, served by the stand-in under "/chat-files/"
+// (routes/downloads.ts); their addresses are relative to the stand-in's origin until the chat
+// over the stand-in is opened with it (chatServiceOverStandIn.ts).
+export const FIXTURE_CHAT_FILES = {
+  pdf: {
+    path: 'chat-files/5b0f3c2e9d41/handover-notes.pdf',
+    contentType: 'application/pdf',
+    bytes: onePagePdf(['Handover notes', 'Bay 2: review bloods']),
+  },
+  docx: {
+    path: 'chat-files/8e27a6d1c0b3/discharge-plan.docx',
+    contentType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+    bytes: Buffer.from(attachmentFiles['notes.docx']),
+  },
+  jpeg: {
+    path: 'chat-files/c4a19e7f5d20/wound-photo.jpg',
+    contentType: 'image/jpeg',
+    bytes: Buffer.from(attachmentFiles['photo.jpg']),
+  },
+  jpegThumbnail: {
+    path: 'chat-files/c4a19e7f5d20/wound-photo-thumb.jpg',
+    contentType: 'image/jpeg',
+    bytes: Buffer.from(attachmentFiles['photo.jpeg']),
+  },
+} as const satisfies Record<string, StaticFile>;
+
+export const FIXTURE_CHAT_FILE_MESSAGE_IDS = { pdf: 301, docx: 302, jpeg: 303 } as const;
+
+function filesSentTo(channelUrl: string, sender: ChatServiceUser): ChatServiceMessage[] {
+  const F = FIXTURE_CHAT_FILES;
+  const sent = { channelUrl, sendingStatus: 'succeeded' as const, reqId: '', customType: '' };
+  const file = (key: 'pdf' | 'docx' | 'jpeg', minutes: number) => ({
+    ...sent,
+    kind: 'file' as const,
+    messageId: FIXTURE_CHAT_FILE_MESSAGE_IDS[key],
+    createdAt: SENT_AT + minutes * MINUTE,
+    data: '',
+    sender,
+    // As this app sends them: without the extension, which the MIME type gives.
+    name: F[key].path
+      .split('/')
+      .pop()!
+      .replace(/\.[^.]*$/, ''),
+    url: `/${F[key].path}`,
+    type: F[key].contentType,
+    thumbnails:
+      key === 'jpeg' ? [{ url: `/${F.jpegThumbnail.path}`, realWidth: 240, realHeight: 180 }] : [],
+  });
+  return [file('pdf', 10), file('docx', 11), file('jpeg', 12)];
+}
+
 export function withChatServiceSeeds(base: Fixtures, ids: ChatServiceSeedIds): Partial<Fixtures> {
   const members: ChatDirectoryMember[] = [
     {
@@ -175,6 +230,7 @@ export function withChatServiceSeeds(base: Fixtures, ids: ChatServiceSeedIds): P
       memberIds: [ids.userId, FIXTURE_CHAT_THIRD_MEMBER_ID],
       operatorIds: [ids.userId, FIXTURE_CHAT_THIRD_MEMBER_ID],
       unreadMessageCount: 100,
+      messages: filesSentTo(C.handover, user(FIXTURE_CHAT_THIRD_MEMBER_ID)),
     },
     {
       ...inSpace,
@@ -215,6 +271,7 @@ export function withChatServiceSeeds(base: Fixtures, ids: ChatServiceSeedIds): P
       entry.spaceId === ids.spaceId ? { ...entry, members: [...entry.members, ...members] } : entry,
     ),
     chatChannels: [...(base.chatChannels ?? []), ...channels],
+    chatFiles: [...(base.chatFiles ?? []), ...Object.values(FIXTURE_CHAT_FILES)],
   };
 }
 

@@ -1,4 +1,5 @@
 import { FakeChatService } from '../../src/platform/testing/fakeChatService';
+import type { ChatServiceMessage } from '../../src/platform/chatServicePort';
 import type { BackendData } from './data';
 
 // The chat service in memory over the stand-in's chat data: it takes only a session token the
@@ -6,7 +7,8 @@ import type { BackendData } from './data';
 // memberships are the stand-in's, read again before every call, so that a channel joined over
 // HTTP is listed at once. A seeded channel brings its name, icon, operators, mute, unread
 // count and messages when first read.
-export function openChatServiceOverStandIn(data: BackendData): FakeChatService {
+// Seeded file addresses relative to the stand-in ("/chat-files/…") are given `fileOrigin`.
+export function openChatServiceOverStandIn(data: BackendData, fileOrigin = ''): FakeChatService {
   const service = new FakeChatService();
   service.acceptsToken = (userId, token) =>
     (data.chatTokens.get(userId) ?? []).some(
@@ -38,7 +40,9 @@ export function openChatServiceOverStandIn(data: BackendData): FakeChatService {
         for (const member of added.members) {
           member.isOperator = stored.operatorIds?.includes(member.userId) ?? false;
         }
-        for (const message of stored.messages ?? []) service.addMessage({ ...message });
+        for (const message of stored.messages ?? []) {
+          service.addMessage(withFileOrigin(message, fileOrigin));
+        }
         continue;
       }
       // Memberships as the stand-in holds them; admins as the service made them.
@@ -58,4 +62,18 @@ export function openChatServiceOverStandIn(data: BackendData): FakeChatService {
     }
   };
   return service;
+}
+
+const onOrigin = (url: string, origin: string) => (url.startsWith('/') ? origin + url : url);
+
+function withFileOrigin(message: ChatServiceMessage, origin: string): ChatServiceMessage {
+  if (message.kind !== 'file') return { ...message };
+  return {
+    ...message,
+    url: onOrigin(message.url, origin),
+    thumbnails: message.thumbnails.map((thumbnail) => ({
+      ...thumbnail,
+      url: onOrigin(thumbnail.url, origin),
+    })),
+  };
 }

@@ -610,6 +610,8 @@ export class BackendData {
   readonly downloadControls = new Map<string, DownloadReply[]>();
   // National resources' documents by path below the stand-in's origin ("national-documents/…").
   readonly nationalDocuments = new Map<string, StaticFile>();
+  // Files sent in chat messages, by path below the stand-in's origin ("chat-files/…").
+  readonly chatFiles = new Map<string, StaticFile>();
   readonly downloadLog: DownloadLogEntry[] = [];
   // How the next whole-portfolio reports are held back, in order (see routes/portfolioReports).
   readonly portfolioReportHolds: PortfolioReportHold[] = [];
@@ -697,6 +699,7 @@ export class BackendData {
     for (const file of seed.nationalDocuments ?? []) {
       this.nationalDocuments.set(file.path, { ...file });
     }
+    for (const file of seed.chatFiles ?? []) this.chatFiles.set(file.path, { ...file });
   }
 
   // The user's current membership of the Space.

@@ -123,6 +123,8 @@ export interface Fixtures {
   documents?: StaticFile[];
   // National resources' documents by path below the stand-in's origin.
   nationalDocuments?: StaticFile[];
+  // Files sent in chat messages, by path below the stand-in's origin ("chat-files/…").
+  chatFiles?: StaticFile[];
 }
 
 const mainSection = (id: string, ownerID: string, mainSectionType: string, updatedAt: string) => ({

@@ -4,6 +4,7 @@ import type * as Crypto from 'crypto';
 import type * as Until from '../support/until';
 import type { FakeClipboard } from '#/platform/testing/fakeClipboard';
 import type { FakeToast } from '#/platform/testing/fakeToast';
+import type { FakeMediaPicker } from '#/platform/testing/fakeMediaPicker';
 import type { FakeHaptics } from '#/platform/testing/fakeHaptics';
 import type { FakeStatusBar } from '#/platform/testing/fakeStatusBar';
 
@@ -391,6 +392,14 @@ jest.mock('#/platform/clipboard', () => {
     '#/platform/testing/fakeClipboard',
   );
   return { clipboard: new Fake() };
+});
+// The camera, photo library and document pickers as their in-memory fake, which picks from the
+// attachment fixtures (read through `jest.requireMock`).
+jest.mock('#/platform/mediaPicker', () => {
+  const { FakeMediaPicker: Fake } = jest.requireActual<{ FakeMediaPicker: typeof FakeMediaPicker }>(
+    '#/platform/testing/fakeMediaPicker',
+  );
+  return { mediaPicker: new Fake() };
 });
 // The toast as its in-memory fake (read through `jest.requireMock`).
 jest.mock('#/platform/toast', () => {

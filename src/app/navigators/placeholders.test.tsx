@@ -7,7 +7,6 @@ import { featureRouteRows } from './testing/featureScreens';
 import { madePlaceholderNames, PlaceholderStrings } from '#/navigation/placeholderScreen';
 import { type RouteKey, Routes } from '#/navigation/routes';
 import { makeMeStackRoutes } from './tabs/MeStack';
-import { Chatbox } from '#/views/chat/Chatbox';
 
 // The features' rows, and the Me stack's own.
 const featureNames = new Set(featureRouteRows.map(({ name }) => name));
@@ -80,22 +79,5 @@ describe('placeholders', () => {
       .filter((row) => placeholders.has(shownName(row.component)))
       .map((row) => row.name);
     expect(registeredAsPlaceholders.sort()).toEqual(registered.map(([key]) => Routes[key]).sort());
-  });
-  it.each([
-    [
-      'Chatbox',
-      () => (
-        <Chatbox
-          messages={[]}
-          onSendMessage={() => undefined}
-          onCancelFileUpload={() => undefined}
-          onDeleteMessage={() => undefined}
-        />
-      ),
-    ],
-  ])('%s, which no route names, shows its name', (name, draw) => {
-    render(draw());
-    expect(screen.getByText(name)).toBeOnTheScreen();
-    expect(screen.getByText(PlaceholderStrings.notAvailable)).toBeOnTheScreen();
   });
 });

@@ -7,11 +7,11 @@ import { colors } from '#/components/theme/colors';
 export function LoadingIcon() {
   return (
     <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel="Loading">
-      <ActivityIndicator size="small" color={colors.blue500} />
+      <ActivityIndicator size="small" color={colors.black} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { width: width(24), height: width(24), alignItems: 'center', justifyContent: 'center' },
+  box: { width: width(30), height: width(30), alignItems: 'center', justifyContent: 'center' },
 });

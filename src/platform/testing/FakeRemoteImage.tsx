@@ -11,11 +11,15 @@ export function RemoteImage({
   priority = 'normal',
   style,
   testID,
+  placeholder,
+  recyclingKey,
 }: RemoteImageProps) {
   return (
     <View
       style={[{ width, height }, style]}
       testID={testID}
+      // Read by tests from the element's props: what it shows before loading, and for which item.
+      {...{ placeholder, recyclingKey }}
       accessibilityLabel={`image ${uri} ${width}x${height} ${fit} ${priority}`}
     />
   );

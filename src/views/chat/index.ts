@@ -6,6 +6,12 @@ export {
   type FileKindIconName,
   type FileTypeErrorCode,
 } from './attachmentRules';
+export {
+  getSelectedMedia,
+  type MediaSources,
+  type PickedFile,
+  type SelectedMedia,
+} from './attachments/getSelectedMedia';
 export { clearUserAuthToken, getUserAuthToken } from './chatAuthToken';
 export { ChatFlagValue, parseChatFlag, type ChatInviteParams } from './chatParams';
 export * from './chatRoutes';

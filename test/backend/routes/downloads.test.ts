@@ -1,6 +1,7 @@
 import { request } from 'node:http';
 
 import {
+  chatServiceFixtures,
   FIXTURE_APP_USER_ID,
   FIXTURE_MY_FILES_FILE_ID,
   FIXTURE_NATIONAL_RESOURCE_IDS,
@@ -22,6 +23,7 @@ import {
   OFFLINE_SECOND_SPACE_ID,
   documentBody,
 } from '../offlineFixtures';
+import { FIXTURE_CHAT_FILES } from '../chatServiceFixtures';
 import { startStandInBackend, type StandInBackend } from '../server';
 import {
   VIEWER_CHECKLIST_FILE_ID,
@@ -656,5 +658,32 @@ describe('documents of the viewers', () => {
       );
       expect(await reply.json()).toEqual(['Irish Clinical Guidance Body']);
     });
+  });
+});
+
+describe('files sent in chat messages', () => {
+  let backend: StandInBackend;
+  beforeEach(async () => {
+    backend = await startStandInBackend({ fixtures: chatServiceFixtures });
+  });
+  afterEach(() => backend.stop());
+
+  it.each(Object.values(FIXTURE_CHAT_FILES))(
+    'serves $path without a token, as the chat file host does',
+    async ({ path, contentType, bytes }) => {
+      const reply = await fetch(`${backend.baseUrl}/${path}`);
+      expect(reply.status).toBe(200);
+      expect(reply.headers.get('content-type')).toBe(contentType);
+      expect(Buffer.from(await reply.arrayBuffer())).toEqual(bytes);
+      expect(backend.downloads).toEqual([{ key: path, via: 'chat', status: 200 }]);
+    },
+  );
+
+  it('answers 404 for an address it did not hand out', async () => {
+    const [, folder] = FIXTURE_CHAT_FILES.pdf.path.split('/');
+    expect((await fetch(`${backend.baseUrl}/chat-files/${folder}/other.pdf`)).status).toBe(404);
+    expect(
+      (await fetch(`${backend.baseUrl}/chat-files/000000000000/handover-notes.pdf`)).status,
+    ).toBe(404);
   });
 });

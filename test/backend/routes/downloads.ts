@@ -56,8 +56,9 @@ export interface DownloadReply {
 // One request for a document, signed or public, as the stand-in answered it.
 export interface DownloadLogEntry {
   key: string;
-  // "public": the public bucket; "national": a national resource's document.
-  via: 'signed' | 'public' | 'national';
+  // "public": the public bucket; "national": a national resource's document; "chat": a file
+  // sent in a chat message.
+  via: 'signed' | 'public' | 'national' | 'chat';
   status: number;
   // The signed route only: whose valid signature it carried (absent when it carried none that
   // held).
@@ -102,6 +103,22 @@ export function registerDownloadRoutes(router: Router): void {
     router.add('GET', `/downloads${pattern}`, getSignedDocument, { isPublic: true });
   }
   router.add('GET', `${NATIONAL_DOCUMENTS_PATH}/:a`, getNationalDocument, { isPublic: true });
+  router.add('GET', `${CHAT_FILES_PATH}/:a/:b`, getChatFile, { isPublic: true });
+}
+
+// Files sent in chat messages, as the chat service's file host serves them: the address itself,
+// with its unguessable folder, is the credential the service hands to the channel's members.
+export const CHAT_FILES_PATH = '/chat-files';
+
+function getChatFile(ctx: RequestContext): RouteResult {
+  const key = `${CHAT_FILES_PATH.slice(1)}/${ctx.params.a ?? ''}/${ctx.params.b ?? ''}`;
+  const log = (status: number) => ctx.data.downloadLog.push({ key, via: 'chat', status });
+  const file = ctx.data.chatFiles.get(key);
+  if (!file) {
+    log(404);
+    return { status: 404, body: { message: 'No such file' }, headers: CORS };
+  }
+  return serveDocument(ctx.data, key, file, log, undefined, ctx.headers.range);
 }
 
 // A national resource's document, public as on its publisher's site.

@@ -250,17 +250,17 @@ describe('the chat window', () => {
     seed(150);
     openWindow({ channelId: CHANNEL });
     // While the first load runs nothing pages.
-    act(() => current().handleListEndReached());
+    await act(() => current().handleListEndReached());
     await settledWindow();
     expect(service.calls.filter((call) => call.startsWith('loadPrevious'))).toHaveLength(0);
     expect(current().messages).toHaveLength(100);
     expect(chatStore?.chatWindowInfo.hasMoreMessages).toBe(true);
 
-    act(() => current().handleListEndReached());
+    await act(() => current().handleListEndReached());
     await until(() => current().messages.length === 150);
     expect(chatStore?.chatWindowInfo.hasMoreMessages).toBe(false);
 
-    act(() => current().handleListEndReached());
+    await act(() => current().handleListEndReached());
     await answered();
     expect(service.calls.filter((call) => call.startsWith('loadPrevious'))).toHaveLength(1);
   });
@@ -334,7 +334,7 @@ describe('the chat window', () => {
       type: 'DOCUMENT',
       mimeType: 'application/pdf',
     };
-    act(() => current().handleDocumentPress(pdf, '104'));
+    act(() => current().handleDocumentPress({ ...pdf, id: '104' }));
     await until(() => modalOpened.length === 1);
     expect(modalOpened).toEqual([
       { id: '104', name: 'rota.pdf', url: 'https://files.test/rota.pdf', type: 'pdf' },

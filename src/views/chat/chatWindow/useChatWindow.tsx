@@ -7,7 +7,7 @@ import { tapVibrate } from '#/components/tapVibrate';
 import { Routes, type AppNavigation, type RouteOf } from '#/navigation/routes';
 import { toast } from '#/platform/toast';
 import { trackEvent } from '#/services/telemetry';
-import type { OutgoingChatMessage } from '#/views/chat/Chatbox';
+import type { ChatInputMessage } from '#/views/chat/Chatbox';
 import type { ChatFile, ChatMessage } from '#/views/chat/chatRecords';
 import { chatStore } from '#/views/chat/chatStore';
 import { isMemberMe, isMyMessage, supportedMessages } from '#/views/chat/chatUtils';
@@ -104,7 +104,7 @@ export function useChatWindow({ route }: { route: RouteOf<typeof Routes.CHAT_WIN
   }, [shouldShowQRCode, channelId, navigation]);
 
   const handleSendMessage = useCallback(
-    (message: OutgoingChatMessage) => {
+    (message: ChatInputMessage) => {
       if (!channel) return;
       if (message.type === 'TEXT') {
         void sendMessage({ type: 'TEXT', channelId: channel.id, message: message.text });
@@ -125,9 +125,9 @@ export function useChatWindow({ route }: { route: RouteOf<typeof Routes.CHAT_WIN
   );
 
   // Pages only when idle and with more on the service; a failure keeps what is shown.
-  const handleListEndReached = useCallback(() => {
+  const handleListEndReached = useCallback(async () => {
     if (isInitialLoading || !chatStore?.chatWindowInfo.hasMoreMessages) return;
-    void loadMoreMessages({ channelId }).catch(() => undefined);
+    await loadMoreMessages({ channelId }).catch(() => undefined);
   }, [isInitialLoading, loadMoreMessages, channelId]);
 
   const handleImagePress = useCallback((file: ChatFile) => setLightBoxImageUrl(file.url), []);
@@ -160,10 +160,11 @@ export function useChatWindow({ route }: { route: RouteOf<typeof Routes.CHAT_WIN
     [deleteMessage, channelId],
   );
 
+  // The file comes with its message's id.
   const handleDocumentPress = useCallback(
-    (file: ChatFile, messageId: string) => {
+    (file: ChatFile & { id: string }) => {
       navigation.navigate(Routes.GENERIC_FILE_VIEWER, {
-        id: messageId,
+        id: file.id,
         name: file.name,
         url: file.url,
         type: mime.getExtension(file.mimeType) ?? '',
