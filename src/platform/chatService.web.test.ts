@@ -139,7 +139,11 @@ describe('the chat service in the browser preview', () => {
 
   it('drops what is not a channel or a message of its channel, and refuses a reply of another shape', () => {
     const state = readPreviewState({
-      users: [{ userId: 'u-1', nickname: 'Ada' }, { nickname: 'nobody' }],
+      users: [
+        { userId: 'u-1', nickname: 'Ada', profileUrl: 'https://static.talvo.invalid/ada.png' },
+        { userId: 'u-2', profileUrl: 'http://127.0.0.1:4010/u-2.png' },
+        { nickname: 'nobody' },
+      ],
       channels: [
         {
           url: 'c-1',
@@ -155,7 +159,11 @@ describe('the chat service in the browser preview', () => {
         { url: 'c-3', customType: 'group', memberIds: 'u-1' },
       ],
     });
-    expect(state.users.map(({ userId }) => userId)).toEqual(['u-1']);
+    // A picture beyond loopback is dropped.
+    expect(state.users.map(({ userId, profileUrl }) => [userId, profileUrl])).toEqual([
+      ['u-1', ''],
+      ['u-2', 'http://127.0.0.1:4010/u-2.png'],
+    ]);
     expect(state.channels).toHaveLength(1);
     expect(state.channels[0]?.metaData).toEqual({ spaceId: 's-1' });
     expect(state.channels[0]?.messages.map(({ messageId }) => messageId)).toEqual([1]);

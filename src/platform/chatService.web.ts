@@ -65,7 +65,9 @@ function readUser(value: unknown): ChatServiceUser | null {
   return {
     userId: value.userId,
     nickname: isText(value.nickname) ? value.nickname : value.userId,
-    profileUrl: isText(value.profileUrl) ? value.profileUrl : '',
+    // A picture beyond loopback is not shown: the preview asks nothing of other hosts.
+    profileUrl:
+      isText(value.profileUrl) && isLoopbackAddress(value.profileUrl) ? value.profileUrl : '',
     isActive: value.isActive !== false,
   };
 }
@@ -76,7 +78,12 @@ function readMessage(value: unknown, channelUrl: string): ChatServiceMessage | n
   const { messageId, createdAt, kind } = value;
   if (typeof messageId !== 'number' || typeof createdAt !== 'number') return null;
   if (!isText(kind) || !MESSAGE_KINDS.has(kind) || value.channelUrl !== channelUrl) return null;
-  return value as unknown as ChatServiceMessage;
+  const message = value as unknown as ChatServiceMessage;
+  if ('sender' in message && message.sender) {
+    const sender = readUser(message.sender);
+    return { ...message, sender };
+  }
+  return message;
 }
 
 function readChannel(value: unknown): PreviewChatChannel | null {

@@ -343,12 +343,13 @@ export function seedChatPreview(
   ].filter(({ userId }) => !known.has(userId));
   const members = [...directory, ...added];
   data.chatMembers.set(ids.spaceId, members);
+  // The senders without their pictures: the directory's addresses are not on loopback.
   const user = (userId: string): ChatServiceUser => {
     const found = members.find((member) => member.userId === userId);
     return {
       userId,
       nickname: found?.nickname ?? userId,
-      profileUrl: found?.profileUrl ?? '',
+      profileUrl: '',
       isActive: found?.isActive ?? true,
     };
   };
