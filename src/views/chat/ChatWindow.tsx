@@ -52,7 +52,7 @@ export const ChatWindow = observer(function ChatWindow({
           listEmptyComponent={listEmptyComponent}
           onImagePress={handleImagePress}
           onCancelFileUpload={handleCancelFileUpload}
-          onDeleteMessage={(message) => void handleDeleteMessage(message)}
+          onDeleteMessage={handleDeleteMessage}
           shouldDisabledInput={shouldDisableInput}
           onDocumentPress={handleDocumentPress}
           paddingHorizontal={getSpacing('4')}
