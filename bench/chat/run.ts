@@ -1,4 +1,5 @@
-// The chat store's merges, sends and channel order over generated messages and channels. Run
+// The chat store's merges, sends and channel order over generated messages and channels, and the
+// message list's rows and the attachment check (bench/chat/messages.bench.ts). Run
 // with `npm run bench:chat`: it runs under the app's test runtime (the store reaches the analytics
 // adapter), which prints the figures (bench/chat/chat.bench.ts).
 import { spawnSync } from 'node:child_process';

@@ -26,7 +26,7 @@ import type { MemoryDownloads } from '#/platform/testing/memoryDownloads';
 import { startOfflineStoreOnMemoryDisk } from './testing/offlineStoreOnMemoryDisk';
 import type { FakeNetworkState } from '#/platform/testing/fakeDevice';
 import { generateFileDirectorySafeOrganisationID } from './offlineFilePaths';
-import { type OfflineStore } from './offlineStore';
+import { OFFLINE_STORE_WRITE_DELAY_MS, type OfflineStore } from './offlineStore';
 import { type DownloadQueueItem, isFileForCaching } from './offlineRecords';
 import {
   approveDownloads,
@@ -53,6 +53,8 @@ let downloads: MemoryDownloads;
 let network: FakeNetworkState;
 let reporting: RecordingReporting;
 let store: OfflineStore;
+// The store writes at once unless a group of cases asks for the app's delay.
+let writeDelayMs: number | undefined;
 
 async function enterSeededSpace(set: typeof fixtures): Promise<void> {
   globalThis.fetch = nodeFetch;
@@ -73,7 +75,9 @@ async function leaveSpace(): Promise<void> {
 }
 
 beforeEach(async () => {
-  ({ downloads, network, store } = await startOfflineStoreOnMemoryDisk(runs, FOLDER));
+  ({ downloads, network, store } = await startOfflineStoreOnMemoryDisk(runs, FOLDER, {
+    writeDelayMs,
+  }));
   reporting = installRecordingReporting();
 });
 
@@ -248,6 +252,10 @@ describe('with the seeded Space', () => {
       backend.downloads.length = 0;
     });
     afterEach(() => setPublicBucket(publicBucket));
+    // A pass over the whole Space writes its record as the app does, once a second: written at
+    // every download, the record's two thousand entries were serialised two thousand times.
+    beforeAll(() => (writeDelayMs = OFFLINE_STORE_WRITE_DELAY_MS));
+    afterAll(() => (writeDelayMs = undefined));
 
     const passOverQueue = async () => {
       store.setCurrentlyDownloadingInForeground(true);

@@ -1,5 +1,14 @@
+import Fuse from 'fuse.js';
+
 import { cpuRatio } from '../../../test/support/cpuTime';
-import { capSearchText, fuzzySearch, MAX_SEARCH_TEXT_LENGTH } from './fuzzySearch';
+import {
+  capSearchText,
+  FUZZY_SEARCH_OPTIONS,
+  fuzzySearch,
+  makeFuzzySearcher,
+  matchPieces,
+  MAX_SEARCH_TEXT_LENGTH,
+} from './fuzzySearch';
 
 const specialties = [
   'Cardiology',
@@ -82,5 +91,85 @@ describe('fuzzySearch: a pasted page', () => {
     ['one of two units just before it', `${x(max - 2)}\u{1F489}z`, `${x(max - 2)}\u{1F489}`],
   ])('keeps of %s the longest query searched', (_, text, capped) => {
     expect(capSearchText(text)).toBe(capped);
+  });
+});
+
+describe('makeFuzzySearcher: the items passed over before ranking', () => {
+  // A seeded sequence, so that a failing query can be run again.
+  let seed = 20_261_230;
+  const next = () => {
+    seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
+    return seed / 2_147_483_648;
+  };
+  const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)]!;
+  const WORDS = [
+    'Sepsis',
+    'pathway',
+    'Ward',
+    'round',
+    'Paediatric',
+    'cardiology',
+    'ICU',
+    'handover',
+    'Anaphylaxis',
+    'Café',
+    'ΣΟΦΙΑΣ',
+    'İstanbul',
+    'naïve',
+    'x-ray',
+    'Amoxicillin',
+    'Straße',
+  ];
+  const phrase = (words: number) =>
+    Array.from({ length: words }, () => pick(WORDS)).join(pick([' ', ' ', '-', ', ']));
+  const items = Array.from({ length: 600 }, (_, index) => ({
+    name: phrase(1 + (index % 4)),
+    searchField: phrase(3 + (index % 12)),
+    tags: index % 3 === 0 ? [phrase(2), phrase(1)] : [],
+  }));
+  const KEYS = ['name', 'searchField', 'tags'];
+
+  // Each kind of edit Fuse forgives, at either end or inside, beside exact and unrelated texts.
+  const edit = (text: string, kind: number): string => {
+    const at = Math.floor(next() * text.length);
+    if (kind === 0) return text;
+    if (kind === 1) return `${text.slice(0, at)}q${text.slice(at + 1)}`;
+    if (kind === 2) return `${text.slice(0, at)}z${text.slice(at)}`;
+    if (kind === 3) return text.slice(0, at) + text.slice(at + 1);
+    return text.toUpperCase();
+  };
+  const queries = Array.from({ length: 140 }, (_, index) => {
+    const source = pick(items).searchField;
+    const length = [1, 2, 4, 6, 7, 9, 13, 20, 27, 32, 33, 40, 50, 64][index % 14]!;
+    const start = Math.floor(next() * Math.max(1, source.length - length));
+    return edit(source.slice(start, start + length), index % 5);
+  });
+
+  const plain = new Fuse(items, { ...FUZZY_SEARCH_OPTIONS, keys: KEYS });
+  const search = makeFuzzySearcher(items, KEYS);
+  it.each(['', ' ', 'zzzz', ...queries])(
+    'ranks %p as a plain Fuse search over every item',
+    (query) => {
+      const expected = plain.search(capSearchText(query)).map((result) => result.item);
+      expect(search(query)).toEqual(expected);
+    },
+  );
+
+  it.each([
+    ['a short run, where no edit is forgiven', 'ology', ['ology']],
+    ['a run of seven, forgiving one edit', 'Cardiac', ['car', 'diac']],
+    [
+      'two runs of 32 characters, the last ending with the text',
+      'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789ABCD',
+      ['abcdef', 'ghijkl', 'mnopqrs', 'tuvwxy', 'z012345'].concat([
+        'ijklmn',
+        'opqrst',
+        'uvwxyz0',
+        '123456',
+        '789abcd',
+      ]),
+    ],
+  ])('cuts %s into pieces', (_, text, pieces) => {
+    expect(matchPieces(text)).toEqual(pieces);
   });
 });

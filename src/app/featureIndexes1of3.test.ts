@@ -1,0 +1,3 @@
+import { describeFeatureIndexes } from '../../test/support/featureIndexes';
+
+describeFeatureIndexes(1, 3);
