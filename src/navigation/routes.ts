@@ -310,8 +310,9 @@ export interface TextOptionParams {
 
 export interface PortfolioFormParams {
   eventType: string | null | undefined;
-  localFormId: string | null;
-  remoteFormId: string | null;
+  // Neither for a new event of the type.
+  localFormId?: string | null;
+  remoteFormId?: string | null;
   // Set when a draft was saved, so that the form mounts afresh on the saved copy.
   savedTime?: string | null;
 }
