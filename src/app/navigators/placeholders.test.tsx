@@ -48,7 +48,6 @@ const registered: [RouteKey, string][] = [
   ['MY_FILES_ADD_OR_EDIT_SECTION_MODAL', 'AddOrEditSectionModal'],
   ['MY_FILES_EDIT_FILE_MODAL', 'EditMyFileModal'],
   ['PORTFOLIO_WIZARD_MODAL', 'PortfolioWizardModal'],
-  ['TEXT_OPTION_MODAL', 'TextOptionModal'],
   ['UPDATE_PROFILE', 'UpdateProfileScreen'],
   ['VALIDATE_VERIFICATION_CODE_MODAL', 'ValidateVerificationCode'],
   ['VIEW_QR_MODAL', 'QRCodeModal'],
