@@ -270,7 +270,8 @@ export interface VideoViewerParams {
 
 // The timeline filter modal edits the timeline's record and hands the new one back.
 export interface FilterTimelineParams {
-  screenType: SummaryType;
+  // Absent: the assessment requests' statuses.
+  screenType?: SummaryType;
   filterObject: TimelineFilterObject;
   timelineSetter: (filterObject: TimelineFilterObject) => void;
 }

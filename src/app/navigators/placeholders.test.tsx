@@ -42,7 +42,6 @@ const registered: [RouteKey, string][] = [
   ['EDIT_SUPERVISOR_MODAL', 'EditSupervisorAndRotationModal'],
   ['EVENT_SAVED_MODAL', 'EventSavedModal'],
   ['EVENT_SUMMARY_SCREEN', 'EventSummaryScreen'],
-  ['FILTER_TIMELINE_MODAL', 'FilterTimelineModal'],
   ['GROUP_MEMBERS_MODAL', 'GroupMembersModal'],
   ['MY_FILES_ADD_FILE_MODAL', 'AddNewFileModal'],
   ['MY_FILES_ADD_OR_EDIT_SECTION_MODAL', 'AddOrEditSectionModal'],
