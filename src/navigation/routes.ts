@@ -314,6 +314,9 @@ export interface PortfolioFormParams {
   // Neither for a new event of the type.
   localFormId?: string | null;
   remoteFormId?: string | null;
+  // Handed on by the saved-event modal; the form does not read them.
+  formID?: string | null;
+  formEditPermissions?: unknown;
   // Set when a draft was saved, so that the form mounts afresh on the saved copy.
   savedTime?: string | null;
 }
@@ -380,7 +383,10 @@ type ScreenParams = {
   [Routes.ASSIGN_ASSESSOR_MODAL]: AssignAssessorParams;
   [Routes.ASSIGN_SUPERVISOR_MODAL]: undefined;
   [Routes.FILTER_TIMELINE_MODAL]: FilterTimelineParams;
-  [Routes.EVENT_SAVED_MODAL]: undefined;
+  [Routes.EVENT_SAVED_MODAL]: Pick<
+    PortfolioFormParams,
+    'eventType' | 'formID' | 'formEditPermissions'
+  >;
   [Routes.CLINICAL_CALCULATOR_DISCLAIMER_MODAL]: CalculatorScreenParams;
   [Routes.NEW_FEATURE_MODAL]: { url?: string } | undefined;
   [Routes.CREATE_DEPARTMENT_MODAL]: undefined;

@@ -39,8 +39,6 @@ const registered: [RouteKey, string][] = [
   ['DYNAMIC_ASSESSOR_FORM', 'DynamicAssessorScreen'],
   ['EDIT_CHANNEL_NAME_MODAL', 'EditChannelNameModal'],
   ['EDIT_EMAIL_MODAL', 'EditEmail'],
-  ['EDIT_SUPERVISOR_MODAL', 'EditSupervisorAndRotationModal'],
-  ['EVENT_SAVED_MODAL', 'EventSavedModal'],
   ['EVENT_SUMMARY_SCREEN', 'EventSummaryScreen'],
   ['GROUP_MEMBERS_MODAL', 'GroupMembersModal'],
   ['MY_FILES_ADD_FILE_MODAL', 'AddNewFileModal'],
