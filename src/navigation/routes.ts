@@ -392,7 +392,7 @@ type ScreenParams = {
   [Routes.CREATE_DEPARTMENT_MODAL]: undefined;
   [Routes.READONLY_MODE_ACTIVE_MODAL]: undefined;
   [Routes.VIEW_QR_MODAL]: undefined;
-  [Routes.AGGREGATED_RESULTS_MODAL]: undefined;
+  [Routes.AGGREGATED_RESULTS_MODAL]: { eventId: string };
   [Routes.ANDROID_ICON_PICKER_MODAL]: AndroidIconPickerParams;
   [Routes.ACCOUNT_DELETION_MODAL]: undefined;
   [Routes.INVITE_VIA_EMAIL_MODAL]: AddEmailParams;

@@ -24,6 +24,7 @@ import type {
   StoredPortfolioEvent,
   StoredPortfolioFeedback,
   StoredPortfolioAssessor,
+  StoredAggregatedSummary,
   StoredPortfolioTemplate,
   StoredTemplateElements,
   StoredSupervision,
@@ -107,6 +108,7 @@ export interface Fixtures {
   portfolioTemplates?: StoredPortfolioTemplate[];
   portfolioTemplateElements?: StoredTemplateElements[];
   portfolioAssessors?: StoredPortfolioAssessor[];
+  portfolioAggregatedSummaries?: StoredAggregatedSummary[];
   supervisions?: StoredSupervision[];
   myFilesSections?: StoredMyFilesSection[];
   myFilesFiles?: StoredMyFilesFile[];
