@@ -29,7 +29,6 @@ const registered: [RouteKey, string][] = [
   ['ADD_CHAT_GROUP_MEMBER', 'AddGroupMemberModal'],
   ['ASSESSMENT_COMPLETE_SCREEN', 'AssessmentCompleteScreen'],
   ['ASSIGN_ASSESSOR_MODAL', 'AssignAssessorModal'],
-  ['ASSIGN_SUPERVISOR_MODAL', 'AssignSupervisorModal'],
   ['ATTACH_FILE_MODAL', 'AttachFileModal'],
   ['CHAT_INVITE_VIA_LINK_MODAL', 'InviteViaLinkModal'],
   ['CHAT_STACK', 'ChatStackNavigator'],
