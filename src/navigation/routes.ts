@@ -471,7 +471,12 @@ type ScreenParams = {
   [Routes.PORTFOLIO_SUPERVISEES]: undefined;
   [Routes.DYNAMIC_PORTFOLIO_FORM]: PortfolioFormParams;
   [Routes.DYNAMIC_ASSESSOR_FORM]: { remoteFormId: string };
-  [Routes.EVENT_SUMMARY_SCREEN]: { eventType?: string | null; remoteFormId: string };
+  // `creatorName`: the supervisee's name, for an event opened from their timeline.
+  [Routes.EVENT_SUMMARY_SCREEN]: {
+    eventType?: string | null;
+    remoteFormId: string;
+    creatorName?: string;
+  };
   [Routes.ASSESSMENT_COMPLETE_SCREEN]: { remoteFormId: string };
   [Routes.ATTACH_FILE_MODAL]: AttachFileParams;
   [Routes.ATTACHMENT_FILE_VIEWER]: LocalFileViewerParams;

@@ -27,17 +27,14 @@ const Stack = createNativeStackNavigator();
 // Route → the placeholder a feature registers under it until the real screen is built.
 const registered: [RouteKey, string][] = [
   ['ADD_CHAT_GROUP_MEMBER', 'AddGroupMemberModal'],
-  ['ASSESSMENT_COMPLETE_SCREEN', 'AssessmentCompleteScreen'],
   ['ASSIGN_ASSESSOR_MODAL', 'AssignAssessorModal'],
   ['ATTACH_FILE_MODAL', 'AttachFileModal'],
   ['CHAT_INVITE_VIA_LINK_MODAL', 'InviteViaLinkModal'],
   ['CHAT_STACK', 'ChatStackNavigator'],
   ['CHAT_WINDOW_TEXT_VIEWER_MODAL', 'TextViewerModal'],
   ['CREATE_CHANNEL_MODAL', 'CreateChannelModal'],
-  ['DYNAMIC_ASSESSOR_FORM', 'DynamicAssessorScreen'],
   ['EDIT_CHANNEL_NAME_MODAL', 'EditChannelNameModal'],
   ['EDIT_EMAIL_MODAL', 'EditEmail'],
-  ['EVENT_SUMMARY_SCREEN', 'EventSummaryScreen'],
   ['GROUP_MEMBERS_MODAL', 'GroupMembersModal'],
   ['MY_FILES_ADD_FILE_MODAL', 'AddNewFileModal'],
   ['MY_FILES_ADD_OR_EDIT_SECTION_MODAL', 'AddOrEditSectionModal'],

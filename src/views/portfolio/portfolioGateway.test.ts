@@ -7,6 +7,7 @@ import { mutateGraphql } from '#/services/graphql/mutateGraphql';
 import {
   FIXTURE_MY_FILES_FILE_ID,
   FIXTURE_OTHER_PORTFOLIO_EVENT_ID,
+  FIXTURE_PORTFOLIO_FEEDBACK_ID,
   FIXTURE_OTHER_USER_ID,
   FIXTURE_USER_ID,
 } from '../../../test/backend/fixtures';
@@ -414,6 +415,13 @@ describe('the event state machine', () => {
     expect(await codeOf(getOrCreateAssessment(GATEWAY_EVENT_IDS.draft))).toBe('BAD_USER_INPUT');
     backend.data.portfolioEvents.get(FIXTURE_OTHER_PORTFOLIO_EVENT_ID)!.status = 'COMPLETE';
     expect(await codeOf(getOrCreateAssessment(FIXTURE_OTHER_PORTFOLIO_EVENT_ID))).toBe('CONFLICT');
+  });
+
+  it('gives the feedback given on a completed event, for the completed view', async () => {
+    backend.data.portfolioEvents.get(FIXTURE_OTHER_PORTFOLIO_EVENT_ID)!.status = 'COMPLETE';
+    backend.data.portfolioFeedbacks.get(FIXTURE_PORTFOLIO_FEEDBACK_ID)!.status = 'COMPLETE';
+    const assessment = await getOrCreateAssessment(FIXTURE_OTHER_PORTFOLIO_EVENT_ID);
+    expect(assessment).toMatchObject({ id: FIXTURE_PORTFOLIO_FEEDBACK_ID, status: 'COMPLETE' });
   });
 });
 

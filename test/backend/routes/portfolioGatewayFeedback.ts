@@ -48,10 +48,13 @@ function getOrCreateFeedbackForm(ctx: RequestContext, { eventId, userId }: Args)
   const event = ctx.data.portfolioEvents.get(String(eventId));
   if (!event) throw notFound('Event not found');
   if (event.ownerId === caller.id) throw badInput('The owner cannot give feedback');
-  if (event.status === 'COMPLETE') throw conflict('Event is complete');
   let feedback = [...ctx.data.portfolioFeedbacks.values()].find(
     (entry) => entry.ownerId === caller.id && entry.eventId === event.id,
   );
+  // A complete event stays open only to read the feedback given on it.
+  if (event.status === 'COMPLETE' && feedback?.status !== 'COMPLETE') {
+    throw conflict('Event is complete');
+  }
   if (!feedback) {
     const isAsked =
       (event.assessorIds ?? []).includes(caller.id) ||

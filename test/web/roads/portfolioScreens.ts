@@ -94,7 +94,8 @@ export const portfolioScreensRoad: Road = {
     await shown(page, 'Completed Feedback').waitFor();
     await screenshot(page, 'portfolio-requests');
     await press(button(page, SCREEN_REQUEST_TITLES.pending));
-    await shown(page, 'DynamicAssessorScreen').waitFor();
-    await screenshot(page, 'portfolio-assessor-placeholder');
+    await shown(page, 'Complete Feedback').waitFor();
+    await shown(page, SCREEN_REQUEST_TITLES.pending).waitFor();
+    await screenshot(page, 'portfolio-assessor-form');
   },
 };

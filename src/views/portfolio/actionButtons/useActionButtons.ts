@@ -3,7 +3,11 @@ import type { UseFormGetValues, UseFormHandleSubmit } from 'react-hook-form';
 
 import type { IconName } from '#/assets/svgs';
 import type { ColorToken } from '#/components/theme/colors';
-import type { ActionButtonType } from '#/views/portfolio/portfolioEnums';
+import {
+  EventFormFeedbackRelation,
+  EventType,
+  type ActionButtonType,
+} from '#/views/portfolio/portfolioEnums';
 import type { EventForm, PortfolioAssessment } from '#/views/portfolio/portfolioRecords';
 import type { PortfolioFormValues } from '#/views/portfolio/portfolioStore';
 
@@ -34,4 +38,24 @@ export interface UseActionButtonsParams {
 // server-listed button draws as an empty outlined button.
 export function useActionButtons(_params: UseActionButtonsParams): ActionButtonTable {
   return useMemo(() => ({}), []);
+}
+
+const MULTIPLE_FEEDBACK_TYPES: readonly string[] = [
+  EventType.MULTI_SOURCE_FEEDBACK,
+  EventType.TEACHING_DELIVERY,
+];
+
+// The feedback rule of an event, by its type.
+export function getEventFeedbackRelation(
+  event: Pick<EventForm, 'type'> | null | undefined,
+): EventFormFeedbackRelation {
+  const type = event?.type ?? '';
+  if (MULTIPLE_FEEDBACK_TYPES.includes(type)) {
+    return EventFormFeedbackRelation.MULTIPLE_OPTIONAL_FEEDBACK;
+  }
+  if (type === EventType.REFLECTION) return EventFormFeedbackRelation.NO_FEEDBACK;
+  if (type === EventType.CASE_DISCUSSION) {
+    return EventFormFeedbackRelation.SINGLE_MANDATORY_FEEDBACK;
+  }
+  return EventFormFeedbackRelation.SINGLE_OPTIONAL_FEEDBACK;
 }

@@ -32,7 +32,11 @@ const elements = [
   element('assessors', C.ASSIGN_USER),
   element('date', C.DATE_PICKER),
   element('meetingType', C.ICON_BUTTON),
-  element('attachEvidence', C.ATTACH_BUTTON, { required: false }),
+  // One attached item, so that the sharing switch shows.
+  element('attachEvidence', C.ATTACH_BUTTON, {
+    required: false,
+    value: [{ id: 'file-1', name: 'Rota', type: 'LINK', link: { url: 'https://example.test/' } }],
+  }),
 ];
 const buttons = [{ type: A.SAVE_DRAFT }, { type: A.SHARE_ATTACHMENTS_TOGGLE }, { type: null }];
 const deviceEvent: EventForm = {

@@ -71,9 +71,13 @@ export const PortfolioTimeline = observer(function PortfolioTimeline(
 
   const renderRowItem = useCallback(
     ({ item }: { item: TimelineItem }) => (
-      <PortfolioTimelineButton item={item} summaryType={summaryType} />
+      <PortfolioTimelineButton
+        item={item}
+        summaryType={summaryType}
+        superviseeName={superviseeName}
+      />
     ),
-    [summaryType],
+    [summaryType, superviseeName],
   );
   const renderSectionHeader = useCallback(
     ({ item }: { item: string }) => (
