@@ -27,7 +27,6 @@ const Stack = createNativeStackNavigator();
 // Route → the placeholder a feature registers under it until the real screen is built.
 const registered: [RouteKey, string][] = [
   ['ADD_CHAT_GROUP_MEMBER', 'AddGroupMemberModal'],
-  ['ASSIGN_ASSESSOR_MODAL', 'AssignAssessorModal'],
   ['ATTACH_FILE_MODAL', 'AttachFileModal'],
   ['CHAT_INVITE_VIA_LINK_MODAL', 'InviteViaLinkModal'],
   ['CHAT_STACK', 'ChatStackNavigator'],

@@ -18,7 +18,7 @@ export function makeSupervisorEmailSchema(
       .test(
         'not-own-email',
         Strings.assignSelfErrorMessage,
-        (value) => (value ?? '').toLowerCase() !== ownEmail,
+        (value) => !value || value.toLowerCase() !== ownEmail,
       )
       .default(''),
   }) as yup.ObjectSchema<EmailFormValues>;
