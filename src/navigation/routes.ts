@@ -391,7 +391,8 @@ type ScreenParams = {
   [Routes.NEW_FEATURE_MODAL]: { url?: string } | undefined;
   [Routes.CREATE_DEPARTMENT_MODAL]: undefined;
   [Routes.READONLY_MODE_ACTIVE_MODAL]: undefined;
-  [Routes.VIEW_QR_MODAL]: undefined;
+  // The event's title ("" without one) and its feedback link.
+  [Routes.VIEW_QR_MODAL]: { eventTitle: string; url: string };
   [Routes.AGGREGATED_RESULTS_MODAL]: { eventId: string };
   [Routes.ANDROID_ICON_PICKER_MODAL]: AndroidIconPickerParams;
   [Routes.ACCOUNT_DELETION_MODAL]: undefined;

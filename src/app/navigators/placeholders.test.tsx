@@ -41,7 +41,6 @@ const registered: [RouteKey, string][] = [
   ['PORTFOLIO_WIZARD_MODAL', 'PortfolioWizardModal'],
   ['UPDATE_PROFILE', 'UpdateProfileScreen'],
   ['VALIDATE_VERIFICATION_CODE_MODAL', 'ValidateVerificationCode'],
-  ['VIEW_QR_MODAL', 'QRCodeModal'],
 ];
 
 describe('placeholders', () => {
