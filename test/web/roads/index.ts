@@ -27,6 +27,7 @@ import { webViewerRoad } from './webViewer';
 import type { Road } from './steps';
 import { portfolioScreensRoad } from './portfolioScreens';
 import { portfolioFormRoad } from './portfolioForm';
+import { portfolioModalsRoad } from './portfolioModals';
 import { formsPromptRoad } from './formsPrompt';
 import { invitationsRoad } from './invitations';
 import { spaceAdminRoad } from './spaceAdmin';
@@ -67,6 +68,7 @@ export const roads: readonly Road[] = [
   checklistsRoad,
   // Before the screens' seeds, whose feedback requests make the forms prompt due.
   portfolioFormRoad,
+  portfolioModalsRoad,
   portfolioScreensRoad,
   supervisionRoad,
   formsPromptRoad,
