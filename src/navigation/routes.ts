@@ -391,9 +391,9 @@ type ScreenParams = {
   [Routes.NEW_FEATURE_MODAL]: { url?: string } | undefined;
   [Routes.CREATE_DEPARTMENT_MODAL]: undefined;
   [Routes.READONLY_MODE_ACTIVE_MODAL]: undefined;
-  // The event's title ("" without one) and its feedback link.
+  // The feedback-invitation link of an event, and the title it is shown under.
   [Routes.VIEW_QR_MODAL]: { eventTitle: string; url: string };
-  [Routes.AGGREGATED_RESULTS_MODAL]: { eventId: string };
+  [Routes.AGGREGATED_RESULTS_MODAL]: { eventId: string | null | undefined };
   [Routes.ANDROID_ICON_PICKER_MODAL]: AndroidIconPickerParams;
   [Routes.ACCOUNT_DELETION_MODAL]: undefined;
   [Routes.INVITE_VIA_EMAIL_MODAL]: AddEmailParams;

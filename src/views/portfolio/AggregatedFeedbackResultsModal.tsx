@@ -30,7 +30,8 @@ export function AggregatedFeedbackResultsModal({
   eventId,
   client,
 }: AggregatedFeedbackResultsModalProps) {
-  const { results } = useGetAggregatedResults({ eventId, client });
+  // Without an id the gateway finds nothing, and the spinner stays until the modal is closed.
+  const { results } = useGetAggregatedResults({ eventId: eventId ?? '', client });
   if (!results) return <FullSizeSpinnerCentred />;
   const items = results.filter((item): item is AggregatedFeedbackItem => item !== null);
   if (!items.some((item) => (item.value ?? []).length > 0)) return <EmptyResultsModal />;
