@@ -18,6 +18,7 @@ import type {
   SummaryType,
   TimelineFilterObject,
   AssignedAssessor,
+  EventForm,
   EventType,
   PortfolioFormValues,
 } from '#/views/portfolio';
@@ -399,7 +400,8 @@ type ScreenParams = {
   [Routes.INVITE_VIA_EMAIL_MODAL]: AddEmailParams;
   [Routes.PENDING_INVITE_MODAL]: PendingInviteParams;
   [Routes.NOTIFICATION_CENTRE_MODAL]: undefined;
-  [Routes.PORTFOLIO_WIZARD_MODAL]: undefined;
+  // The new event on the form screen, which the wizard drafts on the server.
+  [Routes.PORTFOLIO_WIZARD_MODAL]: { localForm: EventForm };
   [Routes.SHARE_SPACE_MODAL]: undefined;
   [Routes.BNF_INTERACTIONS_MODAL]: {
     type: MonographType;

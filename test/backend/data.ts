@@ -628,6 +628,8 @@ export class BackendData {
   readonly downloadLog: DownloadLogEntry[] = [];
   // How the next whole-portfolio reports are held back, in order (see routes/portfolioReports).
   readonly portfolioReportHolds: PortfolioReportHold[] = [];
+  // The next single-event reports' holds (`holdEventReports`).
+  readonly eventReportHolds: PortfolioReportHold[] = [];
   // What tests made the next hook requests get, and every hook request as it arrived.
   readonly webhookReplies: WebhookReply[] = [];
   readonly webhookLog: WebhookEntry[] = [];

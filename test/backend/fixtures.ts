@@ -55,7 +55,7 @@ import { withLeafletSeeds } from './leafletFixtures';
 import { withPortfolioDraftSeeds } from './portfolioDraftFixtures';
 import { withPortfolioScreenSeeds } from './portfolioScreenFixtures';
 import { withPortfolioGatewaySeeds } from './portfolioGatewayFixtures';
-import { withPortfolioFormSeeds } from './portfolioFormFixtures';
+import { withEventSummarySeeds, withPortfolioFormSeeds } from './portfolioFormFixtures';
 import { withVideoSeeds } from './videoFixtures';
 import { withFormularySeeds } from './formularyFixtures';
 import { withInteractionSeeds } from './interactionFixtures';
@@ -1984,5 +1984,17 @@ export const portfolioFormFixtures: Fixtures = {
   ...withPortfolioFormSeeds(fixtures, {
     userId: FIXTURE_USER_ID,
     myFilesFileId: FIXTURE_MY_FILES_FILE_ID,
+  }),
+};
+
+// --- Event summary ------------------------------------------------------------------------------
+// Submitted events with an assessor in each state, reviewers and attachments of every kind; the
+// other seeded user assesses the attachments' event.
+export const eventSummaryFixtures: Fixtures = {
+  ...fixtures,
+  ...withEventSummarySeeds(fixtures, {
+    userId: FIXTURE_USER_ID,
+    assessorId: FIXTURE_OTHER_USER_ID,
+    assessorEmail: 'other.user@example.test',
   }),
 };

@@ -14,6 +14,8 @@ import {
   configOf,
   conflict,
   elementOf,
+  feedbackReadableEvent,
+  isAssessorOf,
   notFound,
   nowText,
   ownEvent,
@@ -56,10 +58,7 @@ function getOrCreateFeedbackForm(ctx: RequestContext, { eventId, userId }: Args)
     throw conflict('Event is complete');
   }
   if (!feedback) {
-    const isAsked =
-      (event.assessorIds ?? []).includes(caller.id) ||
-      assessorsOf(ctx.data, event.id).some((entry) => sameEmail(entry.email, caller.email));
-    if (!isAsked) throw forbidden();
+    if (!isAssessorOf(ctx.data, caller, event)) throw forbidden();
     feedback = {
       id: randomUUID(),
       ownerId: caller.id,
@@ -99,7 +98,7 @@ function feedbacksOf(data: BackendData, eventId: string) {
 }
 
 function getAssessorsSummary(ctx: RequestContext, { eventId }: Args) {
-  const event = readableEvent(ctx, callerOf(ctx), eventId);
+  const event = feedbackReadableEvent(ctx, callerOf(ctx), eventId);
   return feedbacksOf(ctx.data, event.id).map((feedback) => {
     const { user } = personOf(ctx.data, feedback.ownerId);
     return {
@@ -141,7 +140,7 @@ function feedbackAggregatedSummary(ctx: RequestContext, { eventId }: Args) {
 
 // A feedback whose assessor's account is gone comes back as null.
 function eventFeedback(ctx: RequestContext, { eventId }: Args) {
-  const event = readableEvent(ctx, callerOf(ctx), eventId);
+  const event = feedbackReadableEvent(ctx, callerOf(ctx), eventId);
   return completedFeedbacksOf(ctx.data, event.id).map((feedback) => {
     const { user } = personOf(ctx.data, feedback.ownerId);
     if (!user) return null;
@@ -161,7 +160,7 @@ function eventFeedback(ctx: RequestContext, { eventId }: Args) {
 }
 
 function getAssignedAssessors(ctx: RequestContext, { eventId }: Args) {
-  const event = readableEvent(ctx, callerOf(ctx), eventId);
+  const event = feedbackReadableEvent(ctx, callerOf(ctx), eventId);
   return assessorsOf(ctx.data, event.id).map((entry) => ({
     email: entry.email,
     reviewStatus: entry.reviewStatus,

@@ -29,6 +29,7 @@ import { portfolioScreensRoad } from './portfolioScreens';
 import { portfolioFormRoad } from './portfolioForm';
 import { portfolioModalsRoad } from './portfolioModals';
 import { formsPromptRoad } from './formsPrompt';
+import { assessorFormRoad, eventSummaryRoad } from './eventSummary';
 import { invitationsRoad } from './invitations';
 import { spaceAdminRoad } from './spaceAdmin';
 import { previewHomesRoad } from './previewHomes';
@@ -69,6 +70,8 @@ export const roads: readonly Road[] = [
   // Before the screens' seeds, whose feedback requests make the forms prompt due.
   portfolioFormRoad,
   portfolioModalsRoad,
+  eventSummaryRoad,
+  assessorFormRoad,
   portfolioScreensRoad,
   supervisionRoad,
   formsPromptRoad,

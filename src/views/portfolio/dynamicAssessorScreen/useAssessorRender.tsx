@@ -106,6 +106,7 @@ export function useAssessorRender({
     getValues,
     handleSubmit,
     removeNavListener,
+    client,
   });
 
   const { formElements: elements, actionButtons: buttons } = assessment;

@@ -6,10 +6,8 @@ import { Header } from '#/components/Header';
 import { TalvoScrollView } from '#/components/TalvoScrollView';
 import { TalvoTag } from '#/components/TalvoTag';
 import { ActionIconButton } from '#/views/portfolio/actionButtons/ActionIconButton';
-import {
-  getEventFeedbackRelation,
-  useActionButtons,
-} from '#/views/portfolio/actionButtons/useActionButtons';
+import { useActionButtons } from '#/views/portfolio/actionButtons/useActionButtons';
+import { getEventFeedbackRelation } from '#/views/portfolio/feedbackRelation';
 import type { BffGraphqlClient } from '#/views/portfolio/portfolioClient';
 import {
   ActionButtonType,
@@ -60,7 +58,7 @@ export const EventSummary = observer(function EventSummary({
 }: EventSummaryProps) {
   const userId = userStore?.userID;
   const isSuperviseeEvent = !!event.createdBy && event.createdBy !== userId;
-  const actionButtons = useActionButtons({ formType: 'event', event });
+  const actionButtons = useActionButtons({ formType: 'event', event, client });
   const elements = event.formElements ?? [];
   const dateElement = elements.find((element) => element?.fieldName === 'date') ?? undefined;
   const createdBy = isSuperviseeEvent ? creatorName : (userStore?.fullName ?? '');

@@ -1,4 +1,4 @@
-import { getEventFeedbackRelation } from '#/views/portfolio/actionButtons/useActionButtons';
+import { getEventFeedbackRelation } from '#/views/portfolio/feedbackRelation';
 import type { BffGraphqlClient } from '#/views/portfolio/portfolioClient';
 import { EventFormFeedbackRelation } from '#/views/portfolio/portfolioEnums';
 import type { EventForm } from '#/views/portfolio/portfolioRecords';
