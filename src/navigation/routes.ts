@@ -273,6 +273,9 @@ export interface VideoViewerParams {
 export interface FilterTimelineParams {
   // Absent: the assessment requests' statuses.
   screenType?: SummaryType;
+  // The assessment requests name themselves so, with their rows; the modal reads neither.
+  viewType?: SummaryType;
+  storedTimelineEvents?: readonly object[];
   filterObject: TimelineFilterObject;
   timelineSetter: (filterObject: TimelineFilterObject) => void;
 }
