@@ -35,13 +35,19 @@ export const FORM_EVENT_TYPES = {
 } as const;
 
 export const FORM_TEMPLATE_IDS = { unlabelled: formId(1) } as const;
-export const FORM_EVENT_IDS = { everyValueKind: formId(2), multiSource: formId(3) } as const;
+export const FORM_EVENT_IDS = {
+  everyValueKind: formId(2),
+  multiSource: formId(3),
+  multiSourceOpen: formId(4),
+} as const;
 export const FORM_EVERY_KIND_TITLE = 'Clinic review with every answer';
 export const FORM_BENCH_ELEMENT_COUNT = 300;
-// A submitted multi-source event whose reviewers' answers are seeded in aggregate: ratings that
+// A completed multi-source event whose reviewers' answers are seeded in aggregate: ratings that
 // average plainly, with a blank answer and with a word, comments with an empty answer, and a
-// radio field that the results leave out. Two people the user asked for feedback on it.
+// radio field that the results leave out; two people the user asked for feedback on it. And a
+// multi-source event still collecting feedback, whose invitation QR code is on offer.
 export const FORM_MULTI_SOURCE_TITLE = 'Ward team feedback round';
+export const FORM_MULTI_SOURCE_OPEN_TITLE = 'Night team feedback round';
 export const AGGREGATED_RATINGS = {
   clinicalSkills: ['4', '5', '3'],
   communication: ['4', ''],
@@ -272,10 +278,20 @@ function events(places: PortfolioFormSeedPlaces): StoredPortfolioEvent[] {
       id: FORM_EVENT_IDS.multiSource,
       ownerId: places.userId,
       type: 'MULTI_SOURCE_FEEDBACK',
-      status: 'PENDING_REVIEW',
+      status: 'COMPLETE',
       title: FORM_MULTI_SOURCE_TITLE,
       date: '2026-03-22T09:00:00.000Z',
       createdAt: '2026-03-22T09:00:00.000Z',
+      values: {},
+    },
+    {
+      id: FORM_EVENT_IDS.multiSourceOpen,
+      ownerId: places.userId,
+      type: 'MULTI_SOURCE_FEEDBACK',
+      status: 'PENDING_REVIEW',
+      title: FORM_MULTI_SOURCE_OPEN_TITLE,
+      date: '2026-03-24T09:00:00.000Z',
+      createdAt: '2026-03-24T09:00:00.000Z',
       values: {},
     },
     {
