@@ -11,11 +11,10 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { configurePlatform, type PlatformOS } from 'core';
-import { featureScreen } from './testing/featureScreens';
 import { appModalRoute } from './appModals';
 import { PlaceholderStrings, placeholderScreen } from '#/navigation/placeholderScreen';
 import { viewerRoute } from '#/navigation/routeTable';
-import { type RouteName, Routes } from '#/navigation/routes';
+import { Routes } from '#/navigation/routes';
 import { navStackScreenOptions, stackScreenOptions } from '#/navigation/screenOptions';
 
 const navigation = createNavigationContainerRef<ParamListBase>();
@@ -30,12 +29,9 @@ const controls = () => [
   ...screen.queryAllByRole('button', { name: 'Back' }),
   ...screen.queryAllByRole('button', { name: 'Close' }),
 ];
-const rowOf = (name: RouteName) => {
-  const component = featureScreen(name);
-  if (!component) throw new Error(`No feature registers ${name}`);
-  return component as ComponentType<object>;
-};
 
+// A card still to come, as a feature registers it (the event summary's own has been built).
+const cardPlaceholder = placeholderScreen('EventSummaryScreen') as ComponentType<object>;
 // A screen still to come, in the viewers' presentation.
 const viewerPlaceholder = viewerRoute(Routes.PDF_VIEWER, placeholderScreen('PDFViewer'));
 
@@ -51,10 +47,7 @@ async function renderAppStack(os: PlatformOS = 'android') {
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="home" component={Home} />
-        <Stack.Screen
-          name={Routes.EVENT_SUMMARY_SCREEN}
-          component={rowOf(Routes.EVENT_SUMMARY_SCREEN)}
-        />
+        <Stack.Screen name={Routes.EVENT_SUMMARY_SCREEN} component={cardPlaceholder} />
         <Stack.Screen name={viewerPlaceholder.name} component={viewerPlaceholder.component} />
         <Stack.Screen name={modal.name} component={modal.component} options={modal.options} />
       </Stack.Navigator>
@@ -99,7 +92,7 @@ describe('a placeholder over another screen', () => {
 
 describe('a placeholder with nothing below it', () => {
   it('as the only screen of a stack shows no control to press', async () => {
-    const Search = rowOf(Routes.EVENT_SUMMARY_SCREEN);
+    const Search = cardPlaceholder;
     render(
       <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>

@@ -1,6 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { initialisePortfolioRestClient, userStore } from 'core';
 import { useStandInSession } from 'core/rest/testing/appClientTesting';
@@ -13,14 +15,17 @@ import {
 import { SUMMARY_EVENT_IDS, SUMMARY_TITLES } from '../../../test/backend/portfolioFormFixtures';
 import { startRoad, untilUnderFakeTime } from '../../../test/support/road';
 import { MeStack } from '#/app/navigators/tabs/MeStack';
+import { portfolioLandingHandlers } from '#/views/portfolio';
+import { getPortfolioFeedbackLink } from '#/views/portfolio/feedbackLink';
 import { BottomSheetModal } from '#/components/BottomSheetDialog';
 import { SEARCH_DEBOUNCE_MS } from '#/components/StoreSearchBox';
 import { environmentConfig } from '#/config/environmentConfig';
 import { Routes } from '#/navigation/routes';
 import { FAKE_SHEET_SETTLE_MS } from '#/platform/testing/FakeSheet';
 
-// The owner reads a submitted event and reminds its assessor; the assessor then gives feedback on
-// it and lands on the completed view; the owner's summary then shows that feedback. Over the real
+// The owner reads a submitted event and reminds its assessor; the assessor then opens the event's
+// feedback link, gives feedback and lands on the completed view; the owner's summary then shows
+// that feedback. Over the real
 // navigators, stores, query cache and gateway client against the stand-in; the sheet and the
 // gradient are their adapters' fakes.
 
@@ -36,7 +41,6 @@ const road = startRoad({
   navigationInChildEnabled: true,
 });
 
-const Stack = createNativeStackNavigator();
 const route = () => road.navigation.getCurrentRoute();
 const settle = () => act(() => jest.advanceTimersByTime(FAKE_SHEET_SETTLE_MS * 2));
 async function until(expectation: () => void) {
@@ -76,13 +80,42 @@ beforeEach(() => {
   });
 });
 
+// The app's nesting as far as the portfolio's links reset it: app, tabs, Me tab.
+const AppStack = createNativeStackNavigator();
+const TabsStack = createNativeStackNavigator();
+const MeTab = createNativeStackNavigator();
+function MeTabs() {
+  return (
+    <MeTab.Navigator screenOptions={{ headerShown: false }}>
+      <MeTab.Screen name={Routes.ME_TAB} component={MeStack} />
+    </MeTab.Navigator>
+  );
+}
+function Tabs() {
+  return (
+    <TabsStack.Navigator screenOptions={{ headerShown: false }}>
+      <TabsStack.Screen name={Routes.BOTTOM_TAB_NAVIGATOR} component={MeTabs} />
+    </TabsStack.Navigator>
+  );
+}
+// The query cache the link's landing seeds, as the app's link landing hands it in.
+const cache: { current?: QueryClient } = {};
+function CacheHandle() {
+  const queryClient = useQueryClient();
+  useEffect(() => {
+    cache.current = queryClient;
+  }, [queryClient]);
+  return null;
+}
+
 async function openMeTab() {
   road.render(
     <>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={Routes.ME_TAB} component={MeStack} />
-      </Stack.Navigator>
+      <AppStack.Navigator screenOptions={{ headerShown: false }}>
+        <AppStack.Screen name={Routes.APP} component={Tabs} />
+      </AppStack.Navigator>
       <BottomSheetModal />
+      <CacheHandle />
     </>,
   );
   await settle();
@@ -121,11 +154,20 @@ it('the owner reads and reminds, the assessor gives feedback, the owner reads it
   expect(operations().filter((name) => name === 'SendReminderAssessor')).toHaveLength(1);
   expect(operations().filter((name) => name === 'GetAssignedAssessors')).toHaveLength(1);
 
-  // The assessor, from their assessment requests, to the form.
+  // The assessor opens the event's feedback link, which lands on the form.
   await signInAs(FIXTURE_OTHER_USER_ID, 'Other', 'User');
-  act(() => road.navigation.navigate(Routes.FEEDBACK_AND_FORMS));
-  await until(() => expect(screen.getByRole('button', { name: TITLE })).toBeOnTheScreen());
-  fireEvent.press(screen.getByRole('button', { name: TITLE }));
+  const link = getPortfolioFeedbackLink('CASE_DISCUSSION', EVENT_ID, 'talvo.example.test');
+  const [, eventType, eventId] = /\/feedback\/([^/]+)\/([^?]+)/.exec(link) ?? [];
+  await act(() =>
+    portfolioLandingHandlers.PORTFOLIO_FEEDBACK_LANDING_SCREEN.mainCallback({
+      navigation: road.navigation as never,
+      // As the app's linking reads the path: the event type upper-cased.
+      deepLinkQueryParams: { eventType: eventType?.toUpperCase(), eventId },
+      isLoggedIn: true,
+      isInOrganisation: false,
+      queryClient: cache.current,
+    }),
+  );
   await until(() => expect(route()?.name).toBe(Routes.DYNAMIC_ASSESSOR_FORM));
   await until(() => expect(screen.getByText('Complete Feedback')).toBeOnTheScreen());
   expect(screen.getByText('Reviewed the evidence with the team')).toBeOnTheScreen();

@@ -2,6 +2,7 @@ import { initialisePortfolioRestClient, portfolioRestClient } from 'core';
 import { useStandInSession as startSession } from 'core/rest/testing/appClientTesting';
 import {
   eventSummaryFixtures,
+  FIXTURE_MY_FILES_FILE_ID,
   FIXTURE_OTHER_USER_ID,
   FIXTURE_USER_ID,
 } from '../../../test/backend/fixtures';
@@ -12,15 +13,22 @@ import {
   SUMMARY_REVIEWER_IDS,
 } from '../../../test/backend/portfolioFormFixtures';
 import { GATEWAY_SUPERVISOR_ID } from '../../../test/backend/portfolioGatewayFixtures';
+import {
+  gatewayElementId,
+  portfolioAttachmentIdOf,
+} from '../../../test/backend/routes/portfolioGatewayForms';
 import { startStandInBackend, type StandInBackend } from '../../../test/backend/server';
+import { mutateGraphql } from '#/services/graphql/mutateGraphql';
 import { installRecordingReporting } from '../../../test/support/recordingReporting';
 import { makeBffGraphqlClient, queryGraphql, type BffGraphqlClient } from './portfolioClient';
 import {
   AssessorsSummaryDocument,
+  CreateEventFormDocument,
   EventFeedbackDocument,
   GetAssignedAssessorsDocument,
 } from './portfolioDocuments';
 import { parsePortfolioError } from './portfolioErrors';
+import type { EventForm } from './portfolioRecords';
 
 // The summary's and the assessor's reads at the stand-in: who may read an event's assessors,
 // reviewers, feedback and shared attachments, over the summary seeds.
@@ -105,6 +113,40 @@ describe('the summary seeds', () => {
     expect(await read(EventFeedbackDocument, SUMMARY_EVENT_IDS.completedMultiSource)).toHaveLength(
       1,
     );
+  });
+});
+
+describe('an attachment saved with an event', () => {
+  it("keeps the library file under a portfolio id of its own, which the event's assessor reads", async () => {
+    const created = await mutateGraphql<EventForm>(client, {
+      mutation: CreateEventFormDocument,
+      variables: {
+        eventFormBody: {
+          title: 'Chest drain',
+          date: '2026-05-02T09:00:00.000Z',
+          type: 'PROCEDURAL_SKILL',
+          ownerId: FIXTURE_USER_ID,
+          areAttachmentsShared: true,
+          eventValues: [
+            {
+              componentId: gatewayElementId('attachEvidence'),
+              attachmentsIds: [FIXTURE_MY_FILES_FILE_ID],
+            },
+          ],
+        },
+      },
+    });
+    const stored = created.formElements?.find((e) => e?.fieldName === 'attachEvidence')?.value;
+    const [attached] = JSON.parse(String(stored)) as { blob?: Record<string, unknown> }[];
+    expect(attached?.blob).toEqual({
+      attachmentId: portfolioAttachmentIdOf(FIXTURE_MY_FILES_FILE_ID),
+      type: 'pdf',
+      size: 2048,
+    });
+    backend.data.portfolioEvents.get(created.id!)!.assessorIds = [FIXTURE_OTHER_USER_ID];
+    await startSession(backend, FIXTURE_OTHER_USER_ID);
+    const url = await portfolioRestClient!.getAttachmentUrl(String(attached?.blob?.attachmentId));
+    expect(new URL(url).pathname).toBe(`/downloads/my-files/${FIXTURE_MY_FILES_FILE_ID}.pdf`);
   });
 });
 

@@ -62,7 +62,8 @@ export const portfolioScreensRoad: Road = {
     const completed = button(page, 'Cardiac scan log');
     await wheelTo(completed);
     await press(completed);
-    await shown(page, 'EventSummaryScreen').waitFor();
+    await shown(page, 'Title:').waitFor();
+    await shown(page, 'Completed').waitFor();
     await press(button(page, 'Back').last());
 
     // The export: "Generate Report" sends the owner's id and the sheet closes without a dialog.
