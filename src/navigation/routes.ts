@@ -271,7 +271,11 @@ export interface VideoViewerParams {
 
 // The timeline filter modal edits the timeline's record and hands the new one back.
 export interface FilterTimelineParams {
-  screenType: SummaryType;
+  // Absent: the assessment requests' statuses.
+  screenType?: SummaryType;
+  // The assessment requests name themselves so, with their rows; the modal reads neither.
+  viewType?: SummaryType;
+  storedTimelineEvents?: readonly object[];
   filterObject: TimelineFilterObject;
   timelineSetter: (filterObject: TimelineFilterObject) => void;
 }
@@ -311,8 +315,12 @@ export interface TextOptionParams {
 
 export interface PortfolioFormParams {
   eventType: string | null | undefined;
-  localFormId: string | null;
-  remoteFormId: string | null;
+  // Neither for a new event of the type.
+  localFormId?: string | null;
+  remoteFormId?: string | null;
+  // Handed on by the saved-event modal; the form does not read them.
+  formID?: string | null;
+  formEditPermissions?: unknown;
   // Set when a draft was saved, so that the form mounts afresh on the saved copy.
   savedTime?: string | null;
 }
@@ -381,7 +389,10 @@ type ScreenParams = {
   [Routes.ASSIGN_ASSESSOR_MODAL]: AssignAssessorParams;
   [Routes.ASSIGN_SUPERVISOR_MODAL]: undefined;
   [Routes.FILTER_TIMELINE_MODAL]: FilterTimelineParams;
-  [Routes.EVENT_SAVED_MODAL]: undefined;
+  [Routes.EVENT_SAVED_MODAL]: Pick<
+    PortfolioFormParams,
+    'eventType' | 'formID' | 'formEditPermissions'
+  >;
   [Routes.CLINICAL_CALCULATOR_DISCLAIMER_MODAL]: CalculatorScreenParams;
   [Routes.NEW_FEATURE_MODAL]: { url?: string } | undefined;
   [Routes.CREATE_DEPARTMENT_MODAL]: undefined;

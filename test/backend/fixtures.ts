@@ -24,6 +24,7 @@ import type {
   StoredPortfolioEvent,
   StoredPortfolioFeedback,
   StoredPortfolioAssessor,
+  StoredAggregatedSummary,
   StoredPortfolioTemplate,
   StoredTemplateElements,
   StoredSupervision,
@@ -108,6 +109,7 @@ export interface Fixtures {
   portfolioTemplates?: StoredPortfolioTemplate[];
   portfolioTemplateElements?: StoredTemplateElements[];
   portfolioAssessors?: StoredPortfolioAssessor[];
+  portfolioAggregatedSummaries?: StoredAggregatedSummary[];
   supervisions?: StoredSupervision[];
   myFilesSections?: StoredMyFilesSection[];
   myFilesFiles?: StoredMyFilesFile[];

@@ -1,5 +1,6 @@
 import type {
   BackendData,
+  StoredAggregatedSummary,
   StoredPortfolioAssessor,
   StoredPortfolioAttachment,
   StoredPortfolioEvent,
@@ -34,9 +35,37 @@ export const FORM_EVENT_TYPES = {
 } as const;
 
 export const FORM_TEMPLATE_IDS = { unlabelled: formId(1) } as const;
-export const FORM_EVENT_IDS = { everyValueKind: formId(2) } as const;
+export const FORM_EVENT_IDS = {
+  everyValueKind: formId(2),
+  multiSource: formId(3),
+  multiSourceOpen: formId(4),
+} as const;
 export const FORM_EVERY_KIND_TITLE = 'Clinic review with every answer';
 export const FORM_BENCH_ELEMENT_COUNT = 300;
+// A completed multi-source event whose reviewers' answers are seeded in aggregate: ratings that
+// average plainly, with a blank answer and with a word, comments with an empty answer, and a
+// radio field that the results leave out; two people the user asked for feedback on it. And a
+// multi-source event still collecting feedback, whose invitation QR code is on offer.
+export const FORM_MULTI_SOURCE_TITLE = 'Ward team feedback round';
+export const FORM_MULTI_SOURCE_OPEN_TITLE = 'Night team feedback round';
+export const AGGREGATED_RATINGS = {
+  clinicalSkills: ['4', '5', '3'],
+  communication: ['4', ''],
+  teamwork: ['4', 'x'],
+} as const;
+export const AGGREGATED_COMMENTS = ['Calm and clear at handover', ''] as const;
+export const RECENT_ASSESSOR_EMAILS = [
+  'bea.reviewer@example.test',
+  'cal.reviewer@example.test',
+] as const;
+
+// Recent e-mails in any number, for the bench of the assessor modal's list.
+export const recentAssessorEmails = (count: number): string[] =>
+  Array.from(
+    { length: count },
+    (_, index) => `colleague.${String(index).padStart(5, '0')}@example.test`,
+  );
+
 // The form's draft for the integration test and the browser road over the default set is the
 // gateway seeds' draft (GATEWAY_EVENT_IDS.draft, "Night shift reflection").
 
@@ -197,9 +226,74 @@ export const everyKindValues = (myFilesFileId: string) => ({
   declineReview: 'signature-strokes',
 });
 
+function aggregatedSummaries(): StoredAggregatedSummary[] {
+  const rating = (fieldName: string, title: string, value: readonly string[]) => ({
+    type: 'NUMERIC',
+    fieldName,
+    value: [...value],
+    component: 'NUMBER_FEEDBACK',
+    title,
+  });
+  return [
+    {
+      eventId: FORM_EVENT_IDS.multiSource,
+      items: [
+        rating('clinicalSkills', 'Clinical skills', AGGREGATED_RATINGS.clinicalSkills),
+        rating('communication', 'Communication', AGGREGATED_RATINGS.communication),
+        rating('teamwork', 'Teamwork', AGGREGATED_RATINGS.teamwork),
+        {
+          type: 'STRING',
+          fieldName: 'strengths',
+          value: [...AGGREGATED_COMMENTS],
+          component: 'TEXT_INPUT',
+          title: 'What went well',
+        },
+        {
+          type: 'STRING',
+          fieldName: 'overallAchievement',
+          value: ['Achieved'],
+          component: 'RADIO_BUTTON',
+          title: 'Achievement',
+        },
+      ],
+    },
+  ];
+}
+
+function assessors(places: PortfolioFormSeedPlaces): StoredPortfolioAssessor[] {
+  return RECENT_ASSESSOR_EMAILS.map((email, index) => ({
+    id: formId(900 + index),
+    eventId: FORM_EVENT_IDS.multiSource,
+    assignedBy: places.userId,
+    email,
+    reviewStatus: 'PENDING_REVIEW',
+    canRemind: null,
+  }));
+}
+
 function events(places: PortfolioFormSeedPlaces): StoredPortfolioEvent[] {
   const made = '2026-03-20T09:00:00.000Z';
   return [
+    {
+      id: FORM_EVENT_IDS.multiSource,
+      ownerId: places.userId,
+      type: 'MULTI_SOURCE_FEEDBACK',
+      status: 'COMPLETE',
+      title: FORM_MULTI_SOURCE_TITLE,
+      date: '2026-03-22T09:00:00.000Z',
+      createdAt: '2026-03-22T09:00:00.000Z',
+      values: {},
+    },
+    {
+      id: FORM_EVENT_IDS.multiSourceOpen,
+      ownerId: places.userId,
+      type: 'MULTI_SOURCE_FEEDBACK',
+      status: 'PENDING_REVIEW',
+      title: FORM_MULTI_SOURCE_OPEN_TITLE,
+      date: '2026-03-24T09:00:00.000Z',
+      createdAt: '2026-03-24T09:00:00.000Z',
+      values: {},
+    },
     {
       id: FORM_EVENT_IDS.everyValueKind,
       ownerId: places.userId,
@@ -217,11 +311,23 @@ function events(places: PortfolioFormSeedPlaces): StoredPortfolioEvent[] {
 export function withPortfolioFormSeeds(
   base: Fixtures,
   places: PortfolioFormSeedPlaces,
-): Pick<Fixtures, 'portfolioEvents' | 'portfolioTemplates' | 'portfolioTemplateElements'> {
+): Pick<
+  Fixtures,
+  | 'portfolioEvents'
+  | 'portfolioTemplates'
+  | 'portfolioTemplateElements'
+  | 'portfolioAssessors'
+  | 'portfolioAggregatedSummaries'
+> {
   return {
     portfolioEvents: [...(base.portfolioEvents ?? []), ...events(places)],
     portfolioTemplates: [...(base.portfolioTemplates ?? []), ...templates()],
     portfolioTemplateElements: [...(base.portfolioTemplateElements ?? []), ...templateElements()],
+    portfolioAssessors: [...(base.portfolioAssessors ?? []), ...assessors(places)],
+    portfolioAggregatedSummaries: [
+      ...(base.portfolioAggregatedSummaries ?? []),
+      ...aggregatedSummaries(),
+    ],
   };
 }
 
@@ -231,6 +337,9 @@ export function addPortfolioFormSeeds(data: BackendData, places: PortfolioFormSe
   for (const template of templates()) data.portfolioTemplates.set(template.id, { ...template });
   for (const entry of templateElements())
     data.portfolioTemplateElements.set(entry.eventType, entry);
+  for (const assessor of assessors(places)) data.portfolioAssessors.set(assessor.id, assessor);
+  for (const summary of aggregatedSummaries())
+    data.portfolioAggregatedSummaries.set(summary.eventId, summary);
 }
 
 // --- Event summary ------------------------------------------------------------------------------

@@ -26,25 +26,16 @@ const Stack = createNativeStackNavigator();
 // Route → the placeholder a feature registers under it until the real screen is built.
 const registered: [RouteKey, string][] = [
   ['ADD_CHAT_GROUP_MEMBER', 'AddGroupMemberModal'],
-  ['ADD_NEW_EVENT_MODAL', 'AddNewEventModal'],
-  ['AGGREGATED_RESULTS_MODAL', 'AggregatedFeedbackResultsModal'],
-  ['ASSIGN_ASSESSOR_MODAL', 'AssignAssessorModal'],
-  ['ASSIGN_SUPERVISOR_MODAL', 'AssignSupervisorModal'],
   ['ATTACH_FILE_MODAL', 'AttachFileModal'],
   ['CHANNEL_INFO', 'ChannelInfoContainer'],
   ['CHAT_INVITE_VIA_LINK_MODAL', 'InviteViaLinkModal'],
   ['CHAT_WINDOW_TEXT_VIEWER_MODAL', 'TextViewerModal'],
   ['CREATE_CHANNEL_MODAL', 'CreateChannelModal'],
   ['EDIT_CHANNEL_NAME_MODAL', 'EditChannelNameModal'],
-  ['EDIT_SUPERVISOR_MODAL', 'EditSupervisorAndRotationModal'],
-  ['EVENT_SAVED_MODAL', 'EventSavedModal'],
-  ['FILTER_TIMELINE_MODAL', 'FilterTimelineModal'],
   ['GROUP_MEMBERS_MODAL', 'GroupMembersModal'],
   ['MY_FILES_ADD_FILE_MODAL', 'AddNewFileModal'],
   ['MY_FILES_ADD_OR_EDIT_SECTION_MODAL', 'AddOrEditSectionModal'],
   ['MY_FILES_EDIT_FILE_MODAL', 'EditMyFileModal'],
-  ['TEXT_OPTION_MODAL', 'TextOptionModal'],
-  ['VIEW_QR_MODAL', 'QRCodeModal'],
 ];
 
 describe('placeholders', () => {

@@ -454,6 +454,44 @@ describe('the assessor operations', () => {
   });
 });
 
+describe('reassigning an assessor', () => {
+  const input = (userEmail: string) => ({ appType: APP_TYPE, userEmail });
+
+  it.each([
+    [
+      'a supervisor who may read the event',
+      GATEWAY_SUPERVISOR_ID,
+      GATEWAY_EVENT_IDS.submitted,
+      'FORBIDDEN',
+    ],
+    ['the owner without an event id', FIXTURE_USER_ID, '', 'NOT_FOUND'],
+  ])('is refused to %s', async (_, userId, eventId, code) => {
+    // The seeded user's approved supervisor reads their events.
+    await signInAs(userId);
+    const before = JSON.stringify([...backend.data.portfolioAssessors.values()]);
+    expect(
+      await codeOf(
+        mutate(gateway.ReassignAssessorDocument, { eventId, input: input('x@example.test') }),
+      ),
+    ).toBe(code);
+    expect(JSON.stringify([...backend.data.portfolioAssessors.values()])).toBe(before);
+  });
+
+  it.each([USER_EMAIL, USER_EMAIL.toUpperCase(), ' Test.User@Example.Test '])(
+    "refuses the owner's own address as %p",
+    async (address) => {
+      expect(
+        await codeOf(
+          mutate(gateway.ReassignAssessorDocument, {
+            eventId: GATEWAY_EVENT_IDS.submitted,
+            input: input(address),
+          }),
+        ),
+      ).toBe('BAD_USER_INPUT');
+    },
+  );
+});
+
 describe('the addresses mail goes to', () => {
   const supervisionInput = (supervisorEmail: string) => ({
     input: {

@@ -117,6 +117,15 @@ function completedFeedbacksOf(data: BackendData, eventId: string) {
 
 function feedbackAggregatedSummary(ctx: RequestContext, { eventId }: Args) {
   const event = readableEvent(ctx, callerOf(ctx), eventId);
+  const seeded = ctx.data.portfolioAggregatedSummaries.get(event.id);
+  if (seeded) {
+    return seeded.items.map((item) => ({
+      type: item.type,
+      fieldName: item.fieldName,
+      value: [...item.value],
+      componentConfig: configOf({ ...item, owner: 'assessor' }),
+    }));
+  }
   const completed = completedFeedbacksOf(ctx.data, event.id);
   return ASSESSOR_ELEMENTS.map((shape) => ({
     type: shape.type,

@@ -28,6 +28,7 @@ import type { Road } from './steps';
 import { portfolioScreensRoad } from './portfolioScreens';
 import { portfolioFormRoad } from './portfolioForm';
 import { portfolioActionsRoad } from './portfolioActions';
+import { portfolioModalsRoad } from './portfolioModals';
 import { formsPromptRoad } from './formsPrompt';
 import { assessorFormRoad, eventSummaryRoad } from './eventSummary';
 import { invitationsRoad } from './invitations';
@@ -73,6 +74,7 @@ export const roads: readonly Road[] = [
   // Before the screens' seeds, whose feedback requests make the forms prompt due.
   portfolioFormRoad,
   portfolioActionsRoad,
+  portfolioModalsRoad,
   eventSummaryRoad,
   assessorFormRoad,
   portfolioScreensRoad,

@@ -63,11 +63,17 @@ export const PortfolioTimeline = observer(function PortfolioTimeline(
   const isFilterHighlighted = isEvents && areFiltersApplied;
 
   const openFilters = () =>
-    navigation.navigate(Routes.FILTER_TIMELINE_MODAL, {
-      screenType: summaryType,
-      filterObject,
-      timelineSetter: setFilterObject,
-    });
+    navigation.navigate(
+      Routes.FILTER_TIMELINE_MODAL,
+      isEvents
+        ? { screenType: summaryType, filterObject, timelineSetter: setFilterObject }
+        : {
+            viewType: summaryType,
+            filterObject,
+            timelineSetter: setFilterObject,
+            storedTimelineEvents: model.combinedEventData,
+          },
+    );
 
   const renderRowItem = useCallback(
     ({ item }: { item: TimelineItem }) => (
