@@ -65,6 +65,7 @@ import { withNationalResourceSeeds } from './nationalResourceFixtures';
 import { withCalculatorSeeds } from './calculatorFixtures';
 import { withAccountCodeSeeds } from './accountCodeFixtures';
 import { withChatServiceSeeds } from './chatServiceFixtures';
+import { withMyFilesSeeds } from './myFilesFixtures';
 
 // Small, readable seed data. Organisation ids have the form "ORG#" + UUID.
 export const FIXTURE_USER_ID = '6f1c2b7e-6a43-4d0a-9d0e-2f8b1c1a5e01';
@@ -1983,4 +1984,12 @@ export const portfolioFormFixtures: Fixtures = {
     userId: FIXTURE_USER_ID,
     myFilesFileId: FIXTURE_MY_FILES_FILE_ID,
   }),
+};
+
+// --- My Files ----------------------------------------------------------------------------------
+// Sections with and without files, links, blobs at the size limit and over it, and a library of
+// 3,000 files; a set of its own, so the default set's two files stay.
+export const myFilesFixtures: Fixtures = {
+  ...fixtures,
+  ...withMyFilesSeeds(fixtures, { userId: FIXTURE_USER_ID }),
 };
