@@ -2,6 +2,7 @@ import type { BackendData, StoredMyFilesFile, StoredMyFilesSection } from './dat
 import type { Fixtures } from './fixtures';
 import type { StaticFile } from './iconFixtures';
 import { documentBody } from './offlineFixtures';
+import { LINKED_PAGE_PATH, standInPageAddress } from './routes/pages';
 
 // Seeds of My Files for the seeded user, beside the default set's "Rota" and its attached
 // January rota: a section with files and one without, files in no section, a favourite, links
@@ -113,7 +114,8 @@ function seeds({ userId }: MyFilesSeedPlaces): MyFilesSeeds {
     // Stored by another client without a creation stamp.
     blob('auditSlides', 'pdf', undefined, { sectionId: sectionIds.audit }),
     blob('digitReport', 'pdf', '2024-02-02T09:00:00.000Z'),
-    link('handbook', 'https://deanery.example.test/handbook', '2024-02-04T09:00:00.000Z'),
+    // One of the stand-in's pages, which the web viewer may show.
+    link('handbook', standInPageAddress(LINKED_PAGE_PATH), '2024-02-04T09:00:00.000Z'),
     // Stored by another client: the app shows it, and opens nothing.
     link('scriptLink', 'javascript:alert(1)', '2024-02-05T09:00:00.000Z'),
     blob('atLimit', 'pdf', '2024-02-06T09:00:00.000Z', { size: MY_FILES_SIZE_LIMIT_BYTES }),
