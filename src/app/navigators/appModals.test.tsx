@@ -158,6 +158,23 @@ const realScreens: Partial<Record<RouteName, { params?: object; text: string }>>
     params: { payload: { id: 'incidents-1' } },
     text: 'Emergency Services (on scene/required)',
   },
+  [Routes.MY_FILES_ADD_OR_EDIT_SECTION_MODAL]: {
+    params: { existingSectionNames: ['Portfolio Files'] },
+    text: 'Add New Section',
+  },
+  [Routes.MY_FILES_EDIT_FILE_MODAL]: {
+    params: {
+      file: {
+        id: 'file-1',
+        name: 'Rota',
+        type: 'BLOB',
+        blob: { type: 'pdf' },
+        _isMyFilesFile: true,
+      },
+      fileNamesInSection: ['Rota'],
+    },
+    text: 'Edit File',
+  },
 };
 
 // The activation form's hooks are bound to a GraphQL client; nothing is sent here.

@@ -46,8 +46,6 @@ const registered: [RouteKey, string][] = [
   ['FILTER_TIMELINE_MODAL', 'FilterTimelineModal'],
   ['GROUP_MEMBERS_MODAL', 'GroupMembersModal'],
   ['MY_FILES_ADD_FILE_MODAL', 'AddNewFileModal'],
-  ['MY_FILES_ADD_OR_EDIT_SECTION_MODAL', 'AddOrEditSectionModal'],
-  ['MY_FILES_EDIT_FILE_MODAL', 'EditMyFileModal'],
   ['PORTFOLIO_WIZARD_MODAL', 'PortfolioWizardModal'],
   ['TEXT_OPTION_MODAL', 'TextOptionModal'],
   ['UPDATE_PROFILE', 'UpdateProfileScreen'],
