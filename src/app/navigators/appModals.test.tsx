@@ -7,6 +7,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { createFormControl } from 'react-hook-form';
 import { StyleSheet, Text } from 'react-native';
 
 import { configurePlatform, createTalvoQueryClient } from 'core';
@@ -174,6 +175,10 @@ const realScreens: Partial<Record<RouteName, { params?: object; text: string }>>
       fileNamesInSection: ['Rota'],
     },
     text: 'Edit File',
+  },
+  [Routes.ATTACH_FILE_MODAL]: {
+    params: { control: createFormControl({ defaultValues: { attachEvidence: [] } }).control },
+    text: 'Add New File',
   },
 };
 

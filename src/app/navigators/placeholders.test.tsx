@@ -32,7 +32,6 @@ const registered: [RouteKey, string][] = [
   ['ASSESSMENT_COMPLETE_SCREEN', 'AssessmentCompleteScreen'],
   ['ASSIGN_ASSESSOR_MODAL', 'AssignAssessorModal'],
   ['ASSIGN_SUPERVISOR_MODAL', 'AssignSupervisorModal'],
-  ['ATTACH_FILE_MODAL', 'AttachFileModal'],
   ['CHAT_INVITE_VIA_LINK_MODAL', 'InviteViaLinkModal'],
   ['CHAT_STACK', 'ChatStackNavigator'],
   ['CHAT_WINDOW_TEXT_VIEWER_MODAL', 'TextViewerModal'],
