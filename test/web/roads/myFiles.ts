@@ -51,7 +51,7 @@ async function back(page: Page) {
 const rowColour = (row: Locator) => row.locator('svg').first().getAttribute('color');
 
 export const myFilesRoad: Road = {
-  name: 'My Files: the sections with their counts, the search by section, the sort, a favourite, a link and a delete',
+  name: 'My Files: the sections with their counts, the search by section, the sort, a favourite, a link, a delete, a rename and a new section',
   start: '/',
   async run(page, preview) {
     const { data } = preview.backend;
@@ -149,8 +149,35 @@ export const myFilesRoad: Road = {
       page.getByRole('button', { name: 'Delete', exact: true }).filter({ visible: true }).last(),
     );
     await tile(page, IDS.digitReport).waitFor({ state: 'detached' });
+    await shown(page, 'Delete File?').waitFor({ state: 'hidden' });
     expect(!data.myFilesFiles.has(IDS.digitReport), 'the stand-in still holds the file');
     await screenshot(page, 'my-files-deleted');
+
+    // A file's "Edit": renamed, the list shows the new name.
+    await press(tile(page, IDS.atLimit).getByLabel('More options', { exact: true }));
+    await shown(page, 'Select').waitFor();
+    await press(labelled(page, 'Edit'));
+    const fileName = labelled(page, 'File Name');
+    await fileName.fill('Theatre scan 2026');
+    await press(page.getByRole('button', { name: 'Done', exact: true }).filter({ visible: true }));
+    await shown(page, 'Theatre scan 2026').waitFor();
+    expect(data.myFilesFiles.get(IDS.atLimit)?.name === 'Theatre scan 2026', 'not renamed');
+
+    // The home's add button: the new section right after "Portfolio Files", with "0 Files".
+    await back(page);
+    await press(labelled(page, 'Add section'));
+    await shown(page, 'Add New Section').waitFor();
+    await labelled(page, 'Section Name').fill('Induction');
+    await press(page.getByRole('button', { name: 'Done', exact: true }).filter({ visible: true }));
+    await shown(page, 'Induction').waitFor();
+    const cardsTop = async (name: string) =>
+      (await labelled(page, name).first().boundingBox())?.y ?? -1;
+    expect(
+      (await cardsTop('Portfolio Files')) < (await cardsTop('Induction')) &&
+        (await cardsTop('Induction')) < (await cardsTop('Rota')),
+      'the new section is not right after "Portfolio Files"',
+    );
+    await screenshot(page, 'my-files-new-section');
 
     setFlagMap(data, flagsBefore);
   },
