@@ -8,7 +8,7 @@ import { count, growthLine, type Line, missed, printLines, ratioLine } from '../
 
 const SHORT = 10_000;
 const LONG = 100_000;
-const REPEATS = 20;
+const REPEATS = 50;
 const BUDGET_MS = 20;
 
 let sink = 0;
