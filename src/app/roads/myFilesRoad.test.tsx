@@ -14,6 +14,7 @@ import {
   FIXTURE_MY_FILES_SEED_SECTION_IDS as SECTION_IDS,
 } from '../../../test/backend/myFilesFixtures';
 import { startRoad, untilUnderFakeTime } from '../../../test/support/road';
+import { appStackModalRoutes } from '#/app/navigators/appModals';
 import { MeStack } from '#/app/navigators/tabs/MeStack';
 import { BottomSheetModal, bottomSheetModalStore } from '#/components/BottomSheetDialog';
 import { SEARCH_DEBOUNCE_MS } from '#/components/StoreSearchBox';
@@ -83,6 +84,9 @@ async function openMyFiles() {
     <>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name={Routes.ME_TAB} component={MeStack} />
+        {appStackModalRoutes.map(({ name, component, options }) => (
+          <Stack.Screen key={name} name={name} component={component} options={options} />
+        ))}
       </Stack.Navigator>
       <BottomSheetModal />
     </>,
@@ -184,4 +188,56 @@ it.each([
   expect(road.backend.data.myFilesFiles.get(FIXTURE_OTHER_MY_FILES_FILE_ID)?.name).toBe(
     'Appraisal',
   );
+});
+
+it('adds a section, then edits it and a file, each list patched without a read', async () => {
+  await openMyFiles();
+  const reads = libraryReads();
+  fireEvent.press(screen.getByLabelText('Add section'));
+  await settle();
+  expect(route()?.name).toBe(Routes.MY_FILES_ADD_OR_EDIT_SECTION_MODAL);
+  fireEvent.changeText(screen.getByLabelText('Section Name'), 'Induction');
+  fireEvent.press(screen.getByText('Done'));
+  await until(() => route()?.name === Routes.MY_FILES_HOMEPAGE);
+  await settle();
+  const names = () =>
+    screen
+      .getAllByLabelText(/./)
+      .flatMap((node) =>
+        node.props.accessibilityRole === 'button' &&
+        typeof node.props.accessibilityLabel === 'string'
+          ? [node.props.accessibilityLabel as string]
+          : [],
+      );
+  const cards = names().filter((name) => ['Portfolio Files', 'Induction', 'Rota'].includes(name));
+  expect(cards).toEqual(['Portfolio Files', 'Induction', 'Rota']);
+  expect(subtitles()[1]).toBe('0 Files');
+
+  // Its "Edit": the options of the second card with options, the new section's.
+  fireEvent.press(screen.getAllByLabelText('Section options')[0]!);
+  await settle();
+  fireEvent.press(screen.getByText('Edit'));
+  await settle();
+  expect(screen.getByText('Edit Section')).toBeTruthy();
+  fireEvent.changeText(screen.getByLabelText('Section Name'), 'Induction week');
+  fireEvent.press(screen.getByText('Done'));
+  await until(() => screen.queryByLabelText('Induction week') !== null);
+  expect(
+    [...road.backend.data.myFilesSections.values()].some(
+      (entry) => entry.name === 'Induction week',
+    ),
+  ).toBe(true);
+
+  // A file's "Edit" from its section's list.
+  fireEvent.press(screen.getByLabelText(NAMES.audit));
+  await settle();
+  fireEvent.press(tile(IDS.auditReport).getByLabelText('More options'));
+  await settle();
+  fireEvent.press(screen.getByText('Edit'));
+  await settle();
+  fireEvent.changeText(screen.getByLabelText('File Name'), 'Audit report, final');
+  fireEvent.press(screen.getByText('Done'));
+  await until(() => screen.queryByText('Audit report, final') !== null);
+  expect(route()?.name).toBe(Routes.MY_FILES_FILELIST);
+  expect(libraryReads()).toBe(reads);
 });
