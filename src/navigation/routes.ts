@@ -287,9 +287,19 @@ export type PortfolioTimelineParams =
 // An open portfolio form's state, handed to a modal that fills one of its fields.
 export type PortfolioFormControl = Control<PortfolioFormValues>;
 
-// The My Files picker writes the chosen files into the form's "attachEvidence".
+// The My Files picker writes the chosen files into the form's "attachEvidence"; a file just added
+// through its "Add New File" comes selected first.
 export interface AttachFileParams {
   control: PortfolioFormControl;
+  newFile?: MyFilesFile;
+}
+
+// The add-file modal: the section it adds to and the names there; a caller that waits for the
+// outcome is told of it, with the new file or with null when the modal is left without one.
+export interface AddMyFileParams {
+  existingFileNames: readonly string[];
+  sectionId: string;
+  resolve?: (file: MyFilesFile | null) => void;
 }
 
 // The assessor modal: an event summary names the event (and the assessor to replace); a form's
@@ -495,7 +505,7 @@ type ScreenParams = {
     existingSectionNames: readonly string[];
     existingSection?: MyFilesSection;
   };
-  [Routes.MY_FILES_ADD_FILE_MODAL]: { existingFileNames: readonly string[]; sectionId: string };
+  [Routes.MY_FILES_ADD_FILE_MODAL]: AddMyFileParams;
   [Routes.MY_FILES_EDIT_FILE_MODAL]: { file: MyFilesFile; fileNamesInSection: readonly string[] };
   [Routes.MY_FILE_VIEWER]: LocalFileViewerParams;
   [Routes.MY_FILES_VIDEO_VIEWER]: { id: string; title: string };

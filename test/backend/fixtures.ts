@@ -67,6 +67,7 @@ import { withCalculatorSeeds } from './calculatorFixtures';
 import { withAccountCodeSeeds } from './accountCodeFixtures';
 import { withProfileSeeds } from './profileFixtures';
 import { withChatServiceSeeds } from './chatServiceFixtures';
+import { withMyFilesSeeds } from './myFilesFixtures';
 
 // Small, readable seed data. Organisation ids have the form "ORG#" + UUID.
 export const FIXTURE_USER_ID = '6f1c2b7e-6a43-4d0a-9d0e-2f8b1c1a5e01';
@@ -2005,4 +2006,12 @@ export const eventSummaryFixtures: Fixtures = {
     assessorId: FIXTURE_OTHER_USER_ID,
     assessorEmail: 'other.user@example.test',
   }),
+};
+
+// --- My Files ----------------------------------------------------------------------------------
+// Sections with and without files, links, blobs at the size limit and over it, and a library of
+// 3,000 files; a set of its own, so the default set's two files stay.
+export const myFilesFixtures: Fixtures = {
+  ...fixtures,
+  ...withMyFilesSeeds(fixtures, { userId: FIXTURE_USER_ID }),
 };

@@ -41,6 +41,7 @@ import { profileRoad } from './profile';
 import { chatScreensRoad } from './chatScreens';
 import { artworkCatalogueRoad } from './artworkCatalogue';
 import { interfaceArtworkRoad } from './interfaceArtwork';
+import { myFilesRoad } from './myFiles';
 
 export type { Road } from './steps';
 
@@ -86,6 +87,7 @@ export const roads: readonly Road[] = [
   invitationsRoad,
   profileRoad,
   chatScreensRoad,
+  myFilesRoad,
   // Last: it adds the preview's seeds, which the roads before do not expect.
   previewHomesRoad,
   // After it: these walk the preview as served, seeds and all.
