@@ -26,7 +26,6 @@ const Stack = createNativeStackNavigator();
 // Route → the placeholder a feature registers under it until the real screen is built.
 const registered: [RouteKey, string][] = [
   ['ADD_CHAT_GROUP_MEMBER', 'AddGroupMemberModal'],
-  ['ATTACH_FILE_MODAL', 'AttachFileModal'],
   ['CHANNEL_INFO', 'ChannelInfoContainer'],
   ['CHAT_INVITE_VIA_LINK_MODAL', 'InviteViaLinkModal'],
   ['CHAT_WINDOW_TEXT_VIEWER_MODAL', 'TextViewerModal'],
@@ -34,8 +33,6 @@ const registered: [RouteKey, string][] = [
   ['EDIT_CHANNEL_NAME_MODAL', 'EditChannelNameModal'],
   ['GROUP_MEMBERS_MODAL', 'GroupMembersModal'],
   ['MY_FILES_ADD_FILE_MODAL', 'AddNewFileModal'],
-  ['MY_FILES_ADD_OR_EDIT_SECTION_MODAL', 'AddOrEditSectionModal'],
-  ['MY_FILES_EDIT_FILE_MODAL', 'EditMyFileModal'],
 ];
 
 describe('placeholders', () => {
