@@ -42,7 +42,7 @@ function Home() {
 // The logged-in stack as it mounts these rows: a home, then the features' screens over it.
 async function renderAppStack(os: PlatformOS = 'android') {
   configurePlatform({ os });
-  const modal = appModalRoute(Routes.EVENT_SAVED_MODAL);
+  const modal = appModalRoute(Routes.MY_FILES_ADD_FILE_MODAL);
   render(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -79,14 +79,14 @@ describe('a placeholder over another screen', () => {
     ['android', "shows only the modal's own close button"],
   ])('opened as a modal on %s %s, which closes it', async (os) => {
     await renderAppStack(os);
-    act(() => navigation.navigate(Routes.EVENT_SAVED_MODAL));
-    expect(await screen.findByText('EventSavedModal')).toBeOnTheScreen();
+    act(() => navigation.navigate(Routes.MY_FILES_ADD_FILE_MODAL));
+    expect(await screen.findByText('AddNewFileModal')).toBeOnTheScreen();
     expect(screen.getAllByRole('button', { name: 'Close' })).toHaveLength(1);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
 
     press('Close');
     expect(currentRoute()).toBe('home');
-    expect(screen.queryByText('EventSavedModal')).toBeNull();
+    expect(screen.queryByText('AddNewFileModal')).toBeNull();
   });
 });
 
