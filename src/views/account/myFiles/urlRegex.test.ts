@@ -1,3 +1,4 @@
+import { cpuRatio } from '../../../../test/support/cpuTime';
 import { urlRegex } from './urlRegex';
 
 describe('urlRegex', () => {
@@ -26,11 +27,19 @@ describe('urlRegex', () => {
     expect(urlRegex.test(text)).toBe(passes);
   });
 
-  it('refuses a 100,000-character path followed by "?" without delay', () => {
-    const text = `https://example.com/${'a.'.repeat(50_000)}?`;
-    const started = performance.now();
-    expect(urlRegex.test(text)).toBe(false);
-    // Real time, with a wide margin: a backtracking expression takes seconds here.
-    expect(performance.now() - started).toBeLessThan(20);
+  it('refuses a 100,000-character path followed by "?" in time that grows with its length', () => {
+    const pathOf = (pairs: number) => `https://example.com/${'a.'.repeat(pairs)}?`;
+    const long = pathOf(50_000);
+    const tenth = pathOf(5_000);
+    expect(urlRegex.test(long)).toBe(false);
+    // Ten times the text costs about ten times the CPU time; a backtracking expression takes
+    // seconds here. A ratio holds on a busy machine, where a budget in milliseconds does not.
+    expect(
+      cpuRatio(
+        () => urlRegex.test(long),
+        () => urlRegex.test(tenth),
+        0.05,
+      ),
+    ).toBeLessThan(40);
   });
 });
