@@ -10,7 +10,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { createFormControl } from 'react-hook-form';
 import { StyleSheet, Text } from 'react-native';
 
-import { configurePlatform, createTalvoQueryClient } from 'core';
+import { configurePlatform, createTalvoQueryClient, userStore } from 'core';
 import { expectConsole } from '../../../test/support/console';
 import { makeGetNotificationsQueryKey } from '#/views/notificationCentre';
 import { makeGetAccessTokenKey } from '#/views/spaces/inviteLink/inviteLinkQuery';
@@ -28,6 +28,20 @@ import { Strings as CentreStrings } from '#/views/notificationCentre/Strings';
 import { OfflineDownloadModalStrings, OfflineSettingsStrings } from '#/views/offline/Strings';
 import { CalculatorStrings } from '#/views/tools';
 import { Strings as ReadOnlyStrings } from '#/views/readOnly/Strings';
+import { makeNewFilterObject } from '#/views/portfolio';
+import { AddNewEventStrings } from '#/views/portfolio/addNewEventModal/Strings';
+import { getAggregatedResultsQueryKey } from '#/views/portfolio/aggregatedFeedbackResultsModal/useGetAggregatedResults';
+import { AggregatedResultsStrings } from '#/views/portfolio/aggregatedFeedbackResultsModal/Strings';
+import { AssignAssessorStrings } from '#/views/portfolio/assignAssessorModal/Strings';
+import { AssignSupervisorTitle } from '#/views/portfolio/assignUsers/Strings';
+import { recentlyAssignedAssessors } from '#/views/portfolio/assignUsers/useGetRecentlyAssignedAssessors';
+import { EditRotationStrings } from '#/views/portfolio/editSupervisorAndRotationModal/Strings';
+import { EventSavedStrings } from '#/views/portfolio/eventSavedModal/Strings';
+import { FilterTimelineStrings } from '#/views/portfolio/filterTimelineModal/Strings';
+import { QRCodeModalStrings } from '#/views/portfolio/qrCodeModal/Strings';
+import { supervisorsKey } from '#/views/portfolio/supervision/supervisionData';
+import { TextOptionStrings } from '#/views/portfolio/textOptionModal/Strings';
+import { templateSummariesKey } from '#/views/portfolio/useGetTemplateSummaries';
 import { appModals, appStackModalRoutes } from './appModals';
 import { PlaceholderStrings } from '#/navigation/placeholderScreen';
 import { type RouteKey, type RouteName, Routes } from '#/navigation/routes';
@@ -189,6 +203,34 @@ const realScreens: Partial<Record<RouteName, { params?: object; text: string }>>
     params: { control: createFormControl({ defaultValues: { attachEvidence: [] } }).control },
     text: 'Add New File',
   },
+  // The portfolio's modals; what they load is seeded below: no templates, no people, no feedback.
+  [Routes.ADD_NEW_EVENT_MODAL]: { text: AddNewEventStrings.title },
+  [Routes.EDIT_SUPERVISOR_MODAL]: { text: EditRotationStrings.submit },
+  [Routes.TEXT_OPTION_MODAL]: {
+    params: {
+      control: createFormControl({ defaultValues: { meetingType: '' } }).control,
+      fieldValues: [],
+      title: 'Meeting Type',
+      fieldName: 'meetingType',
+      setValue: () => undefined,
+    },
+    text: TextOptionStrings.custom,
+  },
+  [Routes.ASSIGN_ASSESSOR_MODAL]: { params: {}, text: AssignAssessorStrings.title },
+  [Routes.ASSIGN_SUPERVISOR_MODAL]: { text: AssignSupervisorTitle.addSupervisor },
+  [Routes.FILTER_TIMELINE_MODAL]: {
+    params: { filterObject: makeNewFilterObject(), timelineSetter: () => undefined },
+    text: FilterTimelineStrings.title,
+  },
+  [Routes.EVENT_SAVED_MODAL]: { params: { eventType: null }, text: EventSavedStrings.title },
+  [Routes.VIEW_QR_MODAL]: {
+    params: { eventTitle: 'Night shift', url: 'https://app.example.test/feedback/event-1' },
+    text: QRCodeModalStrings.title,
+  },
+  [Routes.AGGREGATED_RESULTS_MODAL]: {
+    params: { eventId: 'event-1' },
+    text: AggregatedResultsStrings.emptyTitle,
+  },
 };
 
 // The activation form's hooks are bound to a GraphQL client; nothing is sent here.
@@ -230,6 +272,10 @@ beforeEach(() => {
   queryClient.setQueryData(makeGetNotificationsQueryKey('', '', ''), [ENTRY]);
   queryClient.setQueryData(remoteIconsQueryKey, []);
   queryClient.setQueryData(makeGetAccessTokenKey(''), '');
+  queryClient.setQueryData(templateSummariesKey, []);
+  queryClient.setQueryData(recentlyAssignedAssessors(userStore?.userID ?? ''), []);
+  queryClient.setQueryData(supervisorsKey(), {});
+  queryClient.setQueryData(getAggregatedResultsQueryKey('event-1'), []);
 });
 afterEach(() => {
   queryClient.clear();

@@ -11,11 +11,15 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { configurePlatform, type PlatformOS } from 'core';
-import { appModalRoute } from './appModals';
+import { modalWrapper } from '#/components/ModalWrapper';
 import { PlaceholderStrings, placeholderScreen } from '#/navigation/placeholderScreen';
 import { viewerRoute } from '#/navigation/routeTable';
 import { Routes } from '#/navigation/routes';
-import { navStackScreenOptions, stackScreenOptions } from '#/navigation/screenOptions';
+import {
+  nativeModalScreenOptions,
+  navStackScreenOptions,
+  stackScreenOptions,
+} from '#/navigation/screenOptions';
 
 const navigation = createNavigationContainerRef<ParamListBase>();
 const Stack = createNativeStackNavigator();
@@ -34,6 +38,13 @@ const controls = () => [
 const cardPlaceholder = placeholderScreen('EventSummaryScreen') as ComponentType<object>;
 // A screen still to come, in the viewers' presentation.
 const viewerPlaceholder = viewerRoute(Routes.PDF_VIEWER, placeholderScreen('PDFViewer'));
+// A modal still to come, wrapped as the logged-in stack mounts its modals (the event-saved
+// modal's own has been built).
+const modal = {
+  name: Routes.EVENT_SAVED_MODAL,
+  component: modalWrapper(placeholderScreen('EventSavedModal')),
+  options: nativeModalScreenOptions,
+};
 
 function Home() {
   return <Text>home</Text>;
@@ -42,7 +53,6 @@ function Home() {
 // The logged-in stack as it mounts these rows: a home, then the features' screens over it.
 async function renderAppStack(os: PlatformOS = 'android') {
   configurePlatform({ os });
-  const modal = appModalRoute(Routes.MY_FILES_ADD_FILE_MODAL);
   render(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -79,14 +89,14 @@ describe('a placeholder over another screen', () => {
     ['android', "shows only the modal's own close button"],
   ])('opened as a modal on %s %s, which closes it', async (os) => {
     await renderAppStack(os);
-    act(() => navigation.navigate(Routes.MY_FILES_ADD_FILE_MODAL));
-    expect(await screen.findByText('AddNewFileModal')).toBeOnTheScreen();
+    act(() => navigation.navigate(Routes.EVENT_SAVED_MODAL));
+    expect(await screen.findByText('EventSavedModal')).toBeOnTheScreen();
     expect(screen.getAllByRole('button', { name: 'Close' })).toHaveLength(1);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
 
     press('Close');
     expect(currentRoute()).toBe('home');
-    expect(screen.queryByText('AddNewFileModal')).toBeNull();
+    expect(screen.queryByText('EventSavedModal')).toBeNull();
   });
 });
 
