@@ -107,6 +107,9 @@ const VIEWER_KEYS = [
   'myFiles',
 ];
 
+// The people, administration, invitation and messaging pictures and glyphs.
+const PEOPLE_KEYS = ['assessorFeedback', 'supervisors', 'closedCircleOutline'];
+
 // The portfolio event types, the meeting and person pictures and the office emblem.
 const EVENT_TYPE_KEYS = (
   'CLINICAL_EVENT ULTRASOUND_LOG ULTRASOUND_VASCULAR_ACCESS ULTRASOUND_CARDIAC ULTRASOUND_DVT ' +
@@ -200,6 +203,7 @@ describe('the icon table', () => {
     ...VIEWER_KEYS,
     ...FORMULARY_KEYS,
     ...EVENT_TYPE_ARTWORK,
+    ...PEOPLE_KEYS,
   ] as IconName[];
   it.each(OWN_ARTWORK)('%s draws its own artwork', (key) => {
     const Drawing = svgs[key];
@@ -209,8 +213,8 @@ describe('the icon table', () => {
     expect(screen.UNSAFE_queryAllByType(NeutralGlyph)).toHaveLength(0);
   });
 
-  it('leaves 65 keys on the neutral glyph', () => {
-    expect(Object.values(svgs).filter((Drawing) => Drawing === NeutralGlyph)).toHaveLength(65);
+  it('leaves 62 keys on the neutral glyph', () => {
+    expect(Object.values(svgs).filter((Drawing) => Drawing === NeutralGlyph)).toHaveLength(62);
   });
 
   it.each(Object.keys(svgs) as IconName[])(

@@ -12,11 +12,9 @@ const drawn = artworkManifest.filter((row) => svgs[row.key] !== NeutralGlyph);
 // Drawn as components of their own, not yet from a document.
 const WITHOUT_DOCUMENT = ['support', 'tourGuide'];
 // Drawn before their rows were written down, and off them until redrawn: `organisation` has no
-// root fill of "none" (its bare use above the Space choice paints black), and `supervision` lacks
-// the shoulders' shade "#5FC6E9".
+// root fill of "none" (its bare use above the Space choice paints black).
 const OFF_ROW: Record<string, string[]> = {
   organisation: ['organisation: root fill', 'organisation: ink without a fill'],
-  supervision: ['supervision: colour #5FC6E9 paints nothing'],
 };
 const checked = drawn.filter((row) => !WITHOUT_DOCUMENT.includes(row.key));
 

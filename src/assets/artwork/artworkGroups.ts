@@ -62,7 +62,7 @@ export const artworkGroups: readonly ArtworkGroup[] = [
       'noFeedback personBlack personWhite assessorFeedback supervision supervisors ' +
         'closedCircleOutline',
     ),
-    undrawn: words('assessorFeedback supervisors closedCircleOutline'),
+    undrawn: words(''),
   },
   {
     title: 'Profile, supervision, chevron and search filter',
