@@ -108,7 +108,10 @@ const VIEWER_KEYS = [
 ];
 
 // The people, administration, invitation and messaging pictures and glyphs.
-const PEOPLE_KEYS = ['assessorFeedback', 'supervisors', 'closedCircleOutline'];
+const PEOPLE_KEYS = (
+  'assessorFeedback supervisors closedCircleOutline supervisees writeDocument emoji emailColour ' +
+  'removeUser editSmall'
+).split(' ');
 
 // The portfolio event types, the meeting and person pictures and the office emblem.
 const EVENT_TYPE_KEYS = (
@@ -213,8 +216,8 @@ describe('the icon table', () => {
     expect(screen.UNSAFE_queryAllByType(NeutralGlyph)).toHaveLength(0);
   });
 
-  it('leaves 62 keys on the neutral glyph', () => {
-    expect(Object.values(svgs).filter((Drawing) => Drawing === NeutralGlyph)).toHaveLength(62);
+  it('leaves 56 keys on the neutral glyph', () => {
+    expect(Object.values(svgs).filter((Drawing) => Drawing === NeutralGlyph)).toHaveLength(56);
   });
 
   it.each(Object.keys(svgs) as IconName[])(

@@ -70,7 +70,7 @@ export const artworkGroups: readonly ArtworkGroup[] = [
       'supervisees writeDocument emoji emailColour removeUser angleRight editSmall ' +
         'angleRightGrey globeBlack globeWhite localFilesBlack localFilesWhite',
     ),
-    undrawn: words('supervisees writeDocument emoji emailColour removeUser editSmall'),
+    undrawn: words(''),
   },
   {
     title: 'Global search and Space administration',

@@ -1,4 +1,5 @@
 import { colors } from '#/components/theme/colors';
+import { pathData } from '#/assets/testing/artworkContract';
 import { fitViewBox, palette, resolvePaint } from '#/assets/testing/paintResolver';
 import { feedbackArtwork } from './feedbackArtwork';
 import { inlineArtwork } from './inlineArtwork';
@@ -9,16 +10,18 @@ const paints = (key: string, fill?: string) =>
 
 describe('the people artwork', () => {
   // The fixed pictures keep their own colours under any fill a caller gives.
-  it.each(['assessorFeedback', 'supervision', 'supervisors', 'closedCircleOutline'])(
-    '%s paints the same with any fill',
-    (key) => {
-      const bare = paints(key);
-      expect(bare.length).toBeGreaterThan(0);
-      for (const fill of [colors.black, colors.blue500, '#FF0000']) {
-        expect(paints(key, fill)).toEqual(bare);
-      }
-    },
-  );
+  it.each(
+    (
+      'assessorFeedback supervision supervisors closedCircleOutline supervisees writeDocument ' +
+      'emoji emailColour removeUser editSmall'
+    ).split(' '),
+  )('%s paints the same with any fill', (key) => {
+    const bare = paints(key);
+    expect(bare.length).toBeGreaterThan(0);
+    for (const fill of [colors.black, colors.blue500, '#FF0000']) {
+      expect(paints(key, fill)).toEqual(bare);
+    }
+  });
 
   it('keeps the cancel option’s cross dark in the option row’s black or blue500', () => {
     expect(paints('closedCircleOutline', colors.black)).toEqual(['#0D0C22']);
@@ -40,5 +43,32 @@ describe('the people artwork', () => {
   it('paints the supervision chart’s shoulders with their shade', () => {
     expect(paints('supervision')).toContain('#5FC6E9');
     expect(paints('supervisors')).toEqual(expect.arrayContaining(['#5FC6E9', '#F2FBFF']));
+  });
+
+  // The same parts in the same order: only their places and their size differ.
+  it('builds the supervisees’ chart from the supervisors’ shapes in their colour order', () => {
+    const supervisors = resolvePaint(documents.supervisors!);
+    const supervisees = resolvePaint(documents.supervisees!);
+    expect(supervisees.shapes.map((shape) => shape.fill)).toEqual(
+      supervisors.shapes.map((shape) => shape.fill),
+    );
+    const commands = (xml: string) => pathData(xml).map((d) => d.replace(/[^A-Za-z]/g, ''));
+    expect(commands(documents.supervisees!)).toEqual(commands(documents.supervisors!));
+    expect([supervisees.root.width, supervisees.root.height]).toEqual([32, 32]);
+    expect(supervisors.root).not.toHaveProperty('width');
+    expect(supervisors.clipIds).toHaveLength(1);
+    expect(supervisees.clipIds).toHaveLength(1);
+  });
+
+  it('cuts the profile avatar’s rings only under the even-odd rule', () => {
+    const rules = resolvePaint(documents.removeUser!).shapes.map((shape) => shape.fillRule);
+    expect(rules).toContain('evenodd');
+  });
+
+  it('shades the e-mail check dialog’s sheet at opacity 0.12', () => {
+    const shade = resolvePaint(documents.writeDocument!).shapes.filter(
+      (shape) => shape.fill === '#133460',
+    );
+    expect(shade.map((shape) => shape.opacity)).toEqual(['0.12']);
   });
 });
