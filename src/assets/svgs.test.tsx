@@ -109,8 +109,8 @@ const VIEWER_KEYS = [
 
 // The people, administration, invitation and messaging pictures and glyphs.
 const PEOPLE_KEYS = (
-  'assessorFeedback supervisors closedCircleOutline supervisees writeDocument emoji emailColour ' +
-  'removeUser editSmall'
+  'assessorFeedback supervisors closedCircleOutline supervisees writeDocument emoji ' +
+  'emailColour removeUser editSmall admin accessRequests inviteUsers'
 ).split(' ');
 
 // The portfolio event types, the meeting and person pictures and the office emblem.
@@ -216,8 +216,8 @@ describe('the icon table', () => {
     expect(screen.UNSAFE_queryAllByType(NeutralGlyph)).toHaveLength(0);
   });
 
-  it('leaves 56 keys on the neutral glyph', () => {
-    expect(Object.values(svgs).filter((Drawing) => Drawing === NeutralGlyph)).toHaveLength(56);
+  it('leaves 53 keys on the neutral glyph', () => {
+    expect(Object.values(svgs).filter((Drawing) => Drawing === NeutralGlyph)).toHaveLength(53);
   });
 
   it.each(Object.keys(svgs) as IconName[])(

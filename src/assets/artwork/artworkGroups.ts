@@ -75,7 +75,7 @@ export const artworkGroups: readonly ArtworkGroup[] = [
   {
     title: 'Global search and Space administration',
     keys: words('searchGrey localFiles admin accessRequests inviteUsers'),
-    undrawn: words('admin accessRequests inviteUsers'),
+    undrawn: words(''),
   },
   {
     title: 'Invitation, sharing and chat action',

@@ -1,3 +1,4 @@
+import { adminArtwork } from './adminArtwork';
 import { eventTypeArtwork } from './eventTypeArtwork';
 import { feedbackArtwork } from './feedbackArtwork';
 import { formularyArtwork } from './formularyArtwork';
@@ -10,6 +11,7 @@ export const inlineArtwork = {
   ...eventTypeArtwork,
   ...feedbackArtwork,
   ...profileRowArtwork,
+  ...adminArtwork,
   // The global search's pills, tags and recent-search rows.
   personBlack:
     '<svg xmlns="http://www.w3.org/2000/svg" width="19" height="20" viewBox="0 0 19 20" fill="none"><path fill="black" fill-rule="evenodd" clip-rule="evenodd" d="M4.5 5.5a5 5 0 1 1 10 0a5 5 0 1 1 -10 0zM6 5.5a3.5 3.5 0 1 0 7 0a3.5 3.5 0 1 0 -7 0zM.5 19a9 7.5 0 0 1 18 0h-1.6a7.4 5.9 0 0 0-14.8 0z"/></svg>',

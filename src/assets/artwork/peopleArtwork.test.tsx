@@ -13,7 +13,7 @@ describe('the people artwork', () => {
   it.each(
     (
       'assessorFeedback supervision supervisors closedCircleOutline supervisees writeDocument ' +
-      'emoji emailColour removeUser editSmall'
+      'emoji emailColour removeUser editSmall accessRequests inviteUsers'
     ).split(' '),
   )('%s paints the same with any fill', (key) => {
     const bare = paints(key);
@@ -70,5 +70,30 @@ describe('the people artwork', () => {
       (shape) => shape.fill === '#133460',
     );
     expect(shade.map((shape) => shape.opacity)).toEqual(['0.12']);
+  });
+
+  it('draws the admin gear wholly dark bare, a fill reaching only its two stroked copies', () => {
+    const bare = resolvePaint(documents.admin!).shapes;
+    const filled = resolvePaint(documents.admin!, { fill: '#FF0000' }).shapes;
+    const inks = (shapes: typeof bare) =>
+      shapes.flatMap((shape) =>
+        [shape.fill, shape.stroke].filter((ink) => ink != null && ink !== 'none'),
+      );
+    expect([...new Set(inks(bare))]).toEqual(['#0D0C22']);
+    const changed = filled.flatMap((shape, index) =>
+      shape.fill === bare[index]!.fill ? [] : [index],
+    );
+    expect(changed).toHaveLength(2);
+    for (const index of changed) {
+      expect(filled[index]).toEqual(
+        expect.objectContaining({ fill: '#FF0000', stroke: '#0D0C22', strokeWidth: '0.5' }),
+      );
+    }
+  });
+
+  it('cuts the invite-users avatar’s rings only under the even-odd rule, like the remove badge', () => {
+    const rules = resolvePaint(documents.inviteUsers!).shapes.map((shape) => shape.fillRule);
+    expect(rules).toContain('evenodd');
+    expect(paints('inviteUsers')).toEqual(expect.arrayContaining(['#7DD28E', 'white']));
   });
 });
