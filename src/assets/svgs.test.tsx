@@ -110,7 +110,9 @@ const VIEWER_KEYS = [
 // The people, administration, invitation and messaging pictures and glyphs.
 const PEOPLE_KEYS = (
   'assessorFeedback supervisors closedCircleOutline supervisees writeDocument emoji ' +
-  'emailColour removeUser editSmall admin accessRequests inviteUsers'
+  'emailColour removeUser editSmall admin accessRequests inviteUsers inviteViaLink ' +
+  'inviteViaEmail shareBlack shareWhite exit systemExit manageInvites linkOutline sound ' +
+  'noSound'
 ).split(' ');
 
 // The portfolio event types, the meeting and person pictures and the office emblem.
@@ -144,6 +146,10 @@ const AS_CALLERS_DRAW: Partial<Record<IconName, SvgProps[]>> = {
   // Buttons and context-menu rows, which always give their ink.
   add: onFill(colors.white),
   copy: onFill(colors.black),
+  // The chat channel info actions' grey circles and the muted channel's mark.
+  exit: onFill(colors.red500),
+  linkOutline: onFill(colors.blue500),
+  noSound: onFill(colors.blue500, colors.grey500),
   deleteSection: onFill(colors.black),
   // The event templates fill theirs blue500; the timeline rows fill theirs by status.
   ...Object.fromEntries(
@@ -162,6 +168,7 @@ const AS_CALLERS_DRAW: Partial<Record<IconName, SvgProps[]>> = {
   addAssessor: onFill(colors.black),
   filter: onFill(colors.black),
   feedbackStar: onFill(colors.black),
+  sound: onFill(colors.black),
 };
 
 const pathFills = () => screen.UNSAFE_getAllByType(Path).map((path) => path.props.fill);
@@ -216,8 +223,8 @@ describe('the icon table', () => {
     expect(screen.UNSAFE_queryAllByType(NeutralGlyph)).toHaveLength(0);
   });
 
-  it('leaves 53 keys on the neutral glyph', () => {
-    expect(Object.values(svgs).filter((Drawing) => Drawing === NeutralGlyph)).toHaveLength(53);
+  it('leaves 43 keys on the neutral glyph', () => {
+    expect(Object.values(svgs).filter((Drawing) => Drawing === NeutralGlyph)).toHaveLength(43);
   });
 
   it.each(Object.keys(svgs) as IconName[])(

@@ -83,10 +83,7 @@ export const artworkGroups: readonly ArtworkGroup[] = [
       'inviteViaLink inviteViaEmail copy shareBlack shareWhite exit export systemExit ' +
         'manageInvites tourGuide linkOutline sound noSound shareColoured communityMedications',
     ),
-    undrawn: words(
-      'inviteViaLink inviteViaEmail shareBlack shareWhite exit systemExit manageInvites ' +
-        'linkOutline sound noSound',
-    ),
+    undrawn: words(''),
   },
   {
     title: 'Formulary and medication',

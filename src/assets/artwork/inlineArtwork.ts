@@ -2,6 +2,7 @@ import { adminArtwork } from './adminArtwork';
 import { eventTypeArtwork } from './eventTypeArtwork';
 import { feedbackArtwork } from './feedbackArtwork';
 import { formularyArtwork } from './formularyArtwork';
+import { invitationArtwork } from './invitationArtwork';
 import { profileRowArtwork } from './profileRowArtwork';
 
 // Drawings of the inline icon entries: one SVG document per key, drawn by the SVG renderer with
@@ -11,6 +12,7 @@ export const inlineArtwork = {
   ...eventTypeArtwork,
   ...feedbackArtwork,
   ...profileRowArtwork,
+  ...invitationArtwork,
   ...adminArtwork,
   // The global search's pills, tags and recent-search rows.
   personBlack:

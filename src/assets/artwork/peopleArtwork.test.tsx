@@ -13,7 +13,8 @@ describe('the people artwork', () => {
   it.each(
     (
       'assessorFeedback supervision supervisors closedCircleOutline supervisees writeDocument ' +
-      'emoji emailColour removeUser editSmall accessRequests inviteUsers'
+      'emoji emailColour removeUser editSmall accessRequests inviteUsers inviteViaLink ' +
+      'inviteViaEmail shareBlack shareWhite systemExit manageInvites'
     ).split(' '),
   )('%s paints the same with any fill', (key) => {
     const bare = paints(key);
@@ -95,5 +96,45 @@ describe('the people artwork', () => {
     const rules = resolvePaint(documents.inviteUsers!).shapes.map((shape) => shape.fillRule);
     expect(rules).toContain('evenodd');
     expect(paints('inviteUsers')).toEqual(expect.arrayContaining(['#7DD28E', 'white']));
+  });
+
+  // The chat actions' glyphs: nothing of their own, all of the caller's ink.
+  it.each(['copy', 'exit', 'linkOutline', 'sound', 'noSound'])(
+    '%s paints nothing without a fill and only the fill with one',
+    (key) => {
+      expect(paints(key)).toEqual([]);
+      expect(paints(key, colors.blue500)).toEqual([colors.blue500]);
+      expect(resolvePaint(documents[key]!).root.fill).toBe('none');
+    },
+  );
+
+  it('draws the two share arrows from one path text, white with no root fill', () => {
+    expect(pathData(documents.shareWhite!)).toEqual(pathData(documents.shareBlack!));
+    expect(pathData(documents.shareBlack!)).toHaveLength(1);
+    expect(resolvePaint(documents.shareBlack!).root.fill).toBe('none');
+    expect(resolvePaint(documents.shareWhite!).root).not.toHaveProperty('fill');
+    expect(paints('shareWhite', colors.black)).toEqual(['white']);
+  });
+
+  it('writes the invitations’ management picture as the e-mail one scaled by 33/40 and 34/40', () => {
+    const numbers = (xml: string) =>
+      pathData(xml).map((d) => (d.match(/-?\d+(?:\.\d+)?/g) ?? []).map(Number));
+    const email = numbers(documents.inviteViaEmail!);
+    const managed = numbers(documents.manageInvites!);
+    expect(managed.map((values) => values.length)).toEqual(email.map((values) => values.length));
+    managed.forEach((values, path) =>
+      values.forEach((value, index) => {
+        const scale = index % 2 === 0 ? 33 / 40 : 34 / 40;
+        expect(Math.abs(value - email[path]![index]! * scale)).toBeLessThanOrEqual(0.001);
+      }),
+    );
+    expect(paints('manageInvites')).toEqual(paints('inviteViaEmail'));
+  });
+
+  it('draws a speaker of its own for the muted channel, smaller in its parts than the unmuted one', () => {
+    expect(pathData(documents.noSound!)).not.toEqual(pathData(documents.sound!));
+    const subpaths = (key: string) => pathData(documents[key]!).join('').split('M').length - 1;
+    expect(subpaths('noSound')).toBe(2);
+    expect(subpaths('sound')).toBeGreaterThan(2);
   });
 });

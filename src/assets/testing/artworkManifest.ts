@@ -1097,8 +1097,9 @@ const rows: ArtworkRow[] = [
     size: ['33', '34'],
     rootFill: 'none',
     ink: 'fixed',
-    colours: [],
-    furtherTints: false,
+    // The colours of `inviteViaEmail`, whose picture it is.
+    colours: ['black', '#FEF0AE', '#FEE97D', '#DFF6FD', '#8CED80'],
+    furtherTints: true,
   },
   {
     key: 'tourGuide',
