@@ -112,7 +112,7 @@ const PEOPLE_KEYS = (
   'assessorFeedback supervisors closedCircleOutline supervisees writeDocument emoji ' +
   'emailColour removeUser editSmall admin accessRequests inviteUsers inviteViaLink ' +
   'inviteViaEmail shareBlack shareWhite exit systemExit manageInvites linkOutline sound ' +
-  'noSound'
+  'noSound noEmail chatInfo chatAttach messageSent wandPlain'
 ).split(' ');
 
 // The portfolio event types, the meeting and person pictures and the office emblem.
@@ -150,6 +150,9 @@ const AS_CALLERS_DRAW: Partial<Record<IconName, SvgProps[]>> = {
   exit: onFill(colors.red500),
   linkOutline: onFill(colors.blue500),
   noSound: onFill(colors.blue500, colors.grey500),
+  // The chat header's and the composer's glyphs.
+  chatInfo: onFill(colors.black),
+  chatAttach: onFill(colors.black),
   deleteSection: onFill(colors.black),
   // The event templates fill theirs blue500; the timeline rows fill theirs by status.
   ...Object.fromEntries(
@@ -169,6 +172,7 @@ const AS_CALLERS_DRAW: Partial<Record<IconName, SvgProps[]>> = {
   filter: onFill(colors.black),
   feedbackStar: onFill(colors.black),
   sound: onFill(colors.black),
+  messageSent: onFill(colors.black),
 };
 
 const pathFills = () => screen.UNSAFE_getAllByType(Path).map((path) => path.props.fill);
@@ -223,8 +227,8 @@ describe('the icon table', () => {
     expect(screen.UNSAFE_queryAllByType(NeutralGlyph)).toHaveLength(0);
   });
 
-  it('leaves 43 keys on the neutral glyph', () => {
-    expect(Object.values(svgs).filter((Drawing) => Drawing === NeutralGlyph)).toHaveLength(43);
+  it('leaves 38 keys on the neutral glyph', () => {
+    expect(Object.values(svgs).filter((Drawing) => Drawing === NeutralGlyph)).toHaveLength(38);
   });
 
   it.each(Object.keys(svgs) as IconName[])(

@@ -96,7 +96,7 @@ export const artworkGroups: readonly ArtworkGroup[] = [
   {
     title: 'Messaging, Space and wizard',
     keys: words('noEmail chatInfo chatAttach heavyCross messageSent spaces wandPlain wandColour'),
-    undrawn: words('noEmail chatInfo chatAttach messageSent wandPlain'),
+    undrawn: words(''),
   },
   {
     title: 'Channel, direct message and information',

@@ -14,7 +14,8 @@ describe('the people artwork', () => {
     (
       'assessorFeedback supervision supervisors closedCircleOutline supervisees writeDocument ' +
       'emoji emailColour removeUser editSmall accessRequests inviteUsers inviteViaLink ' +
-      'inviteViaEmail shareBlack shareWhite systemExit manageInvites'
+      'inviteViaEmail shareBlack shareWhite systemExit manageInvites noEmail spaces wandPlain ' +
+      'wandColour'
     ).split(' '),
   )('%s paints the same with any fill', (key) => {
     const bare = paints(key);
@@ -99,14 +100,21 @@ describe('the people artwork', () => {
   });
 
   // The chat actions' glyphs: nothing of their own, all of the caller's ink.
-  it.each(['copy', 'exit', 'linkOutline', 'sound', 'noSound'])(
-    '%s paints nothing without a fill and only the fill with one',
-    (key) => {
-      expect(paints(key)).toEqual([]);
-      expect(paints(key, colors.blue500)).toEqual([colors.blue500]);
-      expect(resolvePaint(documents[key]!).root.fill).toBe('none');
-    },
-  );
+  it.each([
+    'copy',
+    'exit',
+    'linkOutline',
+    'sound',
+    'noSound',
+    'chatInfo',
+    'chatAttach',
+    'heavyCross',
+    'messageSent',
+  ])('%s paints nothing without a fill and only the fill with one', (key) => {
+    expect(paints(key)).toEqual([]);
+    expect(paints(key, colors.blue500)).toEqual([colors.blue500]);
+    expect(resolvePaint(documents[key]!).root.fill).toBe('none');
+  });
 
   it('draws the two share arrows from one path text, white with no root fill', () => {
     expect(pathData(documents.shareWhite!)).toEqual(pathData(documents.shareBlack!));
@@ -136,5 +144,58 @@ describe('the people artwork', () => {
     const subpaths = (key: string) => pathData(documents[key]!).join('').split('M').length - 1;
     expect(subpaths('noSound')).toBe(2);
     expect(subpaths('sound')).toBeGreaterThan(2);
+  });
+
+  it('shows no outline on the add button’s cross, given an empty stroke of width 2', () => {
+    const { shapes } = resolvePaint(documents.heavyCross!, {
+      fill: colors.white,
+      stroke: '',
+      strokeWidth: 2,
+    });
+    expect(shapes.map((shape) => [shape.fill, shape.stroke])).toEqual([[colors.white, undefined]]);
+  });
+
+  it('paints the missing e-mail in eight paths, each of its own colour, in their order', () => {
+    const { shapes, root } = resolvePaint(documents.noEmail!);
+    expect(root.fill).toBe('#000000');
+    expect(shapes.map((shape) => shape.fill)).toEqual([
+      '#79B2FF',
+      '#F9FCEB',
+      '#FF4646',
+      'white',
+      '#0D0C22',
+      '#0D0C22',
+      '#0D0C22',
+      '#0D0C22',
+    ]);
+  });
+
+  // The rectangle each clip holds: width, height and translation.
+  const clipRect = (xml: string) =>
+    /<clipPath id="[^"]+"><rect width="([^"]+)" height="([^"]+)" fill="white"(?: transform="translate\(([^)]+)\)")?\/>/
+      .exec(xml)!
+      .slice(1);
+  it.each<[string, (string | undefined)[], number]>([
+    ['spaces', ['28.4082', '28.4082', undefined], 12],
+    ['wandPlain', ['23.065', '23.065', '0.634521 0.37915'], 1],
+    ['wandColour', ['64.7006', '65.9213', '0.0178223 0.0822754'], 13],
+  ])('clips %s to %p in %i paths', (key, rect, paths) => {
+    expect(clipRect(documents[key]!)).toEqual(rect);
+    expect(resolvePaint(documents[key]!).shapes).toHaveLength(paths);
+  });
+
+  it('fits the composer’s attach sheet and the wizard’s cane into their square boxes', () => {
+    expect(fitViewBox('0 0 18 20', 20, 20)).toEqual(
+      expect.objectContaining({ width: 18, height: 20, x: 1, y: 0 }),
+    );
+    const cane = fitViewBox(resolvePaint(documents.wandColour!).root.viewBox as string, 65, 65);
+    expect(cane.height).toBe(65);
+    expect(cane.width).toBeCloseTo((65 * 65) / 67, 5);
+    expect(cane.x).toBeCloseTo((65 - cane.width) / 2, 5);
+  });
+
+  it('keeps the plain wand white under its button’s white fill and any other', () => {
+    expect(paints('wandPlain')).toEqual(['white']);
+    expect(paints('wandPlain', colors.black)).toEqual(['white']);
   });
 });
