@@ -112,7 +112,7 @@ const PEOPLE_KEYS = (
   'assessorFeedback supervisors closedCircleOutline supervisees writeDocument emoji ' +
   'emailColour removeUser editSmall admin accessRequests inviteUsers inviteViaLink ' +
   'inviteViaEmail shareBlack shareWhite exit systemExit manageInvites linkOutline sound ' +
-  'noSound noEmail chatInfo chatAttach messageSent wandPlain'
+  'noSound noEmail chatInfo chatAttach messageSent wandPlain directMessage information'
 ).split(' ');
 
 // The portfolio event types, the meeting and person pictures and the office emblem.
@@ -227,8 +227,8 @@ describe('the icon table', () => {
     expect(screen.UNSAFE_queryAllByType(NeutralGlyph)).toHaveLength(0);
   });
 
-  it('leaves 38 keys on the neutral glyph', () => {
-    expect(Object.values(svgs).filter((Drawing) => Drawing === NeutralGlyph)).toHaveLength(38);
+  it('leaves 36 keys on the neutral glyph', () => {
+    expect(Object.values(svgs).filter((Drawing) => Drawing === NeutralGlyph)).toHaveLength(36);
   });
 
   it.each(Object.keys(svgs) as IconName[])(

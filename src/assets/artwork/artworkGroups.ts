@@ -101,7 +101,7 @@ export const artworkGroups: readonly ArtworkGroup[] = [
   {
     title: 'Channel, direct message and information',
     keys: words('channels directMessage information'),
-    undrawn: words('directMessage information'),
+    undrawn: words(''),
   },
 ];
 

@@ -1,4 +1,5 @@
 import { adminArtwork } from './adminArtwork';
+import { channelArtwork } from './channelArtwork';
 import { eventTypeArtwork } from './eventTypeArtwork';
 import { feedbackArtwork } from './feedbackArtwork';
 import { formularyArtwork } from './formularyArtwork';
@@ -13,6 +14,7 @@ export const inlineArtwork = {
   ...eventTypeArtwork,
   ...feedbackArtwork,
   ...profileRowArtwork,
+  ...channelArtwork,
   ...messagingArtwork,
   ...invitationArtwork,
   ...adminArtwork,

@@ -15,7 +15,7 @@ describe('the people artwork', () => {
       'assessorFeedback supervision supervisors closedCircleOutline supervisees writeDocument ' +
       'emoji emailColour removeUser editSmall accessRequests inviteUsers inviteViaLink ' +
       'inviteViaEmail shareBlack shareWhite systemExit manageInvites noEmail spaces wandPlain ' +
-      'wandColour'
+      'wandColour information'
     ).split(' '),
   )('%s paints the same with any fill', (key) => {
     const bare = paints(key);
@@ -197,5 +197,52 @@ describe('the people artwork', () => {
   it('keeps the plain wand white under its button’s white fill and any other', () => {
     expect(paints('wandPlain')).toEqual(['white']);
     expect(paints('wandPlain', colors.black)).toEqual(['white']);
+  });
+
+  // The elements of a card family's document, with the portraits' mask ids left aside.
+  const elements = (xml: string) =>
+    [...xml.matchAll(/<(?:rect|path)[^>]*>/g)].map(([element]) => element);
+  it('draws the direct-message cards as the first two cards of the channels picture', () => {
+    const direct = elements(documents.directMessage!);
+    expect(direct).toEqual(elements(documents.channels!).slice(0, direct.length));
+    expect(direct.filter((element) => element.startsWith('<rect x'))).toHaveLength(2);
+    const { root } = resolvePaint(documents.directMessage!);
+    expect([root.viewBox, root.width, root.height, root.fill]).toEqual([
+      '0 0 36 24',
+      36,
+      24,
+      'none',
+    ]);
+  });
+
+  it('fits the direct-message cards into a 30-unit square as 30 by 20, centred', () => {
+    expect(fitViewBox('0 0 36 24', 30, 30)).toEqual(
+      expect.objectContaining({ width: 30, height: 20, x: 0, y: 5 }),
+    );
+  });
+
+  // Only the portraits' outlines take a fill; every other shape keeps its own.
+  it.each(['channels', 'directMessage'])(
+    '%s changes only its portrait outlines under a fill',
+    (key) => {
+      const bare = resolvePaint(documents[key]!).shapes;
+      const filled = resolvePaint(documents[key]!, { fill: '#FF0000' }).shapes;
+      const changed = filled.filter((shape, index) => shape.fill !== bare[index]!.fill);
+      expect(changed.length).toBeGreaterThan(0);
+      for (const shape of changed) expect(shape.stroke).toBe('#000000');
+    },
+  );
+
+  it('draws the information mark in one group under a 14 by 14 clip, each shape its own fill', () => {
+    const { shapes, clipIds } = resolvePaint(documents.information!);
+    expect(clipIds).toEqual(['informationClip']);
+    expect(shapes.map((shape) => shape.fill)).toEqual([
+      '#99BAF6',
+      'white',
+      '#3374ED',
+      '#3374ED',
+      '#0D0C22',
+    ]);
+    expect(clipRect(documents.information!)).toEqual(['14', '14', undefined]);
   });
 });

@@ -1333,13 +1333,13 @@ const rows: ArtworkRow[] = [
   },
   {
     key: 'information',
-    form: 'extended',
+    form: 'plain',
     frame: '0 0 14 14',
     size: ['14', '14'],
     rootFill: 'none',
     ink: 'fixed',
-    colours: [],
-    furtherTints: true,
+    colours: ['#99BAF6', 'white', '#3374ED', '#0D0C22'],
+    furtherTints: false,
   },
 ];
 
