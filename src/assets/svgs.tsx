@@ -303,7 +303,7 @@ export const svgs = {
   export: drawn('export'),
   systemExit: drawn('systemExit'),
   manageInvites: drawn('manageInvites'),
-  tourGuide: drawnIcons.TourGuide,
+  tourGuide: drawn('tourGuide'),
   linkOutline: drawn('linkOutline'),
   sound: drawn('sound'),
   noSound: drawn('noSound'),

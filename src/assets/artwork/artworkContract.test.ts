@@ -10,7 +10,7 @@ import { inlineArtwork } from './inlineArtwork';
 const documents = inlineArtwork as Record<string, string>;
 const drawn = artworkManifest.filter((row) => svgs[row.key] !== NeutralGlyph);
 // Drawn as components of their own, not yet from a document.
-const WITHOUT_DOCUMENT = ['support', 'tourGuide'];
+const WITHOUT_DOCUMENT = ['support'];
 // Drawn before their rows were written down, and off them until redrawn: `organisation` has no
 // root fill of "none" (its bare use above the Space choice paints black).
 const OFF_ROW: Record<string, string[]> = {

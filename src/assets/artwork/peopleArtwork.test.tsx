@@ -245,4 +245,32 @@ describe('the people artwork', () => {
     ]);
     expect(clipRect(documents.information!)).toEqual(['14', '14', undefined]);
   });
+
+  it('recolours only the user guide’s outline under a fill; bare, the outline is black', () => {
+    const bare = resolvePaint(documents.tourGuide!).shapes;
+    const filled = resolvePaint(documents.tourGuide!, { fill: colors.blue500 }).shapes;
+    const changed = filled.flatMap((shape, index) =>
+      shape.fill === bare[index]!.fill ? [] : [index],
+    );
+    expect(changed).toEqual([bare.length - 1]);
+    expect(bare.at(-1)!.fill).toBe('#000000');
+    expect(resolvePaint(documents.tourGuide!).root).toEqual(
+      expect.objectContaining({ viewBox: '0 0 512 512', width: 512, height: 512 }),
+    );
+  });
+
+  it('resolves the empty-feedback picture’s gradients and opacities', () => {
+    const document = resolvePaint(documents.noFeedback!);
+    const stops = (id: string) =>
+      document.gradients[id]?.map((stop) => [stop.offset ?? '0', stop.opacity]);
+    expect(stops('noFeedbackShadow')).toEqual([
+      ['0', '0.1'],
+      ['1', '0'],
+    ]);
+    expect(stops('noFeedbackSheen')).toEqual([
+      ['0', '0.2'],
+      ['1', '0'],
+    ]);
+    expect(document.shapes.map((shape) => shape.opacity).filter(Boolean)).toEqual(['0.1']);
+  });
 });

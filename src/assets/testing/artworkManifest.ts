@@ -1108,7 +1108,8 @@ const rows: ArtworkRow[] = [
     size: ['512', '512'],
     rootFill: '#000000',
     ink: 'mixed',
-    colours: ['#f58a97', '#f07281', '#82aee3', '#528fd8', '#ffcebf', '#ffb09e'],
+    // The outline takes the root's "#000000".
+    colours: ['#f58a97', '#f07281', '#82aee3', '#528fd8', '#ffcebf', '#ffb09e', '#000000'],
     furtherTints: false,
   },
   {
