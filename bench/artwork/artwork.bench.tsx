@@ -69,10 +69,28 @@ const timed = (work: () => void) => {
   return cpuMs() - started;
 };
 
-it('draws each group of artwork keys from one parse per document', () => {
-  const lines: Line[] = [];
-  const group = artworkGroups[0]!;
-  const keys = Array.from({ length: ICONS }, (_, index) => group.keys[index % group.keys.length]!);
+// The screens: the event types, and the people, administration, invitation and messaging keys.
+const PEOPLE_GROUPS = [
+  'Feedback, supervision and person',
+  'Profile, supervision, chevron and search filter',
+  'Global search and Space administration',
+  'Invitation, sharing and chat action',
+  'Messaging, Space and wizard',
+  'Channel, direct message and information',
+];
+const SCREENS = [
+  { title: artworkGroups[0]!.title, keys: artworkGroups[0]!.keys },
+  {
+    title: 'people and messaging',
+    keys: artworkGroups
+      .filter((group) => PEOPLE_GROUPS.includes(group.title))
+      .flatMap((group) => group.keys),
+  },
+];
+
+// A screen's three lines: its second mount against the floor, its parses and its neutral glyphs.
+function screenLines(title: string, screenKeys: readonly Table.IconName[]): Line[] {
+  const keys = Array.from({ length: ICONS }, (_, index) => screenKeys[index % screenKeys.length]!);
   const second: number[] = [];
   const floor: number[] = [];
   let parses = 0;
@@ -115,17 +133,21 @@ it('draws each group of artwork keys from one parse per document', () => {
       floor.push(floorMs);
     }
   }
-  lines.push(
+  return [
     ratioLine(
-      `second mount of ${group.title} / SvgAst over parsed trees`,
+      `second mount of ${title} / SvgAst over parsed trees`,
       `${ICONS} icons`,
       median(second),
       median(floor),
       TARGET_RATIO,
     ),
     countLine('parse calls over both mounts', `${distinct} documents`, parses, distinct),
-    countLine('keys of the screen on the neutral glyph', group.title, onGlyph, 0),
-  );
+    countLine('keys of the screen on the neutral glyph', title, onGlyph, 0),
+  ];
+}
+
+it('draws each group of artwork keys from one parse per document', () => {
+  const lines: Line[] = SCREENS.flatMap(({ title, keys }) => screenLines(title, keys));
 
   const { artwork } = freshModules();
   const documents = artwork.inlineArtwork as Record<string, string>;
