@@ -30,6 +30,7 @@ import { portfolioFormRoad } from './portfolioForm';
 import { formsPromptRoad } from './formsPrompt';
 import { invitationsRoad } from './invitations';
 import { spaceAdminRoad } from './spaceAdmin';
+import { peopleArtworkRoad } from './peopleArtwork';
 import { previewHomesRoad } from './previewHomes';
 import { accountCodesRoad, passwordResetRoad } from './accountCodes';
 import { deadRowsRoad } from './deadRows';
@@ -73,6 +74,7 @@ export const roads: readonly Road[] = [
   accountCodesRoad,
   passwordResetRoad,
   spaceAdminRoad,
+  peopleArtworkRoad,
   invitationsRoad,
   profileRoad,
   // Last: it adds the preview's seeds, which the roads before do not expect.
