@@ -8,6 +8,6 @@ module.exports = {
   ...app,
   displayName: 'bench',
   roots: ['<rootDir>/bench/account'],
-  testMatch: ['**/*.bench.ts'],
+  testMatch: ['**/*.bench.ts', '**/*.bench.tsx'],
   testTimeout: 240_000,
 };

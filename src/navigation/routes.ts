@@ -18,6 +18,7 @@ import type {
   SummaryType,
   TimelineFilterObject,
   AssignedAssessor,
+  EventForm,
   EventType,
   PortfolioFormValues,
 } from '#/views/portfolio';
@@ -270,7 +271,11 @@ export interface VideoViewerParams {
 
 // The timeline filter modal edits the timeline's record and hands the new one back.
 export interface FilterTimelineParams {
-  screenType: SummaryType;
+  // Absent: the assessment requests' statuses.
+  screenType?: SummaryType;
+  // The assessment requests name themselves so, with their rows; the modal reads neither.
+  viewType?: SummaryType;
+  storedTimelineEvents?: readonly object[];
   filterObject: TimelineFilterObject;
   timelineSetter: (filterObject: TimelineFilterObject) => void;
 }
@@ -282,9 +287,19 @@ export type PortfolioTimelineParams =
 // An open portfolio form's state, handed to a modal that fills one of its fields.
 export type PortfolioFormControl = Control<PortfolioFormValues>;
 
-// The My Files picker writes the chosen files into the form's "attachEvidence".
+// The My Files picker writes the chosen files into the form's "attachEvidence"; a file just added
+// through its "Add New File" comes selected first.
 export interface AttachFileParams {
   control: PortfolioFormControl;
+  newFile?: MyFilesFile;
+}
+
+// The add-file modal: the section it adds to and the names there; a caller that waits for the
+// outcome is told of it, with the new file or with null when the modal is left without one.
+export interface AddMyFileParams {
+  existingFileNames: readonly string[];
+  sectionId: string;
+  resolve?: (file: MyFilesFile | null) => void;
 }
 
 // The assessor modal: an event summary names the event (and the assessor to replace); a form's
@@ -310,8 +325,12 @@ export interface TextOptionParams {
 
 export interface PortfolioFormParams {
   eventType: string | null | undefined;
-  localFormId: string | null;
-  remoteFormId: string | null;
+  // Neither for a new event of the type.
+  localFormId?: string | null;
+  remoteFormId?: string | null;
+  // Handed on by the saved-event modal; the form does not read them.
+  formID?: string | null;
+  formEditPermissions?: unknown;
   // Set when a draft was saved, so that the form mounts afresh on the saved copy.
   savedTime?: string | null;
 }
@@ -364,7 +383,9 @@ type ScreenParams = {
   [Routes.PERSONAL_DETAILS_MODAL]: undefined;
   [Routes.LOTTIE_MODAL]: LottieModalProps;
   [Routes.GENERIC_FILE_MODAL]: { payload: { file: SelectableFile; mainSection: string | null } };
-  [Routes.VALIDATE_VERIFICATION_CODE_MODAL]: undefined;
+  [Routes.VALIDATE_VERIFICATION_CODE_MODAL]: {
+    payload: { email: string; candidateAppID?: string };
+  };
   [Routes.OFFLINE_DOWNLOAD_MODAL]: OfflineDownloadModalParams | undefined;
   [Routes.OFFLINE_SETTINGS_MODAL]: OfflineSettingsParams | undefined;
   [Routes.DYNAMIC_CAlCULATOR_RESULTS_MODAL]: CalculatorResultsParams;
@@ -378,19 +399,24 @@ type ScreenParams = {
   [Routes.ASSIGN_ASSESSOR_MODAL]: AssignAssessorParams;
   [Routes.ASSIGN_SUPERVISOR_MODAL]: undefined;
   [Routes.FILTER_TIMELINE_MODAL]: FilterTimelineParams;
-  [Routes.EVENT_SAVED_MODAL]: undefined;
+  [Routes.EVENT_SAVED_MODAL]: Pick<
+    PortfolioFormParams,
+    'eventType' | 'formID' | 'formEditPermissions'
+  >;
   [Routes.CLINICAL_CALCULATOR_DISCLAIMER_MODAL]: CalculatorScreenParams;
   [Routes.NEW_FEATURE_MODAL]: { url?: string } | undefined;
   [Routes.CREATE_DEPARTMENT_MODAL]: undefined;
   [Routes.READONLY_MODE_ACTIVE_MODAL]: undefined;
-  [Routes.VIEW_QR_MODAL]: undefined;
-  [Routes.AGGREGATED_RESULTS_MODAL]: undefined;
+  // The feedback-invitation link of an event, and the title it is shown under.
+  [Routes.VIEW_QR_MODAL]: { eventTitle: string; url: string };
+  [Routes.AGGREGATED_RESULTS_MODAL]: { eventId: string | null | undefined };
   [Routes.ANDROID_ICON_PICKER_MODAL]: AndroidIconPickerParams;
   [Routes.ACCOUNT_DELETION_MODAL]: undefined;
   [Routes.INVITE_VIA_EMAIL_MODAL]: AddEmailParams;
   [Routes.PENDING_INVITE_MODAL]: PendingInviteParams;
   [Routes.NOTIFICATION_CENTRE_MODAL]: undefined;
-  [Routes.PORTFOLIO_WIZARD_MODAL]: undefined;
+  // The new event on the form screen, which the wizard drafts on the server.
+  [Routes.PORTFOLIO_WIZARD_MODAL]: { localForm: EventForm };
   [Routes.SHARE_SPACE_MODAL]: undefined;
   [Routes.BNF_INTERACTIONS_MODAL]: {
     type: MonographType;
@@ -463,7 +489,12 @@ type ScreenParams = {
   [Routes.PORTFOLIO_SUPERVISEES]: undefined;
   [Routes.DYNAMIC_PORTFOLIO_FORM]: PortfolioFormParams;
   [Routes.DYNAMIC_ASSESSOR_FORM]: { remoteFormId: string };
-  [Routes.EVENT_SUMMARY_SCREEN]: { eventType?: string | null; remoteFormId: string };
+  // `creatorName`: the supervisee's name, for an event opened from their timeline.
+  [Routes.EVENT_SUMMARY_SCREEN]: {
+    eventType?: string | null;
+    remoteFormId: string;
+    creatorName?: string;
+  };
   [Routes.ASSESSMENT_COMPLETE_SCREEN]: { remoteFormId: string };
   [Routes.ATTACH_FILE_MODAL]: AttachFileParams;
   [Routes.ATTACHMENT_FILE_VIEWER]: LocalFileViewerParams;
@@ -474,20 +505,24 @@ type ScreenParams = {
     existingSectionNames: readonly string[];
     existingSection?: MyFilesSection;
   };
-  [Routes.MY_FILES_ADD_FILE_MODAL]: { existingFileNames: readonly string[]; sectionId: string };
+  [Routes.MY_FILES_ADD_FILE_MODAL]: AddMyFileParams;
   [Routes.MY_FILES_EDIT_FILE_MODAL]: { file: MyFilesFile; fileNamesInSection: readonly string[] };
   [Routes.MY_FILE_VIEWER]: LocalFileViewerParams;
   [Routes.MY_FILES_VIDEO_VIEWER]: { id: string; title: string };
   [Routes.FORCE_UPDATE_SCREEN]: undefined;
   [Routes.MAINTENANCE_SCREEN]: undefined;
   [Routes.CHAT_CHANNELS_LIST]: undefined;
-  [Routes.CHAT_WINDOW]: { channelId: string };
-  [Routes.CREATE_CHANNEL_MODAL]: undefined;
-  [Routes.CHANNEL_INFO]: undefined;
+  [Routes.CHAT_WINDOW]: { channelId: string; shouldShowQRCode?: boolean };
+  [Routes.CREATE_CHANNEL_MODAL]: { type: 'group' | 'private' };
+  [Routes.CHANNEL_INFO]: { channelId: string };
   [Routes.GROUP_MEMBERS_MODAL]: undefined;
   [Routes.EDIT_CHANNEL_NAME_MODAL]: undefined;
   [Routes.CHAT_WINDOW_TEXT_VIEWER_MODAL]: undefined;
-  [Routes.CHAT_INVITE_VIA_LINK_MODAL]: undefined;
+  [Routes.CHAT_INVITE_VIA_LINK_MODAL]: {
+    type: 'group';
+    channelId: string;
+    shouldShowHeader: boolean;
+  };
   [Routes.GROUP_CHAT_INVITE_LANDING_SCREEN]: Landing;
   [Routes.PRIVATE_CHAT_INVITE_LANDING_SCREEN]: Landing;
 };

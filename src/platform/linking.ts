@@ -1,4 +1,7 @@
 import * as Linking from 'expo-linking';
+import { Linking as RNLinking } from 'react-native';
+
+import { captureError } from 'core';
 
 // Hands an address to the system (browser, dialler, maps, another app).
 export function openURL(url: string): Promise<true> {
@@ -14,4 +17,10 @@ export function canOpenURL(url: string): Promise<boolean> {
 export function addUrlListener(listener: (url: string) => void): () => void {
   const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
   return () => subscription.remove();
+}
+
+// Opens the app's own page in the system settings (notification permission and the like). A page
+// that cannot open is reported; the caller carries on.
+export function openSettings(): void {
+  RNLinking.openSettings().catch((error: unknown) => captureError(error));
 }

@@ -20,3 +20,6 @@ export function addUrlListener(listener: (url: string) => void): () => void {
   const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
   return () => subscription.remove();
 }
+
+// A browser has no settings page of the app's own.
+export function openSettings(): void {}

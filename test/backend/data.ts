@@ -307,6 +307,19 @@ export interface StoredTemplateElements {
   }[];
 }
 
+// What the gateway answers for an event's aggregated feedback when it is seeded as such: the
+// feedback forms of some templates hold fields the stand-in's own assessor form does not.
+export interface StoredAggregatedSummary {
+  eventId: string;
+  items: {
+    type: string;
+    fieldName: string;
+    value: string[];
+    component: string;
+    title: string;
+  }[];
+}
+
 // The assessor assigned to an event, by e-mail.
 export interface StoredPortfolioAssessor {
   id: string;
@@ -543,6 +556,8 @@ export class BackendData {
   readonly identityProviders = new Map<string, string>();
   readonly confirmationCodes = new Map<string, string>();
   readonly passwordResetCodes = new Map<string, string>();
+  // Codes sent to prove a secondary e-mail address, by account sub and lower-cased address.
+  readonly emailVerificationCodes = new Map<string, { code: string; expiresAt: number }>();
   // The identity service's next refusals by operation, in order (see routes/auth).
   readonly identityRefusals: QueuedRefusal[] = [];
   readonly refreshTokens = new Map<
@@ -581,6 +596,8 @@ export class BackendData {
   // By event type.
   readonly portfolioTemplateElements = new Map<string, StoredTemplateElements>();
   readonly portfolioAssessors = new Map<string, StoredPortfolioAssessor>();
+  // By event id.
+  readonly portfolioAggregatedSummaries = new Map<string, StoredAggregatedSummary>();
   readonly supervisions = new Map<string, StoredSupervision>();
   readonly gatewayFailures: GatewayFailure[] = [];
   // Real milliseconds added before every gateway answer (`setGatewayLatency`).
@@ -615,6 +632,8 @@ export class BackendData {
   readonly downloadLog: DownloadLogEntry[] = [];
   // How the next whole-portfolio reports are held back, in order (see routes/portfolioReports).
   readonly portfolioReportHolds: PortfolioReportHold[] = [];
+  // The next single-event reports' holds (`holdEventReports`).
+  readonly eventReportHolds: PortfolioReportHold[] = [];
   // What tests made the next hook requests get, and every hook request as it arrived.
   readonly webhookReplies: WebhookReply[] = [];
   readonly webhookLog: WebhookEntry[] = [];
@@ -674,6 +693,12 @@ export class BackendData {
     }
     for (const assessor of seed.portfolioAssessors ?? []) {
       this.portfolioAssessors.set(assessor.id, { ...assessor });
+    }
+    for (const summary of seed.portfolioAggregatedSummaries ?? []) {
+      this.portfolioAggregatedSummaries.set(summary.eventId, {
+        ...summary,
+        items: summary.items.map((item) => ({ ...item, value: [...item.value] })),
+      });
     }
     for (const entry of seed.supervisions ?? []) this.supervisions.set(entry.id, { ...entry });
     for (const section of seed.myFilesSections ?? []) {

@@ -24,6 +24,7 @@ import type {
   StoredPortfolioEvent,
   StoredPortfolioFeedback,
   StoredPortfolioAssessor,
+  StoredAggregatedSummary,
   StoredPortfolioTemplate,
   StoredTemplateElements,
   StoredSupervision,
@@ -54,7 +55,7 @@ import { withLeafletSeeds } from './leafletFixtures';
 import { withPortfolioDraftSeeds } from './portfolioDraftFixtures';
 import { withPortfolioScreenSeeds } from './portfolioScreenFixtures';
 import { withPortfolioGatewaySeeds } from './portfolioGatewayFixtures';
-import { withPortfolioFormSeeds } from './portfolioFormFixtures';
+import { withEventSummarySeeds, withPortfolioFormSeeds } from './portfolioFormFixtures';
 import { withVideoSeeds } from './videoFixtures';
 import { withFormularySeeds } from './formularyFixtures';
 import { withInteractionSeeds } from './interactionFixtures';
@@ -64,7 +65,9 @@ import { withSupervisionSeeds } from './supervisionFixtures';
 import { withNationalResourceSeeds } from './nationalResourceFixtures';
 import { withCalculatorSeeds } from './calculatorFixtures';
 import { withAccountCodeSeeds } from './accountCodeFixtures';
+import { withProfileSeeds } from './profileFixtures';
 import { withChatServiceSeeds } from './chatServiceFixtures';
+import { withMyFilesSeeds } from './myFilesFixtures';
 
 // Small, readable seed data. Organisation ids have the form "ORG#" + UUID.
 export const FIXTURE_USER_ID = '6f1c2b7e-6a43-4d0a-9d0e-2f8b1c1a5e01';
@@ -107,6 +110,7 @@ export interface Fixtures {
   portfolioTemplates?: StoredPortfolioTemplate[];
   portfolioTemplateElements?: StoredTemplateElements[];
   portfolioAssessors?: StoredPortfolioAssessor[];
+  portfolioAggregatedSummaries?: StoredAggregatedSummary[];
   supervisions?: StoredSupervision[];
   myFilesSections?: StoredMyFilesSection[];
   myFilesFiles?: StoredMyFilesFile[];
@@ -1960,6 +1964,11 @@ Object.assign(fixtures, withSupervisionSeeds(fixtures));
 // An unconfirmed account and a confirmed one whose password gets forgotten.
 Object.assign(fixtures, withAccountCodeSeeds(fixtures));
 
+// --- Profile and account --------------------------------------------------------------------
+// A federated account, a profile of unlisted values without a specialty, secondary addresses,
+// and the staff domain's member beside a look-alike of it.
+Object.assign(fixtures, withProfileSeeds(fixtures));
+
 // --- Chat service ------------------------------------------------------------------------------
 // The Space's channels of every sort, with their messages, for the chat in memory over the
 // stand-in, over the Space home's set (chat on); a set of its own, so the default set's empty
@@ -1985,4 +1994,24 @@ export const portfolioFormFixtures: Fixtures = {
     userId: FIXTURE_USER_ID,
     myFilesFileId: FIXTURE_MY_FILES_FILE_ID,
   }),
+};
+
+// --- Event summary ------------------------------------------------------------------------------
+// Submitted events with an assessor in each state, reviewers and attachments of every kind; the
+// other seeded user assesses the attachments' event.
+export const eventSummaryFixtures: Fixtures = {
+  ...fixtures,
+  ...withEventSummarySeeds(fixtures, {
+    userId: FIXTURE_USER_ID,
+    assessorId: FIXTURE_OTHER_USER_ID,
+    assessorEmail: 'other.user@example.test',
+  }),
+};
+
+// --- My Files ----------------------------------------------------------------------------------
+// Sections with and without files, links, blobs at the size limit and over it, and a library of
+// 3,000 files; a set of its own, so the default set's two files stay.
+export const myFilesFixtures: Fixtures = {
+  ...fixtures,
+  ...withMyFilesSeeds(fixtures, { userId: FIXTURE_USER_ID }),
 };

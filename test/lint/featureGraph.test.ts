@@ -142,6 +142,8 @@ it('no file of src/ turns off the rules that refuse lazy loads', () => {
   );
   expect(disabling.map((file) => path.relative(SRC, file)).sort()).toEqual(
     [
+      // The catalogue, loaded only in the builds that carry it.
+      'app/componentCatalogue.ts',
       'components/catalogue/storyIndex.ts',
       ...filesUnder(path.join(SRC, 'platform'))
         .filter((file) =>

@@ -1,6 +1,7 @@
 import {
   initialiseAccessClient,
   initialiseInviteClient,
+  initialiseMyFilesClient,
   initialiseNotificationsClient,
   initialiseOrganisationClient,
   initialiseProfilesClient,
@@ -21,6 +22,7 @@ const restClients = {
   access: (base: string) => initialiseAccessClient(restOn(base)),
   spaces: (base: string) => initialiseSpacesClient(restOn(base)),
   notifications: (base: string) => initialiseNotificationsClient(restOn(base)),
+  myFiles: (base: string) => initialiseMyFilesClient(restOn(base)),
 };
 
 export type StandInRestClient = keyof typeof restClients;

@@ -7,6 +7,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { createFormControl } from 'react-hook-form';
 import { StyleSheet, Text } from 'react-native';
 
 import { configurePlatform, createTalvoQueryClient } from 'core';
@@ -116,6 +117,15 @@ const realScreens: Partial<Record<RouteName, { params?: object; text: string }>>
   },
   [Routes.SUCCESS_MODAL]: { text: SuccessModalStrings.title },
   [Routes.ACCOUNT_DELETION_MODAL]: { text: 'Want to delete your account and your data?' },
+  [Routes.PORTFOLIO_WIZARD_MODAL]: {
+    params: { localForm: { type: 'PROCEDURAL_SKILL', isWizardCompatible: true } },
+    text: 'Enter a quick summary of this event',
+  },
+  [Routes.EDIT_EMAIL_MODAL]: { text: 'Add another email' },
+  [Routes.VALIDATE_VERIFICATION_CODE_MODAL]: {
+    params: { payload: { email: 'a@x.com' } },
+    text: "We've sent a verification code to your email",
+  },
   [Routes.OFFLINE_DOWNLOAD_MODAL]: { text: OfflineDownloadModalStrings.upToDateTitle },
   [Routes.GENERIC_FILE_MODAL]: {
     params: {
@@ -157,6 +167,27 @@ const realScreens: Partial<Record<RouteName, { params?: object; text: string }>>
   [Routes.ACTIVATE_MAJOR_INCIDENT_MODAL]: {
     params: { payload: { id: 'incidents-1' } },
     text: 'Emergency Services (on scene/required)',
+  },
+  [Routes.MY_FILES_ADD_OR_EDIT_SECTION_MODAL]: {
+    params: { existingSectionNames: ['Portfolio Files'] },
+    text: 'Add New Section',
+  },
+  [Routes.MY_FILES_EDIT_FILE_MODAL]: {
+    params: {
+      file: {
+        id: 'file-1',
+        name: 'Rota',
+        type: 'BLOB',
+        blob: { type: 'pdf' },
+        _isMyFilesFile: true,
+      },
+      fileNamesInSection: ['Rota'],
+    },
+    text: 'Edit File',
+  },
+  [Routes.ATTACH_FILE_MODAL]: {
+    params: { control: createFormControl({ defaultValues: { attachEvidence: [] } }).control },
+    text: 'Add New File',
   },
 };
 

@@ -11,11 +11,10 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { configurePlatform, type PlatformOS } from 'core';
-import { featureScreen } from './testing/featureScreens';
 import { appModalRoute } from './appModals';
 import { PlaceholderStrings, placeholderScreen } from '#/navigation/placeholderScreen';
 import { viewerRoute } from '#/navigation/routeTable';
-import { type RouteName, Routes } from '#/navigation/routes';
+import { Routes } from '#/navigation/routes';
 import { navStackScreenOptions, stackScreenOptions } from '#/navigation/screenOptions';
 
 const navigation = createNavigationContainerRef<ParamListBase>();
@@ -30,12 +29,9 @@ const controls = () => [
   ...screen.queryAllByRole('button', { name: 'Back' }),
   ...screen.queryAllByRole('button', { name: 'Close' }),
 ];
-const rowOf = (name: RouteName) => {
-  const component = featureScreen(name);
-  if (!component) throw new Error(`No feature registers ${name}`);
-  return component as ComponentType<object>;
-};
 
+// A card still to come, as a feature registers it (the event summary's own has been built).
+const cardPlaceholder = placeholderScreen('EventSummaryScreen') as ComponentType<object>;
 // A screen still to come, in the viewers' presentation.
 const viewerPlaceholder = viewerRoute(Routes.PDF_VIEWER, placeholderScreen('PDFViewer'));
 
@@ -46,15 +42,12 @@ function Home() {
 // The logged-in stack as it mounts these rows: a home, then the features' screens over it.
 async function renderAppStack(os: PlatformOS = 'android') {
   configurePlatform({ os });
-  const modal = appModalRoute(Routes.PORTFOLIO_WIZARD_MODAL);
+  const modal = appModalRoute(Routes.MY_FILES_ADD_FILE_MODAL);
   render(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="home" component={Home} />
-        <Stack.Screen
-          name={Routes.EVENT_SUMMARY_SCREEN}
-          component={rowOf(Routes.EVENT_SUMMARY_SCREEN)}
-        />
+        <Stack.Screen name={Routes.EVENT_SUMMARY_SCREEN} component={cardPlaceholder} />
         <Stack.Screen name={viewerPlaceholder.name} component={viewerPlaceholder.component} />
         <Stack.Screen name={modal.name} component={modal.component} options={modal.options} />
       </Stack.Navigator>
@@ -86,20 +79,20 @@ describe('a placeholder over another screen', () => {
     ['android', "shows only the modal's own close button"],
   ])('opened as a modal on %s %s, which closes it', async (os) => {
     await renderAppStack(os);
-    act(() => navigation.navigate(Routes.PORTFOLIO_WIZARD_MODAL));
-    expect(await screen.findByText('PortfolioWizardModal')).toBeOnTheScreen();
+    act(() => navigation.navigate(Routes.MY_FILES_ADD_FILE_MODAL));
+    expect(await screen.findByText('AddNewFileModal')).toBeOnTheScreen();
     expect(screen.getAllByRole('button', { name: 'Close' })).toHaveLength(1);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
 
     press('Close');
     expect(currentRoute()).toBe('home');
-    expect(screen.queryByText('PortfolioWizardModal')).toBeNull();
+    expect(screen.queryByText('AddNewFileModal')).toBeNull();
   });
 });
 
 describe('a placeholder with nothing below it', () => {
   it('as the only screen of a stack shows no control to press', async () => {
-    const Search = rowOf(Routes.EVENT_SUMMARY_SCREEN);
+    const Search = cardPlaceholder;
     render(
       <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>

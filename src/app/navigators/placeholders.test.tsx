@@ -26,32 +26,13 @@ const Stack = createNativeStackNavigator();
 // Route → the placeholder a feature registers under it until the real screen is built.
 const registered: [RouteKey, string][] = [
   ['ADD_CHAT_GROUP_MEMBER', 'AddGroupMemberModal'],
-  ['ADD_NEW_EVENT_MODAL', 'AddNewEventModal'],
-  ['AGGREGATED_RESULTS_MODAL', 'AggregatedFeedbackResultsModal'],
-  ['ASSESSMENT_COMPLETE_SCREEN', 'AssessmentCompleteScreen'],
-  ['ASSIGN_ASSESSOR_MODAL', 'AssignAssessorModal'],
-  ['ASSIGN_SUPERVISOR_MODAL', 'AssignSupervisorModal'],
-  ['ATTACH_FILE_MODAL', 'AttachFileModal'],
+  ['CHANNEL_INFO', 'ChannelInfoContainer'],
   ['CHAT_INVITE_VIA_LINK_MODAL', 'InviteViaLinkModal'],
-  ['CHAT_STACK', 'ChatStackNavigator'],
   ['CHAT_WINDOW_TEXT_VIEWER_MODAL', 'TextViewerModal'],
   ['CREATE_CHANNEL_MODAL', 'CreateChannelModal'],
-  ['DYNAMIC_ASSESSOR_FORM', 'DynamicAssessorScreen'],
   ['EDIT_CHANNEL_NAME_MODAL', 'EditChannelNameModal'],
-  ['EDIT_EMAIL_MODAL', 'EditEmail'],
-  ['EDIT_SUPERVISOR_MODAL', 'EditSupervisorAndRotationModal'],
-  ['EVENT_SAVED_MODAL', 'EventSavedModal'],
-  ['EVENT_SUMMARY_SCREEN', 'EventSummaryScreen'],
-  ['FILTER_TIMELINE_MODAL', 'FilterTimelineModal'],
   ['GROUP_MEMBERS_MODAL', 'GroupMembersModal'],
   ['MY_FILES_ADD_FILE_MODAL', 'AddNewFileModal'],
-  ['MY_FILES_ADD_OR_EDIT_SECTION_MODAL', 'AddOrEditSectionModal'],
-  ['MY_FILES_EDIT_FILE_MODAL', 'EditMyFileModal'],
-  ['PORTFOLIO_WIZARD_MODAL', 'PortfolioWizardModal'],
-  ['TEXT_OPTION_MODAL', 'TextOptionModal'],
-  ['UPDATE_PROFILE', 'UpdateProfileScreen'],
-  ['VALIDATE_VERIFICATION_CODE_MODAL', 'ValidateVerificationCode'],
-  ['VIEW_QR_MODAL', 'QRCodeModal'],
 ];
 
 describe('placeholders', () => {

@@ -11,9 +11,11 @@ import {
   type MyFilesSection,
 } from 'core';
 import { useStandInSession } from 'core/rest/testing/appClientTesting';
+import { useFakeTimeWithRealIo } from 'core/rest/testing/fakeTime';
 import { FIXTURE_USER_ID } from '../../../test/backend/fixtures';
 import type { StandInBackend } from '../../../test/backend/server';
 import { MemoryStorage } from '../../../test/support/memoryStorage';
+import { untilUnderFakeTime } from '../../../test/support/road';
 import { StoreRuns } from '../../../test/support/storeRuns';
 import { untilAllAnswered } from '../../../test/support/until';
 import {
@@ -109,7 +111,9 @@ beforeEach(async () => {
   bottomSheetModalStore.clearDialogModalState();
   bottomSheetModalStore.clearGenericModalState();
   bottomSheetModalStore.setType('stack');
-  jest.useFakeTimers();
+  // The debounce under fake time; the delete's HTTP on real turns, which a fully faked clock
+  // (setImmediate and nextTick among it) would never let the socket take.
+  useFakeTimeWithRealIo();
 });
 afterEach(async () => {
   jest.useRealTimers();
@@ -174,4 +178,30 @@ it('refuses to delete a section with files', () => {
   fireEvent.press(screen.getAllByLabelText(MyFilesHomeStrings.sectionOptions)[0]!);
   fireEvent.press(screen.getByText(MyFilesHomeStrings.delete));
   expect(dialogTitle()).toBe(MyFilesHomeStrings.cannotDeleteTitle);
+});
+
+it('deletes an empty section after the confirmation; it leaves the list at once', async () => {
+  backend.data.myFilesSections.set('s-empty', {
+    id: 's-empty',
+    name: 'Empty',
+    icon: 'folder',
+    userId: FIXTURE_USER_ID,
+    createdAt: '2024-01-01T09:00:00.000Z',
+    updatedAt: '2024-01-01T09:00:00.000Z',
+  });
+  renderHome();
+  const options = screen.getAllByLabelText(MyFilesHomeStrings.sectionOptions);
+  fireEvent.press(options[2]!);
+  fireEvent.press(screen.getByText(MyFilesHomeStrings.delete));
+  expect(dialogTitle()).toBe(MyFilesHomeStrings.deleteTitle);
+  expect(backend.data.myFilesSections.has('s-empty')).toBe(true);
+  fireEvent.press(screen.getByTestId('acceptButtonBottomSheetModal'));
+  await untilUnderFakeTime(() => screen.queryByLabelText('Empty') === null);
+  expect(backend.data.myFilesSections.has('s-empty')).toBe(false);
+  const cachedSections = queryClient.getQueryData<MyFilesSection[]>(
+    getMyFilesSectionsKey(FIXTURE_USER_ID),
+  );
+  expect(cachedSections!.map((entry) => entry.id)).toEqual(['s-rota', 's-audit']);
+  expect(screen.getAllByLabelText(MyFilesHomeStrings.sectionOptions)).toHaveLength(2);
+  expect(backend.requests.filter((request) => request.method === 'GET')).toEqual([]);
 });

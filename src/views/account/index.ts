@@ -1,6 +1,10 @@
 // The account: signing in and up, the Me tab, My Files.
 export * from './accountRoutes';
-export { handleViewerNavigation, type ViewerRequest } from './handleViewerNavigation';
+export {
+  handleViewerNavigation,
+  withWebScheme,
+  type ViewerRequest,
+} from './handleViewerNavigation';
 export { LoginWrapperScreen } from './LoginWrapperScreen';
 // The Me tab's own pages, which the Me stack (src/app/navigators/tabs/) wraps itself.
 export { MeHome } from './MeHome';

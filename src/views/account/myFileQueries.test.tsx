@@ -2,7 +2,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { initialiseMyFilesClient } from 'core';
+import { initialiseMyFilesClient, type MyFilesFile } from 'core';
 import { useStandInSession } from 'core/rest/testing/appClientTesting';
 import {
   FIXTURE_MY_FILES_FILE_ID,
@@ -296,6 +296,34 @@ describe('the library and its sections', () => {
     ]);
     expect(result.current.one.filesList.map((entry) => entry.id)).toEqual(['b']);
     expect(result.current.one.fileNamesInSection).toEqual(['File b']);
+  });
+
+  it("keeps one section's names list while only a favourite changes, and untouched entries", async () => {
+    seed([section('rota', 'Rota')], [file('a', 'rota'), file('b', 'rota')]);
+    const { result } = renderLibrary('rota');
+    await waitFor(() => expect(result.current.one.filesList).toHaveLength(2));
+    const [names, untouched] = [
+      result.current.one.fileNamesInSection,
+      result.current.one.filesList[1],
+    ];
+    const key = getMyFilesKey(FIXTURE_USER_ID);
+    const patch = (change: (entry: MyFilesFile) => MyFilesFile) =>
+      act(() =>
+        queryClient.setQueryData<MyFilesFile[]>(key, (files) =>
+          files!.map((entry) => (entry.id === 'a' ? change(entry) : { ...entry })),
+        ),
+      );
+
+    patch((entry) => ({ ...entry, isFavourite: true }));
+    await waitFor(() => expect(result.current.one.filesList[0]!.isFavourite).toBe(true));
+    expect(result.current.one.fileNamesInSection).toBe(names);
+    // An equal copy of an entry keeps the entry the screens already hold.
+    expect(result.current.one.filesList[1]).toBe(untouched);
+
+    patch((entry) => ({ ...entry, name: 'Renamed' }));
+    await waitFor(() =>
+      expect(result.current.one.fileNamesInSection).toEqual(['Renamed', 'File b']),
+    );
   });
 
   it('keeps the entry of "Portfolio Files" when every file sits in a section', async () => {

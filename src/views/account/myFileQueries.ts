@@ -1,4 +1,5 @@
-import { useMemo } from 'react';
+import { replaceEqualDeep } from '@tanstack/react-query';
+import { useMemo, useState } from 'react';
 
 import {
   makeQueryKey,
@@ -58,6 +59,30 @@ export const getMyFilesSectionsKey = (userId: string) =>
 
 const NO_FILES: readonly MyFilesFile[] = [];
 
+// A new list keeps each entry that equals the one before it at its place, as the cache's own
+// sharing would, but a patch that changed one entry costs one pass of reference checks, not a
+// deep walk and a copy of the whole library.
+export function shareUnchangedFiles(before: unknown, next: unknown): unknown {
+  if (!Array.isArray(before) || !Array.isArray(next)) return replaceEqualDeep(before, next);
+  let shared: unknown[] | undefined;
+  let isAllBefore = before.length === next.length;
+  for (let index = 0; index < next.length; index += 1) {
+    const entry: unknown = next[index];
+    const previous: unknown = before[index];
+    if (entry === previous) continue;
+    if (replaceEqualDeep(previous, entry) === previous) {
+      shared ??= next.slice();
+      shared[index] = previous;
+    } else {
+      isAllBefore = false;
+    }
+  }
+  return isAllBefore ? before : (shared ?? next);
+}
+
+// The options of the library's query, which its patches run under too.
+export const MY_FILES_LIST_OPTIONS = { structuralSharing: shareUnchangedFiles } as const;
+
 export interface UseGetMyFilesParams {
   userId: string;
   shouldFetchAll?: boolean;
@@ -116,17 +141,31 @@ export function useGetMyFiles({
   const { data, isInitialLoading } = useTalvoQuery({
     talvoKeyArray: getMyFilesKey(userId),
     queryFn: () => requireMyFilesClient().getUserFiles({ userId }),
-    options: { enabled: isEnabled },
+    options: { ...MY_FILES_LIST_OPTIONS, enabled: isEnabled },
   });
   const filesList = useMemo(() => {
     const all = data ?? NO_FILES;
     return shouldFetchAll ? all : filesOfSection(all, sectionId);
   }, [data, shouldFetchAll, sectionId]);
-  const fileNamesInSection = useMemo(
+  const names = useMemo(
     () => (shouldFetchAll ? namesBySection(filesList) : filesList.map((file) => file.name ?? '')),
     [filesList, shouldFetchAll],
   );
+  const fileNamesInSection = useSameNames(names);
   return { filesList, filesListLoading: isInitialLoading, fileNamesInSection };
+}
+
+const haveSameNames = (left: readonly string[], right: readonly string[]) =>
+  left.length === right.length && left.every((name, index) => name === right[index]);
+
+// A favourite changes the list but not its names: every tile of a section is given them, so the
+// same names keep the same list, and only the changed tile redraws.
+function useSameNames<Names extends FileNamesBySection | readonly string[]>(names: Names): Names {
+  const [kept, setKept] = useState(names);
+  if (kept === names) return kept;
+  if (Array.isArray(kept) && Array.isArray(names) && haveSameNames(kept, names)) return kept;
+  setKept(names);
+  return names;
 }
 
 export const PORTFOLIO_FILES_SECTION_NAME = 'Portfolio Files';

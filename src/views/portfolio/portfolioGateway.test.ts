@@ -7,6 +7,7 @@ import { mutateGraphql } from '#/services/graphql/mutateGraphql';
 import {
   FIXTURE_MY_FILES_FILE_ID,
   FIXTURE_OTHER_PORTFOLIO_EVENT_ID,
+  FIXTURE_PORTFOLIO_FEEDBACK_ID,
   FIXTURE_OTHER_USER_ID,
   FIXTURE_USER_ID,
 } from '../../../test/backend/fixtures';
@@ -415,6 +416,13 @@ describe('the event state machine', () => {
     backend.data.portfolioEvents.get(FIXTURE_OTHER_PORTFOLIO_EVENT_ID)!.status = 'COMPLETE';
     expect(await codeOf(getOrCreateAssessment(FIXTURE_OTHER_PORTFOLIO_EVENT_ID))).toBe('CONFLICT');
   });
+
+  it('gives the feedback given on a completed event, for the completed view', async () => {
+    backend.data.portfolioEvents.get(FIXTURE_OTHER_PORTFOLIO_EVENT_ID)!.status = 'COMPLETE';
+    backend.data.portfolioFeedbacks.get(FIXTURE_PORTFOLIO_FEEDBACK_ID)!.status = 'COMPLETE';
+    const assessment = await getOrCreateAssessment(FIXTURE_OTHER_PORTFOLIO_EVENT_ID);
+    expect(assessment).toMatchObject({ id: FIXTURE_PORTFOLIO_FEEDBACK_ID, status: 'COMPLETE' });
+  });
 });
 
 describe('the assessor operations', () => {
@@ -444,6 +452,44 @@ describe('the assessor operations', () => {
       reminderSentAt: null,
     });
   });
+});
+
+describe('reassigning an assessor', () => {
+  const input = (userEmail: string) => ({ appType: APP_TYPE, userEmail });
+
+  it.each([
+    [
+      'a supervisor who may read the event',
+      GATEWAY_SUPERVISOR_ID,
+      GATEWAY_EVENT_IDS.submitted,
+      'FORBIDDEN',
+    ],
+    ['the owner without an event id', FIXTURE_USER_ID, '', 'NOT_FOUND'],
+  ])('is refused to %s', async (_, userId, eventId, code) => {
+    // The seeded user's approved supervisor reads their events.
+    await signInAs(userId);
+    const before = JSON.stringify([...backend.data.portfolioAssessors.values()]);
+    expect(
+      await codeOf(
+        mutate(gateway.ReassignAssessorDocument, { eventId, input: input('x@example.test') }),
+      ),
+    ).toBe(code);
+    expect(JSON.stringify([...backend.data.portfolioAssessors.values()])).toBe(before);
+  });
+
+  it.each([USER_EMAIL, USER_EMAIL.toUpperCase(), ' Test.User@Example.Test '])(
+    "refuses the owner's own address as %p",
+    async (address) => {
+      expect(
+        await codeOf(
+          mutate(gateway.ReassignAssessorDocument, {
+            eventId: GATEWAY_EVENT_IDS.submitted,
+            input: input(address),
+          }),
+        ),
+      ).toBe('BAD_USER_INPUT');
+    },
+  );
 });
 
 describe('the addresses mail goes to', () => {

@@ -189,6 +189,8 @@ export interface AssignedAssessor {
 }
 export type ReassignedAssessor = Omit<AssignedAssessor, 'canRemind'>;
 export type RecentlyAssignedAssessor = Pick<AssignedAssessor, 'email' | 'reviewStatus'>;
+// A person the user recently asked for feedback, offered by the supervisor and assessor modals.
+export type RecentAssessor = RecentlyAssignedAssessor;
 
 export interface FeedbackAssessorRef {
   userId?: Nullable<string>;

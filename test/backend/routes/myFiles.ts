@@ -9,6 +9,7 @@ import {
   type Router,
 } from '../router';
 import { signedDownloadAddress } from './downloads';
+import { onRequestOrigin } from './pages';
 
 // The My Files service: each user's personal sections and files, theirs alone.
 export function registerMyFilesRoutes(router: Router): void {
@@ -73,14 +74,20 @@ function referencesCount(ctx: RequestContext, file: StoredMyFilesFile): number {
 }
 
 // The file as the service shows it: the storage key stays inside; the favourite mark and the
-// references count are always there.
+// references count are always there; a link to the stand-in's pages names the origin it was
+// asked on.
 function fileView(
   ctx: RequestContext,
   file: StoredMyFilesFile,
   blobExtras: Record<string, string> = {},
 ) {
-  const { blob, isFavourite = false, ...rest } = file;
-  const shown = { ...rest, isFavourite, referencesCount: referencesCount(ctx, file) };
+  const { blob, link, isFavourite = false, ...rest } = file;
+  const shown = {
+    ...rest,
+    ...(link ? { link: { url: onRequestOrigin(link.url, ctx) } } : {}),
+    isFavourite,
+    referencesCount: referencesCount(ctx, file),
+  };
   return blob ? { ...shown, blob: { type: blob.type, size: blob.size, ...blobExtras } } : shown;
 }
 

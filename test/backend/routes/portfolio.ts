@@ -6,8 +6,10 @@ import {
   type Router,
 } from '../router';
 import { signedDownloadAddress } from './downloads';
-import { mayReadPortfolioOf, sameEmail } from './portfolioAccess';
+import { callerOf, mayReadPortfolioOf, sameEmail } from './portfolioAccess';
+import { attachmentIdsOfEvent, isAssessorOf } from './portfolioGatewayForms';
 import {
+  eventReportKey,
   portfolioReportKey,
   storePortfolioReport,
   waitForPortfolioReport,
@@ -86,8 +88,27 @@ function changeFeedbackStatus(ctx: RequestContext) {
   return { body: { ...feedback } };
 }
 
+// The owner's copy, read by the owner and by the assessors of an event that names it while it
+// shares its attachments; once sharing is off, its assessor is told it does not exist.
+function readableAttachment(ctx: RequestContext) {
+  const user = requireUser(ctx);
+  const attachment = ctx.data.portfolioAttachments.get(ctx.params.attachmentId ?? '');
+  if (attachment && attachment.ownerId !== user.sub) {
+    const caller = callerOf(ctx);
+    const assessed = [...ctx.data.portfolioEvents.values()].filter(
+      (event) =>
+        event.ownerId === attachment.ownerId &&
+        attachmentIdsOfEvent(event).includes(attachment.id) &&
+        isAssessorOf(ctx.data, caller, event),
+    );
+    if (assessed.some((event) => event.areAttachmentsShared !== false)) return attachment;
+    if (assessed.length > 0) throw new HttpError(404, 'Not found');
+  }
+  return ownRecord(ctx, ctx.data.portfolioAttachments, ctx.params.attachmentId);
+}
+
 function getAttachment(ctx: RequestContext) {
-  const attachment = ownRecord(ctx, ctx.data.portfolioAttachments, ctx.params.attachmentId);
+  const attachment = readableAttachment(ctx);
   const wantsUrl = ctx.query.get('includeS3DownloadUrl') === 'true';
   return {
     body: {
@@ -97,10 +118,19 @@ function getAttachment(ctx: RequestContext) {
   };
 }
 
-function createEventReport(ctx: RequestContext) {
-  const event = ownRecord(ctx, ctx.data.portfolioEvents, ctx.params.eventId);
+// One event, to its owner or the owner's approved supervisor, once rendered.
+async function createEventReport(ctx: RequestContext) {
+  const user = requireUser(ctx);
+  const event = ctx.data.portfolioEvents.get(ctx.params.eventId ?? '');
+  if (!event) throw new HttpError(404, 'Not found');
+  if (!mayReadPortfolioOf(ctx.data, user.sub, event.ownerId)) {
+    throw new HttpError(403, 'Forbidden');
+  }
   const type = reportTypeOf(ctx);
-  return { body: { s3DownloadUrl: downloadUrl(ctx, `reports/events/${event.id}.${type}`) } };
+  await waitForPortfolioReport(ctx.data, ctx.data.eventReportHolds);
+  const key = eventReportKey(event.id, type);
+  storePortfolioReport(ctx.data, key);
+  return { body: { s3DownloadUrl: downloadUrl(ctx, key) } };
 }
 
 // The owner's whole portfolio, or a supervisee's for an approved supervisor, once rendered.

@@ -14,6 +14,8 @@ import {
   configOf,
   conflict,
   elementOf,
+  feedbackReadableEvent,
+  isAssessorOf,
   notFound,
   nowText,
   ownEvent,
@@ -48,15 +50,15 @@ function getOrCreateFeedbackForm(ctx: RequestContext, { eventId, userId }: Args)
   const event = ctx.data.portfolioEvents.get(String(eventId));
   if (!event) throw notFound('Event not found');
   if (event.ownerId === caller.id) throw badInput('The owner cannot give feedback');
-  if (event.status === 'COMPLETE') throw conflict('Event is complete');
   let feedback = [...ctx.data.portfolioFeedbacks.values()].find(
     (entry) => entry.ownerId === caller.id && entry.eventId === event.id,
   );
+  // A complete event stays open only to read the feedback given on it.
+  if (event.status === 'COMPLETE' && feedback?.status !== 'COMPLETE') {
+    throw conflict('Event is complete');
+  }
   if (!feedback) {
-    const isAsked =
-      (event.assessorIds ?? []).includes(caller.id) ||
-      assessorsOf(ctx.data, event.id).some((entry) => sameEmail(entry.email, caller.email));
-    if (!isAsked) throw forbidden();
+    if (!isAssessorOf(ctx.data, caller, event)) throw forbidden();
     feedback = {
       id: randomUUID(),
       ownerId: caller.id,
@@ -96,7 +98,7 @@ function feedbacksOf(data: BackendData, eventId: string) {
 }
 
 function getAssessorsSummary(ctx: RequestContext, { eventId }: Args) {
-  const event = readableEvent(ctx, callerOf(ctx), eventId);
+  const event = feedbackReadableEvent(ctx, callerOf(ctx), eventId);
   return feedbacksOf(ctx.data, event.id).map((feedback) => {
     const { user } = personOf(ctx.data, feedback.ownerId);
     return {
@@ -115,6 +117,15 @@ function completedFeedbacksOf(data: BackendData, eventId: string) {
 
 function feedbackAggregatedSummary(ctx: RequestContext, { eventId }: Args) {
   const event = readableEvent(ctx, callerOf(ctx), eventId);
+  const seeded = ctx.data.portfolioAggregatedSummaries.get(event.id);
+  if (seeded) {
+    return seeded.items.map((item) => ({
+      type: item.type,
+      fieldName: item.fieldName,
+      value: [...item.value],
+      componentConfig: configOf({ ...item, owner: 'assessor' }),
+    }));
+  }
   const completed = completedFeedbacksOf(ctx.data, event.id);
   return ASSESSOR_ELEMENTS.map((shape) => ({
     type: shape.type,
@@ -129,7 +140,7 @@ function feedbackAggregatedSummary(ctx: RequestContext, { eventId }: Args) {
 
 // A feedback whose assessor's account is gone comes back as null.
 function eventFeedback(ctx: RequestContext, { eventId }: Args) {
-  const event = readableEvent(ctx, callerOf(ctx), eventId);
+  const event = feedbackReadableEvent(ctx, callerOf(ctx), eventId);
   return completedFeedbacksOf(ctx.data, event.id).map((feedback) => {
     const { user } = personOf(ctx.data, feedback.ownerId);
     if (!user) return null;
@@ -149,7 +160,7 @@ function eventFeedback(ctx: RequestContext, { eventId }: Args) {
 }
 
 function getAssignedAssessors(ctx: RequestContext, { eventId }: Args) {
-  const event = readableEvent(ctx, callerOf(ctx), eventId);
+  const event = feedbackReadableEvent(ctx, callerOf(ctx), eventId);
   return assessorsOf(ctx.data, event.id).map((entry) => ({
     email: entry.email,
     reviewStatus: entry.reviewStatus,

@@ -1,4 +1,9 @@
-import type { BackendData, StoredPortfolioEvent, StoredPortfolioFeedback } from '../data';
+import type {
+  BackendData,
+  StoredMyFilesFile,
+  StoredPortfolioEvent,
+  StoredPortfolioFeedback,
+} from '../data';
 import type { RequestContext } from '../router';
 import {
   type Caller,
@@ -6,6 +11,7 @@ import {
   GatewayErrorCodes,
   mayReadPortfolioOf,
   refuse,
+  sameEmail,
 } from './portfolioAccess';
 
 export type { Caller };
@@ -289,7 +295,7 @@ export function answersOf(
       const files = (entry.attachmentsIds ?? []).map((id) => {
         const file = ctx.data.myFilesFiles.get(id);
         if (!file || file.userId !== caller.id) throw badInput('Unknown attachment');
-        return { id: file.id, name: file.name, type: file.type, createdAt: file.createdAt };
+        return attachmentAnswerOf(ctx.data, file);
       });
       answers[shape.fieldName] = JSON.stringify(files);
     } else {
@@ -297,6 +303,54 @@ export function answersOf(
     }
   }
   return answers;
+}
+
+// The portfolio service keeps its own copy of an attached library file, under an attachment id
+// of its own; a link is kept as its address.
+export const portfolioAttachmentIdOf = (fileId: string) => `portfolio-${fileId}`;
+
+function attachmentAnswerOf(data: BackendData, file: StoredMyFilesFile) {
+  const base = { id: file.id, name: file.name, type: file.type, createdAt: file.createdAt };
+  if (!file.blob) return { ...base, link: file.link ?? null };
+  const attachmentId = portfolioAttachmentIdOf(file.id);
+  data.portfolioAttachments.set(attachmentId, {
+    id: attachmentId,
+    ownerId: file.userId,
+    key: file.blob.key,
+    name: file.name,
+  });
+  return { ...base, blob: { attachmentId, type: file.blob.type, size: file.blob.size } };
+}
+
+// The attachments an event's answer names, by their portfolio attachment ids.
+export function attachmentIdsOfEvent(event: StoredPortfolioEvent): string[] {
+  const text = event.values?.attachEvidence;
+  if (typeof text !== 'string') return [];
+  try {
+    const list: unknown = JSON.parse(text);
+    if (!Array.isArray(list)) return [];
+    return list.flatMap((entry: { blob?: { attachmentId?: unknown } } | null) =>
+      typeof entry?.blob?.attachmentId === 'string' ? [entry.blob.attachmentId] : [],
+    );
+  } catch {
+    return [];
+  }
+}
+
+// Whether the caller was asked for feedback on the event.
+export function isAssessorOf(data: BackendData, caller: Caller, event: StoredPortfolioEvent) {
+  return (
+    (event.assessorIds ?? []).includes(caller.id) ||
+    assessorsOf(data, event.id).some((entry) => sameEmail(entry.email, caller.email))
+  );
+}
+
+// The owner, an approved supervisor and the event's assessors read its feedback and assessors.
+export function feedbackReadableEvent(ctx: RequestContext, caller: Caller, eventId: unknown) {
+  const event = ctx.data.portfolioEvents.get(String(eventId));
+  if (!event) throw notFound();
+  if (isAssessorOf(ctx.data, caller, event)) return event;
+  return readableEvent(ctx, caller, eventId);
 }
 
 export function assessmentAnswer(

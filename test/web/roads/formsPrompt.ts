@@ -8,8 +8,8 @@ import { acceptPolicies, inFront, press, screenshot, settled, signIn, type Road 
 // it stays away, also when the tabs come back in front after a modal over them.
 
 const PROMPT = 'You have portfolio feedback forms to complete.';
-// The assessor form is still a placeholder, which shows its own name.
-const ASSESSOR_FORM = 'DynamicAssessorScreen';
+// The assessor form's title.
+const ASSESSOR_FORM = 'Complete Feedback';
 const REQUESTS_TITLE = 'Assessment Requests';
 
 const ASSESSOR = {

@@ -27,7 +27,10 @@ import { webViewerRoad } from './webViewer';
 import type { Road } from './steps';
 import { portfolioScreensRoad } from './portfolioScreens';
 import { portfolioFormRoad } from './portfolioForm';
+import { portfolioActionsRoad } from './portfolioActions';
+import { portfolioModalsRoad } from './portfolioModals';
 import { formsPromptRoad } from './formsPrompt';
+import { assessorFormRoad, eventSummaryRoad } from './eventSummary';
 import { invitationsRoad } from './invitations';
 import { spaceAdminRoad } from './spaceAdmin';
 import { peopleArtworkRoad } from './peopleArtwork';
@@ -36,6 +39,10 @@ import { accountCodesRoad, passwordResetRoad } from './accountCodes';
 import { deadRowsRoad } from './deadRows';
 import { narrowWindowRoad } from './narrowWindow';
 import { profileRoad } from './profile';
+import { chatScreensRoad } from './chatScreens';
+import { artworkCatalogueRoad } from './artworkCatalogue';
+import { interfaceArtworkRoad } from './interfaceArtwork';
+import { myFilesRoad } from './myFiles';
 
 export type { Road } from './steps';
 
@@ -68,6 +75,10 @@ export const roads: readonly Road[] = [
   checklistsRoad,
   // Before the screens' seeds, whose feedback requests make the forms prompt due.
   portfolioFormRoad,
+  portfolioActionsRoad,
+  portfolioModalsRoad,
+  eventSummaryRoad,
+  assessorFormRoad,
   portfolioScreensRoad,
   supervisionRoad,
   formsPromptRoad,
@@ -77,9 +88,14 @@ export const roads: readonly Road[] = [
   peopleArtworkRoad,
   invitationsRoad,
   profileRoad,
+  chatScreensRoad,
+  myFilesRoad,
   // Last: it adds the preview's seeds, which the roads before do not expect.
   previewHomesRoad,
   // After it: these walk the preview as served, seeds and all.
   deadRowsRoad,
   narrowWindowRoad,
+  interfaceArtworkRoad,
+  // On a preview of its own, built with the component catalogue.
+  artworkCatalogueRoad,
 ];

@@ -62,7 +62,8 @@ export const portfolioScreensRoad: Road = {
     const completed = button(page, 'Cardiac scan log');
     await wheelTo(completed);
     await press(completed);
-    await shown(page, 'EventSummaryScreen').waitFor();
+    await shown(page, 'Title:').waitFor();
+    await shown(page, 'Completed').waitFor();
     await press(button(page, 'Back').last());
 
     // The export: "Generate Report" sends the owner's id and the sheet closes without a dialog.
@@ -94,7 +95,8 @@ export const portfolioScreensRoad: Road = {
     await shown(page, 'Completed Feedback').waitFor();
     await screenshot(page, 'portfolio-requests');
     await press(button(page, SCREEN_REQUEST_TITLES.pending));
-    await shown(page, 'DynamicAssessorScreen').waitFor();
-    await screenshot(page, 'portfolio-assessor-placeholder');
+    await shown(page, 'Complete Feedback').waitFor();
+    await shown(page, SCREEN_REQUEST_TITLES.pending).waitFor();
+    await screenshot(page, 'portfolio-assessor-form');
   },
 };

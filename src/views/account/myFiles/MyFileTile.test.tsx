@@ -1,6 +1,7 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { ActivityIndicator } from 'react-native';
 
 import {
   configureErrorDialog,
@@ -216,6 +217,37 @@ describe('the heart', () => {
     );
   });
 
+  it('spins on its own tile only while the update runs, and takes no second press', async () => {
+    const release = { resolve: () => {} };
+    backend.holdNext({
+      method: 'PUT',
+      path: /\/my-files\/v1\/files\//,
+      until: new Promise<void>((resolve) => (release.resolve = resolve)),
+    });
+    const [file, link] = [
+      await fileById(FIXTURE_MY_FILES_FILE_ID),
+      await fileById(FIXTURE_MY_FILES_LINK_ID),
+    ];
+    render(
+      <>
+        <MyFileTile file={file} fileNamesInSection={[]} />
+        <MyFileTile file={link} fileNamesInSection={[]} />
+      </>,
+      { wrapper: Wrapper },
+    );
+    const tile = (id: string) => within(screen.getByTestId(`myFileTile-${id}`));
+    fireEvent.press(tile(file.id).getByLabelText(MyFileStrings.favouriteLabel));
+    await untilHolds(() => requestsTo('PUT', file.id).length === 1);
+    expect(tile(file.id).UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
+    expect(tile(link.id).UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+    fireEvent.press(tile(file.id).getByLabelText(MyFileStrings.favouriteLabel));
+
+    release.resolve();
+    await untilHolds(() => dialogTitle() === MyFileStrings.favouriteOn);
+    expect(tile(file.id).UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+    expect(requestsTo('PUT', file.id)).toHaveLength(1);
+  });
+
   it('is refused in read-only mode: nothing sent', async () => {
     setReadOnly(true);
     renderTile(await fileById(FIXTURE_MY_FILES_FILE_ID));
@@ -268,6 +300,28 @@ describe('more options', () => {
       url: `${fileSystem.cacheDirectory()}${file.id}.pdf`,
     });
     expect(eventNames()).toContain('my_files_file_download');
+  });
+
+  it('"Download / Share" again asks for a new address but reuses the device copy', async () => {
+    const file = await freeFile(FIXTURE_MY_FILES_FILE_ID);
+    const addressRequests = () =>
+      requestsTo('GET', file.id).filter((request) => request.query.get('includeGetURL') === 'true')
+        .length;
+    renderTile(file);
+    for (const shares of [1, 2]) {
+      press(MyFileStrings.moreOptionsLabel);
+      choose(MyFileStrings.downloadOrShare);
+      await untilHolds(() => shareSheet.opened.length === shares);
+      await untilHolds(() => bottomSheetModalStore.genericModalStateMap.size === 0);
+    }
+    expect(addressRequests()).toBe(2);
+    expect(backend.downloads.filter((entry) => entry.key.endsWith(`${file.id}.pdf`))).toHaveLength(
+      1,
+    );
+    expect(shareSheet.opened.map((opened) => opened.url)).toEqual([
+      `${fileSystem.cacheDirectory()}${file.id}.pdf`,
+      `${fileSystem.cacheDirectory()}${file.id}.pdf`,
+    ]);
   });
 
   it('"Download / Share" of a link shares its address without a download', async () => {

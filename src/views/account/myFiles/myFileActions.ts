@@ -26,7 +26,7 @@ type FileList = readonly MyFilesFile[] | undefined;
 
 // Only lists already in the cache change: an absent one stays absent, else a fresh empty
 // library would be saved and hide the user's files until the next fetch.
-function patchCachedLists(
+export function patchCachedLists(
   queryClient: QueryClient,
   patch: (files: readonly MyFilesFile[]) => readonly MyFilesFile[],
 ): void {
@@ -37,16 +37,19 @@ function patchCachedLists(
   );
 }
 
-// The entry with the answer's id takes the answer, in place; a list without it is kept as is.
+// The entry with the answer's id takes the answer, in place, in one pass; a list without it is
+// kept as is.
 export function replaceFile(
   files: readonly MyFilesFile[],
   updated: MyFilesFile,
 ): readonly MyFilesFile[] {
-  const index = files.findIndex((file) => file.id === updated.id);
-  if (index < 0) return files;
-  const next = files.slice();
-  next[index] = updated;
-  return next;
+  let isFound = false;
+  const next = files.map((file) => {
+    if (file.id !== updated.id) return file;
+    isFound = true;
+    return updated;
+  });
+  return isFound ? next : files;
 }
 
 export function removeFile(files: readonly MyFilesFile[], id: string): readonly MyFilesFile[] {

@@ -98,7 +98,8 @@ export function selectOptionForEditSection(onChoice: SectionOptionChoice): void 
 }
 
 const styles = StyleSheet.create({
-  card: { minHeight: height(71), flexDirection: 'row', alignItems: 'center' },
+  // As wide as the file tiles, whatever the title's length.
+  card: { width: width(343), minHeight: height(71), flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginHorizontal: width(12) },
   options: {
     width: width(OPTIONS_CIRCLE),

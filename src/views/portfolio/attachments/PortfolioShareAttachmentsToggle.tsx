@@ -1,10 +1,10 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useController, type Control } from 'react-hook-form';
+import { useController, useWatch, type Control } from 'react-hook-form';
 
 import { Toggle } from '#/components/Toggle';
 import { TalvoText } from '#/components/TalvoText';
 import type { ColorToken } from '#/components/theme/colors';
-import { PortfolioFieldNames } from '#/views/portfolio/portfolioEnums';
+import { PortfolioFieldNames, PortfolioIconButtonTypes } from '#/views/portfolio/portfolioEnums';
 import type { PortfolioFormValues } from '#/views/portfolio/portfolioStore';
 import { Strings } from './Strings';
 
@@ -15,8 +15,8 @@ export interface PortfolioShareAttachmentsToggleProps {
   textColor?: ColorToken;
 }
 
-// Whether the event's attachments are shared with the assessor. So far always shown; hiding it
-// while nothing is attached comes with the attachments feature.
+// Whether the event's attachments are shared with the assessor; shown only while something is
+// attached. Hidden, it keeps its value.
 export function PortfolioShareAttachmentsToggle({
   control,
   color,
@@ -26,6 +26,8 @@ export function PortfolioShareAttachmentsToggle({
   const {
     field: { value, onChange },
   } = useController({ control, name: PortfolioFieldNames.areAttachmentsShared });
+  const attachments = useWatch({ control, name: PortfolioIconButtonTypes.attachEvidence });
+  if (!Array.isArray(attachments) || attachments.length === 0) return <View />;
   return (
     <View style={[styles.row, style]}>
       <TalvoText Body_14_SemiBold color={textColor} marginRight={10}>

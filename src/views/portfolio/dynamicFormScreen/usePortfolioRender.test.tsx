@@ -32,7 +32,11 @@ const elements = [
   element('assessors', C.ASSIGN_USER),
   element('date', C.DATE_PICKER),
   element('meetingType', C.ICON_BUTTON),
-  element('attachEvidence', C.ATTACH_BUTTON, { required: false }),
+  // One attached item, so that the sharing switch shows.
+  element('attachEvidence', C.ATTACH_BUTTON, {
+    required: false,
+    value: [{ id: 'file-1', name: 'Rota', type: 'LINK', link: { url: 'https://example.test/' } }],
+  }),
 ];
 const buttons = [{ type: A.SAVE_DRAFT }, { type: A.SHARE_ATTACHMENTS_TOGGLE }, { type: null }];
 const deviceEvent: EventForm = {
@@ -84,7 +88,7 @@ describe('the item list', () => {
     ]);
   });
 
-  it('keeps the list and the renderer over a redraw and a flag change, and rebuilds the list for new elements', () => {
+  it('keeps the list and the renderer over a redraw and a flag change, and rebuilds both for another event', () => {
     setWizardFlag(false);
     const { result, rerender } = renderHook(
       ({ event }: { event: EventForm }) => usePortfolioRender({ event }),
@@ -97,9 +101,10 @@ describe('the item list', () => {
     expect(result.current.renderItem).toBe(first.renderItem);
     expect(result.current.formElements[0]).toBe(elements[0]);
 
+    // Another event: its rows, and a renderer over its own actions.
     rerender({ event: { ...deviceEvent, formElements: elements.slice(1) } });
     expect(result.current.formElements).not.toBe(first.formElements);
-    expect(result.current.renderItem).toBe(first.renderItem);
+    expect(result.current.renderItem).not.toBe(first.renderItem);
   });
 });
 

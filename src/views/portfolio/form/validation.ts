@@ -23,6 +23,11 @@ export interface RuleOptions {
   required?: boolean | null;
 }
 
+export interface DateRuleOptions extends RuleOptions {
+  // The message for a day after today, where a screen words it its own way.
+  futureDateMessage?: string;
+}
+
 const isRequired = (options?: RuleOptions) =>
   options?.required === undefined ? true : !!options.required;
 
@@ -49,7 +54,7 @@ export const validationObjectMakers = {
       : rule.nullable().optional();
   },
   // Kept as the picker stored it (ISO text): a cast to Date would reach the payloads.
-  date: (options?: RuleOptions) => {
+  date: (options?: DateRuleOptions) => {
     const required = isRequired(options);
     return (
       yup
@@ -59,10 +64,14 @@ export const validationObjectMakers = {
         )
         // The end of today is read when the rule runs, so a form left open over midnight
         // takes the new day.
-        .test('futureDate', validationMessageMakers.futureDate, (value) => {
-          const time = timeOf(value);
-          return time === null || time <= Date.parse(dateOnly());
-        })
+        .test(
+          'futureDate',
+          options?.futureDateMessage ?? validationMessageMakers.futureDate,
+          (value) => {
+            const time = timeOf(value);
+            return time === null || time <= Date.parse(dateOnly());
+          },
+        )
     );
   },
   array: (options?: RuleOptions) =>

@@ -14,7 +14,11 @@ import { environmentConfig } from '#/config/environmentConfig';
 import { mutateGraphql } from '#/services/graphql/mutateGraphql';
 import { useTalvoMutation } from '#/services/query/useTalvoMutation';
 import { trackEvent } from '#/services/telemetry';
-import { portfolioClient, queryGraphql } from '#/views/portfolio/portfolioClient';
+import {
+  type BffGraphqlClient,
+  portfolioClient,
+  queryGraphql,
+} from '#/views/portfolio/portfolioClient';
 import {
   ApproveSupervisionRequestDocument,
   CancelSupervisionRequestDocument,
@@ -71,12 +75,13 @@ export const SupervisionMutationKeys = {
   removeSupervisor: ['removeSupervisor'],
 } as const;
 
-export function useGetSupervisors() {
+// The gateway's client may be handed in: tests hand in one on the stand-in.
+export function useGetSupervisors(client: BffGraphqlClient = portfolioClient) {
   const { data, isInitialLoading, refetch, isManualRefetching } =
     useTalvoQuery<SupervisorsListResult>({
       talvoKeyArray: supervisorsKey(),
       queryFn: () =>
-        queryGraphql<SupervisorsListResult>(portfolioClient, {
+        queryGraphql<SupervisorsListResult>(client, {
           query: GetSupervisorsListDocument,
           variables: { ownerId: currentUserId() ?? '' },
         }),
@@ -125,7 +130,7 @@ export interface AssignSupervisorArgs {
   onSuccess?: () => void;
 }
 
-export function useAssignSupervisor() {
+export function useAssignSupervisor(client: BffGraphqlClient = portfolioClient) {
   const queryClient = useQueryClient();
   const { mutateAsync, isLoading } = useTalvoMutation<
     CreatedSupervisionRequest,
@@ -137,7 +142,7 @@ export function useAssignSupervisor() {
       // Mail goes to this address: nothing else is sent, not even to be refused.
       const supervisorEmail = plainEmailAddress(typed);
       if (!supervisorEmail) return Promise.reject(new Error(Strings.invalidSupervisorEmail));
-      return mutateGraphql<CreatedSupervisionRequest>(portfolioClient, {
+      return mutateGraphql<CreatedSupervisionRequest>(client, {
         mutation: CreateSupervisionRequestDocument,
         variables: {
           input: {

@@ -63,17 +63,27 @@ export const PortfolioTimeline = observer(function PortfolioTimeline(
   const isFilterHighlighted = isEvents && areFiltersApplied;
 
   const openFilters = () =>
-    navigation.navigate(Routes.FILTER_TIMELINE_MODAL, {
-      screenType: summaryType,
-      filterObject,
-      timelineSetter: setFilterObject,
-    });
+    navigation.navigate(
+      Routes.FILTER_TIMELINE_MODAL,
+      isEvents
+        ? { screenType: summaryType, filterObject, timelineSetter: setFilterObject }
+        : {
+            viewType: summaryType,
+            filterObject,
+            timelineSetter: setFilterObject,
+            storedTimelineEvents: model.combinedEventData,
+          },
+    );
 
   const renderRowItem = useCallback(
     ({ item }: { item: TimelineItem }) => (
-      <PortfolioTimelineButton item={item} summaryType={summaryType} />
+      <PortfolioTimelineButton
+        item={item}
+        summaryType={summaryType}
+        superviseeName={superviseeName}
+      />
     ),
-    [summaryType],
+    [summaryType, superviseeName],
   );
   const renderSectionHeader = useCallback(
     ({ item }: { item: string }) => (

@@ -23,6 +23,8 @@ export interface PortfolioTimelineButtonProps {
   item: TimelineItem;
   style?: StyleProp<ViewStyle>;
   summaryType: SummaryType;
+  // The supervisee's, on a supervisor's view of their timeline: the summary's creator line.
+  superviseeName?: string;
 }
 
 const BADGE_SIDE = 36;
@@ -35,6 +37,7 @@ export function openTimelineRow(
   navigation: AppNavigation,
   item: TimelineItem,
   summaryType: SummaryType,
+  superviseeName?: string,
 ): void {
   if (summaryType === SummaryType.feedback) {
     if (!isFeedbackSummary(item)) return;
@@ -58,6 +61,7 @@ export function openTimelineRow(
     navigation.navigate(Routes.EVENT_SUMMARY_SCREEN, {
       eventType: item.type,
       remoteFormId: item.id,
+      ...(superviseeName ? { creatorName: superviseeName } : {}),
     });
   }
 }
@@ -68,6 +72,7 @@ export const PortfolioTimelineButton = observer(function PortfolioTimelineButton
   item,
   style,
   summaryType,
+  superviseeName,
 }: PortfolioTimelineButtonProps) {
   const navigation = useNavigation<AppNavigation>();
   const isBusy =
@@ -88,7 +93,7 @@ export const PortfolioTimelineButton = observer(function PortfolioTimelineButton
       accessibilityLabel={title}
       accessibilityState={{ busy: isBusy }}
       disabled={isBusy}
-      onPress={() => openTimelineRow(navigation, item, summaryType)}
+      onPress={() => openTimelineRow(navigation, item, summaryType, superviseeName)}
       style={[styles.row, style]}
     >
       <View

@@ -206,9 +206,11 @@ describe('the events timeline', () => {
     expect(exportButton()).toBeOnTheScreen();
     fireEvent.press(rowNamed('Trainee case discussion'));
     await until(() => expect(route()?.name).toBe(Routes.EVENT_SUMMARY_SCREEN));
+    // The summary's creator line shows the name the timeline was opened with.
     expect(route()?.params).toEqual({
       eventType: 'CASE_DISCUSSION',
       remoteFormId: SCREEN_EVENT_IDS.superviseeComplete,
+      creatorName: SCREEN_SUPERVISEE_NAME,
     });
   });
 

@@ -1,0 +1,3 @@
+export const AddNewEventStrings = {
+  title: 'Add new...',
+} as const;

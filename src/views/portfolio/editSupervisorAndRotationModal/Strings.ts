@@ -1,0 +1,5 @@
+export const EditRotationStrings = {
+  startDate: 'Start Date',
+  endDate: 'End Date',
+  submit: 'Submit',
+} as const;

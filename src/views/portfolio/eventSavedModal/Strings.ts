@@ -1,0 +1,3 @@
+export const EventSavedStrings = {
+  title: 'Portfolio Event Saved',
+} as const;

@@ -1,0 +1,15 @@
+export const FilterTimelineStrings = {
+  title: 'Filter Timeline',
+  eventDate: 'Event Date',
+  eventType: 'Event Type',
+  eventStatus: 'Event Status',
+  from: 'From',
+  to: 'To',
+  clear: 'Clear',
+  done: 'Done',
+  startAfterEnd: 'Your chosen start date must be earlier than your end date',
+  endBeforeStart: 'Your end date must be after your start date',
+  futureDate: 'Your chosen date cannot be in the future.',
+  closeCalendar: 'Close the calendar',
+  calendarFrame: 'Calendar frame',
+} as const;
