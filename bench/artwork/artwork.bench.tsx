@@ -112,6 +112,16 @@ const CALLER_PROPS: Partial<Record<IconName, SvgProps>> = {
   txtFile: square(30),
 };
 
+// The people, administration, invitation and messaging keys, as one screen.
+const PEOPLE_GROUPS = [
+  'Feedback, supervision and person',
+  'Profile, supervision, chevron and search filter',
+  'Global search and Space administration',
+  'Invitation, sharing and chat action',
+  'Messaging, Space and wizard',
+  'Channel, direct message and information',
+];
+
 const SCREENS: ArtworkScreen[] = [
   { title: artworkGroups[0]!.title, keys: artworkGroups[0]!.keys, props: () => square(24, FILL) },
   {
@@ -120,6 +130,13 @@ const SCREENS: ArtworkScreen[] = [
       (module) => Object.keys(module) as IconName[],
     ),
     props: (key) => CALLER_PROPS[key] ?? square(24, '#1A1A1A'),
+  },
+  {
+    title: 'people and messaging',
+    keys: artworkGroups
+      .filter((group) => PEOPLE_GROUPS.includes(group.title))
+      .flatMap((group) => group.keys),
+    props: () => square(24, FILL),
   },
 ];
 

@@ -110,6 +110,14 @@ const VIEWER_KEYS = [
   'myFiles',
 ];
 
+// The people, administration, invitation and messaging pictures and glyphs.
+const PEOPLE_KEYS = (
+  'assessorFeedback supervisors closedCircleOutline supervisees writeDocument emoji ' +
+  'emailColour removeUser editSmall admin accessRequests inviteUsers inviteViaLink ' +
+  'inviteViaEmail shareBlack shareWhite exit systemExit manageInvites linkOutline sound ' +
+  'noSound noEmail chatInfo chatAttach messageSent wandPlain directMessage information'
+).split(' ');
+
 // The portfolio event types, the meeting and person pictures and the office emblem.
 const EVENT_TYPE_KEYS = (
   'CLINICAL_EVENT ULTRASOUND_LOG ULTRASOUND_VASCULAR_ACCESS ULTRASOUND_CARDIAC ULTRASOUND_DVT ' +
@@ -147,6 +155,13 @@ const AS_CALLERS_DRAW: Partial<Record<IconName, SvgProps[]>> = {
   // Buttons and context-menu rows, which always give their ink.
   add: onFill(colors.white),
   copy: onFill(colors.black),
+  // The chat channel info actions' grey circles and the muted channel's mark.
+  exit: onFill(colors.red500),
+  linkOutline: onFill(colors.blue500),
+  noSound: onFill(colors.blue500, colors.grey500),
+  // The chat header's and the composer's glyphs.
+  chatInfo: onFill(colors.black),
+  chatAttach: onFill(colors.black),
   deleteSection: onFill(colors.black),
   // The event templates fill theirs blue500; the timeline rows fill theirs by status.
   ...Object.fromEntries(
@@ -182,6 +197,8 @@ const AS_CALLERS_DRAW: Partial<Record<IconName, SvgProps[]>> = {
   addAssessor: onFill(colors.black),
   filter: onFill(colors.black),
   feedbackStar: onFill(colors.black),
+  sound: onFill(colors.black),
+  messageSent: onFill(colors.black),
 };
 
 const pathFills = () => screen.UNSAFE_getAllByType(Path).map((path) => path.props.fill);
@@ -226,6 +243,7 @@ describe('the icon table', () => {
     ...VIEWER_KEYS,
     ...FORMULARY_KEYS,
     ...EVENT_TYPE_ARTWORK,
+    ...PEOPLE_KEYS,
     ...INTERFACE_KEYS,
   ] as IconName[];
   it.each(OWN_ARTWORK)('%s draws its own artwork', (key) => {
@@ -236,8 +254,8 @@ describe('the icon table', () => {
     expect(screen.UNSAFE_queryAllByType(NeutralGlyph)).toHaveLength(0);
   });
 
-  it('leaves 30 keys on the neutral glyph', () => {
-    expect(Object.values(svgs).filter((Drawing) => Drawing === NeutralGlyph)).toHaveLength(30);
+  it('leaves 1 key on the neutral glyph', () => {
+    expect(Object.values(svgs).filter((Drawing) => Drawing === NeutralGlyph)).toHaveLength(1);
   });
 
   it.each(Object.keys(svgs) as IconName[])(

@@ -10,12 +10,9 @@ import { inlineArtwork } from './inlineArtwork';
 const documents = inlineArtwork as Record<string, string>;
 const drawn = artworkManifest.filter((row) => svgs[row.key] !== NeutralGlyph);
 // Drawn as components of their own, not yet from a document.
-const WITHOUT_DOCUMENT = ['support', 'tourGuide'];
-// Drawn before its row was written down, and off it until redrawn: `supervision` lacks the
-// shoulders' shade "#5FC6E9".
-const OFF_ROW: Record<string, string[]> = {
-  supervision: ['supervision: colour #5FC6E9 paints nothing'],
-};
+const WITHOUT_DOCUMENT = ['support'];
+// Drawn before their rows were written down, and off them until redrawn: none now.
+const OFF_ROW: Record<string, string[]> = {};
 const checked = drawn.filter((row) => !WITHOUT_DOCUMENT.includes(row.key));
 
 describe('the artwork manifest', () => {
@@ -239,6 +236,17 @@ describe('the contract checks twins built from parts', () => {
     const cut = channels.lastIndexOf('<rect ');
     const twoCards = `${channels.slice(0, cut).replace('0 0 36 37', '0 0 36 24')}</svg>`;
     expect(twinProblems(prefix, twoCards, channels)).toEqual([]);
+    // Ids of its own, referred to in the same places, keep it the same cards.
+    expect(
+      twinProblems(prefix, twoCards.replaceAll('cardPortrait', 'ownPortrait'), channels),
+    ).toEqual([]);
+    expect(
+      twinProblems(
+        prefix,
+        twoCards.replace('url(#cardPortrait1)', 'url(#cardPortrait2)'),
+        channels,
+      ),
+    ).toEqual(['directMessage: drifts from its twin channels']);
     expect(twinProblems(prefix, twoCards.replace('#FCC404', '#FCC405'), channels)).toEqual([
       'directMessage: drifts from its twin channels',
     ]);

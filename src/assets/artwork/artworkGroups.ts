@@ -55,7 +55,7 @@ export const artworkGroups: readonly ArtworkGroup[] = [
       'noFeedback personBlack personWhite assessorFeedback supervision supervisors ' +
         'closedCircleOutline',
     ),
-    undrawn: words('assessorFeedback supervisors closedCircleOutline'),
+    undrawn: words(''),
   },
   {
     title: 'Profile, supervision, chevron and search filter',
@@ -63,12 +63,12 @@ export const artworkGroups: readonly ArtworkGroup[] = [
       'supervisees writeDocument emoji emailColour removeUser angleRight editSmall ' +
         'angleRightGrey globeBlack globeWhite localFilesBlack localFilesWhite',
     ),
-    undrawn: words('supervisees writeDocument emoji emailColour removeUser editSmall'),
+    undrawn: words(''),
   },
   {
     title: 'Global search and Space administration',
     keys: words('searchGrey localFiles admin accessRequests inviteUsers'),
-    undrawn: words('admin accessRequests inviteUsers'),
+    undrawn: words(''),
   },
   {
     title: 'Invitation, sharing and chat action',
@@ -76,10 +76,7 @@ export const artworkGroups: readonly ArtworkGroup[] = [
       'inviteViaLink inviteViaEmail copy shareBlack shareWhite exit export systemExit ' +
         'manageInvites tourGuide linkOutline sound noSound shareColoured communityMedications',
     ),
-    undrawn: words(
-      'inviteViaLink inviteViaEmail shareBlack shareWhite exit systemExit manageInvites ' +
-        'linkOutline sound noSound',
-    ),
+    undrawn: words(''),
   },
   {
     title: 'Formulary and medication',
@@ -92,12 +89,12 @@ export const artworkGroups: readonly ArtworkGroup[] = [
   {
     title: 'Messaging, Space and wizard',
     keys: words('noEmail chatInfo chatAttach heavyCross messageSent spaces wandPlain wandColour'),
-    undrawn: words('noEmail chatInfo chatAttach messageSent wandPlain'),
+    undrawn: words(''),
   },
   {
     title: 'Channel, direct message and information',
     keys: words('channels directMessage information'),
-    undrawn: words('directMessage information'),
+    undrawn: words(''),
   },
 ];
 

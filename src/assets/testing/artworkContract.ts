@@ -310,17 +310,32 @@ export function twinProblems(twin: Twin, xml: string, originalXml: string): stri
   return [];
 }
 
-// The drawn elements below the root, each as its tag and attributes, `defs` left out.
+// The drawn elements below the root, each as its tag and attributes, `defs` left out. Ids and
+// the references to them stand as their place in the document, so that two documents may keep
+// their ids to themselves.
 function drawnElements(xml: string): string[] {
   const root = readTree(xml);
   const inDefs = (element: Element) => {
     for (let up: Element | null = element; up; up = up.parent) if (up.tag === 'defs') return true;
     return false;
   };
-  return all(root!)
-    .slice(1)
+  const elements = all(root!).slice(1);
+  const ids = elements.flatMap(({ attrs }) => (attrs.id === undefined ? [] : [attrs.id]));
+  const placed = (value: string) =>
+    value.replace(/url\(#([^)]+)\)/g, (reference, id: string) =>
+      ids.includes(id) ? `url(#${ids.indexOf(id)})` : reference,
+    );
+  return elements
     .filter((element) => !inDefs(element))
-    .map(({ tag, attrs }) => JSON.stringify([tag, attrs]));
+    .map(({ tag, attrs }) => {
+      const own = Object.fromEntries(
+        Object.entries(attrs).map(([name, value]) => [
+          name,
+          name === 'id' ? `#${ids.indexOf(value)}` : placed(value),
+        ]),
+      );
+      return JSON.stringify([tag, own]);
+    });
 }
 
 function isPrefix(xml: string, originalXml: string): boolean {

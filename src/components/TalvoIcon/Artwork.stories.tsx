@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { width } from 'core';
+import { height, width } from 'core';
 import { artworkGroups } from '#/assets/artwork/artworkGroups';
 import type { IconName } from '#/assets/svgs';
 import { storiesOf } from '#/components/catalogue/storyKit';
@@ -61,6 +61,93 @@ const EVENT_TYPE_USES: Use[] = [
   onBadge('Completed', 18, colors.green500, colors.green50),
 ];
 
+// Dialog icons stand at 48 by 48, unscaled.
+const DIALOG: Use = { label: 'dialog', svgProps: { width: 48, height: 48 } };
+const chatAction = (fill: string): Use => onBadge('channel info', 16, fill, colors.grey100);
+// The notification card's type circle leaves its icon a 30-unit box and gives no ink.
+const notificationCircle = (background: string): Use => ({
+  label: 'notification',
+  svgProps: square(30),
+  background,
+  round: true,
+});
+
+// The people, administration, invitation and messaging keys, as their screens draw them.
+const PEOPLE_USES: Partial<Record<IconName, Use[]>> = {
+  assessorFeedback: [DIALOG],
+  writeDocument: [DIALOG],
+  closedCircleOutline: [
+    { label: 'option', svgProps: { ...square(24), fill: colors.black } },
+    { label: 'selected option', svgProps: { ...square(24), fill: colors.blue500 } },
+  ],
+  editSmall: [{ label: 'summary tile', svgProps: { width: 14, height: 14 } }],
+  admin: [
+    { label: 'admin button', svgProps: square(17) },
+    { label: 'with a fill', svgProps: { ...square(17), fill: colors.blue500 } },
+  ],
+  accessRequests: [{ label: 'empty requests', svgProps: square(54) }],
+  copy: [{ label: 'QR card', svgProps: { ...square(20), fill: colors.black } }],
+  export: [{ label: 'QR card', svgProps: { ...square(20), fill: colors.black } }],
+  shareWhite: [
+    {
+      label: 'QR card',
+      svgProps: { ...square(20), fill: colors.white },
+      background: colors.blue500,
+    },
+  ],
+  exit: [chatAction(colors.red500)],
+  linkOutline: [chatAction(colors.blue500)],
+  noSound: [
+    chatAction(colors.blue500),
+    onBadge('muted channel', 17, colors.grey500, colors.grey100),
+  ],
+  systemExit: [{ label: 'exit sheet', svgProps: square(40) }],
+  manageInvites: [
+    { label: 'invitation card', svgProps: square(33) },
+    { label: 'no invitations', svgProps: square(70) },
+  ],
+  tourGuide: [{ label: 'drawer row', svgProps: square(25) }],
+  shareColoured: [{ label: 'header button', svgProps: square(18) }],
+  noEmail: [DIALOG],
+  chatInfo: [
+    {
+      label: 'chat header',
+      svgProps: { width: width(24), height: height(24), fill: colors.black },
+    },
+  ],
+  chatAttach: [onBadge('composer', 20, colors.black, colors.grey200)],
+  heavyCross: [
+    {
+      label: 'add button',
+      svgProps: { ...square(16), fill: colors.white, stroke: 'none', strokeWidth: 2 },
+      background: colors.lightBlue500,
+      round: true,
+    },
+  ],
+  spaces: [notificationCircle(colors.blue50)],
+  wandPlain: [
+    {
+      label: 'wizard button',
+      svgProps: { ...square(15), fill: colors.white },
+      background: colors.yellow500,
+    },
+  ],
+  wandColour: [
+    notificationCircle(colors.yellow100),
+    { label: 'wizard screen', svgProps: square(65) },
+    DIALOG,
+  ],
+  channels: [
+    { label: 'large', svgProps: square(40) },
+    { label: 'medium', svgProps: square(30) },
+  ],
+  directMessage: [
+    { label: 'large', svgProps: square(40) },
+    { label: 'medium', svgProps: square(30) },
+  ],
+  information: [{ label: 'medium', svgProps: square(30) }],
+};
+
 const OWN_USES: Partial<Record<IconName, Use[]>> = {
   msoffice: [{ label: 'file tile', svgProps: square(31) }],
   newAccount: [
@@ -82,6 +169,7 @@ const OWN_USES: Partial<Record<IconName, Use[]>> = {
     { label: 'home tile', svgProps: square(31) },
     onBadge('search result', 20, colors.black, colors.green100),
   ],
+  ...PEOPLE_USES,
   portfolioHomepage: [{ label: 'Me tile', svgProps: square(31) }],
   personalDetails: [{ label: 'Me tile', ownSize: true }],
   person: [

@@ -33,6 +33,7 @@ import { formsPromptRoad } from './formsPrompt';
 import { assessorFormRoad, eventSummaryRoad } from './eventSummary';
 import { invitationsRoad } from './invitations';
 import { spaceAdminRoad } from './spaceAdmin';
+import { peopleArtworkRoad } from './peopleArtwork';
 import { previewHomesRoad } from './previewHomes';
 import { accountCodesRoad, passwordResetRoad } from './accountCodes';
 import { deadRowsRoad } from './deadRows';
@@ -84,6 +85,7 @@ export const roads: readonly Road[] = [
   accountCodesRoad,
   passwordResetRoad,
   spaceAdminRoad,
+  peopleArtworkRoad,
   invitationsRoad,
   profileRoad,
   chatScreensRoad,

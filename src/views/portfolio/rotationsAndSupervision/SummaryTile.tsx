@@ -2,6 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { height, width } from 'core';
+import { InlineSvg } from '#/assets/artwork/InlineSvg';
+import { inlineArtwork } from '#/assets/artwork/inlineArtwork';
 import { Icon } from '#/components/Icon';
 import { TalvoText } from '#/components/TalvoText';
 import { Routes, type AppNavigation } from '#/navigation/routes';
@@ -9,7 +11,6 @@ import type { RotationTile } from './rotationData';
 import { dateLine, valueLine } from './rotationWording';
 
 const MAX_FONT_SIZE = 20;
-const PENCIL_COLOUR = '#3374ED';
 
 export function SummaryTile({ fieldData }: { fieldData: RotationTile }) {
   const navigation = useNavigation<AppNavigation>();
@@ -38,10 +39,8 @@ export function SummaryTile({ fieldData }: { fieldData: RotationTile }) {
           </TalvoText>
         ) : null}
       </View>
-      <Icon
-        svg="editOutline"
-        svgProps={{ width: 14, height: 14, color: PENCIL_COLOUR, stroke: PENCIL_COLOUR }}
-      />
+      {/* The small blue pencil's own markup at its own 14 by 14, outside the icon table. */}
+      <InlineSvg xml={inlineArtwork.editSmall} />
     </Pressable>
   );
 }

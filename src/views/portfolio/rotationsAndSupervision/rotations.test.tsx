@@ -1,6 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { dateFormatter } from 'core';
+import { InlineSvg } from '#/assets/artwork/InlineSvg';
+import { inlineArtwork } from '#/assets/artwork/inlineArtwork';
+import { resolvePaint } from '#/assets/testing/paintResolver';
 import { Routes } from '#/navigation/routes';
 import { makeNavigationRecorder } from '#/navigation/testing/navigationRecorder';
 import { RotationsAndSupervision } from '#/views/portfolio/RotationsAndSupervision';
@@ -66,4 +69,20 @@ describe('the rotations screen', () => {
       ]);
     },
   );
+
+  it('marks each tile for editing with the small blue pencil’s own markup at its own 14 by 14', () => {
+    const { NavigationRecorder } = makeNavigationRecorder();
+    render(
+      <NavigationRecorder>
+        <RotationsAndSupervision />
+      </NavigationRecorder>,
+    );
+    const marks = screen
+      .UNSAFE_getAllByType(InlineSvg)
+      .filter((drawing) => drawing.props.xml === inlineArtwork.editSmall);
+    expect(marks).toHaveLength(tileDetails.length);
+    for (const mark of marks) expect(mark.props).not.toHaveProperty('width');
+    const { root } = resolvePaint(inlineArtwork.editSmall);
+    expect([root.viewBox, root.width, root.height]).toEqual(['0 0 14 14', 14, 14]);
+  });
 });
