@@ -2,7 +2,7 @@
 // prepared texts, and one plain pass over the file store's list. Started by
 // bench/content/run.ts.
 
-import { fileStore, type Section, sectionStore, userStore } from '../../core';
+import { type File, fileStore, type Section, sectionStore, userStore } from '../../core';
 import { MemoryStorage } from '../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
 import { StoreRuns } from '../../test/support/storeRuns';
@@ -13,7 +13,7 @@ import {
   initialiseLaunchDarklyStore,
   launchDarklyStore,
 } from '#/stores/launchDarklyStore';
-import { searchLocalFiles } from '#/views/content/search';
+import { type MasterSearchFile, searchLocalFiles } from '#/views/content/search';
 import { bareFuseIndex, bareFuzzyPass } from '../support/fuzzyFloor';
 import { generateContent, type ContentSize } from './content';
 import { initialiseContentStores } from './stores';
@@ -83,40 +83,86 @@ const emptyQueryPath = () => {
     ...bothLevels,
   }).length;
 };
-// The least the empty-query path can do: walk the synced files and hand back a fresh copy of
-// each, as every result must be (the one fixed shape of every file field, the cheapest copy).
-const plainPass = () => {
-  const copies = [];
-  for (const file of fileStore!.filesList) {
-    copies.push({
-      id: file.id,
-      parentID: file.parentID,
-      ownerID: file.ownerID,
-      mainSectionID: file.mainSectionID,
-      sharedID: file.sharedID,
-      name: file.name,
-      size: file.size,
-      description: file.description,
-      key: file.key,
-      type: file.type,
-      highlighted: file.highlighted,
-      deleted: file.deleted,
-      info: file.info,
-      infoTwo: file.infoTwo,
-      moreInfo: file.moreInfo,
-      moreInfoTwo: file.moreInfoTwo,
-      searchField: file.searchField,
-      expiryDate: file.expiryDate,
-      createdAt: file.createdAt,
-      updatedAt: file.updatedAt,
-      readGroups: file.readGroups,
-      updateGroups: file.updateGroups,
-      metadata: file.metadata,
-      fileIdentity: 'local',
-    });
+// What the empty query offers, read from the search's answer untimed: each stored file with the
+// text it is found by and its parent's name, and the checklist items. The search keeps these
+// until the file store's list or the sections change, as a repeated empty query hands out the
+// same items.
+interface Offered {
+  files: File[];
+  texts: string[];
+  parentNames: (string | undefined)[];
+  checklists: MasterSearchFile[];
+}
+function offeredNow(): Offered {
+  const offered: Offered = { files: [], texts: [], parentNames: [], checklists: [] };
+  for (const item of searchLocalFiles({
+    emptySearchQueriesShouldReturnEmptyArray: false,
+    ...bothLevels,
+  })) {
+    if (item.singleChecklist) {
+      offered.checklists.push(item);
+      continue;
+    }
+    offered.files.push(fileStore!.getFile(item.id)!);
+    offered.texts.push(item.searchField);
+    offered.parentNames.push(item.parentName);
   }
-  sink += copies.length;
-};
+  return offered;
+}
+// The least a repeated empty query can do: hand back a fresh copy of each item on offer, as every
+// result must be (the one fixed shape of every file field, the cheapest copy), read from the
+// stored files.
+const plainPass =
+  ({ files, texts, parentNames, checklists }: Offered) =>
+  () => {
+    const copies: object[] = [];
+    for (const item of checklists) {
+      copies.push({
+        id: item.id,
+        name: item.name,
+        searchField: item.searchField,
+        singleChecklist: item.singleChecklist,
+        updatedAt: item.updatedAt,
+        mainSectionID: item.mainSectionID,
+        highlighted: item.highlighted,
+        ownerID: item.ownerID,
+        parentID: item.parentID,
+        parentName: item.parentName,
+        fileIdentity: item.fileIdentity,
+      });
+    }
+    for (let at = 0; at < files.length; at += 1) {
+      const file = files[at]!;
+      copies.push({
+        id: file.id,
+        parentID: file.parentID,
+        ownerID: file.ownerID,
+        mainSectionID: file.mainSectionID,
+        sharedID: file.sharedID,
+        name: file.name,
+        size: file.size,
+        description: file.description,
+        key: file.key,
+        type: file.type,
+        highlighted: file.highlighted,
+        deleted: file.deleted,
+        info: file.info,
+        infoTwo: file.infoTwo,
+        moreInfo: file.moreInfo,
+        moreInfoTwo: file.moreInfoTwo,
+        searchField: texts[at],
+        expiryDate: file.expiryDate,
+        createdAt: file.createdAt,
+        updatedAt: file.updatedAt,
+        readGroups: file.readGroups,
+        updateGroups: file.updateGroups,
+        metadata: file.metadata,
+        fileIdentity: 'local',
+        parentName: parentNames[at],
+      });
+    }
+    sink += copies.length;
+  };
 // What the empty-query path cannot avoid as the main sections grow: the plain pass, with each
 // file's main section found among the main sections and its parent among all sections, as
 // deciding whether the file is on offer and naming its parent must. `mainSections` is made
@@ -198,7 +244,7 @@ function growthSamples(sizes: readonly ContentSize[]) {
             readingPass();
             return kept.search('sepsis').map((result) => result.item);
           },
-          plainPass,
+          plainPass: plainPass(offeredNow()),
           withSections: plainPassWithSections(mainSectionsOf(sectionStore!.sectionsMap)),
         };
         const times = sampleRuns(
@@ -295,11 +341,15 @@ it('searches the synced content within its targets', async () => {
       `${JSON.stringify(query)} ${searchLocalFiles({ searchQuery: query, ...bothLevels }).length}`,
     );
   }
-  const [emptyQuery, pass, reading] = medians([emptyQueryPath, plainPass, readingPass]);
+  const [emptyQuery, pass, reading] = medians([
+    emptyQueryPath,
+    plainPass(offeredNow()),
+    readingPass,
+  ]);
   lines.push(
     printedLine('one pass reading fileStore.filesList, copying nothing', filesSize, ms(reading!)),
     ratioLine(
-      'empty-query path / one plain pass over fileStore.filesList, copying each file',
+      'empty-query path, repeated / one plain pass copying each item on offer from its stored file',
       filesSize,
       emptyQuery!,
       pass!,

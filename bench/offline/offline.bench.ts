@@ -5,7 +5,14 @@ import { join } from 'node:path';
 
 import { runInAction, toJS } from 'mobx';
 
-import { type ChildReference, type File, fileStore, sectionStore, userStore } from '../../core';
+import {
+  allowedFilesExtensions,
+  type ChildReference,
+  type File,
+  fileStore,
+  sectionStore,
+  userStore,
+} from '../../core';
 import { MemoryStorage } from '../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
 import { StoreRuns } from '../../test/support/storeRuns';
@@ -25,6 +32,7 @@ import {
   type OfflinePreferences,
 } from '#/stores/offlineRecords';
 import {
+  MAX_DOWNLOAD_SIZE,
   recordDownloadFailure,
   startDownload,
   updateOfflineFilesToDelete,
@@ -316,23 +324,56 @@ it('keeps the offline queue and its records within their targets', async () => {
     return fill({ files, cached });
   };
   let listStore: OfflineStore = mergeStore;
-  const downloadFloor = () => {
+  // The plainest code doing the update's work: each listed file's key, type and extension checked
+  // (one pattern test, no text made), its cached record looked up as an own key, its declared size
+  // read as a byte count or not, the batch's total and the free space asked of the device
+  // compared, and the batch merged into the queue (as the merge's floor above does it) or, when it
+  // needs approval, into the pending queue by identity text. Its queues are its own, emptied
+  // before each sample as the store's are.
+  // The text after the last "." (the whole key without one), in any case.
+  const ALLOWED_EXTENSION = new RegExp(`(?:^|\\.)(?:${allowedFilesExtensions.join('|')})$`, 'i');
+  const { hasOwnProperty } = Object.prototype;
+  const floorQueues = { queue: [] as DownloadQueueItem[], pending: [] as DownloadQueueItem[] };
+  const downloadFloor = async () => {
     const records = listStore.cachedFiles[ORGANISATION_ID] ?? {};
     const batch: DownloadQueueItem[] = [];
+    let total = 0;
+    let isSizeUnknown = false;
     for (const file of fileStore!.filesList) {
-      if (!file.key || (file.type !== 'pdf' && file.type !== 'office')) continue;
-      const cached = records[file.id!];
+      const { key, size } = file;
+      const id = file.id ?? '';
+      if (!key || (file.type !== 'pdf' && file.type !== 'ms-office')) continue;
+      if (!ALLOWED_EXTENSION.test(key)) continue;
+      const cached = hasOwnProperty.call(records, id) ? records[id] : undefined;
       if (cached && cached.updatedAt === file.updatedAt) continue;
+      const isCount = typeof size === 'number' && Number.isFinite(size) && size >= 0;
+      if (size !== undefined && size !== null && !isCount) isSizeUnknown = true;
+      if (isCount) total += size;
       batch.push({
-        fileID: file.id!,
-        fileKey: file.key,
-        updatedAt: file.updatedAt!,
+        fileID: id,
+        fileKey: key,
+        updatedAt: file.updatedAt ?? '',
         operation: 'download',
-        fileSize: file.size ?? undefined,
+        fileSize: isCount ? size : undefined,
       });
     }
-    // The batch merged into the queue as the merge's floor above does it.
-    const queued = listStore.downloadQueue;
+    if (batch.length === 0) return;
+    const free = await fileSystem.getFreeDiskStorage();
+    const ask = listStore.offlinePreferences?.askPermissionToDownloadLargeFiles;
+    if ((total > MAX_DOWNLOAD_SIZE && ask) || free < total || isSizeUnknown) {
+      const identityOf = (item: DownloadQueueItem) =>
+        `${item.fileID}\n${item.fileKey}\n${item.updatedAt}`;
+      const pending = new Set(floorQueues.pending.map(identityOf));
+      for (const item of batch) {
+        const identity = identityOf(item);
+        if (pending.has(identity)) continue;
+        pending.add(identity);
+        floorQueues.pending.push(item);
+      }
+      sink += floorQueues.pending.length;
+      return;
+    }
+    const queued = floorQueues.queue;
     const byFileID = new Map<string, DownloadQueueItem>();
     for (const item of queued) byFileID.set(item.fileID, item);
     const queue = queued.slice();
@@ -342,6 +383,7 @@ it('keeps the offline queue and its records within their targets', async () => {
       byFileID.set(item.fileID, item);
       queue.push(item);
     }
+    floorQueues.queue = queue;
     sink += queue.length;
   };
   const deleteFloor = () => {
@@ -364,18 +406,21 @@ it('keeps the offline queue and its records within their targets', async () => {
     },
     downloadFloor,
     deleteFloor,
-    () => {
-      downloadFloor();
-      downloadFloor();
+    async () => {
+      await downloadFloor();
+      await downloadFloor();
     },
   ];
   const TWICE = 2;
+  const TWICE_FLOORED = 5;
   const listPrepare = (task: number) => {
     listStore.clearDownloadQueue();
     listStore.clearPendingApprovalQueue();
+    floorQueues.queue = [];
+    floorQueues.pending = [];
     listStore.setOfflineSettings({
       ...PREFERENCES,
-      askPermissionToDownloadLargeFiles: task === TWICE,
+      askPermissionToDownloadLargeFiles: task === TWICE || task === TWICE_FLOORED,
     });
   };
   const listSizes = [LISTED * GROWTH_SPAN.smaller, LISTED, LISTED * GROWTH_SPAN.larger];

@@ -2,7 +2,7 @@ import { addBreadCrumb, captureError, type File, fileStore, getAppState, hasOwnK
 import { environmentConfig } from '#/config/environmentConfig';
 import { backgroundFetch, type BackgroundFetchApi } from '#/platform/backgroundFetch';
 import { fileSystem } from '#/platform/fileSystem';
-import { QueueIdentities, queueIdentity } from './offlineQueueIdentities';
+import { QueueIdentities } from './offlineQueueIdentities';
 import { offlineStore } from './offlineStore';
 import { type DownloadQueueItem, isFileForCaching } from './offlineRecords';
 import { MobileErrorCodes, TalvoError } from './talvoError';
@@ -37,23 +37,23 @@ export function updateOfflineFilesToDelete(): void {
   if (deletions.length > 0) store.updateDownloadQueue(deletions, 'add');
 }
 
+// Read once: under the test runtime a global's lookup costs as much per file as the rest of a
+// size's check.
+const isFiniteNumber = Number.isFinite;
+
 // A size as declared counts only as a finite, non-negative number of bytes: a negative one would
 // offset the others, and text or NaN would make every comparison pass.
 const isByteCount = (size: unknown): size is number =>
-  typeof size === 'number' && Number.isFinite(size) && size >= 0;
+  typeof size === 'number' && isFiniteNumber(size) && size >= 0;
 
 // The item of a file, its size left out when it is not a usable count.
-const downloadItemOf = (file: File): DownloadQueueItem => ({
+const downloadItemOf = (file: File, fileSize: number | undefined): DownloadQueueItem => ({
   fileID: file.id ?? '',
   fileKey: file.key ?? '',
   updatedAt: file.updatedAt ?? '',
   operation: 'download',
-  fileSize: isByteCount(file.size) ? file.size : undefined,
+  fileSize,
 });
-
-// A size that is declared but no count: how much the file takes is unknown.
-const hasUnknownSize = (file: File) =>
-  file.size !== undefined && file.size !== null && !isByteCount(file.size);
 
 export function getTotalFreeStorage(): Promise<number> {
   return fileSystem.getFreeDiskStorage();
@@ -79,10 +79,13 @@ export async function updateOfflineFilesToDownload(): Promise<void> {
     const fileID = file.id ?? '';
     const cached = hasOwnKey(cachedFiles, fileID) ? cachedFiles[fileID] : undefined;
     if (cached && cached.updatedAt === (file.updatedAt ?? '')) continue;
-    const item = downloadItemOf(file);
+    const { size } = file;
+    const fileSize = isByteCount(size) ? size : undefined;
+    const item = downloadItemOf(file, fileSize);
     if (queued.has(item)) continue;
-    total += item.fileSize ?? 0;
-    if (hasUnknownSize(file)) isSizeUnknown = true;
+    // A size that is declared but no count: how much the file takes is unknown.
+    if (fileSize !== undefined) total += fileSize;
+    else if (size !== undefined && size !== null) isSizeUnknown = true;
     batch.push(item);
   }
   if (batch.length === 0) return;
@@ -97,15 +100,10 @@ export async function updateOfflineFilesToDownload(): Promise<void> {
     free < total ||
     isSizeUnknown
   ) {
-    // Only the pending queue is consulted: a file may wait for approval and be queued too.
-    const pending = new Set(store.pendingApprovalDownloadQueue.map(queueIdentity));
-    const fresh: DownloadQueueItem[] = [];
-    for (const item of batch) {
-      const identity = queueIdentity(item);
-      if (pending.has(identity)) continue;
-      pending.add(identity);
-      fresh.push(item);
-    }
+    // Only the pending queue is consulted: a file may wait for approval and be queued too. Its
+    // identities are compared without a text made for each item, as the queue's are above.
+    const pending = new QueueIdentities(store.pendingApprovalDownloadQueue);
+    const fresh = batch.filter((item) => pending.add(item));
     store.addToPendingApprovalQueue(fresh);
     store.addToPendingApprovalTotalFileSize(
       fresh.reduce((sum, item) => sum + (item.fileSize ?? 0), 0),

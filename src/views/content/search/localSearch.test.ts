@@ -338,6 +338,22 @@ describe('searchLocalFiles: after the stores change', () => {
     }
   });
 
+  it('hands out a replaced file as it is now, and a fresh copy on every empty query', () => {
+    const first = searchLocalFiles(everything);
+    replaceFile(files.sepsis, { searchField: 'delirium screening', name: 'Delirium' });
+    const item = (found: MasterSearchFile[]) => found.find((each) => each.id === files.sepsis);
+    const after = searchLocalFiles(everything);
+    expect(item(after)).toMatchObject({
+      searchField: 'delirium screening',
+      name: 'Delirium',
+      parentName: 'Adult',
+    });
+    expect(ids(after)).toEqual(ids(first));
+    const again = searchLocalFiles(everything);
+    expect(again).toEqual(after);
+    again.forEach((each, at) => expect(each).not.toBe(after[at]));
+  });
+
   it('follows new stores', async () => {
     expect(ids(searchLocalFiles(everything))).toEqual(expect.arrayContaining(CHECKLISTS));
     await fillSearchStores(runs, localSearchFixturesChecklistsOff);

@@ -174,6 +174,17 @@ interface SearchIndex {
   // store replaces records whole, never changes them), so that the same content is the same
   // candidates from one search to the next.
   prepared: WeakMap<File, PreparedCandidate>;
+  // The files on offer in the file store's list last walked, with their texts and parents'
+  // names, in the list's order: every empty query hands out the same items until that list is
+  // replaced, and deciding each file's offer cost twice its copy.
+  offered?: OfferedFiles;
+}
+
+interface OfferedFiles {
+  list: readonly File[];
+  files: File[];
+  texts: string[];
+  parentNames: (string | undefined)[];
 }
 
 let knownIndexes: { sources: readonly unknown[]; byLevels: Map<string, SearchIndex> } | undefined;
@@ -292,11 +303,8 @@ export function searchLocalFiles({
   if (isEmptyQuery && emptySearchQueriesShouldReturnEmptyArray) return [];
   const store = sectionStore;
   if (!store) return [];
-  const { scope, parentNameOf, checklists, facilityTexts, prepared } = searchIndexOf(
-    store,
-    shouldSearchDepartment,
-    shouldSearchOrganisation,
-  );
+  const index = searchIndexOf(store, shouldSearchDepartment, shouldSearchOrganisation);
+  const { scope, parentNameOf, checklists, facilityTexts, prepared } = index;
 
   const files = fileStore?.filesList ?? [];
   // The text a file is found by, or nothing when it is not on offer.
@@ -312,17 +320,28 @@ export function searchLocalFiles({
     }
     return text + facilities;
   };
-  const toItem = (file: File, searchField: string): MasterSearchFile => {
-    const { mainSectionID, parentID } = file;
-    const parentName = parentID && parentID !== mainSectionID ? parentNameOf(parentID) : undefined;
-    return toSearchItem(file, searchField, parentName);
-  };
+  const parentNameOfFile = ({ mainSectionID, parentID }: File) =>
+    parentID && parentID !== mainSectionID ? parentNameOf(parentID) : undefined;
+  const toItem = (file: File, searchField: string): MasterSearchFile =>
+    toSearchItem(file, searchField, parentNameOfFile(file));
 
   if (isEmptyQuery) {
+    let offered = index.offered;
+    if (offered?.list !== files) {
+      offered = { list: files, files: [], texts: [], parentNames: [] };
+      for (const file of files) {
+        const text = textOf(file);
+        if (text === undefined) continue;
+        offered.files.push(file);
+        offered.texts.push(text);
+        offered.parentNames.push(parentNameOfFile(file));
+      }
+      index.offered = offered;
+    }
     const results = checklists.map((candidate) => copyChecklistItem(candidate.checklist!));
-    for (const file of files) {
-      const text = textOf(file);
-      if (text !== undefined) results.push(toItem(file, text));
+    const { files: offeredFiles, texts, parentNames } = offered;
+    for (let at = 0; at < offeredFiles.length; at += 1) {
+      results.push(toSearchItem(offeredFiles[at]!, texts[at]!, parentNames[at]));
     }
     return results;
   }
