@@ -65,7 +65,10 @@ export const portfolioActionsRoad: Road = {
     await press(sheetButton(page, 'Assign Assessor & Request Feedback'));
     await shown(page, 'Do you wish to submit this event and assign an assessor?').waitFor();
     await press(sheetButton(page, 'Submit Event'));
-    await shown(page, 'AssignAssessorModal').waitFor();
+    await page
+      .getByRole('heading', { name: 'Assign Assessor' })
+      .filter({ visible: true })
+      .waitFor();
     await press(button(page, 'Close').first());
     await page.waitForURL(
       (url) => url.searchParams.get('remoteFormId') === ACTION_DRAFTS.toSubmit.id,
