@@ -71,7 +71,8 @@ export const chatScreensRoad: Road = {
       deactivatedUserId: FIXTURE_CHAT_COLLEAGUE_ID,
       spaceId: FIXTURE_SPACE_ID,
     });
-    await enterSeededSpace(page);
+    // After the portfolio screens' seeds, whose feedback requests make the forms prompt due.
+    await enterSeededSpace(page, undefined, { isFormsPromptDue: true });
 
     // The chat tile: the list, and the push notice, which can be dismissed.
     const tile = text(page, 'Chat');

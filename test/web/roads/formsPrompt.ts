@@ -65,10 +65,10 @@ export const formsPromptRoad: Road = {
 
     // A modal over the tabs and its closing hand the check the focus again, which runs it anew.
     await press(filter);
-    await text(page, 'FilterTimelineModal').waitFor();
+    await text(page, 'Filter Timeline').waitFor();
     // The modal's close button comes first in the page; the sheets waiting below hold others.
     await press(button(page, 'Close').first());
-    await page.getByText('FilterTimelineModal', { exact: true }).waitFor({ state: 'detached' });
+    await page.getByText('Filter Timeline', { exact: true }).waitFor({ state: 'detached' });
     // Another tab and back: by then a prompt from that run would be drawn.
     await press(page.getByRole('tab', { name: 'Spaces' }));
     await inFront(text(page, 'Select Space'));
