@@ -279,8 +279,9 @@ const typesOnly = (patterns) =>
 
 // The floor and index rules read import declarations only, so inside src/ a module is never
 // loaded by require() or import(): a lazy load would hide an import the rules refuse. Native SDKs
-// loaded on first use (src/platform/) name a package; the component catalogue's story index names
-// each story file of its own floor, as Metro needs.
+// loaded on first use (src/platform/) name a package; the component catalogue's story index and a
+// feature's table of story files name each story file of their own floor or feature, as Metro
+// needs.
 const APP_CODE = '/^(#|\\.|core($|\\u002F))/';
 const lazyLoadMessage =
   'Import app code with an import declaration, which the floor and index rules can check.';
@@ -291,6 +292,7 @@ const lazyLoadsOfAppCode = [
   "ImportExpression[source.type!='Literal']",
 ].map((selector) => ({ selector, message: lazyLoadMessage }));
 const STORY_INDEX = 'src/components/catalogue/storyIndex.ts';
+const FEATURE_STORY_FILES = ['src/views/chat/chatStoryFiles.ts'];
 // The app's root loads the catalogue only in the builds that carry it, so a release bundle folds
 // the load away with the catalogue; the app floor may import anything.
 const CATALOGUE_ENTRY = 'src/app/componentCatalogue.ts';
@@ -395,7 +397,7 @@ module.exports = defineConfig([
   },
   {
     files: appFiles,
-    ignores: [...srcTestOnly, STORY_INDEX, CATALOGUE_ENTRY],
+    ignores: [...srcTestOnly, STORY_INDEX, ...FEATURE_STORY_FILES, CATALOGUE_ENTRY],
     rules: { 'no-restricted-syntax': ['error', ...lazyLoadsOfAppCode] },
   },
   { files: ['core/**/*.ts'], rules: restrictedImports(corePatterns) },

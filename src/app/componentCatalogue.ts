@@ -2,7 +2,11 @@ import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import type * as CatalogueSwitch from '#/components/catalogue/catalogueSwitch';
+import type { StoryFiles } from '#/components/catalogue/storyKit';
+import { Routes } from '#/navigation/routes';
 import { FastStorage } from '#/stores/storage/fastStorage';
+import { chatStoryFiles } from '#/views/chat';
+import { fileViewersRoutes } from '#/views/fileViewers';
 
 // Which builds carry the component catalogue: development builds, and a web export built with
 // EXPO_PUBLIC_COMPONENT_CATALOGUE "on" (the catalogue's browser road). Both are constants when a
@@ -28,6 +32,14 @@ function switchStorage(): CatalogueSwitch.CatalogueSwitchStorage {
 // The browser has no developer menu.
 const NO_MENU: CatalogueSwitch.DeveloperMenu = { addMenuItem: () => undefined };
 
+// The features' stories, joined to the design system's as the route tables are joined; each
+// feature's table is empty in a build without the catalogue.
+function featureStoryFiles(): StoryFiles {
+  const fileViewer = fileViewersRoutes.find((route) => route.name === Routes.GENERIC_FILE_VIEWER);
+  if (!fileViewer) throw new Error('The chat stories need the generic file viewer');
+  return { ...chatStoryFiles({ fileViewer }) };
+}
+
 // Each load of the catalogue sits directly under the build's condition, written out, so that a
 // release bundle folds the branch and its load away.
 /* eslint-disable @typescript-eslint/no-require-imports -- loaded only where the build carries it */
@@ -45,8 +57,9 @@ export function startComponentCatalogueSwitch(): void {
 // The root to register: the app, shown as the catalogue while its switch is on.
 export function withComponentCatalogue<P extends object>(AppRoot: ComponentType<P>) {
   if (__DEV__ || process.env.EXPO_PUBLIC_COMPONENT_CATALOGUE === 'on') {
-    const { withDevelopmentCatalogue } =
+    const { addStoryFiles, withDevelopmentCatalogue } =
       require('#/components/catalogue/catalogueSwitch') as typeof CatalogueSwitch;
+    addStoryFiles(featureStoryFiles());
     if (isWeb) startComponentCatalogueSwitch();
     return withDevelopmentCatalogue(AppRoot, switchStorage());
   }

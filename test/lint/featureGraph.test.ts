@@ -145,6 +145,7 @@ it('no file of src/ turns off the rules that refuse lazy loads', () => {
       // The catalogue, loaded only in the builds that carry it.
       'app/componentCatalogue.ts',
       'components/catalogue/storyIndex.ts',
+      'views/chat/chatStoryFiles.ts',
       ...filesUnder(path.join(SRC, 'platform'))
         .filter((file) =>
           /eslint-disable[^\n]*no-require-imports/.test(fs.readFileSync(file, 'utf8')),

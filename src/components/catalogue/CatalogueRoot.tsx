@@ -1,8 +1,10 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { BottomSheetModal } from '#/components/BottomSheetDialog';
 import { TalvoText } from '#/components/TalvoText';
 import { lightModeBackgroundColor, resolveColor } from '#/components/theme/colors';
+import { BottomSheetProvider } from '#/platform/bottomSheet';
 import { CATALOGUE_MARKER, Strings } from './Strings';
 import { storyRegistry, type StoryRegistry } from './storyKit';
 
@@ -32,6 +34,17 @@ function Row({ text, label, onPress }: { text: string; label: string; onPress: (
   );
 }
 
+// What the app's root gives its screens for sheets: the gesture root and the sheet provider, and
+// the app's dialog sheet over the story, which opens there as it does over a screen.
+function StorySheetHost({ children }: { children: ReactNode }) {
+  return (
+    <BottomSheetProvider>
+      {children}
+      <BottomSheetModal />
+    </BottomSheetProvider>
+  );
+}
+
 // The on-device story browser: the groups and their stories, and one story at a time.
 export function CatalogueRoot({ registry = storyRegistry, onLeave }: CatalogueRootProps) {
   const [open, setOpen] = useState<OpenStory | null>(null);
@@ -50,7 +63,9 @@ export function CatalogueRoot({ registry = storyRegistry, onLeave }: CatalogueRo
             {`${open.title}: ${open.name}`}
           </TalvoText>
         </View>
-        <View style={styles.story}>{registry.renderStory(story.render)}</View>
+        <View style={styles.story}>
+          <StorySheetHost>{registry.renderStory(story.render)}</StorySheetHost>
+        </View>
       </View>
     );
   }

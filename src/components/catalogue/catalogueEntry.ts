@@ -1,5 +1,5 @@
 // Loading the entry loads the story index first, so every story is registered before the
 // browser draws its list.
-import './storyIndex';
+export { addStoryFiles } from './storyIndex';
 
 export { CatalogueRoot as default, CatalogueRoot } from './CatalogueRoot';

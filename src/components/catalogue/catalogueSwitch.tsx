@@ -60,4 +60,5 @@ export function withDevelopmentCatalogue<P extends object>(
   return DevelopmentRoot;
 }
 
+export { addStoryFiles } from './catalogueEntry';
 export { CatalogueRoot };

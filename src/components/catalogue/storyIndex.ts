@@ -1,9 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro needs each story file named
    literally, and a story file registers itself as it loads. */
 import { decorators, parameters } from './catalogueSettings';
-import { storyRegistry } from './storyKit';
+import { storyRegistry, type StoryFiles } from './storyKit';
 
-// The story files, keyed by their path from the project root.
+// The design system's story files, keyed by their path from the project root.
 export const storyFiles = {
   './src/components/TalvoAvatar/TalvoAvatar.stories': () =>
     require('#/components/TalvoAvatar/TalvoAvatar.stories'),
@@ -25,7 +25,7 @@ export const storyFiles = {
     require('#/components/TalvoSwitch/TalvoSwitch.stories'),
   './src/components/TalvoTag/TalvoTag.stories': () =>
     require('#/components/TalvoTag/TalvoTag.stories'),
-} as const;
+} as const satisfies StoryFiles;
 
 if (decorators.length > 0) {
   storyRegistry.clearDecorators();
@@ -33,6 +33,12 @@ if (decorators.length > 0) {
 }
 storyRegistry.addParameters(parameters);
 
-storyRegistry.configure(() =>
-  Object.fromEntries(Object.entries(storyFiles).map(([path, load]) => [path, load()])),
-);
+const loadAll = (files: StoryFiles) =>
+  Object.fromEntries(Object.entries(files).map(([path, load]) => [path, load()]));
+
+storyRegistry.configure(() => loadAll(storyFiles));
+
+// The features' story files, which the app joins to these in the builds that carry the catalogue.
+export function addStoryFiles(files: StoryFiles): void {
+  storyRegistry.configure(() => loadAll(files));
+}

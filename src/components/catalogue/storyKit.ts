@@ -4,6 +4,10 @@ import type { ReactElement } from 'react';
 export type Story = () => ReactElement;
 export type Decorator = (story: Story) => ReactElement;
 
+// Story files keyed by their path from the project root, each loaded by its own function: a story
+// file registers its stories as it loads.
+export type StoryFiles = Readonly<Record<string, () => unknown>>;
+
 export interface StoryEntry {
   name: string;
   render: Story;
