@@ -289,25 +289,26 @@ export interface BoundsOptions {
   skipMattes?: boolean;
 }
 
-// The bounds of what a layer draws at a frame, in the units of the composition that holds it;
-// nothing when it is not shown.
+// The bounds of what a layer draws at a frame, in the units of the composition that holds it
+// (or under `outer`, the matrices of the layers that show that composition); nothing when it is
+// not shown. Points are carried through every matrix, so turned drawings stay tight.
 export function layerBounds(
   document: Composition,
   composition: Composition,
   layer: Layer,
   frame: number,
   options: BoundsOptions = {},
+  outer: Matrix = IDENTITY,
 ): Bounds | undefined {
   if (!isShown(layer, frame)) return undefined;
   if (options.visibleOnly && opacityAt(layer, frame) <= 0) return undefined;
   if (options.skipMattes && layer.td) return undefined;
-  const matrix = layerMatrix(layersOf(composition), layer, frame);
+  const matrix = multiply(outer, layerMatrix(layersOf(composition), layer, frame));
   if (layer.ty === 4) return shapesBounds(layer.shapes ?? [], frame, matrix);
   if (layer.ty === 0) {
     const inner = findAsset(document, layer.refId) as Composition | undefined;
     if (!inner) return undefined;
-    const bounds = compositionBounds(document, inner, precompFrame(layer, frame), options);
-    return transformBounds(matrix, bounds);
+    return compositionBounds(document, inner, precompFrame(layer, frame), options, matrix);
   }
   if (layer.ty === 2) {
     const image = findAsset(document, layer.refId) as { w: number; h: number } | undefined;
@@ -336,9 +337,10 @@ export function compositionBounds(
   composition: Composition,
   frame: number,
   options: BoundsOptions = {},
+  outer: Matrix = IDENTITY,
 ): Bounds | undefined {
   return layersOf(composition).reduce<Bounds | undefined>(
-    (all, layer) => union(all, layerBounds(document, composition, layer, frame, options)),
+    (all, layer) => union(all, layerBounds(document, composition, layer, frame, options, outer)),
     undefined,
   );
 }

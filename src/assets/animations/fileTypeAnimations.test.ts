@@ -1,0 +1,155 @@
+import {
+  findAsset,
+  findLayer,
+  layerBounds,
+  layerMatrix,
+  precompFrame,
+  scalarAt,
+  valueAt,
+  type Bounds,
+  type Composition,
+  type Layer,
+} from '#/assets/animations/testing/lottieEvaluator';
+import { loading } from './loading';
+
+const document = loading as unknown as Composition;
+const comp = findAsset(document, 'comp_0') as unknown as Composition;
+const element = (n: number) => findLayer(document, `Circle element ${n}`);
+
+// Where one of the dot's two circles stands on the canvas, through the holder and its parents.
+function circle(holder: Layer, inner: 'Shape Layer 1' | 'Circle transparent', frame: number) {
+  const placing = layerMatrix(document.layers as Layer[], holder, frame);
+  const innerFrame = precompFrame(holder, frame);
+  return describeCircle(
+    layerBounds(document, comp, findLayer(comp, inner), innerFrame, {}, placing)!,
+  );
+}
+function describeCircle({ x0, y0, x1, y1 }: Bounds) {
+  const [x, y] = [(x0 + x1) / 2 - 400, (y0 + y1) / 2 - 400];
+  // Clock-face hours, 12 at the top, turning clockwise.
+  const hour = ((Math.atan2(x, -y) * 180) / Math.PI / 30 + 12) % 12 || 12;
+  return { across: x1 - x0, fromCentre: Math.hypot(x, y), hour };
+}
+
+describe('loading', () => {
+  it.each([
+    [25, -60],
+    [34, -36.8],
+    [37, -7.9],
+    [40, 26.5],
+    [43, 47.0],
+    [50, 60],
+  ])('turns Circle element 1 to %s° at frame %s', (frame, degrees) => {
+    expect(scalarAt(element(1).ks!.r, frame)).toBeCloseTo(degrees, 1);
+  });
+
+  it.each([25, 50])(
+    'rests at frame %s: three dots 62.5 across, 68.75 out, at 10, 2 and 6',
+    (frame) => {
+      const dots = [1, 2, 3].map((n) => circle(element(n), 'Shape Layer 1', frame));
+      const halos = [1, 2, 3].map((n) => circle(element(n), 'Circle transparent', frame));
+      for (const dot of dots) {
+        expect(dot.across).toBeCloseTo(62.5, 1);
+        expect(dot.fromCentre).toBeCloseTo(68.75, 1);
+      }
+      expect(dots.map(({ hour }) => Math.round(hour)).sort((a, b) => a - b)).toEqual([2, 6, 10]);
+      // Each halo lies exactly under its dot.
+      expect(halos).toEqual(
+        dots.map((dot) => expect.objectContaining({ across: expect.closeTo(dot.across, 5) })),
+      );
+    },
+  );
+
+  it('draws the same picture at both ends, so the loop has no seam', () => {
+    const picture = (frame: number) =>
+      [1, 2, 3]
+        .flatMap((n) => [
+          circle(element(n), 'Shape Layer 1', frame),
+          circle(element(n), 'Circle transparent', frame),
+        ])
+        .map(({ across, fromCentre, hour }) =>
+          [across, fromCentre, hour].map((v) => v.toFixed(2)).join(),
+        )
+        .sort();
+    expect(picture(50)).toEqual(picture(25));
+  });
+
+  it('throws the first dot 268.75 from the centre at frame 37, the others bob to 93.75', () => {
+    expect(circle(element(1), 'Shape Layer 1', 37)).toEqual(
+      expect.objectContaining({
+        fromCentre: expect.closeTo(268.75, 1),
+        across: expect.closeTo(93.75, 1),
+      }),
+    );
+    expect(circle(element(1), 'Circle transparent', 37).across).toBeCloseTo(117.2, 1);
+    for (const n of [2, 3]) {
+      expect(circle(element(n), 'Shape Layer 1', 37)).toEqual(
+        expect.objectContaining({
+          fromCentre: expect.closeTo(93.75, 1),
+          across: expect.closeTo(54.7, 1),
+        }),
+      );
+    }
+  });
+
+  it('has every curve at rest at both ends of the loop', () => {
+    const speed = (property: unknown, frame: number, step: number) =>
+      valueAt(property, frame + step).map(
+        (value, dim) => (value - valueAt(property, frame)[dim]!) / Math.abs(step),
+      );
+    const curves: [unknown, number[]][] = [
+      [element(1).ks!.r, [25, 50]],
+      ...comp.layers.flatMap((layer) => {
+        const { ks } = layer as Layer;
+        return [ks!.p, ks!.s].map((property): [unknown, number[]] => [property, [0, 25, 50]]);
+      }),
+    ];
+    for (const [property, frames] of curves) {
+      for (const frame of frames) {
+        for (const step of [0.001, -0.001]) {
+          for (const value of speed(property, frame, step))
+            expect(Math.abs(value)).toBeLessThan(0.05);
+        }
+      }
+    }
+  });
+
+  it('shows the precomposition at 800 by 800, Circle element 1 on a clock that starts at 25', () => {
+    expect(document.layers).toEqual([
+      expect.objectContaining({
+        nm: 'Circle element 3',
+        ind: 1,
+        parent: 3,
+        ip: 0,
+        op: 125,
+        st: 0,
+        w: 800,
+        h: 800,
+        refId: 'comp_0',
+      }),
+      expect.objectContaining({
+        nm: 'Circle element 2',
+        ind: 2,
+        parent: 3,
+        ip: 0,
+        op: 125,
+        st: 0,
+        w: 800,
+        h: 800,
+        refId: 'comp_0',
+      }),
+      expect.objectContaining({
+        nm: 'Circle element 1',
+        ind: 3,
+        ip: 25,
+        op: 150,
+        st: 25,
+        w: 800,
+        h: 800,
+        refId: 'comp_0',
+      }),
+    ]);
+    expect(element(1)).not.toHaveProperty('parent');
+    expect(loading.meta).toBeDefined();
+  });
+});
