@@ -1,4 +1,5 @@
 import {
+  filledGroups,
   findAsset,
   findLayer,
   layerBounds,
@@ -11,6 +12,7 @@ import {
   type Layer,
 } from '#/assets/animations/testing/lottieEvaluator';
 import { loading } from './loading';
+import { upload } from './upload';
 
 const document = loading as unknown as Composition;
 const comp = findAsset(document, 'comp_0') as unknown as Composition;
@@ -151,5 +153,42 @@ describe('loading', () => {
     ]);
     expect(element(1)).not.toHaveProperty('parent');
     expect(loading.meta).toBeDefined();
+  });
+});
+
+describe('upload', () => {
+  const doc = upload as unknown as Composition;
+  const [arrow, ...clouds] = doc.layers as Layer[];
+  const bounds = (layer: Layer, frame: number) => layerBounds(doc, doc, layer, frame)!;
+
+  it.each(clouds.map((cloud) => [cloud.nm, cloud]))(
+    '%s falls 61.5 units at an even pace from 0 to 27',
+    (_, cloud) => {
+      const y = (frame: number) => valueAt(cloud.ks!.p, frame)[1]!;
+      expect(y(27) - y(0)).toBeCloseTo(61.5);
+      expect(y(13.5) - y(0)).toBeCloseTo(30.75, 1);
+    },
+  );
+
+  it('draws one arrow about 21 units square that never moves, over the clouds that cross it', () => {
+    expect(arrow!.nm).toBe('arrow contornos');
+    const paths = filledGroups(arrow!.shapes!).flatMap(({ paths: shapes }) => shapes);
+    expect(paths).toEqual([
+      expect.objectContaining({
+        ty: 'sh',
+        ks: expect.objectContaining({ k: expect.objectContaining({ c: true }) }),
+      }),
+    ]);
+    const first = bounds(arrow!, 0);
+    expect(Math.abs(first.x1 - first.x0 - 21)).toBeLessThan(1);
+    expect(Math.abs(first.y1 - first.y0 - 21)).toBeLessThan(1);
+    for (let frame = 0; frame < 26; frame += 0.5) expect(bounds(arrow!, frame)).toEqual(first);
+    // Both columns of clouds cross the arrow's box, and the arrow, listed first, lies on top.
+    const crossing = (cloud: Layer) =>
+      Array.from({ length: 26 }, (_, frame) => bounds(cloud, frame)).some(
+        (box) => box.x0 < first.x1 && box.x1 > first.x0 && box.y0 < first.y1 && box.y1 > first.y0,
+      );
+    const columns = clouds.filter(crossing).map((cloud) => valueAt(cloud.ks!.p, 0)[0]);
+    expect(new Set(columns)).toEqual(new Set([15, 34.75]));
   });
 });

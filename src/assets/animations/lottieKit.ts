@@ -134,6 +134,9 @@ export const rect = (
   r: still(radius),
 });
 
+// An outline of Bézier segments.
+export const path = (data: PathData): LottieShape => ({ ty: 'sh', ks: still(data) });
+
 // A closed (or open) polygon of straight edges.
 export const polygon = (points: readonly Vector[], closed = true): LottieShape => ({
   ty: 'sh',

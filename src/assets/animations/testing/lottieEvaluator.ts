@@ -204,6 +204,15 @@ export interface PathData {
   o: Numbers[];
 }
 
+// An outline's value at a frame; an animated outline shows the one of its latest keyframe.
+export function pathAt(property: unknown, frame: number): PathData {
+  const { a, k } = property as { a: number; k: unknown };
+  if (a !== 1) return k as PathData;
+  const keys = k as { t: number; s: PathData[] }[];
+  const shown = [...keys].reverse().find(({ t }) => t <= frame) ?? keys[0]!;
+  return shown.s[0]!;
+}
+
 // The outline's points that bound it (vertices and the curves' extremes), before any transform.
 export function pathPoints({ c, v, i, o }: PathData): Numbers[] {
   const points: Numbers[] = [];
@@ -266,7 +275,7 @@ export function shapesBounds(
       bounds = union(bounds, shapesBounds(item.it as Record_[], frame, here));
       continue;
     }
-    if (item.ty === 'sh') points = pathPoints(valueAt(item.ks, frame) as unknown as PathData);
+    if (item.ty === 'sh') points = pathPoints(pathAt(item.ks, frame));
     if (item.ty === 'el') {
       const [cx = 0, cy = 0] = valueAt(item.p, frame);
       const [w = 0, h = 0] = valueAt(item.s, frame);
