@@ -1,4 +1,5 @@
 import {
+  documentBounds,
   filledGroups,
   findAsset,
   findLayer,
@@ -12,6 +13,8 @@ import {
   type Layer,
 } from '#/assets/animations/testing/lottieEvaluator';
 import { loading } from './loading';
+import { mp4 } from './mp4';
+import { pdf } from './pdf';
 import { upload } from './upload';
 
 const document = loading as unknown as Composition;
@@ -192,3 +195,86 @@ describe('upload', () => {
     expect(new Set(columns)).toEqual(new Set([15, 34.75]));
   });
 });
+
+describe.each([
+  [
+    'mp4',
+    mp4,
+    { groups: 16, paths: 20, x0: 44.15, x1: 339.85 },
+    { '#000000': 6, '#598294': 5, '#BAE8FA': 3, '#DE1A4A': 2 },
+  ],
+  [
+    'pdf',
+    pdf,
+    { groups: 12, paths: 16, x0: 14.39, x1: 369.6 },
+    { '#000000': 4, '#598294': 2, '#BAE8FA': 4, '#DE1A4A': 2 },
+  ],
+])('%s', (_, sheet, counts, colours) => {
+  const doc = sheet as unknown as Composition;
+  const [layer] = doc.layers as Layer[];
+  const groups = filledGroups(layer!.shapes!);
+  const hex = (color: number[]) =>
+    `#${color
+      .slice(0, 3)
+      .map((part) =>
+        Math.round(part * 255)
+          .toString(16)
+          .padStart(2, '0')
+          .toUpperCase(),
+      )
+      .join('')}`;
+
+  it.each([
+    [0, 0],
+    [17, 67.5],
+    [34, 135],
+    [45, 131],
+    [50, 133],
+    [65, 133],
+    [80, 133],
+  ])('is scaled about the top-left corner at frame %s to %s %%', (frame, percent) => {
+    expect(
+      valueAt(layer!.ks!.s, frame)
+        .slice(0, 2)
+        .map((v) => v.toFixed(1)),
+    ).toEqual([percent.toFixed(1), percent.toFixed(1)]);
+  });
+
+  it('is one shape layer of filled groups, black first, with no assets and a meta record', () => {
+    expect(doc.layers).toHaveLength(1);
+    expect(sheet).not.toHaveProperty('assets');
+    expect(sheet.meta).toBeDefined();
+    expect(groups).toHaveLength(counts.groups);
+    expect(groups.flatMap(({ paths }) => paths)).toHaveLength(counts.paths);
+    const order = groups.map(({ color }) => hex(color));
+    const tally = order.reduce<Record<string, number>>(
+      (all, c) => ({ ...all, [c]: (all[c] ?? 0) + 1 }),
+      {},
+    );
+    expect(tally).toEqual(colours);
+    expect(order.slice(0, colours['#000000'])).toEqual(Array(colours['#000000']).fill('#000000'));
+  });
+
+  it('draws in the 384 box, spans its width, starts empty and reaches 6.4 past the lower edge at 34', () => {
+    const drawing = shapesBoundsAt(doc, 50, 100);
+    expect(drawing.x0).toBeCloseTo(counts.x0, 2);
+    expect(drawing.x1).toBeCloseTo(counts.x1, 2);
+    expect(drawing.y0).toBeCloseTo(0, 2);
+    expect(drawing.y1).toBeCloseTo(384, 2);
+    const empty = documentBounds(doc, 0)!;
+    expect(empty.x1 - empty.x0).toBeCloseTo(0);
+    expect(documentBounds(doc, 34)!.y1 - 512).toBeCloseTo(6.4, 1);
+  });
+});
+
+// The drawing's bounds at a given uniform scale, in its own units.
+function shapesBoundsAt(doc: Composition, frame: number, percent: number) {
+  const bounds = documentBounds(doc, frame)!;
+  const factor = percent / scalarAt((doc.layers[0] as Layer).ks!.s, frame);
+  return {
+    x0: bounds.x0 * factor,
+    x1: bounds.x1 * factor,
+    y0: bounds.y0 * factor,
+    y1: bounds.y1 * factor,
+  };
+}
