@@ -1,12 +1,17 @@
 import {
   findAsset,
   findLayer,
+  pathAt,
   precompFrame,
+  scalarAt,
+  shapesBounds,
+  valueAt,
   transformMatrix,
   type Composition,
   type Layer,
 } from '#/assets/animations/testing/lottieEvaluator';
 import { awaitApproval } from './awaitApproval';
+import { emailSent } from './emailSent';
 
 describe('awaitApproval', () => {
   const document = awaitApproval as unknown as Composition;
@@ -50,5 +55,66 @@ describe('awaitApproval', () => {
     expect(layers[layers.length - 1]).toEqual(
       expect.objectContaining({ ip: 0, op: 61, st: 0, bm: 0 }),
     );
+  });
+});
+
+describe('emailSent', () => {
+  const [layer] = (emailSent as unknown as Composition).layers as Layer[];
+  const { ks } = layer!;
+  // Progress p of a 1,000 ms run shows frame 149 p.
+  const atMs = (ms: number) => (149 * ms) / 1000;
+
+  it.each([
+    [0, 0],
+    [12, 0],
+    [29, 100],
+    [149, 100],
+  ])('at frame %s is %s %% opaque', (frame, opacity) => {
+    expect(scalarAt(ks!.o, frame)).toBeCloseTo(opacity, 5);
+  });
+
+  it.each([
+    [0, 80],
+    [29, 80],
+    [51, 106],
+    [149, 106],
+  ])('at frame %s is scaled %s %%', (frame, percent) => {
+    expect(scalarAt(ks!.s, frame)).toBeCloseTo(percent, 5);
+  });
+
+  it('glides in a straight line from (-187, 447) to (427, 447) over frames 0 to 29', () => {
+    expect(valueAt(ks!.p, 0).slice(0, 2)).toEqual([-187, 447]);
+    expect(valueAt(ks!.p, 29).slice(0, 2)).toEqual([427, 447]);
+    for (const frame of [5, 14.5, 20]) expect(valueAt(ks!.p, frame)[1]).toBe(447);
+  });
+
+  it('over a 1,000 ms run starts fading in at 81 ms and ends growing at 342 ms', () => {
+    expect(scalarAt(ks!.o, atMs(80))).toBe(0);
+    expect(scalarAt(ks!.o, atMs(82))).toBeGreaterThan(0);
+    expect(scalarAt(ks!.s, atMs(341))).toBeLessThan(106);
+    expect(scalarAt(ks!.s, atMs(343))).toBeCloseTo(106, 5);
+  });
+
+  it('draws group 5 as one outline with five holes, the drawing spanning x 0 to 512, y 40 to 472', () => {
+    const groups = layer!.shapes![0]!.it as Record<string, unknown>[];
+    const paths = (groups[4]!.it as Record<string, unknown>[]).filter(({ ty }) => ty === 'sh');
+    const turning = (item: Record<string, unknown>) => {
+      const { v } = pathAt(item.ks, 0);
+      return Math.sign(
+        v.reduce((sum, [x, y], at) => {
+          const [nx, ny] = v[(at + 1) % v.length]!;
+          return sum + x! * ny! - nx! * y!;
+        }, 0),
+      );
+    };
+    const [outer, ...holes] = paths.map(turning);
+    expect(holes).toEqual(Array(5).fill(-outer!));
+    const drawing = shapesBounds(layer!.shapes!, 0)!;
+    expect(drawing).toEqual({
+      x0: expect.closeTo(0, 1),
+      y0: expect.closeTo(40, 1),
+      x1: expect.closeTo(512, 1),
+      y1: expect.closeTo(472, 1),
+    });
   });
 });
