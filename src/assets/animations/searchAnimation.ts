@@ -97,12 +97,14 @@ function arc(cx: number, cy: number, r: number, from: number, to: number): Verte
     };
   });
 }
+// Three decimals, and never -0 (which a document's JSON text cannot keep).
+const tidy = (point: Vector): Vector => point.map((value) => Math.round(value * 1000) / 1000 + 0);
 const toPath = (vertices: Vertex[]) =>
   path({
     c: true,
-    v: vertices.map(({ v }) => v),
-    i: vertices.map(({ i }) => i),
-    o: vertices.map(({ o }) => o),
+    v: vertices.map(({ v }) => tidy(v)),
+    i: vertices.map(({ i }) => tidy(i)),
+    o: vertices.map(({ o }) => tidy(o)),
   });
 
 const meet = (Math.asin(HANDLE_HALF_WIDTH / OUTER) * 180) / Math.PI;

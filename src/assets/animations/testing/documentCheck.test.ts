@@ -92,3 +92,10 @@ describe('the document check', () => {
     expect(faults).toEqual([expect.stringMatching(fault)]);
   });
 });
+
+describe('the documents as the native player gets them', () => {
+  it.each(shippedDocuments)('%s survives its JSON text unchanged', (_, document) => {
+    // The player is handed the document as JSON text; a value JSON cannot keep (-0) would differ.
+    expect(JSON.parse(JSON.stringify(document))).toEqual(document);
+  });
+});
