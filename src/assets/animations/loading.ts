@@ -1,26 +1,139 @@
-import { animated, ellipse, filled, loopDocument, still, type LottieDocument } from './lottieKit';
+import {
+  ellipse,
+  filled,
+  precompLayer,
+  shapeLayer,
+  still,
+  type Easing,
+  type Keyframe,
+  type LottieDocument,
+  type Property,
+  type Vector,
+} from './lottieKit';
 
 const CENTRE = 400;
-const RADIUS = 150;
-const dot = (degrees: number) => {
-  const angle = ((degrees - 90) * Math.PI) / 180;
-  return ellipse(CENTRE + RADIUS * Math.cos(angle), CENTRE + RADIUS * Math.sin(angle), 125);
-};
+const BLUE = '#3375ED';
+// The circle is drawn about the layer's anchor, so the layer's position is the dot's centre.
+const ANCHOR = still([-14, 22, 0]);
 
-// Three blue dots turning a third of a turn about the centre each second: the frames at both ends
-// show the same picture, so the loop has no seam.
-export const loading: LottieDocument = loopDocument(
-  { v: '4.8.0', fr: 25, ip: 25, op: 50, w: 800, h: 800 },
+// Keyframes whose segments each take their own easing; the last stop ends the motion.
+function eased(stops: readonly (readonly [number, Vector, Easing?])[]): Property {
+  return {
+    a: 1,
+    k: stops.map(([t, s, easing]): Keyframe => {
+      if (!easing) return { t, s };
+      const [x1, y1, x2, y2] = easing;
+      const dims = s.map(() => 0);
+      return {
+        t,
+        s,
+        o: { x: dims.map(() => x1), y: dims.map(() => y1) },
+        i: { x: dims.map(() => x2), y: dims.map(() => y2) },
+      };
+    }),
+  };
+}
+
+// The long throw (frames 0 to 25) and the short bob (25 to 50), resting at every turning point.
+const position = eased([
+  [0, [CENTRE, 345, 0], [0.736, 0, 0.667, 1]],
+  [12, [CENTRE, 185, 0], [0.333, 0, 0.169, 1]],
+  [25, [CENTRE, 345, 0], [0.333, 0, 0.667, 1]],
+  [37, [CENTRE, 325, 0], [0.333, 0, 0.169, 1]],
+  [50, [CENTRE, 345, 0]],
+]);
+
+const scale = (
+  values: readonly [number, number, number, number, number],
+  easings: readonly [Easing, Easing, Easing, Easing],
+) =>
+  eased(
+    [0, 12, 25, 37, 50].map((t, at) => [
+      t,
+      [values[at]!, values[at]!, 100],
+      easings[at] as Easing | undefined,
+    ]),
+  );
+
+const dot = shapeLayer(
+  { ip: 0, op: 125, ind: 1, name: 'Shape Layer 1' },
   {
-    anchor: still([CENTRE, CENTRE, 0]),
-    position: still([CENTRE, CENTRE, 0]),
-    rotation: animated(
+    anchor: ANCHOR,
+    position,
+    scale: scale(
+      [40, 60, 40, 35, 40],
       [
-        [25, [0]],
-        [50, [120]],
+        [0.852, 0, 0.833, 0.833],
+        [0.167, 0.167, 0.445, 1],
+        [0.41, 0, 0.833, 0.833],
+        [0.167, 0.167, 0.445, 1],
       ],
-      [0.5, 0, 0.5, 1],
     ),
   },
-  [filled('#3375ED', dot(-60), dot(60), dot(180))],
+  [filled(BLUE, ellipse(-14, 22, 125))],
 );
+
+const halo = shapeLayer(
+  { ip: 0, op: 125, ind: 2, name: 'Circle transparent' },
+  {
+    anchor: ANCHOR,
+    position,
+    opacity: still(20),
+    scale: scale(
+      [40, 75, 40, 47, 40],
+      [
+        [0.852, 0, 0.833, 0.833],
+        [0.167, 0.167, 0.833, 1],
+        [0.852, 0, 0.833, 0.833],
+        [0.167, 0.167, 0.445, 1],
+      ],
+    ),
+  },
+  [filled(BLUE, ellipse(-14, 22, 125))],
+);
+
+const canvasCentre = { anchor: still([CENTRE, CENTRE, 0]), position: still([CENTRE, CENTRE, 0]) };
+const SIZE = { w: 800, h: 800 };
+
+// Three dots a third of a turn apart: the first is thrown over the top while the turn carries the
+// other two on, so frame 50 shows the picture of frame 25 and the loop has no seam.
+export const loading: LottieDocument = {
+  v: '4.8.0',
+  meta: { g: 'Talvo', a: '', k: '', d: '', tc: '' },
+  fr: 25,
+  ip: 25,
+  op: 50,
+  w: 800,
+  h: 800,
+  nm: 'Loading',
+  ddd: 0,
+  assets: [{ id: 'comp_0', layers: [dot, halo] }],
+  layers: [
+    precompLayer(
+      { ip: 0, op: 125, ind: 1, parent: 3, name: 'Circle element 3' },
+      { ...canvasCentre, rotation: still(240) },
+      'comp_0',
+      SIZE,
+    ),
+    precompLayer(
+      { ip: 0, op: 125, ind: 2, parent: 3, name: 'Circle element 2' },
+      { ...canvasCentre, rotation: still(120) },
+      'comp_0',
+      SIZE,
+    ),
+    precompLayer(
+      { ip: 25, op: 150, st: 25, ind: 3, name: 'Circle element 1' },
+      {
+        ...canvasCentre,
+        scale: still([125, 125, 100]),
+        rotation: eased([
+          [25, [-60], [0.618, 0, 0.398, 1]],
+          [50, [60]],
+        ]),
+      },
+      'comp_0',
+      SIZE,
+    ),
+  ],
+  markers: [],
+};

@@ -134,6 +134,9 @@ export const rect = (
   r: still(radius),
 });
 
+// An outline of Bézier segments.
+export const path = (data: PathData): LottieShape => ({ ty: 'sh', ks: still(data) });
+
 // A closed (or open) polygon of straight edges.
 export const polygon = (points: readonly Vector[], closed = true): LottieShape => ({
   ty: 'sh',
@@ -253,4 +256,66 @@ export function loopDocument(
     assets: [],
     layers: [shapeLayer({ ip: header.ip, op: header.op }, transform, [group('', ...shapes)])],
   };
+}
+
+// Twice the signed area of a polygon: positive when it turns clockwise on the canvas (y down).
+const turning = (points: readonly Vector[]) =>
+  points.reduce((sum, [x, y], at) => {
+    const [nx, ny] = points[(at + 1) % points.length]!;
+    return sum + x! * ny! - nx! * y!;
+  }, 0);
+
+// A closed straight-edged outline, wound clockwise; `hole` winds it the other way, so that inside
+// an outline it cuts a hole (the format fills by the non-zero rule).
+export const outline = (points: readonly Vector[]): LottieShape =>
+  polygon(turning(points) >= 0 ? points : [...points].reverse());
+export const hole = (points: readonly Vector[]): LottieShape =>
+  polygon(turning(points) < 0 ? points : [...points].reverse());
+
+const KAPPA = 0.5523;
+
+// A box with rounded corners as one Bézier outline, clockwise, or as a hole.
+export function roundedBox(
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+  radius: number,
+  asHole = false,
+): LottieShape {
+  const r = Math.min(radius, (x1 - x0) / 2, (y1 - y0) / 2);
+  const k = r * KAPPA;
+  const v: Vector[] = [
+    [x0 + r, y0],
+    [x1 - r, y0],
+    [x1, y0 + r],
+    [x1, y1 - r],
+    [x1 - r, y1],
+    [x0 + r, y1],
+    [x0, y1 - r],
+    [x0, y0 + r],
+  ];
+  const i: Vector[] = [
+    [-k, 0],
+    [0, 0],
+    [0, -k],
+    [0, 0],
+    [k, 0],
+    [0, 0],
+    [0, k],
+    [0, 0],
+  ];
+  const o: Vector[] = [
+    [0, 0],
+    [k, 0],
+    [0, 0],
+    [0, k],
+    [0, 0],
+    [-k, 0],
+    [0, 0],
+    [0, -k],
+  ];
+  if (!asHole) return path({ c: true, v, i, o });
+  // The same curve run backwards: each vertex's tangents swap.
+  return path({ c: true, v: [...v].reverse(), i: [...o].reverse(), o: [...i].reverse() });
 }

@@ -1,18 +1,19 @@
 import {
   animated,
-  ellipse,
   filled,
   nullLayer,
+  path,
   polygon,
   precompLayer,
-  rect,
   shapeLayer,
   still,
   type Easing,
   type LottieAsset,
   type LottieDocument,
   type LottieLayer,
+  type Vector,
 } from './lottieKit';
+import { SEARCH_PROMPT_OUTLINES } from './searchPromptOutlines';
 
 const SLIDE: Easing = [0.5, 0.35, 0.15, 1];
 const SWING: Easing = [0.5, 0, 0.5, 1];
@@ -66,6 +67,63 @@ const clip: LottieAsset = {
   ],
 };
 
+// The magnifying glass in its 20-unit box: the lens ring at the upper left (outer diameter 16.7,
+// inner 13.3) with the handle, rounded at its end, reaching the lower right corner. The outline of
+// ring and handle is one path; the lens opening, wound the other way, is the other.
+const LENS_CENTRE = 8.35;
+const OUTER = 8.35;
+const INNER = 6.65;
+const HANDLE_HALF_WIDTH = 1.3;
+// The handle's end cap is centred where its round end just meets x = 20 and y = 20.
+const CAP = (20 - HANDLE_HALF_WIDTH - LENS_CENTRE) * Math.SQRT2;
+
+type Vertex = { v: Vector; i: Vector; o: Vector };
+const onCircle = (cx: number, cy: number, r: number, degrees: number): Vector => [
+  cx + r * Math.cos((degrees * Math.PI) / 180),
+  cy + r * Math.sin((degrees * Math.PI) / 180),
+];
+// Vertices of a clockwise arc (angles grow clockwise on the canvas), each piece at most 90°.
+function arc(cx: number, cy: number, r: number, from: number, to: number): Vertex[] {
+  const pieces = Math.ceil(Math.abs(to - from) / 90);
+  const step = (to - from) / pieces;
+  const handle = ((4 / 3) * Math.tan((step * Math.PI) / 720) * r) as number;
+  return Array.from({ length: pieces + 1 }, (_, at) => {
+    const angle = from + step * at;
+    const [tx, ty] = [-Math.sin((angle * Math.PI) / 180), Math.cos((angle * Math.PI) / 180)];
+    return {
+      v: onCircle(cx, cy, r, angle),
+      i: at === 0 ? [0, 0] : [-tx * handle, -ty * handle],
+      o: at === pieces ? [0, 0] : [tx * handle, ty * handle],
+    };
+  });
+}
+// Three decimals, and never -0 (which a document's JSON text cannot keep).
+const tidy = (point: Vector): Vector => point.map((value) => Math.round(value * 1000) / 1000 + 0);
+const toPath = (vertices: Vertex[]) =>
+  path({
+    c: true,
+    v: vertices.map(({ v }) => tidy(v)),
+    i: vertices.map(({ i }) => tidy(i)),
+    o: vertices.map(({ o }) => tidy(o)),
+  });
+
+const meet = (Math.asin(HANDLE_HALF_WIDTH / OUTER) * 180) / Math.PI;
+const capCentre = LENS_CENTRE + CAP / Math.SQRT2;
+const GLASS = toPath([
+  // Along the handle's upper edge, round its end, back along its lower edge, round the ring.
+  ...arc(capCentre, capCentre, HANDLE_HALF_WIDTH, -45, 135),
+  ...arc(LENS_CENTRE, LENS_CENTRE, OUTER, 45 + meet, 405 - meet),
+]);
+// The opening, run anticlockwise so that it stays empty under the non-zero rule: the clockwise
+// circle's vertices backwards, each with its tangents swapped.
+const LENS = toPath(
+  arc(LENS_CENTRE, LENS_CENTRE, INNER, 0, 360)
+    .slice(0, 4)
+    .map((vertex) => ({ ...vertex, i: vertex.o.map((d) => -d) }))
+    .reverse()
+    .map(({ v, i, o }) => ({ v, i: o, o: i })),
+);
+
 const magnifier: LottieAsset = {
   id: 'comp_magnifier',
   fr: 60,
@@ -73,29 +131,23 @@ const magnifier: LottieAsset = {
     magnifierMotion(),
     nullLayer({ ...SPAN, ind: 2, parent: 1, name: 'Vector - Null' }, {}),
     shapeLayer({ ...SPAN, ind: 3, parent: 2, name: 'Vector' }, {}, [
-      filled(
-        '#3374ED',
-        ellipse(8.35, 8.35, 16.7),
-        ellipse(8.35, 8.35, 13.3, 13.3, true),
-        polygon([
-          [12.6, 14.4],
-          [14.4, 12.6],
-          [20, 18.2],
-          [18.2, 20],
-        ]),
-      ),
+      filled('#3374ED', GLASS, LENS),
     ]),
   ],
 };
 
-// The prompt "What do you want to find?", drawn as one rounded bar per word.
-const WORDS: readonly [number, number][] = [
-  [0.77, 31],
-  [35, 14],
-  [53, 22],
-  [79, 30],
-  [113, 33],
-];
+// The prompt "What do you want to find?" as glyph outlines, in the placeholder grey.
+const PROMPT = SEARCH_PROMPT_OUTLINES.map((encoded) => {
+  const vertices = encoded.split(',').map((vertex) => vertex.split(' ').map(Number));
+  return path({
+    c: true,
+    v: vertices.map(([x, y]) => [x!, y!]),
+    i: vertices.map(([, , x, y]) => [x!, y!]),
+    o: vertices.map(([, , , , x, y]) => [x!, y!]),
+  });
+});
+const PROMPT_GREY = '#90979B';
+
 const promptFade = animated(
   [
     [0, [0], 'hold'],
@@ -127,7 +179,7 @@ const prompt: LottieAsset = {
     shapeLayer(
       { ...SPAN, ind: 3, parent: 2, name: 'What do you want to find?' },
       { opacity: promptFade },
-      [filled('#90979B', ...WORDS.map(([x, w]) => rect(x + w / 2, 10.6, w, 7, 3.5)))],
+      [filled(PROMPT_GREY, ...PROMPT)],
     ),
   ],
 };

@@ -74,6 +74,25 @@ describe('CustomLottieView', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it('keeps the run it started with when the duration changes during it', () => {
+    const view = render(<CustomLottieView name="success" duration={2000} />);
+    act(() => jest.advanceTimersByTime(1000));
+    view.rerender(<CustomLottieView name="success" duration={10000} />);
+    act(() => jest.advanceTimersByTime(1100));
+    expect(progress()).toBe(100);
+  });
+
+  it('with a duration of 0 shows the last frame at once', () => {
+    render(<CustomLottieView name="pdf" duration={0} />);
+    act(() => jest.advanceTimersByTime(0));
+    expect(progress()).toBe(100);
+  });
+
+  it('hands the resize mode to the player unchanged', () => {
+    render(<CustomLottieView source={searchAnimation} resizeMode="cover" duration={2000} />);
+    expect(player().props.resizeMode).toBe('cover');
+  });
+
   it('stops its run when it goes away', () => {
     const view = render(<CustomLottieView name="success" duration={2000} />);
     view.unmount();

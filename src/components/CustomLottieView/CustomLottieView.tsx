@@ -36,14 +36,17 @@ export function CustomLottieView({
   // Made once per mounted view and never reset.
   const [progress] = useState(() => new Animated.Value(still ? 1 : 0));
   const document = name ? getAnimation(name) : source;
-  const isTimed = !still && typeof duration === 'number';
+  // The mode and the run are fixed when the view is first shown; a later duration changes
+  // nothing.
+  const [runFor] = useState(() => (!still && typeof duration === 'number' ? duration : undefined));
+  const isTimed = runFor !== undefined;
   const followsProgress = isTimed || still;
 
   useEffect(() => {
-    if (!isTimed) return undefined;
-    const run = playProgress(progress, duration);
+    if (runFor === undefined) return undefined;
+    const run = playProgress(progress, runFor);
     return () => run.stop();
-  }, [isTimed, duration, progress]);
+  }, [runFor, progress]);
 
   if (!document) return null;
   const side = screenWidth(50);

@@ -24,7 +24,7 @@ const allStories = storyRegistry.groups.flatMap((group) =>
 
 describe('the story browser', () => {
   it('registers the stories of every story file under its group', () => {
-    expect(Object.keys(storyFiles)).toHaveLength(10);
+    expect(Object.keys(storyFiles)).toHaveLength(11);
     expect(storyRegistry.groups.map((group) => group.title)).toEqual([
       'TalvoAvatar',
       'TalvoBadge',
@@ -32,6 +32,7 @@ describe('the story browser', () => {
       'TalvoContextMenu',
       'TalvoIcon',
       'Artwork',
+      'Animations',
       'TalvoNotification',
       'TalvoRadio',
       'TalvoSwitch',

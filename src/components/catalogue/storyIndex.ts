@@ -17,6 +17,8 @@ export const storyFiles = {
     require('#/components/TalvoIcon/TalvoIcon.stories'),
   './src/components/TalvoIcon/Artwork.stories': () =>
     require('#/components/TalvoIcon/Artwork.stories'),
+  './src/components/CustomLottieView/Animations.stories': () =>
+    require('#/components/CustomLottieView/Animations.stories'),
   './src/components/TalvoNotification/TalvoNotification.stories': () =>
     require('#/components/TalvoNotification/TalvoNotification.stories'),
   './src/components/TalvoRadio/TalvoRadio.stories': () =>

@@ -10,7 +10,6 @@ import { TalvoText } from '#/components/TalvoText';
 import { colors } from '#/components/theme/colors';
 import { screenWidth } from '#/components/theme/screenSize';
 import { getSpacing } from '#/components/theme/spacing';
-import { Routes } from '#/navigation/routes';
 import { GlobalSearchButton } from './GlobalSearchButton';
 import { resolveIcon, resolveIconBackgroundColor } from './resolveIcon';
 import { useBottomTab } from './useBottomTab';
@@ -32,7 +31,7 @@ export const BottomTab = observer(function BottomTab({
 
   return (
     <Animated.View testID="tabBar" style={[styles.bar, animatedStyle]} onLayout={onLayout}>
-      <GlobalSearchButton onPress={() => navigation.navigate(Routes.GLOBAL_MASTER_SEARCH_SCREEN)} />
+      <GlobalSearchButton />
       <View style={styles.row}>
         {state.routes.map((route, index) => {
           const descriptor = descriptors[route.key];

@@ -1,28 +1,27 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { AppState, Pressable, StyleSheet } from 'react-native';
 
-import { height, width } from 'core';
+import { height, uuidv4, width } from 'core';
 import { searchAnimation } from '#/assets/animations';
 import { CustomLottieView } from '#/components/CustomLottieView';
 import { colors } from '#/components/theme/colors';
 import { screenWidth } from '#/components/theme/screenSize';
 import { getSpacing } from '#/components/theme/spacing';
+import { Routes } from '#/navigation/routes';
 import { Strings } from './Strings';
 
 const SEARCH_ANIMATION_MS = 2000;
 
-export interface GlobalSearchButtonProps {
-  onPress: () => void;
-}
-
-// The search pill on top of the tab bar. Its animation plays once per mount; each return of the
-// app to the foreground mounts a new one, so it plays again.
-export function GlobalSearchButton({ onPress }: GlobalSearchButtonProps) {
-  const [animationKey, setAnimationKey] = useState(0);
+// The search pill on top of the tab bar. Its animation plays once per player; each return of the
+// app to the foreground gives the player a new identity, so a fresh one plays from the start.
+export function GlobalSearchButton() {
+  const navigation = useNavigation();
+  const [playerId, setPlayerId] = useState(() => uuidv4());
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') setAnimationKey((key) => key + 1);
+      if (state === 'active') setPlayerId(uuidv4());
     });
     return () => subscription.remove();
   }, []);
@@ -32,11 +31,11 @@ export function GlobalSearchButton({ onPress }: GlobalSearchButtonProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={Strings.globalSearch}
-      onPress={onPress}
+      onPress={() => navigation.navigate(Routes.GLOBAL_MASTER_SEARCH_SCREEN)}
       style={styles.pill}
     >
       <CustomLottieView
-        key={animationKey}
+        key={playerId}
         source={searchAnimation}
         duration={SEARCH_ANIMATION_MS}
         resizeMode="cover"

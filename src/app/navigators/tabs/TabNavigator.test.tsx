@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, type Text as NativeText } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -188,6 +188,7 @@ describe('TabNavigator', () => {
     act(() => jest.advanceTimersByTime(100));
     expect(screen.getByText('MeInner')).toBeOnTheScreen();
     const before = navigation.getRootState();
+    const pill = screen.getByTestId('lottieBox');
 
     fireEvent.press(screen.getByTestId('tabBar#Me'));
     act(() => jest.advanceTimersByTime(100));
@@ -203,6 +204,8 @@ describe('TabNavigator', () => {
     fireEvent.press(screen.getByTestId('tabBar#Me'));
     expect(screen.getByText('MeInner')).toBeOnTheScreen();
     expect(bottomTabStore?.currentActiveBottomTab).toBe(BottomTab.ME);
+    // The search pill stays the same across the switches: its animation does not play anew.
+    expect(screen.getByTestId('lottieBox')).toBe(pill);
   });
 });
 
@@ -222,6 +225,9 @@ describe('BottomTab', () => {
     // The bar's height, its resting offset of height(10) and another height(10).
     expect(bottomTabStore?.paddingNeeded).toBe(140);
     expect(bottomAfterSpring()).toBe(10);
+    // The search pill is drawn first, above the row of tabs.
+    const pill = within(bar()).getAllByRole('button')[0];
+    expect(within(pill!).getByTestId('lottieBox')).toBeTruthy();
 
     act(() => {
       bottomTabStore?.setCurrentActiveScreenId('list-1');
@@ -237,6 +243,8 @@ describe('BottomTab', () => {
     // A screen without a record shows the bar.
     act(() => bottomTabStore?.setCurrentActiveScreenId('screen-2'));
     expect(bottomAfterSpring()).toBe(10);
+    // Moving the bar only moves it: the pill's player is the one first shown.
+    expect(within(bar()).getAllByRole('button')[0]).toBe(pill);
   });
 
   it('rests at the bottom inset when it is larger than height(10)', async () => {

@@ -1,5 +1,5 @@
 export { BottomTab } from './BottomTab';
-export { GlobalSearchButton, type GlobalSearchButtonProps } from './GlobalSearchButton';
+export { GlobalSearchButton } from './GlobalSearchButton';
 export { resolveIcon, resolveIconBackgroundColor } from './resolveIcon';
 export { Strings as TabStrings } from './Strings';
 export { TabNavigator, tabsShown, initialTabRoute, type TabsShown } from './TabNavigator';

@@ -1,0 +1,68 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { lottieAnimations, searchAnimation } from '#/assets/animations';
+import { storyRegistry } from '#/components/catalogue/storyKit';
+import { animationShowings, stillFrames } from './Animations.stories';
+
+jest.mock('#/platform/animationPlayer', () =>
+  jest.requireActual('#/platform/testing/FakeAnimationPlayer'),
+);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const page = (title: string) => {
+  const story = storyRegistry.find('Animations', title);
+  render(story!.render());
+};
+const players = (testID: string) =>
+  within(screen.getByTestId(testID)).getAllByTestId('animationPlayer');
+
+describe('the "Animations" catalogue page', () => {
+  it('shows every registry name, the search pill and the documents screens hold', () => {
+    expect(
+      storyRegistry.groups
+        .find(({ title }) => title === 'Animations')
+        ?.stories.map(({ name }) => name),
+    ).toEqual([
+      ...Object.keys(lottieAnimations),
+      'searchAnimation',
+      'rocketAnimation',
+      'maintenanceAnimation',
+      'emptyNotificationsAnimation',
+      'offlineUpToDatePicture',
+      'offlineDownloadingPicture',
+      'offlineNoConnectionPicture',
+    ]);
+  });
+
+  it('loops a looped document live and holds its first, key and last frames still', () => {
+    page('loading');
+    const [live] = players('animationLive#loading');
+    expect(live!.props).toEqual(
+      expect.objectContaining({ source: lottieAnimations.loading, autoPlay: true, loop: true }),
+    );
+    const showing = animationShowings.find(({ title }) => title === 'loading')!;
+    expect(stillFrames(showing)).toEqual([25, 37, 50]);
+    expect(
+      stillFrames(showing).map(
+        (frame) => players(`animationStill#loading#${frame}`)[0]!.props.accessibilityValue.now,
+      ),
+    ).toEqual([0, 48, 100]);
+    expect(screen.queryByRole('button', { name: 'Replay' })).toBeNull();
+  });
+
+  it('plays a once-played document over its duration and plays it again on "Replay"', () => {
+    page('searchAnimation');
+    const live = () => players('animationLive#searchAnimation')[0]!;
+    expect(live().props).toEqual(
+      expect.objectContaining({ source: searchAnimation, autoPlay: false, resizeMode: 'cover' }),
+    );
+    act(() => jest.advanceTimersByTime(2100));
+    expect(live().props.accessibilityValue.now).toBe(100);
+    const first = live();
+    fireEvent.press(screen.getByRole('button', { name: 'Replay' }));
+    expect(live()).not.toBe(first);
+    expect(live().props.accessibilityValue.now).toBe(0);
+  });
+});
