@@ -9,6 +9,6 @@ module.exports = {
   ...app,
   displayName: 'bench',
   roots: ['<rootDir>/bench/chat'],
-  testMatch: ['**/*.bench.ts'],
+  testMatch: ['**/*.bench.ts', '**/*.bench.tsx'],
   testTimeout: 240_000,
 };

@@ -481,13 +481,17 @@ type ScreenParams = {
   [Routes.FORCE_UPDATE_SCREEN]: undefined;
   [Routes.MAINTENANCE_SCREEN]: undefined;
   [Routes.CHAT_CHANNELS_LIST]: undefined;
-  [Routes.CHAT_WINDOW]: { channelId: string };
-  [Routes.CREATE_CHANNEL_MODAL]: undefined;
-  [Routes.CHANNEL_INFO]: undefined;
+  [Routes.CHAT_WINDOW]: { channelId: string; shouldShowQRCode?: boolean };
+  [Routes.CREATE_CHANNEL_MODAL]: { type: 'group' | 'private' };
+  [Routes.CHANNEL_INFO]: { channelId: string };
   [Routes.GROUP_MEMBERS_MODAL]: undefined;
   [Routes.EDIT_CHANNEL_NAME_MODAL]: undefined;
   [Routes.CHAT_WINDOW_TEXT_VIEWER_MODAL]: undefined;
-  [Routes.CHAT_INVITE_VIA_LINK_MODAL]: undefined;
+  [Routes.CHAT_INVITE_VIA_LINK_MODAL]: {
+    type: 'group';
+    channelId: string;
+    shouldShowHeader: boolean;
+  };
   [Routes.GROUP_CHAT_INVITE_LANDING_SCREEN]: Landing;
   [Routes.PRIVATE_CHAT_INVITE_LANDING_SCREEN]: Landing;
 };

@@ -15,3 +15,8 @@ export function addUrlListener(listener: (url: string) => void): () => void {
   const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
   return () => subscription.remove();
 }
+
+// The app's own page in the system settings (notifications, permissions).
+export function openSettings(): Promise<void> {
+  return Linking.openSettings();
+}

@@ -20,3 +20,8 @@ export function addUrlListener(listener: (url: string) => void): () => void {
   const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
   return () => subscription.remove();
 }
+
+// A browser has no settings page of the app: a site's permissions are the browser's own.
+export async function openSettings(): Promise<void> {
+  return undefined;
+}

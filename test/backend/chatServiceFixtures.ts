@@ -1,6 +1,6 @@
 import type { ChatServiceMessage, ChatServiceUser } from '../../src/platform/chatServicePort';
 import { attachmentFiles } from '../fixtures/attachmentFiles';
-import type { ChatDirectoryMember, StoredChatChannel } from './data';
+import type { BackendData, ChatDirectoryMember, StoredChatChannel } from './data';
 import type { Fixtures } from './fixtures';
 import type { StaticFile } from './iconFixtures';
 import { onePagePdf } from './pdfBody';
@@ -273,4 +273,134 @@ export function withChatServiceSeeds(base: Fixtures, ids: ChatServiceSeedIds): P
     chatChannels: [...(base.chatChannels ?? []), ...channels],
     chatFiles: [...(base.chatFiles ?? []), ...Object.values(FIXTURE_CHAT_FILES)],
   };
+}
+
+// --- The preview's chat ----------------------------------------------------------------------
+// Added to a running stand-in (the browser road, `npm run preview:web`, the chat road under
+// Jest and the bench): in the seeded Space, a group channel of 3,000 messages over two months
+// for paging and day separators, a direct message with another member, one with a deactivated
+// member, and a group channel whose icon name climbs out of the icon folder.
+
+export const CHAT_PREVIEW_CHANNEL_IDS = {
+  longGroup: 'sendbird_group_channel_preview_handover_61',
+  directMessage: 'sendbird_group_channel_preview_direct_62',
+  deactivated: 'sendbird_group_channel_preview_former_63',
+  climbingIcon: 'sendbird_group_channel_preview_icon_64',
+} as const;
+
+export const CHAT_PREVIEW_NAMES = {
+  longGroup: 'Night handover',
+  climbingIcon: 'Theatre list',
+  otherMember: 'Other User',
+  deactivatedMember: 'Former Colleague',
+  newestText: 'Handover 3000: all beds reviewed.',
+} as const;
+
+export const CHAT_PREVIEW_MESSAGE_COUNT = 3_000;
+// Apart from every message id the service in memory gives out.
+const PREVIEW_FIRST_MESSAGE_ID = 5_000_001;
+const PREVIEW_LAST_SENT_AT = Date.parse('2024-03-01T18:00:00.000Z');
+const PREVIEW_GAP_MS = 30 * MINUTE;
+
+// The long channel's texts, oldest first, from the two members in turn.
+export function previewHandoverMessages(
+  channelUrl: string,
+  senders: readonly [ChatServiceUser, ChatServiceUser],
+  count = CHAT_PREVIEW_MESSAGE_COUNT,
+): ChatServiceMessage[] {
+  return Array.from({ length: count }, (_, index) => ({
+    kind: 'user' as const,
+    channelUrl,
+    messageId: PREVIEW_FIRST_MESSAGE_ID + index,
+    createdAt: PREVIEW_LAST_SENT_AT - (count - 1 - index) * PREVIEW_GAP_MS,
+    customType: '',
+    data: '',
+    sender: senders[index % 2]!,
+    sendingStatus: 'succeeded' as const,
+    reqId: '',
+    message:
+      index === count - 1
+        ? CHAT_PREVIEW_NAMES.newestText
+        : `Handover ${index + 1}: bed ${(index % 24) + 1} stable.`,
+  }));
+}
+
+export function seedChatPreview(
+  data: BackendData,
+  ids: { userId: string; otherUserId: string; deactivatedUserId: string; spaceId: string },
+): void {
+  const C = CHAT_PREVIEW_CHANNEL_IDS;
+  if (data.chatChannels.has(C.longGroup)) return;
+  const directory = data.chatMembers.get(ids.spaceId) ?? [];
+  const known = new Set(directory.map(({ userId }) => userId));
+  const added: ChatDirectoryMember[] = [
+    { userId: ids.otherUserId, nickname: CHAT_PREVIEW_NAMES.otherMember, isActive: true },
+    {
+      userId: ids.deactivatedUserId,
+      nickname: CHAT_PREVIEW_NAMES.deactivatedMember,
+      isActive: false,
+    },
+  ].filter(({ userId }) => !known.has(userId));
+  const members = [...directory, ...added];
+  data.chatMembers.set(ids.spaceId, members);
+  // The senders without their pictures: the directory's addresses are not on loopback.
+  const user = (userId: string): ChatServiceUser => {
+    const found = members.find((member) => member.userId === userId);
+    return {
+      userId,
+      nickname: found?.nickname ?? userId,
+      profileUrl: '',
+      isActive: found?.isActive ?? true,
+    };
+  };
+  const channels: StoredChatChannel[] = [
+    {
+      id: C.longGroup,
+      customType: 'group',
+      spaceId: ids.spaceId,
+      name: CHAT_PREVIEW_NAMES.longGroup,
+      icon: '037-chat.svg',
+      memberIds: [ids.userId, ids.otherUserId, ids.deactivatedUserId],
+      operatorIds: [ids.userId],
+      unreadMessageCount: 3,
+      messages: previewHandoverMessages(C.longGroup, [user(ids.otherUserId), user(ids.userId)]),
+    },
+    {
+      id: C.directMessage,
+      customType: 'private',
+      spaceId: ids.spaceId,
+      memberIds: [ids.userId, ids.otherUserId],
+      unreadMessageCount: 1,
+      messages: [
+        {
+          kind: 'user',
+          channelUrl: C.directMessage,
+          messageId: PREVIEW_FIRST_MESSAGE_ID + CHAT_PREVIEW_MESSAGE_COUNT,
+          createdAt: PREVIEW_LAST_SENT_AT - 2 * MINUTE,
+          customType: '',
+          data: '',
+          sender: user(ids.otherUserId),
+          sendingStatus: 'succeeded',
+          reqId: '',
+          message: 'Can you cover bay 3?',
+        },
+      ],
+    },
+    {
+      id: C.deactivated,
+      customType: 'private',
+      spaceId: ids.spaceId,
+      memberIds: [ids.userId, ids.deactivatedUserId],
+    },
+    {
+      id: C.climbingIcon,
+      customType: 'group',
+      spaceId: ids.spaceId,
+      name: CHAT_PREVIEW_NAMES.climbingIcon,
+      icon: '../037-chat.svg',
+      memberIds: [ids.userId, ids.otherUserId],
+      operatorIds: [ids.otherUserId],
+    },
+  ];
+  for (const channel of channels) data.chatChannels.set(channel.id, channel);
 }

@@ -1,10 +1,17 @@
 import { TalvoRegions } from '../../core/enums';
 import { seedCalculatorEntries } from './calculatorFixtures';
+import { seedChatPreview } from './chatServiceFixtures';
 import { CHECKLIST_FLAGS } from './checklistFixtures';
 import { CLINICAL_FLAGS } from './clinicalRecordsFixtures';
 import type { BackendData } from './data';
 import { FILES_LIST_FLAGS } from './filesListFixtures';
-import { FIXTURE_DEFAULT_FLAGS } from './fixtures';
+import {
+  FIXTURE_CHAT_COLLEAGUE_ID,
+  FIXTURE_DEFAULT_FLAGS,
+  FIXTURE_OTHER_USER_ID,
+  FIXTURE_SPACE_ID,
+  FIXTURE_USER_ID,
+} from './fixtures';
 import { HIGHLIGHTS_FLAGS } from './highlightsFixtures';
 import { INTERACTION_FLAGS } from './interactionFixtures';
 import { LEAFLET_FLAGS } from './leafletFixtures';
@@ -45,4 +52,10 @@ export function seedPreview(data: BackendData): void {
   });
   seedCalculatorEntries(data, NATIONAL_LISTS_CALCULATORS_SECTION_ID);
   seedNationalResourcesInRegions(data, PREVIEW_REGIONS);
+  seedChatPreview(data, {
+    userId: FIXTURE_USER_ID,
+    otherUserId: FIXTURE_OTHER_USER_ID,
+    deactivatedUserId: FIXTURE_CHAT_COLLEAGUE_ID,
+    spaceId: FIXTURE_SPACE_ID,
+  });
 }

@@ -1,1 +1,2 @@
+export { isCachedIconName } from './remoteIcons';
 export { TalvoIcon } from './TalvoIcon';

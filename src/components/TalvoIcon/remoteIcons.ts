@@ -123,6 +123,17 @@ function cachedIconUri(svgName: string): string {
   return uri;
 }
 
+// Whether a name can be drawn from the icon folder at all, so that a caller can draw something
+// else in its place: the read itself fails quietly and draws nothing.
+export function isCachedIconName(svgName: string): boolean {
+  try {
+    cachedIconUri(svgName);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 // The markup of one cached icon file, or the empty text when it cannot be read.
 export async function lookupLocalXml(svgName: string): Promise<string> {
   try {

@@ -158,6 +158,19 @@ describe('TalvoQRCode', () => {
     expect(reporting.errors).toEqual([]);
   });
 
+  it('reports an image that cannot be written to the cache, and shares nothing', async () => {
+    const failure = new Error('ENOSPC: no space left on device');
+    const write = jest.spyOn(fileSystem, 'writeAsBase64').mockRejectedValueOnce(failure);
+    const onExportQR = jest.fn();
+    renderCode({ onExportQR });
+    press(Strings.shareQr);
+    await flush();
+    expect(reporting.errors).toEqual([{ error: failure, extra: undefined }]);
+    expect(sheet.opened).toEqual([]);
+    expect(onExportQR).not.toHaveBeenCalled();
+    write.mockRestore();
+  });
+
   it.each([
     ['no image to give', 'noImage', QrCodeErrors.noImage, undefined],
     ['an answer that is no text', 'notText', QrCodeErrors.notBase64, { type: 'object' }],

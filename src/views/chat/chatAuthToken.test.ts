@@ -103,6 +103,16 @@ describe('getUserAuthToken', () => {
     expect(tokenRequests()).toHaveLength(1);
   });
 
+  it('fetches one token for calls that overlap, and fetches again after an expiry', async () => {
+    const [first, second] = await Promise.all([getUserAuthToken(), getUserAuthToken()]);
+    expect(tokenRequests()).toHaveLength(1);
+    expect(second).toBe(first);
+
+    await storeToken(NOW - 1000);
+    await getUserAuthToken();
+    expect(tokenRequests()).toHaveLength(2);
+  });
+
   it.each([false, true])(
     'resolves null without a request when no user is signed in (a token stored: %s)',
     async (isStored) => {

@@ -97,7 +97,17 @@ export function createChatTokenFlow(
     }
   }
 
-  async function getUserAuthToken(): Promise<string | null> {
+  // The chat stack and its first screen both connect as the chat opens: callers that overlap
+  // share one read, so that one token is fetched.
+  let pendingRead: Promise<string | null> | undefined;
+  function getUserAuthToken(): Promise<string | null> {
+    pendingRead ??= readUserAuthToken().finally(() => {
+      pendingRead = undefined;
+    });
+    return pendingRead;
+  }
+
+  async function readUserAuthToken(): Promise<string | null> {
     let hasStoredToken = false;
     try {
       const [text, expiry] = await Promise.all([

@@ -15,6 +15,7 @@ export {
 export { clearUserAuthToken, getUserAuthToken } from './chatAuthToken';
 export { ChatFlagValue, parseChatFlag, type ChatInviteParams } from './chatParams';
 export * from './chatRoutes';
+export { chatStackRoutes } from './chatStackRoutes';
 export {
   chatSection,
   chatSectionId,

@@ -1,5 +1,6 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 
+import type { ChatDirectoryMember } from '../data';
 import { HttpError, requireSelf, requireUser, type RequestContext, type Router } from '../router';
 
 // Lifetime of the chat service's session tokens.
@@ -11,6 +12,8 @@ export function registerChatRoutes(router: Router): void {
   router.add('GET', '/chat/v1/users', getMembers);
   router.add('PUT', '/chat/v1/channels/:channelId', joinGroupChannel);
   router.add('POST', '/chat/v1/users/:userId/channels', createPrivateChannel);
+  // Asked by the browser preview's chat service with a chat session token, not the ID token.
+  router.add('GET', '/chat/v1/users/:userId/preview-state', getPreviewState, { isPublic: true });
 }
 
 // Kept by user, so that the chat service in memory takes only what was issued to that user.
@@ -82,4 +85,54 @@ function createPrivateChannel(ctx: RequestContext) {
   };
   ctx.data.chatChannels.set(channel.id, channel);
   return { status: 201, body: { channelId: channel.id } };
+}
+
+// What the browser preview's chat in memory starts from: the caller's own channels in the
+// Spaces they are a member of, with their members and messages, for a chat session token the
+// stand-in issued to that user and that has not expired. Nothing of anyone else's.
+function getPreviewState(ctx: RequestContext) {
+  const userId = ctx.params.userId ?? '';
+  const bearer = /^Bearer (\S+)$/.exec(ctx.headers.authorization ?? '')?.[1];
+  const now = Date.now();
+  const isIssued = (ctx.data.chatTokens.get(userId) ?? []).some(
+    (issued) => issued.token === bearer && issued.expiresAt > now,
+  );
+  if (!bearer || !isIssued) throw new HttpError(401, 'Unauthorized');
+
+  const spaceIds = new Set(ctx.data.memberSpaces(userId).map((space) => space.id));
+  const channels = [...ctx.data.chatChannels.values()].filter(
+    (channel) => channel.memberIds.includes(userId) && spaceIds.has(channel.spaceId ?? ''),
+  );
+  const directory = new Map<string, ChatDirectoryMember>();
+  for (const spaceId of spaceIds) {
+    for (const member of ctx.data.chatMembers.get(spaceId) ?? []) {
+      directory.set(member.userId, member);
+    }
+  }
+  const memberIds = new Set([userId, ...channels.flatMap((channel) => channel.memberIds)]);
+  const users = [...memberIds].map((id) => {
+    const member = directory.get(id);
+    return {
+      userId: id,
+      nickname: member?.nickname ?? id,
+      profileUrl: member?.profileUrl ?? '',
+      isActive: member?.isActive ?? true,
+    };
+  });
+  return {
+    body: {
+      users,
+      channels: channels.map((channel) => ({
+        url: channel.id,
+        customType: channel.customType,
+        name: channel.name ?? '',
+        memberIds: channel.memberIds,
+        operatorIds: channel.operatorIds ?? [],
+        isPushOff: channel.isPushOff ?? false,
+        unreadMessageCount: channel.unreadMessageCount ?? 0,
+        metaData: { spaceId: channel.spaceId ?? '', icon: channel.icon ?? '' },
+        messages: channel.messages ?? [],
+      })),
+    },
+  };
 }

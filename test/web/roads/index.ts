@@ -35,6 +35,7 @@ import { accountCodesRoad, passwordResetRoad } from './accountCodes';
 import { deadRowsRoad } from './deadRows';
 import { narrowWindowRoad } from './narrowWindow';
 import { profileRoad } from './profile';
+import { chatScreensRoad } from './chatScreens';
 
 export type { Road } from './steps';
 
@@ -75,6 +76,7 @@ export const roads: readonly Road[] = [
   spaceAdminRoad,
   invitationsRoad,
   profileRoad,
+  chatScreensRoad,
   // Last: it adds the preview's seeds, which the roads before do not expect.
   previewHomesRoad,
   // After it: these walk the preview as served, seeds and all.

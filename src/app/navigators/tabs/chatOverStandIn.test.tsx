@@ -1,14 +1,22 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { initialiseChatRestClient } from 'core';
 import { openChatServiceOverStandIn } from '../../../../test/backend/chatServiceOverStandIn';
-import { FIXTURE_CHAT_CHANNEL_IDS as C } from '../../../../test/backend/chatServiceFixtures';
+import {
+  FIXTURE_CHAT_CHANNEL_IDS as C,
+  CHAT_PREVIEW_CHANNEL_IDS as P,
+  CHAT_PREVIEW_NAMES,
+  seedChatPreview,
+} from '../../../../test/backend/chatServiceFixtures';
 import {
   chatServiceFixtures,
+  FIXTURE_CHAT_COLLEAGUE_ID,
   FIXTURE_HOME_FLAGS,
   FIXTURE_OTHER_USER_ID,
+  FIXTURE_SPACE_ID,
   FIXTURE_USER_ID,
 } from '../../../../test/backend/fixtures';
 import { CHAT_TOKEN_LIFETIME_MS } from '../../../../test/backend/routes/chat';
@@ -18,6 +26,7 @@ import {
   startRoad,
   untilUnderFakeTime,
 } from '../../../../test/support/road';
+import { BottomSheetModal } from '#/components/BottomSheetDialog';
 import { placeholderScreen } from '#/navigation/placeholderScreen';
 import { Routes } from '#/navigation/routes';
 import type { ChatService } from '#/platform/chatService';
@@ -26,7 +35,13 @@ import { launchDarklyStore } from '#/stores/launchDarklyStore';
 import { offlineStore } from '#/stores/offlineStore';
 import { clearUserAuthToken } from '#/views/chat/chatAuthToken';
 import { chatClient } from '#/views/chat/chatClient';
+import { ChannelsListStrings } from '#/views/chat/channelsList/Strings';
+import { handleChatNotificationReceived } from '#/views/chat/chatNotifications';
 import { chatStore } from '#/views/chat/chatStore';
+import { ChatInputStrings } from '#/views/chat/chatWindow/ChatInput';
+import { ImageModalStrings } from '#/views/chat/chatWindow/ImageModal';
+import { ChatWindowStrings } from '#/views/chat/chatWindow/Strings';
+import { ChatUnavailableStrings } from '#/views/chat/sheets/ChatUnavailableModal';
 import { useChat } from '#/views/chat/useChat';
 import { DISPLAYED_DEFAULT_OFFLINE_PREFERENCES } from '#/views/offline/OfflineSettings';
 import { DepartmentStack } from './DepartmentStack';
@@ -39,6 +54,23 @@ jest.mock('#/platform/gradient', () => jest.requireActual('#/platform/testing/Fa
 jest.mock('#/platform/animationPlayer', () =>
   jest.requireActual('#/platform/testing/FakeAnimationPlayer'),
 );
+// The device's network: reachable unless a test says otherwise.
+const mockNetwork = { isInternetReachable: true };
+jest.mock('#/platform/networkState', () => ({
+  networkState: {
+    fetch: async () => ({ type: 'wifi', isInternetReachable: mockNetwork.isInternetReachable }),
+  },
+  networkEvents: { subscribe: () => () => undefined },
+}));
+jest.mock('#/platform/bottomSheet', () => jest.requireActual('#/platform/testing/FakeSheet'));
+jest.mock('#/platform/remoteImage', () => jest.requireActual('#/platform/testing/FakeRemoteImage'));
+const mockSettingsOpened: string[] = [];
+jest.mock('#/platform/linking', () => ({
+  ...jest.requireActual<object>('#/platform/linking'),
+  openSettings: async () => {
+    mockSettingsOpened.push('settings');
+  },
+}));
 jest.mock('#/platform/chatService', () => {
   const holder: { service?: ChatService } = {};
   const opened = new Proxy({} as ChatService, {
@@ -77,6 +109,9 @@ beforeEach(async () => {
   chatClient.channelEventHandlerId = undefined;
   chatClient.messageCollection = undefined;
   probe.chat = undefined;
+  mockNetwork.isInternetReachable = true;
+  mockSettingsOpened.length = 0;
+  viewerOpened.length = 0;
   initialiseChatRestClient({ apiBaseUrl: `${road.backend.baseUrl}/`, areRetriesEnabled: false });
   launchDarklyStore?.updateStringFlags(FIXTURE_HOME_FLAGS);
 });
@@ -91,6 +126,29 @@ function ChatProbe() {
   return null;
 }
 const ShareSpaceModal = placeholderScreen('ShareSpaceModal');
+// The signed-in app's levels down to the Space tab, so that a notification's reset lands as in
+// the app.
+const Level = createStackNavigator();
+const TabLevel = createStackNavigator();
+function TabsLevel() {
+  return (
+    <TabLevel.Navigator screenOptions={{ headerShown: false }}>
+      <TabLevel.Screen name={Routes.DEPARTMENT_TAB} component={DepartmentStack} />
+    </TabLevel.Navigator>
+  );
+}
+function AppLevel() {
+  return (
+    <Level.Navigator screenOptions={{ headerShown: false }}>
+      <Level.Screen name={Routes.BOTTOM_TAB_NAVIGATOR} component={TabsLevel} />
+    </Level.Navigator>
+  );
+}
+const viewerOpened: unknown[] = [];
+function FileViewerProbe({ route }: { route: { params?: unknown } }) {
+  useEffect(() => void viewerOpened.push(route.params), [route.params]);
+  return null;
+}
 
 const tokenRequests = () =>
   road.backend.requests.filter(
@@ -103,11 +161,15 @@ async function enterChat() {
   await enterSyncedSpace();
   offlineStore?.setOfflineSettings({ ...DISPLAYED_DEFAULT_OFFLINE_PREFERENCES });
   road.render(
-    <Root.Navigator screenOptions={{ headerShown: false }}>
-      <Root.Screen name={Routes.DEPARTMENT_TAB} component={DepartmentStack} />
-      <Root.Screen name={Routes.SHARE_SPACE_MODAL} component={ShareSpaceModal} />
-      <Root.Screen name={CHAT_PROBE} component={ChatProbe} />
-    </Root.Navigator>,
+    <>
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name={Routes.APP} component={AppLevel} />
+        <Root.Screen name={Routes.SHARE_SPACE_MODAL} component={ShareSpaceModal} />
+        <Root.Screen name={Routes.GENERIC_FILE_VIEWER} component={FileViewerProbe} />
+        <Root.Screen name={CHAT_PROBE} component={ChatProbe} />
+      </Root.Navigator>
+      <BottomSheetModal />
+    </>,
   );
   fireEvent.press(screen.getByText('Chat'));
   await untilUnderFakeTime(() => chatClient.connectionState === 'CONNECTED');
@@ -225,5 +287,197 @@ describe('the chat over the stand-in', () => {
     expect(tokenRequests()).toBe(2);
     expect(road.backend.data.chatTokens.get(FIXTURE_USER_ID)).toHaveLength(2);
     expect(service.connectedUserId).toBe(FIXTURE_USER_ID);
+  });
+
+  // --- the screens ---------------------------------------------------------------------------
+
+  const NAMES: Record<string, string> = {
+    [C.wardRounds]: 'Ward rounds',
+    [C.nightShift]: 'Night shift',
+    [C.handover]: 'Handover',
+    [C.privateWithOther]: 'Other User',
+    [C.privateWithDeactivated]: 'Former Colleague',
+    [C.privateOfThree]: 'Unknown User',
+  };
+  const channelRow = (name: string) => screen.getByRole('button', { name });
+  const shownRowNames = () =>
+    screen
+      .getAllByRole('button')
+      .map((button) => button.props.accessibilityLabel as string)
+      .filter((label) => Object.values(NAMES).includes(label));
+  const listQueries = () =>
+    service.calls.filter((call) => call === 'createMyGroupChannelListQuery').length;
+  const noticeName = `${ChannelsListStrings.pushNotificationWarningTitle}. ${ChannelsListStrings.pushNotificationWarningDescription}`;
+  const windowHeader = () =>
+    screen.queryByRole('button', { name: ChatWindowStrings.channelInfoLabel });
+  const messageRowOf = (find: (row: ReturnType<typeof screen.getByTestId>) => boolean) =>
+    screen.getAllByTestId('messageRow').find(find)!;
+  const rowWithText = (text: string) =>
+    messageRowOf((row) => within(row).queryByText(text) !== null);
+  const messageList = () =>
+    screen.UNSAFE_getAllByType(FlatList).find((list) => list.props.onStartReached)!;
+  // A screen drawn from the store at once still finishes its focus work: let it end inside act.
+  const finishFocusWork = () => act(() => jest.advanceTimersByTimeAsync(100));
+  const seedPreviewChannels = () =>
+    seedChatPreview(road.backend.data, {
+      userId: FIXTURE_USER_ID,
+      otherUserId: FIXTURE_OTHER_USER_ID,
+      deactivatedUserId: FIXTURE_CHAT_COLLEAGUE_ID,
+      spaceId: FIXTURE_SPACE_ID,
+    });
+
+  async function openChannelFromList(name: string) {
+    await untilUnderFakeTime(() => screen.queryByRole('button', { name }) !== null);
+    fireEvent.press(channelRow(name));
+    await untilUnderFakeTime(() => windowHeader() !== null);
+    await settleSteps(road.navigation).settle();
+  }
+
+  it('the chat tile opens the list: the channels in order with badges, mute and tags, and the push notice opens the settings and goes for the run', async () => {
+    await enterChat();
+    await untilUnderFakeTime(() => screen.queryByRole('button', { name: 'Night shift' }) !== null);
+    expect(shownRowNames()).toEqual(chatStore!.channelsList.map(({ id }) => NAMES[id]));
+    expect(within(channelRow('Night shift')).getByTestId('channelUnread')).toHaveTextContent('99');
+    expect(within(channelRow('Night shift')).getByTestId('channelMuted')).toBeOnTheScreen();
+    expect(within(channelRow('Handover')).getByTestId('channelUnread')).toHaveTextContent('99+');
+    expect(within(channelRow('Ward rounds')).queryByTestId('channelUnread')).toBeNull();
+    expect(within(channelRow('Ward rounds')).getByText('Channel')).toBeOnTheScreen();
+    expect(within(channelRow('Other User')).getByText('Direct message')).toBeOnTheScreen();
+
+    // No permission recorded: the notice shows; pressed, it opens the settings and goes.
+    fireEvent.press(screen.getByRole('button', { name: noticeName }));
+    await untilUnderFakeTime(() => screen.queryByRole('button', { name: noticeName }) === null);
+    expect(mockSettingsOpened).toEqual(['settings']);
+
+    // Not on a later visit of this run.
+    await settleSteps(road.navigation).back();
+    fireEvent.press(screen.getByText('Chat'));
+    await finishFocusWork();
+    await untilUnderFakeTime(() => screen.queryByRole('button', { name: 'Night shift' }) !== null);
+    expect(screen.queryByRole('button', { name: noticeName })).toBeNull();
+  });
+
+  it('offline at the first focus shows the no-internet view and asks for no channel; online at the next it lists them', async () => {
+    mockNetwork.isInternetReachable = false;
+    await enterChat();
+    await untilUnderFakeTime(
+      () => screen.queryByText(ChannelsListStrings.noInternetTitle) !== null,
+    );
+    expect(listQueries()).toBe(0);
+
+    await settleSteps(road.navigation).back();
+    mockNetwork.isInternetReachable = true;
+    fireEvent.press(screen.getByText('Chat'));
+    await untilUnderFakeTime(() => screen.queryByRole('button', { name: 'Night shift' }) !== null);
+    expect(screen.queryByText(ChannelsListStrings.noInternetTitle)).toBeNull();
+    expect(listQueries()).toBe(1);
+  });
+
+  it('a failed channel query with no channel stored shows that chat is unavailable, and a later focus tries again', async () => {
+    service.failNext('createMyGroupChannelListQuery', new Error('Service unavailable'));
+    await enterChat();
+    await untilUnderFakeTime(() => screen.queryByText(ChatUnavailableStrings.modalTitle) !== null);
+    expect(screen.queryByText(ChannelsListStrings.createNewGroupChannel)).toBeNull();
+
+    await settleSteps(road.navigation).back();
+    fireEvent.press(screen.getByText('Chat'));
+    await untilUnderFakeTime(() => screen.queryByRole('button', { name: 'Night shift' }) !== null);
+    expect(screen.queryByText(ChatUnavailableStrings.modalTitle)).toBeNull();
+  });
+
+  it('a long channel opens above the list and pages older messages at its oldest end; back refetches the list', async () => {
+    seedPreviewChannels();
+    await enterChat();
+    await openChannelFromList(CHAT_PREVIEW_NAMES.longGroup);
+    const stored = () => chatStore?.getMessagesForChannel(P.longGroup) ?? [];
+    await untilUnderFakeTime(() => stored().length === 100);
+    expect(within(windowHeader()!).getByText(CHAT_PREVIEW_NAMES.longGroup)).toBeOnTheScreen();
+
+    act(() => void messageList().props.onStartReached());
+    await untilUnderFakeTime(() => stored().length === 200);
+
+    const before = listQueries();
+    const backButtons = screen.getAllByTestId('backButton');
+    fireEvent.press(backButtons[backButtons.length - 1]!);
+    await untilUnderFakeTime(() => listQueries() === before + 1);
+    await untilUnderFakeTime(() => windowHeader() === null);
+    await finishFocusWork();
+  });
+
+  it("a channel sends a text and receives another member's; deleting one's own shows it deleted", async () => {
+    await enterChat();
+    await openChannelFromList('Ward rounds');
+    const stored = () => chatStore?.getMessagesForChannel(C.wardRounds) ?? [];
+    await untilUnderFakeTime(
+      () => screen.queryByText('Bed 4 needs a review before noon.') !== null,
+    );
+
+    fireEvent.changeText(screen.getByPlaceholderText(ChatInputStrings.placeholder), 'On my way.');
+    fireEvent.press(screen.getByRole('button', { name: ChatInputStrings.send }));
+    await untilUnderFakeTime(() =>
+      stored().some(
+        (message) =>
+          message.type === 'TEXT' && message.text === 'On my way.' && message.sendStatus === 'SENT',
+      ),
+    );
+    await untilUnderFakeTime(() => screen.queryByText('On my way.') !== null);
+
+    act(() => void service.receiveMessage(C.wardRounds, FIXTURE_OTHER_USER_ID, 'Thanks.'));
+    await untilUnderFakeTime(() => screen.queryByText('Thanks.') !== null);
+
+    fireEvent(rowWithText('On my way.'), 'longPress');
+    await untilUnderFakeTime(() => screen.queryByText('Delete message') !== null);
+    fireEvent.press(screen.getByText('Delete message'));
+    await untilUnderFakeTime(() => screen.queryByText('Delete') !== null);
+    fireEvent.press(screen.getByText('Delete'));
+    await untilUnderFakeTime(() => screen.queryByText('On my way.') === null);
+    expect(screen.getAllByText('You deleted this message')).toHaveLength(2);
+  });
+
+  it('a document opens the file viewer and an image the full-screen modal', async () => {
+    await enterChat();
+    await openChannelFromList('Ward rounds');
+    await untilUnderFakeTime(() => screen.queryByText(/^rota/) !== null);
+
+    fireEvent.press(messageRowOf((row) => within(row).queryByText(/^rota/) !== null));
+    await untilUnderFakeTime(() => viewerOpened.length === 1);
+    expect(viewerOpened).toEqual([
+      {
+        id: '104',
+        name: 'rota.pdf',
+        url: 'https://files.talvo.invalid/chat/rota.pdf',
+        type: 'pdf',
+      },
+    ]);
+    await settleSteps(road.navigation).back();
+
+    await untilUnderFakeTime(() => screen.queryAllByTestId('messageImage').length > 0);
+    fireEvent.press(messageRowOf((row) => within(row).queryByTestId('messageImage') !== null));
+    await untilUnderFakeTime(() => screen.queryByTestId('imageModalPicture') !== null);
+    expect(screen.getByTestId('imageModalPicture').props.accessibilityLabel).toContain(
+      'https://files.talvo.invalid/chat/wound.jpg ',
+    );
+    fireEvent.press(screen.getByRole('button', { name: ImageModalStrings.close }));
+    await untilUnderFakeTime(() => screen.queryByTestId('imageModalPicture') === null);
+  });
+
+  it("a chat notification lands on its channel's window above the channel list", async () => {
+    await enterChat();
+    await untilUnderFakeTime(() => screen.queryByRole('button', { name: 'Night shift' }) !== null);
+    await act(() =>
+      handleChatNotificationReceived(
+        { channelUrl: C.nightShift } as never,
+        road.navigation as never,
+      ),
+    );
+    await untilUnderFakeTime(() => windowHeader() !== null);
+    await finishFocusWork();
+    expect(within(windowHeader()!).getByText('Night shift')).toBeOnTheScreen();
+
+    const backButtons = screen.getAllByTestId('backButton');
+    fireEvent.press(backButtons[backButtons.length - 1]!);
+    await untilUnderFakeTime(() => windowHeader() === null);
+    await finishFocusWork();
+    await untilUnderFakeTime(() => screen.queryByRole('button', { name: 'Night shift' }) !== null);
   });
 });

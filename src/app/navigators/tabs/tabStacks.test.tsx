@@ -81,6 +81,10 @@ jest.mock('#/platform/animationPlayer', () =>
   jest.requireActual('#/platform/testing/FakeAnimationPlayer'),
 );
 // The chat service accepts the session token the stand-in's chat service issued.
+// The chat stack opens on the channel list, which checks the network first.
+jest.mock('#/platform/networkState', () =>
+  jest.requireActual('#/platform/testing/networkStateOnWifi'),
+);
 jest.mock('#/platform/chatService', () => {
   const { FakeChatService: Fake } = jest.requireActual<{ FakeChatService: typeof FakeChatService }>(
     '#/platform/testing/fakeChatService',
@@ -275,13 +279,17 @@ describe('the Spaces tab', () => {
     await start();
     render(<TabStacks />);
 
+    // The stack holds the connection; its channel list asks for the channels over it.
+    const connections = () =>
+      chat.calls.filter((call) => call.startsWith('connect') || call === 'disconnect');
     fireEvent.press(screen.getByText('Chat'));
-    await pumpUntil(() => chat.connectedUserId !== null);
-    expect(chat.calls).toEqual([`connect:${FIXTURE_USER_ID}`]);
+    await pumpUntil(() => chat.calls.includes('createMyGroupChannelListQuery'));
+    expect(connections()).toEqual([`connect:${FIXTURE_USER_ID}`]);
 
     act(() => navigation.goBack());
     await pumpUntil(() => chat.connectedUserId === null);
-    expect(chat.calls).toEqual([`connect:${FIXTURE_USER_ID}`, 'disconnect']);
+    expect(connections()).toEqual([`connect:${FIXTURE_USER_ID}`, 'disconnect']);
+    expect(chat.calls.filter((call) => call === 'createMyGroupChannelListQuery')).toHaveLength(1);
     expect(screen.getByText('Emergency Department')).toBeOnTheScreen();
   });
 

@@ -1,7 +1,12 @@
 import type { ComponentType } from 'react';
 
 import { accountAuthRoutes, accountMeTabRoutes, accountModals } from '#/views/account';
-import { chatDepartmentTabRoutes, chatModals, chatMultipleModalRoutes } from '#/views/chat';
+import {
+  chatDepartmentTabRoutes,
+  chatModals,
+  chatMultipleModalRoutes,
+  chatStackRoutes,
+} from '#/views/chat';
 import { checklistsDepartmentTabRoutes, checklistsModals } from '#/views/checklists';
 import { communityModals, communityRoutes, communityTabRoutes } from '#/views/community';
 import {
@@ -33,6 +38,7 @@ export const featureRouteRows: readonly { name: string; component: unknown }[] =
   ...chatDepartmentTabRoutes,
   ...chatModals,
   ...chatMultipleModalRoutes,
+  ...chatStackRoutes,
   ...checklistsDepartmentTabRoutes,
   ...checklistsModals,
   ...communityModals,

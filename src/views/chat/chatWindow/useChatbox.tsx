@@ -1,5 +1,5 @@
 import mime from 'mime';
-import { useCallback, useMemo, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
 
 import { showBottomSheetModal, type GenericModalProps } from '#/components/BottomSheetDialog';
 import { logger } from '#/services/errorReporting';
@@ -28,6 +28,16 @@ export interface UseChatboxOptions extends ChatboxCallbacks {
 }
 
 const openLinkOfMessage = (url: string) => void openMessageLink(url);
+
+const ChatRow = memo(function ChatRow({
+  row,
+  render,
+}: {
+  row: ChatListRow;
+  render: (row: ChatListRow) => ReactElement | null;
+}) {
+  return render(row);
+});
 
 export function useChatbox({
   messages,
@@ -102,8 +112,8 @@ export function useChatbox({
     [onCancelFileUpload, onDocumentPress, onImagePress, openActions, paddingHorizontal],
   );
 
-  const renderItem = useCallback(
-    ({ item }: { item: ChatListRow }): ReactElement | null => {
+  const renderRow = useCallback(
+    (item: ChatListRow): ReactElement | null => {
       if (item.type === 'DATE') return <DatePill date={item.date} />;
       if (item.origin === 'SYSTEM') {
         return (
@@ -140,6 +150,12 @@ export function useChatbox({
       return renderFile(item);
     },
     [openActions, paddingHorizontal, renderFile],
+  );
+  // A row draws again only when its record or the drawing changes: a received message draws its
+  // own rows, not the ones already shown.
+  const renderItem = useCallback(
+    ({ item }: { item: ChatListRow }): ReactElement => <ChatRow row={item} render={renderRow} />,
+    [renderRow],
   );
 
   const handleEndReached = useCallback(async () => {
