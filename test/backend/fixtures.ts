@@ -64,7 +64,7 @@ import { withSupervisionSeeds } from './supervisionFixtures';
 import { withNationalResourceSeeds } from './nationalResourceFixtures';
 import { withCalculatorSeeds } from './calculatorFixtures';
 import { withAccountCodeSeeds } from './accountCodeFixtures';
-import { withChatServiceSeeds } from './chatServiceFixtures';
+import { withChatAdminSeeds, withChatServiceSeeds } from './chatServiceFixtures';
 
 // Small, readable seed data. Organisation ids have the form "ORG#" + UUID.
 export const FIXTURE_USER_ID = '6f1c2b7e-6a43-4d0a-9d0e-2f8b1c1a5e01';
@@ -1970,6 +1970,17 @@ export const chatServiceFixtures: Fixtures = {
     userId: FIXTURE_USER_ID,
     otherUserId: FIXTURE_OTHER_USER_ID,
     deactivatedUserId: FIXTURE_CHAT_COLLEAGUE_ID,
+    spaceId: FIXTURE_SPACE_ID,
+    otherSpaceId: FIXTURE_FOREIGN_SPACE_ID,
+  }),
+};
+
+// The chat service's set with the chat administration's seeds over it.
+export const chatAdminFixtures: Fixtures = {
+  ...chatServiceFixtures,
+  ...withChatAdminSeeds(chatServiceFixtures, {
+    userId: FIXTURE_USER_ID,
+    otherUserId: FIXTURE_OTHER_USER_ID,
     spaceId: FIXTURE_SPACE_ID,
     otherSpaceId: FIXTURE_FOREIGN_SPACE_ID,
   }),

@@ -298,7 +298,7 @@ export function useChat({
 
   const leaveChannel = useCallback(
     (params: { channelId: string }) =>
-      tracked('leaveChannel', () => chatClient.leaveChannel(params), false),
+      tracked('leaveChannel', () => chatClient.leaveChannel(params), true),
     [tracked],
   );
 
@@ -310,13 +310,13 @@ export function useChat({
 
   const removeMemberFromChannel = useCallback(
     (params: { channelId: string; memberId: string }) =>
-      tracked('removeMemberFromChannel', () => chatClient.removeMemberFromChannel(params), false),
+      tracked('removeMemberFromChannel', () => chatClient.removeMemberFromChannel(params), true),
     [tracked],
   );
 
   const updateChannelInfo = useCallback(
     (params: { channelId: string; groupInfo: { name?: string; icon?: string } }) =>
-      tracked('updateChannelInfo', () => chatClient.updateChannelInfo(params), false),
+      tracked('updateChannelInfo', () => chatClient.updateChannelInfo(params), true),
     [tracked],
   );
 
