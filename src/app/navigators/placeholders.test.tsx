@@ -32,7 +32,6 @@ const registered: [RouteKey, string][] = [
   ['ASSIGN_ASSESSOR_MODAL', 'AssignAssessorModal'],
   ['ASSIGN_SUPERVISOR_MODAL', 'AssignSupervisorModal'],
   ['ATTACH_FILE_MODAL', 'AttachFileModal'],
-  ['CHANNEL_INFO', 'ChannelInfoContainer'],
   ['CHAT_INVITE_VIA_LINK_MODAL', 'InviteViaLinkModal'],
   ['CHAT_WINDOW_TEXT_VIEWER_MODAL', 'TextViewerModal'],
   ['CREATE_CHANNEL_MODAL', 'CreateChannelModal'],
