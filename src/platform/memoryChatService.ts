@@ -412,7 +412,7 @@ export class MemoryChatService implements ChatService {
   }
 
   async inviteUsers(channelUrl: string, userIds: string[]): Promise<void> {
-    await this.begin('inviteUsers', channelUrl);
+    const me = await this.begin('inviteUsers', channelUrl);
     const channel = this.stored(channelUrl);
     const joining = userIds.filter((id) => !channel.members.some((m) => m.userId === id));
     const limit = this.participantLimits.get(channelUrl) ?? this.maxParticipants;
@@ -422,6 +422,10 @@ export class MemoryChatService implements ChatService {
     for (const userId of joining) {
       channel.members.push(this.member(userId));
       this.reportToChannelListeners('onUserJoined', channelUrl, undefined, userId);
+    }
+    // The members already in it hear of the invitation, with the channel as it now is.
+    if (joining.length > 0) {
+      this.reportToChannelListeners('onUserReceivedInvitation', channelUrl, undefined, me);
     }
   }
 

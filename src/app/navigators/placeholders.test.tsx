@@ -25,7 +25,6 @@ const Stack = createNativeStackNavigator();
 
 // Route → the placeholder a feature registers under it until the real screen is built.
 const registered: [RouteKey, string][] = [
-  ['ADD_CHAT_GROUP_MEMBER', 'AddGroupMemberModal'],
   ['ADD_NEW_EVENT_MODAL', 'AddNewEventModal'],
   ['AGGREGATED_RESULTS_MODAL', 'AggregatedFeedbackResultsModal'],
   ['ASSESSMENT_COMPLETE_SCREEN', 'AssessmentCompleteScreen'],
@@ -42,7 +41,6 @@ const registered: [RouteKey, string][] = [
   ['EVENT_SAVED_MODAL', 'EventSavedModal'],
   ['EVENT_SUMMARY_SCREEN', 'EventSummaryScreen'],
   ['FILTER_TIMELINE_MODAL', 'FilterTimelineModal'],
-  ['GROUP_MEMBERS_MODAL', 'GroupMembersModal'],
   ['MY_FILES_ADD_FILE_MODAL', 'AddNewFileModal'],
   ['MY_FILES_ADD_OR_EDIT_SECTION_MODAL', 'AddOrEditSectionModal'],
   ['MY_FILES_EDIT_FILE_MODAL', 'EditMyFileModal'],
