@@ -412,7 +412,7 @@ export function seedChatPreview(
 
 export const CHAT_ADMIN_CHANNEL_IDS = {
   atLimit: 'sendbird_group_channel_full_ward_71',
-  thirdInOtherSpace: 'sendbird_group_channel_private_elsewhere_72',
+  colleagueInOtherSpace: 'sendbird_group_channel_private_elsewhere_72',
 } as const;
 
 export const CHAT_ADMIN_MEMBER_COUNT = 3_000;
@@ -424,6 +424,9 @@ export const CHAT_ADMIN_ACCENTED_NAMES = [
   'Ádam Zeller',
   'Émile Zeller',
 ];
+
+// The index of the member who shares a direct message with the seeded user in another Space.
+export const CHAT_ADMIN_OTHER_SPACE_COLLEAGUE = 3;
 
 export const chatAdminMemberId = (index: number) =>
   `7f000000-0000-4000-8000-${String(index).padStart(12, '0')}`;
@@ -452,10 +455,10 @@ export function withChatAdminSeeds(
       participantLimit: CHAT_ADMIN_LIMIT,
     },
     {
-      id: CHAT_ADMIN_CHANNEL_IDS.thirdInOtherSpace,
+      id: CHAT_ADMIN_CHANNEL_IDS.colleagueInOtherSpace,
       customType: 'private',
       spaceId: ids.otherSpaceId,
-      memberIds: [ids.userId, FIXTURE_CHAT_THIRD_MEMBER_ID],
+      memberIds: [ids.userId, chatAdminMemberId(CHAT_ADMIN_OTHER_SPACE_COLLEAGUE)],
     },
   ];
   return {

@@ -33,7 +33,6 @@ const registered: [RouteKey, string][] = [
   ['ATTACH_FILE_MODAL', 'AttachFileModal'],
   ['CHAT_INVITE_VIA_LINK_MODAL', 'InviteViaLinkModal'],
   ['CHAT_WINDOW_TEXT_VIEWER_MODAL', 'TextViewerModal'],
-  ['CREATE_CHANNEL_MODAL', 'CreateChannelModal'],
   ['DYNAMIC_ASSESSOR_FORM', 'DynamicAssessorScreen'],
   ['EDIT_CHANNEL_NAME_MODAL', 'EditChannelNameModal'],
   ['EDIT_EMAIL_MODAL', 'EditEmail'],

@@ -188,16 +188,18 @@ export function useChat({
 
   const getPrivateChannelForUser = useCallback(
     async ({ memberId }: { memberId: string }): Promise<{ channelId: string } | undefined> => {
+      const spaceId = sectionStore?.appID ?? '';
+      // Only this Space's: a stored direct message of another Space (one an invitation landed
+      // in) is not in this Space's list and must not open in it.
       const known = chatStore?.channelsList.find(
         (channel) =>
-          channel.customType === 'private' && channel.members.some(({ id }) => id === memberId),
+          channel.customType === 'private' &&
+          channel.spaceId === spaceId &&
+          channel.members.some(({ id }) => id === memberId),
       );
       if (known) return { channelId: known.id };
       await ensureConnection();
-      const { channels } = await chatClient.searchForExistingPrivateChannel({
-        memberId,
-        spaceId: sectionStore?.appID ?? '',
-      });
+      const { channels } = await chatClient.searchForExistingPrivateChannel({ memberId, spaceId });
       const record = storeChannel(channels[0]);
       return record ? { channelId: record.id } : undefined;
     },
