@@ -487,11 +487,8 @@ type ScreenParams = {
   [Routes.GROUP_MEMBERS_MODAL]: { channelId: string };
   [Routes.EDIT_CHANNEL_NAME_MODAL]: { channelId: string; channelName: string };
   [Routes.CHAT_WINDOW_TEXT_VIEWER_MODAL]: { channelId: string; messageId: string };
-  [Routes.CHAT_INVITE_VIA_LINK_MODAL]: {
-    type: 'group';
-    channelId: string;
-    shouldShowHeader: boolean;
-  };
+  [Routes.CHAT_INVITE_VIA_LINK_MODAL]:
+    { type: 'group'; channelId: string; shouldShowHeader?: boolean } | { type: 'private' };
   [Routes.GROUP_CHAT_INVITE_LANDING_SCREEN]: Landing;
   [Routes.PRIVATE_CHAT_INVITE_LANDING_SCREEN]: Landing;
 };

@@ -31,7 +31,6 @@ const registered: [RouteKey, string][] = [
   ['ASSIGN_ASSESSOR_MODAL', 'AssignAssessorModal'],
   ['ASSIGN_SUPERVISOR_MODAL', 'AssignSupervisorModal'],
   ['ATTACH_FILE_MODAL', 'AttachFileModal'],
-  ['CHAT_INVITE_VIA_LINK_MODAL', 'InviteViaLinkModal'],
   ['DYNAMIC_ASSESSOR_FORM', 'DynamicAssessorScreen'],
   ['EDIT_EMAIL_MODAL', 'EditEmail'],
   ['EDIT_SUPERVISOR_MODAL', 'EditSupervisorAndRotationModal'],
