@@ -291,6 +291,9 @@ const lazyLoadsOfAppCode = [
   "ImportExpression[source.type!='Literal']",
 ].map((selector) => ({ selector, message: lazyLoadMessage }));
 const STORY_INDEX = 'src/components/catalogue/storyIndex.ts';
+// The app's root loads the catalogue only in the builds that carry it, so a release bundle folds
+// the load away with the catalogue; the app floor may import anything.
+const CATALOGUE_ENTRY = 'src/app/componentCatalogue.ts';
 
 const srcTestOnly = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'];
 const srcFilesOf = (folder) =>
@@ -392,7 +395,7 @@ module.exports = defineConfig([
   },
   {
     files: appFiles,
-    ignores: [...srcTestOnly, STORY_INDEX],
+    ignores: [...srcTestOnly, STORY_INDEX, CATALOGUE_ENTRY],
     rules: { 'no-restricted-syntax': ['error', ...lazyLoadsOfAppCode] },
   },
   { files: ['core/**/*.ts'], rules: restrictedImports(corePatterns) },

@@ -6,6 +6,9 @@ import type { ComponentType } from 'react';
 import type * as Svg from 'react-native-svg';
 
 import { artworkGroups, artworkKeys } from '#/assets/artwork/artworkGroups';
+import { fileArtwork } from '#/assets/artwork/fileArtwork';
+import { optionArtwork } from '#/assets/artwork/optionArtwork';
+import { profileArtwork } from '#/assets/artwork/profileArtwork';
 import type * as Artwork from '#/assets/artwork/inlineArtwork';
 import type * as Table from '#/assets/svgs';
 import type * as Icons from '#/components/TalvoIcon';
@@ -69,10 +72,59 @@ const timed = (work: () => void) => {
   return cpuMs() - started;
 };
 
-it('draws each group of artwork keys from one parse per document', () => {
-  const lines: Line[] = [];
-  const group = artworkGroups[0]!;
-  const keys = Array.from({ length: ICONS }, (_, index) => group.keys[index % group.keys.length]!);
+type IconName = Table.IconName;
+type SvgProps = Svg.SvgProps;
+
+interface ArtworkScreen {
+  title: string;
+  keys: readonly IconName[];
+  props: (key: IconName) => SvgProps;
+}
+
+const square = (side: number, fill?: string): SvgProps => ({ width: side, height: side, fill });
+// The sizes and inks the screens of the interface and file keys draw them at.
+const CALLER_PROPS: Partial<Record<IconName, SvgProps>> = {
+  portfolioHomepage: square(31),
+  personalDetails: {},
+  PDP: square(18, '#90979B'),
+  REFLECTION: square(20, FILL),
+  qrCode: square(15, '#FFFFFF'),
+  picture: square(24),
+  notification: square(17),
+  send: square(20, '#FFFFFF'),
+  TEACHING_DELIVERY: square(18, '#29A745'),
+  TEACHING_ATTENDANCE: square(18, '#E63F3F'),
+  settingsLine: {},
+  time: square(15, 'black'),
+  timeNoFill: square(14, '#676C6F'),
+  optionsMore: square(16, '#3374ED'),
+  operationsDrag: {},
+  folder: square(30),
+  heartFilled: square(16, '#FF4646'),
+  more: square(16, '#1A1A1A'),
+  heartLine: square(16, '#1A1A1A'),
+  files: square(32),
+  addFile: square(24, '#90979B'),
+  fileAdded: square(24, '#29A745'),
+  editOutline: square(24, '#1A1A1A'),
+  deleteOutline: square(24, '#1A1A1A'),
+  blueDustbin: square(48),
+  txtFile: square(30),
+};
+
+const SCREENS: ArtworkScreen[] = [
+  { title: artworkGroups[0]!.title, keys: artworkGroups[0]!.keys, props: () => square(24, FILL) },
+  {
+    title: 'interface and file keys',
+    keys: [profileArtwork, optionArtwork, fileArtwork].flatMap(
+      (module) => Object.keys(module) as IconName[],
+    ),
+    props: (key) => CALLER_PROPS[key] ?? square(24, '#1A1A1A'),
+  },
+];
+
+function measureScreen({ title, keys: cycle, props }: ArtworkScreen): Line[] {
+  const keys = Array.from({ length: ICONS }, (_, index) => cycle[index % cycle.length]!);
   const second: number[] = [];
   const floor: number[] = [];
   let parses = 0;
@@ -85,12 +137,7 @@ it('draws each group of artwork keys from one parse per document', () => {
     const Screen = () => (
       <>
         {keys.map((name, index) => (
-          <TalvoIcon
-            key={index}
-            origin="ASSETS"
-            name={name}
-            svgProps={{ width: 24, height: 24, fill: FILL }}
-          />
+          <TalvoIcon key={index} origin="ASSETS" name={name} svgProps={props(name)} />
         ))}
       </>
     );
@@ -104,7 +151,7 @@ it('draws each group of artwork keys from one parse per document', () => {
     const Floor = () => (
       <>
         {trees.map((ast, index) => (
-          <svg.SvgAst key={index} ast={ast} override={{ width: 24, height: 24, fill: FILL }} />
+          <svg.SvgAst key={index} ast={ast} override={props(keys[index]!)} />
         ))}
       </>
     );
@@ -115,17 +162,21 @@ it('draws each group of artwork keys from one parse per document', () => {
       floor.push(floorMs);
     }
   }
-  lines.push(
+  return [
     ratioLine(
-      `second mount of ${group.title} / SvgAst over parsed trees`,
+      `second mount of ${title} / SvgAst over parsed trees`,
       `${ICONS} icons`,
       median(second),
       median(floor),
       TARGET_RATIO,
     ),
     countLine('parse calls over both mounts', `${distinct} documents`, parses, distinct),
-    countLine('keys of the screen on the neutral glyph', group.title, onGlyph, 0),
-  );
+    countLine('keys of the screen on the neutral glyph', title, onGlyph, 0),
+  ];
+}
+
+it('draws each group of artwork keys from one parse per document', () => {
+  const lines: Line[] = SCREENS.flatMap(measureScreen);
 
   const { artwork } = freshModules();
   const documents = artwork.inlineArtwork as Record<string, string>;

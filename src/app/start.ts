@@ -5,6 +5,7 @@ import { AppRegistry, LogBox } from 'react-native';
 
 import { appManifest } from '#/config/appManifest';
 import { keepPageInWindow } from '#/platform/pageRoot';
+import { withComponentCatalogue } from './componentCatalogue';
 import { AppRoot } from './root';
 
 // Development-console warnings that say nothing about the app's own faults.
@@ -45,6 +46,7 @@ export function startApp(): void {
   installAllSettledFallback();
   keepPageInWindow();
   LogBox.ignoreLogs(SILENCED_WARNINGS);
-  AppRegistry.registerComponent(appManifest.name, () => AppRoot);
-  registerRootComponent(AppRoot);
+  const Root = withComponentCatalogue(AppRoot);
+  AppRegistry.registerComponent(appManifest.name, () => Root);
+  registerRootComponent(Root);
 }

@@ -5,6 +5,9 @@ import { Defs, G, Path, Svg, type SvgProps } from 'react-native-svg';
 import { colors } from '#/components/theme/colors';
 
 import { inlineArtwork } from './artwork/inlineArtwork';
+import { fileArtwork } from './artwork/fileArtwork';
+import { optionArtwork } from './artwork/optionArtwork';
+import { profileArtwork } from './artwork/profileArtwork';
 import { CloseNoCircle, drawnIcons } from './drawnIcons';
 import { NeutralGlyph } from './neutralGlyph';
 import { InfoOutline, WarningIcon } from './pictograms';
@@ -115,6 +118,12 @@ const EVENT_TYPE_KEYS = (
   'ADVANCED_PRACTICE_ANNUAL_APPRAISAL MEETING MULTI_SOURCE_FEEDBACK'
 ).split(' ') as IconName[];
 const EVENT_TYPE_ARTWORK = [...EVENT_TYPE_KEYS, 'meetingType', 'newAccount', 'msoffice'];
+// The Me and section pictures, the search, clock, favourite and option glyphs, the file pictures.
+const INTERFACE_KEYS = [
+  ...Object.keys(profileArtwork),
+  ...Object.keys(optionArtwork),
+  ...Object.keys(fileArtwork),
+];
 
 // The single-ink drawings show only the ink their callers give, so each is drawn as they draw it;
 // every other key is drawn bare, as the section rows, the header and the drawer draw theirs.
@@ -122,8 +131,8 @@ const onFill = (...fills: string[]): SvgProps[] => fills.map((fill) => ({ fill }
 const AS_CALLERS_DRAW: Partial<Record<IconName, SvgProps[]>> = {
   // The find-a-Space rows tint it by colour; the tab bar and the notification tags fill it.
   department: [{ color: colors.grey600 }, ...onFill(colors.grey600, colors.black)],
-  // Bare above "Select Space"; filled in the tab bar and the notification tags.
-  organisation: [{}, ...onFill(colors.grey600, colors.black)],
+  // Black above "Select Space"; by focus in the tab bar; in the notification tags.
+  organisation: onFill('black', colors.grey600, colors.black, colors.yellow700),
   person: onFill(colors.grey600, colors.black),
   globe: onFill(colors.grey600, colors.black),
   // The global search's Local tag fills it with its text colour.
@@ -148,6 +157,23 @@ const AS_CALLERS_DRAW: Partial<Record<IconName, SvgProps[]>> = {
   ),
   // The meeting-type button and the members row.
   meetingType: onFill('black', colors.blue500),
+  PDP: onFill(colors.blue500, colors.green500),
+  REFLECTION: onFill(colors.blue500, colors.green500),
+  TEACHING_DELIVERY: onFill(colors.blue500, colors.red600),
+  TEACHING_ATTENDANCE: onFill(colors.grey600),
+  // The assessor's feedback line, the favourite toggles, the file options and the sort sheet.
+  timeNoFill: onFill(colors.grey700, colors.red600),
+  heartFilled: onFill(colors.red500),
+  heartLine: onFill(colors.black, colors.blue500, colors.lightBlue500),
+  more: onFill(colors.black),
+  searchPortfolio: onFill(colors.black),
+  // The upload box of My Files, and the delete options and message action.
+  addFile: onFill(colors.grey600),
+  fileAdded: onFill(colors.green500),
+  deleteOutline: onFill(colors.black, colors.red500),
+  // The QR buttons of event forms.
+  qrCode: onFill(colors.white, colors.black),
+  pdpCheck: onFill(colors.black),
   // No screen names these yet; every part that takes an icon by name gives a fill.
   hospital: onFill(colors.black),
   caretRight: onFill(colors.black),
@@ -200,6 +226,7 @@ describe('the icon table', () => {
     ...VIEWER_KEYS,
     ...FORMULARY_KEYS,
     ...EVENT_TYPE_ARTWORK,
+    ...INTERFACE_KEYS,
   ] as IconName[];
   it.each(OWN_ARTWORK)('%s draws its own artwork', (key) => {
     const Drawing = svgs[key];
@@ -209,8 +236,8 @@ describe('the icon table', () => {
     expect(screen.UNSAFE_queryAllByType(NeutralGlyph)).toHaveLength(0);
   });
 
-  it('leaves 65 keys on the neutral glyph', () => {
-    expect(Object.values(svgs).filter((Drawing) => Drawing === NeutralGlyph)).toHaveLength(65);
+  it('leaves 30 keys on the neutral glyph', () => {
+    expect(Object.values(svgs).filter((Drawing) => Drawing === NeutralGlyph)).toHaveLength(30);
   });
 
   it.each(Object.keys(svgs) as IconName[])(

@@ -18,6 +18,7 @@ import type {
   SummaryType,
   TimelineFilterObject,
   AssignedAssessor,
+  EventForm,
   EventType,
   PortfolioFormValues,
 } from '#/views/portfolio';
@@ -364,7 +365,9 @@ type ScreenParams = {
   [Routes.PERSONAL_DETAILS_MODAL]: undefined;
   [Routes.LOTTIE_MODAL]: LottieModalProps;
   [Routes.GENERIC_FILE_MODAL]: { payload: { file: SelectableFile; mainSection: string | null } };
-  [Routes.VALIDATE_VERIFICATION_CODE_MODAL]: undefined;
+  [Routes.VALIDATE_VERIFICATION_CODE_MODAL]: {
+    payload: { email: string; candidateAppID?: string };
+  };
   [Routes.OFFLINE_DOWNLOAD_MODAL]: OfflineDownloadModalParams | undefined;
   [Routes.OFFLINE_SETTINGS_MODAL]: OfflineSettingsParams | undefined;
   [Routes.DYNAMIC_CAlCULATOR_RESULTS_MODAL]: CalculatorResultsParams;
@@ -383,14 +386,16 @@ type ScreenParams = {
   [Routes.NEW_FEATURE_MODAL]: { url?: string } | undefined;
   [Routes.CREATE_DEPARTMENT_MODAL]: undefined;
   [Routes.READONLY_MODE_ACTIVE_MODAL]: undefined;
-  [Routes.VIEW_QR_MODAL]: undefined;
-  [Routes.AGGREGATED_RESULTS_MODAL]: undefined;
+  // The feedback-invitation link of an event, and the title it is shown under.
+  [Routes.VIEW_QR_MODAL]: { eventTitle: string; url: string };
+  [Routes.AGGREGATED_RESULTS_MODAL]: { eventId: string | null | undefined };
   [Routes.ANDROID_ICON_PICKER_MODAL]: AndroidIconPickerParams;
   [Routes.ACCOUNT_DELETION_MODAL]: undefined;
   [Routes.INVITE_VIA_EMAIL_MODAL]: AddEmailParams;
   [Routes.PENDING_INVITE_MODAL]: PendingInviteParams;
   [Routes.NOTIFICATION_CENTRE_MODAL]: undefined;
-  [Routes.PORTFOLIO_WIZARD_MODAL]: undefined;
+  // The new event on the form screen, which the wizard drafts on the server.
+  [Routes.PORTFOLIO_WIZARD_MODAL]: { localForm: EventForm };
   [Routes.SHARE_SPACE_MODAL]: undefined;
   [Routes.BNF_INTERACTIONS_MODAL]: {
     type: MonographType;

@@ -1,4 +1,7 @@
 import * as Linking from 'expo-linking';
+import { Linking as RNLinking } from 'react-native';
+
+import { captureError } from 'core';
 
 // Hands an address to the system (browser, dialler, maps, another app).
 export function openURL(url: string): Promise<true> {
@@ -16,7 +19,8 @@ export function addUrlListener(listener: (url: string) => void): () => void {
   return () => subscription.remove();
 }
 
-// The app's own page in the system settings (notifications, permissions).
-export function openSettings(): Promise<void> {
-  return Linking.openSettings();
+// Opens the app's own page in the system settings (notification permission and the like). A page
+// that cannot open is reported; the caller carries on.
+export function openSettings(): void {
+  RNLinking.openSettings().catch((error: unknown) => captureError(error));
 }

@@ -54,3 +54,9 @@ describe('openURL (web)', () => {
     }
   });
 });
+
+describe('openSettings (web)', () => {
+  it('does nothing: a browser has no settings page of the app', () => {
+    expect(twin.openSettings()).toBeUndefined();
+  });
+});

@@ -21,7 +21,5 @@ export function addUrlListener(listener: (url: string) => void): () => void {
   return () => subscription.remove();
 }
 
-// A browser has no settings page of the app: a site's permissions are the browser's own.
-export async function openSettings(): Promise<void> {
-  return undefined;
-}
+// A browser has no settings page of the app's own.
+export function openSettings(): void {}

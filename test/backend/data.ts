@@ -545,6 +545,8 @@ export class BackendData {
   readonly identityProviders = new Map<string, string>();
   readonly confirmationCodes = new Map<string, string>();
   readonly passwordResetCodes = new Map<string, string>();
+  // Codes sent to prove a secondary e-mail address, by account sub and lower-cased address.
+  readonly emailVerificationCodes = new Map<string, { code: string; expiresAt: number }>();
   // The identity service's next refusals by operation, in order (see routes/auth).
   readonly identityRefusals: QueuedRefusal[] = [];
   readonly refreshTokens = new Map<
@@ -617,6 +619,8 @@ export class BackendData {
   readonly downloadLog: DownloadLogEntry[] = [];
   // How the next whole-portfolio reports are held back, in order (see routes/portfolioReports).
   readonly portfolioReportHolds: PortfolioReportHold[] = [];
+  // The next single-event reports' holds (`holdEventReports`).
+  readonly eventReportHolds: PortfolioReportHold[] = [];
   // What tests made the next hook requests get, and every hook request as it arrived.
   readonly webhookReplies: WebhookReply[] = [];
   readonly webhookLog: WebhookEntry[] = [];

@@ -64,6 +64,7 @@ import { withSupervisionSeeds } from './supervisionFixtures';
 import { withNationalResourceSeeds } from './nationalResourceFixtures';
 import { withCalculatorSeeds } from './calculatorFixtures';
 import { withAccountCodeSeeds } from './accountCodeFixtures';
+import { withProfileSeeds } from './profileFixtures';
 import { withChatAdminSeeds, withChatServiceSeeds } from './chatServiceFixtures';
 
 // Small, readable seed data. Organisation ids have the form "ORG#" + UUID.
@@ -1959,6 +1960,11 @@ Object.assign(fixtures, withSupervisionSeeds(fixtures));
 // --- Account codes --------------------------------------------------------------------------
 // An unconfirmed account and a confirmed one whose password gets forgotten.
 Object.assign(fixtures, withAccountCodeSeeds(fixtures));
+
+// --- Profile and account --------------------------------------------------------------------
+// A federated account, a profile of unlisted values without a specialty, secondary addresses,
+// and the staff domain's member beside a look-alike of it.
+Object.assign(fixtures, withProfileSeeds(fixtures));
 
 // --- Chat service ------------------------------------------------------------------------------
 // The Space's channels of every sort, with their messages, for the chat in memory over the

@@ -1,4 +1,5 @@
 import { checklistResolvers } from './graphql/checklistResolvers';
+import { emailResolvers } from './graphql/emailResolvers';
 import { fileResolvers } from './graphql/fileResolvers';
 import { queryResolvers } from './graphql/queryResolvers';
 import { storageResolvers } from './graphql/storageResolvers';
@@ -13,6 +14,7 @@ export const graphqlResolvers: Record<string, FieldResolver> = {
   ...storageResolvers,
   ...fileResolvers,
   ...checklistResolvers,
+  ...emailResolvers,
 };
 
 // --- Test-only resolvers of the GraphQL client's own tests (core/graphql). Page tokens are

@@ -13,6 +13,17 @@ jest.mock('react-native-nitro-modules', () => ({
   NitroModules: { createHybridObject: () => ({}) },
 }));
 
+// The developer menu belongs to the native development client, which Jest has not: its module's
+// event emitter warns without it. Start-up offers the component catalogue's switch there.
+jest.mock('react-native/Libraries/Utilities/DevSettings', () => ({
+  __esModule: true,
+  default: {
+    addMenuItem: () => undefined,
+    reload: () => undefined,
+    onFastRefresh: () => undefined,
+  },
+}));
+
 // React Native's log overlay, which the native stack mounts inside each iOS modal, sets its state
 // on a timer of its own after mounting; on a busy machine that lands between two of a test's act
 // turns. Tests read logs through the console guard, so the overlay draws nothing here.

@@ -60,6 +60,8 @@ export interface WebPreviewOptions {
   name?: string;
   // Whether the export shows its output as it goes; a quiet one shows it only when it fails.
   isExportQuiet?: boolean;
+  // Build settings beside the service addresses (the catalogue's switch, for its road).
+  buildSettings?: Record<string, string>;
 }
 
 export const SEEDED_ACCOUNT = (() => {
@@ -97,6 +99,7 @@ async function exportWeb(
   origin: string,
   { exportDir, tempDir }: BuildFolders,
   isQuiet: boolean,
+  buildSettings: Record<string, string> = {},
 ): Promise<void> {
   await mkdir(tempDir, { recursive: true });
   return new Promise((resolve, reject) => {
@@ -109,6 +112,7 @@ async function exportWeb(
         env: {
           ...process.env,
           ...previewSettings(origin),
+          ...buildSettings,
           EXPO_OFFLINE: '1',
           CI: '1',
           TMPDIR: tempDir,
@@ -275,7 +279,7 @@ export async function startWebPreview(options: WebPreviewOptions = {}): Promise<
       staticContentBase: settings.EXPO_PUBLIC_STATIC_CONTENT_BASE_URL!,
       sectionImageHost: settings.EXPO_PUBLIC_SECTION_IMAGE_HOST!,
     });
-    await exportWeb(url, folders, options.isExportQuiet ?? false);
+    await exportWeb(url, folders, options.isExportQuiet ?? false, options.buildSettings);
     isBuilt = true;
     return { url, backend, stop };
   } catch (error) {

@@ -86,6 +86,7 @@ async function travel(browser: Browser, preview: WebPreview, road: Road): Promis
   watch(page);
 
   try {
+    await road.beforeLoad?.(page);
     await page.goto(`${preview.url}${road.start}`);
     await page
       .locator('#root > *')
@@ -122,15 +123,35 @@ function checkListedOnce(listed: readonly Road[]) {
 async function main(): Promise<number> {
   checkListedOnce(roads);
   const executablePath = findChromium();
-  const preview = await startWebPreview({ name: 'test-web', isExportQuiet: true });
-  let browser: Browser | undefined;
-  let failures = 0;
-  let requests = 0;
-  let beyondLoopback = 0;
   const picks = process.argv.slice(2).map((word) => word.toLowerCase());
   const chosen = roads.filter(
     ({ name }) => picks.length === 0 || picks.some((word) => name.toLowerCase().includes(word)),
   );
+  // The catalogue's preview is built beside the app's, and only when a chosen road travels it;
+  // when either build fails, the other is stopped too.
+  const started = await Promise.allSettled([
+    startWebPreview({ name: 'test-web', isExportQuiet: true }),
+    chosen.some((road) => road.preview === 'catalogue')
+      ? startWebPreview({
+          name: 'test-web-catalogue',
+          isExportQuiet: true,
+          buildSettings: { EXPO_PUBLIC_COMPONENT_CATALOGUE: 'on' },
+        })
+      : Promise.resolve(undefined),
+  ] as const);
+  const [built, builtCatalogue] = started;
+  if (built.status === 'rejected' || builtCatalogue.status === 'rejected') {
+    for (const outcome of started) if (outcome.status === 'fulfilled') await outcome.value?.stop();
+    throw built.status === 'rejected'
+      ? built.reason
+      : (builtCatalogue as PromiseRejectedResult).reason;
+  }
+  const preview = built.value;
+  const cataloguePreview = builtCatalogue.value;
+  let browser: Browser | undefined;
+  let failures = 0;
+  let requests = 0;
+  let beyondLoopback = 0;
   try {
     browser = await chromium.launch({
       executablePath,
@@ -139,7 +160,11 @@ async function main(): Promise<number> {
     });
     if (chosen.length === 0) throw new Error(`No road is named by: ${picks.join(', ')}`);
     for (const road of chosen) {
-      const outcome = await travel(browser, preview, road);
+      const outcome = await travel(
+        browser,
+        road.preview === 'catalogue' ? cataloguePreview! : preview,
+        road,
+      );
       const { problems } = outcome;
       requests += outcome.requests;
       beyondLoopback += outcome.beyondLoopback;
@@ -153,6 +178,7 @@ async function main(): Promise<number> {
   } finally {
     await browser?.close();
     await preview.stop();
+    await cataloguePreview?.stop();
   }
   console.log(
     `${chosen.length - failures} of ${chosen.length} roads passed; ${requests} requests, ${beyondLoopback} beyond loopback (${preview.url})`,

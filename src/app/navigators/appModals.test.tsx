@@ -116,6 +116,15 @@ const realScreens: Partial<Record<RouteName, { params?: object; text: string }>>
   },
   [Routes.SUCCESS_MODAL]: { text: SuccessModalStrings.title },
   [Routes.ACCOUNT_DELETION_MODAL]: { text: 'Want to delete your account and your data?' },
+  [Routes.PORTFOLIO_WIZARD_MODAL]: {
+    params: { localForm: { type: 'PROCEDURAL_SKILL', isWizardCompatible: true } },
+    text: 'Enter a quick summary of this event',
+  },
+  [Routes.EDIT_EMAIL_MODAL]: { text: 'Add another email' },
+  [Routes.VALIDATE_VERIFICATION_CODE_MODAL]: {
+    params: { payload: { email: 'a@x.com' } },
+    text: "We've sent a verification code to your email",
+  },
   [Routes.OFFLINE_DOWNLOAD_MODAL]: { text: OfflineDownloadModalStrings.upToDateTitle },
   [Routes.GENERIC_FILE_MODAL]: {
     params: {

@@ -46,7 +46,7 @@ function Home() {
 // The logged-in stack as it mounts these rows: a home, then the features' screens over it.
 async function renderAppStack(os: PlatformOS = 'android') {
   configurePlatform({ os });
-  const modal = appModalRoute(Routes.PORTFOLIO_WIZARD_MODAL);
+  const modal = appModalRoute(Routes.EVENT_SAVED_MODAL);
   render(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -86,14 +86,14 @@ describe('a placeholder over another screen', () => {
     ['android', "shows only the modal's own close button"],
   ])('opened as a modal on %s %s, which closes it', async (os) => {
     await renderAppStack(os);
-    act(() => navigation.navigate(Routes.PORTFOLIO_WIZARD_MODAL));
-    expect(await screen.findByText('PortfolioWizardModal')).toBeOnTheScreen();
+    act(() => navigation.navigate(Routes.EVENT_SAVED_MODAL));
+    expect(await screen.findByText('EventSavedModal')).toBeOnTheScreen();
     expect(screen.getAllByRole('button', { name: 'Close' })).toHaveLength(1);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
 
     press('Close');
     expect(currentRoute()).toBe('home');
-    expect(screen.queryByText('PortfolioWizardModal')).toBeNull();
+    expect(screen.queryByText('EventSavedModal')).toBeNull();
   });
 });
 

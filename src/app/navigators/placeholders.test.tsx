@@ -32,7 +32,6 @@ const registered: [RouteKey, string][] = [
   ['ASSIGN_SUPERVISOR_MODAL', 'AssignSupervisorModal'],
   ['ATTACH_FILE_MODAL', 'AttachFileModal'],
   ['DYNAMIC_ASSESSOR_FORM', 'DynamicAssessorScreen'],
-  ['EDIT_EMAIL_MODAL', 'EditEmail'],
   ['EDIT_SUPERVISOR_MODAL', 'EditSupervisorAndRotationModal'],
   ['EVENT_SAVED_MODAL', 'EventSavedModal'],
   ['EVENT_SUMMARY_SCREEN', 'EventSummaryScreen'],
@@ -40,10 +39,7 @@ const registered: [RouteKey, string][] = [
   ['MY_FILES_ADD_FILE_MODAL', 'AddNewFileModal'],
   ['MY_FILES_ADD_OR_EDIT_SECTION_MODAL', 'AddOrEditSectionModal'],
   ['MY_FILES_EDIT_FILE_MODAL', 'EditMyFileModal'],
-  ['PORTFOLIO_WIZARD_MODAL', 'PortfolioWizardModal'],
   ['TEXT_OPTION_MODAL', 'TextOptionModal'],
-  ['UPDATE_PROFILE', 'UpdateProfileScreen'],
-  ['VALIDATE_VERIFICATION_CODE_MODAL', 'ValidateVerificationCode'],
   ['VIEW_QR_MODAL', 'QRCodeModal'],
 ];
 

@@ -1,3 +1,7 @@
-// Development-time start-up work runs here; nothing is hooked in yet, and a release build never
-// does anything here.
-export function devInit(): void {}
+import { startComponentCatalogueSwitch } from '#/app/componentCatalogue';
+
+// Development-time start-up work, once device storage is open: the component catalogue's switch.
+// A release build does nothing here.
+export function devInit(): void {
+  startComponentCatalogueSwitch();
+}

@@ -11,11 +11,9 @@ const documents = inlineArtwork as Record<string, string>;
 const drawn = artworkManifest.filter((row) => svgs[row.key] !== NeutralGlyph);
 // Drawn as components of their own, not yet from a document.
 const WITHOUT_DOCUMENT = ['support', 'tourGuide'];
-// Drawn before their rows were written down, and off them until redrawn: `organisation` has no
-// root fill of "none" (its bare use above the Space choice paints black), and `supervision` lacks
-// the shoulders' shade "#5FC6E9".
+// Drawn before its row was written down, and off it until redrawn: `supervision` lacks the
+// shoulders' shade "#5FC6E9".
 const OFF_ROW: Record<string, string[]> = {
-  organisation: ['organisation: root fill', 'organisation: ink without a fill'],
   supervision: ['supervision: colour #5FC6E9 paints nothing'],
 };
 const checked = drawn.filter((row) => !WITHOUT_DOCUMENT.includes(row.key));
@@ -111,6 +109,141 @@ describe('the contract catches', () => {
     const moved = documents.localFiles!.replace('M0.9375 1.3125', 'M0.95 1.3125');
     expect(twinProblems(reduced, moved, documents.localFilesBlack!)).toEqual([
       'localFiles: drifts from its twin localFilesBlack',
+    ]);
+  });
+});
+
+describe('the contract checks the layout of the body', () => {
+  const NS = 'xmlns="http://www.w3.org/2000/svg"';
+  const clipped = (region: string) =>
+    `<svg ${NS} viewBox="0 0 29 29" fill="none"><g clip-path="url(#c)"><path fill="black" d="M1 1h20v20z"/></g><defs><clipPath id="c">${region}</clipPath></defs></svg>`;
+  const spaces = manifestRow('spaces')!;
+  const wand = manifestRow('wandColour')!;
+  const newAccount = manifestRow('newAccount')!;
+  it.each<[string, string, typeof spaces, string[]]>([
+    ['its clip square', clipped('<rect width="28.408" height="28.408" fill="white"/>'), spaces, []],
+    [
+      'a clip of other size',
+      clipped('<rect width="29" height="29" fill="white"/>'),
+      spaces,
+      ['clip region'],
+    ],
+    [
+      'a clip moved as the row says',
+      clipped(
+        '<rect width="64.701" height="65.921" fill="white" transform="translate(0.018 0.082)"/>',
+      ),
+      wand,
+      [],
+    ],
+    [
+      'a clip left unmoved',
+      clipped('<rect width="64.701" height="65.921" fill="white"/>'),
+      wand,
+      ['clip region'],
+    ],
+    [
+      'a clip path for a clip rectangle',
+      clipped('<path d="M0 0H28.408V28.408H0Z"/>'),
+      spaces,
+      ['clip region'],
+    ],
+    ['its clip path', clipped('<path d="M0 0H32V32.604H0Z"/>'), newAccount, []],
+    [
+      'a clip path of the whole frame',
+      clipped('<path d="M0 0H32V33H0Z"/>'),
+      newAccount,
+      ['clip region'],
+    ],
+  ])('%s', (_, xml, row, rules) => {
+    const problems = contractProblems(xml, row).filter((problem) =>
+      /clip region|body form/.test(problem),
+    );
+    expect(problems).toEqual(rules.map((rule) => `${row.key}: ${rule}`));
+  });
+
+  it.each<[string, string, string]>([
+    ['a flat run for a clip group', 'searchGrey', documents.search!],
+    [
+      'a group for a flat run',
+      'heavyCross',
+      documents.heavyCross!.replace(/(<path[^>]*\/>)/, '<g>$1</g>'),
+    ],
+    [
+      'gradients given as a flat run',
+      'noFeedback',
+      documents.noFeedback!.replace(/<defs>.*<\/defs>/, ''),
+    ],
+  ])('%s', (_, key, xml) => {
+    expect(contractProblems(xml, manifestRow(key)!)).toContain(`${key}: body form`);
+  });
+
+  it.each<[string, string, string]>([
+    ['a sheen that stays opaque', 'stop-color="white" stop-opacity="0.2"', 'stop-color="white"'],
+    [
+      'a shadow of a colour',
+      '<stop stop-opacity="0.1"/>',
+      '<stop stop-color="black" stop-opacity="0.5"/>',
+    ],
+    ['a sheen from mid-frame', 'x1="0" y1="19.08"', 'x1="20" y1="19.08"'],
+    ['a shadow turned flat', 'x1="38" y1="22" x2="52" y2="36"', 'x1="38" y1="22" x2="52" y2="22"'],
+  ])('%s', (_, from, to) => {
+    const xml = documents.noFeedback!.replace(from, to);
+    expect(xml).not.toBe(documents.noFeedback);
+    expect(contractProblems(xml, manifestRow('noFeedback')!)).toEqual([
+      expect.stringMatching(/^noFeedback: gradient (stops|direction)$/),
+    ]);
+  });
+});
+
+describe('the contract checks twins built from parts', () => {
+  const NS = 'xmlns="http://www.w3.org/2000/svg"';
+  const disc = (x: number, y: number, r: number, fill: string) =>
+    `<path fill="${fill}" d="M${x - r} ${y}A${r} ${r} 0 1 1 ${x + r} ${y}A${r} ${r} 0 1 1 ${x - r} ${y}Z"/>`;
+  // A rail with a stem, mirrored top to bottom in the other arrangement.
+  const tee = (flip: boolean, k: number) => {
+    const points: [number, number][] = [
+      [11.5, 0],
+      [12.5, 0],
+      [12.5, 9],
+      [20, 9],
+      [20, 10],
+      [4, 10],
+      [4, 9],
+      [11.5, 9],
+    ];
+    const placed = points.map(([x, y]) => `${x * k} ${(flip ? 20 - y : y) * k}`);
+    return `<path fill="#0D0C22" d="M${placed.join('L')}Z"/>`;
+  };
+  const chart = (k: number, size: number, flip: boolean) =>
+    `<svg ${NS} viewBox="0 0 ${size} ${size}" fill="none">${disc(4 * k, 4 * k, 3 * k, '#8CB5FF')}${disc(12 * k, 4 * k, 3 * k, '#8CB5FF')}${disc(12 * k, (flip ? 4 : 18) * k, 3 * k, '#FFE044')}${tee(flip, k)}</svg>`;
+  const twin = artworkTwins.find((candidate) => candidate.key === 'supervisees')!;
+
+  it('takes the same parts at another scale and arrangement', () => {
+    expect(twinProblems(twin, chart(1, 32, true), chart(2, 64, false))).toEqual([]);
+  });
+
+  it.each([
+    ['a part out of scale', chart(1, 32, true).replace('A3 3', 'A3.5 3.5')],
+    ['a part of another colour', chart(1, 32, true).replace('#FFE044', '#EAC715')],
+    ['a part missing', chart(1, 32, true).replace(/<path fill="#0D0C22"[^>]*\/>/, '')],
+  ])('catches %s', (_, xml) => {
+    expect(twinProblems(twin, xml, chart(2, 64, false))).toEqual([
+      'supervisees: drifts from its twin supervisors',
+    ]);
+  });
+
+  it('takes the first cards of channels unchanged, and nothing else', () => {
+    const prefix = artworkTwins.find((candidate) => candidate.key === 'directMessage')!;
+    const channels = documents.channels!;
+    const cut = channels.lastIndexOf('<rect ');
+    const twoCards = `${channels.slice(0, cut).replace('0 0 36 37', '0 0 36 24')}</svg>`;
+    expect(twinProblems(prefix, twoCards, channels)).toEqual([]);
+    expect(twinProblems(prefix, twoCards.replace('#FCC404', '#FCC405'), channels)).toEqual([
+      'directMessage: drifts from its twin channels',
+    ]);
+    expect(twinProblems(prefix, channels, channels)).toEqual([
+      'directMessage: drifts from its twin channels',
     ]);
   });
 });

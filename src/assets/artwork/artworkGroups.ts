@@ -29,10 +29,7 @@ export const artworkGroups: readonly ArtworkGroup[] = [
         'pdpCheck png qrCode picture officeFile organisation notification newFeature ' +
         'policyDocuments',
     ),
-    undrawn: words(
-      'portfolioHomepage personalDetails PDP REFLECTION pdpCheck png qrCode picture officeFile ' +
-        'notification newFeature',
-    ),
+    undrawn: words(''),
   },
   {
     title: 'Search, teaching event, clock, favourite and option',
@@ -41,11 +38,7 @@ export const artworkGroups: readonly ArtworkGroup[] = [
         'TEACHING_DELIVERY TEACHING_ATTENDANCE settingsLine searchPortfolio time optionsMore ' +
         'operationsDrag folder blueEditPencil heartFilled more weblink heartLine timeNoFill',
     ),
-    undrawn: words(
-      'supervisorView rotationsAndSupervision share unlockedPadlock send TEACHING_DELIVERY ' +
-        'TEACHING_ATTENDANCE settingsLine searchPortfolio time optionsMore operationsDrag folder ' +
-        'heartFilled more heartLine timeNoFill',
-    ),
+    undrawn: words(''),
   },
   {
     title: 'File, file kind and section tile',
@@ -54,7 +47,7 @@ export const artworkGroups: readonly ArtworkGroup[] = [
         'editOutline deleteOutline blueDustbin videoFile msOfficeFile imageFile pdfFile txtFile ' +
         'downloadOutline',
     ),
-    undrawn: words('files addFile fileAdded editOutline deleteOutline blueDustbin txtFile'),
+    undrawn: words(''),
   },
   {
     title: 'Feedback, supervision and person',

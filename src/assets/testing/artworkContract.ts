@@ -6,6 +6,7 @@ import {
   type Twin,
 } from './artworkManifest';
 import { inks, palette, resolvePaint } from './paintResolver';
+import { subpathOutlines } from './ringCheck';
 
 // Test support: the rules every artwork document keeps, each fault named "<key>: <rule>".
 
@@ -126,6 +127,106 @@ function formProblems(xml: string, row: ArtworkRow, root: Element): string[] {
   return problems;
 }
 
+const close = (a: number, b: number) => Math.abs(a - b) <= 0.001;
+const reference = (value: string | undefined) => /^url\(#(.+)\)$/.exec(value ?? '')?.[1];
+
+// Extents of a path's data, from its outlines.
+function bounds(d: string) {
+  const points = subpathOutlines(d).flat();
+  const xs = points.map(([x]) => x);
+  const ys = points.map(([, y]) => y);
+  return {
+    x: Math.min(...xs),
+    y: Math.min(...ys),
+    width: Math.max(...xs) - Math.min(...xs),
+    height: Math.max(...ys) - Math.min(...ys),
+  };
+}
+
+function clipRegionProblems(region: Element, row: ArtworkRow): string[] {
+  const expected = row.clip;
+  if (!expected) return [];
+  const [width, height] = expected.size;
+  if (expected.shape === 'path') {
+    if (region.tag !== 'path') return ['clip region'];
+    const box = bounds(region.attrs.d ?? '');
+    const fits =
+      close(box.x, 0) && close(box.y, 0) && close(box.width, width) && close(box.height, height);
+    return fits ? [] : ['clip region'];
+  }
+  if (region.tag !== 'rect') return ['clip region'];
+  const [x, y] = expected.at ?? [0, 0];
+  const moved = /^translate\(\s*([-\d.e]+)[\s,]+([-\d.e]+)\s*\)$/.exec(
+    region.attrs.transform ?? '',
+  );
+  const [atX, atY] = moved ? [Number(moved[1]), Number(moved[2])] : [0, 0];
+  const fits =
+    close(Number(region.attrs.width), width) &&
+    close(Number(region.attrs.height), height) &&
+    close(Number(region.attrs.x ?? 0) + atX, x) &&
+    close(Number(region.attrs.y ?? 0) + atY, y);
+  return fits ? [] : ['clip region'];
+}
+
+function bodyProblems(root: Element, row: ArtworkRow): string[] {
+  const children = root.children;
+  const tags = children.map((child) => child.tag);
+  const pathsOnly = (elements: Element[]) => elements.every((child) => child.tag === 'path');
+  switch (row.body) {
+    case undefined:
+      return [];
+    case 'flat':
+      return pathsOnly(children) ? [] : ['body form'];
+    case 'group':
+      return tags.join() === 'g' && !('clip-path' in children[0]!.attrs) ? [] : ['body form'];
+    case 'gradients': {
+      const defs = children.at(-1);
+      const gradients = defs?.children ?? [];
+      const fits =
+        defs?.tag === 'defs' &&
+        pathsOnly(children.slice(0, -1)) &&
+        gradients.length === 2 &&
+        gradients.every((child) => child.tag === 'linearGradient');
+      return fits ? [] : ['body form'];
+    }
+    case 'clip': {
+      const [group, defs] = children;
+      const id = reference(group?.attrs['clip-path']);
+      const clip = defs?.children.find(
+        (child) => child.tag === 'clipPath' && child.attrs.id === id,
+      );
+      if (tags.join() !== 'g,defs' || !id || !clip || clip.children.length !== 1) {
+        return ['body form'];
+      }
+      return clipRegionProblems(clip.children[0]!, row);
+    }
+  }
+}
+
+// The gradients' stops, axes and starts against the row.
+function gradientProblems(root: Element, row: ArtworkRow): string[] {
+  if (!row.gradients) return [];
+  const gradients = all(root).filter((element) => element.tag === 'linearGradient');
+  if (gradients.length !== row.gradients.length) return ['gradient stops'];
+  const problems: string[] = [];
+  row.gradients.forEach((expected, index) => {
+    const { attrs, children } = gradients[index]!;
+    const stops = children.map(({ attrs: stop }) => [
+      stop.offset ?? '0',
+      stop['stop-color'] ?? 'black',
+      stop['stop-opacity'] ?? '1',
+    ]);
+    if (JSON.stringify(stops) !== JSON.stringify(expected.stops)) problems.push('gradient stops');
+    const [x1, y1, x2, y2] = ['x1', 'y1', 'x2', 'y2'].map((name) => Number(attrs[name]));
+    const angle = (Math.atan2(y2! - y1!, x2! - x1!) * 180) / Math.PI;
+    if (Math.abs(angle - expected.angle) > expected.spread) problems.push('gradient direction');
+    if (expected.startsAtX !== undefined && !close(x1!, expected.startsAtX)) {
+      problems.push('gradient direction');
+    }
+  });
+  return problems;
+}
+
 const TEST_INK = '#FF0000';
 
 function inkProblems(xml: string, row: ArtworkRow): string[] {
@@ -166,7 +267,11 @@ function inkProblems(xml: string, row: ArtworkRow): string[] {
 export function contractProblems(xml: string, row: ArtworkRow): string[] {
   const root = readTree(xml);
   if (!root || root.tag !== 'svg') return [`${row.key}: no svg root`];
-  let problems = formProblems(xml, row, root);
+  let problems = [
+    ...formProblems(xml, row, root),
+    ...bodyProblems(root, row),
+    ...gradientProblems(root, row),
+  ];
   try {
     problems = [...problems, ...inkProblems(xml, row)];
   } catch {
@@ -184,6 +289,8 @@ export function twinProblems(twin: Twin, xml: string, originalXml: string): stri
   const mine = pathData(xml);
   const theirs = pathData(originalXml);
   const fault = [`${twin.key}: drifts from its twin ${twin.of}`];
+  if (twin.kind === 'prefix') return isPrefix(xml, originalXml) ? [] : fault;
+  if (twin.kind === 'parts') return sameParts(xml, originalXml) ? [] : fault;
   if (mine.length !== theirs.length) return fault;
   if (!twin.scale) return mine.every((d, index) => d === theirs[index]) ? [] : fault;
   const [sx, sy] = twin.scale;
@@ -201,4 +308,63 @@ export function twinProblems(twin: Twin, xml: string, originalXml: string): stri
     }
   }
   return [];
+}
+
+// The drawn elements below the root, each as its tag and attributes, `defs` left out.
+function drawnElements(xml: string): string[] {
+  const root = readTree(xml);
+  const inDefs = (element: Element) => {
+    for (let up: Element | null = element; up; up = up.parent) if (up.tag === 'defs') return true;
+    return false;
+  };
+  return all(root!)
+    .slice(1)
+    .filter((element) => !inDefs(element))
+    .map(({ tag, attrs }) => JSON.stringify([tag, attrs]));
+}
+
+function isPrefix(xml: string, originalXml: string): boolean {
+  const mine = drawnElements(xml);
+  const theirs = drawnElements(originalXml);
+  return mine.length < theirs.length && mine.every((element, index) => element === theirs[index]);
+}
+
+// Each path's outline points, relative to its own extents, at `scale`, upright or mirrored.
+function sameParts(xml: string, originalXml: string): boolean {
+  const mine = resolvePaint(xml).shapes;
+  const theirs = resolvePaint(originalXml).shapes;
+  const paint = (shape: (typeof mine)[number]) => [shape.fill, shape.stroke, shape.opacity].join();
+  if (
+    mine.length !== theirs.length ||
+    mine.some((shape, i) => paint(shape) !== paint(theirs[i]!))
+  ) {
+    return false;
+  }
+  const myPaths = pathData(xml);
+  const theirPaths = pathData(originalXml);
+  if (myPaths.length !== theirPaths.length || myPaths.length === 0) return false;
+  const first = [bounds(myPaths[0]!), bounds(theirPaths[0]!)] as const;
+  const scale = (first[0].width + first[0].height) / (first[1].width + first[1].height);
+  const tolerance = 0.01 * Math.max(1, scale);
+  return myPaths.every((d, index) => {
+    const a = subpathOutlines(d);
+    const b = subpathOutlines(theirPaths[index]!);
+    if (a.length !== b.length || a.some((outline, at) => outline.length !== b[at]!.length)) {
+      return false;
+    }
+    const boxA = bounds(d);
+    const boxB = bounds(theirPaths[index]!);
+    const matches = (mirrored: boolean) =>
+      a.every((outline, at) =>
+        outline.every(([x, y], point) => {
+          const [ox, oy] = b[at]![point]!;
+          const ty = mirrored ? boxB.y + boxB.height - oy : oy - boxB.y;
+          return (
+            Math.abs(x - boxA.x - (ox - boxB.x) * scale) <= tolerance &&
+            Math.abs(y - boxA.y - ty * scale) <= tolerance
+          );
+        }),
+      );
+    return matches(false) || matches(true);
+  });
 }

@@ -20,6 +20,29 @@ export interface ArtworkRow {
   furtherTints: boolean;
   // Inner contours run the same way as the outer ones, so only the even-odd rule cuts them.
   evenOdd?: true;
+  // How the root's children are laid out, where the drawing's row says: a flat run of paths, one
+  // clipped group followed by `defs`, one plain group, or paths followed by two gradients.
+  body?: BodyForm;
+  clip?: ClipRegion;
+  gradients?: readonly GradientRow[];
+}
+
+export type BodyForm = 'flat' | 'clip' | 'group' | 'gradients';
+
+// A clip rectangle of this size, moved by `at` where it is moved; or a clip path tracing a
+// rectangle of this size from the origin.
+export type ClipRegion =
+  | { shape: 'rect'; size: readonly [number, number]; at?: readonly [number, number] }
+  | { shape: 'path'; size: readonly [number, number] };
+
+// A linear gradient in document order: its stops as [offset, colour, opacity] (a stop without a
+// colour of its own paints black), the direction of its axis in degrees clockwise from the
+// x axis, within `spread`, and where it starts if the row says.
+export interface GradientRow {
+  stops: readonly (readonly [string, string, string])[];
+  angle: number;
+  spread: number;
+  startsAtX?: number;
 }
 
 const rows: ArtworkRow[] = [
@@ -42,6 +65,8 @@ const rows: ArtworkRow[] = [
     ink: 'fixed',
     colours: ['#5FCDFF', '#73D7F9', '#30B6FF', '#FECA9C', '#FEDBBD', '#000'],
     furtherTints: false,
+    body: 'clip',
+    clip: { shape: 'path', size: [32, 32.604] },
   },
   {
     key: 'CLINICAL_EVENT',
@@ -464,6 +489,7 @@ const rows: ArtworkRow[] = [
     ink: 'fixed',
     colours: ['#0D0C22'],
     furtherTints: false,
+    body: 'clip',
   },
   {
     key: 'searchPortfolio',
@@ -749,6 +775,26 @@ const rows: ArtworkRow[] = [
     ink: 'fixed',
     colours: ['#0D0C22', '#E5ECF5', '#FFCA28', '#FFCC30', 'black', 'white'],
     furtherTints: false,
+    body: 'gradients',
+    gradients: [
+      {
+        stops: [
+          ['0', 'black', '0.1'],
+          ['1', 'black', '0'],
+        ],
+        angle: 45,
+        spread: 0.5,
+      },
+      {
+        stops: [
+          ['0', 'white', '0.2'],
+          ['1', 'white', '0'],
+        ],
+        angle: 25,
+        spread: 3,
+        startsAtX: 0,
+      },
+    ],
   },
   {
     key: 'personBlack',
@@ -827,6 +873,7 @@ const rows: ArtworkRow[] = [
       '#F2FBFF',
     ],
     furtherTints: false,
+    body: 'clip',
   },
   {
     key: 'closedCircleOutline',
@@ -847,6 +894,7 @@ const rows: ArtworkRow[] = [
     ink: 'fixed',
     colours: ['#0D0C22', '#FFE044', '#8CB5FF', '#C7EBFF', '#CFEFFF'],
     furtherTints: true,
+    body: 'clip',
   },
   {
     key: 'writeDocument',
@@ -968,6 +1016,7 @@ const rows: ArtworkRow[] = [
     ink: 'fixed',
     colours: ['#90979B'],
     furtherTints: false,
+    body: 'clip',
   },
   {
     key: 'localFiles',
@@ -1229,6 +1278,7 @@ const rows: ArtworkRow[] = [
     ink: 'fixed',
     colours: [],
     furtherTints: true,
+    body: 'flat',
   },
   {
     key: 'chatInfo',
@@ -1239,6 +1289,7 @@ const rows: ArtworkRow[] = [
     ink: 'single-ink',
     colours: [],
     furtherTints: true,
+    body: 'flat',
   },
   {
     key: 'chatAttach',
@@ -1249,6 +1300,7 @@ const rows: ArtworkRow[] = [
     ink: 'single-ink',
     colours: [],
     furtherTints: true,
+    body: 'flat',
   },
   {
     key: 'heavyCross',
@@ -1259,6 +1311,7 @@ const rows: ArtworkRow[] = [
     ink: 'single-ink',
     colours: [],
     furtherTints: true,
+    body: 'flat',
   },
   {
     key: 'messageSent',
@@ -1269,6 +1322,7 @@ const rows: ArtworkRow[] = [
     ink: 'single-ink',
     colours: [],
     furtherTints: true,
+    body: 'flat',
   },
   {
     key: 'spaces',
@@ -1279,6 +1333,8 @@ const rows: ArtworkRow[] = [
     ink: 'fixed',
     colours: [],
     furtherTints: true,
+    body: 'clip',
+    clip: { shape: 'rect', size: [28.4082, 28.4082] },
   },
   {
     key: 'wandPlain',
@@ -1289,6 +1345,8 @@ const rows: ArtworkRow[] = [
     ink: 'fixed',
     colours: [],
     furtherTints: true,
+    body: 'clip',
+    clip: { shape: 'rect', size: [23.065, 23.065], at: [0.634521, 0.37915] },
   },
   {
     key: 'wandColour',
@@ -1299,6 +1357,8 @@ const rows: ArtworkRow[] = [
     ink: 'fixed',
     colours: [],
     furtherTints: true,
+    body: 'clip',
+    clip: { shape: 'rect', size: [64.7006, 65.9213], at: [0.0178223, 0.0822754] },
   },
   {
     key: 'channels',
@@ -1329,6 +1389,8 @@ const rows: ArtworkRow[] = [
     ink: 'fixed',
     colours: [],
     furtherTints: true,
+    body: 'clip',
+    clip: { shape: 'rect', size: [14, 14] },
   },
 ];
 
@@ -1348,6 +1410,10 @@ export interface Twin {
   of: IconName;
   scale?: readonly [number, number];
   offset?: readonly [number, number];
+  // `parts`: the same shapes in the same order and colours, at one common scale, each placed
+  // where the arrangement wants it (upright or mirrored top to bottom). `prefix`: the twin's
+  // elements are the first ones of the other's, unchanged.
+  kind?: 'parts' | 'prefix';
 }
 
 export const artworkTwins: readonly Twin[] = [
@@ -1361,4 +1427,6 @@ export const artworkTwins: readonly Twin[] = [
   { key: 'shareWhite', of: 'shareBlack' },
   { key: 'localFiles', of: 'localFilesBlack', scale: [0.875, 0.875], offset: [0.0625, 0] },
   { key: 'manageInvites', of: 'inviteViaEmail', scale: [33 / 40, 34 / 40] },
+  { key: 'supervisees', of: 'supervisors', kind: 'parts' },
+  { key: 'directMessage', of: 'channels', kind: 'prefix' },
 ];

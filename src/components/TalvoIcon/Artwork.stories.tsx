@@ -7,13 +7,18 @@ import type { IconName } from '#/assets/svgs';
 import { storiesOf } from '#/components/catalogue/storyKit';
 import { Icon } from '#/components/Icon';
 import { TalvoText } from '#/components/TalvoText';
-import { colors } from '#/components/theme/colors';
+import { MiniIconButton } from '#/components/MiniIconButton';
+import { colors, type ColorToken } from '#/components/theme/colors';
 import { TalvoIcon } from './TalvoIcon';
 
 // One drawing of a key as a screen draws it: its box, its ink and what lies behind it.
 interface Use {
   label: string;
-  svgProps: SvgProps;
+  svgProps?: SvgProps;
+  // Drawn in the 16-unit mini icon button of this icon colour instead.
+  mini?: ColorToken;
+  // Drawn through `Icon` with no size, as the callers that keep a document's own size.
+  ownSize?: true;
   background?: string;
   round?: boolean;
 }
@@ -27,6 +32,10 @@ const onBadge = (label: string, side: number, fill: string, background: string):
 });
 
 const EVENT_TYPES = new Set<IconName>([
+  'PDP',
+  'REFLECTION',
+  'TEACHING_DELIVERY',
+  'TEACHING_ATTENDANCE',
   'CLINICAL_EVENT',
   'ULTRASOUND_LOG',
   'ULTRASOUND_VASCULAR_ACCESS',
@@ -73,6 +82,90 @@ const OWN_USES: Partial<Record<IconName, Use[]>> = {
     { label: 'home tile', svgProps: square(31) },
     onBadge('search result', 20, colors.black, colors.green100),
   ],
+  portfolioHomepage: [{ label: 'Me tile', svgProps: square(31) }],
+  personalDetails: [{ label: 'Me tile', ownSize: true }],
+  person: [
+    { label: 'tab focused', ownSize: true, svgProps: { fill: colors.black } },
+    { label: 'tab', ownSize: true, svgProps: { fill: colors.grey600 } },
+    { label: 'Me tag', svgProps: { ...square(12), fill: colors.yellow700 } },
+  ],
+  organisation: [
+    { label: 'tab focused', svgProps: { ...square(23), fill: colors.black } },
+    { label: 'tab', svgProps: { ...square(23), fill: colors.grey600 } },
+  ],
+  qrCode: [
+    {
+      label: 'submit button',
+      svgProps: { ...square(15), fill: colors.white },
+      background: colors.lightBlue500,
+    },
+    { label: 'view button', svgProps: { ...square(15), fill: colors.black } },
+  ],
+  picture: [
+    { label: 'gallery row', svgProps: square(24) },
+    { label: 'library option', svgProps: { ...square(24), fill: colors.black } },
+  ],
+  notification: [{ label: 'header button', svgProps: square(17) }],
+  search: [{ label: 'search field', svgProps: square(15) }],
+  support: [{ label: 'drawer row', svgProps: square(25) }],
+  send: [
+    {
+      label: 'composer',
+      svgProps: { ...square(20), fill: colors.white },
+      background: colors.blue500,
+      round: true,
+    },
+  ],
+  settingsLine: [{ label: 'own size', ownSize: true }],
+  time: [{ label: 'duration tile', svgProps: { ...square(15), fill: 'black' } }],
+  timeNoFill: [
+    { label: 'awaiting', svgProps: { ...square(14), fill: colors.grey700 } },
+    { label: 'declined', svgProps: { ...square(14), fill: colors.red600 } },
+  ],
+  optionsMore: [
+    { label: 'options button', mini: 'lightBlue500' },
+    { label: 'section card', ownSize: true },
+  ],
+  operationsDrag: [{ label: 'own size', ownSize: true }],
+  folder: [{ label: 'section card', svgProps: square(30) }],
+  blueEditPencil: [{ label: 'avatar badge', svgProps: { width: 22, height: 22 } }],
+  heartFilled: [{ label: 'favourite', mini: 'red500' }],
+  more: [{ label: 'file options', mini: 'black' }],
+  weblink: [{ label: 'file tile', svgProps: square(30) }],
+  clinicalCalculators: [{ label: 'home tile', svgProps: square(31) }],
+  communityPatientLeaflets: [{ label: 'home tile', svgProps: square(31) }],
+  myFiles: [{ label: 'Me tile', ownSize: true }],
+  alphabetical: [
+    { label: 'sort sheet', svgProps: { ...square(24), fill: colors.black } },
+    { label: 'sort chosen', svgProps: { ...square(24), fill: colors.blue500 } },
+    { label: 'sort button', svgProps: { ...square(20), fill: colors.lightBlue500 } },
+    { label: 'chip', svgProps: { ...square(16), fill: colors.white }, background: colors.blue500 },
+  ],
+  files: [{ label: 'upload type', svgProps: square(32) }],
+  addFile: [{ label: 'no file', svgProps: { width: 24, height: 24, fill: colors.grey600 } }],
+  fileAdded: [{ label: 'file chosen', svgProps: { width: 24, height: 24, fill: colors.green500 } }],
+  editOutline: [{ label: 'option', svgProps: { ...square(24), fill: colors.black } }],
+  deleteOutline: [
+    { label: 'option', svgProps: { ...square(24), fill: colors.black } },
+    { label: 'message action', svgProps: { ...square(20), fill: colors.red500 } },
+  ],
+  blueDustbin: [{ label: 'dialog', svgProps: { width: 48, height: 48 } }],
+  videoFile: [{ label: 'file tile', svgProps: square(30) }],
+  msOfficeFile: [{ label: 'file tile', svgProps: square(30) }],
+  imageFile: [{ label: 'file tile', svgProps: square(30) }],
+  pdfFile: [{ label: 'file tile', svgProps: square(30) }],
+  txtFile: [{ label: 'file tile', svgProps: square(30) }],
+  downloadOutline: [
+    { label: 'viewer header', svgProps: square(16) },
+    { label: 'option', svgProps: { ...square(24), fill: colors.black } },
+    { label: 'export event', svgProps: { ...square(15), fill: colors.lightBlue500 } },
+  ],
+  heartLine: [
+    { label: 'not favourite', mini: 'black' },
+    { label: 'sort sheet', svgProps: { ...square(24), fill: colors.black } },
+    { label: 'sort chosen', svgProps: { ...square(24), fill: colors.blue500 } },
+    { label: 'sort button', svgProps: { ...square(20), fill: colors.lightBlue500 } },
+  ],
 };
 
 // Keys drawn in white ink stand on the selected pill's blue; the rest as the catalogue draws them.
@@ -96,7 +189,13 @@ function Drawing({ name, use }: { name: IconName; use: Use }) {
           use.round ? styles.badge : null,
         ]}
       >
-        <TalvoIcon origin="ASSETS" name={name} svgProps={use.svgProps} />
+        {use.mini ? (
+          <MiniIconButton icon={name} iconColor={use.mini} accessibilityLabel={use.label} />
+        ) : use.ownSize ? (
+          <Icon svg={name} svgProps={use.svgProps} />
+        ) : (
+          <TalvoIcon origin="ASSETS" name={name} svgProps={use.svgProps} />
+        )}
       </View>
       <TalvoText style={styles.caption}>{use.label}</TalvoText>
     </View>

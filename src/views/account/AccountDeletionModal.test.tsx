@@ -1,7 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AnalyticsEvents, authenticationClient, userStore } from 'core';
+import { useStandInSession as installStandInSession } from 'core/rest/testing/appClientTesting';
 import { FIXTURE_USER_ID, fixtures } from '../../../test/backend/fixtures';
+import {
+  FIXTURE_LOOK_ALIKE_STAFF_ACCOUNT,
+  FIXTURE_STAFF_ACCOUNT,
+  FIXTURE_STAFF_DOMAIN,
+} from '../../../test/backend/profileFixtures';
 import { DELETE_ACCOUNT_HOOK_PATH, type WebhookReply } from '../../../test/backend/routes/webhooks';
 import { startRoad, untilUnderFakeTime } from '../../../test/support/road';
 import { bottomSheetModalStore } from '#/components/BottomSheetDialog';
@@ -40,7 +46,7 @@ const configured = {
   DELETE_ACCOUNT_WEBHOOK_URL: environmentConfig.DELETE_ACCOUNT_WEBHOOK_URL,
   STAFF_EMAIL_DOMAIN: environmentConfig.STAFF_EMAIL_DOMAIN,
 };
-const STAFF_DOMAIN = 'staff.example.test';
+const STAFF_DOMAIN = FIXTURE_STAFF_DOMAIN;
 
 const dialog = () => bottomSheetModalStore.dialogModalStateMap.get('stack');
 const routeName = () => navigation.getCurrentRoute()?.name;
@@ -58,6 +64,13 @@ beforeEach(async () => {
   await SecureStorage.setItem('password', 'placeholder-password-1');
 });
 afterEach(() => Object.assign(environmentConfig, configured));
+
+// One of the seeded accounts, signed in at the stand-in.
+async function signInAs({ sub, email }: { sub: string; email: string }) {
+  await installStandInSession(road.backend, sub);
+  userStore?.updateData({ user: { id: sub, email } });
+  await SecureStorage.setItem('email', email);
+}
 
 async function openSheet() {
   road.renderScreens([
@@ -161,7 +174,7 @@ describe('the account deletion request', () => {
   });
 
   it('signs a staff account out without sending anything', async () => {
-    userStore?.updateData({ user: { email: `Someone@${STAFF_DOMAIN.toUpperCase()}` } });
+    await signInAs(FIXTURE_STAFF_ACCOUNT);
     await requestDeletion();
     expect(dialog()).toMatchObject({ title: Strings.requestSent });
     expect(road.backend.webhooks).toEqual([]);
@@ -169,9 +182,8 @@ describe('the account deletion request', () => {
   });
 
   it('sends the request of a look-alike of the staff domain', async () => {
-    const lookAlike = `a@${STAFF_DOMAIN}.other.test`;
-    road.backend.data.accounts.get(FIXTURE_USER_ID)!.email = lookAlike;
-    userStore?.updateData({ user: { email: lookAlike } });
+    const lookAlike = FIXTURE_LOOK_ALIKE_STAFF_ACCOUNT.email;
+    await signInAs(FIXTURE_LOOK_ALIKE_STAFF_ACCOUNT);
     await requestDeletion();
     expect(dialog()).toMatchObject({ title: Strings.requestSent });
     expect(road.backend.webhooks[0]?.pairs).toEqual([

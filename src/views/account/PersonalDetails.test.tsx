@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AnalyticsEvents, userStore, type UserProfile } from 'core';
+import { AnalyticsEvents, getUserProfile, userStore, type UserProfile } from 'core';
 import { useStandInSession as installStandInSession } from 'core/rest/testing/appClientTesting';
 import { FIXTURE_USER_ID, fixtures } from '../../../test/backend/fixtures';
+import { FIXTURE_UNLISTED_PROFILE_ACCOUNT } from '../../../test/backend/profileFixtures';
 import { startRoad, untilUnderFakeTime } from '../../../test/support/road';
 import { placeholderScreen } from '#/navigation/placeholderScreen';
 import { Routes } from '#/navigation/routes';
@@ -153,6 +154,20 @@ describe('My Profile', () => {
     expect(tags[1]).toBe('Beekeeping');
     const shown = screen.getAllByText(new RegExp(tags.map((tag) => `^${tag}$`).join('|')));
     expect(shown.map((node) => node.props.children)).toEqual(tags);
+  });
+
+  it('shows the stand-in\'s profile of unlisted values as stored, and its empty specialty as "Not Specified"', async () => {
+    const { sub } = FIXTURE_UNLISTED_PROFILE_ACCOUNT;
+    await installStandInSession(road.backend, sub);
+    road.backend.data.profilePhotos.set(sub, road.backend.data.profilePhotos.get(FIXTURE_USER_ID)!);
+    const { user } = await getUserProfile(sub);
+    userStore?.updateData({ user });
+    await openPersonalDetails();
+
+    expect(screen.getByText('Uma Listed')).toBeOnTheScreen();
+    expect(screen.getByText('Chief Tea Maker')).toBeOnTheScreen();
+    expect(screen.getByText('Ward Elder')).toBeOnTheScreen();
+    expect(screen.getAllByText(Labels.notSpecified)).toHaveLength(1);
   });
 
   it('follows the user store: a new e-mail shows at once, and none leaves the body empty', async () => {

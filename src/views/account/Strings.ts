@@ -172,3 +172,40 @@ export const AccountDeletionStrings = {
   failureTitle: 'Unsuccessful',
   failureDescription: 'There was an error sending this request, please try again later',
 } as const;
+
+// The profile form.
+export const UpdateProfileStrings = {
+  profilePicture: 'Profile Picture',
+  firstName: 'First Name',
+  surname: 'Surname',
+  update: 'Update',
+  isRequired: ' is required',
+  unsavedTitle: 'Unsaved changes',
+  unsavedDescription: 'You will lose these changes if you leave now',
+} as const;
+
+// The sheet that chooses where a new profile picture comes from.
+export const UpdateImageOptionStrings = {
+  title: 'Update Profile Picture',
+  takePhoto: 'Take Photo',
+  chooseFromLibrary: 'Choose From Library',
+  unexpectedMime: (mime: string) => `Unexpected mime type in image cropper / picker: ${mime}`,
+} as const;
+
+// The Emails modal and the code modal of a new address.
+export const EmailsStrings = {
+  title: 'Emails',
+  primary: 'Primary',
+  addAnotherEmail: 'Add another email',
+  makePrimary: 'Make Primary',
+  removeEmail: 'Remove Email',
+  placeholder: 'Enter email...',
+  sendVerificationCode: 'Send Verification Code',
+  alreadyAdded: 'This email has already been added',
+  codeTitle: "We've sent a verification code to your email",
+  codePlaceholder: 'Enter verification code',
+  submit: 'Submit',
+  resend: 'Resend verification code',
+  resendIn: (seconds: number) => `Resend verification code in ${seconds} seconds`,
+  emailAdded: 'Email Added!',
+} as const;

@@ -250,6 +250,18 @@ describe('createEventPayload', () => {
     );
   });
 
+  // A summary submits the stored draft as loaded: the gateway keeps "" where nothing is attached.
+  it.each([
+    ['empty text', ''],
+    ['null', null],
+    ['absent', ABSENT],
+  ])('sends no attachment ids for a draft whose attachments answer is %s', (_, value) => {
+    const parsed = parseEventPayload(dated(answer('ATTACHMENTS', value)));
+    expect(valuesOf(parsed, 'submitFromDraft')).toEqual([
+      { componentId: 'ATTACHMENTS-element', attachmentsIds: [] },
+    ]);
+  });
+
   it('sends the same attachment ids again from a parsed event', () => {
     const event = dated(answer('ATTACHMENTS', '[{"id":"file-1","name":"a"},{"id":"file-2"}]'));
     const parsed = parseEventPayload(event);

@@ -119,7 +119,9 @@ function reportLeftOutElement(event: LocalEventForm, element: FormElement): void
   captureError(new Error(EventPayloadErrors.leftOutElement), data);
 }
 
+// A draft the gateway keeps without attachments answers "" (or nothing): no files, not a fault.
 function attachmentIdsOf(value: unknown): string[] {
+  if (value === '' || value === null || value === undefined) return [];
   if (!Array.isArray(value)) throw new Error(EventPayloadErrors.attachmentsNotList);
   return value.map((record) => (record as { id: string }).id);
 }

@@ -10,7 +10,7 @@ export {
   SummaryType,
   supportedEventTypes,
 } from './portfolioEnums';
-export type { AssignedAssessor, EventSummaryItem } from './portfolioRecords';
+export type { AssignedAssessor, EventForm, EventSummaryItem } from './portfolioRecords';
 export type { PortfolioFormValues } from './portfolioStore';
 export type { EventListSummary } from './eventListSummary';
 export * from './portfolioRoutes';

@@ -58,3 +58,8 @@ export function navigateToDraftEvent(eventType: EventType, remoteFormId: string)
     route(Routes.DYNAMIC_PORTFOLIO_FORM, { eventType, remoteFormId, localFormId: null }),
   );
 }
+
+// The own timeline, as the wizard leaves the user once it has taken a prompt.
+export function navigateToMyPortfolio(): ResetAction {
+  return meTab(route(Routes.MY_PORTFOLIO));
+}

@@ -1,4 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import Svg from 'react-native-svg';
+
+import { paintedShapes } from '#/assets/testing/paintResolver';
 
 import { ENTRY_SPINNER_TEST_ID, ExistingAppEntry } from './ExistingAppEntry';
 import {
@@ -56,6 +59,13 @@ describe('the results face', () => {
     expect(screen.getByText(Strings.selectSpace)).toBeOnTheScreen();
     fireEvent.press(button('Radiology'));
     expect(calls.select).toEqual(['space-2']);
+  });
+
+  it('draws the network glyph over the list in black, as it has no ink of its own', () => {
+    renderModal();
+    const drawing = screen.UNSAFE_getAllByType(Svg)[0]!;
+    expect(drawing.props.fill).toBe('black');
+    expect(paintedShapes(drawing).length).toBeGreaterThan(0);
   });
 
   it('disables every row while a check runs and spins on the chosen one', () => {

@@ -56,7 +56,11 @@ function ResultsFace({ hits, isLoading, appId, onSelectApp }: FindOrganizationMo
       contentContainerStyle={styles.list}
       ListHeaderComponent={
         <View style={styles.header}>
-          <TalvoIcon name="organisation" svgProps={{ width: width(48), height: width(48) }} />
+          {/* The network glyph is one-ink line art with no colour of its own. */}
+          <TalvoIcon
+            name="organisation"
+            svgProps={{ width: width(48), height: width(48), fill: 'black' }}
+          />
           <TalvoText Subtitle_20_Bold marginTop={height(10)} accessibilityRole="header">
             {Strings.selectSpace}
           </TalvoText>

@@ -8,7 +8,7 @@ import { NATIONAL_DOCUMENTS_PATH } from './pages';
 import { CRAFTED_FORMULARY_ARCHIVES } from '../formularyFixtures';
 import { mayReadFormulary } from './formulary';
 import { mayReadPortfolioOf } from './portfolioAccess';
-import { portfolioReportName, reportOwnerOf } from './portfolioReports';
+import { portfolioReportName, reportEventOf, reportOwnerOf } from './portfolioReports';
 import { requireUser, type RequestContext, type RouteResult, type Router } from '../router';
 
 // The storage service's signed download addresses, as `preSignUrl`, My Files and the portfolio
@@ -201,6 +201,9 @@ export function readableDownload(
   if (reportOwner !== undefined && mayReadPortfolioOf(data, userId, reportOwner)) {
     return { name: portfolioReportName(reportOwner) };
   }
+  // A single event's report, likewise.
+  const reportEvent = data.portfolioEvents.get(reportEventOf(key) ?? '');
+  if (reportEvent && mayReadPortfolioOf(data, userId, reportEvent.ownerId)) return {};
   for (const attachment of data.portfolioAttachments.values()) {
     if (attachment.key === key && attachment.ownerId === userId) {
       return { name: attachment.name ?? key.split('/').pop() ?? key };

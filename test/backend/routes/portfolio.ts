@@ -8,6 +8,7 @@ import {
 import { signedDownloadAddress } from './downloads';
 import { mayReadPortfolioOf, sameEmail } from './portfolioAccess';
 import {
+  eventReportKey,
   portfolioReportKey,
   storePortfolioReport,
   waitForPortfolioReport,
@@ -97,10 +98,19 @@ function getAttachment(ctx: RequestContext) {
   };
 }
 
-function createEventReport(ctx: RequestContext) {
-  const event = ownRecord(ctx, ctx.data.portfolioEvents, ctx.params.eventId);
+// One event, to its owner or the owner's approved supervisor, once rendered.
+async function createEventReport(ctx: RequestContext) {
+  const user = requireUser(ctx);
+  const event = ctx.data.portfolioEvents.get(ctx.params.eventId ?? '');
+  if (!event) throw new HttpError(404, 'Not found');
+  if (!mayReadPortfolioOf(ctx.data, user.sub, event.ownerId)) {
+    throw new HttpError(403, 'Forbidden');
+  }
   const type = reportTypeOf(ctx);
-  return { body: { s3DownloadUrl: downloadUrl(ctx, `reports/events/${event.id}.${type}`) } };
+  await waitForPortfolioReport(ctx.data, ctx.data.eventReportHolds);
+  const key = eventReportKey(event.id, type);
+  storePortfolioReport(ctx.data, key);
+  return { body: { s3DownloadUrl: downloadUrl(ctx, key) } };
 }
 
 // The owner's whole portfolio, or a supervisee's for an approved supervisor, once rendered.

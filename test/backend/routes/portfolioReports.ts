@@ -12,14 +12,31 @@ export function holdPortfolioReports(data: BackendData, holds: PortfolioReportHo
   data.portfolioReportHolds.push(...holds);
 }
 
-export async function waitForPortfolioReport(data: BackendData): Promise<void> {
-  const hold = data.portfolioReportHolds.shift();
+// The same for the next single-event reports.
+export function holdEventReports(data: BackendData, holds: PortfolioReportHold[]): void {
+  data.eventReportHolds.push(...holds);
+}
+
+export async function waitForPortfolioReport(
+  data: BackendData,
+  holds: PortfolioReportHold[] = data.portfolioReportHolds,
+): Promise<void> {
+  const hold = holds.shift();
   if (!hold) return;
   if (hold.delayMs) await new Promise((resolve) => setTimeout(resolve, hold.delayMs));
   await hold.until;
 }
 
 export const PORTFOLIO_REPORT_PREFIX = 'reports/portfolios/';
+export const EVENT_REPORT_PREFIX = 'reports/events/';
+
+// The key of one event's rendered report.
+export const eventReportKey = (eventId: string, type: string) =>
+  `${EVENT_REPORT_PREFIX}${eventId}.${type}`;
+export const reportEventOf = (key: string): string | undefined =>
+  key.startsWith(EVENT_REPORT_PREFIX)
+    ? key.slice(EVENT_REPORT_PREFIX.length).replace(/\.[^.]+$/, '')
+    : undefined;
 
 // The key of an owner's rendered report, and whose it is.
 export const portfolioReportKey = (ownerId: string, type: string) =>

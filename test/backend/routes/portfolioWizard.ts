@@ -8,6 +8,7 @@ export function registerPortfolioWizardRoutes(router: Router): void {
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string';
+const PROMPT_MAX = 320;
 
 function completeWizard(ctx: RequestContext) {
   const body = (ctx.body ?? {}) as Record<string, unknown>;
@@ -18,7 +19,9 @@ function completeWizard(ctx: RequestContext) {
     Number.isNaN(Date.parse(eventDate)) ||
     !isText(eventType) ||
     !isText(prompt) ||
-    prompt.trim().length === 0 ||
+    // As typed: a prompt of blanks is still a prompt.
+    prompt.length === 0 ||
+    prompt.length > PROMPT_MAX ||
     !Array.isArray(formElements) ||
     !formElements.every(
       (element: unknown) =>

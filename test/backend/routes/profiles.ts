@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { StoredProfile } from '../data';
 import { HttpError, requireSelf, type RequestContext, type Router } from '../router';
+import { requestOrigin } from './pages';
 import { bodyOf, requiredText } from './spaces';
 
 // How long a handed-out photo upload address stays valid.
@@ -82,7 +83,9 @@ function createPhotoUpload(ctx: RequestContext) {
     name: requiredText(name, 'name'),
     expiresAt: Date.now() + PHOTO_UPLOAD_LIFETIME_MS,
   });
-  return { body: { uploadURL: `${originOf(ctx)}/uploads/profile-photos/${token}` } };
+  // On the page's own origin in the web preview: a browser's PUT of a picture asks a second origin
+  // first, which the signed address does not answer.
+  return { body: { uploadURL: `${requestOrigin(ctx)}/uploads/profile-photos/${token}` } };
 }
 
 function getPhoto(ctx: RequestContext) {

@@ -35,7 +35,7 @@ const TITLES: Record<HomeLevel, string> = {
 const FIRST_RUN_DEFERRAL_MS = 2_000;
 
 // The path of the neutral glyph, read from its module, so that the check follows the drawing.
-const NEUTRAL_GLYPH_PATH = (() => {
+export const NEUTRAL_GLYPH_PATH = (() => {
   const source = readFileSync(
     path.resolve(__dirname, '../../../src/assets/neutralGlyph.tsx'),
     'utf8',

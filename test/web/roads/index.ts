@@ -27,6 +27,7 @@ import { webViewerRoad } from './webViewer';
 import type { Road } from './steps';
 import { portfolioScreensRoad } from './portfolioScreens';
 import { portfolioFormRoad } from './portfolioForm';
+import { portfolioActionsRoad } from './portfolioActions';
 import { formsPromptRoad } from './formsPrompt';
 import { invitationsRoad } from './invitations';
 import { spaceAdminRoad } from './spaceAdmin';
@@ -36,6 +37,8 @@ import { deadRowsRoad } from './deadRows';
 import { narrowWindowRoad } from './narrowWindow';
 import { profileRoad } from './profile';
 import { chatScreensRoad } from './chatScreens';
+import { artworkCatalogueRoad } from './artworkCatalogue';
+import { interfaceArtworkRoad } from './interfaceArtwork';
 
 export type { Road } from './steps';
 
@@ -68,6 +71,7 @@ export const roads: readonly Road[] = [
   checklistsRoad,
   // Before the screens' seeds, whose feedback requests make the forms prompt due.
   portfolioFormRoad,
+  portfolioActionsRoad,
   portfolioScreensRoad,
   supervisionRoad,
   formsPromptRoad,
@@ -82,4 +86,7 @@ export const roads: readonly Road[] = [
   // After it: these walk the preview as served, seeds and all.
   deadRowsRoad,
   narrowWindowRoad,
+  interfaceArtworkRoad,
+  // On a preview of its own, built with the component catalogue.
+  artworkCatalogueRoad,
 ];

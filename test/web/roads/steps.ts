@@ -11,6 +11,10 @@ export interface Road {
   name: string;
   // The address to open first, below the preview's.
   start: string;
+  // A road over the component catalogue travels a preview of its own, built with the catalogue.
+  preview?: 'catalogue';
+  // Before the first page loads: what the page finds in its storage.
+  beforeLoad?(page: Page): Promise<void>;
   run(page: Page, preview: WebPreview): Promise<void>;
 }
 

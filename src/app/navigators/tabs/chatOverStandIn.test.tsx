@@ -67,7 +67,7 @@ jest.mock('#/platform/remoteImage', () => jest.requireActual('#/platform/testing
 const mockSettingsOpened: string[] = [];
 jest.mock('#/platform/linking', () => ({
   ...jest.requireActual<object>('#/platform/linking'),
-  openSettings: async () => {
+  openSettings: () => {
     mockSettingsOpened.push('settings');
   },
 }));

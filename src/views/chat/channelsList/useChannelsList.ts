@@ -3,16 +3,11 @@ import { useCallback, useState } from 'react';
 
 import { showBottomSheetModal } from '#/components/BottomSheetDialog';
 import { openSettings } from '#/platform/linking';
-import { logger } from '#/services/errorReporting';
 import { offlineStore } from '#/stores/offlineStore';
 import { PermissionRequestStatus, pushNotificationStore } from '#/stores/pushNotificationStore';
 import { chatStore } from '#/views/chat/chatStore';
 import { useChat } from '#/views/chat/useChat';
 import { CreateNewChannelModal } from './CreateNewChannelModal';
-
-export const ChannelsListMessages = {
-  openSettingsFailed: 'Could not open the app settings for push notifications',
-} as const;
 
 // The list's state: channels are loaded on every focus, after a connectivity check that asks
 // nothing of the chat when the internet is not reachable. Runs are not cancelled: two that
@@ -46,12 +41,10 @@ export function useChannelsList() {
     chatStore?.setDidDismissPNWarning(true);
   }, []);
 
-  const handlePromptPushNotifications = useCallback(async () => {
-    try {
-      await openSettings();
-    } catch (error) {
-      logger.warn(new Error(ChannelsListMessages.openSettingsFailed), { error });
-    }
+  // The settings page is asked for at once (a page that cannot open is reported there), and the
+  // notice goes once the call returns.
+  const handlePromptPushNotifications = useCallback(() => {
+    openSettings();
     handleDismissPushNotificationWarning();
   }, [handleDismissPushNotificationWarning]);
 

@@ -84,7 +84,7 @@ describe('the item list', () => {
     ]);
   });
 
-  it('keeps the list and the renderer over a redraw and a flag change, and rebuilds the list for new elements', () => {
+  it('keeps the list and the renderer over a redraw and a flag change, and rebuilds both for another event', () => {
     setWizardFlag(false);
     const { result, rerender } = renderHook(
       ({ event }: { event: EventForm }) => usePortfolioRender({ event }),
@@ -97,9 +97,10 @@ describe('the item list', () => {
     expect(result.current.renderItem).toBe(first.renderItem);
     expect(result.current.formElements[0]).toBe(elements[0]);
 
+    // Another event: its rows, and a renderer over its own actions.
     rerender({ event: { ...deviceEvent, formElements: elements.slice(1) } });
     expect(result.current.formElements).not.toBe(first.formElements);
-    expect(result.current.renderItem).toBe(first.renderItem);
+    expect(result.current.renderItem).not.toBe(first.renderItem);
   });
 });
 

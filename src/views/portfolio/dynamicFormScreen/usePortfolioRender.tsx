@@ -152,6 +152,7 @@ export function usePortfolioRender({
     handleSubmit,
     getValues,
     removeNavListener,
+    client,
   });
 
   const { actionButtons: buttons, isWizardCompatible, formElements: elements, id } = event;
