@@ -426,7 +426,7 @@ type ScreenParams = {
   };
   [Routes.MULTIPLE_OPTION_SELECTOR_MODAL]: OptionSelectorParams;
   [Routes.MULTIPLE_OPTION_FREETEXT_MODAL]: { instanceId: string };
-  [Routes.ADD_CHAT_GROUP_MEMBER]: undefined;
+  [Routes.ADD_CHAT_GROUP_MEMBER]: { channelId: string };
   [Routes.PRIVACY_POLICY]: undefined;
   [Routes.DEPARTMENTS_HOME]: undefined;
   [Routes.MAJOR_INCIDENTS_SECTION]: SectionPage;
@@ -515,14 +515,11 @@ type ScreenParams = {
   [Routes.CHAT_WINDOW]: { channelId: string; shouldShowQRCode?: boolean };
   [Routes.CREATE_CHANNEL_MODAL]: { type: 'group' | 'private' };
   [Routes.CHANNEL_INFO]: { channelId: string };
-  [Routes.GROUP_MEMBERS_MODAL]: undefined;
-  [Routes.EDIT_CHANNEL_NAME_MODAL]: undefined;
-  [Routes.CHAT_WINDOW_TEXT_VIEWER_MODAL]: undefined;
-  [Routes.CHAT_INVITE_VIA_LINK_MODAL]: {
-    type: 'group';
-    channelId: string;
-    shouldShowHeader: boolean;
-  };
+  [Routes.GROUP_MEMBERS_MODAL]: { channelId: string };
+  [Routes.EDIT_CHANNEL_NAME_MODAL]: { channelId: string; channelName: string };
+  [Routes.CHAT_WINDOW_TEXT_VIEWER_MODAL]: { channelId: string; messageId: string };
+  [Routes.CHAT_INVITE_VIA_LINK_MODAL]:
+    { type: 'group'; channelId: string; shouldShowHeader?: boolean } | { type: 'private' };
   [Routes.GROUP_CHAT_INVITE_LANDING_SCREEN]: Landing;
   [Routes.PRIVATE_CHAT_INVITE_LANDING_SCREEN]: Landing;
 };

@@ -18,6 +18,11 @@ async function connected() {
   return service;
 }
 
+function makeOperator(service: FakeChatService, channelUrl: string, userId: string) {
+  const member = service.channels.get(channelUrl)?.members.find((entry) => entry.userId === userId);
+  if (member) member.isOperator = true;
+}
+
 function recordingSends() {
   const heard: string[] = [];
   const listener: ChatServiceSendListener = {
@@ -68,6 +73,7 @@ describe('the chat service in memory', () => {
   it('delivers channel reports on a later turn, in the order they were scripted', async () => {
     const service = await connected();
     service.addChannel({ url: 'c-1', memberIds: [ME, 'u-2'] });
+    makeOperator(service, 'c-1', ME);
     const heard: string[] = [];
     service.addChannelListener('l-1', {
       onMessageReceived: (channel, message) =>
@@ -91,7 +97,7 @@ describe('the chat service in memory', () => {
       'changed:',
       `received:c-1:admin:${AUTO_EVENT_MESSAGE_TYPE}`,
       'joined:u-3',
-      'operators:1',
+      'operators:2',
     ]);
     expect(service.channels.get('c-1')?.unreadMessageCount).toBe(1);
   });
@@ -364,12 +370,50 @@ describe('the chat service in memory', () => {
     const service = await connected();
     service.maxParticipants = 2;
     service.addChannel({ url: 'c-1', memberIds: [ME, 'u-2'] });
+    makeOperator(service, 'c-1', ME);
     await expect(act(service)).rejects.toMatchObject({ code });
+  });
+
+  it.each([
+    ['adding an operator', (s: FakeChatService) => s.addOperators('c-1', ['u-2'])],
+    ['removing an operator', (s: FakeChatService) => s.removeOperators('c-1', ['u-2'])],
+    ['banning a member', (s: FakeChatService) => s.banUser('c-1', 'u-2', 1)],
+    ['renaming', (s: FakeChatService) => s.updateChannelName('c-1', 'New')],
+    ['changing the icon', (s: FakeChatService) => s.updateMetaData('c-1', { icon: 'heart' })],
+  ])('refuses %s by a group member who is no operator, changing nothing', async (_case, act) => {
+    const service = await connected();
+    service.addChannel({
+      url: 'c-1',
+      name: 'Ward',
+      memberIds: [ME, 'u-2'],
+      metaData: { icon: 'x' },
+    });
+    makeOperator(service, 'c-1', 'u-2');
+    const before = JSON.stringify(service.channels.get('c-1'));
+    await expect(act(service)).rejects.toMatchObject({ code: MEMORY_CHAT_CODES.NOT_AUTHORIZED });
+    expect(JSON.stringify(service.channels.get('c-1'))).toBe(before);
+  });
+
+  it('answers an invite beyond a channel of its own limit with 900400, others under the default', async () => {
+    const service = await connected();
+    service.addChannel({ url: 'full', memberIds: [ME, 'u-2'] });
+    service.addChannel({ url: 'open', memberIds: [ME, 'u-2'] });
+    service.participantLimits.set('full', 2);
+    await expect(service.inviteUsers('full', ['u-3'])).rejects.toMatchObject({
+      code: MEMORY_CHAT_CODES.TOO_MANY_PARTICIPANTS,
+    });
+    await service.inviteUsers('open', ['u-3']);
+    expect(service.channels.get('open')?.members.map(({ userId }) => userId)).toEqual([
+      ME,
+      'u-2',
+      'u-3',
+    ]);
   });
 
   it('updates own message data, bans for a time and leaves', async () => {
     const service = await connected();
     service.addChannel({ url: 'c-1', memberIds: [ME, 'u-2', 'u-3'] });
+    makeOperator(service, 'c-1', ME);
     const { listener } = recordingSends();
     service.sendUserMessage('c-1', { message: 'Mine' }, listener);
     await service.delivered();

@@ -88,6 +88,8 @@ export class MemoryChatService implements ChatService {
   connectedUserId: string | null = null;
   holdSends = false;
   maxParticipants = 100;
+  // A channel's own participant limit, over `maxParticipants`.
+  readonly participantLimits = new Map<string, number>();
   // The real size of every picture sent, which thumbnails are fitted from.
   imageSize = { width: 1600, height: 1200 };
   now: () => number = () => Date.now();
@@ -393,7 +395,8 @@ export class MemoryChatService implements ChatService {
   }
 
   async updateMetaData(channelUrl: string, metaData: Record<string, string>): Promise<void> {
-    await this.begin('updateMetaData', channelUrl);
+    const me = await this.begin('updateMetaData', channelUrl);
+    this.requireOperator(channelUrl, me);
     const channel = this.stored(channelUrl);
     const missing = Object.keys(metaData).filter((key) => !(key in channel.metaData));
     if (missing.length > 0) throw chatServiceError(MEMORY_CHAT_CODES.NOT_FOUND, 'No such key');
@@ -402,21 +405,27 @@ export class MemoryChatService implements ChatService {
   }
 
   async updateChannelName(channelUrl: string, name: string): Promise<void> {
-    await this.begin('updateChannelName', channelUrl);
+    const me = await this.begin('updateChannelName', channelUrl);
+    this.requireOperator(channelUrl, me);
     this.stored(channelUrl).name = name;
     this.reportToChannelListeners('onChannelChanged', channelUrl);
   }
 
   async inviteUsers(channelUrl: string, userIds: string[]): Promise<void> {
-    await this.begin('inviteUsers', channelUrl);
+    const me = await this.begin('inviteUsers', channelUrl);
     const channel = this.stored(channelUrl);
     const joining = userIds.filter((id) => !channel.members.some((m) => m.userId === id));
-    if (channel.members.length + joining.length > this.maxParticipants) {
+    const limit = this.participantLimits.get(channelUrl) ?? this.maxParticipants;
+    if (channel.members.length + joining.length > limit) {
       throw this.tooManyParticipants();
     }
     for (const userId of joining) {
       channel.members.push(this.member(userId));
       this.reportToChannelListeners('onUserJoined', channelUrl, undefined, userId);
+    }
+    // The members already in it hear of the invitation, with the channel as it now is.
+    if (joining.length > 0) {
+      this.reportToChannelListeners('onUserReceivedInvitation', channelUrl, undefined, me);
     }
   }
 
@@ -441,7 +450,8 @@ export class MemoryChatService implements ChatService {
   }
 
   async banUser(channelUrl: string, userId: string, seconds: number): Promise<void> {
-    await this.begin('banUser', channelUrl, userId);
+    const me = await this.begin('banUser', channelUrl, userId);
+    this.requireOperator(channelUrl, me);
     const channel = this.stored(channelUrl);
     if (!channel.members.some((member) => member.userId === userId)) {
       throw chatServiceError(MEMORY_CHAT_CODES.NOT_FOUND, 'No such member');
@@ -691,7 +701,8 @@ export class MemoryChatService implements ChatService {
     userIds: string[],
     isOperator: boolean,
   ): Promise<void> {
-    await this.begin(operation, channelUrl, userIds.join(','));
+    const me = await this.begin(operation, channelUrl, userIds.join(','));
+    this.requireOperator(channelUrl, me);
     for (const member of this.stored(channelUrl).members) {
       if (userIds.includes(member.userId)) member.isOperator = isOperator;
     }
@@ -778,6 +789,17 @@ export class MemoryChatService implements ChatService {
       throw chatServiceError(MEMORY_CHAT_CODES.NOT_CONNECTED, 'Not connected');
     }
     return this.connectedUserId;
+  }
+
+  // As the service: only an operator of a group may change its operators, ban, rename it or
+  // change its metadata, whatever the app's buttons show.
+  private requireOperator(channelUrl: string, userId: string): void {
+    const channel = this.stored(channelUrl);
+    if (channel.customType !== 'group') return;
+    const member = channel.members.find((entry) => entry.userId === userId);
+    if (!member?.isOperator) {
+      throw chatServiceError(MEMORY_CHAT_CODES.NOT_AUTHORIZED, 'Not an operator of the channel');
+    }
   }
 
   private takeFailure(operation: string): { found: boolean; error?: unknown } {

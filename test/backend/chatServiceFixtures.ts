@@ -404,3 +404,67 @@ export function seedChatPreview(
   ];
   for (const channel of channels) data.chatChannels.set(channel.id, channel);
 }
+
+// --- Chat administration -----------------------------------------------------------------------
+// Over the chat service's seeds: 3,000 more chat members in the Space (names that differ only by
+// accents and case among them), a group at its participant limit, and a direct message of the
+// seeded user with the third member in another Space only.
+
+export const CHAT_ADMIN_CHANNEL_IDS = {
+  atLimit: 'sendbird_group_channel_full_ward_71',
+  colleagueInOtherSpace: 'sendbird_group_channel_private_elsewhere_72',
+} as const;
+
+export const CHAT_ADMIN_MEMBER_COUNT = 3_000;
+export const CHAT_ADMIN_LIMIT = 2;
+// Names the locale order puts together whatever their accents and case.
+export const CHAT_ADMIN_ACCENTED_NAMES = [
+  'adam Zeller',
+  'Adam Zeller',
+  'Ádam Zeller',
+  'Émile Zeller',
+];
+
+// The index of the member who shares a direct message with the seeded user in another Space.
+export const CHAT_ADMIN_OTHER_SPACE_COLLEAGUE = 3;
+
+export const chatAdminMemberId = (index: number) =>
+  `7f000000-0000-4000-8000-${String(index).padStart(12, '0')}`;
+
+export function withChatAdminSeeds(
+  base: Fixtures,
+  ids: { userId: string; otherUserId: string; spaceId: string; otherSpaceId: string },
+): Partial<Fixtures> {
+  const many: ChatDirectoryMember[] = Array.from(
+    { length: CHAT_ADMIN_MEMBER_COUNT },
+    (_, index) => ({
+      userId: chatAdminMemberId(index),
+      nickname: CHAT_ADMIN_ACCENTED_NAMES[index] ?? `Colleague ${String(index).padStart(4, '0')}`,
+      isActive: true,
+    }),
+  );
+  const channels: StoredChatChannel[] = [
+    {
+      id: CHAT_ADMIN_CHANNEL_IDS.atLimit,
+      customType: 'group',
+      spaceId: ids.spaceId,
+      name: 'Full ward',
+      icon: '037-chat.svg',
+      memberIds: [ids.userId, ids.otherUserId],
+      operatorIds: [ids.userId],
+      participantLimit: CHAT_ADMIN_LIMIT,
+    },
+    {
+      id: CHAT_ADMIN_CHANNEL_IDS.colleagueInOtherSpace,
+      customType: 'private',
+      spaceId: ids.otherSpaceId,
+      memberIds: [ids.userId, chatAdminMemberId(CHAT_ADMIN_OTHER_SPACE_COLLEAGUE)],
+    },
+  ];
+  return {
+    chatMembers: (base.chatMembers ?? []).map((entry) =>
+      entry.spaceId === ids.spaceId ? { ...entry, members: [...entry.members, ...many] } : entry,
+    ),
+    chatChannels: [...(base.chatChannels ?? []), ...channels],
+  };
+}

@@ -37,6 +37,9 @@ export function openChatServiceOverStandIn(data: BackendData, fileOrigin = ''): 
           unreadMessageCount: stored.unreadMessageCount ?? 0,
           metaData: { spaceId: stored.spaceId ?? '', icon: stored.icon ?? '' },
         });
+        if (stored.participantLimit !== undefined) {
+          service.participantLimits.set(stored.id, stored.participantLimit);
+        }
         for (const member of added.members) {
           member.isOperator = stored.operatorIds?.includes(member.userId) ?? false;
         }
@@ -60,6 +63,27 @@ export function openChatServiceOverStandIn(data: BackendData, fileOrigin = ''): 
           },
       );
     }
+  };
+  // A membership the service changes is the stand-in's too, or the next call would undo it.
+  const writeBack = (channelUrl: string) => {
+    const stored = data.chatChannels.get(channelUrl);
+    const channel = service.channels.get(channelUrl);
+    if (stored && channel) stored.memberIds = channel.members.map(({ userId }) => userId);
+  };
+  const leave = service.leave.bind(service);
+  service.leave = async (channelUrl) => {
+    await leave(channelUrl);
+    writeBack(channelUrl);
+  };
+  const banUser = service.banUser.bind(service);
+  service.banUser = async (channelUrl, userId, seconds) => {
+    await banUser(channelUrl, userId, seconds);
+    writeBack(channelUrl);
+  };
+  const inviteUsers = service.inviteUsers.bind(service);
+  service.inviteUsers = async (channelUrl, userIds) => {
+    await inviteUsers(channelUrl, userIds);
+    writeBack(channelUrl);
   };
   return service;
 }

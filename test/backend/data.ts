@@ -259,6 +259,8 @@ export interface StoredChatChannel {
   isPushOff?: boolean;
   unreadMessageCount?: number;
   messages?: ChatServiceMessage[];
+  // The service's participant limit for this channel, when it has one of its own.
+  participantLimit?: number;
 }
 
 export interface StoredPortfolioEvent {

@@ -66,7 +66,7 @@ import { withNationalResourceSeeds } from './nationalResourceFixtures';
 import { withCalculatorSeeds } from './calculatorFixtures';
 import { withAccountCodeSeeds } from './accountCodeFixtures';
 import { withProfileSeeds } from './profileFixtures';
-import { withChatServiceSeeds } from './chatServiceFixtures';
+import { withChatAdminSeeds, withChatServiceSeeds } from './chatServiceFixtures';
 import { withMyFilesSeeds } from './myFilesFixtures';
 
 // Small, readable seed data. Organisation ids have the form "ORG#" + UUID.
@@ -1979,6 +1979,17 @@ export const chatServiceFixtures: Fixtures = {
     userId: FIXTURE_USER_ID,
     otherUserId: FIXTURE_OTHER_USER_ID,
     deactivatedUserId: FIXTURE_CHAT_COLLEAGUE_ID,
+    spaceId: FIXTURE_SPACE_ID,
+    otherSpaceId: FIXTURE_FOREIGN_SPACE_ID,
+  }),
+};
+
+// The chat service's set with the chat administration's seeds over it.
+export const chatAdminFixtures: Fixtures = {
+  ...chatServiceFixtures,
+  ...withChatAdminSeeds(chatServiceFixtures, {
+    userId: FIXTURE_USER_ID,
+    otherUserId: FIXTURE_OTHER_USER_ID,
     spaceId: FIXTURE_SPACE_ID,
     otherSpaceId: FIXTURE_FOREIGN_SPACE_ID,
   }),

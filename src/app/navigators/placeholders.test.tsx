@@ -25,13 +25,6 @@ const Stack = createNativeStackNavigator();
 
 // Route → the placeholder a feature registers under it until the real screen is built.
 const registered: [RouteKey, string][] = [
-  ['ADD_CHAT_GROUP_MEMBER', 'AddGroupMemberModal'],
-  ['CHANNEL_INFO', 'ChannelInfoContainer'],
-  ['CHAT_INVITE_VIA_LINK_MODAL', 'InviteViaLinkModal'],
-  ['CHAT_WINDOW_TEXT_VIEWER_MODAL', 'TextViewerModal'],
-  ['CREATE_CHANNEL_MODAL', 'CreateChannelModal'],
-  ['EDIT_CHANNEL_NAME_MODAL', 'EditChannelNameModal'],
-  ['GROUP_MEMBERS_MODAL', 'GroupMembersModal'],
   ['MY_FILES_ADD_FILE_MODAL', 'AddNewFileModal'],
 ];
 

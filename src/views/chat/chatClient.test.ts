@@ -378,6 +378,11 @@ describe('messages', () => {
 
 describe('members and settings', () => {
   beforeEach(connect);
+  // Changes to members, operators, name and icon are an operator's.
+  beforeEach(() => {
+    const me = service.channels.get('group-1')?.members.find(({ userId }) => userId === ME);
+    if (me) me.isOperator = true;
+  });
 
   it('removes a member with a ban of one second', async () => {
     await client.removeMemberFromChannel({ channelId: 'group-1', memberId: OTHER });

@@ -170,7 +170,9 @@ describe('useChat', () => {
   it('opens the chat-unavailable sheet when no token is found, then runs unconnected', async () => {
     launchDarklyStore?.updateStringFlags({ 'chat-feature': 'disabled' });
     const { result } = renderChat();
-    await act(() => result.current.leaveChannel({ channelId: 'group-1' }));
+    await act(async () => {
+      await expect(result.current.leaveChannel({ channelId: 'group-1' })).rejects.toBeDefined();
+    });
     expect(mockSent).toContain(UseChatMessages.missingValues);
     expect([...bottomSheetModalStore.genericModalStateMap.values()]).toEqual([
       { GenericModal: ChatUnavailableModal },
@@ -214,9 +216,9 @@ describe('useChat', () => {
   it.each([
     ['addMembersToChannel', 'addMembersToChannel', true],
     ['updateChannelAdmins', 'updateAdmins', true],
-    ['removeMemberFromChannel', 'removeMemberFromChannel', false],
-    ['updateChannelInfo', 'updateChannelInfo', false],
-    ['leaveChannel', 'leaveChannel', false],
+    ['removeMemberFromChannel', 'removeMemberFromChannel', true],
+    ['updateChannelInfo', 'updateChannelInfo', true],
+    ['leaveChannel', 'leaveChannel', true],
   ] as const)('%s ends "FAILED" under its key, raised: %p', async (operation, key, isRaised) => {
     const { result } = renderChat();
     await act(() => result.current.ensureConnection());

@@ -188,16 +188,18 @@ export function useChat({
 
   const getPrivateChannelForUser = useCallback(
     async ({ memberId }: { memberId: string }): Promise<{ channelId: string } | undefined> => {
+      const spaceId = sectionStore?.appID ?? '';
+      // Only this Space's: a stored direct message of another Space (one an invitation landed
+      // in) is not in this Space's list and must not open in it.
       const known = chatStore?.channelsList.find(
         (channel) =>
-          channel.customType === 'private' && channel.members.some(({ id }) => id === memberId),
+          channel.customType === 'private' &&
+          channel.spaceId === spaceId &&
+          channel.members.some(({ id }) => id === memberId),
       );
       if (known) return { channelId: known.id };
       await ensureConnection();
-      const { channels } = await chatClient.searchForExistingPrivateChannel({
-        memberId,
-        spaceId: sectionStore?.appID ?? '',
-      });
+      const { channels } = await chatClient.searchForExistingPrivateChannel({ memberId, spaceId });
       const record = storeChannel(channels[0]);
       return record ? { channelId: record.id } : undefined;
     },
@@ -298,7 +300,7 @@ export function useChat({
 
   const leaveChannel = useCallback(
     (params: { channelId: string }) =>
-      tracked('leaveChannel', () => chatClient.leaveChannel(params), false),
+      tracked('leaveChannel', () => chatClient.leaveChannel(params), true),
     [tracked],
   );
 
@@ -310,13 +312,13 @@ export function useChat({
 
   const removeMemberFromChannel = useCallback(
     (params: { channelId: string; memberId: string }) =>
-      tracked('removeMemberFromChannel', () => chatClient.removeMemberFromChannel(params), false),
+      tracked('removeMemberFromChannel', () => chatClient.removeMemberFromChannel(params), true),
     [tracked],
   );
 
   const updateChannelInfo = useCallback(
     (params: { channelId: string; groupInfo: { name?: string; icon?: string } }) =>
-      tracked('updateChannelInfo', () => chatClient.updateChannelInfo(params), false),
+      tracked('updateChannelInfo', () => chatClient.updateChannelInfo(params), true),
     [tracked],
   );
 

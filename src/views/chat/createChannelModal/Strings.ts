@@ -1,0 +1,15 @@
+export const CreateChannelStrings = {
+  title: 'Create new channel',
+  channelName: 'Channel name',
+  groupNameLabel: 'Group name',
+  requiredSuffix: ' is required',
+  next: 'Next',
+  selectMembers: 'Select Members',
+  selectMember: 'Select Member',
+  createChannel: 'Create channel',
+  startMessaging: 'Start messaging',
+  selectIcon: 'Select Icon',
+  failedTitle: 'Something went wrong',
+  failedDescription: "We've been informed, please check your connection and try again later",
+  groupParamsMissing: "Couldn't create group chat because group params were undefined",
+} as const;

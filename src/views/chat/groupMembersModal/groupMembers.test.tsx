@@ -1,0 +1,291 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { initialiseChatRestClient, sectionStore, userStore } from 'core';
+import { openChatServiceOverStandIn } from '../../../../test/backend/chatServiceOverStandIn';
+import {
+  CHAT_ADMIN_CHANNEL_IDS as A,
+  chatAdminMemberId,
+  FIXTURE_CHAT_CHANNEL_IDS as C,
+} from '../../../../test/backend/chatServiceFixtures';
+import {
+  chatAdminFixtures,
+  FIXTURE_CHAT_COLLEAGUE_ID,
+  FIXTURE_HOME_FLAGS,
+  FIXTURE_OTHER_USER_ID,
+  FIXTURE_SPACE_ID,
+  FIXTURE_USER_ID,
+} from '../../../../test/backend/fixtures';
+import { startRoad, untilUnderFakeTime } from '../../../../test/support/road';
+import { BottomSheetModal } from '#/components/BottomSheetDialog';
+import { Routes } from '#/navigation/routes';
+import type { ChatService } from '#/platform/chatService';
+import { chatServiceError, type FakeChatService } from '#/platform/testing/fakeChatService';
+import { launchDarklyStore } from '#/stores/launchDarklyStore';
+import { analyticsClient } from '#/platform/testing/productAnalyticsOnFake';
+import { AddGroupMemberModal } from '#/views/chat/AddGroupMemberModal';
+import { GroupMembersModal } from '#/views/chat/GroupMembersModal';
+import { clearUserAuthToken, getUserAuthToken } from '#/views/chat/chatAuthToken';
+import { chatClient } from '#/views/chat/chatClient';
+import { chatStore, initialiseChatStore } from '#/views/chat/chatStore';
+import { transformSendbirdChannelToChannel } from '#/views/chat/chatTransforms';
+import { SEARCH_DEBOUNCE_MS } from '#/components/StoreSearchBox';
+import {
+  AddGroupMemberStrings as AddStrings,
+  GroupMemberActionsStrings as ActionStrings,
+  GroupMembersStrings as Strings,
+} from './Strings';
+
+// A group's members and their administration over the app's chat client and the chat service
+// in memory over the stand-in's seeds: ward rounds (the seeded user its one admin, with another
+// member and a deactivated one), night shift (the seeded user a plain member), a group at its
+// participant limit, and the Space's chat members.
+
+jest.mock('#/platform/bottomSheet', () => jest.requireActual('#/platform/testing/FakeSheet'));
+jest.mock('#/platform/remoteImage', () => jest.requireActual('#/platform/testing/FakeRemoteImage'));
+const mockSent: string[] = [];
+jest.mock('#/platform/crashReporting', () => ({
+  CRASH_REPORTING_SERVICE: 'sentry',
+  captureMessage: () => undefined,
+  addBreadcrumb: () => undefined,
+  captureException: (error: Error) => mockSent.push(error.message),
+}));
+jest.mock('#/platform/chatService', () => {
+  const holder: { service?: ChatService } = {};
+  const opened = new Proxy({} as ChatService, {
+    get(_target, key) {
+      const service = holder.service as unknown as Record<PropertyKey, unknown>;
+      const value = service[key];
+      return typeof value === 'function' ? (value as () => unknown).bind(service) : value;
+    },
+  });
+  return { openChatService: (): ChatService => opened, __holder: holder };
+});
+const holder = jest.requireMock<{ __holder: { service?: FakeChatService } }>(
+  '#/platform/chatService',
+).__holder;
+
+const road = startRoad({
+  backend: { fixtures: chatAdminFixtures },
+  signedInAs: FIXTURE_USER_ID,
+  stores: ['session'],
+  flags: FIXTURE_HOME_FLAGS,
+  adapters: { analytics: analyticsClient },
+  time: 'fakeWithRealIo',
+});
+
+let service: FakeChatService;
+
+beforeEach(async () => {
+  await clearUserAuthToken();
+  service = openChatServiceOverStandIn(road.backend.data);
+  holder.service = service;
+  chatClient.setConnectionState('DISCONNECTED');
+  chatClient.connectionHandlerId = undefined;
+  chatClient.channelEventHandlerId = undefined;
+  chatClient.messageCollection = undefined;
+  mockSent.length = 0;
+  initialiseChatRestClient({ apiBaseUrl: `${road.backend.baseUrl}/`, areRetriesEnabled: false });
+  launchDarklyStore?.updateStringFlags(FIXTURE_HOME_FLAGS);
+  userStore?.loginUser({ user: { id: FIXTURE_USER_ID, email: 'test.user@example.test' } });
+  sectionStore?.setData({ app: { id: FIXTURE_SPACE_ID } as never });
+  await initialiseChatStore();
+});
+
+async function run<T>(operation: () => Promise<T>): Promise<T> {
+  let outcome: { value: T } | undefined;
+  await act(async () => {
+    void operation().then((value) => (outcome = { value }));
+  });
+  await untilUnderFakeTime(() => outcome !== undefined);
+  return outcome!.value;
+}
+
+// Connected, with the Space's channels stored as the channel list stores them.
+async function loadChannels() {
+  await run(async () => {
+    const authToken = await getUserAuthToken();
+    await chatClient.connectUser({
+      user: { id: FIXTURE_USER_ID, name: 'Test User', email: 'test.user@example.test' },
+      authToken: authToken ?? '',
+    });
+    const { channels } = await chatClient.getChannels({ spaceId: FIXTURE_SPACE_ID });
+    chatStore?.addChannels({
+      channels: channels.flatMap((channel) => transformSendbirdChannelToChannel(channel) ?? []),
+      shouldOverWrite: true,
+    });
+  });
+}
+
+async function openMembers(channelId: string) {
+  await loadChannels();
+  road.render(<Screens channelId={channelId} />);
+  await untilUnderFakeTime(() => screen.queryByText(/members$/) !== null);
+}
+
+const screens = [
+  { name: Routes.GROUP_MEMBERS_MODAL, component: GroupMembersModal },
+  { name: Routes.ADD_CHAT_GROUP_MEMBER, component: AddGroupMemberModal },
+];
+
+function Screens({ channelId }: { channelId: string }) {
+  return (
+    <>
+      <ScreensStack channelId={channelId} />
+      <BottomSheetModal />
+    </>
+  );
+}
+
+const Stack = createNativeStackNavigator();
+function ScreensStack({ channelId }: { channelId: string }) {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      {screens.map(({ name, component }) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={component as never}
+          initialParams={{ channelId }}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+describe("a group's members", () => {
+  afterEach(async () => {
+    await untilUnderFakeTime(() => road.backend.inFlight().length === 0);
+    await act(() => chatClient.disconnectUser());
+  });
+
+  it('shows a plain member the list to view, without the add button, rows not pressable', async () => {
+    await openMembers(C.nightShift);
+    expect(screen.getByText(Strings.viewTitle)).toBeTruthy();
+    expect(screen.queryByLabelText(Strings.addMembersLabel)).toBeNull();
+    expect(screen.getByLabelText('Other User')).toBeDisabled();
+    expect(screen.getByText(Strings.admin)).toBeTruthy();
+  });
+
+  it('makes a member admin, then removes another, with the list following the events', async () => {
+    await openMembers(C.wardRounds);
+    expect(screen.getByText(Strings.manageTitle)).toBeTruthy();
+    // One's own row is never pressable, so one stays an admin.
+    expect(screen.getByLabelText('Test User')).toBeDisabled();
+    expect(screen.getAllByText(Strings.admin)).toHaveLength(1);
+
+    fireEvent.press(screen.getByLabelText('Other User'));
+    service.failNext('addOperators', chatServiceError(500901, 'Server error'));
+    fireEvent.press(screen.getByText(ActionStrings.makeAdmin));
+    await untilUnderFakeTime(() => screen.queryByText(ActionStrings.failed) !== null);
+    fireEvent.press(screen.getByText(ActionStrings.makeAdmin));
+    await untilUnderFakeTime(() => screen.queryAllByText(Strings.admin).length === 2);
+    expect(
+      service.channels
+        .get(C.wardRounds)
+        ?.members.find(({ userId }) => userId === FIXTURE_OTHER_USER_ID)?.isOperator,
+    ).toBe(true);
+
+    fireEvent.press(screen.getByLabelText('Former Colleague'));
+    fireEvent.press(screen.getByText(ActionStrings.remove));
+    await untilUnderFakeTime(() => service.bans.length === 1);
+    expect(service.bans).toEqual([
+      { channelUrl: C.wardRounds, userId: FIXTURE_CHAT_COLLEAGUE_ID, seconds: 1 },
+    ]);
+    expect(analyticsClient.events.map(({ name }) => name)).toEqual([
+      'chat_user_removed_from_group_channel',
+    ]);
+    // The service tells of the removal; the list follows the stored channel.
+    act(() => service.reportChannelEvent('onUserLeft', C.wardRounds, FIXTURE_CHAT_COLLEAGUE_ID));
+    await untilUnderFakeTime(() => screen.queryByLabelText('Former Colleague') === null);
+  });
+
+  it('searches the members from two characters', async () => {
+    await openMembers(C.wardRounds);
+    const field = screen.getByPlaceholderText(Strings.searchPlaceholder);
+    fireEvent.changeText(field, 'o');
+    await act(async () => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
+    expect(screen.queryByLabelText('Test User')).not.toBeNull();
+    fireEvent.changeText(field, 'Oth');
+    await act(async () => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
+    expect(screen.queryByLabelText('Test User')).toBeNull();
+    expect(screen.getByLabelText('Other User')).toBeTruthy();
+  });
+
+  it.each([
+    {
+      kind: 'the participant limit',
+      channelId: A.atLimit,
+      failure: undefined,
+      title: AddStrings.limitTitle,
+      events: ['chat_group_channel_limit_reached'],
+    },
+    {
+      kind: 'another failure',
+      channelId: C.wardRounds,
+      failure: chatServiceError(500901, 'Server error'),
+      title: AddStrings.failedTitle,
+      events: [],
+    },
+  ])(
+    'adding members meeting $kind shows its sheet and stays',
+    async ({ channelId, failure, title, events }) => {
+      await openMembers(channelId);
+      fireEvent.press(screen.getByLabelText(Strings.addMembersLabel));
+      await untilUnderFakeTime(() => screen.queryByText('adam Zeller') !== null);
+      expect(screen.getByRole('button', { name: AddStrings.confirm })).toBeDisabled();
+      fireEvent.press(screen.getByLabelText('adam Zeller'));
+      if (failure) service.failNext('inviteUsers', failure);
+      fireEvent.press(screen.getByRole('button', { name: AddStrings.confirm }));
+      await untilUnderFakeTime(() => screen.queryByText(title) !== null);
+      expect(analyticsClient.events.map(({ name }) => name)).toEqual(events);
+      if (events.length > 0) {
+        expect(analyticsClient.events[0]?.properties).toEqual(
+          expect.objectContaining({ appID: FIXTURE_SPACE_ID, channelId }),
+        );
+      }
+      expect(screen.getByLabelText('adam Zeller')).toHaveProp(
+        'accessibilityState',
+        expect.objectContaining({ selected: true }),
+      );
+      expect(road.navigation.getCurrentRoute()?.name).toBe(Routes.ADD_CHAT_GROUP_MEMBER);
+    },
+  );
+
+  it('adds members, sends the invite event and goes back to the list', async () => {
+    await openMembers(C.wardRounds);
+    fireEvent.press(screen.getByLabelText(Strings.addMembersLabel));
+    await untilUnderFakeTime(() => screen.queryByText('adam Zeller') !== null);
+    fireEvent.press(screen.getByLabelText('adam Zeller'));
+    fireEvent.press(screen.getByRole('button', { name: AddStrings.confirm }));
+    await untilUnderFakeTime(() => service.calls.some((call) => call.startsWith('inviteUsers')));
+    await untilUnderFakeTime(
+      () => road.navigation.getCurrentRoute()?.name === Routes.GROUP_MEMBERS_MODAL,
+    );
+    expect(analyticsClient.events.map(({ name, properties }) => [name, properties])).toEqual([
+      [
+        'chat_user_invited_to_group_channel',
+        expect.objectContaining({ channelId: C.wardRounds, origin: 'MEMBER_LIST' }),
+      ],
+    ]);
+    expect(road.backend.data.chatChannels.get(C.wardRounds)?.memberIds).toContain(
+      chatAdminMemberId(0),
+    );
+    await untilUnderFakeTime(() => screen.queryByLabelText('adam Zeller') !== null);
+  });
+
+  it('is refused by the service for a plain member, whatever the screen offers', async () => {
+    await loadChannels();
+    let refused: unknown;
+    await run(() =>
+      chatClient
+        .updateChannelAdmins({
+          channelId: C.nightShift,
+          operationType: 'ADD',
+          memberIds: [FIXTURE_USER_ID],
+        })
+        .catch((error: unknown) => void (refused = error)),
+    );
+    expect(refused).toMatchObject({ code: 400108 });
+  });
+});
