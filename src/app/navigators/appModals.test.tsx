@@ -90,8 +90,17 @@ const LOTTIE: LottieModalPayload = {
 };
 
 // What each real screen is opened with, and a text it shows; every other entry is a placeholder.
-const realScreens: Partial<Record<RouteName, { params?: object; text: string }>> = {
+// A real screen and one text it shows on opening; without a text, a screen that draws nothing
+// until its record is in the store (the message of the text viewer).
+const realScreens: Partial<Record<RouteName, { params?: object; text?: string }>> = {
   [Routes.LOTTIE_MODAL]: { params: { payload: LOTTIE }, text: 'Feedback Submitted!' },
+  [Routes.EDIT_CHANNEL_NAME_MODAL]: {
+    params: { channelId: 'channel-1', channelName: 'Night handover' },
+    text: 'Edit channel name',
+  },
+  [Routes.CHAT_WINDOW_TEXT_VIEWER_MODAL]: {
+    params: { channelId: 'channel-1', messageId: 'message-1' },
+  },
   [Routes.WEBVIEW_MODAL]: { params: { url: PAGE }, text: FileViewerStrings.loading },
   [Routes.NEW_FEATURE_MODAL]: { params: { url: PAGE }, text: NewFeatureStrings.gotIt },
   [Routes.READONLY_MODE_ACTIVE_MODAL]: { text: ReadOnlyStrings.title },
@@ -314,7 +323,7 @@ describe('appModals', () => {
     expect(backgroundOf(wrappers()[0]!)).toBe(isWhite ? colors.white : lightModeBackgroundColor);
 
     if (real) {
-      expect(modal().getByText(real.text)).toBeOnTheScreen();
+      if (real.text !== undefined) expect(modal().getByText(real.text)).toBeOnTheScreen();
       // What a screen measures on opening lands inside the test.
       await act(async () => undefined);
       return;
@@ -416,13 +425,15 @@ describe('the real screens through the registry', () => {
     expect(wrappers()).toHaveLength(0);
   });
 
-  it.each(['GROUP_MEMBERS_MODAL', 'CREATE_CHANNEL_MODAL', 'CHAT_INVITE_VIA_LINK_MODAL'] as const)(
-    'the multiple-modal stack opens %s wrapped',
-    async (key) => {
-      await renderStack();
-      open(Routes.MULTIPLE_MODAL_STACK, { screen: Routes[key] });
-      expect(wrappers()).toHaveLength(1);
-      expect(modal().getByText(PlaceholderStrings.notAvailable)).toBeOnTheScreen();
-    },
-  );
+  it.each([
+    ['GROUP_MEMBERS_MODAL', { channelId: 'channel-1' }],
+    ['CREATE_CHANNEL_MODAL', { type: 'group' }],
+    ['CHAT_INVITE_VIA_LINK_MODAL', { type: 'private' }],
+  ] as const)('the multiple-modal stack opens %s wrapped', async (key, params) => {
+    await renderStack();
+    open(Routes.MULTIPLE_MODAL_STACK, { screen: Routes[key], params });
+    expect(wrappers()).toHaveLength(1);
+    // What a screen measures on opening lands inside the test.
+    await act(async () => undefined);
+  });
 });
