@@ -24,9 +24,7 @@ const shownName = (component: unknown) =>
 const Stack = createNativeStackNavigator();
 
 // Route → the placeholder a feature registers under it until the real screen is built.
-const registered: [RouteKey, string][] = [
-  ['MY_FILES_ADD_FILE_MODAL', 'AddNewFileModal'],
-];
+const registered: [RouteKey, string][] = [['MY_FILES_ADD_FILE_MODAL', 'AddNewFileModal']];
 
 describe('placeholders', () => {
   it.each(registered)('%s shows %s, not available yet', async (key, name) => {
