@@ -1,40 +1,23 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import {
-  configurePlatform,
-  getPlatformFacts,
-  initialiseChatRestClient,
-  sectionStore,
-  userStore,
-} from 'core';
-import { openChatServiceOverStandIn } from '../../../../test/backend/chatServiceOverStandIn';
+import { configurePlatform, getPlatformFacts } from 'core';
 import {
   CHAT_ADMIN_CHANNEL_IDS as A,
   FIXTURE_CHAT_CHANNEL_IDS as C,
 } from '../../../../test/backend/chatServiceFixtures';
-import {
-  chatAdminFixtures,
-  FIXTURE_HOME_FLAGS,
-  FIXTURE_SPACE_ID,
-  FIXTURE_USER_ID,
-} from '../../../../test/backend/fixtures';
+import { FIXTURE_USER_ID } from '../../../../test/backend/fixtures';
 import { expectConsole } from '../../../../test/support/console';
-import { startRoad, untilUnderFakeTime } from '../../../../test/support/road';
-import { BottomSheetModal } from '#/components/BottomSheetDialog';
+import { untilUnderFakeTime } from '../../../../test/support/road';
+import { ChatScreens, loadChannels, road, service } from '#/views/chat/testing/chatRoad';
 import { Strings as AvatarStrings } from '#/components/TalvoAvatar/Strings';
 import { navigateToChatHome } from '#/navigation/resetBuilders';
 import { Routes } from '#/navigation/routes';
-import type { ChatService } from '#/platform/chatService';
-import { chatServiceError, type FakeChatService } from '#/platform/testing/fakeChatService';
-import { launchDarklyStore } from '#/stores/launchDarklyStore';
+import { chatServiceError } from '#/platform/testing/fakeChatService';
 import { analyticsClient } from '#/platform/testing/productAnalyticsOnFake';
 import { ChannelInfoContainer } from '#/views/chat/ChannelInfoContainer';
-import { clearUserAuthToken, getUserAuthToken } from '#/views/chat/chatAuthToken';
 import { chatClient } from '#/views/chat/chatClient';
-import { chatStore, initialiseChatStore } from '#/views/chat/chatStore';
-import { transformSendbirdChannelToChannel } from '#/views/chat/chatTransforms';
+import { chatStore } from '#/views/chat/chatStore';
 import {
   ChannelActionsStrings as ActionStrings,
   ChannelInfoStrings as Strings,
@@ -57,79 +40,21 @@ jest.mock('#/platform/crashReporting', () => ({
   addBreadcrumb: () => undefined,
   captureException: (error: Error) => mockSent.push(error.message),
 }));
-jest.mock('#/platform/chatService', () => {
-  const holder: { service?: ChatService } = {};
-  const opened = new Proxy({} as ChatService, {
-    get(_target, key) {
-      const service = holder.service as unknown as Record<PropertyKey, unknown>;
-      const value = service[key];
-      return typeof value === 'function' ? (value as () => unknown).bind(service) : value;
-    },
-  });
-  return { openChatService: (): ChatService => opened, __holder: holder };
-});
-const holder = jest.requireMock<{ __holder: { service?: FakeChatService } }>(
-  '#/platform/chatService',
-).__holder;
+jest.mock('#/platform/chatService', () =>
+  jest.requireActual('#/views/chat/testing/heldChatService'),
+);
 
 // The Android picker's screen takes its callbacks in its params, which the library warns about once.
 expectConsole('warn', /Non-serializable values were found in the navigation state/);
 
-const road = startRoad({
-  backend: { fixtures: chatAdminFixtures },
-  signedInAs: FIXTURE_USER_ID,
-  stores: ['session'],
-  flags: FIXTURE_HOME_FLAGS,
-  adapters: { analytics: analyticsClient },
-  time: 'fakeWithRealIo',
-});
-
-let service: FakeChatService;
 const onEnd: (() => void)[] = [];
 afterEach(() => onEnd.splice(0).forEach((end) => end()));
 const opened: { name: string; params: unknown }[] = [];
 
-beforeEach(async () => {
-  await clearUserAuthToken();
-  service = openChatServiceOverStandIn(road.backend.data);
-  holder.service = service;
-  chatClient.setConnectionState('DISCONNECTED');
-  chatClient.connectionHandlerId = undefined;
-  chatClient.channelEventHandlerId = undefined;
-  chatClient.messageCollection = undefined;
+beforeEach(() => {
   opened.length = 0;
   mockSent.length = 0;
-  initialiseChatRestClient({ apiBaseUrl: `${road.backend.baseUrl}/`, areRetriesEnabled: false });
-  launchDarklyStore?.updateStringFlags(FIXTURE_HOME_FLAGS);
-  userStore?.loginUser({ user: { id: FIXTURE_USER_ID, email: 'test.user@example.test' } });
-  sectionStore?.setData({ app: { id: FIXTURE_SPACE_ID } as never });
-  await initialiseChatStore();
 });
-
-async function run<T>(operation: () => Promise<T>): Promise<T> {
-  let outcome: { value: T } | undefined;
-  await act(async () => {
-    void operation().then((value) => (outcome = { value }));
-  });
-  await untilUnderFakeTime(() => outcome !== undefined);
-  return outcome!.value;
-}
-
-// Connected, with the Space's channels stored as the channel list stores them.
-async function loadChannels() {
-  await run(async () => {
-    const authToken = await getUserAuthToken();
-    await chatClient.connectUser({
-      user: { id: FIXTURE_USER_ID, name: 'Test User', email: 'test.user@example.test' },
-      authToken: authToken ?? '',
-    });
-    const { channels } = await chatClient.getChannels({ spaceId: FIXTURE_SPACE_ID });
-    chatStore?.addChannels({
-      channels: channels.flatMap((channel) => transformSendbirdChannelToChannel(channel) ?? []),
-      shouldOverWrite: true,
-    });
-  });
-}
 
 function Recorder({ route }: { route: { name: string; params?: unknown } }) {
   useEffect(() => void opened.push({ name: route.name, params: route.params }), [route]);
@@ -144,27 +69,21 @@ async function openInfo(channelId: string) {
 
 function Screens({ channelId }: { channelId: string }) {
   return (
-    <>
-      <ScreensStack channelId={channelId} />
-      <BottomSheetModal />
-    </>
-  );
-}
-
-const Stack = createNativeStackNavigator();
-function ScreensStack({ channelId }: { channelId: string }) {
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen
-        name={Routes.CHANNEL_INFO}
-        component={ChannelInfoContainer as never}
-        initialParams={{ channelId }}
-      />
-      <Stack.Screen name={Routes.MULTIPLE_MODAL_STACK} component={Recorder} />
-      <Stack.Screen name={Routes.EDIT_CHANNEL_NAME_MODAL} component={Recorder} />
-      <Stack.Screen name={Routes.ANDROID_ICON_PICKER_MODAL} component={Recorder} />
-      <Stack.Screen name={Routes.APP} component={Recorder} />
-    </Stack.Navigator>
+    <ChatScreens
+      screens={[
+        {
+          name: Routes.CHANNEL_INFO,
+          component: ChannelInfoContainer,
+          initialParams: { channelId },
+        },
+        ...[
+          Routes.MULTIPLE_MODAL_STACK,
+          Routes.EDIT_CHANNEL_NAME_MODAL,
+          Routes.ANDROID_ICON_PICKER_MODAL,
+          Routes.APP,
+        ].map((name) => ({ name, component: Recorder })),
+      ]}
+    />
   );
 }
 

@@ -1,34 +1,24 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { initialiseChatRestClient, sectionStore, userStore } from 'core';
-import { openChatServiceOverStandIn } from '../../../../test/backend/chatServiceOverStandIn';
 import {
   CHAT_ADMIN_CHANNEL_IDS as A,
   chatAdminMemberId,
   FIXTURE_CHAT_CHANNEL_IDS as C,
 } from '../../../../test/backend/chatServiceFixtures';
 import {
-  chatAdminFixtures,
   FIXTURE_CHAT_COLLEAGUE_ID,
-  FIXTURE_HOME_FLAGS,
   FIXTURE_OTHER_USER_ID,
   FIXTURE_SPACE_ID,
   FIXTURE_USER_ID,
 } from '../../../../test/backend/fixtures';
-import { startRoad, untilUnderFakeTime } from '../../../../test/support/road';
-import { BottomSheetModal } from '#/components/BottomSheetDialog';
+import { untilUnderFakeTime } from '../../../../test/support/road';
+import { ChatScreens, loadChannels, road, run, service } from '#/views/chat/testing/chatRoad';
 import { Routes } from '#/navigation/routes';
-import type { ChatService } from '#/platform/chatService';
-import { chatServiceError, type FakeChatService } from '#/platform/testing/fakeChatService';
-import { launchDarklyStore } from '#/stores/launchDarklyStore';
+import { chatServiceError } from '#/platform/testing/fakeChatService';
 import { analyticsClient } from '#/platform/testing/productAnalyticsOnFake';
 import { AddGroupMemberModal } from '#/views/chat/AddGroupMemberModal';
 import { GroupMembersModal } from '#/views/chat/GroupMembersModal';
-import { clearUserAuthToken, getUserAuthToken } from '#/views/chat/chatAuthToken';
 import { chatClient } from '#/views/chat/chatClient';
-import { chatStore, initialiseChatStore } from '#/views/chat/chatStore';
-import { transformSendbirdChannelToChannel } from '#/views/chat/chatTransforms';
 import { SEARCH_DEBOUNCE_MS } from '#/components/StoreSearchBox';
 import {
   AddGroupMemberStrings as AddStrings,
@@ -50,72 +40,13 @@ jest.mock('#/platform/crashReporting', () => ({
   addBreadcrumb: () => undefined,
   captureException: (error: Error) => mockSent.push(error.message),
 }));
-jest.mock('#/platform/chatService', () => {
-  const holder: { service?: ChatService } = {};
-  const opened = new Proxy({} as ChatService, {
-    get(_target, key) {
-      const service = holder.service as unknown as Record<PropertyKey, unknown>;
-      const value = service[key];
-      return typeof value === 'function' ? (value as () => unknown).bind(service) : value;
-    },
-  });
-  return { openChatService: (): ChatService => opened, __holder: holder };
-});
-const holder = jest.requireMock<{ __holder: { service?: FakeChatService } }>(
-  '#/platform/chatService',
-).__holder;
+jest.mock('#/platform/chatService', () =>
+  jest.requireActual('#/views/chat/testing/heldChatService'),
+);
 
-const road = startRoad({
-  backend: { fixtures: chatAdminFixtures },
-  signedInAs: FIXTURE_USER_ID,
-  stores: ['session'],
-  flags: FIXTURE_HOME_FLAGS,
-  adapters: { analytics: analyticsClient },
-  time: 'fakeWithRealIo',
-});
-
-let service: FakeChatService;
-
-beforeEach(async () => {
-  await clearUserAuthToken();
-  service = openChatServiceOverStandIn(road.backend.data);
-  holder.service = service;
-  chatClient.setConnectionState('DISCONNECTED');
-  chatClient.connectionHandlerId = undefined;
-  chatClient.channelEventHandlerId = undefined;
-  chatClient.messageCollection = undefined;
+beforeEach(() => {
   mockSent.length = 0;
-  initialiseChatRestClient({ apiBaseUrl: `${road.backend.baseUrl}/`, areRetriesEnabled: false });
-  launchDarklyStore?.updateStringFlags(FIXTURE_HOME_FLAGS);
-  userStore?.loginUser({ user: { id: FIXTURE_USER_ID, email: 'test.user@example.test' } });
-  sectionStore?.setData({ app: { id: FIXTURE_SPACE_ID } as never });
-  await initialiseChatStore();
 });
-
-async function run<T>(operation: () => Promise<T>): Promise<T> {
-  let outcome: { value: T } | undefined;
-  await act(async () => {
-    void operation().then((value) => (outcome = { value }));
-  });
-  await untilUnderFakeTime(() => outcome !== undefined);
-  return outcome!.value;
-}
-
-// Connected, with the Space's channels stored as the channel list stores them.
-async function loadChannels() {
-  await run(async () => {
-    const authToken = await getUserAuthToken();
-    await chatClient.connectUser({
-      user: { id: FIXTURE_USER_ID, name: 'Test User', email: 'test.user@example.test' },
-      authToken: authToken ?? '',
-    });
-    const { channels } = await chatClient.getChannels({ spaceId: FIXTURE_SPACE_ID });
-    chatStore?.addChannels({
-      channels: channels.flatMap((channel) => transformSendbirdChannelToChannel(channel) ?? []),
-      shouldOverWrite: true,
-    });
-  });
-}
 
 async function openMembers(channelId: string) {
   await loadChannels();
@@ -130,26 +61,7 @@ const screens = [
 
 function Screens({ channelId }: { channelId: string }) {
   return (
-    <>
-      <ScreensStack channelId={channelId} />
-      <BottomSheetModal />
-    </>
-  );
-}
-
-const Stack = createNativeStackNavigator();
-function ScreensStack({ channelId }: { channelId: string }) {
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      {screens.map(({ name, component }) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={component as never}
-          initialParams={{ channelId }}
-        />
-      ))}
-    </Stack.Navigator>
+    <ChatScreens screens={screens.map((each) => ({ ...each, initialParams: { channelId } }))} />
   );
 }
 
