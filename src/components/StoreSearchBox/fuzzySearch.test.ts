@@ -68,12 +68,15 @@ describe('fuzzySearch: a pasted page', () => {
   ])('of 1 MB of %s over 3,000 labels costs what its first characters cost', (_, paste) => {
     const asTyped = paste.slice(0, MAX_SEARCH_TEXT_LENGTH);
     let found: { searchField: string }[] = [];
-    // A search over the whole megabyte would be hundreds of times dearer.
+    // A search over the whole megabyte would be hundreds of times dearer. Both sides are mostly
+    // the index over the labels, so the fastest of more rounds keeps a collection out of either.
     const ratio = cpuRatio(
       () => {
         found = fuzzySearch(paste, manyLabels);
       },
       () => fuzzySearch(asTyped, manyLabels),
+      0.001,
+      7,
     );
     expect(ratio).toBeLessThan(2);
     // Searched as its first characters are.
