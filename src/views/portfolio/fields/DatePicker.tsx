@@ -1,28 +1,21 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useController, type FieldValues } from 'react-hook-form';
+import type { FieldValues } from 'react-hook-form';
 
 import { dateFormatter, height, width } from 'core';
 import { TalvoIcon } from '#/components/TalvoIcon';
 import { TalvoText } from '#/components/TalvoText';
 import { colors } from '#/components/theme/colors';
-import { useHapticResponse } from '#/components/useHapticResponse';
 import { DatePickerCalendar } from '#/platform/dateTimePicker';
 import { FieldErrorLine } from './FieldErrorLine';
 import type { BoundFieldProps } from './fieldProps';
 import { Strings } from './Strings';
+import { dayOf, useDayPickerField } from './useDayPickerField';
 
 export interface DatePickerProps<T extends FieldValues> extends BoundFieldProps<T> {
   maxFontSize?: number;
   onButtonPress?: () => void;
   style?: StyleProp<ViewStyle>;
   editable?: boolean;
-}
-
-// The field's day, or today for an empty or unreadable value.
-function dayOf(value: unknown): Date {
-  const day = typeof value === 'string' || value instanceof Date ? new Date(value) : new Date();
-  return Number.isNaN(day.getTime()) ? new Date() : day;
 }
 
 // A date field: a pill with the day that opens the system calendar in a pop-over below it. The
@@ -36,28 +29,12 @@ export function DatePicker<T extends FieldValues>({
   editable = true,
   title = Strings.eventDate,
 }: DatePickerProps<T>) {
-  const [isOpen, setIsOpen] = useState(false);
-  const {
-    field: { value, onChange, onBlur },
-    fieldState,
-  } = useController({ name: fieldName, control });
-  useHapticResponse(value);
-
-  const togglePicker = () => {
-    setIsOpen((open) => !open);
-    onButtonPress?.();
-  };
-  const leavePopover = () => {
-    setIsOpen(false);
-    onBlur();
-    onButtonPress?.();
-  };
-  const onPicked = (day: Date | undefined) => {
-    onButtonPress?.();
-    // A dismissed dialog is no day: the field keeps its value.
-    if (day) onChange(day.toISOString());
-    setIsOpen(false);
-  };
+  const { value, fieldState, isOpen, togglePicker, leaveCalendar, onPicked } = useDayPickerField({
+    control,
+    fieldName,
+    onButtonPress,
+    toValue: (day) => day.toISOString(),
+  });
 
   return (
     <View style={[styles.column, style]}>
@@ -92,7 +69,7 @@ export function DatePicker<T extends FieldValues>({
       {isOpen ? (
         <Pressable
           accessibilityLabel={Strings.calendarFrame}
-          onPress={leavePopover}
+          onPress={leaveCalendar}
           style={styles.popover}
         >
           <DatePickerCalendar value={dayOf(value)} onChange={onPicked} />

@@ -1,14 +1,13 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
+import type { Control, FieldValues, Path } from 'react-hook-form';
 
 import { dateFormatter, dateOnly, height, width } from 'core';
 import { TalvoIcon } from '#/components/TalvoIcon';
 import { TalvoText } from '#/components/TalvoText';
 import { colors } from '#/components/theme/colors';
-import { useHapticResponse } from '#/components/useHapticResponse';
 import { DatePickerCalendar } from '#/platform/dateTimePicker';
 import { FieldErrorLine } from '#/views/portfolio/fields/FieldErrorLine';
+import { dayOf, useDayPickerField } from '#/views/portfolio/fields/useDayPickerField';
 import { FilterTimelineStrings as Strings } from './Strings';
 
 export interface FilterDatePickerProps<T extends FieldValues> {
@@ -22,12 +21,6 @@ export interface FilterDatePickerProps<T extends FieldValues> {
   title?: string;
 }
 
-// The field's day, or today for an empty or unreadable value.
-function dayOf(value: unknown): Date {
-  const day = typeof value === 'string' ? new Date(value) : new Date();
-  return Number.isNaN(day.getTime()) ? new Date() : day;
-}
-
 // One end of the timeline's date range: a button with the day that opens a floating calendar.
 // The field holds the picked day's date-only text.
 export function FilterDatePicker<T extends FieldValues>({
@@ -39,28 +32,12 @@ export function FilterDatePicker<T extends FieldValues>({
   style,
   title = Strings.eventDate,
 }: FilterDatePickerProps<T>) {
-  const [isOpen, setIsOpen] = useState(false);
-  const {
-    field: { value, onChange, onBlur },
-    fieldState,
-  } = useController({ name: fieldName, control });
-  useHapticResponse(value);
-
-  const togglePicker = () => {
-    setIsOpen((open) => !open);
-    onButtonPress?.();
-  };
-  const leaveFrame = () => {
-    setIsOpen(false);
-    onBlur();
-    onButtonPress?.();
-  };
-  const onPicked = (day: Date | undefined) => {
-    onButtonPress?.();
-    // No day reported (a dismissed dialog): the field keeps its value.
-    if (day) onChange(dateOnly(day));
-    setIsOpen(false);
-  };
+  const { value, fieldState, isOpen, togglePicker, leaveCalendar, onPicked } = useDayPickerField({
+    control,
+    fieldName,
+    onButtonPress,
+    toValue: dateOnly,
+  });
 
   return (
     <View style={[styles.column, style]}>
@@ -96,7 +73,7 @@ export function FilterDatePicker<T extends FieldValues>({
       {isOpen ? (
         <Pressable
           accessibilityLabel={Strings.calendarFrame}
-          onPress={leaveFrame}
+          onPress={leaveCalendar}
           style={[styles.popover, position === 'left' ? styles.alignLeft : styles.alignRight]}
         >
           <DatePickerCalendar value={dayOf(value)} onChange={onPicked} />
