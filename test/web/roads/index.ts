@@ -41,6 +41,7 @@ import { narrowWindowRoad } from './narrowWindow';
 import { profileRoad } from './profile';
 import { chatScreensRoad } from './chatScreens';
 import { artworkCatalogueRoad } from './artworkCatalogue';
+import { animationCatalogueRoad, playedAnimationsRoad } from './playedAnimations';
 import { interfaceArtworkRoad } from './interfaceArtwork';
 import { myFilesRoad } from './myFiles';
 
@@ -50,6 +51,7 @@ export type { Road } from './steps';
 export const roads: readonly Road[] = [
   startUpRoad,
   handledFailuresRoad,
+  playedAnimationsRoad,
   spacesTabRoad,
   webAppRoad,
   homesRoad,
@@ -98,4 +100,5 @@ export const roads: readonly Road[] = [
   interfaceArtworkRoad,
   // On a preview of its own, built with the component catalogue.
   artworkCatalogueRoad,
+  animationCatalogueRoad,
 ];
