@@ -79,13 +79,12 @@ const isInvitationLookUp = (address: URL) =>
 // pose, and the whole-app loader while an invitation link's landing screen waits for its answer
 // (held here until the player has been read).
 export const playedAnimationsRoad: Road = {
-  name: 'the loading screen loops its loader and the search pill holds its end pose',
+  name: 'the search pill holds its end pose, and the loading screen plays its loader while a link waits',
   start: '/',
   async run(page) {
     await enterSeededSpace(page);
     const pill = page.getByRole('button', { name: 'Search', exact: true });
     await pill.waitFor({ state: 'visible' });
-    const shownAt = Date.now();
     const [glass] = await untilLoaded(page, pill, 'the search pill');
     if (glass!.lastFrame !== lastFrameOf(searchAnimation)) {
       fail(`the pill's last frame is ${glass!.lastFrame}`);
@@ -97,12 +96,10 @@ export const playedAnimationsRoad: Road = {
         Number(element?.getAttribute('data-animation-last-frame')),
       await pill.locator('canvas').elementHandle(),
     );
-    const heldAfterMs = Date.now() - shownAt;
     const { frame } = await readMarks(pill.locator('canvas'));
     if (frame !== glass!.lastFrame) fail(`the pill rests on frame ${frame}`);
     if (!(await holdsInk(pill.locator('canvas')))) fail('the pill draws nothing');
     await screenshot(page, 'played-animations-search-pill');
-    process.stdout.write(`  the pill held its end pose ${heldAfterMs} ms after it showed\n`);
 
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
