@@ -52,6 +52,17 @@ describe('the "Animations" catalogue page', () => {
     expect(screen.queryByRole('button', { name: 'Replay' })).toBeNull();
   });
 
+  it('holds the sign-in-again cards still at frames 0, 15, 30, 60 and 89', () => {
+    page('loginAgain');
+    const showing = animationShowings.find(({ title }) => title === 'loginAgain')!;
+    expect(stillFrames(showing)).toEqual([0, 15, 30, 60, 89]);
+    expect(
+      stillFrames(showing).map(
+        (frame) => players(`animationStill#loginAgain#${frame}`)[0]!.props.accessibilityValue.now,
+      ),
+    ).toEqual([0, 17, 33, 67, 99]);
+  });
+
   it('plays a once-played document over its duration and plays it again on "Replay"', () => {
     page('searchAnimation');
     const live = () => players('animationLive#searchAnimation')[0]!;

@@ -32,6 +32,8 @@ interface Showing {
   resizeMode?: AnimationResizeMode;
   // Frames worth looking at between the first and the last.
   keyFrames?: number[];
+  // The last frame shown, where the out frame draws nothing of a loop (its layers end there).
+  lastFrame?: number;
 }
 
 const square = (percent: number): ViewStyle => ({
@@ -46,6 +48,7 @@ const PLAYED: Partial<Record<AnimationName, Omit<Showing, 'title' | 'document'>>
   awaitApproval: { box: square(50), keyFrames: [30] },
   emailSent: { duration: 1000, box: square(50), keyFrames: [12, 29, 51] },
   success: { duration: 1000, box: square(30) },
+  loginAgain: { box: square(50), keyFrames: [15, 30, 60], lastFrame: 89 },
   mp4: { box: square(50), keyFrames: [34, 45, 50] },
   pdf: { box: square(50), keyFrames: [34, 45, 50] },
   upload: { box: square(50), keyFrames: [13] },
@@ -75,10 +78,10 @@ export const animationShowings: Showing[] = [
 ];
 
 // The document's first frame, its key frames and its last, each held by a progress value.
-export const stillFrames = ({ document, keyFrames = [] }: Showing) => [
+export const stillFrames = ({ document, keyFrames = [], lastFrame = document.op }: Showing) => [
   document.ip,
   ...keyFrames,
-  document.op,
+  lastFrame,
 ];
 
 function StillFrame({ showing, frame }: { showing: Showing; frame: number }) {
