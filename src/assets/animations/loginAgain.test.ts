@@ -149,6 +149,9 @@ describe('loginAgain', () => {
       expect(corners[3]![0]).toBeCloseTo(144.57);
       expect(corners[3]![1]).toBeCloseTo(203.67);
       expect(Math.min(corners[1]![0]!, corners[2]![0]!)).toBeGreaterThan(300);
+      // Above and below the card (y 109.83 to 191.67 at most) wherever it passes.
+      expect(Math.max(corners[0]![1]!, corners[1]![1]!)).toBeLessThan(109.8);
+      expect(Math.min(corners[2]![1]!, corners[3]![1]!)).toBeGreaterThan(191.7);
     }
     expect(
       cardLayers.filter((layer) => !isOpaqueCopy(layer)).map((l) => l.masksProperties),

@@ -133,15 +133,16 @@ function card(t: number, copy: 'opaque' | 'faded'): LottieShape[] {
 }
 
 // Fixed to the layer: its left edge runs inside the bar, the others lie beyond the card and the
-// canvas.
+// canvas. The right-hand corners stand well above and below the card, since the web player cut
+// off the foot of a passing card at some frames when the window was no taller than its left edge.
 const WINDOW = {
   inv: false,
   mode: 'a',
   pt: (
     polygon([
       toLayer([144.75, 95.33]),
-      toLayer([330, 95.33]),
-      toLayer([330, 203.67]),
+      toLayer([330, 50]),
+      toLayer([330, 250]),
       toLayer([144.57, 203.67]),
     ]) as { ks: unknown }
   ).ks,
