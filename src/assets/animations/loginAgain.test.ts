@@ -180,6 +180,14 @@ describe('loginAgain', () => {
       expect(filledGroups([content!])[0]!.paths).toHaveLength(5);
     });
 
+    it('is drawn alike in every card layer, apart from its slide', () => {
+      const artwork = (card: Layer) =>
+        JSON.parse(JSON.stringify(card.shapes), (key, value: unknown) =>
+          key === 'p' && (value as { a?: number }).a === 1 ? 'slide' : value,
+        ) as unknown;
+      for (const card of cardLayers) expect(artwork(card)).toEqual(artwork(layer));
+    });
+
     it('carries the avatar on the left and three bars on the right', () => {
       const items = itemsOf(content!);
       const avatar = shapesBounds(
