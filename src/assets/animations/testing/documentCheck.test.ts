@@ -2,7 +2,15 @@ import { checkDocument } from './documentCheck';
 import { shippedDocuments } from './shippedDocuments';
 
 // Documents whose colours are written with two decimals.
-const TWO_DECIMALS = new Set(['emailSent', 'mp4', 'pdf']);
+const TWO_DECIMALS = new Set([
+  'emailSent',
+  'mp4',
+  'pdf',
+  'contactBleep',
+  'contactEmail',
+  'contactExtension',
+  'contactTelephone',
+]);
 
 describe('the document check', () => {
   it.each(shippedDocuments)('%s passes', (name, document) => {
