@@ -2,6 +2,7 @@ import * as bleepModule from './contactBleep';
 import * as emailModule from './contactEmail';
 import * as extensionModule from './contactExtension';
 import * as telephoneModule from './contactTelephone';
+import * as linkModule from './link';
 import { lottieAnimations } from './lottieAnimations';
 import type { LottieDocument } from './lottieKit';
 import {
@@ -103,6 +104,17 @@ const POP_INS: PopIn[] = [
     paths: 14,
     colours: [...black(9), '#80CC8F', '#80CC8F', '#94D4A3', '#E6F7FF', '#F5FCFF'],
     extent: { x0: 70.88, x1: 313.12, y0: 0, y1: 384 },
+  },
+  {
+    name: 'link',
+    module: linkModule,
+    peak: 135,
+    dip: 131,
+    clipped: [6.4, 0],
+    groups: 19,
+    paths: 42,
+    colours: [...black(13), '#BAE8FA', '#FFD96E', '#BAE8FA', '#E8E8E8', '#598294', '#BAE8FA'],
+    extent: { x0: 0, x1: 384, y0: 0.75, y1: 348.72 },
   },
 ];
 
@@ -221,9 +233,15 @@ describe.each(POP_INS.map((popIn) => [popIn.name, popIn] as const))('%s', (name,
     expect(layer.shapes).toHaveLength(1);
     const [top] = layer.shapes!;
     const items = top!.it as Item[];
-    expect(items[items.length - 1]).toEqual(
-      expect.objectContaining({ ty: 'tr', p: { a: 0, k: [0, 0] }, s: { a: 0, k: [100, 100] } }),
-    );
+    const transform = items[items.length - 1]!;
+    expect(transform.ty).toBe('tr');
+    expect(['a', 'p', 's', 'r', 'o'].map((field) => valueAt(transform[field], 0))).toEqual([
+      [0, 0],
+      [0, 0],
+      [100, 100],
+      [0],
+      [100],
+    ]);
     const groups = pictureGroups(popIn);
     expect(groups).toHaveLength(popIn.groups);
     expect(groups.flatMap(pathsOf)).toHaveLength(popIn.paths);
@@ -231,7 +249,7 @@ describe.each(POP_INS.map((popIn) => [popIn.name, popIn] as const))('%s', (name,
       const kinds = (group.it as Item[]).map(({ ty }) => ty);
       expect(kinds).toEqual([...pathsOf(group).map(() => 'sh'), 'fl', 'tr']);
       expect(group.nm).toBeUndefined();
-      expect(fillOf(group).o).toEqual({ a: 0, k: 100 });
+      expect(valueAt(fillOf(group).o, 0)).toEqual([100]);
       expect(valueAt(fillOf(group).c, 0)[3]).toBe(1);
     }
     expect(groups.map((group) => hex(valueAt(fillOf(group).c, 0)))).toEqual(popIn.colours);
@@ -281,6 +299,8 @@ describe('the contact family', () => {
     ['contactExtension', 2, 0, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]],
     ['contactExtension', 3, 0, [1]],
     ['contactExtension', 4, 0, [1]],
+    ['link', 12, 0, [1]],
+    ['link', 13, 18, [19]],
   ])('%s winds the rings of group %s against their outer contour', (name, group, outer, inner) => {
     const paths = pathsOf(pictureGroups(POP_INS.find((popIn) => popIn.name === name)!)[group - 1]!);
     expect(turning(paths[outer]!)).toBeGreaterThan(0);
@@ -337,3 +357,59 @@ function heightOf(path: Item) {
 function ringThickness(paths: Item[], at: number) {
   return (widthOf(paths[at]!) - widthOf(paths[at + 1]!)) / 2;
 }
+
+describe('link', () => {
+  const link = POP_INS.find(({ name }) => name === 'link')!;
+  const groups = pictureGroups(link);
+  const boundsOf = (group: Item) => shapesBounds([group], 0)!;
+
+  it('letters eleven glyphs in the address field, stored from the last to the first', () => {
+    const glyphs = groups.slice(0, 11).map(boundsOf);
+    const centres = glyphs.map(({ x0, x1 }) => (x0 + x1) / 2);
+    expect(centres).toEqual([...centres].sort((a, b) => b - a));
+    glyphs.slice(1).forEach((glyph, at) => expect(glyph.x0).toBeLessThan(glyphs[at]!.x0));
+    const field = boundsOf(groups[16]!);
+    const divider = Math.min(
+      ...pathsOf(groups[12]!)
+        .slice(-1)
+        .map((path) => pathBounds(path).x0),
+    );
+    for (const glyph of glyphs) {
+      expect(glyph.x0).toBeGreaterThan(field.x0);
+      expect(glyph.x1).toBeLessThan(divider);
+      expect(glyph.y0).toBeGreaterThan(field.y0);
+      expect(glyph.y1).toBeLessThan(field.y1);
+    }
+    // ":" and "p" have two contours each; the other glyphs one.
+    expect(groups.slice(0, 11).map((group) => pathsOf(group).length)).toEqual([
+      1, 1, 1, 1, 1, 2, 1, 2, 1, 1, 1,
+    ]);
+  });
+
+  it('draws the rosette in one group and the line work in one group of 21 paths', () => {
+    expect(pathsOf(groups[11]!)).toHaveLength(2);
+    expect(pathsOf(groups[12]!)).toHaveLength(21);
+    // The rosette sits on the star button, right of the divider.
+    const divider = pathBounds(pathsOf(groups[12]!)[20]!);
+    expect(boundsOf(groups[11]!).x0).toBeGreaterThan(divider.x1);
+    expect(boundsOf(groups[13]!).x0).toBeGreaterThan(divider.x1);
+  });
+
+  it('writes still properties by their value alone, types its transform record, and keeps an authoring record', () => {
+    const doc = lottieAnimations.link as LottieDocument;
+    const stills: string[] = [];
+    const walk = (value: unknown, where: string) => {
+      if (Array.isArray(value)) value.forEach((item, at) => walk(item, `${where}/${at}`));
+      else if (value !== null && typeof value === 'object') {
+        if ('a' in value && value.a === 0) stills.push(where);
+        for (const [key, field] of Object.entries(value)) walk(field, `${where}/${key}`);
+      }
+    };
+    walk(doc, '');
+    expect(stills).toEqual([]);
+    expect((doc.layers[0] as Layer).ks!.ty).toBe('tr');
+    expect(doc).not.toHaveProperty('assets');
+    expect(doc).not.toHaveProperty('ddd');
+    expect(doc.meta).toBeDefined();
+  });
+});
