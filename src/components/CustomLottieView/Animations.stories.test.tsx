@@ -52,6 +52,23 @@ describe('the "Animations" catalogue page', () => {
     expect(screen.queryByRole('button', { name: 'Replay' })).toBeNull();
   });
 
+  it.each(['contactBleep', 'contactEmail', 'contactExtension', 'contactTelephone', 'link'])(
+    'loops %s live and holds frames 0, 17, 34, 45, 50 and 80 still',
+    (name) => {
+      page(name);
+      expect(players(`animationLive#${name}`)[0]!.props).toEqual(
+        expect.objectContaining({ autoPlay: true, loop: true }),
+      );
+      const showing = animationShowings.find(({ title }) => title === name)!;
+      expect(stillFrames(showing)).toEqual([0, 17, 34, 45, 50, 80]);
+      expect(
+        stillFrames(showing).map(
+          (frame) => players(`animationStill#${name}#${frame}`)[0]!.props.accessibilityValue.now,
+        ),
+      ).toEqual([0, 21, 43, 56, 63, 100]);
+    },
+  );
+
   it('plays a once-played document over its duration and plays it again on "Replay"', () => {
     page('searchAnimation');
     const live = () => players('animationLive#searchAnimation')[0]!;
