@@ -52,6 +52,20 @@ describe('the "Animations" catalogue page', () => {
     expect(screen.queryByRole('button', { name: 'Replay' })).toBeNull();
   });
 
+  it('plays a once-played document over its duration and plays it again on "Replay"', () => {
+    page('searchAnimation');
+    const live = () => players('animationLive#searchAnimation')[0]!;
+    expect(live().props).toEqual(
+      expect.objectContaining({ source: searchAnimation, autoPlay: false, resizeMode: 'cover' }),
+    );
+    act(() => jest.advanceTimersByTime(2100));
+    expect(live().props.accessibilityValue.now).toBe(100);
+    const first = live();
+    fireEvent.press(screen.getByRole('button', { name: 'Replay' }));
+    expect(live()).not.toBe(first);
+    expect(live().props.accessibilityValue.now).toBe(0);
+  });
+
   it.each(['contactBleep', 'contactEmail', 'contactExtension', 'contactTelephone', 'link'])(
     'loops %s live and holds frames 0, 17, 34, 45, 50 and 80 still',
     (name) => {
@@ -68,18 +82,4 @@ describe('the "Animations" catalogue page', () => {
       ).toEqual([0, 21, 43, 56, 63, 100]);
     },
   );
-
-  it('plays a once-played document over its duration and plays it again on "Replay"', () => {
-    page('searchAnimation');
-    const live = () => players('animationLive#searchAnimation')[0]!;
-    expect(live().props).toEqual(
-      expect.objectContaining({ source: searchAnimation, autoPlay: false, resizeMode: 'cover' }),
-    );
-    act(() => jest.advanceTimersByTime(2100));
-    expect(live().props.accessibilityValue.now).toBe(100);
-    const first = live();
-    fireEvent.press(screen.getByRole('button', { name: 'Replay' }));
-    expect(live()).not.toBe(first);
-    expect(live().props.accessibilityValue.now).toBe(0);
-  });
 });
