@@ -41,11 +41,19 @@ const square = (percent: number): ViewStyle => ({
   height: screenWidth(percent),
 });
 
+// The pop-ins' grow, peak, dip and settle, and the held picture.
+const POP_IN_FRAMES = [17, 34, 45, 50];
+
 const PLAYED: Partial<Record<AnimationName, Omit<Showing, 'title' | 'document'>>> = {
   error: { box: square(80) },
   loading: { box: square(75), keyFrames: [37] },
   noFilesFound: { box: square(50) },
   awaitApproval: { box: square(50), keyFrames: [30] },
+  contactBleep: { box: square(50), keyFrames: POP_IN_FRAMES },
+  contactEmail: { box: square(50), keyFrames: POP_IN_FRAMES },
+  contactExtension: { box: square(50), keyFrames: POP_IN_FRAMES },
+  contactTelephone: { box: square(50), keyFrames: POP_IN_FRAMES },
+  link: { box: square(50), keyFrames: POP_IN_FRAMES },
   emailSent: { duration: 1000, box: square(50), keyFrames: [12, 29, 51] },
   success: { duration: 1000, box: square(30) },
   loginAgain: { box: square(50), keyFrames: [15, 30, 60], lastFrame: 89 },
