@@ -1,12 +1,26 @@
-import { ellipse, filled, popInDocument, rect, type LottieDocument } from './lottieKit';
+import { LINK_PICTURE } from './linkPicture';
+import { pictureGroups, popInDocument, type LottieDocument, type LottieLayer } from './lottieKit';
 
-// A globe crossed by an address bar, popping in. A simple stand-in drawing.
-export const link: LottieDocument = popInDocument(
-  { v: '5.6.6', fr: 60, ip: 0, op: 80, w: 512, h: 512 },
-  [
-    filled('#000000', rect(192, 240, 384, 70, 35), rect(192, 240, 362, 50, 25, true)),
-    filled('#EBEFF1', rect(192, 240, 384, 70, 35)),
-    filled('#000000', ellipse(192, 175, 347), ellipse(192, 175, 325, 325, true)),
-    filled('#BAE8FA', ellipse(192, 175, 347)),
-  ],
-);
+// Still properties written with their value alone (a missing animated flag reads as still), as
+// this document's authoring tool writes them.
+function valuesAlone(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(valuesAlone);
+  if (value === null || typeof value !== 'object') return value;
+  const fields = Object.entries(value);
+  if (fields.length === 2 && 'k' in value && 'a' in value && value.a === 0) return { k: value.k };
+  return Object.fromEntries(fields.map(([key, field]) => [key, valuesAlone(field)]));
+}
+
+const popIn = valuesAlone(
+  popInDocument({ v: '5.6.6', fr: 60, ip: 0, op: 80, w: 512, h: 512 }, pictureGroups(LINK_PICTURE)),
+) as LottieDocument;
+
+// A globe crossed by a browser's address bar that reads "https://www", popping in.
+export const link: LottieDocument = {
+  ...popIn,
+  layers: popIn.layers.map((layer): LottieLayer => ({
+    ...layer,
+    ks: { ty: 'tr', ...(layer.ks as object) },
+  })),
+  meta: { g: 'Talvo', a: '', k: '', d: '', tc: '' },
+};

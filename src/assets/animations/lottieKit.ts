@@ -319,3 +319,27 @@ export function roundedBox(
   // The same curve run backwards: each vertex's tangents swap.
   return path({ c: true, v: [...v].reverse(), i: [...o].reverse(), o: [...i].reverse() });
 }
+
+// A picture that an authoring script wrote: its groups, topmost first, each a fill colour and its
+// outlines, every vertex "x y inX inY outX outY" and the vertices joined by commas. A group marked
+// 'open' leaves its outlines open, for its fill to close.
+export type Picture = readonly (readonly [
+  color: string,
+  outlines: readonly string[],
+  open?: 'open',
+])[];
+
+export function outlinePath(encoded: string, closed = true): LottieShape {
+  const vertices = encoded.split(',').map((vertex) => vertex.split(' ').map(Number));
+  return path({
+    c: closed,
+    v: vertices.map(([x, y]) => [x!, y!]),
+    i: vertices.map(([, , x, y]) => [x!, y!]),
+    o: vertices.map(([, , , , x, y]) => [x!, y!]),
+  });
+}
+
+export const pictureGroups = (picture: Picture): LottieShape[] =>
+  picture.map(([color, outlines, open]) =>
+    filled(color, ...outlines.map((encoded) => outlinePath(encoded, open !== 'open'))),
+  );

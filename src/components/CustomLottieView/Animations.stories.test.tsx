@@ -52,6 +52,17 @@ describe('the "Animations" catalogue page', () => {
     expect(screen.queryByRole('button', { name: 'Replay' })).toBeNull();
   });
 
+  it('holds the sign-in-again cards still at frames 0, 15, 30, 60 and 89', () => {
+    page('loginAgain');
+    const showing = animationShowings.find(({ title }) => title === 'loginAgain')!;
+    expect(stillFrames(showing)).toEqual([0, 15, 30, 60, 89]);
+    expect(
+      stillFrames(showing).map(
+        (frame) => players(`animationStill#loginAgain#${frame}`)[0]!.props.accessibilityValue.now,
+      ),
+    ).toEqual([0, 17, 33, 67, 99]);
+  });
+
   it('plays a once-played document over its duration and plays it again on "Replay"', () => {
     page('searchAnimation');
     const live = () => players('animationLive#searchAnimation')[0]!;
@@ -65,4 +76,21 @@ describe('the "Animations" catalogue page', () => {
     expect(live()).not.toBe(first);
     expect(live().props.accessibilityValue.now).toBe(0);
   });
+
+  it.each(['contactBleep', 'contactEmail', 'contactExtension', 'contactTelephone', 'link'])(
+    'loops %s live and holds frames 0, 17, 34, 45, 50 and 80 still',
+    (name) => {
+      page(name);
+      expect(players(`animationLive#${name}`)[0]!.props).toEqual(
+        expect.objectContaining({ autoPlay: true, loop: true }),
+      );
+      const showing = animationShowings.find(({ title }) => title === name)!;
+      expect(stillFrames(showing)).toEqual([0, 17, 34, 45, 50, 80]);
+      expect(
+        stillFrames(showing).map(
+          (frame) => players(`animationStill#${name}#${frame}`)[0]!.props.accessibilityValue.now,
+        ),
+      ).toEqual([0, 21, 43, 56, 63, 100]);
+    },
+  );
 });

@@ -32,6 +32,8 @@ interface Showing {
   resizeMode?: AnimationResizeMode;
   // Frames worth looking at between the first and the last.
   keyFrames?: number[];
+  // The last frame shown, where the out frame draws nothing of a loop (its layers end there).
+  lastFrame?: number;
 }
 
 const square = (percent: number): ViewStyle => ({
@@ -39,13 +41,22 @@ const square = (percent: number): ViewStyle => ({
   height: screenWidth(percent),
 });
 
+// The pop-ins' grow, peak, dip and settle, and the held picture.
+const POP_IN_FRAMES = [17, 34, 45, 50];
+
 const PLAYED: Partial<Record<AnimationName, Omit<Showing, 'title' | 'document'>>> = {
   error: { box: square(80) },
   loading: { box: square(75), keyFrames: [37] },
   noFilesFound: { box: square(50) },
   awaitApproval: { box: square(50), keyFrames: [30] },
+  contactBleep: { box: square(50), keyFrames: POP_IN_FRAMES },
+  contactEmail: { box: square(50), keyFrames: POP_IN_FRAMES },
+  contactExtension: { box: square(50), keyFrames: POP_IN_FRAMES },
+  contactTelephone: { box: square(50), keyFrames: POP_IN_FRAMES },
+  link: { box: square(50), keyFrames: POP_IN_FRAMES },
   emailSent: { duration: 1000, box: square(50), keyFrames: [12, 29, 51] },
   success: { duration: 1000, box: square(30) },
+  loginAgain: { box: square(50), keyFrames: [15, 30, 60], lastFrame: 89 },
   mp4: { box: square(50), keyFrames: [34, 45, 50] },
   pdf: { box: square(50), keyFrames: [34, 45, 50] },
   upload: { box: square(50), keyFrames: [13] },
@@ -75,10 +86,10 @@ export const animationShowings: Showing[] = [
 ];
 
 // The document's first frame, its key frames and its last, each held by a progress value.
-export const stillFrames = ({ document, keyFrames = [] }: Showing) => [
+export const stillFrames = ({ document, keyFrames = [], lastFrame = document.op }: Showing) => [
   document.ip,
   ...keyFrames,
-  document.op,
+  lastFrame,
 ];
 
 function StillFrame({ showing, frame }: { showing: Showing; frame: number }) {

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AnalyticsEvents, height, sectionStore, userStore, width } from 'core';
+import { AnalyticsEvents, sectionStore, userStore } from 'core';
 import { showBottomSheetModal } from '#/components/BottomSheetDialog';
 import { TalvoText } from '#/components/TalvoText';
 import type { AppNavigation, RouteOf, Routes } from '#/navigation/routes';
@@ -69,7 +69,7 @@ export const AddGroupMemberModal = observer(function AddGroupMemberModal({
 
   return (
     <View style={styles.container}>
-      <TalvoText Subtitle_20_Bold style={styles.title}>
+      <TalvoText Subtitle_20_Bold marginLeft={16} marginRight={16} marginTop={12}>
         {Strings.title}
       </TalvoText>
       <MemberSelector
@@ -84,5 +84,4 @@ export const AddGroupMemberModal = observer(function AddGroupMemberModal({
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  title: { marginHorizontal: width(16), marginTop: height(12) },
 });

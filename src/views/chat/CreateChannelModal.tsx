@@ -72,7 +72,7 @@ export const CreateChannelModal = observer(function CreateChannelModal({
 
   return (
     <View style={styles.container}>
-      <TalvoText Subtitle_20_Bold style={styles.title}>
+      <TalvoText Subtitle_20_Bold marginLeft={16} marginRight={16} marginTop={12}>
         {isGroup ? Strings.selectMembers : Strings.selectMember}
       </TalvoText>
       <MemberSelector
@@ -88,7 +88,6 @@ export const CreateChannelModal = observer(function CreateChannelModal({
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  title: { marginHorizontal: width(16), marginTop: height(12) },
   stage: { flexGrow: 1, paddingHorizontal: width(16), paddingVertical: height(16) },
   space: { flex: 1, minHeight: height(24) },
 });

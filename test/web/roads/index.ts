@@ -40,6 +40,7 @@ import { deadRowsRoad } from './deadRows';
 import { narrowWindowRoad } from './narrowWindow';
 import { profileRoad } from './profile';
 import { chatScreensRoad } from './chatScreens';
+import { chatAdministrationRoad } from './chatAdministration';
 import { artworkCatalogueRoad } from './artworkCatalogue';
 import { animationCatalogueRoad, playedAnimationsRoad } from './playedAnimations';
 import { interfaceArtworkRoad } from './interfaceArtwork';
@@ -91,6 +92,7 @@ export const roads: readonly Road[] = [
   invitationsRoad,
   profileRoad,
   chatScreensRoad,
+  chatAdministrationRoad,
   myFilesRoad,
   // Last: it adds the preview's seeds, which the roads before do not expect.
   previewHomesRoad,

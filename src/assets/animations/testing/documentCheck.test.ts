@@ -2,7 +2,16 @@ import { checkDocument } from './documentCheck';
 import { shippedDocuments } from './shippedDocuments';
 
 // Documents whose colours are written with two decimals.
-const TWO_DECIMALS = new Set(['emailSent', 'mp4', 'pdf']);
+const TWO_DECIMALS = new Set([
+  'emailSent',
+  'mp4',
+  'pdf',
+  'contactBleep',
+  'contactEmail',
+  'contactExtension',
+  'contactTelephone',
+  'link',
+]);
 
 describe('the document check', () => {
   it.each(shippedDocuments)('%s passes', (name, document) => {
@@ -72,6 +81,16 @@ describe('the document check', () => {
 
   it('passes a small sound document', () => {
     expect(checkDocument(sound, { twoDecimalColours: true })).toEqual([]);
+  });
+
+  it('passes still properties written by their value alone, and fails one without its value', () => {
+    const alone = broken((d) => {
+      const { ks } = d.layers[0]!;
+      Object.assign(ks, { o: { k: 100 }, r: { k: 0 } });
+    });
+    expect(checkDocument(alone)).toEqual([]);
+    const empty = broken((d) => Object.assign(d.layers[0]!.ks, { o: {} }));
+    expect(checkDocument(empty)).toEqual([expect.stringMatching(/without a value/)]);
   });
 
   it.each<[string, (document: Broken) => void, RegExp]>([

@@ -16,7 +16,8 @@ export interface CheckOptions {
 
 function checkProperty(property: unknown, where: string, faults: string[]) {
   const { a, k } = (property ?? {}) as { a?: unknown; k?: unknown };
-  if (a === 0) {
+  // Without the animated flag a property is still.
+  if (a === 0 || (a === undefined && property !== undefined)) {
     if (k === undefined) faults.push(`${where}: a still property without a value`);
     return;
   }

@@ -3,7 +3,9 @@ import {
   ellipse,
   filled,
   nullLayer,
+  polygon,
   precompLayer,
+  rect,
   shapeLayer,
   still,
 } from '#/assets/animations/lottieKit';
@@ -11,6 +13,7 @@ import {
   apply,
   documentBounds,
   easedProgress,
+  gradientColourAt,
   layerBounds,
   layerMatrix,
   opacityAt,
@@ -91,5 +94,60 @@ describe('the keyframe evaluator', () => {
     expect(documentBounds(document, 60)).toBeUndefined();
     // Inside the holder's span, but past the dot's own out frame on the composition's clock.
     expect(documentBounds(document, 59)).toBeUndefined();
+  });
+
+  it('clips a layer to its added masks, which stay with the layer as its groups move', () => {
+    const window = polygon([
+      [40, -10],
+      [90, -10],
+      [90, 10],
+      [40, 10],
+    ]);
+    const sliding = (mode: string) =>
+      ({
+        ...shapeLayer({ ip: 0, op: 10 }, { position: still([100, 100, 0]) }, [
+          {
+            ty: 'gr',
+            it: [
+              rect(0, 0, 20, 10),
+              { ty: 'fl', c: still([0, 0, 0, 1]), o: still(100) },
+              {
+                ty: 'tr',
+                p: animated([
+                  [0, [0, 0]],
+                  [10, [100, 0]],
+                ]),
+              },
+            ],
+          },
+        ]),
+        masksProperties: [{ mode, inv: false, pt: window.ks, o: still(100), x: still(0) }],
+      }) as unknown as Layer;
+    const across = (layer: Layer, frame: number) => {
+      const bounds = layerBounds({ layers: [layer] }, { layers: [layer] }, layer, frame);
+      return bounds && [bounds.x0, bounds.x1];
+    };
+    expect(across(sliding('a'), 0)).toBeUndefined();
+    expect(across(sliding('a'), 4)).toEqual([140, 150]);
+    // A subtracting mask is not read: the whole drawing stays the outer limit.
+    expect(across(sliding('s'), 0)).toEqual([90, 110]);
+  });
+
+  it.each([
+    ['at the start point', [0, 0], [1, 1, 1]],
+    ['half-way along the line, not across it', [30, 50], [0.5, 0.5, 0.5]],
+    ['beyond the end point', [0, 250], [0, 0, 0]],
+    ['before the start point', [0, -5], [1, 1, 1]],
+  ])('reads a linear gradient %s', (_, point, colour) => {
+    const fill = {
+      ty: 'gf',
+      t: 1,
+      s: still([0, 0]),
+      e: still([0, 100]),
+      g: { p: 2, k: still([0, 1, 1, 1, 1, 0, 0, 0]) },
+    };
+    gradientColourAt(fill, point).forEach((channel, at) =>
+      expect(channel).toBeCloseTo(colour[at]!),
+    );
   });
 });

@@ -313,7 +313,7 @@ export function layerBounds(
   if (options.visibleOnly && opacityAt(layer, frame) <= 0) return undefined;
   if (options.skipMattes && layer.td) return undefined;
   const matrix = multiply(outer, layerMatrix(layersOf(composition), layer, frame));
-  if (layer.ty === 4) return shapesBounds(layer.shapes ?? [], frame, matrix);
+  if (layer.ty === 4) return maskedShapesBounds(layer, frame, matrix);
   if (layer.ty === 0) {
     const inner = findAsset(document, layer.refId) as Composition | undefined;
     if (!inner) return undefined;
@@ -325,6 +325,56 @@ export function layerBounds(
     return transformBounds(matrix, { x0: 0, y0: 0, x1: image.w, y1: image.h });
   }
   return undefined;
+}
+
+const intersect = (a: Bounds, b: Bounds): Bounds | undefined => {
+  const clipped = {
+    x0: Math.max(a.x0, b.x0),
+    y0: Math.max(a.y0, b.y0),
+    x1: Math.min(a.x1, b.x1),
+    y1: Math.min(a.y1, b.y1),
+  };
+  return clipped.x0 < clipped.x1 && clipped.y0 < clipped.y1 ? clipped : undefined;
+};
+
+// A layer's added masks (mode "a", not inverted) clip what it draws to their outlines, which are
+// fixed to the layer; other kinds of mask are not read, so the bounds stay a safe outer limit.
+function maskedShapesBounds(layer: Layer, frame: number, matrix: Matrix) {
+  const drawn = shapesBounds(layer.shapes ?? [], frame, matrix);
+  const masks = ((layer.masksProperties ?? []) as Record_[]).filter(
+    ({ mode, inv }) => mode === 'a' && !inv,
+  );
+  if (!drawn || masks.length === 0) return drawn;
+  const clip = masks.reduce<Bounds | undefined>(
+    (all, mask) =>
+      pathPoints(pathAt(mask.pt, frame)).reduce<Bounds | undefined>(
+        (bounds, point) => grow(bounds, apply(matrix, point)),
+        all,
+      ),
+    undefined,
+  );
+  return clip && intersect(drawn, clip);
+}
+
+// The colour (red, green, blue) a linear gradient fill (`gf`) gives a point in its group's own
+// coordinates: the point projected on the line from its start to its end, clamped to the stops.
+export function gradientColourAt(fill: Record_, point: readonly number[], frame = 0): Numbers {
+  const [sx = 0, sy = 0] = valueAt(fill.s, frame);
+  const [ex = 0, ey = 0] = valueAt(fill.e, frame);
+  const { p: count, k: stopsProperty } = fill.g as { p: number; k: unknown };
+  const stops = valueAt(stopsProperty, frame);
+  const [dx, dy] = [ex - sx, ey - sy];
+  const along = ((point[0]! - sx) * dx + (point[1]! - sy) * dy) / (dx * dx + dy * dy);
+  const at = Math.min(1, Math.max(0, along));
+  const stop = (index: number) => stops.slice(index * 4, index * 4 + 4);
+  for (let index = 1; index < count; index += 1) {
+    const [to, ...high] = stop(index);
+    if (at > to! && index < count - 1) continue;
+    const [from, ...low] = stop(index - 1);
+    const share = to! > from! ? Math.min(1, Math.max(0, (at - from!) / (to! - from!))) : 1;
+    return low.map((value, channel) => value + (high[channel]! - value) * share);
+  }
+  return stop(0).slice(1);
 }
 
 export function transformBounds(matrix: Matrix, bounds: Bounds | undefined) {

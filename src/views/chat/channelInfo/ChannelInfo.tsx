@@ -17,6 +17,10 @@ import { ChannelInfoStrings as Strings } from './Strings';
 import { useChannelActions, type ChannelAction } from './useChannelActions';
 import { useEditGroupIcon } from './useEditGroupIcon';
 
+// The outline icons draw in the ink they are given; without one they are invisible.
+const INK = { fill: colors.black } as const;
+const EXIT_INK = { fill: colors.red500 } as const;
+
 function ActionRow({ action, isLast }: { action: ChannelAction; isLast: boolean }) {
   const End = action.actionEndComponent;
   return (
@@ -29,7 +33,7 @@ function ActionRow({ action, isLast }: { action: ChannelAction; isLast: boolean 
         style={styles.row}
       >
         <View style={styles.iconCircle}>
-          <TalvoIcon name={action.icon} size="small" />
+          <TalvoIcon name={action.icon} size="small" svgProps={INK} />
         </View>
         <View style={styles.rowTexts}>
           <TalvoText Body_16_SemiBold>{action.title}</TalvoText>
@@ -39,7 +43,7 @@ function ActionRow({ action, isLast }: { action: ChannelAction; isLast: boolean 
             </TalvoText>
           ) : null}
         </View>
-        {End ? <End /> : <TalvoIcon name="caretRight" size="small" />}
+        {End ? <End /> : <TalvoIcon name="caretRight" size="small" svgProps={INK} />}
       </Pressable>
       {isLast ? null : <View style={styles.divider} />}
     </>
@@ -102,7 +106,7 @@ export const ChannelInfo = observer(function ChannelInfo({ channel }: { channel:
             </TalvoText>
             <TalvoText Body_16_SemiBold>{channel.name}</TalvoText>
           </View>
-          <TalvoIcon name="caretRight" size="small" />
+          <TalvoIcon name="caretRight" size="small" svgProps={INK} />
         </Pressable>
       ) : null}
       {rows.length > 0 ? (
@@ -123,9 +127,9 @@ export const ChannelInfo = observer(function ChannelInfo({ channel }: { channel:
           onPress={leave.onPress}
         >
           <View style={styles.iconCircle}>
-            <TalvoIcon name={leave.icon} size="small" />
+            <TalvoIcon name={leave.icon} size="small" svgProps={EXIT_INK} />
           </View>
-          <TalvoText Body_16_SemiBold color="red500" style={styles.rowTexts}>
+          <TalvoText Body_16_SemiBold color="red500" marginLeft={12} style={styles.exitTitle}>
             {leave.title}
           </TalvoText>
         </Pressable>
@@ -157,6 +161,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.grey100,
   },
   rowTexts: { flex: 1, marginHorizontal: width(12) },
+  exitTitle: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey400 },
   space: { flex: 1 },
 });

@@ -112,6 +112,52 @@ describe("a group's members", () => {
     await untilUnderFakeTime(() => screen.queryByLabelText('Former Colleague') === null);
   });
 
+  it.each([
+    {
+      kind: 'dismissal of another admin',
+      channelId: C.handover,
+      name: 'Third Member',
+      press: ActionStrings.dismissAdmin,
+      failing: 'removeOperators' as const,
+      events: [],
+    },
+    {
+      kind: 'removal',
+      channelId: C.wardRounds,
+      name: 'Former Colleague',
+      press: ActionStrings.remove,
+      failing: 'banUser' as const,
+      events: ['chat_user_removed_from_group_channel'],
+    },
+  ])(
+    'keeps the sheet open with its error line after a failed $kind, then succeeds',
+    async ({ channelId, name, press, failing, events }) => {
+      await openMembers(channelId);
+      const memberId = [...service.users.values()].find(
+        ({ nickname }) => nickname === name,
+      )!.userId;
+      const member = () =>
+        service.channels.get(channelId)?.members.find(({ userId }) => userId === memberId);
+      const before = { ...member()! };
+      fireEvent.press(screen.getByLabelText(name));
+      service.failNext(failing, chatServiceError(500901, 'Server error'));
+      fireEvent.press(screen.getByText(press));
+      await untilUnderFakeTime(() => screen.queryByText(ActionStrings.failed) !== null);
+      expect(screen.getByText(press)).toBeTruthy();
+      expect(member()).toEqual(before);
+      expect(service.bans).toEqual([]);
+      expect(analyticsClient.events).toEqual([]);
+
+      // Pressed again, the line hides while it runs, and the sheet closes on success.
+      fireEvent.press(screen.getByText(press));
+      expect(screen.queryByText(ActionStrings.failed)).toBeNull();
+      await untilUnderFakeTime(() => screen.queryByText(press) === null);
+      expect(analyticsClient.events.map(({ name: event }) => event)).toEqual(events);
+      if (failing === 'banUser') expect(member()).toBeUndefined();
+      else expect(member()?.isOperator).toBe(false);
+    },
+  );
+
   it('searches the members from two characters', async () => {
     await openMembers(C.wardRounds);
     const field = screen.getByPlaceholderText(Strings.searchPlaceholder);

@@ -45,7 +45,7 @@ export const MemberSelector = observer(function MemberSelector(props: MemberSele
   const empty = isInitialLoading ? (
     <ActivityIndicator style={styles.empty} color={colors.blue500} />
   ) : (
-    <TalvoText Body_16_SemiBold textAlign="center" style={styles.empty}>
+    <TalvoText Body_16_SemiBold textAlign="center" marginTop={24} marginLeft={24} marginRight={24}>
       {Strings.firstOneHere}
     </TalvoText>
   );

@@ -36,6 +36,8 @@ export const road = startRoad({
   flags: FIXTURE_HOME_FLAGS,
   adapters: { analytics: analyticsClient },
   time: 'fakeWithRealIo',
+  // As the app's container: the modals reach the chat stack's screens by their names alone.
+  navigationInChildEnabled: true,
 });
 
 // The case's service, opened afresh over the stand-in's data before each case.
