@@ -161,10 +161,15 @@ export const animationCatalogueRoad: Road = {
           fail(`${name} plays up to frame ${mark.lastFrame}, not ${lastFrame}`);
         }
       }
-      for (const [frame, shown] of [
-        [document.ip, document.ip],
-        [document.op, document.op - 1],
-      ] as const) {
+      // The page's first and last stills, each held by a progress value over the document's
+      // frames; the player's last frame shows progress 1.
+      const stillIds = await stills.evaluateAll((shown) =>
+        shown.map((still) => still.getAttribute('data-testid') ?? ''),
+      );
+      const frames = stillIds.map((id) => Number(id.split('#').at(-1)));
+      for (const frame of [Math.min(...frames), Math.max(...frames)]) {
+        const shown =
+          document.ip + ((frame - document.ip) / (document.op - document.ip)) * lastFrame;
         const canvas = page.getByTestId(`animationStill#${name}#${frame}`).locator('canvas');
         const isInked = await holdsInk(canvas);
         if (isInked !== drawsAt(document, shown)) {
