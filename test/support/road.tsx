@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createStackNavigator } from '@react-navigation/stack';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentProps, ReactElement } from 'react';
 
@@ -124,6 +124,8 @@ export interface RoadScreen {
 export interface Road {
   readonly backend: StandInBackend;
   readonly reporting: RecordingReporting;
+  // The case's query client, which the next render is given (one per case).
+  readonly queryClient: QueryClient;
   readonly navigation: NavigationContainerRefWithCurrent<RouteParams>;
   // Stops the single stores, then starts them again over the same storage, as a restart would.
   restartStores(): Promise<void>;
@@ -186,6 +188,7 @@ export function startRoad({
   const appFetch = globalThis.fetch;
   let backend: StandInBackend | undefined;
   let reporting: RecordingReporting | undefined;
+  let queryClient: QueryClient | undefined;
 
   // Configuring with a custom endpoint makes the identity library warn once.
   if (identity) expectConsole('warn', /custom Amazon Amazon Cognito User Pool endpoint/);
@@ -273,6 +276,7 @@ export function startRoad({
     runs.end();
     await backend?.stop();
     backend = undefined;
+    queryClient = undefined;
   });
 
   afterAll(async () => {
@@ -283,7 +287,7 @@ export function startRoad({
 
   const renderRoot = (root: ReactElement) =>
     render(
-      <QueryClientProvider client={createTalvoQueryClient()}>
+      <QueryClientProvider client={(queryClient ??= createTalvoQueryClient())}>
         <NavigationContainer ref={navigation} navigationInChildEnabled={navigationInChildEnabled}>
           {root}
         </NavigationContainer>
@@ -297,6 +301,9 @@ export function startRoad({
     get reporting() {
       if (!reporting) throw new Error('the road starts its reporting in each test');
       return reporting;
+    },
+    get queryClient() {
+      return (queryClient ??= createTalvoQueryClient());
     },
     navigation,
     async restartStores() {
