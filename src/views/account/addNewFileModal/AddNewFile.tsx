@@ -46,7 +46,11 @@ export function AddNewFile({ form }: { form: AddFileForm }) {
       >
         <Icon
           svg={hasPick ? 'fileAdded' : 'addFile'}
-          svgProps={{ width: width(ICON), height: width(ICON) }}
+          svgProps={{
+            width: width(ICON),
+            height: width(ICON),
+            fill: hasPick ? colors.green500 : colors.grey600,
+          }}
         />
         {hasPick ? (
           <TalvoText Body_14_SemiBold numberOfLines={1} marginTop={width(6)}>
