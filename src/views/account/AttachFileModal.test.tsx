@@ -214,6 +214,15 @@ it('writes two chosen files in the order chosen; a deleted one attached earlier 
   );
 });
 
+it('two files chosen and the modal closed by the gesture: the form holds both', async () => {
+  await openAttach();
+  fireEvent.press(tile(FIXTURE_MY_FILES_FILE_ID));
+  fireEvent.press(tile(FIXTURE_MY_FILES_LINK_ID));
+  await leaveByGesture();
+  expect(route()?.name).toBe('eventForm');
+  expect(attachedIds()).toBe([FIXTURE_MY_FILES_FILE_ID, FIXTURE_MY_FILES_LINK_ID].join());
+});
+
 it('a heart press changes the favourite only, not the selection', async () => {
   await openAttach();
   fireEvent.press(within(tile(FIXTURE_MY_FILES_LINK_ID)).getByLabelText('Favourite'));
