@@ -124,7 +124,7 @@ export interface RoadScreen {
 export interface Road {
   readonly backend: StandInBackend;
   readonly reporting: RecordingReporting;
-  // The case's query client, which the next render is given (one per case).
+  // The query client of the last render; before any, the one the next render is given.
   readonly queryClient: QueryClient;
   readonly navigation: NavigationContainerRefWithCurrent<RouteParams>;
   // Stops the single stores, then starts them again over the same storage, as a restart would.
@@ -189,6 +189,7 @@ export function startRoad({
   let backend: StandInBackend | undefined;
   let reporting: RecordingReporting | undefined;
   let queryClient: QueryClient | undefined;
+  let isClientRendered = false;
 
   // Configuring with a custom endpoint makes the identity library warn once.
   if (identity) expectConsole('warn', /custom Amazon Amazon Cognito User Pool endpoint/);
@@ -277,6 +278,7 @@ export function startRoad({
     await backend?.stop();
     backend = undefined;
     queryClient = undefined;
+    isClientRendered = false;
   });
 
   afterAll(async () => {
@@ -285,14 +287,19 @@ export function startRoad({
     if (identity) await waitForIdentityLibraryTimers();
   });
 
-  const renderRoot = (root: ReactElement) =>
-    render(
-      <QueryClientProvider client={(queryClient ??= createTalvoQueryClient())}>
+  // Each render its own client, as before; one a case asked for first goes to the next render.
+  const renderRoot = (root: ReactElement) => {
+    const client = queryClient && !isClientRendered ? queryClient : createTalvoQueryClient();
+    queryClient = client;
+    isClientRendered = true;
+    return render(
+      <QueryClientProvider client={client}>
         <NavigationContainer ref={navigation} navigationInChildEnabled={navigationInChildEnabled}>
           {root}
         </NavigationContainer>
       </QueryClientProvider>,
     );
+  };
 
   return {
     get backend() {
@@ -303,7 +310,11 @@ export function startRoad({
       return reporting;
     },
     get queryClient() {
-      return (queryClient ??= createTalvoQueryClient());
+      if (!queryClient) {
+        queryClient = createTalvoQueryClient();
+        isClientRendered = false;
+      }
+      return queryClient;
     },
     navigation,
     async restartStores() {
