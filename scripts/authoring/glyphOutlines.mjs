@@ -68,5 +68,6 @@ export function contoursOf(commands, shift = 0) {
   return contours;
 }
 
+// A contour as six numbers a vertex in turn: x, y, in tangent x, y, out tangent x, y.
 export const encodeContour = (contour) =>
-  contour.map(({ v, i, o }) => [...v, ...i, ...o].map(round).join(' ')).join(',');
+  contour.flatMap(({ v, i, o }) => [...v, ...i, ...o].map(round));
