@@ -1,5 +1,5 @@
-// Glyph outlines of the Nunito face the app ships, read with opentype.js, as Bézier contours
-// "x y inX inY outX outY,..." for the animation documents, which then need no font.
+// Glyph outlines of the Nunito face the app ships, read with opentype.js, as Bézier contours of six
+// numbers a vertex for the animation documents, which then need no font.
 import fs from 'node:fs';
 import opentypeModule from 'opentype.js';
 

@@ -1,6 +1,6 @@
 // Drawing helpers for the authoring scripts of the app's still pictures: centre lines made of
 // straight and circular pieces, outlined into filled shapes (the documents carry no strokes), and
-// written as Bézier contours "x y inX inY outX outY,...".
+// written as Bézier contours of six numbers a vertex (x, y, in tangent x, y, out tangent x, y).
 //
 // Coordinates are canvas units with y growing downwards, so an angle that grows turns clockwise.
 
