@@ -4,7 +4,7 @@ import fs from 'node:fs';
 
 import prettier from 'prettier';
 
-import { contoursOf, nunito } from './glyphOutlines.mjs';
+import { contoursOf, encodeContour, nunito } from './glyphOutlines.mjs';
 
 const TEXT = 'What do you want to find?';
 const OUT = 'src/assets/animations/searchPromptOutlines.ts';
@@ -36,13 +36,11 @@ for (const glyphPath of font.getPaths(TEXT, 0, BASELINE, size, { letterSpacing: 
 
 // Numbers, not text: the module then holds its outlines as literals, with nothing to parse when
 // it loads.
-const round = (value) => Math.round(value * 1000) / 1000;
-const flat = (contour) => contour.flatMap(({ v, i, o }) => [...v, ...i, ...o].map(round));
 const written = `// Written by scripts/authoring/searchPromptOutlines.mjs from the Nunito face the app ships: the
 // prompt "${TEXT}" as ${outlines.length} closed outlines, each vertex six numbers in turn:
 // x, y, in tangent x, y, out tangent x, y.
 export const SEARCH_PROMPT_OUTLINES: readonly (readonly number[])[] = [
-${outlines.map((contour) => `  [${flat(contour).join(', ')}],`).join('\n')}
+${outlines.map((contour) => `  [${encodeContour(contour).join(', ')}],`).join('\n')}
 ];
 `;
 const source = await prettier.format(written, {

@@ -2,6 +2,7 @@ import {
   animated,
   filled,
   nullLayer,
+  outlinePath,
   path,
   polygon,
   precompLayer,
@@ -137,15 +138,7 @@ const magnifier: LottieAsset = {
 };
 
 // The prompt "What do you want to find?" as glyph outlines, in the placeholder grey.
-// Each outline holds six numbers a vertex: the point, then its in and out tangents.
-const pairs = (numbers: readonly number[], from: number): Vector[] => {
-  const points: Vector[] = [];
-  for (let at = from; at < numbers.length; at += 6) points.push([numbers[at]!, numbers[at + 1]!]);
-  return points;
-};
-const PROMPT = SEARCH_PROMPT_OUTLINES.map((numbers) =>
-  path({ c: true, v: pairs(numbers, 0), i: pairs(numbers, 2), o: pairs(numbers, 4) }),
-);
+const PROMPT = SEARCH_PROMPT_OUTLINES.map((numbers) => outlinePath(numbers));
 const PROMPT_GREY = '#90979B';
 
 const promptFade = animated(
