@@ -25,14 +25,34 @@ function isNewestFirst(rows: readonly IdentifiedRow[]): boolean {
   return true;
 }
 
+// A copy of the list without the rows of this id. Usually no row has it (a new event), and then
+// the copy is the engine's own: a filter's call per row was most of a patch of 5,000 rows.
+function withoutId<T extends IdentifiedRow>(
+  list: readonly T[],
+  id: string | null | undefined,
+): T[] {
+  let first = -1;
+  if (id) {
+    for (let i = 0; i < list.length; i += 1) {
+      if (list[i]!.id === id) {
+        first = i;
+        break;
+      }
+    }
+  }
+  if (first === -1) return list.slice();
+  const others = list.slice(0, first);
+  for (let i = first + 1; i < list.length; i += 1) if (list[i]!.id !== id) others.push(list[i]!);
+  return others;
+}
+
 // The row takes the place of every row with its id, at the head, and the list is in date order,
 // newest first. A list not yet loaded becomes the one row.
 export function putRowFirst<T extends IdentifiedRow>(
   list: readonly T[] | null | undefined,
   row: T,
 ): T[] {
-  const id = row.id;
-  const others = (list ?? []).filter((other) => !(id && other.id === id));
+  const others = withoutId(list ?? [], row.id);
   // Without the rows of one id, a list in order is still in order.
   if (!(list && ordered.has(list)) && !isNewestFirst(others)) {
     const sorted = sortNewestFirst([row, ...others], rowDate);
