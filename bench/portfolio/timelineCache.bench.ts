@@ -30,11 +30,15 @@ const patchRow = (index: number): EventSummaryItem => ({
   date: dateOf(index * 53),
 });
 
-// The list is in date order, as every patch leaves it: the least a patch must do is drop the
-// row's id and put the row before the first row that is not newer. (A native sort of the whole
-// list stood here before, more work than the patch, 0.26x.)
+// The list is in date order, as every patch leaves it: the least a patch must do is copy the list
+// without the row's id and put the row before the first row that is not newer. (A native sort of
+// the whole list stood here before, more work than the patch, 0.26x; then a filter, whose call per
+// row is more than the patch's scan for the id and native copy, 0.64x.)
 function floorPatch(list: EventSummaryItem[], row: EventSummaryItem): EventSummaryItem[] {
-  const next = list.filter((other) => other.id !== row.id);
+  const next = list.slice();
+  for (let index = 0; index < next.length; index += 1) {
+    if (next[index]!.id === row.id) next.splice(index--, 1);
+  }
   const date = row.date!;
   let low = 0;
   let high = next.length;
@@ -76,7 +80,7 @@ it('own list patches', () => {
 
   const lines: Line[] = [
     ratioLine(
-      'own list patches / filter and a splice at the binary search of the date texts',
+      'own list patches / a copy without the id and a splice at the binary search of the date texts',
       `${PATCHES} patches onto ${count(ROWS)} rows`,
       patchTimes!,
       floorTimes!,
