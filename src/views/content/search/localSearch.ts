@@ -325,7 +325,9 @@ export function searchLocalFiles({
   const toItem = (file: File, searchField: string): MasterSearchFile =>
     toSearchItem(file, searchField, parentNameOfFile(file));
 
-  if (isEmptyQuery) {
+  // Blanks are not the empty query, yet Fuse answers them with every candidate unranked: the
+  // very items the empty query offers, in its order.
+  if (isEmptyQuery || !searchQuery.trim()) {
     let offered = index.offered;
     if (offered?.list !== files) {
       offered = { list: files, files: [], texts: [], parentNames: [] };
