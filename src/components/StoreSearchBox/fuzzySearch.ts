@@ -83,6 +83,11 @@ function fieldNorm(text: string): number {
   return round(1000 / pow(words === 0 ? 1 : words, 0.5)) / 1000;
 }
 
+function holdsAny(text: string, pieces: readonly string[]): boolean {
+  for (const piece of pieces) if (text.includes(piece)) return true;
+  return false;
+}
+
 // A field Fuse reads some other way than as a text (a list, a number, a nested key): Fuse alone
 // decides whether it matches.
 const UNREAD = Symbol('unread');
@@ -162,7 +167,7 @@ export function makeFuzzySearcher<T>(
         if (isHeldScored && fieldText.includes(pattern)) {
           score *= pow(fieldText === pattern ? EPSILON : HELD_SCORE, weight * normAt(field));
           isMatched = true;
-        } else if (pieces.some((piece) => fieldText.includes(piece))) {
+        } else if (holdsAny(fieldText, pieces)) {
           isForFuse = true;
           break;
         }
