@@ -211,8 +211,10 @@ const mainSectionsOf = (sections: ReadonlyMap<string, Section>) =>
 const readingPass = () => {
   for (const file of fileStore!.filesList) if (file.searchField) sink += 1;
 };
-// One fixed-shape copy of an item found, as the search hands out a fresh copy of each match.
+// One fixed-shape copy of an item found, as the search hands out a fresh copy of each match, with
+// its parent looked up among the sections, as naming it must.
 const copyFound = (item: MasterSearchFile) => ({
+  parent: item.parentID ? sectionStore!.sectionsMap.get(item.parentID)?.id : undefined,
   id: item.id,
   parentID: item.parentID,
   ownerID: item.ownerID,
@@ -239,20 +241,29 @@ const copyFound = (item: MasterSearchFile) => ({
   fileIdentity: item.fileIdentity,
   parentName: item.parentName,
 });
-// The least a ranked search can do: walk the synced files to know its candidates, rank them (the
-// fuzzy ranking's work written plainly, over the items on offer with their texts and parents'
-// names, read untimed from the empty query's answer) and copy each match. A repeated search keeps
-// its candidates' texts as the search keeps its ranking (`kept`, prepared untimed); after a change
-// both read them again.
+// The least a ranked search can do: rank its candidates (the fuzzy ranking's work written
+// plainly, over the items on offer with their texts and parents' names, read untimed from the
+// empty query's answer) and copy each match. A repeated search keeps what is on offer and its
+// candidates' texts as the search does (`kept`, prepared untimed); after a change both find the
+// offer again, the floor by walking the synced files with each file's main section looked up
+// (`mainSections`, made untimed), and read the texts again.
 const plainRankedSearch =
-  (query: string, candidates: readonly MasterSearchFile[], kept?: PlainFuzzyTexts) => () => {
-    readingPass();
-    const found = plainFuzzyPass(
-      query,
-      candidates,
-      KEYS,
-      kept ?? plainFuzzyTexts(candidates, KEYS),
-    );
+  (
+    query: string,
+    candidates: readonly MasterSearchFile[],
+    kept: PlainFuzzyTexts | ReadonlyMap<string, Section>,
+  ) =>
+  () => {
+    let texts: PlainFuzzyTexts;
+    if (kept instanceof Map) {
+      let offered = 0;
+      for (const file of fileStore!.filesList) {
+        if (file.searchField && file.mainSectionID && kept.has(file.mainSectionID)) offered += 1;
+      }
+      sink += offered;
+      texts = plainFuzzyTexts(candidates, KEYS);
+    } else texts = kept as PlainFuzzyTexts;
+    const found = plainFuzzyPass(query, candidates, KEYS, texts);
     sink += found.map(copyFound).length;
   };
 
@@ -339,22 +350,22 @@ it('searches the synced content within its targets', async () => {
   });
   const found: string[] = [];
   const filesSize = `${count(FILES)} files`;
-  // The floor of a repeated search keeps its candidates' texts as the search keeps its ranking;
-  // after a change, both read them again. Either way the search walks the synced files to know
-  // its candidates, and so does its floor (the reading pass).
+  // The floor of a repeated search keeps its candidates' texts as the search keeps its offer and
+  // ranking; after a change, both walk the synced files and read the texts again.
   const kept = plainFuzzyTexts(candidates, KEYS);
+  const mainSections = mainSectionsOf(sectionStore!.sectionsMap);
   for (const [name, query] of QUERIES) {
     const [search, baseline] = medians([
       rankedSearch(query),
       plainRankedSearch(query, candidates, kept),
     ]);
     const [afterChange, baselineAfterChange] = medians(
-      [rankedSearch(query), plainRankedSearch(query, candidates)],
+      [rankedSearch(query), plainRankedSearch(query, candidates, mainSections)],
       changeOneFile,
     );
     lines.push(
       ratioLine(
-        `ranked search, ${name}, repeated / the files walked, the plain ranking over texts kept as well, the matches copied`,
+        `ranked search, ${name}, repeated / the plain ranking over texts kept as well, the matches copied`,
         filesSize,
         search!,
         baseline!,
@@ -362,7 +373,7 @@ it('searches the synced content within its targets', async () => {
         { budgetMs: BUDGET_MS.ranked },
       ),
       ratioLine(
-        `ranked search, ${name}, after a file changed (its ranking built again) / the files walked, the plain ranking, the matches copied`,
+        `ranked search, ${name}, after a file changed (its offer and ranking made again) / the files walked with their main sections, the plain ranking, the matches copied`,
         filesSize,
         afterChange!,
         baselineAfterChange!,
@@ -380,7 +391,6 @@ it('searches the synced content within its targets', async () => {
     plainPass(offeredNow()),
     readingPass,
   ]);
-  const mainSections = mainSectionsOf(sectionStore!.sectionsMap);
   const [blanksAfterChange, passAfterChange] = medians(
     [rankedSearch(BLANKS), plainPassWithSections(mainSections)],
     changeOneFile,
@@ -422,7 +432,7 @@ it('searches the synced content within its targets', async () => {
   const sections = `${MANY_MAIN_SECTIONS} / ${MAIN_SECTIONS} main sections a level`;
   lines.push(
     growthResult(
-      'ranked search, repeated, beside the files walked and the plain ranking over kept texts',
+      'ranked search, repeated, beside the plain ranking over kept texts',
       files,
       atMany!,
       atFew!,
@@ -438,7 +448,7 @@ it('searches the synced content within its targets', async () => {
       'plainPass',
     ),
     growthResult(
-      'ranked search, repeated, beside the files walked and the plain ranking over kept texts',
+      'ranked search, repeated, beside the plain ranking over kept texts',
       sections,
       atManySections!,
       atMany!,

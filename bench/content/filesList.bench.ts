@@ -195,14 +195,23 @@ it('searches and orders a files list within its targets', async () => {
   fileStore!.upsertFiles(content.files);
 
   // Collection: the candidates of a section of subsections, beside one plain pass that looks up
-  // the same files by the same children orders.
+  // the same files by the same children orders, and each file's main section type (once per main
+  // section), as telling a hospital list's files, whose texts gain facilities, must.
   const plainCollection = () => {
     const found: File[] = [];
     const { fileMap } = fileStore!;
+    const types = new Map<string | null | undefined, string | null | undefined>();
     for (const child of sectionStore!.getSection(SEARCHED_ID).childrenOrder ?? []) {
       for (const entry of sectionStore!.getSection(child?.id).childrenOrder ?? []) {
         const record = fileMap.get(entry?.id ?? '');
-        if (record) found.push(record);
+        if (!record) continue;
+        if (!types.has(record.mainSectionID)) {
+          types.set(
+            record.mainSectionID,
+            sectionStore!.getMainSectionTypeFromMainSectionID(record.mainSectionID),
+          );
+        }
+        found.push(record);
       }
     }
     return found;
@@ -261,6 +270,10 @@ it('searches and orders a files list within its targets', async () => {
   // The partition reads what the order must: each file's main section type (a completion in an
   // education portal or a learning management section lapses after its period, which none of
   // these files' sections has) and its completion record.
+  const expiring: string[] = [
+    AppLevelSection.educationPortal,
+    OrganisationLevelSection.learningManagement,
+  ];
   const plainPartition = () => {
     const completed = userStore!.completedFilesById;
     const mainSections = sectionStore!.mainSectionReferences;
@@ -270,10 +283,7 @@ it('searches and orders a files list within its targets', async () => {
       const type = file.mainSectionID ? mainSections.get(file.mainSectionID)?.icon : undefined;
       const record = file.id ? completed.get(file.id) : undefined;
       const isDone =
-        type === AppLevelSection.educationPortal ||
-        type === OrganisationLevelSection.learningManagement
-          ? !!record?.markedAsComplete
-          : record !== undefined;
+        typeof type === 'string' && expiring.includes(type) ? !!record?.markedAsComplete : !!record;
       (isDone ? done : open).push(file);
     }
     return open.concat(done).length;

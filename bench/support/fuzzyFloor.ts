@@ -36,19 +36,25 @@ export function bareFuzzyPass<T>(
 // then by their place among the items. A ranking that keeps its items' texts from one search to
 // the next stands beside the same pass over texts prepared once (`plainFuzzyTexts`).
 export interface PlainFuzzyTexts {
-  lowered: (string | null)[][];
-  norms: (number | undefined)[][];
+  // Item after item, each key's text in lower case (null where there is none).
+  lowered: (string | null)[];
+  norms: (number | undefined)[];
 }
 
 export function plainFuzzyTexts<T>(items: readonly T[], keys: readonly string[]): PlainFuzzyTexts {
-  const lowered = items.map((item) =>
-    keys.map((key) => {
+  const lowered: (string | null)[] = [];
+  for (const item of items) {
+    for (const key of keys) {
       const value = (item as Record<string, unknown>)[key];
-      return typeof value === 'string' ? value.toLowerCase() : null;
-    }),
-  );
-  return { lowered, norms: items.map(() => []) };
+      lowered.push(typeof value === 'string' ? value.toLowerCase() : null);
+    }
+  }
+  return { lowered, norms: [] };
 }
+
+// Read once: the test runtime's globals sit behind a proxy, as the app's fuzzy search reads them.
+const { max, pow, round } = Math;
+const { EPSILON } = Number;
 
 const wordsOf = (text: string) => text.match(/[^\t-\r \u00a0]+/g)?.length ?? 0;
 
@@ -73,28 +79,29 @@ export function plainFuzzyPass<T>(
   const found: { item: T; at: number; score: number }[] = [];
   const forFuse: T[] = [];
   const forFuseAt: number[] = [];
-  items.forEach((item, at) => {
+  const fields = keys.length;
+  for (let at = 0; at < items.length; at += 1) {
     let score = 1;
     let isMatched = false;
     let isForFuse = false;
-    keys.forEach((key, field) => {
-      const text = lowered[at]![field];
-      if (isForFuse || text === null || text === undefined) return;
+    for (let field = 0; field < fields && !isForFuse; field += 1) {
+      const text = lowered[at * fields + field];
+      if (text === null || text === undefined) continue;
       if (pattern.length >= 2 && text.includes(pattern)) {
-        const raw = (item as Record<string, string>)[key]!;
-        const norm = (norms[at]![field] ??=
-          Math.round(1000 / Math.pow(Math.max(1, wordsOf(raw)), 0.5)) / 1000);
-        score *= Math.pow(text === pattern ? Number.EPSILON : 0.001, (1 / keys.length) * norm);
+        const raw = (items[at] as Record<string, string>)[keys[field]!]!;
+        const norm = (norms[at * fields + field] ??=
+          round(1000 / pow(max(1, wordsOf(raw)), 0.5)) / 1000);
+        score *= pow(text === pattern ? EPSILON : 0.001, (1 / fields) * norm);
         isMatched = true;
       } else if (pieces.some((piece) => text.includes(piece))) {
         isForFuse = true;
       }
-    });
+    }
     if (isForFuse) {
-      forFuse.push(item);
+      forFuse.push(items[at]!);
       forFuseAt.push(at);
-    } else if (isMatched) found.push({ item, at, score });
-  });
+    } else if (isMatched) found.push({ item: items[at]!, at, score });
+  }
   if (forFuse.length > 0) {
     for (const result of new Fuse(forFuse, {
       ...SETTINGS,
