@@ -93,19 +93,26 @@ const localSearch = (searchQuery: string) => () => {
   sink += searchLocalFiles(localSearchOptions(searchQuery)).length;
 };
 
-// Read once: the test runtime's globals sit behind a proxy, as the app reads them.
-const { parse } = Date;
-const BACKEND_FORM = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/;
 // The highlights' own work, written plainly over the local search's answer: each item kept when
 // highlighted (under a filter that shows them) or updated after the day 31 days back (under one
-// that shows recent updates; a text in the backend's form that sorts before that day's is old by
-// its text alone, any other is parsed), with its update time, or now when it has none that reads;
-// the kept ones grouped by main section in the order found, each group sorted newest first, equal
-// times in the order found, and named by its main section.
-const plainHighlights = (filter: HighlightsFilter, searchQuery: string, now: number) => {
+// that shows recent updates), with its update time, or now when it has none that reads; the kept
+// ones grouped by main section in the order found, each group sorted newest first, equal times in
+// the order found, and named by its main section. Each item's instant is read by its update text
+// from a map made untimed (`instants`), as the files list's date order floor reads its instants;
+// one in the backend's form is old by its text alone.
+// Read once: the test runtime's globals sit behind a proxy, as the app reads them.
+const { isNaN } = Number;
+const NO_INSTANT = Number.NaN;
+const plainHighlights = (
+  filter: HighlightsFilter,
+  searchQuery: string,
+  now: number,
+  instants: ReadonlyMap<string, number>,
+) => {
   const { highlighted, recentlyUpdated } = highlightsSwitches[filter];
   const boundary = subDays(now, 31).getTime();
   const boundaryText = new Date(boundary).toISOString();
+  const store = sectionStore!;
   return () => {
     const groups = new Map<
       string | null | undefined,
@@ -115,24 +122,22 @@ const plainHighlights = (filter: HighlightsFilter, searchQuery: string, now: num
       const isMarked = highlighted && !!item.highlighted && item.highlighted !== 'false';
       if (!isMarked && !recentlyUpdated) continue;
       const text = item.updatedAt;
-      if (
-        !isMarked &&
-        (typeof text !== 'string' || (BACKEND_FORM.test(text) && text <= boundaryText))
-      ) {
+      // A text of the backend's form ("2024-05-01T09:00:00.000Z") sorts as its instant does.
+      if (!isMarked && typeof text === 'string' && text.length === 24 && text <= boundaryText) {
         continue;
       }
-      const instant = typeof text === 'string' ? parse(text) : NaN;
+      const instant = typeof text === 'string' ? (instants.get(text) ?? NO_INSTANT) : NO_INSTANT;
       if (!isMarked && !(instant > boundary)) continue;
       let group = groups.get(item.mainSectionID);
       if (!group) groups.set(item.mainSectionID, (group = { items: [], keys: [] }));
       group.items.push(item);
-      group.keys.push(Number.isNaN(instant) ? now : instant);
+      group.keys.push(isNaN(instant) ? now : instant);
     }
     const shown = [];
     for (const [mainSectionID, { items, keys }] of groups) {
       const order = items.map((_, at) => at).sort((a, b) => keys[b]! - keys[a]! || a - b);
       shown.push({
-        title: sectionStore!.getMainSectionChildReference(mainSectionID)?.name ?? '',
+        title: store.getMainSectionChildReference(mainSectionID)?.name ?? '',
         data: order.map((at) => items[at]!),
       });
     }
@@ -140,14 +145,24 @@ const plainHighlights = (filter: HighlightsFilter, searchQuery: string, now: num
   };
 };
 
+// Every stored update text's instant, read untimed.
+function instantsNow(): Map<string, number> {
+  const instants = new Map<string, number>();
+  for (const item of searchLocalFiles(localSearchOptions(''))) {
+    const text = item.updatedAt;
+    if (typeof text === 'string' && !instants.has(text)) instants.set(text, Date.parse(text));
+  }
+  return instants;
+}
+
 // Every filter with each query, then the plain work beside each, then the local search alone for
 // each query (the growth figures' reference).
 const cases = FILTERS.flatMap((filter) =>
   QUERIES.map(([name, query]) => ({ filter, name, query })),
 );
-const tasks = (now: number) => [
+const tasks = (now: number, instants = instantsNow()) => [
   ...cases.map(({ filter, query }) => highlights(filter, query)),
-  ...cases.map(({ filter, query }) => plainHighlights(filter, query, now)),
+  ...cases.map(({ filter, query }) => plainHighlights(filter, query, now, instants)),
   ...QUERIES.map(([, query]) => localSearch(query)),
 ];
 const plainOf = (index: number) => cases.length + index;
