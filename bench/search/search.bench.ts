@@ -252,10 +252,12 @@ function searchTask({ data, events, myFiles, online }: Fill) {
   };
 }
 
-// The same candidates prepared once, and the fuzzy ranking's work over them written plainly, with
-// the same keys (bench/support/fuzzyFloor.ts).
-function fuzzySearchTask(candidates: readonly MasterSearchFile[]) {
+// The records copied into items as the plain map pass copies them (the search builds its
+// candidates in every search), and the fuzzy ranking's work written plainly over the same
+// candidates prepared once, with the same keys (bench/support/fuzzyFloor.ts).
+function fuzzySearchTask(candidates: readonly MasterSearchFile[], building: () => void) {
   return () => {
+    building();
     sink += plainFuzzyPass(query(), candidates, KEYS).length;
   };
 }
@@ -364,10 +366,13 @@ describe('bench:search', () => {
       const candidates = allCandidates(filled);
       counts.push(candidates.length);
       const [search, alone] = (
-        await sampleAsyncRuns([searchTask(filled), fuzzySearchTask(candidates)], {
-          prepare: nextQuery,
-          fullCollection: true,
-        })
+        await sampleAsyncRuns(
+          [searchTask(filled), fuzzySearchTask(candidates, plainPass(filled))],
+          {
+            prepare: nextQuery,
+            fullCollection: true,
+          },
+        )
       ).map(median) as [number, number];
       searchTimes.push(search);
       fuzzyTimes.push(alone);
@@ -375,7 +380,7 @@ describe('bench:search', () => {
       if (scale >= 1) {
         lines.push(
           ratioLine(
-            'global search for one query / the fuzzy ranking written plainly over the same candidates',
+            'global search for one query / the plain map pass and the fuzzy ranking written plainly over the same candidates',
             `${count(candidates.length)} candidates`,
             search,
             alone,
