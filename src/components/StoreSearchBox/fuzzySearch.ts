@@ -93,20 +93,31 @@ function holdsAny(text: string, pieces: readonly string[]): boolean {
 const UNREAD = Symbol('unread');
 type FieldText = string | null | typeof UNREAD;
 
-// The fields of every item in lower case, as Fuse compares them, item after item; null where an
-// item has no text in a field.
-function fieldTexts<T>(items: readonly T[], keys: readonly FuseOptionKey<T>[]): FieldText[] {
+// The fields of every item as Fuse reads them (`raw`) and in lower case, as Fuse compares them
+// (`lowered`), item after item; null where an item has no text in a field.
+interface FieldTexts {
+  raw: (string | null)[];
+  lowered: FieldText[];
+}
+
+function fieldTexts<T>(items: readonly T[], keys: readonly FuseOptionKey<T>[]): FieldTexts {
   const names = keys.map((key) => (typeof key === 'string' && !key.includes('.') ? key : null));
-  const texts: FieldText[] = [];
+  const raw: (string | null)[] = [];
+  const lowered: FieldText[] = [];
   for (const item of items) {
     const record = item as Record<string, unknown> | null | undefined;
     for (const name of names) {
       const value: unknown = name === null ? UNREAD : record?.[name];
-      if (typeof value === 'string') texts.push(value.toLowerCase());
-      else texts.push(value === undefined || value === null ? null : UNREAD);
+      if (typeof value === 'string') {
+        raw.push(value);
+        lowered.push(value.toLowerCase());
+      } else {
+        raw.push(null);
+        lowered.push(value === undefined || value === null ? null : UNREAD);
+      }
     }
   }
-  return texts;
+  return { raw, lowered };
 }
 
 // Ranks the same items for one search text after another, the items that match best first, in
@@ -126,16 +137,12 @@ export function makeFuzzySearcher<T>(
   const fields = searchKeys.length;
   // Every key has the same weight, which Fuse divides by their sum.
   const weight = 1 / fields;
-  let texts: FieldText[] | undefined;
-  let norms: Float64Array | undefined;
+  let texts: FieldTexts | undefined;
+  // Each text's norm once it is needed; 0 until then (a norm never is).
+  let norms: number[] | undefined;
   const normAt = (at: number): number => {
     let norm = norms![at]!;
-    if (Number.isNaN(norm)) {
-      const raw = (items[(at / fields) | 0] as Record<string, unknown>)[
-        searchKeys[at % fields] as string
-      ];
-      norms![at] = norm = fieldNorm(raw as string);
-    }
+    if (norm === 0) norms![at] = norm = fieldNorm(texts!.raw[at]!);
     return norm;
   };
   return (searchText) => {
@@ -143,8 +150,8 @@ export function makeFuzzySearcher<T>(
     // Fuse answers a blank text with every item, unranked.
     if (!text.trim()) return items.slice();
     texts ??= fieldTexts(items, searchKeys);
-    norms ??= new Float64Array(texts.length).fill(NaN);
-    const held = texts;
+    norms ??= new Array<number>(texts.lowered.length).fill(0);
+    const held = texts.lowered;
     const pattern = text.toLowerCase();
     const pieces = matchPieces(text);
     const isHeldScored =
