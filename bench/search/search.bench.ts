@@ -254,11 +254,14 @@ function searchTask({ data, events, myFiles, online }: Fill) {
 
 // The records copied into items as the plain map pass copies them (the search builds its
 // candidates in every search), and the fuzzy ranking's work written plainly over the same
-// candidates prepared once, with the same keys (bench/support/fuzzyFloor.ts).
-function fuzzySearchTask(candidates: readonly MasterSearchFile[], building: () => void) {
+// candidates prepared once, with the same keys (bench/support/fuzzyFloor.ts). The items built are
+// kept until the ranking ends, as the search's candidates are: a collection during the ranking
+// copies them on either side.
+function fuzzySearchTask(candidates: readonly MasterSearchFile[], building: () => object[]) {
   return () => {
-    building();
+    const built = building();
     sink += plainFuzzyPass(query(), candidates, KEYS).length;
+    sink += built.length;
   };
 }
 
@@ -350,7 +353,7 @@ const plainPass = ({ summaries, events, myFiles }: Fill) => {
     for (const file of myFiles) {
       items.push({ id: file.id, name: file.name, searchField: file.name, metadata: { ...file } });
     }
-    sink += items.length;
+    return items;
   };
 };
 
@@ -397,7 +400,11 @@ describe('bench:search', () => {
             await isPlainPassAlike(filled),
           ),
         );
-        const [build, plain] = sampleRuns([buildTask(filled), plainPass(filled)]).map(median) as [
+        const plainItems = plainPass(filled);
+        const plainBuilding = () => {
+          sink += plainItems().length;
+        };
+        const [build, plain] = sampleRuns([buildTask(filled), plainBuilding]).map(median) as [
           number,
           number,
         ];
