@@ -138,11 +138,14 @@ export function makeFuzzySearcher<T>(
   // Every key has the same weight, which Fuse divides by their sum.
   const weight = 1 / fields;
   let texts: FieldTexts | undefined;
-  // Each text's norm once it is needed; 0 until then (a norm never is).
+  // Each text's norm once it is needed (0 until then: a norm never is), kept from the second
+  // search on: a searcher made for one search would only fill it.
   let norms: number[] | undefined;
+  let searches = 0;
   const normAt = (at: number): number => {
-    let norm = norms![at]!;
-    if (norm === 0) norms![at] = norm = fieldNorm(texts!.raw[at]!);
+    if (!norms) return fieldNorm(texts!.raw[at]!);
+    let norm = norms[at]!;
+    if (norm === 0) norms[at] = norm = fieldNorm(texts!.raw[at]!);
     return norm;
   };
   return (searchText) => {
@@ -150,7 +153,8 @@ export function makeFuzzySearcher<T>(
     // Fuse answers a blank text with every item, unranked.
     if (!text.trim()) return items.slice();
     texts ??= fieldTexts(items, searchKeys);
-    norms ??= new Array<number>(texts.lowered.length).fill(0);
+    searches += 1;
+    if (searches === 2) norms = new Array<number>(texts.lowered.length).fill(0);
     const held = texts.lowered;
     const pattern = text.toLowerCase();
     const pieces = matchPieces(text);
