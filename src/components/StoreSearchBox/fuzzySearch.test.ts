@@ -148,15 +148,31 @@ describe('makeFuzzySearcher: the items passed over before ranking', () => {
     return edit(source.slice(start, start + length), index % 5);
   });
 
-  const plain = new Fuse(items, { ...FUZZY_SEARCH_OPTIONS, keys: KEYS });
-  const search = makeFuzzySearcher(items, KEYS);
-  it.each(['', ' ', 'zzzz', ...queries])(
-    'ranks %p as a plain Fuse search over every item',
-    (query) => {
-      const expected = plain.search(capSearchText(query)).map((result) => result.item);
-      expect(search(query)).toEqual(expected);
-    },
-  );
+  // Whole fields too, where a text is the search text itself.
+  const wholeFields = items.slice(0, 6).flatMap(({ name }, index) => [name, edit(name, index % 5)]);
+  // The list field leaves the ranking to Fuse alone; the text fields are scored without it where
+  // they hold the whole search text. Some items lack a text or hold another kind of value.
+  const sparse = items.map((item, index) => ({
+    ...item,
+    name: [item.name, undefined, null, index, '', '   '][index % 7 === 6 ? index % 6 : 0],
+  }));
+  const keySets = [
+    ['a list field beside two texts', items, KEYS],
+    ['two texts', items, ['name', 'searchField']],
+    ['one text', items, ['searchField']],
+    ['texts missing, empty or of another kind', sparse, ['name', 'searchField']],
+  ] as const;
+  describe.each(keySets)('over %s', (_, source, keys) => {
+    const plain = new Fuse(source, { ...FUZZY_SEARCH_OPTIONS, keys: [...keys] });
+    const search = makeFuzzySearcher<(typeof source)[number]>(source, keys);
+    it.each(['', ' ', 'zzzz', ...wholeFields, ...queries])(
+      'ranks %p as a plain Fuse search over every item',
+      (query) => {
+        const expected = plain.search(capSearchText(query)).map((result) => result.item);
+        expect(search(query)).toEqual(expected);
+      },
+    );
+  });
 
   it.each([
     ['a short run, where no edit is forgiven', 'ology', ['ology']],

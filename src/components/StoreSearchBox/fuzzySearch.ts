@@ -1,4 +1,4 @@
-import Fuse, { type FuseIndex, type FuseOptionKey, type IFuseOptions } from 'fuse.js';
+import Fuse, { type FuseOptionKey, type IFuseOptions } from 'fuse.js';
 
 const DEFAULT_KEYS = ['searchField'];
 
@@ -56,51 +56,158 @@ export function matchPieces(searchText: string): string[] {
   });
 }
 
-type IndexRecord = ReturnType<FuseIndex<unknown>['toJSON']>['records'][number];
+// Looked up once: a search runs these per item, and a runtime whose globals sit behind a proxy
+// (the test runtime's) pays for every lookup of a global.
+const { pow, round } = Math;
+const { EPSILON } = Number;
 
-// Every text of an indexed item in lower case, as Fuse compares them, apart.
-function textOf({ v, $ }: IndexRecord): string {
-  const texts = typeof v === 'string' ? [v] : [];
-  for (const entry of Object.values($ ?? {})) {
-    for (const { v: text } of Array.isArray(entry) ? entry : [entry]) {
-      if (typeof text === 'string') texts.push(text);
+// What Fuse makes of a text that holds the whole search text (of one run, and at least
+// `minMatchCharLength` long, lower-cased as Fuse compares): with `ignoreLocation` its bitap search
+// finds the exact occurrence with no edit, so the text matches with Fuse's least score, 0.001, or
+// 0 when the text is the search text itself, which Fuse's item score counts as `Number.EPSILON`.
+const HELD_SCORE = 0.001;
+
+// Fuse's field-length norm of a text: one over the square root of its words (runs between tab to
+// carriage return, space and no-break space), to three decimals.
+function fieldNorm(text: string): number {
+  let words = 0;
+  let isInWord = false;
+  for (let at = 0; at < text.length; at += 1) {
+    const code = text.charCodeAt(at);
+    if ((code >= 9 && code <= 13) || code === 32 || code === 160) isInWord = false;
+    else if (!isInWord) {
+      words += 1;
+      isInWord = true;
     }
   }
-  return texts.map((text) => text.toLowerCase()).join('\u0000');
+  return round(1000 / pow(words === 0 ? 1 : words, 0.5)) / 1000;
 }
 
-// Ranks the same items for one search text after another, the items that match best first. The
-// index over their fields is built once, here: it is about a fifth of a search over many items.
-// Each search ranks only the items whose texts hold one of its pieces, through the same index, so
-// the ranking and its order are Fuse's over every item. The items are read now; a later change to
-// them goes unseen.
+function holdsAny(text: string, pieces: readonly string[]): boolean {
+  for (const piece of pieces) if (text.includes(piece)) return true;
+  return false;
+}
+
+// A field Fuse reads some other way than as a text (a list, a number, a nested key): Fuse alone
+// decides whether it matches.
+const UNREAD = Symbol('unread');
+type FieldText = string | null | typeof UNREAD;
+
+// The fields of every item as Fuse reads them (`raw`) and in lower case, as Fuse compares them
+// (`lowered`), item after item; null where an item has no text in a field.
+interface FieldTexts {
+  raw: (string | null)[];
+  lowered: FieldText[];
+}
+
+function fieldTexts<T>(items: readonly T[], keys: readonly FuseOptionKey<T>[]): FieldTexts {
+  const names = keys.map((key) => (typeof key === 'string' && !key.includes('.') ? key : null));
+  const raw: (string | null)[] = [];
+  const lowered: FieldText[] = [];
+  for (const item of items) {
+    const record = item as Record<string, unknown> | null | undefined;
+    for (const name of names) {
+      const value: unknown = name === null ? UNREAD : record?.[name];
+      if (typeof value === 'string') {
+        raw.push(value);
+        lowered.push(value.toLowerCase());
+      } else {
+        raw.push(null);
+        lowered.push(value === undefined || value === null ? null : UNREAD);
+      }
+    }
+  }
+  return { raw, lowered };
+}
+
+// Ranks the same items for one search text after another, the items that match best first, in
+// Fuse's ranking and order over every item. The fields' texts are read at the first search and
+// kept; a later change to the items goes unseen. An item whose texts hold none of the search
+// text's pieces cannot match and is passed over; one whose every matching text holds the whole
+// search text gets the score Fuse would give it (each such text's score raised to its key's
+// weight times its norm, multiplied); Fuse ranks the rest, which are then merged in by score, and
+// by their place among the items where scores are equal, as Fuse orders them.
 export function makeFuzzySearcher<T>(
   items: readonly T[],
   keys?: readonly FuseOptionKey<T>[],
 ): (searchText: string) => T[] {
   if (items.length === 0) return () => [];
-  const options = {
-    ...FUZZY_SEARCH_OPTIONS,
-    keys: keys && keys.length > 0 ? [...keys] : DEFAULT_KEYS,
+  const searchKeys = keys && keys.length > 0 ? [...keys] : DEFAULT_KEYS;
+  const options = { ...FUZZY_SEARCH_OPTIONS, keys: searchKeys, includeScore: true };
+  const fields = searchKeys.length;
+  // Every key has the same weight, which Fuse divides by their sum.
+  const weight = 1 / fields;
+  let texts: FieldTexts | undefined;
+  // Each text's norm once it is needed (0 until then: a norm never is), kept from the second
+  // search on: a searcher made for one search would only fill it.
+  let norms: number[] | undefined;
+  let searches = 0;
+  const normAt = (at: number): number => {
+    if (!norms) return fieldNorm(texts!.raw[at]!);
+    let norm = norms[at]!;
+    if (norm === 0) norms[at] = norm = fieldNorm(texts!.raw[at]!);
+    return norm;
   };
-  const fuse = new Fuse(items, options);
-  const index = fuse.getIndex().toJSON();
-  const { records } = index;
-  let texts: string[] | undefined;
   return (searchText) => {
     const text = capSearchText(searchText);
     // Fuse answers a blank text with every item, unranked.
-    if (!text.trim()) return fuse.search(text).map((result) => result.item);
-    texts ??= records.map(textOf);
+    if (!text.trim()) return items.slice();
+    texts ??= fieldTexts(items, searchKeys);
+    searches += 1;
+    if (searches === 2) norms = new Array<number>(texts.lowered.length).fill(0);
+    const held = texts.lowered;
+    const pattern = text.toLowerCase();
     const pieces = matchPieces(text);
-    const held = texts;
-    const kept = records.filter((_, at) => pieces.some((piece) => held[at]!.includes(piece)));
-    const narrowed = new Fuse(
-      items,
-      options,
-      Fuse.parseIndex<T>({ keys: index.keys, records: kept }),
-    );
-    return narrowed.search(text).map((result) => result.item);
+    const isHeldScored =
+      pattern.length >= FUZZY_SEARCH_OPTIONS.minMatchCharLength && pattern.length <= RUN_LENGTH;
+    // The items scored here: their places and scores, by score.
+    const scored = new Map<number, number[]>();
+    const ranked: T[] = [];
+    const rankedAt: number[] = [];
+    for (let item = 0, at = 0; item < items.length; item += 1, at += fields) {
+      let score = 1;
+      let isMatched = false;
+      let isForFuse = false;
+      for (let field = at; field < at + fields; field += 1) {
+        const fieldText = held[field]!;
+        if (fieldText === null) continue;
+        if (fieldText === UNREAD) {
+          isForFuse = true;
+          break;
+        }
+        if (isHeldScored && fieldText.includes(pattern)) {
+          score *= pow(fieldText === pattern ? EPSILON : HELD_SCORE, weight * normAt(field));
+          isMatched = true;
+        } else if (holdsAny(fieldText, pieces)) {
+          isForFuse = true;
+          break;
+        }
+      }
+      if (isForFuse) {
+        ranked.push(items[item]!);
+        rankedAt.push(item);
+      } else if (isMatched) {
+        let places = scored.get(score);
+        if (!places) scored.set(score, (places = []));
+        places.push(item);
+      }
+    }
+    const fromFuse = ranked.length > 0 ? new Fuse(ranked, options).search(text) : [];
+    const scores = [...scored.keys()].sort((a, b) => a - b);
+    const results: T[] = [];
+    let next = 0;
+    for (const score of scores) {
+      for (const place of scored.get(score)!) {
+        for (; next < fromFuse.length; next += 1) {
+          const { score: fuseScore = 1, refIndex } = fromFuse[next]!;
+          if (fuseScore > score || (fuseScore === score && rankedAt[refIndex]! > place)) break;
+          results.push(fromFuse[next]!.item);
+        }
+        results.push(items[place]!);
+      }
+    }
+    for (; next < fromFuse.length; next += 1) results.push(fromFuse[next]!.item);
+    return results;
   };
 }
 
