@@ -85,6 +85,8 @@ export function startMyFilesModalRun() {
     analytics.events.length = 0;
   });
   afterEach(async () => {
+    // A dialog's snap the case left under way settles here, inside act.
+    await untilHolds(areSheetsSettled);
     await act(() => untilAllAnswered(state.backend));
     configureErrorDialog(undefined);
     runs.end();
