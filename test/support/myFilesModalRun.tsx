@@ -22,6 +22,7 @@ import {
 } from '#/components/BottomSheetDialog';
 import type { RouteName } from '#/navigation/routes';
 import { makeRecordingNavigation } from '#/components/testing/RecordingNavigation';
+import { areSheetsSettled } from '#/platform/testing/FakeSheet';
 import type { MemoryDownloads } from '#/platform/testing/memoryDownloads';
 import { analyticsClient as analytics } from '#/platform/testing/productAnalyticsOnFake';
 import { endLookupRun, startLookupRun } from '#/services/downloads/testing/lookupRun';
@@ -84,6 +85,8 @@ export function startMyFilesModalRun() {
     analytics.events.length = 0;
   });
   afterEach(async () => {
+    // A dialog's snap the case left under way settles here, inside act.
+    await untilHolds(areSheetsSettled);
     await act(() => untilAllAnswered(state.backend));
     configureErrorDialog(undefined);
     runs.end();
@@ -107,6 +110,8 @@ export function startMyFilesModalRun() {
     };
   }
 
+  const dialogTitle = () => bottomSheetModalStore.dialogModalStateMap.get('stack')?.title;
+
   return {
     get backend() {
       return state.backend;
@@ -119,7 +124,10 @@ export function startMyFilesModalRun() {
     },
     wrap,
     untilHolds,
-    dialogTitle: () => bottomSheetModalStore.dialogModalStateMap.get('stack')?.title,
+    dialogTitle,
+    // The dialog as the user sees it: its title given and the sheet settled open, whose snap would
+    // otherwise land after the case.
+    untilDialog: () => untilHolds(() => dialogTitle() !== undefined && areSheetsSettled()),
     eventNames: () => analytics.events.map((event) => event.name),
     wentBack: () => state.recorder.calls.some((call) => call[0] === 'goBack'),
     setReadOnly: (isOn: boolean) =>

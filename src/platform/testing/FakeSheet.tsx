@@ -10,10 +10,18 @@ interface MountedSheet {
   pullDown(): void;
 }
 const mounted = new Set<MountedSheet>();
+// The sheets with a snap under way.
+const moving = new Set<MountedSheet>();
 
 // The user pulls every open sheet down, as far as it closes.
 export function pullDownSheets(): void {
   for (const sheet of [...mounted]) sheet.pullDown();
+}
+
+// True once every sheet has settled where it was last sent: a case on real timers waits for it,
+// so that no snap lands after the case has ended.
+export function areSheetsSettled(): boolean {
+  return moving.size === 0;
 }
 
 // The bottom sheet in memory: it starts fully closed (-1), moves to a snapped position and
@@ -37,8 +45,10 @@ export function Sheet({
   useEffect(() => {
     const moveTo = (target: number, then?: () => void) => {
       clearTimeout(settling.current);
+      moving.add(sheet);
       settling.current = setTimeout(() => {
         settling.current = undefined;
+        moving.delete(sheet);
         setIndex(target);
         latest.current.onChange?.(target);
         then?.();
@@ -54,6 +64,7 @@ export function Sheet({
     mounted.add(sheet);
     return () => {
       clearTimeout(settling.current);
+      moving.delete(sheet);
       mounted.delete(sheet);
       sheetRef(null);
     };

@@ -188,7 +188,7 @@ describe('editing', () => {
     });
     typeName('Mine now');
     pressDone();
-    await run.untilHolds(() => run.dialogTitle() !== undefined);
+    await run.untilDialog();
     expect(run.wentBack()).toBe(false);
     expect(screen.getByDisplayValue('Mine now')).toBeTruthy();
     expect(run.backend.data.myFilesSections.get(FIXTURE_OTHER_MY_FILES_SECTION_ID)?.name).toBe(

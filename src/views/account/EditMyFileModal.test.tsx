@@ -117,6 +117,7 @@ it('a failed save shows the mapped text and still closes; the list keeps the old
   type(Strings.fileName, 'Mine now');
   pressDone();
   await untilClosed();
+  await run.untilDialog();
   expect(run.dialogTitle()).toBeTruthy();
   expect(cachedName(file.id)).toBe(file.name);
   expect(run.backend.data.myFilesFiles.get(FIXTURE_OTHER_MY_FILES_FILE_ID)?.name).toBe('Appraisal');

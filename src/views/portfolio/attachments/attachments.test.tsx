@@ -26,6 +26,7 @@ import { FIFTY_MB_IN_BYTES } from '#/config/settings';
 import { Routes } from '#/navigation/routes';
 import { makeNavigationRecorder } from '#/navigation/testing/navigationRecorder';
 import { fileSystem } from '#/platform/fileSystem';
+import { areSheetsSettled } from '#/platform/testing/FakeSheet';
 import type { FakeShareSheet } from '#/platform/testing/fakeShareSheet';
 import type { MemoryDownloads } from '#/platform/testing/memoryDownloads';
 import { analyticsClient as analytics } from '#/platform/testing/productAnalyticsOnFake';
@@ -135,6 +136,8 @@ beforeEach(async () => {
   await fileSystem.deleteEntry(`${fileSystem.cacheDirectory()}${VIEWER_PDF_ATTACHMENT_ID}.pdf`);
 });
 afterEach(async () => {
+  // A dialog's snap the case left under way settles here, inside act.
+  await untilHolds(areSheetsSettled);
   await act(() => untilAllAnswered(backend));
   await endLookupRun({ backend, queryClient, downloads });
 });
