@@ -7,7 +7,14 @@ import {
   FIXTURE_SPACE_ID,
   FIXTURE_USER_ID,
 } from '../../backend/fixtures';
-import { enterSeededSpace, press, screenshot, settled, wheelTo, type Road } from './steps';
+import {
+  enterSeededSpacePastFormsPrompt,
+  press,
+  screenshot,
+  settled,
+  wheelTo,
+  type Road,
+} from './steps';
 
 // The Space's chat in the browser, on the preview's chat in memory seeded from the stand-in:
 // the channel list with its push notice, a long channel newest at the bottom with its day
@@ -71,8 +78,8 @@ export const chatScreensRoad: Road = {
       deactivatedUserId: FIXTURE_CHAT_COLLEAGUE_ID,
       spaceId: FIXTURE_SPACE_ID,
     });
-    // After the portfolio screens' seeds, whose feedback requests make the forms prompt due.
-    await enterSeededSpace(page, undefined, { isFormsPromptDue: true });
+    // The forms prompt opens after the portfolio screens' seeds, not when the road runs alone.
+    await enterSeededSpacePastFormsPrompt(page);
 
     // The chat tile: the list, and the push notice, which can be dismissed.
     const tile = text(page, 'Chat');
