@@ -9,6 +9,7 @@ import {
 } from '../../backend/fixtures';
 import {
   enterSeededSpacePastFormsPrompt,
+  expectIconsInked,
   press,
   screenshot,
   settled,
@@ -107,6 +108,10 @@ export const chatScreensRoad: Road = {
         composerBox.y - newestBox.y < 200,
       'the newest message is not just above the composer',
     );
+    // The header's and the composer's icons are drawn, none an empty circle.
+    for (const control of ['Channel information', 'Attach a file', 'Send message']) {
+      await expectIconsInked(button(page, control), control);
+    }
     await wheelUpTo(page, text(page, NEWEST_DAY));
     await wheelUpTo(page, text(page, DAY_BEFORE));
     await screenshot(page, 'chat-window-days');
@@ -127,6 +132,9 @@ export const chatScreensRoad: Road = {
     // Its actions: Copy and Delete; Copy says so.
     await openActions(page, sent);
     await button(page, 'Delete message').waitFor();
+    for (const action of ['Copy text', 'Delete message']) {
+      await expectIconsInked(button(page, action), action);
+    }
     await press(button(page, 'Copy text'));
     await text(page, 'Copied to clipboard').waitFor();
     await button(page, 'Copy text').waitFor({ state: 'hidden' });
