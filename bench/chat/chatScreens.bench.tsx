@@ -3,6 +3,7 @@
 // a channel of 5,000 messages, whose opening mounts only a window of cells and whose received
 // message draws only its own rows. Started by bench/chat/run.ts.
 import { act, render } from '@testing-library/react-native';
+import { memo } from 'react';
 import { FlatList } from 'react-native';
 
 import { initialiseUserStore, userStore } from 'core';
@@ -101,15 +102,17 @@ const listProps = {
   handleCreateNewChat: noop,
 };
 
-// The floor: the same rows in a plain list, nothing kept between renders.
+// The floor: the same rows in a plain list. A row there too redraws only when its own record
+// changes, as the store's replaced record asks of the screen: a list drawing every shown row again
+// for one changed channel would do more than the path must.
+const PlainRow = memo(function PlainRow({ channel }: { channel: ChatChannel }) {
+  return <ChannelsListItem channel={channel} onPress={noop} />;
+});
+const keyOfPlainRow = (channel: ChatChannel) => channel.id;
+const renderPlainRow = ({ item }: { item: ChatChannel }) => <PlainRow channel={item} />;
+
 function PlainList({ channels }: { channels: readonly ChatChannel[] }) {
-  return (
-    <FlatList
-      data={channels}
-      keyExtractor={(channel) => channel.id}
-      renderItem={({ item }) => <ChannelsListItem channel={item} onPress={noop} />}
-    />
-  );
+  return <FlatList data={channels} keyExtractor={keyOfPlainRow} renderItem={renderPlainRow} />;
 }
 
 test('the chat screens beside their floors', async () => {

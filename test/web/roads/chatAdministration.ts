@@ -3,13 +3,11 @@ import type { Locator, Page } from 'playwright-core';
 import type { BackendData, ChatDirectoryMember } from '../../backend/data';
 import { FIXTURE_SPACE_ID, FIXTURE_USER_ID } from '../../backend/fixtures';
 import {
-  acceptPolicies,
-  leaveFirstRunPrompt,
+  enterSeededSpacePastFormsPrompt,
+  expectIconsInked,
   press,
   screenshot,
   settled,
-  signIn,
-  SEEDED_SPACE_NAME,
   wheelTo,
   type Road,
 } from './steps';
@@ -57,52 +55,12 @@ function expect(isTrue: boolean, what: string) {
   if (!isTrue) throw new Error(what);
 }
 
-// Every icon in `row` paints something: an outline icon given no ink draws nothing.
-async function expectIconsInked(row: Locator, what: string) {
-  const icons = await row.evaluate((element) =>
-    [...element.querySelectorAll('svg')].map((svg) =>
-      [...svg.querySelectorAll('path')].some((path) => getComputedStyle(path).fill !== 'none'),
-    ),
-  );
-  expect(icons.length > 0 && icons.every(Boolean), `${what}'s icons draw nothing: ${icons}`);
-}
-
-// Signed in and in the seeded Space. The feedback forms prompt opens at sign-in when a request
-// waits for the user, as one does after the portfolio roads: the answer to its list says whether.
-async function enterSpace(page: Page) {
-  await acceptPolicies(page);
-  const feedbackList = page.waitForResponse(
-    (response) =>
-      response.url().endsWith('/web-bff/portfolio') &&
-      (response.request().postData() ?? '').includes('feedbackListSummary'),
-  );
-  await signIn(page);
-  const answer = (await (await feedbackList).json()) as {
-    data?: { feedbackListSummary?: ({ status?: string } | null)[] };
-  };
-  const isPromptDue = (answer.data?.feedbackListSummary ?? []).some(
-    (row) => row?.status === 'REVIEW_IN_PROGRESS',
-  );
-  if (isPromptDue) {
-    await press(page.getByRole('button', { name: 'View later', exact: true }));
-    await page
-      .getByText('You have portfolio feedback forms to complete.', { exact: true })
-      .waitFor({ state: 'hidden' });
-  }
-  await page.getByRole('tab', { name: 'Spaces' }).click();
-  await page.getByText('Your Spaces').waitFor({ state: 'visible' });
-  await page.getByRole('button', { name: SEEDED_SPACE_NAME }).click();
-  await page.getByTestId('homePage#department').waitFor({ state: 'attached' });
-  await leaveFirstRunPrompt(page);
-  await page.getByTestId('homePage#department').waitFor({ state: 'visible' });
-}
-
 export const chatAdministrationRoad: Road = {
   name: "chat administration: a group's info from its header, a member made admin, the invitation by link, a rename, and a new channel",
   start: '/',
   async run(page, preview) {
     seedTheatreTeam(preview.backend.data);
-    await enterSpace(page);
+    await enterSeededSpacePastFormsPrompt(page);
 
     // The group's window, then its header: the info with the name, the count and the actions.
     const tile = text(page, 'Chat');

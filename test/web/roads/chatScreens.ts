@@ -7,7 +7,15 @@ import {
   FIXTURE_SPACE_ID,
   FIXTURE_USER_ID,
 } from '../../backend/fixtures';
-import { enterSeededSpace, press, screenshot, settled, wheelTo, type Road } from './steps';
+import {
+  enterSeededSpacePastFormsPrompt,
+  expectIconsInked,
+  press,
+  screenshot,
+  settled,
+  wheelTo,
+  type Road,
+} from './steps';
 
 // The Space's chat in the browser, on the preview's chat in memory seeded from the stand-in:
 // the channel list with its push notice, a long channel newest at the bottom with its day
@@ -71,8 +79,8 @@ export const chatScreensRoad: Road = {
       deactivatedUserId: FIXTURE_CHAT_COLLEAGUE_ID,
       spaceId: FIXTURE_SPACE_ID,
     });
-    // After the portfolio screens' seeds, whose feedback requests make the forms prompt due.
-    await enterSeededSpace(page, undefined, { isFormsPromptDue: true });
+    // The forms prompt opens after the portfolio screens' seeds, not when the road runs alone.
+    await enterSeededSpacePastFormsPrompt(page);
 
     // The chat tile: the list, and the push notice, which can be dismissed.
     const tile = text(page, 'Chat');
@@ -100,6 +108,10 @@ export const chatScreensRoad: Road = {
         composerBox.y - newestBox.y < 200,
       'the newest message is not just above the composer',
     );
+    // The header's and the composer's icons are drawn, none an empty circle.
+    for (const control of ['Channel information', 'Attach a file', 'Send message']) {
+      await expectIconsInked(button(page, control), control);
+    }
     await wheelUpTo(page, text(page, NEWEST_DAY));
     await wheelUpTo(page, text(page, DAY_BEFORE));
     await screenshot(page, 'chat-window-days');
@@ -120,6 +132,9 @@ export const chatScreensRoad: Road = {
     // Its actions: Copy and Delete; Copy says so.
     await openActions(page, sent);
     await button(page, 'Delete message').waitFor();
+    for (const action of ['Copy text', 'Delete message']) {
+      await expectIconsInked(button(page, action), action);
+    }
     await press(button(page, 'Copy text'));
     await text(page, 'Copied to clipboard').waitFor();
     await button(page, 'Copy text').waitFor({ state: 'hidden' });

@@ -47,6 +47,19 @@ export async function expectDrawnIn(text: Locator, family: string) {
   }
 }
 
+// Fails unless every icon in `control` paints something: an outline icon given no ink draws
+// nothing, and its button shows an empty circle.
+export async function expectIconsInked(control: Locator, what: string) {
+  const icons = await control.evaluate((element) =>
+    [...element.querySelectorAll('svg')].map((svg) =>
+      [...svg.querySelectorAll('path')].some((path) => getComputedStyle(path).fill !== 'none'),
+    ),
+  );
+  if (icons.length === 0 || !icons.every(Boolean)) {
+    throw new Error(`${what}'s icons draw nothing: ${JSON.stringify(icons)}`);
+  }
+}
+
 export async function acceptPolicies(page: Page) {
   await page.getByText('Our Policies').waitFor({ state: 'visible' });
   await page.getByRole('button', { name: 'Accept' }).click();
@@ -81,14 +94,41 @@ export async function enterSeededSpace(
 ) {
   await acceptPolicies(page);
   await signIn(page);
-  if (isFormsPromptDue) {
-    // Pressed once the sheet has come to rest: pressed while it still rises, the web sheet can
-    // stop part-way open over the tab bar.
-    await press(page.getByRole('button', { name: 'View later', exact: true }));
-    await page
-      .getByText('You have portfolio feedback forms to complete.', { exact: true })
-      .waitFor({ state: 'hidden' });
-  }
+  if (isFormsPromptDue) await leaveFormsPrompt(page);
+  await enterFromSpacesTab(page, choose);
+}
+
+// The same, whether or not the forms prompt opens: the answer to the feedback list at sign-in
+// says whether a request waits for the user (as one does after the portfolio roads), so the
+// road passes alone as well as after them.
+export async function enterSeededSpacePastFormsPrompt(page: Page, choose = switchOfflineModeOff) {
+  await acceptPolicies(page);
+  const feedbackList = page.waitForResponse(
+    (response) =>
+      response.url().endsWith('/web-bff/portfolio') &&
+      (response.request().postData() ?? '').includes('feedbackListSummary'),
+  );
+  await signIn(page);
+  const answer = (await (await feedbackList).json()) as {
+    data?: { feedbackListSummary?: ({ status?: string } | null)[] };
+  };
+  const isPromptDue = (answer.data?.feedbackListSummary ?? []).some(
+    (row) => row?.status === 'REVIEW_IN_PROGRESS',
+  );
+  if (isPromptDue) await leaveFormsPrompt(page);
+  await enterFromSpacesTab(page, choose);
+}
+
+// Pressed once the sheet has come to rest: pressed while it still rises, the web sheet can stop
+// part-way open over the tab bar.
+async function leaveFormsPrompt(page: Page) {
+  await press(page.getByRole('button', { name: 'View later', exact: true }));
+  await page
+    .getByText('You have portfolio feedback forms to complete.', { exact: true })
+    .waitFor({ state: 'hidden' });
+}
+
+async function enterFromSpacesTab(page: Page, choose: PromptChoice) {
   await page.getByRole('tab', { name: 'Spaces' }).click();
   await page.getByText('Your Spaces').waitFor({ state: 'visible' });
   await page.getByRole('button', { name: SEEDED_SPACE_NAME }).click();

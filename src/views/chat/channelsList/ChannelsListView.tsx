@@ -1,4 +1,4 @@
-import { memo, useCallback, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { height, width } from 'core';
@@ -86,25 +86,31 @@ export function ChannelsListView({
     [openChannel],
   );
 
+  const isNoticeShown = hasChannels && shouldShowPushNotificationWarning;
+  // Kept while nothing in them changes: a changed channel redraws its own row, not the header.
+  const listHeader = useMemo(
+    () => (
+      <>
+        <Header options={HEADER_OPTIONS} title={Strings.chat} />
+        {isNoticeShown ? (
+          <View style={styles.notice}>
+            <TalvoNotification
+              level="warning"
+              title={Strings.pushNotificationWarningTitle}
+              message={Strings.pushNotificationWarningDescription}
+              isDismissible
+              onPress={handlePromptPushNotifications}
+              onDismiss={handleDismissPushNotificationWarning}
+            />
+          </View>
+        ) : null}
+      </>
+    ),
+    [isNoticeShown, handlePromptPushNotifications, handleDismissPushNotificationWarning],
+  );
+
   if (!isInternetReachable) return <NoInternet />;
 
-  const listHeader = (
-    <>
-      <Header options={HEADER_OPTIONS} title={Strings.chat} />
-      {hasChannels && shouldShowPushNotificationWarning ? (
-        <View style={styles.notice}>
-          <TalvoNotification
-            level="warning"
-            title={Strings.pushNotificationWarningTitle}
-            message={Strings.pushNotificationWarningDescription}
-            isDismissible
-            onPress={handlePromptPushNotifications}
-            onDismiss={handleDismissPushNotificationWarning}
-          />
-        </View>
-      ) : null}
-    </>
-  );
   const empty =
     hasFailed && !isLoading ? (
       <ChatUnavailableModal closeModal={closeNothing} />

@@ -57,9 +57,10 @@ function ChatInputBar({ onSendMessage }: { onSendMessage: ChatInputProps['onSend
         onPress={() => void handleOpenAttachmentSelector()}
         style={[styles.button, round, { backgroundColor: colors.grey200 }]}
       >
+        {/* The outline glyph draws in the fill it is given; without one it is invisible. */}
         <Icon
           svg="chatAttach"
-          svgProps={{ width: side / 2, height: side / 2, color: colors.black }}
+          svgProps={{ width: side / 2, height: side / 2, fill: colors.black }}
         />
       </Pressable>
       <TalvoInput
