@@ -189,11 +189,6 @@ it('saves and submits a draft, exports a completed event once, and sends a devic
   await settle();
   await search(SAVED_TITLE);
   expect(screen.getAllByRole('button', { name: SAVED_TITLE })).toHaveLength(1);
-  console.log(
-    submittedStatus,
-    JSON.stringify(screen.getByRole('button', { name: SAVED_TITLE }).props.accessibilityLabel),
-    screen.getByRole('button', { name: SAVED_TITLE }),
-  );
 
   // A completed event, opened as its notification opens it: the export downloads once.
   act(() =>
