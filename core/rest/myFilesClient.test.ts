@@ -219,7 +219,7 @@ describe('markers', () => {
     const created = await client.createFile(upload());
     const fetched = await client.getMyFilePresignedUrl({ fileId: created.id });
 
-    expect(created.blob?.uploadURL).toEqual(expect.stringContaining('/downloads/'));
+    expect(created.blob?.uploadURL).toEqual(expect.stringContaining('/uploads/my-files/'));
     expect(fetched.blob?.getURL).toEqual(expect.stringContaining('/downloads/'));
     expect(fetched).not.toHaveProperty('_isMyFilesFile');
   });
