@@ -29,7 +29,10 @@ export function makeResultsPresentable<T extends object>(record: T, decimals = 0
   for (const key in copy) {
     const value = copy[key];
     if (typeof value !== 'number') continue;
-    copy[key] = presentValue(value, decimals);
+    const shown = presentValue(value, decimals);
+    // A calculator's values come rounded already: a store of the same number again made most of
+    // the copy's time.
+    if (shown !== value) copy[key] = shown;
   }
   return copy as T;
 }
