@@ -158,6 +158,31 @@ describe('makeFuzzySearcher: the items passed over before ranking', () => {
     },
   );
 
+  // One search alone passes over the same items without indexing them, whatever the keys.
+  const nested = items.map((item, index) => ({
+    ...item,
+    info: { code: index % 2 === 0 ? item.name.toUpperCase() : undefined, rank: index },
+  }));
+  const NESTED_KEYS = [
+    { name: 'info.code', weight: 2 },
+    ['tags'],
+    { name: 'name', getFn: (item: (typeof nested)[number]) => item.searchField.slice(0, 20) },
+    'info.rank',
+  ];
+  const plainNested = new Fuse(nested, { ...FUZZY_SEARCH_OPTIONS, keys: NESTED_KEYS });
+  it.each(['', ' ', 'zzzz', '12', ...queries])(
+    'fuzzySearch ranks %p as a plain Fuse search over every item',
+    (query) => {
+      const text = capSearchText(query);
+      expect(fuzzySearch(query, items, KEYS)).toEqual(
+        plain.search(text).map((result) => result.item),
+      );
+      const found = fuzzySearch(query, nested, NESTED_KEYS);
+      expect(found).toEqual(plainNested.search(text).map((result) => result.item));
+      expect(found.every((item) => nested.includes(item))).toBe(true);
+    },
+  );
+
   it.each([
     ['a short run, where no edit is forgiven', 'ology', ['ology']],
     ['a run of seven, forgiving one edit', 'Cardiac', ['car', 'diac']],

@@ -104,11 +104,63 @@ export function makeFuzzySearcher<T>(
   };
 }
 
-// The items that match the search text, best match first.
+// A field's value as Fuse reads it: a text, or a list of texts and of entries holding one.
+function holdsAPiece(value: unknown, pieces: readonly string[]): boolean {
+  if (typeof value === 'string') {
+    const text = value.toLowerCase();
+    return pieces.some((piece) => text.includes(piece));
+  }
+  if (!Array.isArray(value)) return false;
+  return value.some((entry: unknown) =>
+    holdsAPiece(
+      typeof entry === 'object' && entry !== null ? (entry as { v?: unknown }).v : entry,
+      pieces,
+    ),
+  );
+}
+
+// A field of one name read as Fuse reads it: a number or a flag as its text.
+function fieldOf(item: unknown, name: string): unknown {
+  const value = (item as Record<string, unknown> | null | undefined)?.[name];
+  return typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint'
+    ? String(value)
+    : value;
+}
+
+// How Fuse reads a key's value from an item: through the key's own reader, else along its path;
+// a path of one name is read directly, without Fuse's walk of a path split again per item.
+function readerOf<T>(key: FuseOptionKey<T>): (item: T) => unknown {
+  const isNamed = typeof key === 'string' || Array.isArray(key);
+  const getFn = isNamed ? undefined : key.getFn;
+  if (getFn) return (item) => getFn(item);
+  const name = isNamed ? key : key.name;
+  const path = typeof name === 'string' ? name.split('.') : name;
+  if (path.length === 1) {
+    const [only] = path as [string];
+    return (item) => fieldOf(item, only);
+  }
+  return (item) => Fuse.config.getFn(item, path);
+}
+
+// The items that match the search text, best match first. Only the items whose texts hold one of
+// the search's pieces are indexed and ranked: indexing every item was most of a search's time,
+// and the ranking and its order are Fuse's over every item.
 export function fuzzySearch<T>(
   searchText: string,
   items: readonly T[],
   keys?: readonly FuseOptionKey<T>[],
 ): T[] {
-  return makeFuzzySearcher(items, keys)(searchText);
+  const text = capSearchText(searchText);
+  // Fuse answers a blank text with every item, unranked; it reads items as texts when the first is.
+  if (items.length === 0 || !text.trim() || typeof items[0] === 'string') {
+    return makeFuzzySearcher(items, keys)(searchText);
+  }
+  const searchKeys: readonly FuseOptionKey<T>[] = keys && keys.length > 0 ? keys : DEFAULT_KEYS;
+  const readers = searchKeys.map(readerOf);
+  const pieces = matchPieces(text);
+  const kept = items.filter((item) => readers.some((read) => holdsAPiece(read(item), pieces)));
+  if (kept.length === 0) return [];
+  return new Fuse(kept, { ...FUZZY_SEARCH_OPTIONS, keys: [...searchKeys] })
+    .search(text)
+    .map((result) => result.item);
 }
