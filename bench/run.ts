@@ -22,6 +22,7 @@ const BENCHES = [
   'account',
   'chat',
   'artwork',
+  'animations',
 ] as const;
 
 interface TableRow extends Line {

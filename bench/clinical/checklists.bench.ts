@@ -15,7 +15,7 @@ import {
   orderChecklistTemplates,
   searchChecklistTemplates,
 } from '#/views/checklists/singleSubSectionsList/useChecklistTemplates';
-import { prefilteredFuzzyPass } from '../support/prefilteredFuzzyFloor';
+import { plainFuzzyPass } from '../support/fuzzyFloor';
 import { median, medians, sampleRuns } from '../support/measure';
 import { count, countLine, type Line, missed, printLines, ratioLine } from '../support/results';
 
@@ -275,16 +275,15 @@ it('writes, orders and searches checklists within their targets', async () => {
     ),
   );
 
-  // The search over the names, beside the same pre-pass written plainly and Fuse over the
-  // templates it keeps, on the same key.
+  // The search over the names, beside the fuzzy ranking's work written plainly on the same key.
   for (const query of QUERIES) {
     const [searched, fuzzy] = medians([
       () => (sink += searchChecklistTemplates(query, templates).length),
-      () => (sink += prefilteredFuzzyPass(query, templates, ['checklistName']).length),
+      () => (sink += plainFuzzyPass(query, templates, ['checklistName']).length),
     ]);
     lines.push(
       ratioLine(
-        `search for ${JSON.stringify(query)} over the names / the plain pre-pass and Fuse over what it keeps`,
+        `search for ${JSON.stringify(query)} over the names / the fuzzy ranking written plainly`,
         `${count(templates.length)} names`,
         searched!,
         fuzzy!,

@@ -1,6 +1,6 @@
-// Local search over a generated Space, beside what it cannot do without: Fuse alone over the same
-// prepared texts, and one plain pass over the file store's list. Started by
-// bench/content/run.ts.
+// Local search over a generated Space, beside what it cannot do without: the fuzzy ranking's work
+// written plainly over the same prepared texts, and one plain pass over the file store's list.
+// Started by bench/content/run.ts.
 
 import { type File, fileStore, type Section, sectionStore, userStore } from '../../core';
 import { MemoryStorage } from '../../test/support/memoryStorage';
@@ -14,7 +14,7 @@ import {
   launchDarklyStore,
 } from '#/stores/launchDarklyStore';
 import { type MasterSearchFile, searchLocalFiles } from '#/views/content/search';
-import { bareFuseIndex, bareFuzzyPass } from '../support/fuzzyFloor';
+import { plainFuzzyPass, plainFuzzyTexts, type PlainFuzzyTexts } from '../support/fuzzyFloor';
 import { generateContent, type ContentSize } from './content';
 import { initialiseContentStores } from './stores';
 import { isPretenuringOff, median, medians, RUNS, sampleRuns, WARM_UPS } from '../support/measure';
@@ -39,8 +39,10 @@ const QUERIES = [
   ['a word', 'sepsis'],
   ['a short abbreviation', 'ICU'],
   ['"checklist"', 'checklist'],
-  ['blanks', '   '],
 ] as const;
+// Fuse answers blanks with every candidate, unranked: the search hands out what the empty query
+// offers.
+const BLANKS = '   ';
 
 // What the local search ranks its candidates on.
 const KEYS = ['searchField'] as const;
@@ -209,6 +211,61 @@ const mainSectionsOf = (sections: ReadonlyMap<string, Section>) =>
 const readingPass = () => {
   for (const file of fileStore!.filesList) if (file.searchField) sink += 1;
 };
+// One fixed-shape copy of an item found, as the search hands out a fresh copy of each match, with
+// its parent looked up among the sections, as naming it must.
+const copyFound = (item: MasterSearchFile) => ({
+  parent: item.parentID ? sectionStore!.sectionsMap.get(item.parentID)?.id : undefined,
+  id: item.id,
+  parentID: item.parentID,
+  ownerID: item.ownerID,
+  mainSectionID: item.mainSectionID,
+  sharedID: item.sharedID,
+  name: item.name,
+  size: item.size,
+  description: item.description,
+  key: item.key,
+  type: item.type,
+  highlighted: item.highlighted,
+  deleted: item.deleted,
+  info: item.info,
+  infoTwo: item.infoTwo,
+  moreInfo: item.moreInfo,
+  moreInfoTwo: item.moreInfoTwo,
+  searchField: item.searchField,
+  expiryDate: item.expiryDate,
+  createdAt: item.createdAt,
+  updatedAt: item.updatedAt,
+  readGroups: item.readGroups,
+  updateGroups: item.updateGroups,
+  metadata: item.metadata,
+  fileIdentity: item.fileIdentity,
+  parentName: item.parentName,
+});
+// The least a ranked search can do: rank its candidates (the fuzzy ranking's work written
+// plainly, over the items on offer with their texts and parents' names, read untimed from the
+// empty query's answer) and copy each match. A repeated search keeps what is on offer and its
+// candidates' texts as the search does (`kept`, prepared untimed); after a change both find the
+// offer again, the floor by walking the synced files with each file's main section looked up
+// (`mainSections`, made untimed), and read the texts again.
+const plainRankedSearch =
+  (
+    query: string,
+    candidates: readonly MasterSearchFile[],
+    kept: PlainFuzzyTexts | ReadonlyMap<string, Section>,
+  ) =>
+  () => {
+    let texts: PlainFuzzyTexts;
+    if (kept instanceof Map) {
+      let offered = 0;
+      for (const file of fileStore!.filesList) {
+        if (file.searchField && file.mainSectionID && kept.has(file.mainSectionID)) offered += 1;
+      }
+      sink += offered;
+      texts = plainFuzzyTexts(candidates, KEYS);
+    } else texts = kept as PlainFuzzyTexts;
+    const found = plainFuzzyPass(query, candidates, KEYS, texts);
+    sink += found.map(copyFound).length;
+  };
 
 // A sync's change to one file: a new record with the same content, so every search after it
 // meets candidates it has not ranked before.
@@ -234,16 +291,13 @@ function growthSamples(sizes: readonly ContentSize[]) {
           emptySearchQueriesShouldReturnEmptyArray: false,
           ...bothLevels,
         });
-        // The ranked search keeps its ranking, as its floor keeps its index, both made untimed.
+        // The ranked search keeps its ranking, as its floor keeps its texts, both made untimed.
         rankedSearch('sepsis')();
-        const kept = bareFuseIndex(candidates, KEYS);
+        const kept = plainFuzzyTexts(candidates, KEYS);
         const tasks = {
           ranked: rankedSearch('sepsis'),
           emptyQuery: emptyQueryPath,
-          fuzzySearch: () => {
-            readingPass();
-            return kept.search('sepsis').map((result) => result.item);
-          },
+          fuzzySearch: plainRankedSearch('sepsis', candidates, kept),
           plainPass: plainPass(offeredNow()),
           withSections: plainPassWithSections(mainSectionsOf(sectionStore!.sectionsMap)),
         };
@@ -296,32 +350,22 @@ it('searches the synced content within its targets', async () => {
   });
   const found: string[] = [];
   const filesSize = `${count(FILES)} files`;
-  // The floor of a repeated search keeps its index as the search keeps its ranking; after a
-  // change, both build theirs again. Either way the search walks the synced files to know its
-  // candidates, and so does its floor (the reading pass): with the index kept, that walk is most
-  // of a search for blanks.
-  const index = bareFuseIndex(candidates, KEYS);
+  // The floor of a repeated search keeps its candidates' texts as the search keeps its offer and
+  // ranking; after a change, both walk the synced files and read the texts again.
+  const kept = plainFuzzyTexts(candidates, KEYS);
+  const mainSections = mainSectionsOf(sectionStore!.sectionsMap);
   for (const [name, query] of QUERIES) {
     const [search, baseline] = medians([
       rankedSearch(query),
-      () => {
-        readingPass();
-        return index.search(query).map((result) => result.item);
-      },
+      plainRankedSearch(query, candidates, kept),
     ]);
     const [afterChange, baselineAfterChange] = medians(
-      [
-        rankedSearch(query),
-        () => {
-          readingPass();
-          return bareFuzzyPass(query, candidates, KEYS);
-        },
-      ],
+      [rankedSearch(query), plainRankedSearch(query, candidates, mainSections)],
       changeOneFile,
     );
     lines.push(
       ratioLine(
-        `ranked search, ${name}, repeated / the files walked and Fuse over an index kept as well`,
+        `ranked search, ${name}, repeated / the plain ranking over texts kept as well, the matches copied`,
         filesSize,
         search!,
         baseline!,
@@ -329,7 +373,7 @@ it('searches the synced content within its targets', async () => {
         { budgetMs: BUDGET_MS.ranked },
       ),
       ratioLine(
-        `ranked search, ${name}, after a file changed (its ranking built again) / the files walked and a bare Fuse pass`,
+        `ranked search, ${name}, after a file changed (its offer and ranking made again) / the files walked with their main sections, the plain ranking, the matches copied`,
         filesSize,
         afterChange!,
         baselineAfterChange!,
@@ -341,11 +385,16 @@ it('searches the synced content within its targets', async () => {
       `${JSON.stringify(query)} ${searchLocalFiles({ searchQuery: query, ...bothLevels }).length}`,
     );
   }
-  const [emptyQuery, pass, reading] = medians([
+  const [emptyQuery, blanks, pass, reading] = medians([
     emptyQueryPath,
+    rankedSearch(BLANKS),
     plainPass(offeredNow()),
     readingPass,
   ]);
+  const [blanksAfterChange, passAfterChange] = medians(
+    [rankedSearch(BLANKS), plainPassWithSections(mainSections)],
+    changeOneFile,
+  );
   lines.push(
     printedLine('one pass reading fileStore.filesList, copying nothing', filesSize, ms(reading!)),
     ratioLine(
@@ -353,6 +402,22 @@ it('searches the synced content within its targets', async () => {
       filesSize,
       emptyQuery!,
       pass!,
+      TARGETS.emptyQueryToPlainPass,
+      { budgetMs: BUDGET_MS.emptyQuery },
+    ),
+    ratioLine(
+      'search for blanks, repeated / the same plain copying pass',
+      filesSize,
+      blanks!,
+      pass!,
+      TARGETS.emptyQueryToPlainPass,
+      { budgetMs: BUDGET_MS.emptyQuery },
+    ),
+    ratioLine(
+      "search for blanks, after a file changed (its offer found again) / the copying pass with each file's main section and parent looked up",
+      filesSize,
+      blanksAfterChange!,
+      passAfterChange!,
       TARGETS.emptyQueryToPlainPass,
       { budgetMs: BUDGET_MS.emptyQuery },
     ),
@@ -367,7 +432,7 @@ it('searches the synced content within its targets', async () => {
   const sections = `${MANY_MAIN_SECTIONS} / ${MAIN_SECTIONS} main sections a level`;
   lines.push(
     growthResult(
-      'ranked search, repeated, beside the files walked and Fuse over a kept index',
+      'ranked search, repeated, beside the plain ranking over kept texts',
       files,
       atMany!,
       atFew!,
@@ -383,7 +448,7 @@ it('searches the synced content within its targets', async () => {
       'plainPass',
     ),
     growthResult(
-      'ranked search, repeated, beside the files walked and Fuse over a kept index',
+      'ranked search, repeated, beside the plain ranking over kept texts',
       sections,
       atManySections!,
       atMany!,

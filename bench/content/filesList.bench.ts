@@ -5,9 +5,11 @@ import { observer } from 'mobx-react-lite';
 import { createElement } from 'react';
 
 import {
+  AppLevelSection,
   type ChildReference,
   type File,
   fileStore,
+  OrganisationLevelSection,
   type Section,
   sectionStore,
   userStore,
@@ -19,7 +21,7 @@ import * as fileOrders from '#/views/content/filesList/fileOrders';
 import * as storeSearch from '#/views/content/filesList/storeSearch';
 import { useRenderFiles } from '#/views/content/filesList/useRenderFiles';
 import { useStoreSearch } from '#/views/content/filesList/useStoreSearch';
-import { bareFuzzyPass } from '../support/fuzzyFloor';
+import { plainFuzzyPass } from '../support/fuzzyFloor';
 import { initialiseContentStores } from './stores';
 import { medians, RUNS, WARM_UPS } from '../support/measure';
 import {
@@ -193,17 +195,29 @@ it('searches and orders a files list within its targets', async () => {
   fileStore!.upsertFiles(content.files);
 
   // Collection: the candidates of a section of subsections, beside one plain pass that looks up
-  // the same files by the same children orders.
-  const plainPass = () => {
+  // the same files by the same children orders, and each file's main section type (once per main
+  // section), as telling a hospital list's files, whose texts gain facilities, must.
+  const plainCollection = () => {
     const found: File[] = [];
     const { fileMap } = fileStore!;
+    const types = new Map<string | null | undefined, string | null | undefined>();
     for (const child of sectionStore!.getSection(SEARCHED_ID).childrenOrder ?? []) {
       for (const entry of sectionStore!.getSection(child?.id).childrenOrder ?? []) {
         const record = fileMap.get(entry?.id ?? '');
-        if (record) found.push(record);
+        if (!record) continue;
+        if (!types.has(record.mainSectionID)) {
+          types.set(
+            record.mainSectionID,
+            sectionStore!.getMainSectionTypeFromMainSectionID(record.mainSectionID),
+          );
+        }
+        found.push(record);
       }
     }
-    sink += found.length;
+    return found;
+  };
+  const plainPass = () => {
+    sink += plainCollection().length;
   };
   const collection = () => {
     sink += storeSearch.collectSearchCandidates(SEARCHED_ID).length;
@@ -218,16 +232,17 @@ it('searches and orders a files list within its targets', async () => {
     ),
   );
 
-  // Ranking: the whole search after the debounce, beside the fuzzy search alone over the texts.
+  // Ranking: the whole search after the debounce, beside the plain collection and the fuzzy
+  // ranking's work written plainly over what it collects.
   const candidates = storeSearch.collectSearchCandidates(SEARCHED_ID);
   for (const query of QUERIES) {
     const [ranked, fuzzy] = medians([
       () => (sink += storeSearch.searchSectionFiles(query, SEARCHED_ID).length),
-      () => (sink += bareFuzzyPass(query, candidates, ['searchField']).length),
+      () => (sink += plainFuzzyPass(query, plainCollection(), ['searchField']).length),
     ]);
     lines.push(
       ratioResult(
-        `a list's search for ${JSON.stringify(query)} / a bare Fuse pass over the same candidates`,
+        `a list's search for ${JSON.stringify(query)} / the plain collection and the plain fuzzy ranking of it`,
         `${count(candidates.length)} files`,
         ranked!,
         fuzzy!,
@@ -252,11 +267,25 @@ it('searches and orders a files list within its targets', async () => {
     }
     return instants.sort().length;
   };
+  // The partition reads what the order must: each file's main section type (a completion in an
+  // education portal or a learning management section lapses after its period, which none of
+  // these files' sections has) and its completion record.
+  const expiring: string[] = [
+    AppLevelSection.educationPortal,
+    OrganisationLevelSection.learningManagement,
+  ];
   const plainPartition = () => {
     const completed = userStore!.completedFilesById;
+    const mainSections = sectionStore!.mainSectionReferences;
     const open: File[] = [];
     const done: File[] = [];
-    for (const file of ordered) (file.id && completed.has(file.id) ? done : open).push(file);
+    for (const file of ordered) {
+      const type = file.mainSectionID ? mainSections.get(file.mainSectionID)?.icon : undefined;
+      const record = file.id ? completed.get(file.id) : undefined;
+      const isDone =
+        typeof type === 'string' && expiring.includes(type) ? !!record?.markedAsComplete : !!record;
+      (isDone ? done : open).push(file);
+    }
     return open.concat(done).length;
   };
   const [byDate, dateFloor, byStatus, statusFloor] = medians([
@@ -300,7 +329,7 @@ it('searches and orders a files list within its targets', async () => {
       coldFloor!,
     ),
     ratioResult(
-      'status order of files / one plain partition by the completion records',
+      'status order of files / one plain partition by the main section types and completion records',
       `${count(ORDERED_FILES)} files`,
       byStatus!,
       statusFloor!,

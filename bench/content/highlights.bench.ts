@@ -1,6 +1,7 @@
 // The highlights page's search and grouping over generated Space content, beside the local
-// search alone with the same arguments (the candidates it cannot do without). Started by
-// bench/content/run.ts with the content bench.
+// search with the same arguments (the candidates it cannot do without) and the highlights' own
+// work written plainly over its answer. Started by bench/content/run.ts with the content bench.
+import { subDays } from 'date-fns';
 
 import { fileStore, sectionStore, userStore } from '../../core';
 import { MemoryStorage } from '../../test/support/memoryStorage';
@@ -14,8 +15,9 @@ import {
   launchDarklyStore,
 } from '#/stores/launchDarklyStore';
 import { HighlightsFilter, searchHighlightGroups } from '#/views/content/highlights';
+import { highlightsSwitches } from '#/views/content/highlights/highlightsFilter';
 import * as updateTime from '#/views/content/highlights/updateTime';
-import { searchLocalFiles } from '#/views/content/search';
+import { type MasterSearchFile, searchLocalFiles } from '#/views/content/search';
 import { isPretenuringOff, median, RUNS, sampleRuns, WARM_UPS } from '../support/measure';
 import {
   count,
@@ -23,6 +25,7 @@ import {
   growthLine,
   type Line,
   missed,
+  ms,
   printLines,
   ratioLine,
 } from '../support/results';
@@ -90,16 +93,81 @@ const localSearch = (searchQuery: string) => () => {
   sink += searchLocalFiles(localSearchOptions(searchQuery)).length;
 };
 
-// Every filter with each query, then the local search alone for each query.
+// The highlights' own work, written plainly over the local search's answer: each item kept when
+// highlighted (under a filter that shows them) or updated after the day 31 days back (under one
+// that shows recent updates), with its update time, or now when it has none that reads; the kept
+// ones grouped by main section in the order found, each group sorted newest first, equal times in
+// the order found, and named by its main section. Each item's instant is read by its update text
+// from a map made untimed (`instants`), as the files list's date order floor reads its instants;
+// one in the backend's form is old by its text alone.
+// Read once: the test runtime's globals sit behind a proxy, as the app reads them.
+const { isNaN } = Number;
+const NO_INSTANT = Number.NaN;
+const plainHighlights = (
+  filter: HighlightsFilter,
+  searchQuery: string,
+  now: number,
+  instants: ReadonlyMap<string, number>,
+) => {
+  const { highlighted, recentlyUpdated } = highlightsSwitches[filter];
+  const boundary = subDays(now, 31).getTime();
+  const boundaryText = new Date(boundary).toISOString();
+  const store = sectionStore!;
+  return () => {
+    const groups = new Map<
+      string | null | undefined,
+      { items: MasterSearchFile[]; keys: number[] }
+    >();
+    for (const item of searchLocalFiles(localSearchOptions(searchQuery))) {
+      const isMarked = highlighted && !!item.highlighted && item.highlighted !== 'false';
+      if (!isMarked && !recentlyUpdated) continue;
+      const text = item.updatedAt;
+      // A text of the backend's form ("2024-05-01T09:00:00.000Z") sorts as its instant does.
+      if (!isMarked && typeof text === 'string' && text.length === 24 && text <= boundaryText) {
+        continue;
+      }
+      const instant = typeof text === 'string' ? (instants.get(text) ?? NO_INSTANT) : NO_INSTANT;
+      if (!isMarked && !(instant > boundary)) continue;
+      let group = groups.get(item.mainSectionID);
+      if (!group) groups.set(item.mainSectionID, (group = { items: [], keys: [] }));
+      group.items.push(item);
+      group.keys.push(isNaN(instant) ? now : instant);
+    }
+    const shown = [];
+    for (const [mainSectionID, { items, keys }] of groups) {
+      const order = items.map((_, at) => at).sort((a, b) => keys[b]! - keys[a]! || a - b);
+      shown.push({
+        title: store.getMainSectionChildReference(mainSectionID)?.name ?? '',
+        data: order.map((at) => items[at]!),
+      });
+    }
+    sink += shown.length;
+  };
+};
+
+// Every stored update text's instant, read untimed.
+function instantsNow(): Map<string, number> {
+  const instants = new Map<string, number>();
+  for (const item of searchLocalFiles(localSearchOptions(''))) {
+    const text = item.updatedAt;
+    if (typeof text === 'string' && !instants.has(text)) instants.set(text, Date.parse(text));
+  }
+  return instants;
+}
+
+// Every filter with each query, then the plain work beside each, then the local search alone for
+// each query (the growth figures' reference).
 const cases = FILTERS.flatMap((filter) =>
   QUERIES.map(([name, query]) => ({ filter, name, query })),
 );
-const tasks = () => [
+const tasks = (now: number, instants = instantsNow()) => [
   ...cases.map(({ filter, query }) => highlights(filter, query)),
+  ...cases.map(({ filter, query }) => plainHighlights(filter, query, now, instants)),
   ...QUERIES.map(([, query]) => localSearch(query)),
 ];
+const plainOf = (index: number) => cases.length + index;
 const referenceOf = (query: string) =>
-  cases.length + QUERIES.findIndex(([, each]) => each === query);
+  2 * cases.length + QUERIES.findIndex(([, each]) => each === query);
 
 // How often one search reads an update time (`readUpdateInstant`, the one way it reads one),
 // beside the items the local search offers.
@@ -119,11 +187,11 @@ function countTimeReads(filter: HighlightsFilter, searchQuery: string) {
 // figures do: how a fill's records lie in memory moves a walk over them as much as the figures.
 const GROWTH_ROUNDS = 4;
 async function growthMedians(sizes: readonly number[], now: number): Promise<number[][]> {
-  const samples = sizes.map(() => tasks().map(() => [] as number[]));
+  const samples = sizes.map(() => tasks(now).map(() => [] as number[]));
   for (let round = 0; round < GROWTH_ROUNDS; round += 1) {
     for (const [index, files] of sizes.entries()) {
       await fill(files, now);
-      const times = sampleRuns(tasks(), { runs: RUNS / GROWTH_ROUNDS });
+      const times = sampleRuns(tasks(now), { runs: RUNS / GROWTH_ROUNDS });
       times.forEach((taskTimes, task) => samples[index]![task]!.push(...taskTimes));
     }
   }
@@ -137,18 +205,19 @@ it('searches and groups the highlights within their targets', async () => {
 
   // A first fill, searched and thrown away, so that the measured fills all follow an earlier one.
   await fill(FILES, now);
-  sampleRuns(tasks(), { runs: 1 });
+  sampleRuns(tasks(now), { runs: 1 });
   await fill(FILES, now);
 
-  const times = sampleRuns(tasks()).map(median);
+  const times = sampleRuns(tasks(now)).map(median);
   for (const [index, { filter, name, query }] of cases.entries()) {
     lines.push(
       ratioLine(
-        `highlights ${filter}, ${name}: search and grouping / searchLocalFiles alone, same arguments`,
+        `highlights ${filter}, ${name}: search and grouping / searchLocalFiles and the highlights' work written plainly`,
         `${count(FILES)} files`,
         times[index]!,
-        times[referenceOf(query)]!,
+        times[plainOf(index)]!,
         query ? TARGETS.word : TARGETS.emptyQuery,
+        { note: `searchLocalFiles alone ${ms(times[referenceOf(query)]!)}` },
       ),
     );
   }
@@ -172,14 +241,13 @@ it('searches and groups the highlights within their targets', async () => {
 
   const [atFew, atMany] = await growthMedians([FEWER_FILES, MORE_FILES], now);
   const sizes = `${count(MORE_FILES)} / ${count(FEWER_FILES)} files`;
-  for (const [index, { filter, name, query }] of cases.entries()) {
-    const reference = referenceOf(query);
+  for (const [index, { filter, name }] of cases.entries()) {
     lines.push(
       growthLine(
-        `highlights ${filter}, ${name}, beside searchLocalFiles alone`,
+        `highlights ${filter}, ${name}, beside the plain work`,
         sizes,
         { larger: atMany![index]!, smaller: atFew![index]! },
-        { larger: atMany![reference]!, smaller: atFew![reference]! },
+        { larger: atMany![plainOf(index)]!, smaller: atFew![plainOf(index)]! },
       ),
     );
   }

@@ -16,8 +16,7 @@ import {
 import { DrugSelectionStore } from '#/views/community/interactionsPicker/DrugSelectionStore';
 import { interactantRows } from '#/views/community/interactionsPicker/useSelectInteractants';
 import { seededRandom } from '../lists/data';
-import { bareFuzzyPass } from '../support/fuzzyFloor';
-import { prefilteredFuzzyPass } from '../support/prefilteredFuzzyFloor';
+import { bareFuzzyPass, plainFuzzyPass } from '../support/fuzzyFloor';
 import { median, RUNS, sampleRuns, WARM_UPS } from '../support/measure';
 import {
   checkLine,
@@ -351,9 +350,9 @@ it('interactions', () => {
     ),
   );
 
-  // The picker's search with 40 chosen: its rows, and of them the ones drawn, beside the same
-  // pre-pass written plainly and Fuse over the titles it keeps; what is drawn beside a bare Fuse
-  // pass over every title.
+  // The picker's search with 40 chosen: its rows, and of them the ones drawn, beside the fuzzy
+  // ranking's work written plainly over the titles; what is drawn beside a bare Fuse pass over
+  // every title.
   const interactants: Interactant[] = Array.from({ length: INTERACTANTS }, (_, index) => ({
     sid: `_i${index}`,
     title: drugName(index),
@@ -368,7 +367,7 @@ it('interactions', () => {
     sampleRuns([
       () => (sink += drawn(query)),
       () =>
-        (sink += prefilteredFuzzyPass(query, interactants, ['title']).filter(
+        (sink += plainFuzzyPass(query, interactants, ['title']).filter(
           ({ sid }) => !chosenSids.has(sid),
         ).length),
     ]).map(median),
@@ -385,7 +384,7 @@ it('interactions', () => {
   const pickerSize = `${count(INTERACTANTS)} interactants, ${selection.selectionList.length} chosen`;
   lines.push(
     ratioLine(
-      `the picker's search, median of ${QUERIES.length} queries / the plain pre-pass and Fuse over what it keeps`,
+      `the picker's search, median of ${QUERIES.length} queries / the fuzzy ranking written plainly`,
       pickerSize,
       searched,
       fuzzyAlone,

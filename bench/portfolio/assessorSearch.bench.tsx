@@ -26,7 +26,7 @@ import {
 const EMAILS = 2_000;
 const KEYSTROKES = 50;
 const TYPED = 'colleague.01';
-const TARGET = 1.5;
+const TARGET = 1.3;
 // The queries of 50 keystrokes: typing the text, deleting it, typing it again.
 const queries = Array.from({ length: KEYSTROKES }, (_, index) => {
   const step = index % (2 * TYPED.length);

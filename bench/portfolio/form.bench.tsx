@@ -88,7 +88,7 @@ jest.mock('#/components/TalvoKeyboardAwareFlatlist', () => {
 });
 
 const ATTACHMENTS = 50;
-const TARGETS = { hasChanges: 1.5, schema: 3, mount: 1.5 } as const;
+const TARGETS = { hasChanges: 1.3, schema: 1.3, mount: 1.3 } as const;
 const TYPED = 50;
 
 const attachmentRecords = () =>

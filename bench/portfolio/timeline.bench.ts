@@ -376,6 +376,7 @@ it('timeline', async () => {
     queryClient.setQueryData(getPortfolioEventListSummaryKey(), cachedRows);
   };
   const uri = `${backend.baseUrl}/web-bff/portfolio`;
+  const floorStorage = new MemoryStorage();
   const query = printDocument(CreateEventFormDocument);
   // Wall time: the requests are real HTTP, their waits the pass's own; this process's CPU time of
   // the same runs beside it.
@@ -409,17 +410,42 @@ it('timeline', async () => {
     inOrder &&= sent.length === DRAFTS && JSON.stringify(sent) === JSON.stringify(expected);
     inOrder &&= store.localEventSummaries.length === 0;
 
+    // What the pass must do beside each request, written plainly: the answer parsed, its row put
+    // in the own list (a new list: the old id's row dropped, the row spliced in by a binary search
+    // of the date texts), and the draft dropped from the device's events with their text written
+    // again, as a store that writes each change does.
     const authorisation = await bearerIdToken();
+    const floorDrafts = new Map(store.localEventSummaries.map((row) => [row.localId, row]));
+    const floorLocalIds = [...floorDrafts.keys()];
     startedCpu = cpuMs();
     started = performance.now();
-    for (const body of bodies) {
+    // The cached list is in the gateway's order: the pass's first patch orders it once.
+    let floorList: { id?: string | null; date?: string | null }[] = [...cachedRows].sort(
+      byDateText,
+    );
+    for (const [index, body] of bodies.entries()) {
       const answer = await nodeFetch(uri, {
         method: 'POST',
         headers: { 'content-type': 'application/json', Authorization: authorisation },
         body,
       });
-      sink += (await answer.text()).length;
+      const created = ((await answer.json()) as { data: { createEventForm: EventSummaryItem } })
+        .data.createEventForm;
+      const row = { id: created.id, date: created.date };
+      const next = floorList.filter((other) => other.id !== row.id);
+      let low = 0;
+      let high = next.length;
+      while (low < high) {
+        const middle = (low + high) >>> 1;
+        if ((next[middle]!.date ?? '') > (row.date ?? '')) low = middle + 1;
+        else high = middle;
+      }
+      next.splice(low, 0, row);
+      floorList = next;
+      floorDrafts.delete(floorLocalIds[index]!);
+      floorStorage.setItem('drafts', JSON.stringify([...floorDrafts]));
     }
+    sink += floorList.length;
     const fetched = performance.now() - started;
     const fetchedCpu = cpuMs() - startedCpu;
     if (run > 0) {

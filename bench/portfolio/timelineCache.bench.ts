@@ -1,6 +1,7 @@
-// The own list's patches after a submit or completion: 100 patches onto a list of 5,000 rows,
-// beside the floor of the same filter, unshift and a native sort of the date texts on a plain
-// array, measured in the same run. Started by bench/portfolio/run.ts.
+// The own list's patches after a submit or completion: 100 patches onto a list of 5,000 rows in
+// date order, beside the floor of the same filter and the row spliced in at the place a binary
+// search of the date texts finds, on a plain array, measured in the same run. Started by
+// bench/portfolio/run.ts.
 import { putRowFirst } from '#/views/portfolio/timelineCache';
 import type { EventSummaryItem } from '#/views/portfolio/portfolioRecords';
 
@@ -9,7 +10,7 @@ import { checkLine, count, printLines, ratioLine, type Line, missed } from '../s
 
 const ROWS = 5_000;
 const PATCHES = 100;
-const TARGET = 1.5;
+const TARGET = 1.3;
 
 const dateOf = (index: number) => new Date(Date.UTC(2020, 0, 1) + index * 3_600_000).toISOString();
 
@@ -29,10 +30,25 @@ const patchRow = (index: number): EventSummaryItem => ({
   date: dateOf(index * 53),
 });
 
+// The list is in date order, as every patch leaves it: the least a patch must do is copy the list
+// without the row's id and put the row before the first row that is not newer. (A native sort of
+// the whole list stood here before, more work than the patch, 0.26x; then a filter, whose call per
+// row is more than the patch's scan for the id and native copy, 0.64x.)
 function floorPatch(list: EventSummaryItem[], row: EventSummaryItem): EventSummaryItem[] {
-  const next = list.filter((other) => other.id !== row.id);
-  next.unshift(row);
-  return next.sort((a, b) => (a.date! === b.date! ? 0 : a.date! > b.date! ? -1 : 1));
+  const next = list.slice();
+  for (let index = 0; index < next.length; index += 1) {
+    if (next[index]!.id === row.id) next.splice(index--, 1);
+  }
+  const date = row.date!;
+  let low = 0;
+  let high = next.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (next[middle]!.date! > date) low = middle + 1;
+    else high = middle;
+  }
+  next.splice(low, 0, row);
+  return next;
 }
 
 it('own list patches', () => {
@@ -64,7 +80,7 @@ it('own list patches', () => {
 
   const lines: Line[] = [
     ratioLine(
-      'own list patches / filter, unshift and native sort',
+      'own list patches / a copy without the id and a splice at the binary search of the date texts',
       `${PATCHES} patches onto ${count(ROWS)} rows`,
       patchTimes!,
       floorTimes!,

@@ -1,6 +1,7 @@
 // The global search over generated candidates of all three sources, beside what it cannot do
-// without: a bare Fuse pass over the same prepared candidates and keys, and one plain map pass
-// over the records the candidates are built from. Started by bench/search/run.ts.
+// without: the fuzzy ranking's work written plainly over the same prepared candidates and keys,
+// and one plain map pass over the records the candidates are built from. Started by
+// bench/search/run.ts.
 
 import { fileStore, sectionStore, userStore, type File, type MedicationSummary } from '../../core';
 import { MemoryStorage } from '../../test/support/memoryStorage';
@@ -24,7 +25,7 @@ import { eventLabels, type EventSummaryItem } from '#/views/portfolio';
 import { seededRandom } from '../lists/data';
 import { generateContent } from '../content/content';
 import { initialiseContentStores } from '../content/stores';
-import { bareFuzzyPass } from '../support/fuzzyFloor';
+import { plainFuzzyPass } from '../support/fuzzyFloor';
 import {
   isPretenuringOff,
   median,
@@ -34,6 +35,7 @@ import {
   WARM_UPS,
 } from '../support/measure';
 import {
+  checkLine,
   count,
   countLine,
   growthLine,
@@ -250,11 +252,29 @@ function searchTask({ data, events, myFiles, online }: Fill) {
   };
 }
 
-// The same candidates prepared once, and a bare Fuse pass over them with the same keys.
-function fuzzySearchTask(candidates: readonly MasterSearchFile[]) {
+// The records copied into items as the plain map pass copies them (the search builds its
+// candidates in every search), and the fuzzy ranking's work written plainly over the same
+// candidates prepared once, with the same keys (bench/support/fuzzyFloor.ts). The items built are
+// kept until the ranking ends, as the search's candidates are: a collection during the ranking
+// copies them on either side.
+function fuzzySearchTask(candidates: readonly MasterSearchFile[], building: () => object[]) {
   return () => {
-    sink += bareFuzzyPass(query(), candidates, KEYS).length;
+    const built = building();
+    sink += plainFuzzyPass(query(), candidates, KEYS).length;
+    sink += built.length;
   };
+}
+
+// Whether the plain pass ranks every query as the search does, told by the items' ids.
+async function isPlainPassAlike({ data, events, myFiles, online }: Fill) {
+  const candidates = [...online, ...formularyCandidates(data), ...localCandidates()];
+  const me = meCandidates(events, eventLabels, myFiles);
+  const ids = (items: readonly MasterSearchFile[]) => items.map(({ id }) => id).join('\n');
+  return QUERIES.every(
+    (each) =>
+      ids(rankAllCandidates(each, [...online, ...formularyCandidates(data)], me)) ===
+      ids(plainFuzzyPass(each, [...candidates, ...me], KEYS)),
+  );
 }
 
 const allCandidates = ({ data, events, myFiles, online }: Fill) => [
@@ -273,17 +293,67 @@ const buildTask =
     sink += localCandidates().length;
     sink += meCandidates(events, eventLabels, myFiles).length;
   };
-// One plain map pass over the same records: a copy of each. Of the synced files, only those the
-// local search offers (told by id, a set made untimed), as the search copies only those.
+// One plain map pass over the same records: for each, an item with its name and search text
+// beside a copy of the record, as every item carries one. Of the synced files, those the local
+// search offers, each copied in one fixed shape with the text and parent's name it is offered with
+// (read untimed from the search's answer, as the search keeps them while the files stay).
 const plainPass = ({ summaries, events, myFiles }: Fill) => {
-  const offered = new Set(localCandidates().map(({ id }) => id));
+  const offered = localCandidates().map((item) => ({
+    file: fileStore!.getFile(item.id)!,
+    searchField: item.searchField,
+    parentName: item.parentName,
+  }));
   return () => {
-    sink += summaries.map((summary) => ({ ...summary })).length;
-    const files: File[] = [];
-    for (const file of fileStore!.filesList) if (offered.has(file.id)) files.push({ ...file });
-    sink += files.length;
-    sink += events.map((event) => ({ ...event })).length;
-    sink += myFiles.map((file) => ({ ...file })).length;
+    const items: object[] = [];
+    for (const summary of summaries) {
+      items.push({
+        id: summary.id + summary.type,
+        name: summary.name,
+        searchField: summary.keywords,
+        metadata: { ...summary },
+      });
+    }
+    for (const { file, searchField, parentName } of offered) {
+      items.push({
+        id: file.id,
+        parentID: file.parentID,
+        ownerID: file.ownerID,
+        mainSectionID: file.mainSectionID,
+        sharedID: file.sharedID,
+        name: file.name,
+        size: file.size,
+        description: file.description,
+        key: file.key,
+        type: file.type,
+        highlighted: file.highlighted,
+        deleted: file.deleted,
+        info: file.info,
+        infoTwo: file.infoTwo,
+        moreInfo: file.moreInfo,
+        moreInfoTwo: file.moreInfoTwo,
+        searchField,
+        expiryDate: file.expiryDate,
+        createdAt: file.createdAt,
+        updatedAt: file.updatedAt,
+        readGroups: file.readGroups,
+        updateGroups: file.updateGroups,
+        metadata: file.metadata,
+        fileIdentity: 'local',
+        parentName,
+      });
+    }
+    for (const event of events) {
+      items.push({
+        id: event.id,
+        name: event.title,
+        searchField: event.title,
+        metadata: { ...event },
+      });
+    }
+    for (const file of myFiles) {
+      items.push({ id: file.id, name: file.name, searchField: file.name, metadata: { ...file } });
+    }
+    return items;
   };
 };
 
@@ -299,10 +369,13 @@ describe('bench:search', () => {
       const candidates = allCandidates(filled);
       counts.push(candidates.length);
       const [search, alone] = (
-        await sampleAsyncRuns([searchTask(filled), fuzzySearchTask(candidates)], {
-          prepare: nextQuery,
-          fullCollection: true,
-        })
+        await sampleAsyncRuns(
+          [searchTask(filled), fuzzySearchTask(candidates, plainPass(filled))],
+          {
+            prepare: nextQuery,
+            fullCollection: true,
+          },
+        )
       ).map(median) as [number, number];
       searchTimes.push(search);
       fuzzyTimes.push(alone);
@@ -310,7 +383,7 @@ describe('bench:search', () => {
       if (scale >= 1) {
         lines.push(
           ratioLine(
-            'global search for one query / a bare Fuse pass over the same candidates',
+            'global search for one query / the plain map pass and the fuzzy ranking written plainly over the same candidates',
             `${count(candidates.length)} candidates`,
             search,
             alone,
@@ -320,7 +393,18 @@ describe('bench:search', () => {
         );
       }
       if (scale === 1) {
-        const [build, plain] = sampleRuns([buildTask(filled), plainPass(filled)]).map(median) as [
+        lines.push(
+          checkLine(
+            'the plain ranking answers every query as the search does',
+            `${count(candidates.length)} candidates`,
+            await isPlainPassAlike(filled),
+          ),
+        );
+        const plainItems = plainPass(filled);
+        const plainBuilding = () => {
+          sink += plainItems().length;
+        };
+        const [build, plain] = sampleRuns([buildTask(filled), plainBuilding]).map(median) as [
           number,
           number,
         ];
@@ -337,7 +421,7 @@ describe('bench:search', () => {
     }
     lines.push(
       growthLine(
-        'global search for one query, beside the bare Fuse pass',
+        'global search for one query, beside the plain ranking',
         `${count(counts.at(-1)!)} / ${count(counts[0]!)} candidates`,
         { larger: searchTimes.at(-1)!, smaller: searchTimes[0]! },
         { larger: fuzzyTimes.at(-1)!, smaller: fuzzyTimes[0]! },

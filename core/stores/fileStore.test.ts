@@ -18,6 +18,7 @@ import { realTurn, settle, useFakeTimeWithRealIo } from '../rest/testing/fakeTim
 import { startWithMockedSession } from '../rest/testing/mockedSessionAccess';
 import type { ChildReference, File } from '../schema/records';
 import {
+  FILE_MAP_BUCKETS,
   FILE_STORE_PROPERTIES,
   FileStore,
   MISSING_APP_USER_MESSAGE,
@@ -32,6 +33,7 @@ import {
 } from './fileStore';
 import { rehydrateStore } from './persistence';
 import { initialiseSectionStore, sectionStore } from './sectionStore';
+import { bucketOf } from './storedBuckets';
 import { initialiseUserStore, userStore } from './userStore';
 
 jest.mock('../rest/sessionAccess', () => jest.requireActual('../rest/testing/mockedSessionAccess'));
@@ -491,6 +493,41 @@ describe('persistence in buckets', () => {
     const again = await start();
     expect([...again.fileMap]).toEqual(entries);
     expect(again.timestamp).toBe('2024-04-01T00:00:00.000Z');
+    expect(reporting.errors).toEqual([]);
+  });
+
+  // As the earlier version wrote them: 4,096 buckets, each file in the bucket of its own hash.
+  it('hydrates buckets of the earlier layout and moves them into the current one at its first write', async () => {
+    const stored = files.slice(0, 300);
+    const oldBuckets = new Map<number, unknown[]>();
+    stored.forEach((record, seq) => {
+      const bucket = seq % 97;
+      oldBuckets.set(bucket, [...(oldBuckets.get(bucket) ?? []), [record.id, record, seq]]);
+    });
+    keyed.setItem(
+      'fileStore',
+      JSON.stringify({ fileMap: { buckets: 4096 }, timestamp: '2024-04-01T00:00:00.000Z' }),
+    );
+    for (const [bucket, entries] of oldBuckets) {
+      keyed.setItem(`fileStore.fileMap.${bucket}`, JSON.stringify(entries));
+    }
+    const reporting = installRecordingReporting();
+
+    const migrated = await start();
+    expect([...migrated.fileMap]).toEqual(stored.map((record) => [record.id, record]));
+    expect(migrated.timestamp).toBe('2024-04-01T00:00:00.000Z');
+    jest.advanceTimersByTime(WRITE_DELAY_MS);
+
+    const record = JSON.parse(keyed.getItem('fileStore')!) as { fileMap: unknown };
+    expect(record.fileMap).toEqual({ buckets: FILE_MAP_BUCKETS });
+    expect(bucketKeys(keyed)).toHaveLength(
+      new Set(stored.map((entry) => bucketOf(entry.id!, FILE_MAP_BUCKETS))).size,
+    );
+    keyed.take();
+    const again = await start();
+    expect([...again.fileMap]).toEqual([...migrated.fileMap]);
+    jest.advanceTimersByTime(WRITE_DELAY_MS);
+    expect(keyed.take().touched).toEqual([]);
     expect(reporting.errors).toEqual([]);
   });
 

@@ -29,8 +29,10 @@ export type FileStoreSettings = PersistenceSettings & PersistOptions;
 export const FILE_STORE_PROPERTIES = ['fileMap', 'timestamp'] as const;
 
 // `fileMap` is kept in buckets by file id so that a delta rewrites only the few buckets its files
-// fall in: 100 changed files touch about 2% of 4,096 buckets (and nearly all of 64).
-export const FILE_MAP_BUCKETS = 4096;
+// fall in. A touched bucket's other files are written again with it: at 4,096 buckets a Space of
+// 15,000 files put about five files in each, and 100 changed files rewrote about 500; at 65,536,
+// about 120.
+export const FILE_MAP_BUCKETS = 65_536;
 
 export const MISSING_APP_USER_MESSAGE =
   'File store cannot be populated until appUser data is present in the user store';

@@ -5,6 +5,8 @@ import { MemoryStorage } from '../../test/support/memoryStorage';
 import { deepCopy } from '../utils/objects';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
 import {
+  CHECKLIST_TEMPLATES_BUCKETS,
+  SECTIONS_MAP_BUCKETS,
   SECTION_STORE_PROPERTIES,
   SectionStore,
   initialiseSectionStore,
@@ -643,6 +645,51 @@ describe('persistence in buckets', () => {
     expect([...again.sectionsMap]).toEqual(entries);
     expect(again.timestamps).toEqual(stamps);
     expect(again.appID).toBe(SPACE);
+    expect(reporting.errors).toEqual([]);
+  });
+
+  // As the earlier version wrote it: the sections in 2,048 buckets, the templates in the record.
+  it('hydrates a record of the earlier bucket layout, then writes a delta without the templates', async () => {
+    jest.useFakeTimers();
+    const reporting = installRecordingReporting();
+    const storage = new KeyedStorage();
+    const template = { checklistName: 'Handover', id: 'c-1', parentID: 'checklists-main' };
+    const stamps = { sections: '2024-04-01T00:00:00.000Z' };
+    storage.setItem(
+      'sectionStore',
+      JSON.stringify({
+        sectionsMap: { buckets: 2048 },
+        checklistTemplatesMap: [['c-1', template]],
+        data: { app: { id: SPACE } },
+        timestamps: stamps,
+      }),
+    );
+    sections.forEach((record, seq) => {
+      const bucket = `sectionStore.sectionsMap.${seq % 500}`;
+      const held = JSON.parse(storage.getItem(bucket) ?? '[]') as unknown[];
+      storage.setItem(bucket, JSON.stringify([...held, [record.id, record, seq]]));
+    });
+    storage.take();
+
+    const { store: migrated } = await makeStore(storage, 500);
+    expect([...migrated.sectionsMap]).toEqual(sections.map((record) => [record.id, record]));
+    expect(migrated.getSingleChecklistTemplate('c-1')).toEqual(template);
+    expect(migrated.timestamps).toEqual(stamps);
+    jest.advanceTimersByTime(500);
+    const record = JSON.parse(storage.getItem('sectionStore')!) as Record<string, unknown>;
+    expect(record.sectionsMap).toEqual({ buckets: SECTIONS_MAP_BUCKETS });
+    expect(record.checklistTemplatesMap).toEqual({ buckets: CHECKLIST_TEMPLATES_BUCKETS });
+    storage.take();
+
+    migrated.upsertSections([section('s-1', { info: 'renamed' })], true);
+    jest.advanceTimersByTime(500);
+    const delta = storage.take();
+    expect(delta).toHaveLength(2);
+    expect(delta).toContain('sectionStore');
+    expect(delta.some((key) => key.startsWith('sectionStore.checklistTemplatesMap.'))).toBe(false);
+    const { store: again } = await makeStore(storage, 500);
+    expect(again.getSection('s-1').info).toBe('renamed');
+    expect(again.getSingleChecklistTemplate('c-1')).toEqual(template);
     expect(reporting.errors).toEqual([]);
   });
 

@@ -77,9 +77,12 @@ export const SECTION_STORE_PROPERTIES = [
 ] as const;
 
 // `sectionsMap` is kept in buckets by section id, as the file store keeps its files, so that a
-// delta rewrites only the buckets its sections fall in: 10 changed sections of 5,000 touch about
-// 10 of 2,048 buckets, where the single record was rewritten whole.
-export const SECTIONS_MAP_BUCKETS = 2048;
+// delta rewrites only the buckets its sections fall in (with the few other sections in each),
+// where the single record was rewritten whole.
+export const SECTIONS_MAP_BUCKETS = 8192;
+// The templates too: the store's record is written again with every new watermark, and held
+// them all.
+export const CHECKLIST_TEMPLATES_BUCKETS = 256;
 
 export function parseChecklistSectionMetadata(section: Section): ParsedSection {
   return { ...section, metadata: parseMetadata(section.metadata ?? '{}') };
@@ -159,7 +162,10 @@ export class SectionStore {
         hospitalSectionsOrder: Stored.list,
         communitySectionsOrder: Stored.list,
         sectionsMap: { check: Stored.mapOf(Stored.record), buckets: SECTIONS_MAP_BUCKETS },
-        checklistTemplatesMap: Stored.mapOf(Stored.record),
+        checklistTemplatesMap: {
+          check: Stored.mapOf(Stored.record),
+          buckets: CHECKLIST_TEMPLATES_BUCKETS,
+        },
         data: Stored.record,
         isAdmin: Stored.flag,
         timestamps: Stored.record,

@@ -32,13 +32,20 @@ export function isBucketMarker(value: unknown): value is BucketMarker {
   return isSafeInteger(buckets) && (buckets as number) > 0 && (buckets as number) <= MAX_BUCKETS;
 }
 
-// 32-bit FNV-1a: stable on every platform, and spreads ids that differ in one character.
+// 32-bit FNV-1a with a final mix: stable on every platform. FNV-1a alone leaves its low bits
+// poorly mixed, and the bucket is the low bits: ids that count up in one character (as synced
+// ids do) fell three to a bucket about twice as often as chance would put them.
 export function bucketOf(key: string, buckets: number): number {
   let hash = 0x811c9dc5;
   for (let index = 0; index < key.length; index += 1) {
     hash ^= key.charCodeAt(index);
     hash = imul(hash, 0x01000193);
   }
+  hash ^= hash >>> 16;
+  hash = imul(hash, 0x85ebca6b);
+  hash ^= hash >>> 13;
+  hash = imul(hash, 0xc2b2ae35);
+  hash ^= hash >>> 16;
   return (hash >>> 0) % buckets;
 }
 

@@ -2,6 +2,8 @@
 // outlines in the 384-unit drawing box: node scripts/authoring/contactPictures.mjs
 import fs from 'node:fs';
 
+import prettier from 'prettier';
+
 import {
   against,
   arc,
@@ -347,7 +349,7 @@ const entry = ({ color, contours }, open) =>
     `  [`,
     `    '${color}',`,
     `    [`,
-    ...contours.map((contour) => `      '${encode(contour, !open)}',`),
+    ...contours.map((contour) => `      [${encode(contour, !open).join(', ')}],`),
     `    ],`,
     ...(open ? [`    'open',`] : []),
     `  ],`,
@@ -367,13 +369,16 @@ ${groups.map((g, index) => entry(g, open && index === 0)).join('\n')}
 ];`;
 });
 
-fs.writeFileSync(
-  OUT,
-  `// Written by scripts/authoring/contactPictures.mjs: the four contact pictures as filled outlines
-// in the 384-unit drawing box, each group a colour and its contours, one per vertex
-// "x y inX inY outX outY".
+// Numbers, not text: the module then holds its outlines as literals, with nothing to parse when
+// it loads.
+const written = `// Written by scripts/authoring/contactPictures.mjs: the four contact pictures as filled outlines
+// in the 384-unit drawing box, each group a colour and its contours, each vertex six numbers in
+// turn: x, y, in tangent x, y, out tangent x, y.
 import type { Picture } from './lottieKit';
 
 ${blocks.join('\n\n')}
-`,
+`;
+fs.writeFileSync(
+  OUT,
+  await prettier.format(written, { ...(await prettier.resolveConfig(OUT)), filepath: OUT }),
 );

@@ -1,5 +1,5 @@
-// Glyph outlines of the Nunito face the app ships, read with opentype.js, as Bézier contours
-// "x y inX inY outX outY,..." for the animation documents, which then need no font.
+// Glyph outlines of the Nunito face the app ships, read with opentype.js, as Bézier contours of six
+// numbers a vertex for the animation documents, which then need no font.
 import fs from 'node:fs';
 import opentypeModule from 'opentype.js';
 
@@ -68,5 +68,6 @@ export function contoursOf(commands, shift = 0) {
   return contours;
 }
 
+// A contour as six numbers a vertex in turn: x, y, in tangent x, y, out tangent x, y.
 export const encodeContour = (contour) =>
-  contour.map(({ v, i, o }) => [...v, ...i, ...o].map(round).join(' ')).join(',');
+  contour.flatMap(({ v, i, o }) => [...v, ...i, ...o].map(round));

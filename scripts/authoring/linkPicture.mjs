@@ -3,6 +3,8 @@
 // app ships: node scripts/authoring/linkPicture.mjs
 import fs from 'node:fs';
 
+import prettier from 'prettier';
+
 import { contoursOf, encodeContour, nunito } from './glyphOutlines.mjs';
 import {
   arc,
@@ -178,21 +180,24 @@ const entry = ([color, outlines]) =>
     `  [`,
     `    '${color}',`,
     `    [`,
-    ...outlines.map((o) => `      '${o}',`),
+    ...outlines.map((numbers) => `      [${numbers.join(', ')}],`),
     `    ],`,
     `  ],`,
   ].join('\n');
-fs.writeFileSync(
-  OUT,
-  `// Written by scripts/authoring/linkPicture.mjs: the link picture as filled outlines in the
-// 384-unit drawing box, each group a colour and its contours, one per vertex
-// "x y inX inY outX outY". The lettering "${TEXT}" is in the Nunito face the app ships, one group
-// per glyph, the last glyph first.
+// Numbers, not text: the module then holds its outlines as literals, with nothing to parse when
+// it loads.
+const written = `// Written by scripts/authoring/linkPicture.mjs: the link picture as filled outlines in the
+// 384-unit drawing box, each group a colour and its contours, each vertex six numbers in turn:
+// x, y, in tangent x, y, out tangent x, y. The lettering "${TEXT}" is in the Nunito face the app
+// ships, one group per glyph, the last glyph first.
 import type { Picture } from './lottieKit';
 
 // A globe crossed by an address bar with a star button, topmost group first.
 export const LINK_PICTURE: Picture = [
 ${groups.map(entry).join('\n')}
 ];
-`,
+`;
+fs.writeFileSync(
+  OUT,
+  await prettier.format(written, { ...(await prettier.resolveConfig(OUT)), filepath: OUT }),
 );

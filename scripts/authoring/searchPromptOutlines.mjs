@@ -2,6 +2,8 @@
 // needs no font: node scripts/authoring/searchPromptOutlines.mjs
 import fs from 'node:fs';
 
+import prettier from 'prettier';
+
 import { contoursOf, encodeContour, nunito } from './glyphOutlines.mjs';
 
 const TEXT = 'What do you want to find?';
@@ -32,12 +34,19 @@ for (const glyphPath of font.getPaths(TEXT, 0, BASELINE, size, { letterSpacing: 
   outlines.push(...contoursOf(glyphPath.commands, shift));
 }
 
-const source = `// Written by scripts/authoring/searchPromptOutlines.mjs from the Nunito face the app ships: the
-// prompt "${TEXT}" as ${outlines.length} closed outlines, one per vertex "x y inX inY outX outY".
-export const SEARCH_PROMPT_OUTLINES: readonly string[] = [
-${outlines.map((contour) => `  '${encodeContour(contour)}',`).join('\n')}
+// Numbers, not text: the module then holds its outlines as literals, with nothing to parse when
+// it loads.
+const written = `// Written by scripts/authoring/searchPromptOutlines.mjs from the Nunito face the app ships: the
+// prompt "${TEXT}" as ${outlines.length} closed outlines, each vertex six numbers in turn:
+// x, y, in tangent x, y, out tangent x, y.
+export const SEARCH_PROMPT_OUTLINES: readonly (readonly number[])[] = [
+${outlines.map((contour) => `  [${encodeContour(contour).join(', ')}],`).join('\n')}
 ];
 `;
+const source = await prettier.format(written, {
+  ...(await prettier.resolveConfig(OUT)),
+  filepath: OUT,
+});
 fs.writeFileSync(OUT, source);
 console.log(
   `${outlines.length} outlines, size ${size.toFixed(3)}, spacing ${(spacing * size).toFixed(3)}`,

@@ -1,6 +1,6 @@
 // Drawing helpers for the authoring scripts of the app's still pictures: centre lines made of
 // straight and circular pieces, outlined into filled shapes (the documents carry no strokes), and
-// written as Bézier contours "x y inX inY outX outY,...".
+// written as Bézier contours of six numbers a vertex (x, y, in tangent x, y, out tangent x, y).
 //
 // Coordinates are canvas units with y growing downwards, so an angle that grows turns clockwise.
 
@@ -252,8 +252,8 @@ const round = (value) => {
   return Object.is(rounded_, -0) ? 0 : rounded_;
 };
 
-// A contour as its vertices with relative in and out tangents, "x y inX inY outX outY" joined by
-// commas. A closed contour's last segment returns to its first vertex.
+// A contour as its vertices with relative in and out tangents, six numbers a vertex in turn: x, y,
+// in tangent x, y, out tangent x, y. A closed contour's last segment returns to its first vertex.
 export function encode(pieces, closed = true) {
   const segments = cubics(pieces);
   const vertices = segments.map(([p0, c1]) => ({ v: p0, i: [0, 0], o: sub(c1, p0) }));
@@ -265,7 +265,7 @@ export function encode(pieces, closed = true) {
       next.i = sub(c2, next.v);
     }
   });
-  return vertices.map(({ v, i, o }) => [...v, ...i, ...o].map(round).join(' ')).join(',');
+  return vertices.flatMap(({ v, i, o }) => [...v, ...i, ...o].map(round));
 }
 
 // The bounds of contours, from their pieces.

@@ -9,24 +9,36 @@ type Listener = () => void;
 interface StandInPlayer {
   isLoaded: boolean;
   totalFrames: number;
+  currentFrame: number;
+  canvas: { dataset: Record<string, string | undefined> };
   setFrame: jest.Mock;
-  listeners: Map<string, Listener>;
+  listeners: Map<string, Set<Listener>>;
   addEventListener: jest.Mock;
   removeEventListener: jest.Mock;
 }
 
 // The browser player draws on a canvas with a WebAssembly renderer: a stand-in records what the
 // adapter asks of it.
+// Its frame count is the player's own: the last frame's index, one under the document's frames
+// (`error` runs from frame 0 to 60).
 const mockPlayer: StandInPlayer = {
   isLoaded: false,
-  totalFrames: 61,
+  totalFrames: 59,
+  currentFrame: 0,
+  canvas: { dataset: {} },
   setFrame: jest.fn(),
-  listeners: new Map<string, Listener>(),
+  listeners: new Map<string, Set<Listener>>(),
   addEventListener: jest.fn((type: string, listener: Listener) =>
-    mockPlayer.listeners.set(type, listener),
+    mockPlayer.listeners.set(type, (mockPlayer.listeners.get(type) ?? new Set()).add(listener)),
   ),
-  removeEventListener: jest.fn((type: string) => mockPlayer.listeners.delete(type)),
+  removeEventListener: jest.fn((type: string, listener: Listener) =>
+    mockPlayer.listeners.get(type)?.delete(listener),
+  ),
 };
+
+// The player's event, as it sends it to every listener.
+const emit = (type: string) =>
+  act(() => mockPlayer.listeners.get(type)?.forEach((listener) => listener()));
 
 jest.mock('@lottiefiles/dotlottie-react', () => {
   const { useEffect } = jest.requireActual<typeof React>('react');
@@ -53,6 +65,8 @@ function playerProps(view: ReturnType<typeof render>) {
 
 beforeEach(() => {
   mockPlayer.isLoaded = false;
+  mockPlayer.currentFrame = 0;
+  mockPlayer.canvas.dataset = {};
   mockPlayer.setFrame.mockClear();
   mockPlayer.listeners.clear();
 });
@@ -97,10 +111,10 @@ describe('the browser animation player', () => {
     expect(mockPlayer.setFrame).not.toHaveBeenCalled();
 
     mockPlayer.isLoaded = true;
-    act(() => mockPlayer.listeners.get('load')?.());
-    expect(mockPlayer.setFrame).toHaveBeenLastCalledWith(30);
+    emit('load');
+    expect(mockPlayer.setFrame).toHaveBeenLastCalledWith(29.5);
     act(() => progress.setValue(1));
-    expect(mockPlayer.setFrame).toHaveBeenLastCalledWith(60);
+    expect(mockPlayer.setFrame).toHaveBeenLastCalledWith(59);
 
     view.unmount();
     mockPlayer.setFrame.mockClear();
@@ -118,8 +132,48 @@ describe('the browser animation player', () => {
         onAnimationFinish={onAnimationFinish}
       />,
     );
-    act(() => mockPlayer.listeners.get('complete')?.());
+    emit('complete');
     expect(onAnimationFinish).toHaveBeenCalledWith(false);
+  });
+
+  it('marks on its canvas whether its document loaded, its last frame and the frame shown', () => {
+    const view = render(<AnimationPlayer source={lottieAnimations.error} autoPlay loop />);
+    expect(mockPlayer.canvas.dataset).toEqual({ animationState: 'loading' });
+
+    mockPlayer.isLoaded = true;
+    emit('load');
+    expect(mockPlayer.canvas.dataset).toEqual({
+      animationState: 'loaded',
+      animationLastFrame: '59',
+      animationFrame: '0',
+    });
+    mockPlayer.currentFrame = 12.5;
+    emit('frame');
+    expect(mockPlayer.canvas.dataset.animationFrame).toBe('12.5');
+
+    view.unmount();
+    mockPlayer.currentFrame = 20;
+    emit('frame');
+    expect(mockPlayer.canvas.dataset.animationFrame).toBe('12.5');
+  });
+
+  it('marks a document that failed to load, and one loaded before it listened', () => {
+    const failed = render(<AnimationPlayer source={lottieAnimations.error} autoPlay loop />);
+    emit('loadError');
+    expect(mockPlayer.canvas.dataset).toEqual({ animationState: 'loadError' });
+    emit('frame');
+    expect(mockPlayer.canvas.dataset).toEqual({ animationState: 'loadError' });
+    failed.unmount();
+
+    mockPlayer.canvas.dataset = {};
+    mockPlayer.isLoaded = true;
+    mockPlayer.currentFrame = 59;
+    render(<AnimationPlayer source={lottieAnimations.error} autoPlay loop />);
+    expect(mockPlayer.canvas.dataset).toEqual({
+      animationState: 'loaded',
+      animationLastFrame: '59',
+      animationFrame: '59',
+    });
   });
 
   it('runs a progress value to 1 over the duration, and a stopped run stays where it is', () => {

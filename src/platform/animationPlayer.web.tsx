@@ -29,9 +29,25 @@ const FITS: Record<AnimationResizeMode, 'cover' | 'contain' | 'none'> = {
   center: 'none',
 };
 
+// What the page can read of a player, on its canvas: whether its document loaded ("loading",
+// "loaded" or "loadError"), its last frame and the frame shown. Nothing drawn changes.
+function markPlayer(player: DotLottieSdk.DotLottie, state?: 'loaded' | 'loadError') {
+  const { canvas } = player;
+  if (!canvas || !('dataset' in canvas)) return;
+  const marks = canvas.dataset;
+  if (state) marks.animationState = state;
+  else if (player.isLoaded) marks.animationState = 'loaded';
+  else marks.animationState ??= 'loading';
+  if (marks.animationState !== 'loaded') return;
+  marks.animationLastFrame = String(player.totalFrames);
+  marks.animationFrame = String(player.currentFrame);
+}
+
+// The player counts frames from 0, and its `totalFrames` is the last one's index (a document of
+// frames 0 to 60 has 59): progress 1 shows that frame.
 function showProgress(player: DotLottieSdk.DotLottie, value: number) {
   if (!player.isLoaded) return;
-  const lastFrame = Math.max(player.totalFrames - 1, 0);
+  const lastFrame = Math.max(player.totalFrames, 0);
   player.setFrame(Math.min(Math.max(value, 0), 1) * lastFrame);
 }
 
@@ -52,6 +68,23 @@ export function AnimationPlayer({
     player.addEventListener('complete', onComplete);
     return () => player.removeEventListener('complete', onComplete);
   }, [player, onAnimationFinish]);
+
+  useEffect(() => {
+    if (!player) return undefined;
+    const onLoad = () => markPlayer(player, 'loaded');
+    const onLoadError = () => markPlayer(player, 'loadError');
+    const onFrame = () => markPlayer(player);
+    player.addEventListener('load', onLoad);
+    player.addEventListener('loadError', onLoadError);
+    player.addEventListener('frame', onFrame);
+    // It may have loaded before this listened.
+    markPlayer(player);
+    return () => {
+      player.removeEventListener('load', onLoad);
+      player.removeEventListener('loadError', onLoadError);
+      player.removeEventListener('frame', onFrame);
+    };
+  }, [player]);
 
   // A given progress value picks the frame, as the native player does.
   useEffect(() => {

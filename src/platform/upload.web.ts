@@ -23,6 +23,9 @@ export const upload: UploadApi = {
         request.setRequestHeader('Content-Type', contentType);
         request.upload.onprogress = (event) =>
           onProgress?.({ totalBytesSent: event.loaded, totalBytesExpectedToSend: event.total });
+        // A small body may go out without a progress event: its end is one.
+        request.upload.onload = () =>
+          onProgress?.({ totalBytesSent: bytes.length, totalBytesExpectedToSend: bytes.length });
         request.onload = () => resolve({ status: request.status });
         request.onabort = () => resolve('cancelled');
         request.onerror = () => reject(new Error('Network request failed'));

@@ -463,6 +463,21 @@ export interface StoredProfilePhoto {
   uploadedAt: string;
 }
 
+// A handed-out My Files upload address: valid once until `expiresAt` (ms since the epoch), for
+// the bytes of one record only.
+export interface PendingMyFileUpload {
+  fileId: string;
+  expiresAt: number;
+}
+
+// What a test makes the next My Files upload get: a refusal, an answer held until `until`
+// settles, or a slow one, `delayMs` after the bytes came.
+export interface MyFileUploadReply {
+  status?: 403 | 500;
+  until?: Promise<unknown>;
+  delayMs?: number;
+}
+
 // A handed-out photo upload address, valid once until `expiresAt` (ms since the epoch).
 export interface PendingPhotoUpload {
   userId: string;
@@ -606,6 +621,11 @@ export class BackendData {
   gatewayLatencyMs = 0;
   readonly myFilesSections = new Map<string, StoredMyFilesSection>();
   readonly myFilesFiles = new Map<string, StoredMyFilesFile>();
+  // By upload token; the ids of created documents whose bytes never came; the next uploads'
+  // replies (`controlMyFileUploads`).
+  readonly myFileUploads = new Map<string, PendingMyFileUpload>();
+  readonly myFilesAwaitingUpload = new Set<string>();
+  readonly myFileUploadReplies: MyFileUploadReply[] = [];
   readonly formularies = new Map<string, StoredFormulary>();
   readonly wizardCompletions: WizardCompletion[] = [];
   // Spaces, access and invitations services.

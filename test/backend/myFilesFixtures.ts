@@ -7,14 +7,15 @@ import { LINKED_PAGE_PATH, standInPageAddress } from './routes/pages';
 // Seeds of My Files for the seeded user, beside the default set's "Rota" and its attached
 // January rota: a section with files and one without, files in no section, a favourite, links
 // (one that another client stored with a "javascript:" address), a file without a creation stamp,
-// blobs at the size limit and one byte over it, a name that starts with a digit, and a library
-// of 3,000 files to scroll. A set of its own, so the default set's counts stay.
+// a section named like the pseudo section (lower case, a blank after it), blobs at the size limit
+// and one byte over it, a name that starts with a digit, and a library of 3,000 files to scroll. A set of its own, so the default set's counts stay.
 
 export const FIXTURE_MY_FILES_SEED_SECTION_IDS = {
   audit: 'a0d1e2f3-4b5c-4d6e-8f70-1a2b3c4d5e61',
   empty: 'b1e2f3a4-5c6d-4e7f-9081-2b3c4d5e6f72',
   reports: 'c2f3a4b5-6d7e-4f80-a192-3c4d5e6f7a83',
   library: 'd3a4b5c6-7e8f-4091-b2a3-4d5e6f7a8b94',
+  portfolioLike: 'e4b5c6d7-8f90-41a2-93b4-5e6f7a8b9c05',
 } as const;
 
 export const FIXTURE_MY_FILES_SEED_FILE_IDS = {
@@ -34,6 +35,8 @@ export const FIXTURE_MY_FILES_SEED_NAMES = {
   empty: 'Teaching',
   reports: 'Reports',
   library: 'Library',
+  // Stored by another client: the pseudo section's name in lower case, with a blank after it.
+  portfolioLike: 'portfolio files ',
   auditReport: 'Audit report',
   auditPlan: 'Audit plan',
   auditSlides: 'Audit slides',
@@ -148,7 +151,13 @@ function seeds({ userId }: MyFilesSeedPlaces): MyFilesSeeds {
       : [],
   );
   return {
-    myFilesSections: [section('audit'), section('empty'), section('reports'), section('library')],
+    myFilesSections: [
+      section('audit'),
+      section('empty'),
+      section('reports'),
+      section('library'),
+      section('portfolioLike'),
+    ],
     myFilesFiles: [...files, ...library],
     documents,
   };

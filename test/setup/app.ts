@@ -1,5 +1,6 @@
 import type * as TestingLibraryConfig from '@testing-library/react-native/build/config';
 import type * as Crypto from 'crypto';
+import type * as NodeStream from 'node:stream';
 
 import type * as Until from '../support/until';
 import type { FakeClipboard } from '#/platform/testing/fakeClipboard';
@@ -208,8 +209,9 @@ jest.mock('expo-file-system/legacy', () => {
     },
     __disk: disk,
     FileSystemUploadType: { BINARY_CONTENT: 0, MULTIPART: 1 },
-    // A real PUT of the file's bytes as they are, with a progress event before and after; a
-    // cancelled task's wait gives nothing, as a cancelled download's does.
+    // A real PUT of the file's bytes as they are, in ten slices with a progress event as each
+    // goes out (and one before the first); a cancelled task's wait gives nothing, as a cancelled
+    // download's does.
     createUploadTask(
       url: string,
       fileUri: string,
@@ -224,17 +226,32 @@ jest.mock('expo-file-system/legacy', () => {
           if (options.uploadType !== 0) throw new Error('Only binary uploads are faked');
           const entry = entries.get(pathOf(fileUri));
           if (entry?.kind !== 'file') throw new Error(`File '${fileUri}' could not be read.`);
-          const total = entry.content.length;
-          onProgress?.({ totalBytesSent: 0, totalBytesExpectedToSend: total });
+          const { content } = entry;
+          const total = content.length;
+          const report = (sent: number) =>
+            onProgress?.({ totalBytesSent: sent, totalBytesExpectedToSend: total });
+          report(0);
+          const { Readable } = jest.requireActual<typeof NodeStream>('node:stream');
+          const slices = function* () {
+            let sent = 0;
+            for (let slice = 1; slice <= 10; slice += 1) {
+              const end = Math.ceil((total * slice) / 10);
+              if (end === sent) continue;
+              yield content.subarray(sent, end);
+              // Taken by the connection: the next slice is asked for.
+              sent = end;
+              report(sent);
+            }
+          };
           try {
             const reply = await nodeFetch(url, {
               method: options.httpMethod ?? 'POST',
-              headers: options.headers ?? {},
-              body: new Uint8Array(entry.content),
+              headers: { ...options.headers, 'Content-Length': String(total) },
+              // node-fetch (v2) takes a stream, which the app's fetch types do not list.
+              body: Readable.from(slices(), { objectMode: false }) as unknown as BodyInit,
               signal: controller.signal,
             });
             const body = await reply.text();
-            onProgress?.({ totalBytesSent: total, totalBytesExpectedToSend: total });
             return { status: reply.status, headers: {}, body, mimeType: null };
           } catch (error) {
             if (controller.signal.aborted) return undefined;

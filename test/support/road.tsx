@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createStackNavigator } from '@react-navigation/stack';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentProps, ReactElement } from 'react';
 
@@ -124,6 +124,8 @@ export interface RoadScreen {
 export interface Road {
   readonly backend: StandInBackend;
   readonly reporting: RecordingReporting;
+  // The query client of the last render; before any, the one the next render is given.
+  readonly queryClient: QueryClient;
   readonly navigation: NavigationContainerRefWithCurrent<RouteParams>;
   // Stops the single stores, then starts them again over the same storage, as a restart would.
   restartStores(): Promise<void>;
@@ -186,6 +188,8 @@ export function startRoad({
   const appFetch = globalThis.fetch;
   let backend: StandInBackend | undefined;
   let reporting: RecordingReporting | undefined;
+  let queryClient: QueryClient | undefined;
+  let isClientRendered = false;
 
   // Configuring with a custom endpoint makes the identity library warn once.
   if (identity) expectConsole('warn', /custom Amazon Amazon Cognito User Pool endpoint/);
@@ -273,6 +277,8 @@ export function startRoad({
     runs.end();
     await backend?.stop();
     backend = undefined;
+    queryClient = undefined;
+    isClientRendered = false;
   });
 
   afterAll(async () => {
@@ -281,14 +287,19 @@ export function startRoad({
     if (identity) await waitForIdentityLibraryTimers();
   });
 
-  const renderRoot = (root: ReactElement) =>
-    render(
-      <QueryClientProvider client={createTalvoQueryClient()}>
+  // Each render its own client, as before; one a case asked for first goes to the next render.
+  const renderRoot = (root: ReactElement) => {
+    const client = queryClient && !isClientRendered ? queryClient : createTalvoQueryClient();
+    queryClient = client;
+    isClientRendered = true;
+    return render(
+      <QueryClientProvider client={client}>
         <NavigationContainer ref={navigation} navigationInChildEnabled={navigationInChildEnabled}>
           {root}
         </NavigationContainer>
       </QueryClientProvider>,
     );
+  };
 
   return {
     get backend() {
@@ -297,6 +308,13 @@ export function startRoad({
     get reporting() {
       if (!reporting) throw new Error('the road starts its reporting in each test');
       return reporting;
+    },
+    get queryClient() {
+      if (!queryClient) {
+        queryClient = createTalvoQueryClient();
+        isClientRendered = false;
+      }
+      return queryClient;
     },
     navigation,
     async restartStores() {

@@ -191,6 +191,10 @@ const realScreens: Partial<Record<RouteName, { params?: object; text?: string }>
     params: { payload: { id: 'incidents-1' } },
     text: 'Emergency Services (on scene/required)',
   },
+  [Routes.MY_FILES_ADD_FILE_MODAL]: {
+    params: { sectionId: 'section-1', existingFileNames: ['Rota'] },
+    text: 'Add New File',
+  },
   [Routes.MY_FILES_ADD_OR_EDIT_SECTION_MODAL]: {
     params: { existingSectionNames: ['Portfolio Files'] },
     text: 'Add New Section',

@@ -24,26 +24,33 @@ const shownName = (component: unknown) =>
 const Stack = createNativeStackNavigator();
 
 // Route → the placeholder a feature registers under it until the real screen is built.
-const registered: [RouteKey, string][] = [['MY_FILES_ADD_FILE_MODAL', 'AddNewFileModal']];
+const registered: [RouteKey, string][] = [];
 
 describe('placeholders', () => {
-  it.each(registered)('%s shows %s, not available yet', async (key, name) => {
-    const Screen = screenOf(Routes[key]);
-    expect(Screen).toBeDefined();
-    if (!Screen) return;
+  // Run while any is left: a table of cases may not be empty.
+  if (registered.length > 0) {
+    it.each(registered)('%s shows %s, not available yet', async (key, name) => {
+      const Screen = screenOf(Routes[key]);
+      expect(Screen).toBeDefined();
+      if (!Screen) return;
 
-    render(
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={Routes[key]} component={Screen} initialParams={{ id: 'record-1' }} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+      render(
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen
+              name={Routes[key]}
+              component={Screen}
+              initialParams={{ id: 'record-1' }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>,
+      );
 
-    expect(await screen.findByText(name)).toBeOnTheScreen();
-    expect(screen.getByText(PlaceholderStrings.notAvailable)).toBeOnTheScreen();
-    expect(screen.getByTestId(Routes[key])).toBeOnTheScreen();
-  });
+      expect(await screen.findByText(name)).toBeOnTheScreen();
+      expect(screen.getByText(PlaceholderStrings.notAvailable)).toBeOnTheScreen();
+      expect(screen.getByTestId(Routes[key])).toBeOnTheScreen();
+    });
+  }
 
   it('the features register no other placeholder', () => {
     const placeholders = madePlaceholderNames();

@@ -5,6 +5,7 @@ import type { AxiosError } from 'axios';
 import { myFilesClient, userStore } from 'core';
 import {
   FIXTURE_OTHER_MY_FILES_FILE_ID,
+  FIXTURE_OTHER_MY_FILES_SECTION_ID,
   FIXTURE_USER_ID,
   myFilesFixtures,
 } from '../../../test/backend/fixtures';
@@ -13,6 +14,10 @@ import {
   FIXTURE_MY_FILES_SEED_NAMES as NAMES,
   FIXTURE_MY_FILES_SEED_SECTION_IDS as SECTION_IDS,
 } from '../../../test/backend/myFilesFixtures';
+import {
+  controlMyFileUploads,
+  unfinishedMyFileUploads,
+} from '../../../test/backend/routes/myFiles';
 import { startRoad, untilUnderFakeTime } from '../../../test/support/road';
 import { appStackModalRoutes } from '#/app/navigators/appModals';
 import { MeStack } from '#/app/navigators/tabs/MeStack';
@@ -22,6 +27,7 @@ import { Routes } from '#/navigation/routes';
 import { fileSystem } from '#/platform/fileSystem';
 import type { FakeShareSheet } from '#/platform/testing/fakeShareSheet';
 import { installMemoryDownloads, type MemoryDownloads } from '#/platform/testing/memoryDownloads';
+import type { FakeMediaPicker } from '#/platform/testing/fakeMediaPicker';
 import { Flags } from '#/stores/launchDarklyStore';
 
 // From the Me tab into My Files over the real navigators, stores, query cache and My Files client
@@ -37,6 +43,9 @@ jest.mock('#/platform/share', () => {
 });
 const shareSheet = (jest.requireMock('#/platform/share') as { shareSheet: FakeShareSheet })
   .shareSheet;
+const { mediaPicker } = jest.requireMock<{ mediaPicker: FakeMediaPicker }>(
+  '#/platform/mediaPicker',
+);
 
 const road = startRoad({
   backend: { fixtures: myFilesFixtures },
@@ -100,9 +109,25 @@ async function openMyFiles() {
 
 it('lists the sections with their counts, and searches the library grouped by section', async () => {
   await openMyFiles();
-  const cards = ['Portfolio Files', 'Rota', NAMES.audit, NAMES.empty, NAMES.reports, NAMES.library];
+  const cards = [
+    'Portfolio Files',
+    'Rota',
+    NAMES.audit,
+    NAMES.empty,
+    NAMES.reports,
+    NAMES.library,
+    NAMES.portfolioLike,
+  ];
   for (const name of cards) expect(screen.getByLabelText(name)).toBeTruthy();
-  expect(subtitles()).toEqual(['6 Files', '1 File', '3 Files', '0 Files', '1 File', '3000 Files']);
+  expect(subtitles()).toEqual([
+    '6 Files',
+    '1 File',
+    '3 Files',
+    '0 Files',
+    '1 File',
+    '3000 Files',
+    '0 Files',
+  ]);
 
   await search('report');
   for (const header of ['Portfolio Files', NAMES.audit, NAMES.reports]) {
@@ -172,7 +197,7 @@ it('deletes an empty section after the confirmation', async () => {
   fireEvent.press(screen.getByTestId('acceptButtonBottomSheetModal'));
   await until(() => screen.queryByLabelText(NAMES.empty) === null);
   expect(road.backend.data.myFilesSections.has(SECTION_IDS.empty)).toBe(false);
-  expect(subtitles()).toHaveLength(5);
+  expect(subtitles()).toHaveLength(6);
 });
 
 it.each([
@@ -188,6 +213,41 @@ it.each([
   expect(road.backend.data.myFilesFiles.get(FIXTURE_OTHER_MY_FILES_FILE_ID)?.name).toBe(
     'Appraisal',
   );
+});
+
+it.each([
+  [
+    'a file created in it',
+    () =>
+      myFilesClient!.createFile({
+        name: 'Planted',
+        userId: FIXTURE_USER_ID,
+        sectionId: FIXTURE_OTHER_MY_FILES_SECTION_ID,
+        type: 'LINK',
+        url: 'https://example.test/',
+      }),
+  ],
+  [
+    'an update',
+    () =>
+      myFilesClient!.editSection({
+        id: FIXTURE_OTHER_MY_FILES_SECTION_ID,
+        name: 'Mine',
+        icon: 'folder',
+      }),
+  ],
+  ['a delete', () => myFilesClient!.deleteSection({ id: FIXTURE_OTHER_MY_FILES_SECTION_ID })],
+])("refuses another user's section %s with 403", async (_, call) => {
+  const before = road.backend.data.myFilesFiles.size;
+  let status: number | undefined;
+  const settled = call().catch((error: AxiosError) => (status = error.response?.status ?? -1));
+  await until(() => status !== undefined);
+  await settled;
+  expect(status).toBe(403);
+  const section = road.backend.data.myFilesSections.get(FIXTURE_OTHER_MY_FILES_SECTION_ID);
+  expect(section?.userId).not.toBe(FIXTURE_USER_ID);
+  expect(section?.name).not.toBe('Mine');
+  expect(road.backend.data.myFilesFiles.size).toBe(before);
 });
 
 it('adds a section, then edits it and a file, each list patched without a read', async () => {
@@ -240,4 +300,142 @@ it('adds a section, then edits it and a file, each list patched without a read',
   await until(() => screen.queryByText('Audit report, final') !== null);
   expect(route()?.name).toBe(Routes.MY_FILES_FILELIST);
   expect(libraryReads()).toBe(reads);
+});
+
+describe('adding to a section', () => {
+  const addFile = async () => {
+    fireEvent.press(screen.getByLabelText('Add file'));
+    await settle();
+    expect(route()?.name).toBe(Routes.MY_FILES_ADD_FILE_MODAL);
+  };
+  const pickDocument = async () => {
+    await mediaPicker.willPickDocument('report.pdf', { mimeType: 'application/pdf' });
+    fireEvent.press(screen.getByLabelText('Browse Files'));
+    await settle();
+    fireEvent.press(screen.getByLabelText('Documents'));
+    await until(() => screen.queryByLabelText('Change File') !== null);
+  };
+  const rename = async (name: string) => {
+    await act(async () => fireEvent.changeText(screen.getByLabelText('File Name'), name));
+  };
+  const pressDone = () => act(async () => fireEvent.press(screen.getByText('Done')));
+  const created = () =>
+    [...road.backend.data.myFilesFiles.values()].filter((f) => f.name === 'Q1 audit');
+  const tileIds = () =>
+    screen.getAllByTestId(/^myFileTile-/).map((node) => String(node.props.testID).slice(11));
+  const uploads = () =>
+    road.backend.requests.filter((request) => request.rawPath.startsWith('/uploads/my-files/'));
+  const release = () => {
+    let open!: () => void;
+    const until = new Promise<void>((resolve) => (open = resolve));
+    return { until, open };
+  };
+  const fillWidth = (): unknown =>
+    [screen.getByTestId('uploadProgressFill').props.style]
+      .flat(Infinity)
+      .find((style: { width?: string } | undefined) => style?.width !== undefined)?.width;
+
+  beforeEach(() => mediaPicker.reset());
+
+  it('a document: created, its progress on the bar, its bytes stored, first in the list unread', async () => {
+    await openMyFiles();
+    fireEvent.press(screen.getByLabelText(NAMES.audit));
+    await settle();
+    const reads = libraryReads();
+    await addFile();
+    await pickDocument();
+    await rename('Q1 audit');
+    const creation = release();
+    road.backend.holdNext({
+      method: 'POST',
+      path: /^\/my-files\/v1\/files$/,
+      until: creation.until,
+    });
+    const answer = release();
+    controlMyFileUploads(road.backend.data, [{ until: answer.until }]);
+    await pressDone();
+    await until(() => screen.queryByLabelText('Uploading') !== null);
+    creation.open();
+    await until(() => uploads().length === 1 && fillWidth() === '100%');
+    answer.open();
+    await until(() => route()?.name === Routes.MY_FILES_FILELIST);
+    await settle();
+
+    const [file] = created();
+    expect(file?.sectionId).toBe(SECTION_IDS.audit);
+    const stored = road.backend.data.documents.get(`my-files/${file!.id}.pdf`);
+    expect(stored?.contentType).toBe('application/pdf');
+    expect(tileIds()[0]).toBe(file!.id);
+    expect(libraryReads()).toBe(reads);
+    expect(unfinishedMyFileUploads(road.backend.data)).toEqual([]);
+  });
+
+  it('"Cancel" before the creation answers: no upload, and the record deleted once it exists', async () => {
+    await openMyFiles();
+    fireEvent.press(screen.getByLabelText(NAMES.audit));
+    await settle();
+    await addFile();
+    await pickDocument();
+    await rename('Q1 audit');
+    const creation = release();
+    road.backend.holdNext({
+      method: 'POST',
+      path: /^\/my-files\/v1\/files$/,
+      until: creation.until,
+    });
+    await pressDone();
+    await until(() => road.backend.requests.some((request) => request.method === 'POST'));
+    await settle();
+    await act(async () => fireEvent.press(screen.getByText('Cancel')));
+    creation.open();
+    await until(() => road.backend.requests.some((request) => request.method === 'DELETE'));
+    await until(() => road.backend.inFlight().length === 0);
+    expect(created()).toEqual([]);
+    expect(uploads()).toEqual([]);
+    expect(screen.getByText('Done')).toBeTruthy();
+  });
+
+  it('a 403 upload: the record deleted, the text shown, and "Done" tries again with a new one', async () => {
+    await openMyFiles();
+    fireEvent.press(screen.getByLabelText(NAMES.audit));
+    await settle();
+    await addFile();
+    await pickDocument();
+    await rename('Q1 audit');
+    controlMyFileUploads(road.backend.data, [{ status: 403 }]);
+    await pressDone();
+    // In the modal's own sheet.
+    const shownTitles = () =>
+      [...bottomSheetModalStore.dialogModalStateMap.values()].map((dialog) => dialog.title);
+    await until(() => shownTitles().some(Boolean));
+    await until(() => road.backend.inFlight().length === 0);
+    const refused = road.backend.requests.find((request) => request.method === 'DELETE');
+    expect(created()).toEqual([]);
+    expect(route()?.name).toBe(Routes.MY_FILES_ADD_FILE_MODAL);
+
+    act(() => bottomSheetModalStore.clearDialogModalState());
+    await pressDone();
+    await until(() => route()?.name === Routes.MY_FILES_FILELIST);
+    const [file] = created();
+    expect(refused?.rawPath).not.toContain(file!.id);
+    expect(road.backend.data.documents.has(`my-files/${file!.id}.pdf`)).toBe(true);
+  });
+
+  it('a link: one request, first in the list', async () => {
+    await openMyFiles();
+    fireEvent.press(screen.getByLabelText(NAMES.audit));
+    await settle();
+    await addFile();
+    await act(async () => fireEvent.press(screen.getByLabelText('Web Link')));
+    await act(async () =>
+      fireEvent.changeText(screen.getByLabelText('URL'), 'https://audit.example.test/q1'),
+    );
+    await rename('Q1 audit');
+    await pressDone();
+    await until(() => route()?.name === Routes.MY_FILES_FILELIST);
+    await settle();
+    const [link] = created();
+    expect(link?.link?.url).toBe('https://audit.example.test/q1');
+    expect(tileIds()[0]).toBe(link!.id);
+  });
 });

@@ -321,25 +321,25 @@ export function roundedBox(
 }
 
 // A picture that an authoring script wrote: its groups, topmost first, each a fill colour and its
-// outlines, every vertex "x y inX inY outX outY" and the vertices joined by commas. A group marked
-// 'open' leaves its outlines open, for its fill to close.
+// outlines, every vertex six numbers in turn (x, y, in tangent x, y, out tangent x, y). A group
+// marked 'open' leaves its outlines open, for its fill to close.
 export type Picture = readonly (readonly [
   color: string,
-  outlines: readonly string[],
+  outlines: readonly (readonly number[])[],
   open?: 'open',
 ])[];
 
-export function outlinePath(encoded: string, closed = true): LottieShape {
-  const vertices = encoded.split(',').map((vertex) => vertex.split(' ').map(Number));
-  return path({
-    c: closed,
-    v: vertices.map(([x, y]) => [x!, y!]),
-    i: vertices.map(([, , x, y]) => [x!, y!]),
-    o: vertices.map(([, , , , x, y]) => [x!, y!]),
-  });
+// An outline held as numbers, six a vertex: the point, then its in and out tangents.
+export function outlinePath(numbers: readonly number[], closed = true): LottieShape {
+  const pairs = (from: number): Vector[] => {
+    const points: Vector[] = [];
+    for (let at = from; at < numbers.length; at += 6) points.push([numbers[at]!, numbers[at + 1]!]);
+    return points;
+  };
+  return path({ c: closed, v: pairs(0), i: pairs(2), o: pairs(4) });
 }
 
 export const pictureGroups = (picture: Picture): LottieShape[] =>
   picture.map(([color, outlines, open]) =>
-    filled(color, ...outlines.map((encoded) => outlinePath(encoded, open !== 'open'))),
+    filled(color, ...outlines.map((numbers) => outlinePath(numbers, open !== 'open'))),
   );

@@ -2,6 +2,7 @@ import {
   animated,
   filled,
   nullLayer,
+  outlinePath,
   path,
   polygon,
   precompLayer,
@@ -137,15 +138,7 @@ const magnifier: LottieAsset = {
 };
 
 // The prompt "What do you want to find?" as glyph outlines, in the placeholder grey.
-const PROMPT = SEARCH_PROMPT_OUTLINES.map((encoded) => {
-  const vertices = encoded.split(',').map((vertex) => vertex.split(' ').map(Number));
-  return path({
-    c: true,
-    v: vertices.map(([x, y]) => [x!, y!]),
-    i: vertices.map(([, , x, y]) => [x!, y!]),
-    o: vertices.map(([, , , , x, y]) => [x!, y!]),
-  });
-});
+const PROMPT = SEARCH_PROMPT_OUTLINES.map((numbers) => outlinePath(numbers));
 const PROMPT_GREY = '#90979B';
 
 const promptFade = animated(

@@ -148,17 +148,46 @@ describe('makeFuzzySearcher: the items passed over before ranking', () => {
     return edit(source.slice(start, start + length), index % 5);
   });
 
-  const plain = new Fuse(items, { ...FUZZY_SEARCH_OPTIONS, keys: KEYS });
-  const search = makeFuzzySearcher(items, KEYS);
-  it.each(['', ' ', 'zzzz', ...queries])(
-    'ranks %p as a plain Fuse search over every item',
-    (query) => {
-      const expected = plain.search(capSearchText(query)).map((result) => result.item);
-      expect(search(query)).toEqual(expected);
-    },
-  );
+  // Whole fields too, where a text is the search text itself.
+  const wholeFields = items.slice(0, 6).flatMap(({ name }, index) => [name, edit(name, index % 5)]);
+  // The list field leaves the ranking to Fuse alone; the text fields are scored without it where
+  // they hold the whole search text. Some items lack a text or hold another kind of value.
+  const sparse = items.map((item, index) => ({
+    ...item,
+    name: [item.name, undefined, null, index, '', '   '][index % 7 === 6 ? index % 6 : 0],
+  }));
+  const keySets = [
+    ['a list field beside two texts', items, KEYS],
+    ['two texts', items, ['name', 'searchField']],
+    ['one text', items, ['searchField']],
+    ['texts missing, empty or of another kind', sparse, ['name', 'searchField']],
+  ] as const;
+  describe.each(keySets)('over %s', (_, source, keys) => {
+    const plain = new Fuse(source, { ...FUZZY_SEARCH_OPTIONS, keys: [...keys] });
+    const search = makeFuzzySearcher<(typeof source)[number]>(source, keys);
+    it.each(['', ' ', 'zzzz', ...wholeFields, ...queries])(
+      'ranks %p as a plain Fuse search over every item',
+      (query) => {
+        const expected = plain.search(capSearchText(query)).map((result) => result.item);
+        expect(search(query)).toEqual(expected);
+      },
+    );
+  });
+
+  // Fuse reads a list whose first item is a text as texts, without keys.
+  it('ranks a list of texts as a plain Fuse search over every text', () => {
+    const names = items.map(({ name }) => name);
+    const plainNames = new Fuse(names, FUZZY_SEARCH_OPTIONS);
+    const searchNames = makeFuzzySearcher(names, ['searchField']);
+    for (const query of ['', 'zzzz', ...wholeFields, ...queries]) {
+      const expected = plainNames.search(capSearchText(query)).map((result) => result.item);
+      expect(fuzzySearch(query, names)).toEqual(expected);
+      expect(searchNames(query)).toEqual(expected);
+    }
+  });
 
   // One search alone passes over the same items without indexing them, whatever the keys.
+  const plainItems = new Fuse(items, { ...FUZZY_SEARCH_OPTIONS, keys: KEYS });
   const nested = items.map((item, index) => ({
     ...item,
     info: { code: index % 2 === 0 ? item.name.toUpperCase() : undefined, rank: index },
@@ -175,7 +204,7 @@ describe('makeFuzzySearcher: the items passed over before ranking', () => {
     (query) => {
       const text = capSearchText(query);
       expect(fuzzySearch(query, items, KEYS)).toEqual(
-        plain.search(text).map((result) => result.item),
+        plainItems.search(text).map((result) => result.item),
       );
       const found = fuzzySearch(query, nested, NESTED_KEYS);
       expect(found).toEqual(plainNested.search(text).map((result) => result.item));

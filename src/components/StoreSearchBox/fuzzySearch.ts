@@ -1,4 +1,4 @@
-import Fuse, { type FuseIndex, type FuseOptionKey, type IFuseOptions } from 'fuse.js';
+import Fuse, { type FuseOptionKey, type IFuseOptions } from 'fuse.js';
 
 const DEFAULT_KEYS = ['searchField'];
 
@@ -56,111 +56,238 @@ export function matchPieces(searchText: string): string[] {
   });
 }
 
-type IndexRecord = ReturnType<FuseIndex<unknown>['toJSON']>['records'][number];
+// Looked up once: a search runs these per item, and a runtime whose globals sit behind a proxy
+// (the test runtime's) pays for every lookup of a global.
+const { pow, round } = Math;
+const { EPSILON } = Number;
 
-// Every text of an indexed item in lower case, as Fuse compares them, apart.
-function textOf({ v, $ }: IndexRecord): string {
-  const texts = typeof v === 'string' ? [v] : [];
-  for (const entry of Object.values($ ?? {})) {
-    for (const { v: text } of Array.isArray(entry) ? entry : [entry]) {
-      if (typeof text === 'string') texts.push(text);
+// What Fuse makes of a text that holds the whole search text (of one run, and at least
+// `minMatchCharLength` long, lower-cased as Fuse compares): with `ignoreLocation` its bitap search
+// finds the exact occurrence with no edit, so the text matches with Fuse's least score, 0.001, or
+// 0 when the text is the search text itself, which Fuse's item score counts as `Number.EPSILON`.
+const HELD_SCORE = 0.001;
+
+// Fuse's field-length norm of a text: one over the square root of its words (runs between tab to
+// carriage return, space and no-break space), to three decimals.
+function fieldNorm(text: string): number {
+  let words = 0;
+  let isInWord = false;
+  for (let at = 0; at < text.length; at += 1) {
+    const code = text.charCodeAt(at);
+    if ((code >= 9 && code <= 13) || code === 32 || code === 160) isInWord = false;
+    else if (!isInWord) {
+      words += 1;
+      isInWord = true;
     }
   }
-  return texts.map((text) => text.toLowerCase()).join('\u0000');
+  return round(1000 / pow(words === 0 ? 1 : words, 0.5)) / 1000;
 }
 
-// Ranks the same items for one search text after another, the items that match best first. The
-// index over their fields is built once, here: it is about a fifth of a search over many items.
-// Each search ranks only the items whose texts hold one of its pieces, through the same index, so
-// the ranking and its order are Fuse's over every item. The items are read now; a later change to
-// them goes unseen.
-export function makeFuzzySearcher<T>(
-  items: readonly T[],
-  keys?: readonly FuseOptionKey<T>[],
-): (searchText: string) => T[] {
-  if (items.length === 0) return () => [];
-  const options = {
-    ...FUZZY_SEARCH_OPTIONS,
-    keys: keys && keys.length > 0 ? [...keys] : DEFAULT_KEYS,
-  };
-  const fuse = new Fuse(items, options);
-  const index = fuse.getIndex().toJSON();
-  const { records } = index;
-  let texts: string[] | undefined;
-  return (searchText) => {
-    const text = capSearchText(searchText);
-    // Fuse answers a blank text with every item, unranked.
-    if (!text.trim()) return fuse.search(text).map((result) => result.item);
-    texts ??= records.map(textOf);
-    const pieces = matchPieces(text);
-    const held = texts;
-    const kept = records.filter((_, at) => pieces.some((piece) => held[at]!.includes(piece)));
-    const narrowed = new Fuse(
-      items,
-      options,
-      Fuse.parseIndex<T>({ keys: index.keys, records: kept }),
-    );
-    return narrowed.search(text).map((result) => result.item);
-  };
+function holdsAny(text: string, pieces: readonly string[]): boolean {
+  for (const piece of pieces) if (text.includes(piece)) return true;
+  return false;
 }
 
-// A field's value as Fuse reads it: a text, or a list of texts and of entries holding one.
-function holdsAPiece(value: unknown, pieces: readonly string[]): boolean {
-  if (typeof value === 'string') {
-    const text = value.toLowerCase();
-    return pieces.some((piece) => text.includes(piece));
-  }
-  if (!Array.isArray(value)) return false;
-  return value.some((entry: unknown) =>
-    holdsAPiece(
-      typeof entry === 'object' && entry !== null ? (entry as { v?: unknown }).v : entry,
-      pieces,
-    ),
-  );
+// A field Fuse reads as a list of texts, in lower case and joined: Fuse alone scores a list, so an
+// item goes to Fuse where one of its texts holds a piece. (A piece holding the joint sends an item
+// to Fuse that it then leaves out.)
+interface ListedTexts {
+  joined: string;
+}
+type FieldText = string | null | ListedTexts;
+const JOINT = '\u0000';
+
+// The fields of every item as Fuse reads them (`raw`) and in lower case, as Fuse compares them
+// (`lowered`), item after item; null where Fuse indexes no text in a field.
+interface FieldTexts {
+  raw: (string | null)[];
+  lowered: FieldText[];
 }
 
-// A field of one name read as Fuse reads it: a number or a flag as its text.
-function fieldOf(item: unknown, name: string): unknown {
-  const value = (item as Record<string, unknown> | null | undefined)?.[name];
-  return typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint'
-    ? String(value)
-    : value;
+// A number, flag or big integer as Fuse writes it for a search (`-0` apart from `0`).
+function fuseText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  const text = String(value);
+  return text === '0' && 1 / (value as number) < 0 ? '-0' : text;
 }
 
-// How Fuse reads a key's value from an item: through the key's own reader, else along its path;
-// a path of one name is read directly, without Fuse's walk of a path split again per item.
+const isBlank = (text: string) => text.trim().length === 0;
+
+// How Fuse reads a key's value from an item: through the key's own reader, else along its path. A
+// path of one name holding a text, a number or a flag is read directly, without Fuse's walk of a
+// path per item; anything else there (a list above all) goes through Fuse's own reader.
 function readerOf<T>(key: FuseOptionKey<T>): (item: T) => unknown {
   const isNamed = typeof key === 'string' || Array.isArray(key);
   const getFn = isNamed ? undefined : key.getFn;
   if (getFn) return (item) => getFn(item);
   const name = isNamed ? key : key.name;
   const path = typeof name === 'string' ? name.split('.') : name;
-  if (path.length === 1) {
-    const [only] = path as [string];
-    return (item) => fieldOf(item, only);
-  }
-  return (item) => Fuse.config.getFn(item, path);
+  const read = (item: T) => Fuse.config.getFn(item, path);
+  if (path.length !== 1) return read;
+  const [only] = path as [string];
+  return (item) => {
+    const value = (item as Record<string, unknown> | null | undefined)?.[only];
+    if (value === undefined || value === null || typeof value === 'string') return value;
+    const kind = typeof value;
+    return kind === 'number' || kind === 'boolean' || kind === 'bigint'
+      ? fuseText(value)
+      : read(item);
+  };
 }
 
-// The items that match the search text, best match first. Only the items whose texts hold one of
-// the search's pieces are indexed and ranked: indexing every item was most of a search's time,
-// and the ranking and its order are Fuse's over every item.
+// The texts Fuse indexes of a list read from a field: its texts, and its entries' values as texts
+// (a path through a list reads entries of that shape); blank ones left out.
+function listedTexts(list: readonly unknown[]): ListedTexts | null {
+  let joined: string | null = null;
+  for (const entry of list) {
+    if (entry === undefined || entry === null) continue;
+    const value = typeof entry === 'string' ? entry : (entry as { v?: unknown }).v;
+    if (value === undefined || value === null) continue;
+    const text = fuseText(value);
+    if (isBlank(text)) continue;
+    joined = joined === null ? text.toLowerCase() : `${joined}${JOINT}${text.toLowerCase()}`;
+  }
+  return joined === null ? null : { joined };
+}
+
+// Each key's weight as Fuse weighs it: its own (1 unless given) over the sum of all.
+function keyWeights<T>(keys: readonly FuseOptionKey<T>[]): number[] {
+  const weights = keys.map((key) =>
+    typeof key === 'string' || Array.isArray(key) ? 1 : (key.weight ?? 1),
+  );
+  const total = weights.reduce((sum, weight) => sum + weight, 0);
+  return weights.map((weight) => weight / total);
+}
+
+function fieldTexts<T>(
+  items: readonly T[],
+  readers: readonly ((item: T) => unknown)[],
+): FieldTexts {
+  const raw: (string | null)[] = [];
+  const lowered: FieldText[] = [];
+  for (const item of items) {
+    for (const read of readers) {
+      const value = read(item);
+      if (typeof value === 'string' && !isBlank(value)) {
+        raw.push(value);
+        lowered.push(value.toLowerCase());
+      } else {
+        raw.push(null);
+        lowered.push(Array.isArray(value) ? listedTexts(value) : null);
+      }
+    }
+  }
+  return { raw, lowered };
+}
+
+// Ranks the same items for one search text after another, the items that match best first, in
+// Fuse's ranking and order over every item. The fields' texts are read at the first search, as
+// Fuse reads them (nested, listed and read keys too), and kept; a later change to the items goes
+// unseen. An item whose texts hold none of the search text's pieces cannot match and is passed
+// over; one whose every matching text holds the whole search text gets the score Fuse would give
+// it (each such text's score raised to its key's weight times its norm, multiplied); Fuse indexes
+// and ranks only the rest, which are then merged in by score, and by their place among the items
+// where scores are equal, as Fuse orders them.
+export function makeFuzzySearcher<T>(
+  items: readonly T[],
+  keys?: readonly FuseOptionKey<T>[],
+): (searchText: string) => T[] {
+  if (items.length === 0) return () => [];
+  const searchKeys = keys && keys.length > 0 ? [...keys] : DEFAULT_KEYS;
+  const options = { ...FUZZY_SEARCH_OPTIONS, keys: searchKeys, includeScore: true };
+  // Fuse reads a list whose first item is a text as texts, without keys or their weights, and
+  // scores a text that is the search text itself 0.
+  const isTextList = typeof items[0] === 'string';
+  const readers: ((item: T) => unknown)[] = isTextList
+    ? [(item) => item]
+    : searchKeys.map((key) => readerOf<T>(key));
+  const weights = isTextList ? [1] : keyWeights<T>(searchKeys);
+  const exactScore = isTextList ? 0 : EPSILON;
+  const fields = readers.length;
+  let texts: FieldTexts | undefined;
+  // Each text's norm once it is needed (0 until then: a norm never is), kept from the second
+  // search on: a searcher made for one search would only fill it.
+  let norms: number[] | undefined;
+  let searches = 0;
+  const normAt = (at: number): number => {
+    if (!norms) return fieldNorm(texts!.raw[at]!);
+    let norm = norms[at]!;
+    if (norm === 0) norms[at] = norm = fieldNorm(texts!.raw[at]!);
+    return norm;
+  };
+  return (searchText) => {
+    const text = capSearchText(searchText);
+    // Fuse answers a blank text with every item, unranked.
+    if (!text.trim()) return items.slice();
+    texts ??= fieldTexts(items, readers);
+    searches += 1;
+    if (searches === 2) norms = new Array<number>(texts.lowered.length).fill(0);
+    const held = texts.lowered;
+    const pattern = text.toLowerCase();
+    const pieces = matchPieces(text);
+    const isHeldScored =
+      pattern.length >= FUZZY_SEARCH_OPTIONS.minMatchCharLength && pattern.length <= RUN_LENGTH;
+    // The items scored here: their places and scores, by score.
+    const scored = new Map<number, number[]>();
+    const ranked: T[] = [];
+    const rankedAt: number[] = [];
+    for (let item = 0, at = 0; item < items.length; item += 1, at += fields) {
+      let score = 1;
+      let isMatched = false;
+      let isForFuse = false;
+      for (let field = at; field < at + fields; field += 1) {
+        const fieldText = held[field]!;
+        if (fieldText === null) continue;
+        if (typeof fieldText !== 'string') {
+          if (holdsAny(fieldText.joined, pieces)) {
+            isForFuse = true;
+            break;
+          }
+        } else if (isHeldScored && fieldText.includes(pattern)) {
+          score *= pow(
+            fieldText === pattern ? exactScore : HELD_SCORE,
+            weights[field - at]! * normAt(field),
+          );
+          isMatched = true;
+        } else if (holdsAny(fieldText, pieces)) {
+          isForFuse = true;
+          break;
+        }
+      }
+      if (isForFuse) {
+        ranked.push(items[item]!);
+        rankedAt.push(item);
+      } else if (isMatched) {
+        let places = scored.get(score);
+        if (!places) scored.set(score, (places = []));
+        places.push(item);
+      }
+    }
+    const fromFuse = ranked.length > 0 ? new Fuse(ranked, options).search(text) : [];
+    const scores = [...scored.keys()].sort((a, b) => a - b);
+    const results: T[] = [];
+    let next = 0;
+    for (const score of scores) {
+      for (const place of scored.get(score)!) {
+        for (; next < fromFuse.length; next += 1) {
+          const { score: fuseScore = 1, refIndex } = fromFuse[next]!;
+          if (fuseScore > score || (fuseScore === score && rankedAt[refIndex]! > place)) break;
+          results.push(fromFuse[next]!.item);
+        }
+        results.push(items[place]!);
+      }
+    }
+    for (; next < fromFuse.length; next += 1) results.push(fromFuse[next]!.item);
+    return results;
+  };
+}
+
+// The items that match the search text, best match first: one search of a searcher, which indexes
+// only the items Fuse must rank.
 export function fuzzySearch<T>(
   searchText: string,
   items: readonly T[],
   keys?: readonly FuseOptionKey<T>[],
 ): T[] {
-  const text = capSearchText(searchText);
-  // Fuse answers a blank text with every item, unranked; it reads items as texts when the first is.
-  if (items.length === 0 || !text.trim() || typeof items[0] === 'string') {
-    return makeFuzzySearcher(items, keys)(searchText);
-  }
-  const searchKeys: readonly FuseOptionKey<T>[] = keys && keys.length > 0 ? keys : DEFAULT_KEYS;
-  const readers = searchKeys.map(readerOf);
-  const pieces = matchPieces(text);
-  const kept = items.filter((item) => readers.some((read) => holdsAPiece(read(item), pieces)));
-  if (kept.length === 0) return [];
-  return new Fuse(kept, { ...FUZZY_SEARCH_OPTIONS, keys: [...searchKeys] })
-    .search(text)
-    .map((result) => result.item);
+  return makeFuzzySearcher(items, keys)(searchText);
 }

@@ -26,6 +26,7 @@ import {
 } from '#/navigation/routes';
 import { analyticsClient as analytics } from '#/platform/testing/productAnalyticsOnFake';
 import type { PortfolioFormValues } from '#/views/portfolio';
+import { AddNewFileModal } from './AddNewFileModal';
 import { AttachFileModal } from './AttachFileModal';
 import { attachFileStore } from './attachFileModal/attachFileStore';
 import { AttachFileStrings as Strings } from './attachFileModal/Strings';
@@ -136,12 +137,32 @@ const isHighlighted = (id: string) =>
     );
 const attachButton = () => screen.queryByText(/^Attach Files?$/);
 
-async function openAttach(attachments: MyFilesFile[] = []) {
+// The add-file modal itself, as the modal wrapper hands it its params.
+function RealAddFileScreen({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+  return (
+    <>
+      <AddNewFileModal
+        navigation={navigation as unknown as AppNavigation}
+        route={route as unknown as RouteOf<typeof Routes.MY_FILES_ADD_FILE_MODAL>}
+        {...(route.params as AddMyFileParams)}
+      />
+      <BottomSheetModal />
+    </>
+  );
+}
+
+async function openAttach(
+  attachments: MyFilesFile[] = [],
+  { isAddModalReal = false }: { isAddModalReal?: boolean } = {},
+) {
   startingAttachments = attachments;
   road.renderScreens([
     { name: 'eventForm', component: EventForm },
     { name: Routes.ATTACH_FILE_MODAL, component: AttachScreen },
-    { name: Routes.MY_FILES_ADD_FILE_MODAL, component: AddFileScreen },
+    {
+      name: Routes.MY_FILES_ADD_FILE_MODAL,
+      component: isAddModalReal ? RealAddFileScreen : AddFileScreen,
+    },
   ]);
   await settle();
   fireEvent.press(screen.getByText('Attach Evidence'));
@@ -191,6 +212,15 @@ it('writes two chosen files in the order chosen; a deleted one attached earlier 
   expect(attachedIds()).toBe(
     [GONE_FILE.id, FIXTURE_MY_FILES_LINK_ID, FIXTURE_MY_FILES_FILE_ID].join(),
   );
+});
+
+it('two files chosen and the modal closed by the gesture: the form holds both', async () => {
+  await openAttach();
+  fireEvent.press(tile(FIXTURE_MY_FILES_FILE_ID));
+  fireEvent.press(tile(FIXTURE_MY_FILES_LINK_ID));
+  await leaveByGesture();
+  expect(route()?.name).toBe('eventForm');
+  expect(attachedIds()).toBe([FIXTURE_MY_FILES_FILE_ID, FIXTURE_MY_FILES_LINK_ID].join());
 });
 
 it('a heart press changes the favourite only, not the selection', async () => {
@@ -248,4 +278,54 @@ it('"Add New File" left without a file: back on the form with the selection so f
   expect(analytics.events.map((event) => event.name)).not.toContain(
     'portfolio_new_file_added_event_creation',
   );
+});
+
+describe('through the add-file modal itself', () => {
+  const libraryReads = () =>
+    road.backend.requests.filter(
+      (request) => request.rawPath === '/my-files/v1/files' && request.method === 'GET',
+    );
+
+  it('"Add New File" adds a link to "Portfolio Files" and reopens with it first and chosen', async () => {
+    await openAttach([], { isAddModalReal: true });
+    fireEvent.press(tile(FIXTURE_MY_FILES_FILE_ID));
+    fireEvent.press(screen.getByText(Strings.addNewFile));
+    await settle();
+    expect(route()?.name).toBe(Routes.MY_FILES_ADD_FILE_MODAL);
+    await act(async () => fireEvent.press(screen.getByLabelText('Web Link')));
+    await act(async () =>
+      fireEvent.changeText(screen.getByLabelText('URL'), 'https://deanery.example.test/log'),
+    );
+    await act(async () => fireEvent.changeText(screen.getByLabelText('File Name'), 'Logbook'));
+    await act(async () => fireEvent.press(screen.getByText('Done')));
+    await untilUnderFakeTime(() => route()?.name === Routes.ATTACH_FILE_MODAL);
+    await settle();
+
+    const created = [...road.backend.data.myFilesFiles.values()].find((f) => f.name === 'Logbook');
+    expect(created?.sectionId).toBeUndefined();
+    expect([...attachFileStore.selectedFiles.keys()]).toEqual([
+      created!.id,
+      FIXTURE_MY_FILES_FILE_ID,
+    ]);
+    expect(isHighlighted(created!.id)).toBe(true);
+    expect(screen.getAllByTestId(/^myFileTile-/)[0]!.props.testID).toBe(
+      `myFileTile-${created!.id}`,
+    );
+    expect(analytics.events.map((event) => event.name)).toEqual(
+      expect.arrayContaining(['my_files_file_added', 'portfolio_new_file_added_event_creation']),
+    );
+    expect(libraryReads()).toHaveLength(1);
+  });
+
+  it('leaving it without a file returns to the form with the selection so far', async () => {
+    await openAttach([], { isAddModalReal: true });
+    fireEvent.press(tile(FIXTURE_MY_FILES_LINK_ID));
+    fireEvent.press(screen.getByText(Strings.addNewFile));
+    await settle();
+    expect(route()?.name).toBe(Routes.MY_FILES_ADD_FILE_MODAL);
+    await leaveByGesture();
+    expect(route()?.name).toBe('eventForm');
+    expect(attachedIds()).toBe(FIXTURE_MY_FILES_LINK_ID);
+    expect(road.backend.requests.filter((request) => request.method === 'POST')).toEqual([]);
+  });
 });

@@ -4,6 +4,7 @@ import { height, width } from 'core';
 import { Button } from '#/components/Button';
 import { CustomLottieView } from '#/components/CustomLottieView';
 import { TalvoText } from '#/components/TalvoText';
+import { screenWidth } from '#/components/theme/screenSize';
 import type { ModalProps, Routes } from '#/navigation/routes';
 import { useGetChecklistPdf } from '#/views/checklists/checklistSubmittedModal/useGetChecklistPdf';
 import { Strings } from '#/views/checklists/Strings';
@@ -41,5 +42,11 @@ export function ChecklistSubmittedModal({ payload }: ChecklistSubmittedModalProp
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: width(20), paddingVertical: height(24) },
-  animation: { alignSelf: 'center', width: width(120), height: width(120) },
+  // A fifth of the screen width, below the title.
+  animation: {
+    alignSelf: 'center',
+    width: screenWidth(20),
+    height: screenWidth(20),
+    marginTop: height(16),
+  },
 });

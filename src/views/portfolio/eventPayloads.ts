@@ -15,19 +15,25 @@ import type { LocalEventForm } from './portfolioStore';
 const ATTACHMENTS = 'ATTACHMENTS';
 
 // Marks an attached My Files record inside a parsed attachments answer.
+// Looked up once: a payload reads answers per element, and a runtime whose globals sit behind a
+// proxy (the test runtime's) pays for every lookup of a global.
+const toNumber = Number;
+const { isArray } = Array;
+const { isFinite: isFiniteNumber, isNaN: isNotANumber, NaN: NOT_A_NUMBER } = Number;
+
 export interface ParsedAttachment extends Record<string, unknown> {
   _isMyFilesFile: true;
 }
 
 const hasZeroLength = (value: unknown) =>
-  (typeof value === 'string' || Array.isArray(value)) && value.length === 0;
+  (typeof value === 'string' || isArray(value)) && value.length === 0;
 
 // An attachments answer arrives as JSON text holding a list; a bad text becomes the empty list
 // and is reported, so one broken answer never fails the whole record.
 function parseAttachments(text: string): ParsedAttachment[] {
   try {
     const list: unknown = JSON.parse(text);
-    if (!Array.isArray(list)) throw new Error('Attachments answer holds no list');
+    if (!isArray(list)) throw new Error('Attachments answer holds no list');
     return list.map((record) => ({
       ...(typeof record === 'object' && record !== null ? record : {}),
       _isMyFilesFile: true as const,
@@ -53,14 +59,14 @@ function parseEntry<T extends FormElement | EventDescriptionItem>(entry: T): T {
 
 export function parseEventPayload(event: EventForm): EventForm {
   const copy = deepCopy(event);
-  if (Array.isArray(copy.formElements)) copy.formElements = copy.formElements.map(parseEntry);
+  if (isArray(copy.formElements)) copy.formElements = copy.formElements.map(parseEntry);
   return copy;
 }
 
 // The owner's answers are parsed; the assessor's own fields are left as they came.
 export function parseAssessmentPayload(assessment: PortfolioAssessment): PortfolioAssessment {
   const copy = deepCopy(assessment);
-  if (Array.isArray(copy.eventDescription)) {
+  if (isArray(copy.eventDescription)) {
     copy.eventDescription = copy.eventDescription.map(parseEntry);
   }
   return copy;
@@ -96,13 +102,13 @@ const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 // Blank and null answers travel as 0 on purpose, until the gateway's owners say what `intValue`
 // accepts; this is the one place to change that.
 export function readNumericAnswer(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : Number.NaN;
+  if (typeof value === 'number') return isFiniteNumber(value) ? value : NOT_A_NUMBER;
   if (value === null) return 0;
   if (typeof value === 'boolean') return value ? 1 : 0;
-  if (typeof value !== 'string') return Number.NaN;
+  if (typeof value !== 'string') return NOT_A_NUMBER;
   const text = value.trim();
   if (text === '') return 0;
-  return DECIMAL_TEXT.test(text) ? Number(text) : Number.NaN;
+  return DECIMAL_TEXT.test(text) ? toNumber(text) : NOT_A_NUMBER;
 }
 
 // Names the event and the element, and only the kind of the bad value: answers are clinical free
@@ -122,7 +128,7 @@ function reportLeftOutElement(event: LocalEventForm, element: FormElement): void
 // A draft the gateway keeps without attachments answers "" (or nothing): no files, not a fault.
 function attachmentIdsOf(value: unknown): string[] {
   if (value === '' || value === null || value === undefined) return [];
-  if (!Array.isArray(value)) throw new Error(EventPayloadErrors.attachmentsNotList);
+  if (!isArray(value)) throw new Error(EventPayloadErrors.attachmentsNotList);
   return value.map((record) => (record as { id: string }).id);
 }
 
@@ -135,7 +141,7 @@ function answerOf(event: LocalEventForm, element: FormElement): FormValueInput |
       return { componentId, stringValue: value as string };
     case 'NUMERIC': {
       const number = readNumericAnswer(value);
-      if (!Number.isNaN(number)) return { componentId, intValue: number };
+      if (!isNotANumber(number)) return { componentId, intValue: number };
       break;
     }
     case 'BOOLEAN':
@@ -225,7 +231,7 @@ function assessmentAnswerOf(element: FormElement): FormValueInput | undefined {
       return { componentId, stringValue: value as string };
     case 'NUMERIC': {
       const number = readNumericAnswer(value);
-      return Number.isNaN(number) ? undefined : { componentId, intValue: number };
+      return isNotANumber(number) ? undefined : { componentId, intValue: number };
     }
     case 'BOOLEAN':
       return { componentId, booleanValue: value as boolean };

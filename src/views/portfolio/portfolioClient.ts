@@ -19,10 +19,13 @@ export type BffGraphqlClient = ApolloClient<NormalizedCacheObject>;
 
 export const BFF_PATH = '/web-bff/';
 
-// Every query goes to the network; nothing is read from or kept in the cache.
+// Every query goes to the network; nothing is read from or kept in the cache, a mutation's answer
+// neither (the query cache of the screens holds what they show): its normalised write was about a
+// sixth of a sync pass's own time.
 const NO_CACHE: DefaultOptions = {
   query: { fetchPolicy: 'no-cache' },
   watchQuery: { fetchPolicy: 'no-cache' },
+  mutate: { fetchPolicy: 'no-cache' },
 };
 
 // Time limit (not applied where timers do not fire), the bearer token read anew for each

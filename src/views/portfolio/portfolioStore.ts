@@ -126,8 +126,9 @@ export class PortfolioStore {
       this,
       {
         // Events stay plain records but for their busy flag; the map and the list are replaced
-        // whole.
-        userEventsMap: observable.shallow,
+        // whole. A plain map: a shallow observable one is built again, an atom per event, for
+        // every replacement, which was a third of a save at 100 stored events.
+        userEventsMap: observable.ref,
         localEventSummaries: observable.ref,
         isHydrated: false,
         getEvent: false,

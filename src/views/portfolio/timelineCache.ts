@@ -1,4 +1,4 @@
-import { compareNewestFirst, sortNewestFirst } from 'core';
+import { newestFirstInstant, sortNewestFirst } from 'core';
 
 // The query cache's lists are patched after a write instead of fetched again. Each patch answers
 // a new list: a cached list is shared with every reader and is never changed in place.
@@ -9,12 +9,41 @@ interface IdentifiedRow {
 }
 
 const rowDate = (row: IdentifiedRow) => row.date;
-const byDate = (a: IdentifiedRow, b: IdentifiedRow) =>
-  compareNewestFirst({ createdAt: a.date }, { createdAt: b.date });
+
+// Lists this module answered, all newest first. A sync pass patches the own list once per draft:
+// checking a list of 5,000 rows for its order on every patch was most of the pass's own time.
+// Lists are never changed in place, so one known to be in order stays so.
+const ordered = new WeakSet<readonly IdentifiedRow[]>();
 
 function isNewestFirst(rows: readonly IdentifiedRow[]): boolean {
-  for (let i = 1; i < rows.length; i += 1) if (byDate(rows[i - 1]!, rows[i]!) > 0) return false;
+  let later = rows.length > 0 ? newestFirstInstant(rows[0]!.date) : 0;
+  for (let i = 1; i < rows.length; i += 1) {
+    const instant = newestFirstInstant(rows[i]!.date);
+    if (instant > later) return false;
+    later = instant;
+  }
   return true;
+}
+
+// A copy of the list without the rows of this id. Usually no row has it (a new event), and then
+// the copy is the engine's own: a filter's call per row was most of a patch of 5,000 rows.
+function withoutId<T extends IdentifiedRow>(
+  list: readonly T[],
+  id: string | null | undefined,
+): T[] {
+  let first = -1;
+  if (id) {
+    for (let i = 0; i < list.length; i += 1) {
+      if (list[i]!.id === id) {
+        first = i;
+        break;
+      }
+    }
+  }
+  if (first === -1) return list.slice();
+  const others = list.slice(0, first);
+  for (let i = first + 1; i < list.length; i += 1) if (list[i]!.id !== id) others.push(list[i]!);
+  return others;
 }
 
 // The row takes the place of every row with its id, at the head, and the list is in date order,
@@ -23,19 +52,25 @@ export function putRowFirst<T extends IdentifiedRow>(
   list: readonly T[] | null | undefined,
   row: T,
 ): T[] {
-  const id = row.id;
-  const others = (list ?? []).filter((other) => !(id && other.id === id));
-  // The lists this module writes are in order already: the row goes before the first row that
-  // is not newer, as the stable sort of the row followed by the others would place it.
-  if (!isNewestFirst(others)) return sortNewestFirst([row, ...others], rowDate);
+  const others = withoutId(list ?? [], row.id);
+  // Without the rows of one id, a list in order is still in order.
+  if (!(list && ordered.has(list)) && !isNewestFirst(others)) {
+    const sorted = sortNewestFirst([row, ...others], rowDate);
+    ordered.add(sorted);
+    return sorted;
+  }
+  // The row goes before the first row that is not newer, as the stable sort of the row followed
+  // by the others would place it.
+  const instant = newestFirstInstant(row.date);
   let low = 0;
   let high = others.length;
   while (low < high) {
     const middle = (low + high) >>> 1;
-    if (byDate(others[middle]!, row) < 0) low = middle + 1;
+    if (newestFirstInstant(others[middle]!.date) > instant) low = middle + 1;
     else high = middle;
   }
   others.splice(low, 0, row);
+  ordered.add(others);
   return others;
 }
 

@@ -1,6 +1,11 @@
 import { randomUUID } from 'node:crypto';
 
-import type { StoredMyFilesFile, StoredMyFilesSection } from '../data';
+import type {
+  BackendData,
+  MyFileUploadReply,
+  StoredMyFilesFile,
+  StoredMyFilesSection,
+} from '../data';
 import {
   HttpError,
   requireOwnRecord,
@@ -9,7 +14,11 @@ import {
   type Router,
 } from '../router';
 import { signedDownloadAddress } from './downloads';
-import { onRequestOrigin } from './pages';
+import { onRequestOrigin, requestOrigin } from './pages';
+
+// How long a created document's upload address stays valid.
+export const MY_FILE_UPLOAD_LIFETIME_MS = 15 * 60 * 1000;
+export const MY_FILE_UPLOAD_PATH = '/uploads/my-files';
 
 // The My Files service: each user's personal sections and files, theirs alone.
 export function registerMyFilesRoutes(router: Router): void {
@@ -22,6 +31,18 @@ export function registerMyFilesRoutes(router: Router): void {
   router.add('POST', '/my-files/v1/files', createFile);
   router.add('PUT', '/my-files/v1/files/:id', updateFile);
   router.add('DELETE', '/my-files/v1/files/:id', deleteFile);
+  router.add('PUT', `${MY_FILE_UPLOAD_PATH}/:uploadToken`, uploadFileBytes, { isPublic: true });
+}
+
+// The next uploads' replies, in order, after any still waiting.
+export function controlMyFileUploads(data: BackendData, replies: MyFileUploadReply[]): void {
+  data.myFileUploadReplies.push(...replies);
+}
+
+// Documents created and still held whose bytes never came: after a cancel, a failure or a
+// departure there should be none.
+export function unfinishedMyFileUploads(data: BackendData): string[] {
+  return [...data.myFilesAwaitingUpload].filter((id) => data.myFilesFiles.has(id));
 }
 
 type Body = Record<string, unknown>;
@@ -44,8 +65,42 @@ function checkSection(ctx: RequestContext, sectionId: unknown): string | undefin
   return sectionId;
 }
 
+// As a storage bucket's pre-signed address: the address itself is the permission, once, for a
+// limited time and for this record's bytes only. On the page's own origin in the web preview, as
+// the profile photo's is.
 function uploadAddress(ctx: RequestContext, file: StoredMyFilesFile): string {
-  return `http://${ctx.headers.host ?? '127.0.0.1'}/downloads/${file.blob?.key ?? file.id}?put`;
+  const token = randomUUID();
+  ctx.data.myFileUploads.set(token, {
+    fileId: file.id,
+    expiresAt: Date.now() + MY_FILE_UPLOAD_LIFETIME_MS,
+  });
+  ctx.data.myFilesAwaitingUpload.add(file.id);
+  return `${requestOrigin(ctx)}${MY_FILE_UPLOAD_PATH}/${token}`;
+}
+
+const CORS = { 'access-control-allow-origin': '*' };
+
+async function uploadFileBytes(ctx: RequestContext) {
+  const token = ctx.params.uploadToken ?? '';
+  const upload = ctx.data.myFileUploads.get(token);
+  if (!upload || upload.expiresAt < Date.now()) throw new HttpError(403, 'Upload address expired');
+  const file = ctx.data.myFilesFiles.get(upload.fileId);
+  if (!file?.blob) throw new HttpError(403, 'Upload address expired');
+  ctx.data.myFileUploads.delete(token);
+  const reply = ctx.data.myFileUploadReplies.shift() ?? {};
+  if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
+  if (reply.until) await reply.until.catch(() => undefined);
+  if (reply.status) {
+    return { status: reply.status, body: { message: 'Injected upload failure' }, headers: CORS };
+  }
+  if (ctx.rawBody.length === 0) throw new HttpError(400, 'The file is empty');
+  ctx.data.documents.set(file.blob.key, {
+    path: file.blob.key,
+    contentType: ctx.headers['content-type'] ?? 'application/octet-stream',
+    bytes: ctx.rawBody,
+  });
+  ctx.data.myFilesAwaitingUpload.delete(file.id);
+  return { status: 200, headers: CORS };
 }
 
 // Whether a portfolio answer (the gateway keeps attachments as a JSON text of {id, ...}) lists
@@ -195,5 +250,6 @@ function updateFile(ctx: RequestContext) {
 function deleteFile(ctx: RequestContext) {
   const file = ownRecord(ctx, ctx.data.myFilesFiles, ctx.params.id);
   ctx.data.myFilesFiles.delete(file.id);
+  ctx.data.myFilesAwaitingUpload.delete(file.id);
   return { status: 204 };
 }

@@ -42,6 +42,7 @@ import { profileRoad } from './profile';
 import { chatScreensRoad } from './chatScreens';
 import { chatAdministrationRoad } from './chatAdministration';
 import { artworkCatalogueRoad } from './artworkCatalogue';
+import { animationCatalogueRoad, playedAnimationsRoad } from './playedAnimations';
 import { interfaceArtworkRoad } from './interfaceArtwork';
 import { myFilesRoad } from './myFiles';
 
@@ -51,6 +52,7 @@ export type { Road } from './steps';
 export const roads: readonly Road[] = [
   startUpRoad,
   handledFailuresRoad,
+  playedAnimationsRoad,
   spacesTabRoad,
   webAppRoad,
   homesRoad,
@@ -100,4 +102,5 @@ export const roads: readonly Road[] = [
   interfaceArtworkRoad,
   // On a preview of its own, built with the component catalogue.
   artworkCatalogueRoad,
+  animationCatalogueRoad,
 ];

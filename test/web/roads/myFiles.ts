@@ -10,7 +10,9 @@ import {
   FIXTURE_MY_FILES_SEED_FILE_IDS as IDS,
   FIXTURE_MY_FILES_SEED_NAMES as NAMES,
 } from '../../backend/myFilesFixtures';
+import { GATEWAY_EVENT_IDS } from '../../backend/portfolioGatewayFixtures';
 import { addPortfolioScreenSeeds } from '../../backend/portfolioScreenFixtures';
+import { controlMyFileUploads } from '../../backend/routes/myFiles';
 import { servedFlagMap, setFlagMap } from '../../backend/routes/flags';
 import { enterSeededSpace, press, screenshot, type Road } from './steps';
 
@@ -48,10 +50,13 @@ async function back(page: Page) {
   );
 }
 
+// A document the attachment checks take for a PDF.
+const PDF = Buffer.concat([Buffer.from('%PDF-1.7\n'), Buffer.alloc(2048, 0x20)]);
+
 const rowColour = (row: Locator) => row.locator('svg').first().getAttribute('color');
 
 export const myFilesRoad: Road = {
-  name: 'My Files: the sections with their counts, the search by section, the sort, a favourite, a link, a delete, a rename and a new section',
+  name: 'My Files: the sections with their counts, the search by section, the sort, a favourite, a link, a delete, a rename, a document and a link added, a new section and a file attached to an event',
   start: '/',
   async run(page, preview) {
     const { data } = preview.backend;
@@ -163,6 +168,66 @@ export const myFilesRoad: Road = {
     await shown(page, 'Theatre scan 2026').waitFor();
     expect(data.myFilesFiles.get(IDS.atLimit)?.name === 'Theatre scan 2026', 'not renamed');
 
+    // "Add New File": a document from the browser's file chooser, its upload's bar while the
+    // stand-in holds the answer, then the file first in the list.
+    await press(labelled(page, 'Add file'));
+    await shown(page, 'Add New File').waitFor();
+    await press(labelled(page, 'Browse Files'));
+    const chooser = page.waitForEvent('filechooser');
+    await press(labelled(page, 'Documents'));
+    await (
+      await chooser
+    ).setFiles({ name: 'Q1 audit.pdf', mimeType: 'application/pdf', buffer: PDF });
+    await shown(page, 'Q1 audit.pdf').waitFor();
+    expect(
+      (await labelled(page, 'File Name').inputValue()) === 'Q1 audit',
+      'no name from the file',
+    );
+    let releaseUpload = () => {};
+    controlMyFileUploads(data, [{ until: new Promise<void>((open) => (releaseUpload = open)) }]);
+    await press(page.getByRole('button', { name: 'Done', exact: true }).filter({ visible: true }));
+    await labelled(page, 'Uploading').waitFor();
+    await shown(page, 'Cancel').waitFor();
+    await screenshot(page, 'my-files-uploading');
+    releaseUpload();
+    const added = () => [...data.myFilesFiles.values()].find((file) => file.name === 'Q1 audit');
+    await shown(page, 'Q1 audit').waitFor();
+    const addedFile = added();
+    expect(
+      !!addedFile && data.documents.get(`my-files/${addedFile.id}.pdf`)?.bytes.equals(PDF) === true,
+      'the bytes did not reach the stand-in',
+    );
+    // Drawn first: the list places its rows, so the page's order is not the screen's.
+    const placed = await Promise.all(
+      (
+        await page
+          .getByTestId(/^myFileTile-/)
+          .filter({ visible: true })
+          .all()
+      ).map(async (row) => ({
+        id: await row.getAttribute('data-testid'),
+        top: (await row.boundingBox())?.y ?? Infinity,
+      })),
+    );
+    const [topmost] = placed.sort((a, b) => a.top - b.top);
+    expect(topmost?.id === `myFileTile-${addedFile!.id}`, 'the new file is not first');
+    await screenshot(page, 'my-files-file-added');
+
+    // "Web Link": an address with "?" is refused; a plain one adds the link.
+    await press(labelled(page, 'Add file'));
+    await shown(page, 'Add New File').waitFor();
+    await press(labelled(page, 'Web Link'));
+    await labelled(page, 'URL').fill('https://audit.example.test/?page=2');
+    await labelled(page, 'File Name').fill('Audit portal');
+    await press(page.getByRole('button', { name: 'Done', exact: true }).filter({ visible: true }));
+    await shown(page, 'Please enter a valid web link').waitFor();
+    await screenshot(page, 'my-files-link-refused');
+    await labelled(page, 'URL').fill('https://audit.example.test/portal');
+    await press(page.getByRole('button', { name: 'Done', exact: true }).filter({ visible: true }));
+    await shown(page, 'Audit portal').waitFor();
+    const link = [...data.myFilesFiles.values()].find((file) => file.name === 'Audit portal');
+    expect(link?.link?.url === 'https://audit.example.test/portal', 'the link was not stored');
+
     // The home's add button: the new section right after "Portfolio Files", with "0 Files".
     await back(page);
     await press(labelled(page, 'Add section'));
@@ -178,6 +243,27 @@ export const myFilesRoad: Road = {
       'the new section is not right after "Portfolio Files"',
     );
     await screenshot(page, 'my-files-new-section');
+
+    // A portfolio event form: "Add Attachments" opens the attach modal, a file chosen and
+    // "Attach File" show its attachment tile on the form.
+    await back(page);
+    await press(shown(page, 'Portfolio & Feedback'));
+    await press(shown(page, 'Events & Feedback'));
+    const draftTitle = data.portfolioEvents.get(GATEWAY_EVENT_IDS.draft)?.title ?? '';
+    await page.getByPlaceholder('Search events...').filter({ visible: true }).fill(draftTitle);
+    await press(
+      page.getByRole('button', { name: draftTitle, exact: true }).filter({ visible: true }),
+    );
+    await press(
+      page.getByRole('button', { name: 'Add Attachments', exact: true }).filter({ visible: true }),
+    );
+    await shown(page, 'My Files').waitFor();
+    await press(tile(page, addedFile!.id));
+    await press(
+      page.getByRole('button', { name: 'Attach File', exact: true }).filter({ visible: true }),
+    );
+    await page.getByTestId(`attachmentTile-${addedFile!.id}`).filter({ visible: true }).waitFor();
+    await screenshot(page, 'my-files-attached');
 
     setFlagMap(data, flagsBefore);
   },

@@ -72,7 +72,7 @@ describe('newest first', () => {
 
   it.each([
     ['a few weeks', '2024-01-01T00:00:00.000Z', 1],
-    // Too wide for one exact number per file: the comparator's sort takes over.
+    // Too wide for one exact number per file at one per millisecond: counted in coarser units.
     ['ten thousand years', '0001-01-01T00:00:00.000Z', 3_000],
   ])(
     'orders instants %s apart as the comparator does, ties and undated included',
@@ -95,6 +95,19 @@ describe('newest first', () => {
       expect(ids(sortNewestFirst(files))).toEqual(ids([...files].sort(compareNewestFirst)));
     },
   );
+
+  it('orders instants a millisecond apart within a span too wide for milliseconds', () => {
+    const far = Date.parse('9000-01-01T00:00:00.000Z');
+    const files = Array.from({ length: 400 }, (_, index) =>
+      file(
+        `f${index}`,
+        index === 0
+          ? '0001-01-01T00:00:00.000Z'
+          : new Date(far + ((index * 7) % 13) - (index % 2) * 86_400_000).toISOString(),
+      ),
+    );
+    expect(ids(sortNewestFirst(files))).toEqual(ids([...files].sort(compareNewestFirst)));
+  });
 
   it('leaves its input as it was', () => {
     const files = [may, june];

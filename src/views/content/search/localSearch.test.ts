@@ -53,6 +53,8 @@ describe('searchLocalFiles: queries', () => {
     const unranked = searchLocalFiles(everything);
     const found = searchLocalFiles({ searchQuery: '   ' });
     expect(ids(found)).toEqual(ids(fuzzySearch('   ', unranked)));
+    // Every candidate, as the empty query hands them out.
+    expect(found).toEqual(unranked);
   });
 
   it.each([

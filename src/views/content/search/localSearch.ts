@@ -174,9 +174,9 @@ interface SearchIndex {
   // store replaces records whole, never changes them), so that the same content is the same
   // candidates from one search to the next.
   prepared: WeakMap<File, PreparedCandidate>;
-  // The files on offer in the file store's list last walked, with their texts and parents'
-  // names, in the list's order: every empty query hands out the same items until that list is
-  // replaced, and deciding each file's offer cost twice its copy.
+  // The files on offer in the file store's list last walked, with their texts, in the list's
+  // order, and the candidates ranked for them: every search hands out or ranks the same items
+  // until that list is replaced, and deciding each file's offer cost twice its copy.
   offered?: OfferedFiles;
 }
 
@@ -184,13 +184,17 @@ interface OfferedFiles {
   list: readonly File[];
   files: File[];
   texts: string[];
-  parentNames: (string | undefined)[];
+  // The checklist items, then each file on offer: its stored record where that is found by its
+  // own search text, else its prepared candidate.
+  candidates: RankedCandidate[];
+  // Read at the first empty query: a ranked search names only its matches' parents.
+  parentNames?: (string | undefined)[];
 }
 
 let knownIndexes: { sources: readonly unknown[]; byLevels: Map<string, SearchIndex> } | undefined;
 
 const sameItems = (a: readonly unknown[], b: readonly unknown[]) =>
-  a.length === b.length && a.every((source, index) => source === b[index]);
+  a === b || (a.length === b.length && a.every((source, index) => source === b[index]));
 
 function makeSearchIndex(
   store: SectionStore,
@@ -325,40 +329,38 @@ export function searchLocalFiles({
   const toItem = (file: File, searchField: string): MasterSearchFile =>
     toSearchItem(file, searchField, parentNameOfFile(file));
 
-  if (isEmptyQuery) {
-    let offered = index.offered;
-    if (offered?.list !== files) {
-      offered = { list: files, files: [], texts: [], parentNames: [] };
-      for (const file of files) {
-        const text = textOf(file);
-        if (text === undefined) continue;
-        offered.files.push(file);
-        offered.texts.push(text);
-        offered.parentNames.push(parentNameOfFile(file));
+  let offered = index.offered;
+  if (offered?.list !== files) {
+    offered = { list: files, files: [], texts: [], candidates: checklists.slice() };
+    for (const file of files) {
+      const text = textOf(file);
+      if (text === undefined) continue;
+      offered.files.push(file);
+      offered.texts.push(text);
+      // A stored record found by its own search text is ranked as it is: only the matches are
+      // copied.
+      if (text === file.searchField) {
+        offered.candidates.push(file);
+        continue;
       }
-      index.offered = offered;
+      let candidate = prepared.get(file);
+      if (!candidate) prepared.set(file, (candidate = new PreparedCandidate(text, file)));
+      offered.candidates.push(candidate);
     }
+    index.offered = offered;
+  }
+  // Blanks are not the empty query, yet Fuse answers them with every candidate unranked: the
+  // very items the empty query offers, in its order.
+  if (isEmptyQuery || !searchQuery.trim()) {
+    const { files: offeredFiles, texts } = offered;
+    const parentNames = (offered.parentNames ??= offeredFiles.map(parentNameOfFile));
     const results = checklists.map((candidate) => copyChecklistItem(candidate.checklist!));
-    const { files: offeredFiles, texts, parentNames } = offered;
     for (let at = 0; at < offeredFiles.length; at += 1) {
       results.push(toSearchItem(offeredFiles[at]!, texts[at]!, parentNames[at]));
     }
     return results;
   }
-  // A stored record found by its own search text is ranked as it is: only the matches are copied.
-  const candidates: RankedCandidate[] = checklists.slice();
-  for (const file of files) {
-    const text = textOf(file);
-    if (text === undefined) continue;
-    if (text === file.searchField) {
-      candidates.push(file);
-      continue;
-    }
-    let candidate = prepared.get(file);
-    if (!candidate) prepared.set(file, (candidate = new PreparedCandidate(text, file)));
-    candidates.push(candidate);
-  }
-  return rankingOf(candidates)(searchQuery).map((candidate) => {
+  return rankingOf(offered.candidates)(searchQuery).map((candidate) => {
     if (!(candidate instanceof PreparedCandidate)) return toItem(candidate, candidate.searchField!);
     if (candidate.checklist) return copyChecklistItem(candidate.checklist);
     return toItem(candidate.file!, candidate.searchField);

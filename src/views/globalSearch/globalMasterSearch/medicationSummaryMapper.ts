@@ -14,8 +14,12 @@ function parentNameOf(type: string): string {
   return bnfSubSections.find((row) => row.subsectionType === subsection)?.name ?? '';
 }
 
+// Looked up once: the mapper runs per summary, and a runtime whose globals sit behind a proxy (the
+// test runtime's) pays for every lookup of a global.
+const { isArray } = Array;
+
 const keywordsOf = (keywords: MedicationSummary['keywords']): string =>
-  Array.isArray(keywords) ? keywords.join(' ') : (keywords ?? '');
+  isArray(keywords) ? keywords.join(' ') : (keywords ?? '');
 
 export type MedicationSummaryMapper = (summary: MedicationSummary) => MasterSearchFile;
 
@@ -26,6 +30,8 @@ export function makeMedicationSummaryMapper(): MedicationSummaryMapper {
     store?.getChildReferenceByMainSectionType(CommunityLevelSection.communityMedications)?.id ??
     undefined;
   const ownerID = store?.data.community?.id;
+  // Read once: the feature index's re-export is a getter.
+  const fileIdentity = FileIdentity.community;
   // A handful of types among thousands of summaries.
   const parentNames = new Map<string, string>();
   return (summary) => {
@@ -39,7 +45,7 @@ export function makeMedicationSummaryMapper(): MedicationSummaryMapper {
       parentName,
       ownerID,
       searchField: keywordsOf(summary.keywords),
-      fileIdentity: FileIdentity.community,
+      fileIdentity,
       communityTabMetadata: { medicationSummary: { ...summary } },
     };
   };

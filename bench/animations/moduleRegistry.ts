@@ -1,0 +1,85 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { compileFunction } from 'node:vm';
+
+import ts from 'typescript';
+
+// The animation modules as the app ships them: each module's code turned into a factory once, as
+// the bundler makes it at build time and the phone's engine compiles it ahead of time, and a
+// registry that runs each factory the first time it is required. A fresh registry is a fresh
+// start of the app's module system: every module a document needs is evaluated again, and no
+// reading, transforming or compiling of files is left in the time.
+
+const ROOT = path.resolve(__dirname, '../..');
+export const ANIMATIONS_FOLDER = path.join(ROOT, 'src/assets/animations');
+
+type Factory = (exports: object, require: (id: string) => unknown, module: Module) => void;
+interface Module {
+  exports: Record<string, unknown>;
+}
+
+const isModuleFile = (name: string) =>
+  /\.tsx?$/.test(name) && !/\.(test|stories)\.tsx?$/.test(name);
+
+// Every module of the animations folder and of its test support, by its path without extension.
+function compileFolder(): Map<string, Factory> {
+  const factories = new Map<string, Factory>();
+  for (const folder of [ANIMATIONS_FOLDER, path.join(ANIMATIONS_FOLDER, 'testing')]) {
+    for (const name of readdirSync(folder).filter(isModuleFile)) {
+      const file = path.join(folder, name);
+      const { outputText } = ts.transpileModule(readFileSync(file, 'utf8'), {
+        fileName: file,
+        compilerOptions: {
+          module: ts.ModuleKind.CommonJS,
+          target: ts.ScriptTarget.ES2020,
+          esModuleInterop: true,
+        },
+      });
+      const factory = compileFunction(outputText, ['exports', 'require', 'module'], {
+        filename: file,
+      }) as Factory;
+      factories.set(file.replace(/\.tsx?$/, ''), factory);
+    }
+  }
+  return factories;
+}
+
+const factories = compileFolder();
+
+function resolve(id: string, from: string): string {
+  const base = id.startsWith('#/')
+    ? path.join(ROOT, 'src', id.slice(2))
+    : id.startsWith('.')
+      ? path.resolve(path.dirname(from), id)
+      : undefined;
+  if (base === undefined) throw new Error(`an animation module imports ${id} from outside`);
+  for (const candidate of [base, path.join(base, 'index')]) {
+    if (factories.has(candidate)) return candidate;
+  }
+  throw new Error(`no animation module at ${id} (from ${from})`);
+}
+
+// A registry with nothing loaded yet; `load` takes a module's path without extension.
+export function freshRegistry() {
+  const loaded = new Map<string, Module>();
+  const load = (file: string): Record<string, unknown> => {
+    const known = loaded.get(file);
+    if (known) return known.exports;
+    const module: Module = { exports: {} };
+    loaded.set(file, module);
+    factories.get(file)!(module.exports, (id) => load(resolve(id, file)), module);
+    return module.exports;
+  };
+  return { load, loaded: () => [...loaded.keys()] };
+}
+
+// The modules that hold documents themselves: not the registry's table, nor the folder's index,
+// nor test support.
+export const documentModules = () =>
+  [...factories.keys()].filter(
+    (file) =>
+      path.dirname(file) === ANIMATIONS_FOLDER &&
+      !['index', 'lottieAnimations'].includes(path.basename(file)),
+  );
+
+export const moduleName = (file: string) => path.relative(ANIMATIONS_FOLDER, file);

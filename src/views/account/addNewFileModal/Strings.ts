@@ -1,0 +1,20 @@
+// The words of the add-file modal.
+export const AddFileStrings = {
+  title: 'Add New File',
+  selectFileType: 'Select File Type',
+  requiredMark: '*',
+  files: 'Files',
+  webLink: 'Web Link',
+  uploadHere: 'Upload your files here',
+  browseFiles: 'Browse Files',
+  changeFile: 'Change File',
+  url: 'URL',
+  fileName: 'File Name',
+  done: 'Done',
+  cancel: 'Cancel',
+  nameRequired: 'A file name is required',
+  nameUsed: 'This file name already exists in this section',
+  chooseFile: 'Please choose a file',
+  invalidLink: 'Please enter a valid web link',
+  uploading: 'Uploading',
+} as const;
