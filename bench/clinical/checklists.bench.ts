@@ -15,7 +15,7 @@ import {
   orderChecklistTemplates,
   searchChecklistTemplates,
 } from '#/views/checklists/singleSubSectionsList/useChecklistTemplates';
-import { bareFuzzyPass } from '../support/fuzzyFloor';
+import { plainFuzzyPass } from '../support/fuzzyFloor';
 import { median, medians, sampleRuns } from '../support/measure';
 import { count, countLine, type Line, missed, printLines, ratioLine } from '../support/results';
 
@@ -275,15 +275,15 @@ it('writes, orders and searches checklists within their targets', async () => {
     ),
   );
 
-  // The search over the names, beside a bare Fuse pass over the same templates and key.
+  // The search over the names, beside the fuzzy ranking's work written plainly on the same key.
   for (const query of QUERIES) {
     const [searched, fuzzy] = medians([
       () => (sink += searchChecklistTemplates(query, templates).length),
-      () => (sink += bareFuzzyPass(query, templates, ['checklistName']).length),
+      () => (sink += plainFuzzyPass(query, templates, ['checklistName']).length),
     ]);
     lines.push(
       ratioLine(
-        `search for ${JSON.stringify(query)} over the names / a bare Fuse pass`,
+        `search for ${JSON.stringify(query)} over the names / the fuzzy ranking written plainly`,
         `${count(templates.length)} names`,
         searched!,
         fuzzy!,

@@ -86,8 +86,31 @@ function plainLines(type: Calculator, row: CalculatorInputData, answers: Calcula
   return lines;
 }
 
+// The decimals each calculator's results are shown with. (The copy rounded the ideal body weights
+// to whole numbers before, a presentation the app never makes.)
+const DECIMALS: Record<Calculator, number> = {
+  creatinineClearance: 0,
+  gentamicinDose: 0,
+  idealBodyWeight: 1,
+};
+
+// A record copied with its numbers rounded plainly: one Math.round of the number scaled, and only
+// a number that changes stored again, as the presentation's copy does. (The floor copied the
+// record without rounding it before, less than the presentation's work.)
+function plainRounded(record: object, decimals: number): object {
+  const scale = 10 ** decimals;
+  const copy = { ...record } as Record<string, unknown>;
+  for (const key in copy) {
+    const value = copy[key];
+    if (typeof value !== 'number') continue;
+    const rounded = Math.round(value * scale) / scale;
+    if (rounded !== value) copy[key] = rounded;
+  }
+  return copy;
+}
+
 // The results screen's work on the same results: the lines of entered values and the rounded
-// copy, beside a plain copy of each record.
+// copy, beside the same lines and each record's copy rounded plainly.
 for (const [type, calculate] of calculators) {
   const rows = inputTable(type, RECORDS);
   const answers = rows.map((row) => calculate(row) as CalculatorAnswers);
@@ -95,7 +118,7 @@ for (const [type, calculate] of calculators) {
     [
       () => {
         for (let index = 0; index < rows.length; index += 1) {
-          const shown = makeResultsPresentable(answers[index]!);
+          const shown = makeResultsPresentable(answers[index]!, DECIMALS[type]);
           read(
             makePatientStatsList({ subSectionType: type, answers: shown, inputData: rows[index]! }),
           );
@@ -103,9 +126,9 @@ for (const [type, calculate] of calculators) {
       },
       () => {
         for (let index = 0; index < rows.length; index += 1) {
-          // The same lines and the same record, copied as they are.
+          // The same lines and the same record, copied and rounded plainly.
           read(plainLines(type, rows[index]!, answers[index]!));
-          read({ ...answers[index]! });
+          read(plainRounded(answers[index]!, DECIMALS[type]));
         }
       },
     ],
@@ -113,7 +136,7 @@ for (const [type, calculate] of calculators) {
   ).map(median) as [number, number];
   lines.push(
     ratioLine(
-      `${type}: makePatientStatsList with makeResultsPresentable / a plain copy`,
+      `${type}: makePatientStatsList with makeResultsPresentable / a plain rounded copy`,
       `${count(RECORDS)} records`,
       presented,
       copied,

@@ -20,7 +20,7 @@ import { CommunityMedicationsStore } from '#/stores/communityMedicationsStore';
 import { makeSyncDataQueryKey } from '#/views/community/medicationLists/formularySync';
 import * as medicationRows from '#/views/community/medicationLists/medicationRows';
 import { useMedicationsList } from '#/views/community/medicationLists/useMedicationsList';
-import { bareFuzzyPass } from '../support/fuzzyFloor';
+import { bareFuzzyPass, plainFuzzyPass } from '../support/fuzzyFloor';
 import { median, RUNS, sampleRuns, WARM_UPS } from '../support/measure';
 import {
   checkLine,
@@ -189,12 +189,13 @@ it('formulary', async () => {
     checkLine('the stored copy and its text hold the whole summary', summariesSize, storedRight),
   );
 
-  // The lists' search over one set's drugs, beside the fuzzy search alone on the same keys.
+  // The lists' search over one set's drugs, beside the fuzzy ranking's work written plainly on the
+  // same keys; its answers beside a bare Fuse pass over every drug.
   const drugs = data.bnf.items;
   const perQuery = QUERIES.map((query) =>
     sampleRuns([
       () => (sink += medicationRows.filterBnfContent(query, drugs).length),
-      () => (sink += bareFuzzyPass(query, drugs, SEARCH_KEYS).length),
+      () => (sink += plainFuzzyPass(query, drugs, SEARCH_KEYS).length),
     ]).map(median),
   );
   const searched = median(perQuery.map(([filtered]) => filtered!));
@@ -207,7 +208,7 @@ it('formulary', async () => {
   const drugsSize = `${count(drugs.length)} drugs`;
   lines.push(
     ratioLine(
-      `filterBnfContent, median of ${QUERIES.length} queries / a bare Fuse pass on the same keys`,
+      `filterBnfContent, median of ${QUERIES.length} queries / the fuzzy ranking written plainly, on the same keys`,
       drugsSize,
       searched,
       fuzzyAlone,

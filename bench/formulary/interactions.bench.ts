@@ -2,6 +2,8 @@
 // measured in the same run: the sort of pairs, a drug's 500 interactions from the reply to the
 // rows, every drug's rows over a whole formulary, the picker's check of 10 chosen drugs, and the
 // picker's search over 2,000 interactants with 40 chosen. Started by bench/formulary/run.ts.
+import { observable } from 'mobx';
+
 import type { BnfInteraction, BnfInteractionMessage, Interactant } from '../../core';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
 import { severityLabel } from '#/views/community/interactions/IndividualInteraction';
@@ -14,7 +16,7 @@ import {
 import { DrugSelectionStore } from '#/views/community/interactionsPicker/DrugSelectionStore';
 import { interactantRows } from '#/views/community/interactionsPicker/useSelectInteractants';
 import { seededRandom } from '../lists/data';
-import { bareFuzzyPass } from '../support/fuzzyFloor';
+import { bareFuzzyPass, plainFuzzyPass } from '../support/fuzzyFloor';
 import { median, RUNS, sampleRuns, WARM_UPS } from '../support/measure';
 import {
   checkLine,
@@ -131,11 +133,18 @@ function checkerRows(
   currentSid: string | undefined = CURRENT_SID,
 ) {
   const sorted = sortInteractions({ interactions: reply, currentSid });
-  const rows = sorted.map((interaction) => ({
-    title: makeTitle({ currentSid, interaction }),
-    ...pairSeverity(interaction.messages),
-    labels: interaction.messages.map(severityLabel),
-  }));
+  // Each row reads its flags as `DrugInteraction` does. (A spread of them into the row stood here:
+  // under the app's transform a spread is a helper's walk of the keys, which cost the rows as much
+  // as their sort and made the checker's lines read 1.3–1.7×.)
+  const rows = sorted.map((interaction) => {
+    const { hasSevere, isAllSevere } = pairSeverity(interaction.messages);
+    return {
+      title: makeTitle({ currentSid, interaction }),
+      hasSevere,
+      isAllSevere,
+      labels: interaction.messages.map(severityLabel),
+    };
+  });
   return { rows, count: makeResultCount(sorted) };
 }
 
@@ -295,8 +304,13 @@ it('interactions', () => {
   };
   const checkFloor = () => {
     for (let round = 0; round < CHECK_REPEATS; round += 1) {
-      // The selection's work: a copy of each chosen drug by its sid, the copies sorted by title.
-      const bySid = new Map(formulary.chosen.map(({ sid, title }) => [sid, { sid, title }]));
+      // The selection's work: a copy of each chosen drug by its sid in an observable map (the
+      // store's map is one: the picker's rows observe it), the copies sorted by title. (A plain
+      // map stood here: it has none of mobx's work, which the store cannot leave out.)
+      const bySid = observable.map(
+        new Map(formulary.chosen.map(({ sid, title }) => [sid, { sid, title }])),
+        { deep: false },
+      );
       sink += [...bySid.values()]
         .map(({ sid, title }) => ({ sid, title }))
         .sort((a, b) => collator.compare(a.title, b.title)).length;
@@ -336,8 +350,9 @@ it('interactions', () => {
     ),
   );
 
-  // The picker's search with 40 chosen: its rows, and of them the ones drawn, beside a bare Fuse
-  // pass over the same titles.
+  // The picker's search with 40 chosen: its rows, and of them the ones drawn, beside the fuzzy
+  // ranking's work written plainly over the titles; what is drawn beside a bare Fuse pass over
+  // every title.
   const interactants: Interactant[] = Array.from({ length: INTERACTANTS }, (_, index) => ({
     sid: `_i${index}`,
     title: drugName(index),
@@ -345,12 +360,16 @@ it('interactions', () => {
   const selection = new DrugSelectionStore(
     interactants.filter((_, index) => index % (INTERACTANTS / CHOSEN) === 0),
   );
+  const chosenSids = new Set(selection.selectionList.map(({ sid }) => sid));
   const drawn = (query: string) =>
     interactantRows(interactants, query).filter(({ sid }) => !selection.isSelected(sid)).length;
   const perQuery = QUERIES.map((query) =>
     sampleRuns([
       () => (sink += drawn(query)),
-      () => (sink += bareFuzzyPass(query, interactants, ['title']).length),
+      () =>
+        (sink += plainFuzzyPass(query, interactants, ['title']).filter(
+          ({ sid }) => !chosenSids.has(sid),
+        ).length),
     ]).map(median),
   );
   const searched = median(perQuery.map(([picker]) => picker!));
@@ -365,7 +384,7 @@ it('interactions', () => {
   const pickerSize = `${count(INTERACTANTS)} interactants, ${selection.selectionList.length} chosen`;
   lines.push(
     ratioLine(
-      `the picker's search, median of ${QUERIES.length} queries / a bare Fuse pass over the same titles`,
+      `the picker's search, median of ${QUERIES.length} queries / the fuzzy ranking written plainly`,
       pickerSize,
       searched,
       fuzzyAlone,

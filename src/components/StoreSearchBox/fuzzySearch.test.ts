@@ -174,6 +174,44 @@ describe('makeFuzzySearcher: the items passed over before ranking', () => {
     );
   });
 
+  // Fuse reads a list whose first item is a text as texts, without keys.
+  it('ranks a list of texts as a plain Fuse search over every text', () => {
+    const names = items.map(({ name }) => name);
+    const plainNames = new Fuse(names, FUZZY_SEARCH_OPTIONS);
+    const searchNames = makeFuzzySearcher(names, ['searchField']);
+    for (const query of ['', 'zzzz', ...wholeFields, ...queries]) {
+      const expected = plainNames.search(capSearchText(query)).map((result) => result.item);
+      expect(fuzzySearch(query, names)).toEqual(expected);
+      expect(searchNames(query)).toEqual(expected);
+    }
+  });
+
+  // One search alone passes over the same items without indexing them, whatever the keys.
+  const plainItems = new Fuse(items, { ...FUZZY_SEARCH_OPTIONS, keys: KEYS });
+  const nested = items.map((item, index) => ({
+    ...item,
+    info: { code: index % 2 === 0 ? item.name.toUpperCase() : undefined, rank: index },
+  }));
+  const NESTED_KEYS = [
+    { name: 'info.code', weight: 2 },
+    ['tags'],
+    { name: 'name', getFn: (item: (typeof nested)[number]) => item.searchField.slice(0, 20) },
+    'info.rank',
+  ];
+  const plainNested = new Fuse(nested, { ...FUZZY_SEARCH_OPTIONS, keys: NESTED_KEYS });
+  it.each(['', ' ', 'zzzz', '12', ...queries])(
+    'fuzzySearch ranks %p as a plain Fuse search over every item',
+    (query) => {
+      const text = capSearchText(query);
+      expect(fuzzySearch(query, items, KEYS)).toEqual(
+        plainItems.search(text).map((result) => result.item),
+      );
+      const found = fuzzySearch(query, nested, NESTED_KEYS);
+      expect(found).toEqual(plainNested.search(text).map((result) => result.item));
+      expect(found.every((item) => nested.includes(item))).toBe(true);
+    },
+  );
+
   it.each([
     ['a short run, where no edit is forgiven', 'ology', ['ology']],
     ['a run of seven, forgiving one edit', 'Cardiac', ['car', 'diac']],

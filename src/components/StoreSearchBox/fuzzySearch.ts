@@ -88,32 +88,92 @@ function holdsAny(text: string, pieces: readonly string[]): boolean {
   return false;
 }
 
-// A field Fuse reads some other way than as a text (a list, a number, a nested key): Fuse alone
-// decides whether it matches.
-const UNREAD = Symbol('unread');
-type FieldText = string | null | typeof UNREAD;
+// A field Fuse reads as a list of texts, in lower case and joined: Fuse alone scores a list, so an
+// item goes to Fuse where one of its texts holds a piece. (A piece holding the joint sends an item
+// to Fuse that it then leaves out.)
+interface ListedTexts {
+  joined: string;
+}
+type FieldText = string | null | ListedTexts;
+const JOINT = '\u0000';
 
 // The fields of every item as Fuse reads them (`raw`) and in lower case, as Fuse compares them
-// (`lowered`), item after item; null where an item has no text in a field.
+// (`lowered`), item after item; null where Fuse indexes no text in a field.
 interface FieldTexts {
   raw: (string | null)[];
   lowered: FieldText[];
 }
 
-function fieldTexts<T>(items: readonly T[], keys: readonly FuseOptionKey<T>[]): FieldTexts {
-  const names = keys.map((key) => (typeof key === 'string' && !key.includes('.') ? key : null));
+// A number, flag or big integer as Fuse writes it for a search (`-0` apart from `0`).
+function fuseText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  const text = String(value);
+  return text === '0' && 1 / (value as number) < 0 ? '-0' : text;
+}
+
+const isBlank = (text: string) => text.trim().length === 0;
+
+// How Fuse reads a key's value from an item: through the key's own reader, else along its path. A
+// path of one name holding a text, a number or a flag is read directly, without Fuse's walk of a
+// path per item; anything else there (a list above all) goes through Fuse's own reader.
+function readerOf<T>(key: FuseOptionKey<T>): (item: T) => unknown {
+  const isNamed = typeof key === 'string' || Array.isArray(key);
+  const getFn = isNamed ? undefined : key.getFn;
+  if (getFn) return (item) => getFn(item);
+  const name = isNamed ? key : key.name;
+  const path = typeof name === 'string' ? name.split('.') : name;
+  const read = (item: T) => Fuse.config.getFn(item, path);
+  if (path.length !== 1) return read;
+  const [only] = path as [string];
+  return (item) => {
+    const value = (item as Record<string, unknown> | null | undefined)?.[only];
+    if (value === undefined || value === null || typeof value === 'string') return value;
+    const kind = typeof value;
+    return kind === 'number' || kind === 'boolean' || kind === 'bigint'
+      ? fuseText(value)
+      : read(item);
+  };
+}
+
+// The texts Fuse indexes of a list read from a field: its texts, and its entries' values as texts
+// (a path through a list reads entries of that shape); blank ones left out.
+function listedTexts(list: readonly unknown[]): ListedTexts | null {
+  let joined: string | null = null;
+  for (const entry of list) {
+    if (entry === undefined || entry === null) continue;
+    const value = typeof entry === 'string' ? entry : (entry as { v?: unknown }).v;
+    if (value === undefined || value === null) continue;
+    const text = fuseText(value);
+    if (isBlank(text)) continue;
+    joined = joined === null ? text.toLowerCase() : `${joined}${JOINT}${text.toLowerCase()}`;
+  }
+  return joined === null ? null : { joined };
+}
+
+// Each key's weight as Fuse weighs it: its own (1 unless given) over the sum of all.
+function keyWeights<T>(keys: readonly FuseOptionKey<T>[]): number[] {
+  const weights = keys.map((key) =>
+    typeof key === 'string' || Array.isArray(key) ? 1 : (key.weight ?? 1),
+  );
+  const total = weights.reduce((sum, weight) => sum + weight, 0);
+  return weights.map((weight) => weight / total);
+}
+
+function fieldTexts<T>(
+  items: readonly T[],
+  readers: readonly ((item: T) => unknown)[],
+): FieldTexts {
   const raw: (string | null)[] = [];
   const lowered: FieldText[] = [];
   for (const item of items) {
-    const record = item as Record<string, unknown> | null | undefined;
-    for (const name of names) {
-      const value: unknown = name === null ? UNREAD : record?.[name];
-      if (typeof value === 'string') {
+    for (const read of readers) {
+      const value = read(item);
+      if (typeof value === 'string' && !isBlank(value)) {
         raw.push(value);
         lowered.push(value.toLowerCase());
       } else {
         raw.push(null);
-        lowered.push(value === undefined || value === null ? null : UNREAD);
+        lowered.push(Array.isArray(value) ? listedTexts(value) : null);
       }
     }
   }
@@ -121,12 +181,13 @@ function fieldTexts<T>(items: readonly T[], keys: readonly FuseOptionKey<T>[]): 
 }
 
 // Ranks the same items for one search text after another, the items that match best first, in
-// Fuse's ranking and order over every item. The fields' texts are read at the first search and
-// kept; a later change to the items goes unseen. An item whose texts hold none of the search
-// text's pieces cannot match and is passed over; one whose every matching text holds the whole
-// search text gets the score Fuse would give it (each such text's score raised to its key's
-// weight times its norm, multiplied); Fuse ranks the rest, which are then merged in by score, and
-// by their place among the items where scores are equal, as Fuse orders them.
+// Fuse's ranking and order over every item. The fields' texts are read at the first search, as
+// Fuse reads them (nested, listed and read keys too), and kept; a later change to the items goes
+// unseen. An item whose texts hold none of the search text's pieces cannot match and is passed
+// over; one whose every matching text holds the whole search text gets the score Fuse would give
+// it (each such text's score raised to its key's weight times its norm, multiplied); Fuse indexes
+// and ranks only the rest, which are then merged in by score, and by their place among the items
+// where scores are equal, as Fuse orders them.
 export function makeFuzzySearcher<T>(
   items: readonly T[],
   keys?: readonly FuseOptionKey<T>[],
@@ -134,9 +195,15 @@ export function makeFuzzySearcher<T>(
   if (items.length === 0) return () => [];
   const searchKeys = keys && keys.length > 0 ? [...keys] : DEFAULT_KEYS;
   const options = { ...FUZZY_SEARCH_OPTIONS, keys: searchKeys, includeScore: true };
-  const fields = searchKeys.length;
-  // Every key has the same weight, which Fuse divides by their sum.
-  const weight = 1 / fields;
+  // Fuse reads a list whose first item is a text as texts, without keys or their weights, and
+  // scores a text that is the search text itself 0.
+  const isTextList = typeof items[0] === 'string';
+  const readers: ((item: T) => unknown)[] = isTextList
+    ? [(item) => item]
+    : searchKeys.map((key) => readerOf<T>(key));
+  const weights = isTextList ? [1] : keyWeights<T>(searchKeys);
+  const exactScore = isTextList ? 0 : EPSILON;
+  const fields = readers.length;
   let texts: FieldTexts | undefined;
   // Each text's norm once it is needed (0 until then: a norm never is), kept from the second
   // search on: a searcher made for one search would only fill it.
@@ -152,7 +219,7 @@ export function makeFuzzySearcher<T>(
     const text = capSearchText(searchText);
     // Fuse answers a blank text with every item, unranked.
     if (!text.trim()) return items.slice();
-    texts ??= fieldTexts(items, searchKeys);
+    texts ??= fieldTexts(items, readers);
     searches += 1;
     if (searches === 2) norms = new Array<number>(texts.lowered.length).fill(0);
     const held = texts.lowered;
@@ -171,12 +238,16 @@ export function makeFuzzySearcher<T>(
       for (let field = at; field < at + fields; field += 1) {
         const fieldText = held[field]!;
         if (fieldText === null) continue;
-        if (fieldText === UNREAD) {
-          isForFuse = true;
-          break;
-        }
-        if (isHeldScored && fieldText.includes(pattern)) {
-          score *= pow(fieldText === pattern ? EPSILON : HELD_SCORE, weight * normAt(field));
+        if (typeof fieldText !== 'string') {
+          if (holdsAny(fieldText.joined, pieces)) {
+            isForFuse = true;
+            break;
+          }
+        } else if (isHeldScored && fieldText.includes(pattern)) {
+          score *= pow(
+            fieldText === pattern ? exactScore : HELD_SCORE,
+            weights[field - at]! * normAt(field),
+          );
           isMatched = true;
         } else if (holdsAny(fieldText, pieces)) {
           isForFuse = true;
@@ -211,7 +282,8 @@ export function makeFuzzySearcher<T>(
   };
 }
 
-// The items that match the search text, best match first.
+// The items that match the search text, best match first: one search of a searcher, which indexes
+// only the items Fuse must rank.
 export function fuzzySearch<T>(
   searchText: string,
   items: readonly T[],

@@ -472,6 +472,14 @@ describe('makeResultsPresentable', () => {
     expect(makeResultsPresentable({ value: 1.5 })).toStrictEqual({ value: 2 });
   });
 
+  it('copies a record whose numbers are shown as they are, beside ones it rounds', () => {
+    const record = { shown: 75, rounded: 1.26, negative: -0.04, error: '' };
+    const copy = makeResultsPresentable(record, 1);
+    expect(copy).toStrictEqual({ shown: 75, rounded: 1.3, negative: -0, error: '' });
+    expect(copy).not.toBe(record);
+    expect(record.rounded).toBe(1.26);
+  });
+
   it('gives what toFixed gives the exact double, for halves, near halves and computed weights', () => {
     const values: number[] = [];
     for (let step = 0; step < 20_000; step += 1) {

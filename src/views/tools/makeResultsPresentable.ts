@@ -9,8 +9,9 @@ const NEAR_HALF = 1e-6;
 function toDecimals(value: number, decimals: number): number {
   const scale = 10 ** decimals;
   const scaled = value * scale;
-  const fraction = scaled - Math.floor(scaled);
-  if (Math.abs(fraction - 0.5) > NEAR_HALF) return Math.round(scaled) / scale;
+  // One rounding: its distance from the scaled number is the fraction's from the nearer whole.
+  const rounded = Math.round(scaled);
+  if (Math.abs(scaled - rounded) < 0.5 - NEAR_HALF) return rounded / scale;
   return Number(value.toFixed(decimals));
 }
 
@@ -29,7 +30,10 @@ export function makeResultsPresentable<T extends object>(record: T, decimals = 0
   for (const key in copy) {
     const value = copy[key];
     if (typeof value !== 'number') continue;
-    copy[key] = presentValue(value, decimals);
+    const shown = presentValue(value, decimals);
+    // A calculator's values come rounded already: a store of the same number again made most of
+    // the copy's time.
+    if (shown !== value) copy[key] = shown;
   }
   return copy as T;
 }

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, type IComputedValue, type ObservableMap, observable } from 'mobx';
 
 import type { Interactant } from 'core';
 
@@ -14,26 +14,41 @@ const copyOf = ({ sid, title }: Interactant): Interactant => ({ sid, title });
 const selectionOf = (drugs: readonly Interactant[]) =>
   new Map(drugs.map((drug) => [drug.sid, copyOf(drug)]));
 
+// The changes, as actions made once for every store: an observable object of the store itself
+// (makeObservable) was most of what an opening and the check of its drugs cost.
+const replaceSelection = action(
+  (selection: ObservableMap<string, Interactant>, drugs: readonly Interactant[]) => {
+    selection.replace(selectionOf(drugs));
+  },
+);
+const addToSelection = action(
+  (selection: ObservableMap<string, Interactant>, drug: Interactant) => {
+    selection.set(drug.sid, copyOf(drug));
+  },
+);
+const removeFromSelection = action(
+  (selection: ObservableMap<string, Interactant>, drug: Interactant) => {
+    selection.delete(drug.sid);
+  },
+);
+
 // The selection of one opening of the interaction picker. Never persisted: it starts from the
-// caller's list and is handed back when the picker goes.
+// caller's list and is handed back when the picker goes. Observers see each sid's presence on its
+// own (a row redraws only when its drug is chosen or given back) and the list on any change.
 export class DrugSelectionStore {
-  drugSelectionMap: Map<string, Interactant>;
+  // Shallow: the entries are copies that are replaced, never changed.
+  readonly drugSelectionMap: ObservableMap<string, Interactant>;
+
+  // Its observers hear of a change of the answer alone, not of every choice.
+  private readonly fullness: IComputedValue<boolean>;
 
   constructor(drugs: readonly Interactant[] = []) {
-    this.drugSelectionMap = selectionOf(drugs);
-    // Shallow: the entries are copies that are replaced, never changed, where a deep map made each
-    // of them an observable object of its own. Named annotations: inferring them from the class
-    // was most of what the rest of an opening cost.
-    makeObservable(this, {
-      drugSelectionMap: observable.shallow,
-      selectionList: computed,
-      isFull: computed,
-      replaceAll: action,
-      addMedication: action,
-      removeMedication: action,
-    });
+    const selection = observable.map(selectionOf(drugs), { deep: false });
+    this.drugSelectionMap = selection;
+    this.fullness = computed(() => selection.size >= MAX_SELECTED_MEDICATIONS);
   }
 
+  // Sorted afresh on each read: at most 40 copies, read once a draw.
   get selectionList(): Interactant[] {
     return [...this.drugSelectionMap.values()]
       .map(copyOf)
@@ -41,7 +56,7 @@ export class DrugSelectionStore {
   }
 
   get isFull(): boolean {
-    return this.drugSelectionMap.size >= MAX_SELECTED_MEDICATIONS;
+    return this.fullness.get();
   }
 
   isSelected(sid: string): boolean {
@@ -49,14 +64,14 @@ export class DrugSelectionStore {
   }
 
   replaceAll(drugs: readonly Interactant[]): void {
-    this.drugSelectionMap = selectionOf(drugs);
+    replaceSelection(this.drugSelectionMap, drugs);
   }
 
   addMedication(drug: Interactant): void {
-    this.drugSelectionMap.set(drug.sid, copyOf(drug));
+    addToSelection(this.drugSelectionMap, drug);
   }
 
   removeMedication(drug: Interactant): void {
-    this.drugSelectionMap.delete(drug.sid);
+    removeFromSelection(this.drugSelectionMap, drug);
   }
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
+import { autorun } from 'mobx';
 import { Pressable, Text, TextInput } from 'react-native';
 
 import { type Interactant, initialiseBnfClient, type MonographType } from 'core';
@@ -258,5 +259,32 @@ describe('DrugSelectionStore', () => {
     store.replaceAll([drugs.ibuprofen]);
     expect(store.selectionList).toEqual([drugs.ibuprofen]);
     expect(store.selectionList[0]).not.toBe(drugs.ibuprofen);
+  });
+
+  it('tells an observer of one drug of its changes alone, and an observer of the list of every one', () => {
+    const store = new DrugSelectionStore([drugs.simvastatin]);
+    const seen = { digoxin: [] as boolean[], list: [] as string[][], full: [] as boolean[] };
+    const stops = [
+      autorun(() => seen.digoxin.push(store.isSelected(drugs.digoxin.sid))),
+      autorun(() => seen.list.push(store.selectionList.map(({ title }) => title))),
+      autorun(() => seen.full.push(store.isFull)),
+    ];
+    store.addMedication(drugs.amiodarone);
+    store.addMedication(drugs.digoxin);
+    store.removeMedication(drugs.simvastatin);
+    store.replaceAll([drugs.digoxin, drugs.ibuprofen]);
+    store.replaceAll([drugs.ibuprofen]);
+    stops.forEach((stop) => stop());
+
+    expect(seen.digoxin).toEqual([false, true, false]);
+    expect(seen.list).toEqual([
+      ['Simvastatin'],
+      ['Amiodarone', 'Simvastatin'],
+      ['Amiodarone', 'Digoxin', 'Simvastatin'],
+      ['Amiodarone', 'Digoxin'],
+      ['Digoxin', 'Ibuprofen'],
+      ['Ibuprofen'],
+    ]);
+    expect(seen.full).toEqual([false]);
   });
 });
