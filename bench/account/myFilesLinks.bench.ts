@@ -8,6 +8,10 @@ import { count, growthLine, type Line, missed, printLines, ratioLine } from '../
 
 const SHORT = 10_000;
 const LONG = 100_000;
+// Beyond the caches' reach, where both sides pay memory alike: the growth judged against the floor's.
+const LONGEST = 1_000_000;
+// The bound the form promises over the first tenfold.
+const FIRST_GROWTH_MAX = 15;
 const REPEATS = 50;
 const BUDGET_MS = 20;
 
@@ -42,23 +46,33 @@ describe('My Files links', () => {
     const reporting = installRecordingReporting();
     const short = measure(SHORT);
     const long = measure(LONG);
+    const longest = measure(LONGEST);
     const size = (length: number) => `${count(length)}-character path and "?"`;
     const name = 'urlRegex / one plain scan';
     const lines: Line[] = [
       ratioLine(name, size(SHORT), short.path, short.floor, 2),
       ratioLine(name, size(LONG), long.path, long.floor, 2),
+      ratioLine(name, size(LONGEST), longest.path, longest.floor, 2),
+      {
+        path: 'urlRegex growth',
+        size: `${count(SHORT)} to ${count(LONG)} characters`,
+        value: `${(long.path / short.path).toFixed(2)}x`,
+        target: `<= ${FIRST_GROWTH_MAX}x`,
+        isMet: long.path / short.path <= FIRST_GROWTH_MAX,
+        detail: `${long.path.toFixed(2)} ms / ${short.path.toFixed(2)} ms (CPU time); the floor's ${(long.floor / short.floor).toFixed(2)}x`,
+      },
       growthLine(
         'urlRegex growth',
-        `${count(SHORT)} to ${count(LONG)} characters`,
-        { larger: long.path, smaller: short.path },
-        { larger: long.floor, smaller: short.floor },
+        `${count(LONG)} to ${count(LONGEST)} characters`,
+        { larger: longest.path, smaller: long.path },
+        { larger: longest.floor, smaller: long.floor },
       ),
       {
         path: 'urlRegex, one test',
         size: size(LONG),
         value: `${long.once.toFixed(3)} ms`,
         target: `<= ${BUDGET_MS} ms, refused`,
-        isMet: long.once <= BUDGET_MS && long.isRefused && short.isRefused,
+        isMet: long.once <= BUDGET_MS && long.isRefused && short.isRefused && longest.isRefused,
         detail: `CPU time; ${long.isRefused && short.isRefused ? 'refused' : 'passed'}`,
       },
     ];
