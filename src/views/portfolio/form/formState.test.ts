@@ -96,6 +96,28 @@ describe('makeValidationSchema', () => {
     expect(errors).toEqual(message ? { field: message } : {});
   });
 
+  it('judges each field by its own answer where fields of one kind share a rule', async () => {
+    const form = eventOf([
+      element('first', C.TEXT_INPUT),
+      element('second', C.TEXT_INPUT),
+      element('note', C.TEXT_INPUT, { required: false }),
+      element('score', C.NUMBER_FEEDBACK),
+      element('other', C.NUMBER_FEEDBACK),
+    ]);
+    expect(
+      await errorsOf(form, { first: 'typed', second: '', note: '', score: 'abc', other: 2 }),
+    ).toEqual({
+      second: Strings.required,
+      score: Strings.number,
+    });
+    // A later form of the same kinds keeps its own requirements.
+    const optional = eventOf([element('first', C.TEXT_INPUT, { required: false })]);
+    expect(await errorsOf(optional, { first: '' })).toEqual({});
+    expect(await errorsOf(form, { first: '', second: 'x', note: '', score: 1, other: 2 })).toEqual({
+      first: Strings.required,
+    });
+  });
+
   it('reads the end of today when it validates, not when it was made', async () => {
     jest.setSystemTime(local(2026, 3, 10, 23, 50));
     const schema = makeValidationSchema(eventOf([element('date', C.DATE_PICKER)]));

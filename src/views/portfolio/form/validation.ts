@@ -83,22 +83,40 @@ export const validationObjectMakers = {
       : yup.array().nullable(),
 } as const;
 
-function ruleFor(element: FormElement) {
+type RuleKind = 'date' | 'number' | 'array' | 'string';
+
+const kindOf = (element: FormElement): RuleKind => {
+  switch (element.componentConfig?.type) {
+    case PortfolioComponentType.DATE_PICKER:
+      return 'date';
+    case PortfolioComponentType.NUMBER_FEEDBACK:
+      return 'number';
+    case PortfolioComponentType.ATTACH_BUTTON:
+    case PortfolioComponentType.ASSIGN_USER:
+      return 'array';
+    default:
+      return 'string';
+  }
+};
+
+// A rule is immutable and reads nothing of its field, so each kind's required and optional rule is
+// made once and shared by every field and form: making one per field cost a form of 300 elements
+// about twice a copy of the whole template.
+const sharedRules = new Map<string, yup.AnySchema>();
+
+function ruleFor(element: FormElement): yup.AnySchema {
   // A missing key is required; false, or a key present with no value, is optional.
   const required = Object.prototype.hasOwnProperty.call(element, 'required')
     ? !!element.required
     : true;
-  switch (element.componentConfig?.type) {
-    case PortfolioComponentType.DATE_PICKER:
-      return validationObjectMakers.date({ required });
-    case PortfolioComponentType.NUMBER_FEEDBACK:
-      return validationObjectMakers.number({ required });
-    case PortfolioComponentType.ATTACH_BUTTON:
-    case PortfolioComponentType.ASSIGN_USER:
-      return validationObjectMakers.array({ required });
-    default:
-      return validationObjectMakers.string({ required });
+  const kind = kindOf(element);
+  const key = required ? `${kind}:required` : `${kind}:optional`;
+  let rule = sharedRules.get(key);
+  if (!rule) {
+    rule = validationObjectMakers[kind]({ required }) as yup.AnySchema;
+    sharedRules.set(key, rule);
   }
+  return rule;
 }
 
 export function makeValidationSchema(
@@ -107,7 +125,7 @@ export function makeValidationSchema(
   const shape: Record<string, yup.AnySchema> = {};
   for (const element of portfolioForm?.formElements ?? []) {
     if (!element || typeof element.fieldName !== 'string') continue;
-    shape[element.fieldName] = ruleFor(element) as yup.AnySchema;
+    shape[element.fieldName] = ruleFor(element);
   }
   return yup.object(shape) as unknown as yup.ObjectSchema<PortfolioFormValues>;
 }
