@@ -4,6 +4,8 @@ import { isPortfolioAssessment } from '#/views/portfolio/portfolioSummaries';
 import type { PortfolioFormValues } from '#/views/portfolio/portfolioStore';
 import type { PortfolioForm } from './validation';
 
+const PROTOTYPE_KEYS: ReadonlySet<string> = new Set(Object.getOwnPropertyNames(Object.prototype));
+
 export const hasValue = (value: unknown) => value !== undefined && value !== null;
 
 // What an element starts with when it has no stored value.
@@ -28,12 +30,17 @@ export function makeDefaultValues(form: PortfolioForm | null | undefined): Portf
       : { areAttachmentsShared: form.areAttachmentsShared as boolean | undefined };
   for (const element of form?.formElements ?? []) {
     if (!element || typeof element.fieldName !== 'string') continue;
-    Object.defineProperty(values, element.fieldName, {
-      value: hasValue(element.value) ? element.value : initialValueOf(element),
-      enumerable: true,
-      writable: true,
-      configurable: true,
-    });
+    const value = hasValue(element.value) ? element.value : initialValueOf(element);
+    // Assigned, the fast way, unless the name is one the prototype holds ("__proto__" would set
+    // the prototype): defining every entry cost about as much as the rest of the form's set-up.
+    if (PROTOTYPE_KEYS.has(element.fieldName)) {
+      Object.defineProperty(values, element.fieldName, {
+        value,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    } else values[element.fieldName] = value;
   }
   return values;
 }

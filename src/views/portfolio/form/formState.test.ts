@@ -180,6 +180,21 @@ describe('makeDefaultValues', () => {
     };
     expect(makeDefaultValues(assessment)).toStrictEqual(expected);
   });
+
+  it('keeps a field named like an inherited member as its own entry', () => {
+    const values = makeDefaultValues(
+      eventOf([
+        element('__proto__', C.TEXT_INPUT, { value: 'kept' }),
+        element('constructor', C.TEXT_INPUT),
+      ]),
+    );
+    expect(Object.getPrototypeOf(values)).toBe(Object.prototype);
+    expect(Object.entries(values)).toEqual([
+      ['areAttachmentsShared', false],
+      ['__proto__', 'kept'],
+      ['constructor', ''],
+    ]);
+  });
 });
 
 describe('hasChanges', () => {

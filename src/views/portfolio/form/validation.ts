@@ -102,7 +102,10 @@ const kindOf = (element: FormElement): RuleKind => {
 // A rule is immutable and reads nothing of its field, so each kind's required and optional rule is
 // made once and shared by every field and form: making one per field cost a form of 300 elements
 // about twice a copy of the whole template.
-const sharedRules = new Map<string, yup.AnySchema>();
+const sharedRules: Record<'required' | 'optional', Partial<Record<RuleKind, yup.AnySchema>>> = {
+  required: {},
+  optional: {},
+};
 
 function ruleFor(element: FormElement): yup.AnySchema {
   // A missing key is required; false, or a key present with no value, is optional.
@@ -110,13 +113,8 @@ function ruleFor(element: FormElement): yup.AnySchema {
     ? !!element.required
     : true;
   const kind = kindOf(element);
-  const key = required ? `${kind}:required` : `${kind}:optional`;
-  let rule = sharedRules.get(key);
-  if (!rule) {
-    rule = validationObjectMakers[kind]({ required }) as yup.AnySchema;
-    sharedRules.set(key, rule);
-  }
-  return rule;
+  const rules = required ? sharedRules.required : sharedRules.optional;
+  return (rules[kind] ??= validationObjectMakers[kind]({ required }) as yup.AnySchema);
 }
 
 export function makeValidationSchema(
