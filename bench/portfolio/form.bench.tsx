@@ -6,6 +6,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { useForm, type Control } from 'react-hook-form';
+import * as yup from 'yup';
 
 import { deepCopy } from 'core';
 import { FIXTURE_USER_ID, fixtures } from '../../test/backend/fixtures';
@@ -147,6 +148,46 @@ function isDeepEqual(a: unknown, b: unknown): boolean {
   return true;
 }
 
+// The floor of the rules and their values: one plain pass over the elements, each field's rule
+// picked from a table made once (the rules are immutable) and its stored answer or start value
+// kept, then one `yup.object` over the rules. A copy of the template was its floor before, and it
+// copies every attachment record, which neither the rules nor the values read.
+const FLOOR_RULES: Record<string, yup.AnySchema> = {
+  'date:true': yup.mixed().test('required', 'required', (value) => value != null),
+  'date:false': yup.mixed(),
+  'number:true': yup.number().required(),
+  'number:false': yup.number().nullable(),
+  'array:true': yup.array().required().min(1),
+  'array:false': yup.array().nullable(),
+  'string:true': yup.string().required(),
+  'string:false': yup.string().nullable(),
+};
+const floorKind = (type: string | null | undefined) =>
+  type === 'DATE_PICKER'
+    ? 'date'
+    : type === 'NUMBER_FEEDBACK'
+      ? 'number'
+      : type === 'ATTACH_BUTTON' || type === 'ASSIGN_USER'
+        ? 'array'
+        : 'string';
+const floorStart = {
+  date: () => new Date().toISOString(),
+  number: () => undefined,
+  array: () => [],
+  string: () => '',
+};
+function floorRulesAndValues(event: EventForm) {
+  const shape: Record<string, yup.AnySchema> = {};
+  const values: Record<string, unknown> = { areAttachmentsShared: event.areAttachmentsShared };
+  for (const element of event.formElements!) {
+    const kind = floorKind(element.componentConfig?.type);
+    const required = 'required' in element ? !!element.required : true;
+    shape[element.fieldName!] = FLOOR_RULES[`${kind}:${required}`]!;
+    values[element.fieldName!] = element.value ?? floorStart[kind]();
+  }
+  return { schema: yup.object(shape), values };
+}
+
 function countingVisits(values: PortfolioFormValues) {
   const visits = { count: 0 };
   const proxy = new Proxy(values, {
@@ -228,13 +269,13 @@ it('the form state on 300 elements, beside its floors', () => {
   const first = countingVisits({ ...deepCopy(stored), [keys[0]!]: 'changed' });
   const firstAnswer = hasChanges(first.proxy, event);
 
-  // The rules and initial values, beside one copy of the template.
-  const [schema, floorCopy] = sampleRuns([
+  // The rules and initial values, beside one plain pass doing the same.
+  const [schema, floorPass] = sampleRuns([
     () => {
       makeValidationSchema(event);
       sink += Object.keys(makeDefaultValues(event)).length;
     },
-    () => (sink += deepCopy(event).formElements!.length),
+    () => (sink += Object.keys(floorRulesAndValues(event).values).length),
   ]).map(median);
 
   const lines: Line[] = [
@@ -260,10 +301,10 @@ it('the form state on 300 elements, beside its floors', () => {
     ),
     checkLine('hasChanges finds the first change', size, firstAnswer),
     ratioLine(
-      'makeValidationSchema with makeDefaultValues / one deepCopy of the template',
+      'makeValidationSchema with makeDefaultValues / one plain pass picking shared rules and values',
       size,
       schema!,
-      floorCopy!,
+      floorPass!,
       TARGETS.schema,
     ),
   ];
