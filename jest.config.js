@@ -60,12 +60,14 @@ module.exports = {
   reporters: ['default', '<rootDir>/test/support/summaryReporter.js'],
   // Workers past this size are replaced between files, which keeps the run's memory bounded. The
   // test environments end each file's leftover timers and let a worker leave at once when Jest
-  // ends it (test/setup/timerSweep.js, workerExit.js), so none is force-killed at the end.
+  // ends it (test/setup/timerSweep.js, workerExit.js), and the runner gives the system time to free
+  // a worker's memory before Jest counts it as stuck (test/setup/workerExitGrace.js).
   workerIdleMemoryLimit: '600MB',
   projects: [
     {
       displayName: 'core',
       testEnvironment: '<rootDir>/test/setup/coreEnvironment.js',
+      runner: '<rootDir>/test/setup/runner.js',
       // The config plugins of the native projects run in Node at build time, as the core does.
       roots: ['<rootDir>/core', '<rootDir>/test', '<rootDir>/plugins'],
       testMatch: ['**/*.test.ts'],
@@ -77,6 +79,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testEnvironment: '<rootDir>/test/setup/appEnvironment.js',
+      runner: '<rootDir>/test/setup/runner.js',
       roots: ['<rootDir>/src'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
       setupFiles: ['<rootDir>/test/setup/app.ts'],
