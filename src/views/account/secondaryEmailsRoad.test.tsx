@@ -71,11 +71,17 @@ async function openEmails(params?: { candidateAppID: string }) {
   await untilUnderFakeTime(() => screen.queryByText(Strings.addAnotherEmail) !== null);
 }
 
+// Each step waits for what the user then sees: a request can leave after the waits for a quiet
+// stand-in have passed, when the form's validation runs late on a loaded machine.
+const untilShown = (placeholder: string) =>
+  untilUnderFakeTime(() => screen.queryByPlaceholderText(placeholder) !== null);
+
 async function addAndVerify(email: string) {
   fireEvent.press(screen.getByText(Strings.addAnotherEmail));
-  await act(async () => jest.advanceTimersByTime(1_000));
+  await untilShown(Strings.placeholder);
   fireEvent.changeText(screen.getByPlaceholderText(Strings.placeholder), email);
   await press(Strings.sendVerificationCode);
+  await untilShown(Strings.codePlaceholder);
   const issued = road.backend.data.emailVerificationCodes.get(emailCodeKey(FIXTURE_USER_ID, email));
   fireEvent.changeText(screen.getByPlaceholderText(Strings.codePlaceholder), issued?.code ?? '');
   await press(Strings.submit);
@@ -120,6 +126,7 @@ it('makes a new address primary: the secure store and the sign-in address follow
   await act(async () => jest.advanceTimersByTime(LOTTIE_MS));
   await untilUnderFakeTime(() => routeName() === Routes.EDIT_EMAIL_MODAL);
   await press(Strings.makePrimary);
+  await untilUnderFakeTime(() => userStore?.userData.email === 'new.primary@example.test');
 
   await expect(SecureStorage.getItem('email')).resolves.toBe('new.primary@example.test');
   expect(userStore?.userData.email).toBe('new.primary@example.test');
