@@ -208,12 +208,14 @@ class RecordStorage {
     this.lastRecord = text;
     const reset: string[] = [];
     this.isReadAsStored = true;
+    // Listed once for every bucketed member.
+    const listed = this.buckets.size > 0 ? this.storage.getAllKeys?.() : undefined;
     for (const [member, rule] of this.rules) {
       if (record[member] === undefined) {
         this.isReadAsStored = false;
         continue;
       }
-      const value = this.readMember(member, rule, record[member], reset);
+      const value = this.readMember(member, rule, record[member], reset, listed);
       if (value === undefined) delete record[member];
       else record[member] = value;
     }
@@ -227,8 +229,14 @@ class RecordStorage {
     return record as T;
   }
 
-  private readMember(member: string, rule: MemberRule, stored: unknown, reset: string[]): unknown {
-    const value = this.checkedMember(member, rule, stored, reset);
+  private readMember(
+    member: string,
+    rule: MemberRule,
+    stored: unknown,
+    reset: string[],
+    listed: readonly string[] | undefined,
+  ): unknown {
+    const value = this.checkedMember(member, rule, stored, reset, listed);
     // A map member is handed over as a map, so that a store may hold it by reference (the add-on
     // makes one only for a member that is an observable map).
     return this.maps.has(member) && isArray(value) ? new Map(value as [string, unknown][]) : value;
@@ -239,11 +247,12 @@ class RecordStorage {
     rule: MemberRule,
     stored: unknown,
     reset: string[],
+    listed: readonly string[] | undefined,
   ): unknown {
     let value = stored;
     const buckets = this.buckets.get(member);
     if (buckets && isBucketMarker(stored)) {
-      const read = buckets.read(stored, rule.check);
+      const read = buckets.read(stored, rule.check, listed);
       for (const bucket of read.malformed) reset.push(`${member}.${bucket}`);
       if (!buckets.isSettled) this.isReadAsStored = false;
       // Each bucket passed the check.
