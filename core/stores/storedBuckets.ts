@@ -51,22 +51,7 @@ export function bucketOf(key: string, buckets: number): number {
 
 // At most 65,536 buckets: a bucket key ends in one to five digits.
 const MAX_BUCKET_DIGITS = 5;
-
-// The bucket a listed key of one to five digits after `prefix` names (as `key(bucket)` writes it:
-// decimal, no leading zero), or -1.
-function bucketNamed(key: string, prefix: string, buckets: number): number {
-  const end = key.length;
-  const start = prefix.length;
-  if (!key.startsWith(prefix)) return -1;
-  if (end - start > 1 && key.charCodeAt(start) === 48) return -1;
-  let bucket = 0;
-  for (let index = start; index < end; index += 1) {
-    const digit = key.charCodeAt(index) - 48;
-    if (digit < 0 || digit > 9) return -1;
-    bucket = bucket * 10 + digit;
-  }
-  return bucket < buckets ? bucket : -1;
-}
+const ZERO = 48;
 
 // Indices of `seqs` in the map's order, with `pairs` pushed to `entries` in that order. They are
 // placed by their `seq` when these are dense enough (the usual case: a key keeps its `seq` while
@@ -108,8 +93,8 @@ function putInOrder(
   return order;
 }
 
-// What a read found: each stored entry as the [key, value] pair the member's check sees, its seq
-// and the bucket holding it beside. Apart from the read, so that the loop over every entry stays
+// What a read found: each stored entry (the parsed [key, value, seq] triple, made the [key, value]
+// pair for a check of the entries), its seq and the bucket holding it beside. Apart from the read, so that the loop over every entry stays
 // small and holds nothing of one store's: V8 threw the whole read's compiled code away with the
 // stores it had seen, and compiled it again at each start where one process makes many.
 class Found {
@@ -120,11 +105,11 @@ class Found {
   highest = -Infinity;
 
   // A bucket's stored text taken in, its entries returned; undefined when the text is not a list
-  // of [key, value, seq] entries (what it took so far is then for `dropFrom`). The parsed
-  // entries become the pairs, so that no entry is copied. Whether the bucket is each entry's own
+  // of [key, value, seq] entries whose values pass `check` (what it took so far is then for
+  // `dropFrom`). The parsed entries are kept, so that no entry is copied. Whether the bucket is each entry's own
   // waits for the first write (`indexRead`): start-up may write none, and the hash of every key
   // cost about as much as parsing the files' texts.
-  take(text: string, bucket: number): Entry[] | undefined {
+  take(text: string, bucket: number, check?: (value: unknown) => boolean): Entry[] | undefined {
     let parsed: unknown;
     try {
       parsed = JSON.parse(text);
@@ -141,12 +126,14 @@ class Found {
         !isArray(entry) ||
         entry.length !== 3 ||
         typeof entry[0] !== 'string' ||
-        !isSafeInteger(entry[2])
+        !isSafeInteger(entry[2]) ||
+        (check && !check(entry[1]))
       ) {
         return undefined;
       }
       const seq = entry[2] as number;
-      entry.length = 2;
+      // The pair a check of the entries sees; a map made of it reads the key and the value alone.
+      if (!check) entry.length = 2;
       if (seq < lowest) lowest = seq;
       if (seq > highest) highest = seq;
       pairs.push(entry as unknown as Entry);
@@ -179,6 +166,13 @@ interface ReadEntries {
   seqs: number[];
   holders: number[];
   order: number[];
+}
+
+// What a bucket read checks: each entry's value as the entry is taken, or each bucket's entries
+// as [key, value] pairs (a check that holds for a list when it holds for its parts).
+export interface BucketCheck {
+  value?: (value: unknown) => boolean;
+  entries?: (entries: Entry[]) => boolean;
 }
 
 export interface BucketRead {
@@ -226,13 +220,10 @@ export class StoredBuckets {
   }
 
   // Reads every bucket of a marker's layout, in the map's order. A bucket that cannot be read
-  // or fails `check` loses its entries; the others are kept. `listed`, every key storage holds
+  // or fails `check` (of every value, or of the bucket's entries) loses its entries; the others
+  // are kept. `listed`, every key storage holds
   // where it can list them, spares asking for each bucket that was never written.
-  read(
-    marker: BucketMarker,
-    check: (entries: Entry[]) => boolean,
-    listed?: readonly string[],
-  ): BucketRead {
+  read(marker: BucketMarker, check: BucketCheck, listed?: readonly string[]): BucketRead {
     const found = new Found();
     const malformed: number[] = [];
     const sameLayout = marker.buckets === this.buckets;
@@ -242,14 +233,20 @@ export class StoredBuckets {
     let places: Int32Array | undefined;
     if (listed) {
       places = new Int32Array(marker.buckets).fill(-1);
-      const shortest = prefix.length + 1;
-      const longest = prefix.length + MAX_BUCKET_DIGITS;
+      const start = prefix.length;
       for (let index = 0; index < listed.length; index += 1) {
         const key = listed[index]!;
+        const end = key.length;
         // Most keys are other stores' or other members': told apart by their length alone.
-        if (key.length < shortest || key.length > longest) continue;
-        const bucket = bucketNamed(key, prefix, marker.buckets);
-        if (bucket !== -1) places[bucket] = index;
+        if (end <= start || end - start > MAX_BUCKET_DIGITS || !key.startsWith(prefix)) continue;
+        // The number `key(bucket)` writes: decimal, no leading zero.
+        if (end - start > 1 && key.charCodeAt(start) === ZERO) continue;
+        let bucket = 0;
+        for (let at = start; at < end && bucket !== -1; at += 1) {
+          const digit = key.charCodeAt(at) - ZERO;
+          bucket = digit >= 0 && digit <= 9 ? bucket * 10 + digit : -1;
+        }
+        if (bucket !== -1 && bucket < marker.buckets) places[bucket] = index;
       }
     }
     for (let bucket = 0; bucket < marker.buckets; bucket += 1) {
@@ -262,8 +259,8 @@ export class StoredBuckets {
       }
       if (text === null) continue;
       const first = found.pairs.length;
-      const taken = found.take(text, bucket);
-      if (!taken || !check(taken)) {
+      const taken = found.take(text, bucket, check.value);
+      if (!taken || (check.entries && !check.entries(taken))) {
         found.dropFrom(first);
         malformed.push(bucket);
       }
