@@ -20,6 +20,10 @@ async function main() {
         // Samples are CPU time (bench/support/clock.ts): collector threads waiting for a core on a
         // busy machine would count their spinning into it.
         '--single-threaded-gc',
+        // No optimising compiler on either side, as on the phone, whose engine compiles none: V8's
+        // compiles ran on threads of their own, counted in the CPU time, for code whose size and
+        // not its work decided their cost (the start-up's code, many times the baseline's).
+        '--max-opt=1',
         require.resolve('jest/bin/jest'),
         '--config',
         'bench/startup/jest.config.js',

@@ -89,13 +89,15 @@ interface StartupRun {
   hydrationWallMs: number;
   firstScreenMs: number;
   isStarted: boolean;
-  bytesRead: Map<string, number>;
+  // Counted in a start of its own (`metered`): counting in the timed ones would add the count's
+  // work to the path and not to the baseline.
+  bytesRead: Map<string, number> | undefined;
 }
 
 // One process start over the device's storage.
-async function startOnce(): Promise<StartupRun> {
+async function startOnce(metered = false): Promise<StartupRun> {
   const storage = deviceStorage();
-  const bytesRead = meterReads(storage);
+  const bytesRead = metered ? meterReads(storage) : undefined;
   const base = createAppStartupSteps(storage);
   const settled: number[] = [];
   const settledWall: number[] = [];
@@ -132,19 +134,60 @@ async function startOnce(): Promise<StartupRun> {
   return { hydrationMs, hydrationWallMs, firstScreenMs, isStarted, bytesRead };
 }
 
-// The least a start-up must do: every stored text read and parsed, and what was parsed kept
-// until the end as the stores keep it (values dropped at once would die young, sparing the
-// baseline the collector's work that keeping them costs any start-up).
-function baselineOnce(storage: FastStorageApi): { cpu: number; wall: number } {
+// The least a start-up must do: every stored text read and parsed, and the entries of each
+// bucketed map member (the texts under "<store>.<member>.<bucket>") put in one map per member in
+// the order of their seq, as the stores hold them; everything kept until the end as the stores
+// keep it (values dropped at once would die young, sparing the baseline the collector's work that
+// keeping them costs any start-up). `bare` is the reading and parsing alone.
+function baselineOnce(
+  storage: FastStorageApi,
+  bare = false,
+): { cpu: number; wall: number; size: number } {
   collectGarbage();
   const started = cpuMs();
   const startedWall = performance.now();
   const parsed: unknown[] = [];
+  const bucketed = new Map<string, [string, unknown, number][]>();
   for (const key of storage.getAllKeys()) {
     const text = storage.getItem(key);
-    if (text !== null) parsed.push(JSON.parse(text));
+    if (text === null) continue;
+    const value = JSON.parse(text) as unknown;
+    const dot = bare ? -1 : key.lastIndexOf('.');
+    if (dot === -1) {
+      parsed.push(value);
+      continue;
+    }
+    const member = key.slice(0, dot);
+    let entries = bucketed.get(member);
+    if (!entries) bucketed.set(member, (entries = []));
+    const stored = value as [string, unknown, number][];
+    for (let index = 0; index < stored.length; index += 1) entries.push(stored[index]!);
   }
-  const elapsed = { cpu: cpuMs() - started, wall: performance.now() - startedWall };
+  let size = 0;
+  for (const entries of bucketed.values()) {
+    // Each entry at the place of its seq: the seqs a store writes are dense.
+    let lowest = Infinity;
+    let highest = -Infinity;
+    for (let index = 0; index < entries.length; index += 1) {
+      const seq = entries[index]![2];
+      if (seq < lowest) lowest = seq;
+      if (seq > highest) highest = seq;
+    }
+    const places = new Array<[string, unknown, number] | undefined>(highest - lowest + 1);
+    for (let index = 0; index < entries.length; index += 1) {
+      places[entries[index]![2] - lowest] = entries[index];
+    }
+    const ordered: [string, unknown, number][] = [];
+    for (let place = 0; place < places.length; place += 1) {
+      const entry = places[place];
+      if (entry) ordered.push(entry);
+    }
+    // A [key, value, seq] entry is read by the map as its [key, value].
+    const map = new Map<string, unknown>(ordered as unknown as [string, unknown][]);
+    size += map.size;
+    parsed.push(map);
+  }
+  const elapsed = { cpu: cpuMs() - started, wall: performance.now() - startedWall, size };
   parsed.length = 0;
   return elapsed;
 }
@@ -171,25 +214,29 @@ it('start-up over a persisted Space', async () => {
   const baselineWall: number[] = [];
   const firstScreen: number[] = [];
   const baseline: number[] = [];
-  let last: StartupRun | undefined;
+  const bare: number[] = [];
+  let floorEntries = 0;
   for (let round = 0; round <= ROUNDS; round += 1) {
+    const bareMs = baselineOnce(device, true);
     const baselineMs = baselineOnce(device);
     const run = await startOnce();
     if (!run.isStarted) throw new Error('Start-up did not resolve true');
     // Round 0 warms up.
     if (round === 0) continue;
+    bare.push(bareMs.cpu);
     baseline.push(baselineMs.cpu);
     baselineWall.push(baselineMs.wall);
+    floorEntries = baselineMs.size;
     hydration.push(run.hydrationMs);
     hydrationWall.push(run.hydrationWallMs);
     firstScreen.push(run.firstScreenMs);
-    last = run;
   }
+  const metered = await startOnce(true);
 
   const spaceSize = `${persisted.size.files.toLocaleString('en-GB')} files`;
   const lines: Line[] = [
     ratioLine(
-      'hydration of every store / baseline (read and JSON.parse the same texts)',
+      'hydration of every store / baseline (read and JSON.parse the same texts, the maps made in order)',
       spaceSize,
       median(hydration),
       median(baseline),
@@ -197,7 +244,9 @@ it('start-up over a persisted Space', async () => {
       {
         note:
           `wall time ${ms(median(hydrationWall))} / ${ms(median(baselineWall))} ` +
-          `= ${(median(hydrationWall) / median(baselineWall)).toFixed(2)}x`,
+          `= ${(median(hydrationWall) / median(baselineWall)).toFixed(2)}x; ` +
+          `reading and parsing alone ${ms(median(bare))} ` +
+          `(${(median(hydration) / median(bare)).toFixed(2)}x)`,
       },
     ),
     printedLine(
@@ -207,7 +256,7 @@ it('start-up over a persisted Space', async () => {
     ),
   ];
   for (const name of STORE_NAMES) {
-    const read = last?.bytesRead.get(name) ?? 0;
+    const read = metered.bytesRead?.get(name) ?? 0;
     const stored = storedBytes.get(name);
     // A store reads each of its stored texts once at most.
     if (stored === undefined) {
@@ -231,6 +280,12 @@ it('start-up over a persisted Space', async () => {
       `${ROUNDS} rounds (medians); ${persisted.reportedErrors + reporting.errors.length} errors reported.`,
   );
 
+  // The baseline's maps hold every entry the stores hydrated.
+  const hydratedEntries =
+    (sectionStore?.sectionsMap.size ?? 0) +
+    (sectionStore?.checklistTemplatesMap.size ?? 0) +
+    (fileStore?.fileMap.size ?? 0);
+  expect(floorEntries).toBe(hydratedEntries);
   expect(missed(lines)).toEqual([]);
   expect(persisted.reportedErrors + reporting.errors.length).toBe(0);
 });

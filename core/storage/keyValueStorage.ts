@@ -4,6 +4,9 @@ export interface KeyValueStorage {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
+  // Every key held, where the storage can list them: a store kept in buckets then reads only the
+  // buckets written, rather than asking for each of its tens of thousands.
+  getAllKeys?(): readonly string[];
 }
 
 // Where a persisted core store keeps its properties: the store's name is its storage key.

@@ -375,6 +375,13 @@ class KeyedStorage extends MemoryStorage {
   }
 }
 
+// Device storage lists its keys: the buckets read are then only those it holds.
+class ListingStorage extends KeyedStorage {
+  getAllKeys(): string[] {
+    return [...this.items.keys()];
+  }
+}
+
 const WRITE_DELAY_MS = 500;
 const bucketKeys = (storage: MemoryStorage) =>
   [...storage.items.keys()].filter((key) => key.startsWith('fileStore.fileMap.'));
@@ -449,6 +456,65 @@ describe('persistence in buckets', () => {
     expect(keyed.getItem('fileStore')!.length).toBeLessThan(100);
     jest.advanceTimersByTime(WRITE_DELAY_MS);
     expect(keyed.take().touched).toEqual([]);
+  });
+
+  // Keys beside the buckets that no bucket of this layout is named by: never read.
+  it.each([
+    ['asked for bucket by bucket', () => new KeyedStorage()],
+    ['listing its keys', () => new ListingStorage()],
+  ])('hydrates from storage %s, reading only the bucket keys', async (_, made) => {
+    const into = made();
+    const first = await start(into);
+    first.upsertFiles(files.slice(0, 2000), true);
+    jest.advanceTimersByTime(WRITE_DELAY_MS);
+    for (const stray of ['007', '65536', '1x', '', '-1', '+1', '123456']) {
+      into.setItem(`fileStore.fileMap.${stray}`, 'not a bucket');
+    }
+    into.take();
+    const reporting = installRecordingReporting();
+
+    const restored = await start(into);
+    jest.advanceTimersByTime(WRITE_DELAY_MS);
+
+    expect([...restored.fileMap]).toEqual([...first.fileMap]);
+    expect(restored.timestamp).toBe(first.timestamp);
+    expect(into.take().touched).toEqual([]);
+    expect(reporting.errors).toEqual([]);
+  });
+
+  // Storage edited by hand: a file in a bucket that is not its own hydrates where it is, and the
+  // first write that follows puts it in its own.
+  it('moves a file stored outside its own bucket there at the first write', async () => {
+    const into = new ListingStorage();
+    const first = await start(into);
+    first.upsertFiles(files.slice(0, 50), true);
+    jest.advanceTimersByTime(WRITE_DELAY_MS);
+    const moved = files[7]!;
+    const own = `fileStore.fileMap.${bucketOf(moved.id!, FILE_MAP_BUCKETS)}`;
+    const other = bucketKeys(into).find((key) => key !== own)!;
+    const ownEntries = JSON.parse(into.getItem(own)!) as [string, unknown, number][];
+    const entry = ownEntries.find(([id]) => id === moved.id)!;
+    const rest = ownEntries.filter(([id]) => id !== moved.id);
+    if (rest.length === 0) into.removeItem(own);
+    else into.setItem(own, JSON.stringify(rest));
+    into.setItem(other, JSON.stringify([...JSON.parse(into.getItem(other)!), entry]));
+    into.take();
+    const reporting = installRecordingReporting();
+
+    const restored = await start(into);
+    jest.advanceTimersByTime(WRITE_DELAY_MS);
+    expect([...restored.fileMap]).toEqual([...first.fileMap]);
+    expect(into.take().touched).toEqual([]);
+
+    restored.upsertFiles([file('late-1', 'guidelines')]);
+    jest.advanceTimersByTime(WRITE_DELAY_MS);
+    const holding = bucketKeys(into).filter((key) =>
+      (JSON.parse(into.getItem(key)!) as [string][]).some(([id]) => id === moved.id),
+    );
+    expect(holding).toEqual([own]);
+    const again = await start(into);
+    expect([...again.fileMap]).toEqual([...restored.fileMap]);
+    expect(reporting.errors).toEqual([]);
   });
 
   // Buckets as storage may hold them: the map's order is each entry's seq, whatever the bucket.

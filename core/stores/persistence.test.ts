@@ -5,7 +5,13 @@ import { installRecordingReporting } from '../../test/support/recordingReporting
 import { StoreRuns } from '../../test/support/storeRuns';
 import type { KeyValueStorage } from '../storage/keyValueStorage';
 import { FileStore } from './fileStore';
-import { isStoreHydrated, persistStore, rehydrateStore, Stored } from './persistence';
+import {
+  isStoreHydrated,
+  persistStore,
+  rehydrateStore,
+  Stored,
+  type StoredCheck,
+} from './persistence';
 import { SectionStore } from './sectionStore';
 import { UserStore } from './userStore';
 
@@ -245,5 +251,59 @@ describe('a stored member of the wrong shape', () => {
       store: 'userStore',
       properties: ['appUserData.completedFilesMap'],
     });
+  });
+});
+
+describe('a map member kept in buckets', () => {
+  // Not made by `Stored.mapOf`: it sees each bucket's entries, as [key, value] pairs.
+  const countsOnly: StoredCheck = (value) =>
+    Array.isArray(value) &&
+    value.every(
+      (entry: unknown) =>
+        Array.isArray(entry) && entry.length === 2 && typeof entry[1] === 'number',
+    );
+
+  class BucketedStore {
+    visits = new Map<string, number>();
+    readonly isHydrated: Promise<boolean>;
+
+    constructor(storage: KeyValueStorage) {
+      makeAutoObservable(this, { isHydrated: false });
+      this.isHydrated = persistStore(this, {
+        name: 'bucketedStore',
+        storage,
+        members: { visits: { check: countsOnly, buckets: 4 } },
+      });
+    }
+  }
+
+  it("hands a check of its own each bucket's entries, and drops a bucket that fails it", async () => {
+    const storage = new MemoryStorage();
+    storage.setItem('bucketedStore', JSON.stringify({ visits: { buckets: 4 } }));
+    storage.setItem(
+      'bucketedStore.visits.0',
+      JSON.stringify([
+        ['a', 1, 1],
+        ['b', 2, 0],
+      ]),
+    );
+    storage.setItem('bucketedStore.visits.1', JSON.stringify([['c', 'three', 2]]));
+    storage.setItem('bucketedStore.visits.3', JSON.stringify([['d', 4, 3]]));
+    const reporting = installRecordingReporting();
+
+    const store = new BucketedStore(storage);
+    await store.isHydrated;
+
+    expect([...store.visits]).toEqual([
+      ['b', 2],
+      ['a', 1],
+      ['d', 4],
+    ]);
+    expect(reporting.errors).toEqual([
+      {
+        error: new Error('Stored store record was malformed; members reset'),
+        extra: { store: 'bucketedStore', properties: ['visits.1'] },
+      },
+    ]);
   });
 });

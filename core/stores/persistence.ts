@@ -82,6 +82,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !isArray(value);
 }
 
+// The check of each value that a `Stored.mapOf` check was made with: a bucket read applies it to
+// each entry as it takes the entry, rather than passing over every bucket's entries again.
+const mapValueChecks = new WeakMap<StoredCheck, StoredCheck>();
+
 // Checks of stored values, to compose a store's member list from.
 export const Stored = {
   text: ((value) => typeof value === 'string') as StoredCheck,
@@ -116,14 +120,16 @@ export const Stored = {
         check(hasOwnKey(value, field) ? value[field] : undefined),
       ),
   // A map as stored: a list of [key text, value] pairs.
-  mapOf:
-    (check: StoredCheck = () => true): StoredCheck =>
-    (value) =>
+  mapOf: (check: StoredCheck = () => true): StoredCheck => {
+    const mapCheck: StoredCheck = (value) =>
       isArray(value) &&
       value.every(
         (entry: unknown) =>
           isArray(entry) && entry.length === 2 && typeof entry[0] === 'string' && check(entry[1]),
-      ),
+      );
+    mapValueChecks.set(mapCheck, check);
+    return mapCheck;
+  },
 } as const;
 
 const REPAIR_MESSAGE = 'Stored store record was malformed; members reset';
@@ -208,12 +214,14 @@ class RecordStorage {
     this.lastRecord = text;
     const reset: string[] = [];
     this.isReadAsStored = true;
+    // Listed once for every bucketed member.
+    const listed = this.buckets.size > 0 ? this.storage.getAllKeys?.() : undefined;
     for (const [member, rule] of this.rules) {
       if (record[member] === undefined) {
         this.isReadAsStored = false;
         continue;
       }
-      const value = this.readMember(member, rule, record[member], reset);
+      const value = this.readMember(member, rule, record[member], reset, listed);
       if (value === undefined) delete record[member];
       else record[member] = value;
     }
@@ -227,8 +235,14 @@ class RecordStorage {
     return record as T;
   }
 
-  private readMember(member: string, rule: MemberRule, stored: unknown, reset: string[]): unknown {
-    const value = this.checkedMember(member, rule, stored, reset);
+  private readMember(
+    member: string,
+    rule: MemberRule,
+    stored: unknown,
+    reset: string[],
+    listed: readonly string[] | undefined,
+  ): unknown {
+    const value = this.checkedMember(member, rule, stored, reset, listed);
     // A map member is handed over as a map, so that a store may hold it by reference (the add-on
     // makes one only for a member that is an observable map).
     return this.maps.has(member) && isArray(value) ? new Map(value as [string, unknown][]) : value;
@@ -239,11 +253,17 @@ class RecordStorage {
     rule: MemberRule,
     stored: unknown,
     reset: string[],
+    listed: readonly string[] | undefined,
   ): unknown {
     let value = stored;
     const buckets = this.buckets.get(member);
     if (buckets && isBucketMarker(stored)) {
-      const read = buckets.read(stored, rule.check);
+      const valueCheck = mapValueChecks.get(rule.check);
+      const read = buckets.read(
+        stored,
+        valueCheck ? { value: valueCheck } : { entries: rule.check },
+        listed,
+      );
       for (const bucket of read.malformed) reset.push(`${member}.${bucket}`);
       if (!buckets.isSettled) this.isReadAsStored = false;
       // Each bucket passed the check.

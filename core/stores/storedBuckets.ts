@@ -49,62 +49,130 @@ export function bucketOf(key: string, buckets: number): number {
   return (hash >>> 0) % buckets;
 }
 
-// A bucket's entries as [key, value] pairs (the form the member's check sees), their `seq`s
-// pushed to `seqs`; undefined (and nothing pushed) when the text is not a list of
-// [key, value, seq] entries. The parsed entries become the pairs, so that no entry is copied.
-function readBucket(text: string, seqs: number[]): Entry[] | undefined {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (!isArray(parsed)) return undefined;
-  for (const entry of parsed as unknown[]) {
-    if (
-      !isArray(entry) ||
-      entry.length !== 3 ||
-      typeof entry[0] !== 'string' ||
-      !isSafeInteger(entry[2])
-    ) {
-      return undefined;
-    }
-  }
-  const pairs = parsed as unknown[][];
-  for (const entry of pairs) {
-    seqs.push(entry[2] as number);
-    entry.length = 2;
-  }
-  return pairs as unknown as Entry[];
-}
+// At most 65,536 buckets: a bucket key ends in one to five digits.
+const MAX_BUCKET_DIGITS = 5;
+const ZERO = 48;
 
-// Indices of `seqs` in the map's order. They are placed by their `seq` when these are dense
-// enough (the usual case: a key keeps its `seq` while it stays), else sorted.
-function seqOrder(seqs: readonly number[], lowest: number, highest: number): number[] {
-  const byPlace = (): number[] | undefined => {
-    const span = highest - lowest + 1;
-    if (seqs.length === 0 || span > 4 * seqs.length) return undefined;
-    const slots = new Array<number>(span).fill(-1);
+// Indices of `seqs` in the map's order, with `pairs` pushed to `entries` in that order. They are
+// placed by their `seq` when these are dense enough (the usual case: a key keeps its `seq` while
+// it stays), else sorted.
+function putInOrder(
+  pairs: readonly Entry[],
+  seqs: readonly number[],
+  lowest: number,
+  highest: number,
+  entries: Entry[],
+): number[] {
+  const order: number[] = [];
+  const span = highest - lowest + 1;
+  if (seqs.length > 0 && span <= 4 * seqs.length) {
+    const slots = new Int32Array(span).fill(-1);
+    let isPlaced = true;
     for (let index = 0; index < seqs.length; index += 1) {
       const slot = seqs[index]! - lowest;
       // Two entries with one `seq` (storage edited by hand): the sort keeps both.
-      if (slots[slot] !== -1) return undefined;
+      if (slots[slot] !== -1) {
+        isPlaced = false;
+        break;
+      }
       slots[slot] = index;
     }
-    return slots.filter((index) => index !== -1);
-  };
-  return (
-    byPlace() ??
-    Array.from(seqs, (_, index) => index).sort((left, right) => seqs[left]! - seqs[right]!)
-  );
+    if (isPlaced) {
+      for (let slot = 0; slot < span; slot += 1) {
+        const index = slots[slot]!;
+        if (index === -1) continue;
+        order.push(index);
+        entries.push(pairs[index]!);
+      }
+      return order;
+    }
+  }
+  for (let index = 0; index < seqs.length; index += 1) order.push(index);
+  order.sort((left, right) => seqs[left]! - seqs[right]!);
+  for (const index of order) entries.push(pairs[index]!);
+  return order;
+}
+
+// What a read found: each stored entry (the parsed [key, value, seq] triple, made the [key, value]
+// pair for a check of the entries), its seq and the bucket holding it beside. Apart from the read, so that the loop over every entry stays
+// small and holds nothing of one store's: V8 threw the whole read's compiled code away with the
+// stores it had seen, and compiled it again at each start where one process makes many.
+class Found {
+  readonly pairs: Entry[] = [];
+  readonly seqs: number[] = [];
+  readonly holders: number[] = [];
+  lowest = Infinity;
+  highest = -Infinity;
+
+  // A bucket's stored text taken in, its entries returned; undefined when the text is not a list
+  // of [key, value, seq] entries whose values pass `check` (what it took so far is then for
+  // `dropFrom`). The parsed entries are kept, so that no entry is copied. Whether the bucket is each entry's own
+  // waits for the first write (`indexRead`): start-up may write none, and the hash of every key
+  // cost about as much as parsing the files' texts.
+  take(text: string, bucket: number, check?: (value: unknown) => boolean): Entry[] | undefined {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      return undefined;
+    }
+    if (!isArray(parsed)) return undefined;
+    const stored = parsed as unknown[];
+    const { pairs, seqs, holders } = this;
+    let { lowest, highest } = this;
+    for (let index = 0; index < stored.length; index += 1) {
+      const entry = stored[index];
+      if (
+        !isArray(entry) ||
+        entry.length !== 3 ||
+        typeof entry[0] !== 'string' ||
+        !isSafeInteger(entry[2]) ||
+        (check && !check(entry[1]))
+      ) {
+        return undefined;
+      }
+      const seq = entry[2] as number;
+      // The pair a check of the entries sees; a map made of it reads the key and the value alone.
+      if (!check) entry.length = 2;
+      if (seq < lowest) lowest = seq;
+      if (seq > highest) highest = seq;
+      pairs.push(entry as unknown as Entry);
+      seqs.push(seq);
+      holders.push(bucket);
+    }
+    this.lowest = lowest;
+    this.highest = highest;
+    return stored as unknown as Entry[];
+  }
+
+  // Drops what was taken from the `first` entry on.
+  dropFrom(first: number): void {
+    if (this.pairs.length === first) return;
+    this.pairs.length = first;
+    this.seqs.length = first;
+    this.holders.length = first;
+    this.lowest = Infinity;
+    this.highest = -Infinity;
+    for (const seq of this.seqs) {
+      if (seq < this.lowest) this.lowest = seq;
+      if (seq > this.highest) this.highest = seq;
+    }
+  }
 }
 
 // The last read's entries, as `held` is made of them at the first write.
 interface ReadEntries {
   pairs: Entry[];
   seqs: number[];
-  owners: number[];
+  holders: number[];
   order: number[];
+}
+
+// What a bucket read checks: each entry's value as the entry is taken, or each bucket's entries
+// as [key, value] pairs (a check that holds for a list when it holds for its parts).
+export interface BucketCheck {
+  value?: (value: unknown) => boolean;
+  entries?: (entries: Entry[]) => boolean;
 }
 
 export interface BucketRead {
@@ -120,7 +188,9 @@ export class StoredBuckets {
   private readEntries: ReadEntries | undefined;
   private nextSeq = 0;
   // Buckets whose stored text this run does not know: rewritten (or removed) at the next write.
+  // Every bucket while `isAllUnknown`, which spares a set of tens of thousands at each start.
   private unknown = new Set<number>();
+  private isAllUnknown = true;
   // Keys of a layout with more buckets than this one, still to be removed.
   private staleUpTo = 0;
 
@@ -138,65 +208,75 @@ export class StoredBuckets {
 
   // Whether storage holds the buckets just as this run knows them.
   get isSettled(): boolean {
-    return this.unknown.size === 0 && this.staleUpTo === 0;
+    return !this.isAllUnknown && this.unknown.size === 0 && this.staleUpTo === 0;
   }
 
   // Storage may hold anything under the bucket keys: the next write settles every one of them.
   forget(): void {
     this.held = new Map();
     this.readEntries = undefined;
-    this.unknown = new Set(Array.from({ length: this.buckets }, (_, bucket) => bucket));
+    this.unknown = new Set();
+    this.isAllUnknown = true;
   }
 
   // Reads every bucket of a marker's layout, in the map's order. A bucket that cannot be read
-  // or fails `check` loses its entries; the others are kept.
-  read(marker: BucketMarker, check: (entries: Entry[]) => boolean): BucketRead {
-    const pairs: Entry[] = [];
-    const seqs: number[] = [];
-    const owners: number[] = [];
+  // or fails `check` (of every value, or of the bucket's entries) loses its entries; the others
+  // are kept. `listed`, every key storage holds
+  // where it can list them, spares asking for each bucket that was never written.
+  read(marker: BucketMarker, check: BucketCheck, listed?: readonly string[]): BucketRead {
+    const found = new Found();
     const malformed: number[] = [];
-    const misplaced = new Set<number>();
     const sameLayout = marker.buckets === this.buckets;
-    let lowest = Infinity;
-    let highest = -Infinity;
+    const { storage, prefix } = this;
     this.forget();
-    for (let bucket = 0; bucket < marker.buckets; bucket += 1) {
-      const text = this.storage.getItem(this.key(bucket));
-      if (text === null) {
-        if (sameLayout) this.unknown.delete(bucket);
-        continue;
-      }
-      const first = seqs.length;
-      const read = readBucket(text, seqs);
-      if (!read || !check(read)) {
-        seqs.length = first;
-        malformed.push(bucket);
-        continue;
-      }
-      let isInPlace = true;
-      for (let index = 0; index < read.length; index += 1) {
-        const pair = read[index]!;
-        const seq = seqs[first + index]!;
-        const own = sameLayout ? bucketOf(pair[0], this.buckets) : bucket;
-        if (own !== bucket) {
-          // Moved to its own bucket at the next write.
-          isInPlace = false;
-          misplaced.add(own);
+    // Each listed bucket key's place in `listed`, by bucket.
+    let places: Int32Array | undefined;
+    if (listed) {
+      places = new Int32Array(marker.buckets).fill(-1);
+      const start = prefix.length;
+      for (let index = 0; index < listed.length; index += 1) {
+        const key = listed[index]!;
+        const end = key.length;
+        // Most keys are other stores' or other members': told apart by their length alone.
+        if (end <= start || end - start > MAX_BUCKET_DIGITS || !key.startsWith(prefix)) continue;
+        // The number `key(bucket)` writes: decimal, no leading zero.
+        if (end - start > 1 && key.charCodeAt(start) === ZERO) continue;
+        let bucket = 0;
+        for (let at = start; at < end && bucket !== -1; at += 1) {
+          const digit = key.charCodeAt(at) - ZERO;
+          bucket = digit >= 0 && digit <= 9 ? bucket * 10 + digit : -1;
         }
-        if (seq < lowest) lowest = seq;
-        if (seq > highest) highest = seq;
-        pairs.push(pair);
-        owners.push(own);
+        if (bucket !== -1 && bucket < marker.buckets) places[bucket] = index;
       }
-      if (sameLayout && isInPlace) this.unknown.delete(bucket);
     }
-    for (const bucket of misplaced) this.unknown.add(bucket);
-    const order = seqOrder(seqs, lowest, highest);
+    for (let bucket = 0; bucket < marker.buckets; bucket += 1) {
+      let text: string | null;
+      if (places) {
+        const place = places[bucket]!;
+        text = place === -1 ? null : storage.getItem(listed![place]!);
+      } else {
+        text = storage.getItem(this.key(bucket));
+      }
+      if (text === null) continue;
+      const first = found.pairs.length;
+      const taken = found.take(text, bucket, check.value);
+      if (!taken || (check.entries && !check.entries(taken))) {
+        found.dropFrom(first);
+        malformed.push(bucket);
+      }
+    }
+    const { pairs, seqs, holders, lowest, highest } = found;
     const entries: Entry[] = [];
-    for (const index of order) entries.push(pairs[index]!);
-    if (sameLayout) this.readEntries = { pairs, seqs, owners, order };
+    const order = putInOrder(pairs, seqs, lowest, highest, entries);
+    if (sameLayout) {
+      this.readEntries = { pairs, seqs, holders, order };
+      // Rewritten (or removed) at the next write.
+      this.unknown = new Set(malformed);
+      this.isAllUnknown = false;
+    } else {
+      this.staleUpTo = Math.max(this.staleUpTo, marker.buckets);
+    }
     if (highest >= this.nextSeq) this.nextSeq = highest + 1;
-    if (!sameLayout) this.staleUpTo = Math.max(this.staleUpTo, marker.buckets);
     return { entries, malformed };
   }
 
@@ -206,7 +286,9 @@ export class StoredBuckets {
   write(entries: Iterable<Entry>): unknown {
     this.indexRead();
     const next = new Map<string, Held>();
-    const dirty = new Set(this.unknown);
+    const dirty = this.isAllUnknown
+      ? new Set(Array.from({ length: this.buckets }, (_, bucket) => bucket))
+      : new Set(this.unknown);
     let last = -1;
     for (const entry of entries) {
       const key = entry[0];
@@ -240,6 +322,7 @@ export class StoredBuckets {
 
     let failure: unknown;
     this.unknown = new Set();
+    this.isAllUnknown = false;
     contents.forEach((content, bucket) => {
       try {
         if (content.length === 0) this.storage.removeItem(this.key(bucket));
@@ -259,13 +342,16 @@ export class StoredBuckets {
 
   private indexRead(): void {
     if (!this.readEntries) return;
-    const { pairs, seqs, owners, order } = this.readEntries;
+    const { pairs, seqs, holders, order } = this.readEntries;
     for (const index of order) {
-      this.held.set(pairs[index]![0], {
-        value: pairs[index]![1],
-        seq: seqs[index]!,
-        bucket: owners[index]!,
-      });
+      const [key, value] = pairs[index]!;
+      const own = bucketOf(key, this.buckets);
+      // Not in the bucket of its own hash (storage edited by hand): moved there by this write.
+      if (own !== holders[index]) {
+        this.unknown.add(holders[index]!);
+        this.unknown.add(own);
+      }
+      this.held.set(key, { value, seq: seqs[index]!, bucket: own });
     }
     this.readEntries = undefined;
   }
@@ -277,6 +363,7 @@ export class StoredBuckets {
     this.held = new Map();
     this.readEntries = undefined;
     this.unknown = new Set();
+    this.isAllUnknown = false;
     this.staleUpTo = 0;
   }
 }
