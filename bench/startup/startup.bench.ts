@@ -244,10 +244,16 @@ it('start-up over a persisted Space', async () => {
       {
         note:
           `wall time ${ms(median(hydrationWall))} / ${ms(median(baselineWall))} ` +
-          `= ${(median(hydrationWall) / median(baselineWall)).toFixed(2)}x; ` +
-          `reading and parsing alone ${ms(median(bare))} ` +
-          `(${(median(hydration) / median(bare)).toFixed(2)}x)`,
+          `= ${(median(hydrationWall) / median(baselineWall)).toFixed(2)}x`,
       },
+    ),
+    // The plainer measure: what a start-up costs beyond reading the bytes at all.
+    ratioLine(
+      'hydration of every store / reading and JSON.parse of the same texts alone',
+      spaceSize,
+      median(hydration),
+      median(bare),
+      TARGET_RATIO,
     ),
     printedLine(
       'time to the first screen\u2019s data (initialise resolved)',
