@@ -32,14 +32,13 @@ describe('urlRegex', () => {
     const long = pathOf(50_000);
     const tenth = pathOf(5_000);
     expect(urlRegex.test(long)).toBe(false);
-    // Ten times the text costs about ten times the CPU time; a backtracking expression takes
-    // seconds here. A ratio holds on a busy machine, where a budget in milliseconds does not.
-    expect(
-      cpuRatio(
-        () => urlRegex.test(long),
-        () => urlRegex.test(tenth),
-        0.05,
-      ),
-    ).toBeLessThan(40);
+    // The long text once costs what ten of the tenth do, each side repeated to take a few
+    // milliseconds (a lone short one is too quick for the CPU clock to time); a backtracking
+    // expression grows with the square of the length, ten times dearer here, or takes seconds.
+    // A ratio holds on a busy machine, where a budget in milliseconds does not.
+    const times = (count: number, text: string) => () => {
+      for (let run = 0; run < count; run += 1) urlRegex.test(text);
+    };
+    expect(cpuRatio(times(20, long), times(200, tenth), 0.05, 5)).toBeLessThan(3);
   });
 });
