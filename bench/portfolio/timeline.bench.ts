@@ -168,17 +168,39 @@ it('timeline', async () => {
       sink += makeTimelineSections(filtered, SummaryType.myPortfolio).length;
     }
   };
-  // The joined rows' date texts sorted by the engine's own sort (a comparator over the rows read
-  // 0.73x to 0.82x here: more work than the model's native sort of one number per row), and one
-  // pass over the rows.
+  // The least the same work takes, written plainly: the device copies' server rows left out, the
+  // joined rows' date texts sorted by the engine's own sort (a comparator over the rows read 0.73x
+  // to 0.82x here: more work than the model's native sort of one number per row), and one pass
+  // that keeps the rows passing the statuses, the types and the range (the bounds' texts against
+  // the date texts) and puts each under its month's text. It passed over the rows without
+  // filtering or grouping them before, less work than the model's, which the 500 device rows
+  // (every one of them kept and grouped) showed most.
+  const floorStatuses = new Set<string>(everyFilter.eventStatus);
+  const floorTypes = new Set<string>(everyFilter.eventType);
+  const fromText = everyFilter.startDate;
+  const untilText = everyFilter.endDate;
   const recomputeFloor =
     (serverRows: EventSummaryItem[], deviceRows: LocalEventSummaryItem[]) => () => {
       for (let rep = 0; rep < REPS; rep += 1) {
-        const joined = [...deviceRows, ...serverRows];
+        const replaced = new Set<string>();
+        for (const row of deviceRows) if (row.id) replaced.add(row.id);
+        const joined: (EventSummaryItem | LocalEventSummaryItem)[] = [...deviceRows];
+        for (const row of serverRows) if (!(row.id && replaced.has(row.id))) joined.push(row);
         const dates: string[] = [];
         for (const row of joined) dates.push(row.date ?? '');
         sink += dates.sort().length;
-        for (const row of joined) sink += row.title ? 1 : 0;
+        const months = new Map<string, (EventSummaryItem | LocalEventSummaryItem)[]>();
+        for (const row of joined) {
+          if (!(row.status && floorStatuses.has(row.status))) continue;
+          if (!(row.type && floorTypes.has(row.type))) continue;
+          const date = row.date ?? '';
+          if (date < fromText || date > untilText) continue;
+          const month = date.slice(0, 7);
+          const section = months.get(month);
+          if (section) section.push(row);
+          else months.set(month, [row]);
+        }
+        sink += months.size;
       }
     };
   for (const deviceCount of DEVICE_SIZES) {
@@ -201,7 +223,7 @@ it('timeline', async () => {
     ].entries()) {
       lines.push(
         ratioLine(
-          'timeline recomputation / the date texts sorted natively and one pass',
+          'timeline recomputation / the date texts sorted natively, one pass filtering and grouping',
           `${count(SERVER_SIZES[index]!)} server + ${deviceCount} device rows`,
           model!,
           floor!,
@@ -211,7 +233,7 @@ it('timeline', async () => {
     }
     lines.push(
       growthLine(
-        'timeline recomputation, beside the native sort of the date texts and one pass',
+        'timeline recomputation, beside the native sort and the filtering and grouping pass',
         `${count(SERVER_SIZES[1])} / ${count(SERVER_SIZES[0])} server + ${deviceCount} device rows`,
         { larger: largeModel!, smaller: smallModel! },
         { larger: largeFloor!, smaller: smallFloor! },
