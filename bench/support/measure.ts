@@ -8,6 +8,11 @@ import { cpuMs } from './clock';
 export const WARM_UPS = 3;
 export const RUNS = 20;
 
+// The least disturbed sample: load from other processes, the collector and the caches only ever
+// lengthen a sample, so the fastest of several is the one nearest the work itself. Lines whose
+// median swung across runs on a loaded machine read it (each says so).
+export const fastest = (values: number[]) => (values.length === 0 ? NaN : Math.min(...values));
+
 export const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
