@@ -254,9 +254,11 @@ export function mergeTimelineRows<S extends TimelineItem>({
   if (device.length > 0 && server.length > 0) {
     const replaced = new Set<string>();
     for (const row of device) if (row.id) replaced.add(row.id);
-    const rest =
-      replaced.size === 0 ? server : server.filter((row) => !(row.id && replaced.has(row.id)));
-    return sortByDateTextLaterFirst([...device, ...rest]);
+    // Joined in one list: a filtered copy of the server rows and then a spread of both was a copy
+    // too many.
+    const joined: (S | LocalEventSummaryItem)[] = [...device];
+    for (const row of server) if (!(row.id && replaced.has(row.id))) joined.push(row);
+    return sortByDateTextLaterFirst(joined);
   }
   return server.length > 0 ? server : device;
 }
