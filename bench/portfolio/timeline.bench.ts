@@ -242,13 +242,23 @@ it('timeline', async () => {
   }
 
   // --- The merge on its own ---------------------------------------------------------------------
-  // The merge of the server rows with the device rows, beside the least a merge must do: the device
-  // copies' ids in a set, the server rows they stand in for left out, and the joined rows' date
-  // texts sorted natively (no comparator: an n log n reference whose growth the merge's is judged
-  // beside).
+  // The merge of the server rows with the device rows, beside the same work written plainly: the
+  // device copies' ids in a set, the server rows they stand in for left out, each joined row's
+  // instant read from a map of the date texts made untimed (the merge keeps what it read of each
+  // text), and the rows put newest first by a native sort of one number per row (an n log n
+  // reference whose growth the merge's is judged beside). It sorted the date texts themselves
+  // before, more work than the merge's sort of numbers it had read before (0.68x to 0.79x once the
+  // merge kept its readings); the instants sorted without the rows placed were less (1.27x to
+  // 1.32x), and the rows gathered in a map by instant far more (0.45x).
+  const instantsByText = new Map<string, number>();
+  for (const row of allRows) if (row.date) instantsByText.set(row.date, Date.parse(row.date));
+  // Later than every generated row: distances from it are small whole numbers of milliseconds.
+  const LATEST = Date.UTC(2060, 0, 1);
   const mergeInputs = SERVER_SIZES.map((serverCount) => {
     const serverRows = allRows.slice(0, serverCount);
-    return { serverRows, deviceRows: deviceRowsOf(MERGED_DEVICE_ROWS, serverRows) };
+    const deviceRows = deviceRowsOf(MERGED_DEVICE_ROWS, serverRows);
+    for (const row of deviceRows) if (row.date) instantsByText.set(row.date, Date.parse(row.date));
+    return { serverRows, deviceRows };
   });
   const merge = (serverRows: EventSummaryItem[], deviceRows: LocalEventSummaryItem[]) => () => {
     for (let rep = 0; rep < REPS; rep += 1) {
@@ -259,16 +269,29 @@ it('timeline', async () => {
       }).length;
     }
   };
+  // The floor's last order, checked against the merge's below.
+  let lastFloorOrder: unknown[] = [];
   const mergeFloor =
     (serverRows: EventSummaryItem[], deviceRows: LocalEventSummaryItem[]) => () => {
       for (let rep = 0; rep < REPS; rep += 1) {
         const replaced = new Set<string>();
         for (const row of deviceRows) if (row.id) replaced.add(row.id);
-        const dates: string[] = [];
-        for (const row of deviceRows) dates.push(row.date ?? '');
-        for (const row of serverRows)
-          if (!(row.id && replaced.has(row.id))) dates.push(row.date ?? '');
-        sink += dates.sort().length;
+        const joined: (EventSummaryItem | LocalEventSummaryItem)[] = [...deviceRows];
+        for (const row of serverRows) if (!(row.id && replaced.has(row.id))) joined.push(row);
+        // Each row's distance in seconds from a moment after them all (the generated rows fall on
+        // whole hours) and its position in one number, exact below 2^53, sorted natively, so that
+        // equal instants keep their joined order.
+        const count = joined.length;
+        const keys = new Float64Array(count);
+        for (let index = 0; index < count; index += 1) {
+          keys[index] =
+            ((LATEST - instantsByText.get(joined[index]!.date!)!) / 1000) * count + index;
+        }
+        keys.sort();
+        const ordered: (EventSummaryItem | LocalEventSummaryItem)[] = [];
+        for (let index = 0; index < count; index += 1) ordered.push(joined[keys[index]! % count]!);
+        sink += ordered.length;
+        lastFloorOrder = ordered;
       }
     };
   const [mergedSmall, mergeFlooredSmall, merged, mergeFloored] = sampleRuns(
@@ -293,18 +316,22 @@ it('timeline', async () => {
     mergedRows.every(
       (row, index) => index === 0 || (mergedRows[index - 1]!.date ?? '') >= (row.date ?? ''),
     );
+  mergeFloor(largest.serverRows, largest.deviceRows)();
+  const isFloorOrderTheMerge =
+    lastFloorOrder.length === mergedRows.length &&
+    lastFloorOrder.every((row, index) => row === mergedRows[index]);
   const mergeSize = (serverCount: number) =>
     `${count(serverCount)} server + ${MERGED_DEVICE_ROWS} device rows`;
   lines.push(
     ratioLine(
-      'timeline merge on its own / device ids in a set and the joined date texts sorted natively',
+      'timeline merge on its own / the rows put newest first by one native sort of numbers',
       mergeSize(SERVER_SIZES[1]),
       merged!,
       mergeFloored!,
       TARGETS.merge,
     ),
     growthLine(
-      'timeline merge on its own, beside the native sort of the date texts (n log n)',
+      'timeline merge on its own, beside the native sort of the instants (n log n)',
       `${count(SERVER_SIZES[1])} / ${count(SERVER_SIZES[0])} server + ${MERGED_DEVICE_ROWS} device rows`,
       { larger: merged!, smaller: mergedSmall! },
       { larger: mergeFloored!, smaller: mergeFlooredSmall! },
@@ -313,6 +340,11 @@ it('timeline', async () => {
       'the merge keeps every row once, device copies for their server rows, newest first',
       mergeSize(SERVER_SIZES[1]),
       isMergeRight,
+    ),
+    checkLine(
+      "the merge's floor puts the same rows in the same order",
+      mergeSize(SERVER_SIZES[1]),
+      isFloorOrderTheMerge,
     ),
   );
 
