@@ -194,8 +194,13 @@ function readingOf(text: string): DateReading {
 }
 
 // The readings of each row's date, kept beside the lists the merge and the filter answered, so
-// that the filter and the sections after them read no text.
-const readingsOf = new WeakMap<readonly TimelineItem[], readonly DateReading[]>();
+// that the filter and the sections after them read no text. In typed arrays, which the collector
+// neither scans nor copies: arrays of the readings themselves made the merge's samples collect.
+interface ListReadings {
+  moments: Float64Array;
+  utcDays: Int32Array;
+}
+const readingsOf = new WeakMap<readonly TimelineItem[], ListReadings>();
 
 // The rows in the order of `byDateTextLaterFirst`. The shared date order sorts one number per row
 // natively, by instant, which for canonical texts is the order of the texts, and keeps equal
@@ -204,22 +209,24 @@ const readingsOf = new WeakMap<readonly TimelineItem[], readonly DateReading[]>(
 // the comparator sorts when a pair is out of text order.
 function sortByDateTextLaterFirst<T extends TimelineItem>(joined: T[]): T[] {
   const count = joined.length;
-  const joinedReadings: DateReading[] = [];
   const moments = new Float64Array(count);
+  const utcDays = new Int32Array(count);
   let isEveryTextCanonical = true;
   for (let index = 0; index < count; index += 1) {
     const reading = readingOf(dateTextOf(joined[index]!));
-    joinedReadings.push(reading);
     moments[index] = reading.moment;
+    utcDays[index] = reading.utcDay;
     if (reading.utcDay < 0) isEveryTextCanonical = false;
   }
   const order = newestFirstOrder(moments);
   const sorted: T[] = [];
-  const sortedReadings: DateReading[] = [];
+  const sortedMoments = new Float64Array(count);
+  const sortedUtcDays = new Int32Array(count);
   for (let index = 0; index < count; index += 1) {
     const from = order[index]!;
     sorted.push(joined[from]!);
-    sortedReadings.push(joinedReadings[from]!);
+    sortedMoments[index] = moments[from]!;
+    sortedUtcDays[index] = utcDays[from]!;
   }
   if (!isEveryTextCanonical) {
     let later = count > 0 ? dateTextOf(sorted[0]!) : '';
@@ -229,7 +236,7 @@ function sortByDateTextLaterFirst<T extends TimelineItem>(joined: T[]): T[] {
       later = text;
     }
   }
-  readingsOf.set(sorted, sortedReadings);
+  readingsOf.set(sorted, { moments: sortedMoments, utcDays: sortedUtcDays });
   return sorted;
 }
 
@@ -342,7 +349,7 @@ export function applySelectedFilters<T extends TimelineItem>({
 // canonical text is the comparison of the texts. The kept rows' dates go with them.
 function filterReadRows<T extends TimelineItem>(
   rows: readonly T[],
-  rowReadings: readonly DateReading[],
+  { moments, utcDays }: ListReadings,
   statuses: ReadonlySet<string>,
   types: ReadonlySet<string>,
   isDateFilterEnabled: boolean,
@@ -352,18 +359,23 @@ function filterReadRows<T extends TimelineItem>(
   const isStatusOn = statuses.size > 0;
   const isTypeOn = types.size > 0;
   const kept: T[] = [];
-  const keptReadings: DateReading[] = [];
+  const keptMoments = new Float64Array(rows.length);
+  const keptUtcDays = new Int32Array(rows.length);
   for (let index = 0; index < rows.length; index += 1) {
     const row = rows[index]!;
     if (isStatusOn && !(row.status && statuses.has(row.status))) continue;
     if (isTypeOn && !(row.type && types.has(row.type))) continue;
-    const reading = rowReadings[index]!;
+    const moment = moments[index]!;
     // NaN fails both comparisons.
-    if (isDateFilterEnabled && !(reading.moment >= first && reading.moment < afterLast)) continue;
+    if (isDateFilterEnabled && !(moment >= first && moment < afterLast)) continue;
+    keptMoments[kept.length] = moment;
+    keptUtcDays[kept.length] = utcDays[index]!;
     kept.push(row);
-    keptReadings.push(reading);
   }
-  readingsOf.set(kept, keptReadings);
+  readingsOf.set(kept, {
+    moments: keptMoments.subarray(0, kept.length),
+    utcDays: keptUtcDays.subarray(0, kept.length),
+  });
   return kept;
 }
 
@@ -399,7 +411,7 @@ function localMonthStart(index: number): number {
 // lies in that month or the one next to it, on one side of the local start of the later one,
 // which is kept for the rows that follow. Texts in other forms are parsed.
 function makeMonthTitler(
-  rowReadings: readonly DateReading[] | undefined,
+  rowReadings: ListReadings | undefined,
 ): (row: TimelineItem, index: number) => string {
   let lastIndex = NaN;
   let lastTitle = '';
@@ -427,8 +439,10 @@ function makeMonthTitler(
     return titleOf(date.getFullYear() * 12 + date.getMonth());
   };
   if (rowReadings) {
+    const { moments, utcDays } = rowReadings;
     return (_row, index) => {
-      const { moment, utcDay } = rowReadings[index]!;
+      const moment = moments[index]!;
+      const utcDay = utcDays[index]!;
       if (utcDay < 0) return titleOfMoment(moment);
       const day = utcDay & 31;
       if (day >= 2 && day <= 27) return titleOf(utcDay >> 5);
