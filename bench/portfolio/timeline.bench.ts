@@ -145,6 +145,34 @@ it('timeline', async () => {
     client,
   )) as EventSummaryItem[];
 
+  // Each row's instant, read untimed from its text (the model keeps what it read of each text).
+  const instantsByText = new Map<string, number>();
+  for (const row of [...allRows, ...deviceRowsOf(MERGED_DEVICE_ROWS, allRows)]) {
+    if (row.date) instantsByText.set(row.date, Date.parse(row.date));
+  }
+  // Later than every generated row: distances from it are whole seconds (the rows fall on hours).
+  const LATEST = Date.UTC(2060, 0, 1);
+  // The device rows and the server rows not replaced, joined and put newest first plainly: each
+  // row's distance from LATEST and its position in one number, exact below 2^53, sorted by the
+  // engine's own sort, so that equal instants keep their joined order.
+  const plainNewestFirst = (
+    deviceRows: readonly LocalEventSummaryItem[],
+    serverRows: readonly EventSummaryItem[],
+    replaced: ReadonlySet<string>,
+  ) => {
+    const joined: (EventSummaryItem | LocalEventSummaryItem)[] = [...deviceRows];
+    for (const row of serverRows) if (!(row.id && replaced.has(row.id))) joined.push(row);
+    const count = joined.length;
+    const keys = new Float64Array(count);
+    for (let index = 0; index < count; index += 1) {
+      keys[index] = ((LATEST - instantsByText.get(joined[index]!.date!)!) / 1000) * count + index;
+    }
+    keys.sort();
+    const ordered: (EventSummaryItem | LocalEventSummaryItem)[] = [];
+    for (let index = 0; index < count; index += 1) ordered.push(joined[keys[index]! % count]!);
+    return ordered;
+  };
+
   // --- One full recomputation -----------------------------------------------------------------
   const everyFilter: TimelineFilterObject = {
     ...makeNewFilterObject(),
@@ -168,13 +196,13 @@ it('timeline', async () => {
       sink += makeTimelineSections(filtered, SummaryType.myPortfolio).length;
     }
   };
-  // The least the same work takes, written plainly: the device copies' server rows left out, the
-  // joined rows' date texts sorted by the engine's own sort (a comparator over the rows read 0.73x
-  // to 0.82x here: more work than the model's native sort of one number per row), and one pass
-  // that keeps the rows passing the statuses, the types and the range (the bounds' texts against
-  // the date texts) and puts each under its month's text. It passed over the rows without
-  // filtering or grouping them before, less work than the model's, which the 500 device rows
-  // (every one of them kept and grouped) showed most.
+  // The same work written plainly: the device copies' server rows left out, the rows put newest
+  // first as the merge's floor puts them, and one pass that keeps the rows passing the statuses,
+  // the types and the range (the bounds' texts against the date texts) and starts a section where
+  // the month's text changes. It passed over the rows without filtering or grouping them before,
+  // less work than the model's, which the 500 device rows (every one of them kept and grouped)
+  // showed most; then it sorted the date texts themselves and grouped the rows in a map by month,
+  // more than the model once it kept its readings (0.73x to 0.92x at 10,000 rows).
   const floorStatuses = new Set<string>(everyFilter.eventStatus);
   const floorTypes = new Set<string>(everyFilter.eventType);
   const fromText = everyFilter.startDate;
@@ -184,23 +212,20 @@ it('timeline', async () => {
       for (let rep = 0; rep < REPS; rep += 1) {
         const replaced = new Set<string>();
         for (const row of deviceRows) if (row.id) replaced.add(row.id);
-        const joined: (EventSummaryItem | LocalEventSummaryItem)[] = [...deviceRows];
-        for (const row of serverRows) if (!(row.id && replaced.has(row.id))) joined.push(row);
-        const dates: string[] = [];
-        for (const row of joined) dates.push(row.date ?? '');
-        sink += dates.sort().length;
-        const months = new Map<string, (EventSummaryItem | LocalEventSummaryItem)[]>();
-        for (const row of joined) {
+        const ordered = plainNewestFirst(deviceRows, serverRows, replaced);
+        // Sections of consecutive rows under their month's text.
+        const months: { month: string; rows: (EventSummaryItem | LocalEventSummaryItem)[] }[] = [];
+        let last: (typeof months)[number] | undefined;
+        for (const row of ordered) {
           if (!(row.status && floorStatuses.has(row.status))) continue;
           if (!(row.type && floorTypes.has(row.type))) continue;
           const date = row.date ?? '';
           if (date < fromText || date > untilText) continue;
           const month = date.slice(0, 7);
-          const section = months.get(month);
-          if (section) section.push(row);
-          else months.set(month, [row]);
+          if (last?.month !== month) months.push((last = { month, rows: [] }));
+          last.rows.push(row);
         }
-        sink += months.size;
+        sink += months.length;
       }
     };
   for (const deviceCount of DEVICE_SIZES) {
@@ -223,7 +248,7 @@ it('timeline', async () => {
     ].entries()) {
       lines.push(
         ratioLine(
-          'timeline recomputation / the date texts sorted natively, one pass filtering and grouping',
+          'timeline recomputation / the rows put newest first natively, one pass filtering and grouping',
           `${count(SERVER_SIZES[index]!)} server + ${deviceCount} device rows`,
           model!,
           floor!,
@@ -233,7 +258,7 @@ it('timeline', async () => {
     }
     lines.push(
       growthLine(
-        'timeline recomputation, beside the native sort and the filtering and grouping pass',
+        'timeline recomputation, beside the plain order and the filtering and grouping pass',
         `${count(SERVER_SIZES[1])} / ${count(SERVER_SIZES[0])} server + ${deviceCount} device rows`,
         { larger: largeModel!, smaller: smallModel! },
         { larger: largeFloor!, smaller: smallFloor! },
@@ -250,15 +275,9 @@ it('timeline', async () => {
   // before, more work than the merge's sort of numbers it had read before (0.68x to 0.79x once the
   // merge kept its readings); the instants sorted without the rows placed were less (1.27x to
   // 1.32x), and the rows gathered in a map by instant far more (0.45x).
-  const instantsByText = new Map<string, number>();
-  for (const row of allRows) if (row.date) instantsByText.set(row.date, Date.parse(row.date));
-  // Later than every generated row: distances from it are small whole numbers of milliseconds.
-  const LATEST = Date.UTC(2060, 0, 1);
   const mergeInputs = SERVER_SIZES.map((serverCount) => {
     const serverRows = allRows.slice(0, serverCount);
-    const deviceRows = deviceRowsOf(MERGED_DEVICE_ROWS, serverRows);
-    for (const row of deviceRows) if (row.date) instantsByText.set(row.date, Date.parse(row.date));
-    return { serverRows, deviceRows };
+    return { serverRows, deviceRows: deviceRowsOf(MERGED_DEVICE_ROWS, serverRows) };
   });
   const merge = (serverRows: EventSummaryItem[], deviceRows: LocalEventSummaryItem[]) => () => {
     for (let rep = 0; rep < REPS; rep += 1) {
@@ -276,20 +295,7 @@ it('timeline', async () => {
       for (let rep = 0; rep < REPS; rep += 1) {
         const replaced = new Set<string>();
         for (const row of deviceRows) if (row.id) replaced.add(row.id);
-        const joined: (EventSummaryItem | LocalEventSummaryItem)[] = [...deviceRows];
-        for (const row of serverRows) if (!(row.id && replaced.has(row.id))) joined.push(row);
-        // Each row's distance in seconds from a moment after them all (the generated rows fall on
-        // whole hours) and its position in one number, exact below 2^53, sorted natively, so that
-        // equal instants keep their joined order.
-        const count = joined.length;
-        const keys = new Float64Array(count);
-        for (let index = 0; index < count; index += 1) {
-          keys[index] =
-            ((LATEST - instantsByText.get(joined[index]!.date!)!) / 1000) * count + index;
-        }
-        keys.sort();
-        const ordered: (EventSummaryItem | LocalEventSummaryItem)[] = [];
-        for (let index = 0; index < count; index += 1) ordered.push(joined[keys[index]! % count]!);
+        const ordered = plainNewestFirst(deviceRows, serverRows, replaced);
         sink += ordered.length;
         lastFloorOrder = ordered;
       }
