@@ -234,11 +234,15 @@ it('timeline', async () => {
       const serverRows = allRows.slice(0, serverCount);
       return { serverRows, deviceRows: deviceRowsOf(deviceCount, serverRows) };
     });
+    // Every other run in the reverse order: the one of a pair that runs second reads the rows the
+    // other has just brought into the caches, and the floor always second read about 1.3x to 1.5x
+    // faster than the model at 1,000 rows, where taken on its own it reads about 1.1x.
     const [smallModel, smallFloor, largeModel, largeFloor] = sampleRuns(
       inputs.flatMap(({ serverRows, deviceRows }) => [
         recompute(serverRows, deviceRows),
         recomputeFloor(serverRows, deviceRows),
       ]),
+      { alternate: true },
     )
       .map(median)
       .map((time) => time / REPS);
@@ -305,6 +309,7 @@ it('timeline', async () => {
       merge(serverRows, deviceRows),
       mergeFloor(serverRows, deviceRows),
     ]),
+    { alternate: true },
   )
     .map(median)
     .map((time) => time / REPS);
