@@ -4,7 +4,7 @@
 import type { MyFilesFile, MyFilesSection } from '../../core';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
 import { countedSections, namesBySection } from '#/views/account/myFileQueries';
-import { median, sampleRuns } from '../support/measure';
+import { fastest, sampleRuns } from '../support/measure';
 import { count, growthLine, type Line, missed, printLines, ratioLine } from '../support/results';
 
 const SECTIONS = 300;
@@ -12,8 +12,12 @@ const SECTIONS = 300;
 const FEW_FILES = 2_000;
 const FILES = 20_000;
 const TARGET = 1.5;
-// Each sample runs its task this often: one run at 2,000 files is a tenth of a millisecond.
-const REPEATS = 20;
+// Each sample runs its task this often, so that a sample at either size is about 10 ms: one run
+// at 2,000 files is a tenth of a millisecond, and a sample of 20 (2 ms) was mostly noise.
+const REPEATS = { [FEW_FILES]: 100, [FILES]: 10 } as Record<number, number>;
+// Twice the other benches' rounds: a sample is short, and the growth compares two ratios of
+// nearly the same work.
+const RUNS = 40;
 
 let sink = 0;
 
@@ -69,30 +73,44 @@ interface Timed {
   floor: number;
 }
 
-function measure(files: number): { counts: Timed; names: Timed } {
-  const { sections, library } = generateLibrary(files);
-  const repeated = (task: () => number) => () => {
-    for (let run = 0; run < REPEATS; run += 1) sink += task();
-  };
-  const [counts, countFloor, names, namesFloor] = sampleRuns([
-    repeated(() => countedSections(sections, library, 'bench-user').length),
-    repeated(() => plainCount(sections, library)),
-    repeated(() => namesBySection(library).size),
-    repeated(() => plainNames(library)),
-  ]).map(median) as [number, number, number, number];
-  return {
-    counts: { path: counts, floor: countFloor },
-    names: { path: names, floor: namesFloor },
-  };
+// Both sizes take turns in one run, so that the growth is read from samples taken side by side
+// (each size measured on its own, minutes apart on a loaded machine, swung the growth lines); the
+// fastest sample of each, per run of its task.
+function measure(sizes: readonly number[]): { counts: Timed; names: Timed }[] {
+  const tasks = sizes.flatMap((files) => {
+    const { sections, library } = generateLibrary(files);
+    const repeats = REPEATS[files]!;
+    const repeated = (task: () => number) => () => {
+      for (let run = 0; run < repeats; run += 1) sink += task();
+    };
+    return [
+      repeated(() => countedSections(sections, library, 'bench-user').length),
+      repeated(() => plainCount(sections, library)),
+      repeated(() => namesBySection(library).size),
+      repeated(() => plainNames(library)),
+    ];
+  });
+  const times = sampleRuns(tasks, { runs: RUNS, alternate: true }).map(fastest);
+  return sizes.map((files, index) => {
+    const [counts, countFloor, names, namesFloor] = times
+      .slice(index * 4, index * 4 + 4)
+      .map((time) => time / REPEATS[files]!) as [number, number, number, number];
+    return {
+      counts: { path: counts, floor: countFloor },
+      names: { path: names, floor: namesFloor },
+    };
+  });
 }
 
 describe('My Files data', () => {
   it('counts and gathers the library by section within 1.5x of one Map pass', () => {
     const reporting = installRecordingReporting();
-    const few = measure(FEW_FILES);
-    const many = measure(FILES);
+    const [few, many] = measure([FEW_FILES, FILES]) as [
+      { counts: Timed; names: Timed },
+      { counts: Timed; names: Timed },
+    ];
     const size = (files: number) =>
-      `${count(files)} files, ${SECTIONS} sections, ${REPEATS} runs a sample`;
+      `${count(files)} files, ${SECTIONS} sections, per run (${REPEATS[files]} a sample)`;
     const sizes = `${count(FEW_FILES)} to ${count(FILES)} files`;
 
     const lines: Line[] = [];

@@ -7,7 +7,7 @@ import { reaction } from 'mobx';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
 import type { ChatChannel, ChatMessage, ChatTextMessage } from '#/views/chat/chatRecords';
 import { ChatStore } from '#/views/chat/chatStore';
-import { median, sampleRuns } from '../support/measure';
+import { fastest, median, sampleRuns } from '../support/measure';
 import {
   count,
   countLine,
@@ -25,6 +25,7 @@ const PREPEND_SIZES = [1_000, 5_000, 20_000] as const;
 const PREPENDS = 200;
 // The first and the last quarter of the prepends, to see that the map's growth costs nothing.
 const QUARTER = PREPENDS / 4;
+const QUARTER_RUNS = 40;
 const OVERWRITE = { stored: 1_000, local: 20, page: 100, stores: 100 } as const;
 const APPEND = { stored: 5_000, pages: 10, page: 100 } as const;
 const SEND_ENTRIES = 10_000;
@@ -110,8 +111,12 @@ test('the chat store beside its floors', () => {
         },
         () => mapCopies(messageMap(store), PREPENDS, arriving[0]!),
       ],
-      { prepare: () => (store = storeWith(stored)) },
-    ).map(median) as [number, number];
+      // Each side makes 200 maps of up to 20,000 entries a sample, and each sample is given a
+      // store made afresh: with a scavenge only between samples, the old generation's marking of
+      // the earlier samples' maps fell on one side or the other, and the growth lines passed in one
+      // run and missed in the next. A full collection before each, and the fastest of the runs.
+      { prepare: () => (store = storeWith(stored)), fullCollection: true },
+    ).map(fastest) as [number, number];
     prependTimes.set(size, { task, floor });
     lines.push(
       ratioLine(
@@ -187,8 +192,12 @@ test('the chat store beside its floors', () => {
             prepend(last, arriving.slice(0, PREPENDS - QUARTER));
           } else lastCopied = copies(messageMap(storeWith(stored)), PREPENDS - QUARTER);
         },
+        fullCollection: true,
+        // A growth of about 1 judged within 10% of another: more rounds than the other lines, so
+        // that the fastest of each is near its work.
+        runs: QUARTER_RUNS,
       },
-    ).map(median) as [number, number, number, number];
+    ).map(fastest) as [number, number, number, number];
     lines.push(
       growthLine(
         `addMessages PREPEND: the last ${QUARTER} of ${PREPENDS} prepends over the first ${QUARTER}, beside the map copies`,
@@ -237,8 +246,12 @@ test('the chat store beside its floors', () => {
           }
         },
       ],
-      { prepare: () => (stores = range(0, OVERWRITE.stores).map(() => storeWith(stored, locals))) },
-    ).map(median) as [number, number];
+      // 100 stores made afresh for every sample: a full collection before each, as the prepends'.
+      {
+        prepare: () => (stores = range(0, OVERWRITE.stores).map(() => storeWith(stored, locals))),
+        fullCollection: true,
+      },
+    ).map(fastest) as [number, number];
     lines.push(
       ratioLine(
         `addMessages OVERWRITE of ${OVERWRITE.page}, ${OVERWRITE.local} local messages kept, ${OVERWRITE.stores} times / as many plain passes keeping them`,

@@ -16,7 +16,7 @@ import {
   searchChecklistTemplates,
 } from '#/views/checklists/singleSubSectionsList/useChecklistTemplates';
 import { plainFuzzyPass } from '../support/fuzzyFloor';
-import { median, medians, sampleRuns } from '../support/measure';
+import { fastest, sampleRuns } from '../support/measure';
 import { count, countLine, type Line, missed, printLines, ratioLine } from '../support/results';
 
 // The templates' order is content's newest-first order, taken here directly, so the bench does not
@@ -36,7 +36,12 @@ const ITEMS = 20;
 const WRITES = 1_000;
 const TEMPLATES = 1_000;
 const WRITE_TARGET = 1.3;
-const WRITE_RUNS = 5;
+// A sample is a second or so of the 1,000 writes: fewer rounds than the other lines.
+const WRITE_RUNS = 7;
+// An order of 1,000 templates takes about 0.2 ms and a search 0.2 to 3 ms: a sample holds several,
+// so that it is a few milliseconds and not mostly the clock's and the machine's noise.
+const ORDER_REPS = 25;
+const SEARCH_REPS = 10;
 const ORDER_TARGET = 1.3;
 const SEARCH_TARGET = 1.3;
 const QUERIES = ['handover', 'ward safety', 'resus'] as const;
@@ -140,7 +145,9 @@ it('writes, orders and searches checklists within their targets', async () => {
   let round = 0;
   let persistedWrites = 0;
   const floorStorage = new MemoryStorage();
-  // A sample is a second or so of the 1,000 writes: fewer rounds than the other lines.
+  // Both sides write the whole store's text as often, so each starts from a full collection: the
+  // old generation then holds no earlier sample's texts, whose marking fell on one side or the
+  // other and swung the median of 5 from 1.03x to 1.39x. The fastest of the rounds is read.
   const [written, floor] = sampleRuns(
     [
       () => {
@@ -159,8 +166,8 @@ it('writes, orders and searches checklists within their targets', async () => {
         }
       },
     ],
-    { runs: WRITE_RUNS },
-  ).map(median);
+    { runs: WRITE_RUNS, fullCollection: true },
+  ).map(fastest);
   lines.push(
     ratioLine(
       'checklist writes with their write-back / serialise and write both maps as often',
@@ -261,10 +268,13 @@ it('writes, orders and searches checklists within their targets', async () => {
     }
     return instants.sort().length;
   };
-  const [ordered, sorted] = medians([
-    () => (sink += orderChecklistTemplates(templates, 'createdAt').length),
-    () => (sink += plainOrder()),
-  ]);
+  const repeated = (reps: number, task: () => number) => () => {
+    for (let rep = 0; rep < reps; rep += 1) sink += task();
+  };
+  const [ordered, sorted] = sampleRuns([
+    repeated(ORDER_REPS, () => orderChecklistTemplates(templates, 'createdAt').length),
+    repeated(ORDER_REPS, plainOrder),
+  ]).map((samples) => fastest(samples) / ORDER_REPS);
   lines.push(
     ratioLine(
       '"createdAt" order of templates / their instants read by text and sorted natively',
@@ -277,10 +287,10 @@ it('writes, orders and searches checklists within their targets', async () => {
 
   // The search over the names, beside the fuzzy ranking's work written plainly on the same key.
   for (const query of QUERIES) {
-    const [searched, fuzzy] = medians([
-      () => (sink += searchChecklistTemplates(query, templates).length),
-      () => (sink += plainFuzzyPass(query, templates, ['checklistName']).length),
-    ]);
+    const [searched, fuzzy] = sampleRuns([
+      repeated(SEARCH_REPS, () => searchChecklistTemplates(query, templates).length),
+      repeated(SEARCH_REPS, () => plainFuzzyPass(query, templates, ['checklistName']).length),
+    ]).map((samples) => fastest(samples) / SEARCH_REPS);
     lines.push(
       ratioLine(
         `search for ${JSON.stringify(query)} over the names / the fuzzy ranking written plainly`,

@@ -145,6 +145,34 @@ it('timeline', async () => {
     client,
   )) as EventSummaryItem[];
 
+  // Each row's instant, read untimed from its text (the model keeps what it read of each text).
+  const instantsByText = new Map<string, number>();
+  for (const row of [...allRows, ...deviceRowsOf(MERGED_DEVICE_ROWS, allRows)]) {
+    if (row.date) instantsByText.set(row.date, Date.parse(row.date));
+  }
+  // Later than every generated row: distances from it are whole seconds (the rows fall on hours).
+  const LATEST = Date.UTC(2060, 0, 1);
+  // The device rows and the server rows not replaced, joined and put newest first plainly: each
+  // row's distance from LATEST and its position in one number, exact below 2^53, sorted by the
+  // engine's own sort, so that equal instants keep their joined order.
+  const plainNewestFirst = (
+    deviceRows: readonly LocalEventSummaryItem[],
+    serverRows: readonly EventSummaryItem[],
+    replaced: ReadonlySet<string>,
+  ) => {
+    const joined: (EventSummaryItem | LocalEventSummaryItem)[] = [...deviceRows];
+    for (const row of serverRows) if (!(row.id && replaced.has(row.id))) joined.push(row);
+    const count = joined.length;
+    const keys = new Float64Array(count);
+    for (let index = 0; index < count; index += 1) {
+      keys[index] = ((LATEST - instantsByText.get(joined[index]!.date!)!) / 1000) * count + index;
+    }
+    keys.sort();
+    const ordered: (EventSummaryItem | LocalEventSummaryItem)[] = [];
+    for (let index = 0; index < count; index += 1) ordered.push(joined[keys[index]! % count]!);
+    return ordered;
+  };
+
   // --- One full recomputation -----------------------------------------------------------------
   const everyFilter: TimelineFilterObject = {
     ...makeNewFilterObject(),
@@ -168,17 +196,36 @@ it('timeline', async () => {
       sink += makeTimelineSections(filtered, SummaryType.myPortfolio).length;
     }
   };
-  // The joined rows' date texts sorted by the engine's own sort (a comparator over the rows read
-  // 0.73x to 0.82x here: more work than the model's native sort of one number per row), and one
-  // pass over the rows.
+  // The same work written plainly: the device copies' server rows left out, the rows put newest
+  // first as the merge's floor puts them, and one pass that keeps the rows passing the statuses,
+  // the types and the range (the bounds' texts against the date texts) and starts a section where
+  // the month's text changes. It passed over the rows without filtering or grouping them before,
+  // less work than the model's, which the 500 device rows (every one of them kept and grouped)
+  // showed most; then it sorted the date texts themselves and grouped the rows in a map by month,
+  // more than the model once it kept its readings (0.73x to 0.92x at 10,000 rows).
+  const floorStatuses = new Set<string>(everyFilter.eventStatus);
+  const floorTypes = new Set<string>(everyFilter.eventType);
+  const fromText = everyFilter.startDate;
+  const untilText = everyFilter.endDate;
   const recomputeFloor =
     (serverRows: EventSummaryItem[], deviceRows: LocalEventSummaryItem[]) => () => {
       for (let rep = 0; rep < REPS; rep += 1) {
-        const joined = [...deviceRows, ...serverRows];
-        const dates: string[] = [];
-        for (const row of joined) dates.push(row.date ?? '');
-        sink += dates.sort().length;
-        for (const row of joined) sink += row.title ? 1 : 0;
+        const replaced = new Set<string>();
+        for (const row of deviceRows) if (row.id) replaced.add(row.id);
+        const ordered = plainNewestFirst(deviceRows, serverRows, replaced);
+        // Sections of consecutive rows under their month's text.
+        const months: { month: string; rows: (EventSummaryItem | LocalEventSummaryItem)[] }[] = [];
+        let last: (typeof months)[number] | undefined;
+        for (const row of ordered) {
+          if (!(row.status && floorStatuses.has(row.status))) continue;
+          if (!(row.type && floorTypes.has(row.type))) continue;
+          const date = row.date ?? '';
+          if (date < fromText || date > untilText) continue;
+          const month = date.slice(0, 7);
+          if (last?.month !== month) months.push((last = { month, rows: [] }));
+          last.rows.push(row);
+        }
+        sink += months.length;
       }
     };
   for (const deviceCount of DEVICE_SIZES) {
@@ -187,11 +234,15 @@ it('timeline', async () => {
       const serverRows = allRows.slice(0, serverCount);
       return { serverRows, deviceRows: deviceRowsOf(deviceCount, serverRows) };
     });
+    // Every other run in the reverse order: the one of a pair that runs second reads the rows the
+    // other has just brought into the caches, and the floor always second read about 1.3x to 1.5x
+    // faster than the model at 1,000 rows, where taken on its own it reads about 1.1x.
     const [smallModel, smallFloor, largeModel, largeFloor] = sampleRuns(
       inputs.flatMap(({ serverRows, deviceRows }) => [
         recompute(serverRows, deviceRows),
         recomputeFloor(serverRows, deviceRows),
       ]),
+      { alternate: true },
     )
       .map(median)
       .map((time) => time / REPS);
@@ -201,7 +252,7 @@ it('timeline', async () => {
     ].entries()) {
       lines.push(
         ratioLine(
-          'timeline recomputation / the date texts sorted natively and one pass',
+          'timeline recomputation / the rows put newest first natively, one pass filtering and grouping',
           `${count(SERVER_SIZES[index]!)} server + ${deviceCount} device rows`,
           model!,
           floor!,
@@ -211,7 +262,7 @@ it('timeline', async () => {
     }
     lines.push(
       growthLine(
-        'timeline recomputation, beside the native sort of the date texts and one pass',
+        'timeline recomputation, beside the plain order and the filtering and grouping pass',
         `${count(SERVER_SIZES[1])} / ${count(SERVER_SIZES[0])} server + ${deviceCount} device rows`,
         { larger: largeModel!, smaller: smallModel! },
         { larger: largeFloor!, smaller: smallFloor! },
@@ -220,10 +271,14 @@ it('timeline', async () => {
   }
 
   // --- The merge on its own ---------------------------------------------------------------------
-  // The merge of the server rows with the device rows, beside the least a merge must do: the device
-  // copies' ids in a set, the server rows they stand in for left out, and the joined rows' date
-  // texts sorted natively (no comparator: an n log n reference whose growth the merge's is judged
-  // beside).
+  // The merge of the server rows with the device rows, beside the same work written plainly: the
+  // device copies' ids in a set, the server rows they stand in for left out, each joined row's
+  // instant read from a map of the date texts made untimed (the merge keeps what it read of each
+  // text), and the rows put newest first by a native sort of one number per row (an n log n
+  // reference whose growth the merge's is judged beside). It sorted the date texts themselves
+  // before, more work than the merge's sort of numbers it had read before (0.68x to 0.79x once the
+  // merge kept its readings); the instants sorted without the rows placed were less (1.27x to
+  // 1.32x), and the rows gathered in a map by instant far more (0.45x).
   const mergeInputs = SERVER_SIZES.map((serverCount) => {
     const serverRows = allRows.slice(0, serverCount);
     return { serverRows, deviceRows: deviceRowsOf(MERGED_DEVICE_ROWS, serverRows) };
@@ -237,16 +292,16 @@ it('timeline', async () => {
       }).length;
     }
   };
+  // The floor's last order, checked against the merge's below.
+  let lastFloorOrder: unknown[] = [];
   const mergeFloor =
     (serverRows: EventSummaryItem[], deviceRows: LocalEventSummaryItem[]) => () => {
       for (let rep = 0; rep < REPS; rep += 1) {
         const replaced = new Set<string>();
         for (const row of deviceRows) if (row.id) replaced.add(row.id);
-        const dates: string[] = [];
-        for (const row of deviceRows) dates.push(row.date ?? '');
-        for (const row of serverRows)
-          if (!(row.id && replaced.has(row.id))) dates.push(row.date ?? '');
-        sink += dates.sort().length;
+        const ordered = plainNewestFirst(deviceRows, serverRows, replaced);
+        sink += ordered.length;
+        lastFloorOrder = ordered;
       }
     };
   const [mergedSmall, mergeFlooredSmall, merged, mergeFloored] = sampleRuns(
@@ -254,6 +309,7 @@ it('timeline', async () => {
       merge(serverRows, deviceRows),
       mergeFloor(serverRows, deviceRows),
     ]),
+    { alternate: true },
   )
     .map(median)
     .map((time) => time / REPS);
@@ -271,18 +327,22 @@ it('timeline', async () => {
     mergedRows.every(
       (row, index) => index === 0 || (mergedRows[index - 1]!.date ?? '') >= (row.date ?? ''),
     );
+  mergeFloor(largest.serverRows, largest.deviceRows)();
+  const isFloorOrderTheMerge =
+    lastFloorOrder.length === mergedRows.length &&
+    lastFloorOrder.every((row, index) => row === mergedRows[index]);
   const mergeSize = (serverCount: number) =>
     `${count(serverCount)} server + ${MERGED_DEVICE_ROWS} device rows`;
   lines.push(
     ratioLine(
-      'timeline merge on its own / device ids in a set and the joined date texts sorted natively',
+      'timeline merge on its own / the rows put newest first by one native sort of numbers',
       mergeSize(SERVER_SIZES[1]),
       merged!,
       mergeFloored!,
       TARGETS.merge,
     ),
     growthLine(
-      'timeline merge on its own, beside the native sort of the date texts (n log n)',
+      'timeline merge on its own, beside the native sort of the instants (n log n)',
       `${count(SERVER_SIZES[1])} / ${count(SERVER_SIZES[0])} server + ${MERGED_DEVICE_ROWS} device rows`,
       { larger: merged!, smaller: mergedSmall! },
       { larger: mergeFloored!, smaller: mergeFlooredSmall! },
@@ -291,6 +351,11 @@ it('timeline', async () => {
       'the merge keeps every row once, device copies for their server rows, newest first',
       mergeSize(SERVER_SIZES[1]),
       isMergeRight,
+    ),
+    checkLine(
+      "the merge's floor puts the same rows in the same order",
+      mergeSize(SERVER_SIZES[1]),
+      isFloorOrderTheMerge,
     ),
   );
 

@@ -8,6 +8,11 @@ import { cpuMs } from './clock';
 export const WARM_UPS = 3;
 export const RUNS = 20;
 
+// The least disturbed sample: load from other processes, the collector and the caches only ever
+// lengthen a sample, so the fastest of several is the one nearest the work itself. Lines whose
+// median swung across runs on a loaded machine read it (each says so).
+export const fastest = (values: number[]) => (values.length === 0 ? NaN : Math.min(...values));
+
 export const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
@@ -38,19 +43,26 @@ export const isPretenuringOff = process.execArgv.includes('--no-allocation-site-
 // RUNS samples of each task after WARM_UPS, the tasks taking turns in every run so that load from
 // other processes on the machine touches each alike. `prepare` runs untimed before every sample,
 // given the index of the task about to run.
+// With `alternate`, every other run takes the tasks in the reverse order: a task that reads the
+// same records just after another finds them in the caches, so that the one always first pays
+// for fetching them (which showed at 20,000 files and not at 2,000).
 export interface SampleOptions<Prepared> {
   runs?: number;
   prepare?: (task: number) => Prepared;
   fullCollection?: boolean;
+  alternate?: boolean;
 }
 
 export function sampleRuns(
   tasks: (() => unknown)[],
-  { runs = RUNS, prepare, fullCollection = false }: SampleOptions<void> = {},
+  { runs = RUNS, prepare, fullCollection = false, alternate = false }: SampleOptions<void> = {},
 ): number[][] {
   const samples = tasks.map(() => [] as number[]);
+  const forwards = tasks.map((_, index) => index);
+  const backwards = [...forwards].reverse();
   for (let run = 0; run < WARM_UPS + runs; run += 1) {
-    tasks.forEach((task, index) => {
+    (alternate && run % 2 === 1 ? backwards : forwards).forEach((index) => {
+      const task = tasks[index]!;
       prepare?.(index);
       collectGarbage(fullCollection);
       const started = cpuMs();

@@ -51,47 +51,73 @@ export function sortNewestFirst<T>(
   createdAtOf: (record: T) => string | null | undefined = ownCreatedAt,
 ): T[] {
   const count = records.length;
-  const keys: number[] = [];
+  const keys = new Float64Array(count);
+  for (let i = 0; i < count; i += 1) keys[i] = createdInstant(createdAtOf(records[i]!));
+  const order = newestFirstOrder(keys);
+  const sorted: T[] = [];
+  for (let i = 0; i < count; i += 1) sorted.push(records[order[i]!]!);
+  return sorted;
+}
+
+// The positions of `instants` newest first, for a caller that has read the instants itself (the
+// timeline, which keeps them beside its rows). An undated one (NaN, or `newestFirstInstant`'s
+// undated value) goes after every date; equal instants keep their given order.
+export function newestFirstOrder(instants: ArrayLike<number>): Int32Array {
+  const count = instants.length;
+  const order = new Int32Array(count);
+  if (count === 0) return order;
   let newest = -Infinity;
   let oldest = Infinity;
   for (let i = 0; i < count; i += 1) {
-    const instant = createdInstant(createdAtOf(records[i]!));
-    keys.push(instant);
+    const instant = instants[i]!;
+    // NaN fails both.
     if (instant !== UNDATED) {
       if (instant > newest) newest = instant;
       if (instant < oldest) oldest = instant;
     }
   }
-  const sorted: T[] = [];
-  if (count === 0) return sorted;
   // Each record's distance from the newest and its position make one number, and numbers sort
   // natively, without a comparator. Undated records stand one step past the oldest; equal
-  // distances keep the given order through the position. The distance is counted in units of
-  // `unit` ms, so that the number stays exact (below 2^53) whatever the span: at one unit per
+  // distances keep the given order through the position. The position takes the number's low
+  // part below `scale`, a power of two, so that it is read back by exact multiplications and not
+  // a floating-point remainder (which cost as much as the sort). The distance is counted in units
+  // of `unit` ms, so that the number stays exact (below 2^53) whatever the span: at one unit per
   // millisecond, 10,000 daily rows over 27 years already passed it, and a comparator sort of
   // every record in its place took twice a native sort's time.
+  let scale = 1;
+  while (scale < count) scale *= 2;
+  const inverse = 1 / scale;
   const span = newest === -Infinity ? 1 : newest - oldest + 2;
-  const unit = span * count < MAX_EXACT - count ? 1 : ceil((span * count) / (MAX_EXACT - count));
+  const undatedDistance = span - 1;
+  const unit = span * scale < MAX_EXACT - scale ? 1 : ceil((span * scale) / (MAX_EXACT - scale));
   const packed = new Float64Array(count);
   if (unit === 1) {
     for (let i = 0; i < count; i += 1) {
-      const instant = keys[i]!;
-      packed[i] = (instant === UNDATED ? span - 1 : newest - instant) * count + i;
+      const instant = instants[i]!;
+      const distance =
+        instant === UNDATED || instant !== instant ? undatedDistance : newest - instant;
+      packed[i] = distance * scale + i;
     }
     packed.sort();
-    for (let i = 0; i < count; i += 1) sorted.push(records[packed[i]! % count]!);
-    return sorted;
+    for (let i = 0; i < count; i += 1) {
+      const value = packed[i]!;
+      order[i] = value - floor(value * inverse) * scale;
+    }
+    return order;
   }
   const distances = new Float64Array(count);
   for (let i = 0; i < count; i += 1) {
-    const instant = keys[i]!;
-    const distance = instant === UNDATED ? span - 1 : newest - instant;
+    const instant = instants[i]!;
+    const distance =
+      instant === UNDATED || instant !== instant ? undatedDistance : newest - instant;
     distances[i] = distance;
-    packed[i] = floor(distance / unit) * count + i;
+    packed[i] = floor(distance / unit) * scale + i;
   }
   packed.sort();
-  const order = new Int32Array(count);
-  for (let i = 0; i < count; i += 1) order[i] = packed[i]! % count;
+  for (let i = 0; i < count; i += 1) {
+    const value = packed[i]!;
+    order[i] = value - floor(value * inverse) * scale;
+  }
   // Within one unit the records stand in their given order: a stable insertion puts the few
   // that share a unit in their exact order.
   for (let i = 1; i < count; i += 1) {
@@ -104,6 +130,5 @@ export function sortNewestFirst<T>(
     }
     order[j] = current;
   }
-  for (let i = 0; i < count; i += 1) sorted.push(records[order[i]!]!);
-  return sorted;
+  return order;
 }

@@ -339,8 +339,14 @@ describe('the shortcuts agree with the plain reading of each date', () => {
       for (const step of [-60_000, -1, 0, 1]) monthEdges.push(new Date(start + step).toISOString());
     }
   }
+  // Days inside and at the ends of months, at hours on both sides of a zone's offset.
+  const yearOfDays: string[] = [];
+  for (let day = 0; day < 370; day += 3) {
+    yearOfDays.push(new Date(Date.UTC(2026, 0, 1 + day, (day * 7) % 24, day % 60)).toISOString());
+  }
   const hostile: [string, (string | null | undefined)[]][] = [
     ['month edges, local and UTC', monthEdges],
+    ['every third day of a year', yearOfDays],
     [
       'one moment in two ISO forms, and equal texts',
       [
@@ -426,6 +432,37 @@ describe('the shortcuts agree with the plain reading of each date', () => {
           return !Number.isNaN(moment) && dateOnly(new Date(moment)) === startDate;
         });
         expect(ids(kept)).toEqual(ids(plain));
+      }
+    });
+
+    // The merged list carries the dates the merge read to the filter and the sections; a copy of
+    // it is read from its texts, as the cases above check.
+    it('filters and titles the merged rows as it does a copy of them', () => {
+      const merged = mergeTimelineRows({
+        summaryType: SummaryType.myPortfolio,
+        serverRows: rows,
+        deviceRows,
+      });
+      const sectionsOf = (list: readonly (EventSummaryItem | LocalEventSummaryItem)[]) =>
+        makeTimelineSections(list, SummaryType.myPortfolio).map((section) => [
+          section.title,
+          ids(section.data),
+        ]);
+      expect(sectionsOf(merged)).toEqual(sectionsOf([...merged]));
+      const valid = dates.filter((date) => !Number.isNaN(Date.parse(date ?? '')));
+      for (const date of valid) {
+        const startDate = dateOnly(new Date(date!));
+        const filterObject = {
+          ...makeNewFilterObject(),
+          isDateFilterEnabled: true,
+          startDate,
+          endDate: startDate,
+          eventStatus: [EventStatus.COMPLETE, EventStatus.IN_PROGRESS],
+        };
+        const kept = applySelectedFilters({ timelineEvents: merged, filterObject });
+        const keptOfCopy = applySelectedFilters({ timelineEvents: [...merged], filterObject });
+        expect(ids(kept)).toEqual(ids(keptOfCopy));
+        expect(sectionsOf(kept)).toEqual(sectionsOf([...keptOfCopy]));
       }
     });
   });

@@ -1,4 +1,4 @@
-import { dateOnly, monthLookup, sortNewestFirst } from 'core';
+import { dateOnly, monthLookup, newestFirstOrder } from 'core';
 import { EventStatus, SummaryType } from './portfolioEnums';
 import type {
   EventSummaryItem,
@@ -44,7 +44,6 @@ export function areTimelineFiltersApplied(filterObject: TimelineFilterObject): b
 }
 
 const dateTextOf = (row: TimelineItem) => row.date ?? '';
-const dateOf = (row: TimelineItem) => row.date;
 
 // The digit at text[index]; any other character gives a value outside 0 to 9.
 const digitAt = (text: string, index: number) => text.charCodeAt(index) - 48;
@@ -169,19 +168,75 @@ const byDateTextLaterFirst = (a: TimelineItem, b: TimelineItem) => {
   return left > right ? -1 : 1;
 };
 
-// The joined rows in the order of `byDateTextLaterFirst`. The shared date order sorts one number
-// per row natively, by instant, which for canonical texts is the order of the texts, and keeps
-// equal instants (so equal texts) in their joined order. A text in another form, or one that
-// reads as no date, may stand elsewhere than its text would: the result is checked pair by pair,
-// and the comparator sorts when a pair is out of text order.
-function sortByDateTextLaterFirst<T extends TimelineItem>(joined: T[]): T[] {
-  const sorted = sortNewestFirst(joined, dateOf);
-  let later = sorted.length > 0 ? dateTextOf(sorted[0]!) : '';
-  for (let index = 1; index < sorted.length; index += 1) {
-    const text = dateTextOf(sorted[index]!);
-    if (text > later) return joined.sort(byDateTextLaterFirst);
-    later = text;
+// A date text as the timeline reads it: its moment (NaN where it reads as no date) and, for a
+// canonical text, its UTC month * 32 + its day of the month (-1 for any other text). Kept by text:
+// a timeline is recomputed for every change of its filter and of its rows, and mostly meets the
+// texts it read before.
+interface DateReading {
+  moment: number;
+  utcDay: number;
+}
+const readings = new Map<string, DateReading>();
+const MAX_KEPT_READINGS = 100_000;
+
+function readingOf(text: string): DateReading {
+  let reading = readings.get(text);
+  if (reading === undefined) {
+    const utcMonth = utcMonthOfCanonicalText(text);
+    reading =
+      utcMonth >= 0
+        ? { moment: momentOfCanonicalText(text), utcDay: utcMonth * 32 + twoDigitsAt(text, 8) }
+        : { moment: Date.parse(text), utcDay: -1 };
+    if (readings.size >= MAX_KEPT_READINGS) readings.clear();
+    readings.set(text, reading);
   }
+  return reading;
+}
+
+// The readings of each row's date, kept beside the lists the merge and the filter answered, so
+// that the filter and the sections after them read no text. In typed arrays, which the collector
+// neither scans nor copies: arrays of the readings themselves made the merge's samples collect.
+interface ListReadings {
+  moments: Float64Array;
+  utcDays: Int32Array;
+}
+const readingsOf = new WeakMap<readonly TimelineItem[], ListReadings>();
+
+// The rows in the order of `byDateTextLaterFirst`. The shared date order sorts one number per row
+// natively, by instant, which for canonical texts is the order of the texts, and keeps equal
+// instants (so equal texts) in their joined order. A text in another form, or one that reads as
+// no date, may stand elsewhere than its text would: then the result is checked pair by pair, and
+// the comparator sorts when a pair is out of text order.
+function sortByDateTextLaterFirst<T extends TimelineItem>(joined: T[]): T[] {
+  const count = joined.length;
+  const moments = new Float64Array(count);
+  const utcDays = new Int32Array(count);
+  let isEveryTextCanonical = true;
+  for (let index = 0; index < count; index += 1) {
+    const reading = readingOf(dateTextOf(joined[index]!));
+    moments[index] = reading.moment;
+    utcDays[index] = reading.utcDay;
+    if (reading.utcDay < 0) isEveryTextCanonical = false;
+  }
+  const order = newestFirstOrder(moments);
+  const sorted: T[] = [];
+  const sortedMoments = new Float64Array(count);
+  const sortedUtcDays = new Int32Array(count);
+  for (let index = 0; index < count; index += 1) {
+    const from = order[index]!;
+    sorted.push(joined[from]!);
+    sortedMoments[index] = moments[from]!;
+    sortedUtcDays[index] = utcDays[from]!;
+  }
+  if (!isEveryTextCanonical) {
+    let later = count > 0 ? dateTextOf(sorted[0]!) : '';
+    for (let index = 1; index < count; index += 1) {
+      const text = dateTextOf(sorted[index]!);
+      if (text > later) return joined.sort(byDateTextLaterFirst);
+      later = text;
+    }
+  }
+  readingsOf.set(sorted, { moments: sortedMoments, utcDays: sortedUtcDays });
   return sorted;
 }
 
@@ -206,9 +261,11 @@ export function mergeTimelineRows<S extends TimelineItem>({
   if (device.length > 0 && server.length > 0) {
     const replaced = new Set<string>();
     for (const row of device) if (row.id) replaced.add(row.id);
-    const rest =
-      replaced.size === 0 ? server : server.filter((row) => !(row.id && replaced.has(row.id)));
-    return sortByDateTextLaterFirst([...device, ...rest]);
+    // Joined in one list: a filtered copy of the server rows and then a spread of both was a copy
+    // too many.
+    const joined: (S | LocalEventSummaryItem)[] = [...device];
+    for (const row of server) if (!(row.id && replaced.has(row.id))) joined.push(row);
+    return sortByDateTextLaterFirst(joined);
   }
   return server.length > 0 ? server : device;
 }
@@ -239,6 +296,8 @@ function localDayRange(startDate: string, endDate: string): [number, number] {
   return [first, afterLast];
 }
 
+const NO_RANGE: readonly [number, number] = [0, 0];
+
 // The rows that pass every filter that is on, in their order; with none on, the list itself.
 export function applySelectedFilters<T extends TimelineItem>({
   timelineEvents,
@@ -251,14 +310,28 @@ export function applySelectedFilters<T extends TimelineItem>({
   if (!areTimelineFiltersApplied(filterObject)) return timelineEvents;
   const statuses = new Set(eventStatus);
   const types = new Set(eventType);
-  const [first, afterLast] = isDateFilterEnabled ? localDayRange(startDate, endDate) : [0, 0];
-  const hasRange = !Number.isNaN(first) && !Number.isNaN(afterLast);
+  // Read by index: a destructured array costs a helper's iteration under the test runtime.
+  const range = isDateFilterEnabled ? localDayRange(startDate, endDate) : NO_RANGE;
+  const first = range[0];
+  const afterLast = range[1];
+  // A row without a valid date lies on no day of any range.
+  if (isDateFilterEnabled && (Number.isNaN(first) || Number.isNaN(afterLast))) return [];
+  const rowReadings = readingsOf.get(timelineEvents);
+  if (rowReadings) {
+    return filterReadRows(
+      timelineEvents,
+      rowReadings,
+      statuses,
+      types,
+      isDateFilterEnabled,
+      first,
+      afterLast,
+    );
+  }
   const firstText = canonicalTextOfMoment(first);
   const afterLastText = canonicalTextOfMoment(afterLast);
   const isStatusOn = statuses.size > 0;
   const isTypeOn = types.size > 0;
-  // A row without a valid date lies on no day of any range.
-  if (isDateFilterEnabled && !hasRange) return [];
   const kept: T[] = [];
   for (const row of timelineEvents) {
     // The set lookups go first: they are cheaper than reading a date.
@@ -269,6 +342,40 @@ export function applySelectedFilters<T extends TimelineItem>({
     }
     kept.push(row);
   }
+  return kept;
+}
+
+// The filter over rows whose dates the merge read: a row's moment against the range's, which for a
+// canonical text is the comparison of the texts. The kept rows' dates go with them.
+function filterReadRows<T extends TimelineItem>(
+  rows: readonly T[],
+  { moments, utcDays }: ListReadings,
+  statuses: ReadonlySet<string>,
+  types: ReadonlySet<string>,
+  isDateFilterEnabled: boolean,
+  first: number,
+  afterLast: number,
+): T[] {
+  const isStatusOn = statuses.size > 0;
+  const isTypeOn = types.size > 0;
+  const kept: T[] = [];
+  const keptMoments = new Float64Array(rows.length);
+  const keptUtcDays = new Int32Array(rows.length);
+  for (let index = 0; index < rows.length; index += 1) {
+    const row = rows[index]!;
+    if (isStatusOn && !(row.status && statuses.has(row.status))) continue;
+    if (isTypeOn && !(row.type && types.has(row.type))) continue;
+    const moment = moments[index]!;
+    // NaN fails both comparisons.
+    if (isDateFilterEnabled && !(moment >= first && moment < afterLast)) continue;
+    keptMoments[kept.length] = moment;
+    keptUtcDays[kept.length] = utcDays[index]!;
+    kept.push(row);
+  }
+  readingsOf.set(kept, {
+    moments: keptMoments.subarray(0, kept.length),
+    utcDays: keptUtcDays.subarray(0, kept.length),
+  });
   return kept;
 }
 
@@ -303,7 +410,9 @@ function localMonthStart(index: number): number {
 // lies in that month wherever the device is, and its digits give the title; on the other days it
 // lies in that month or the one next to it, on one side of the local start of the later one,
 // which is kept for the rows that follow. Texts in other forms are parsed.
-function makeMonthTitler(): (row: TimelineItem) => string {
+function makeMonthTitler(
+  rowReadings: ListReadings | undefined,
+): (row: TimelineItem, index: number) => string {
   let lastIndex = NaN;
   let lastTitle = '';
   let edgeIndex = NaN;
@@ -315,23 +424,38 @@ function makeMonthTitler(): (row: TimelineItem) => string {
     }
     return lastTitle;
   };
-  return (row) => {
-    const text = dateTextOf(row);
-    const utcMonth = utcMonthOfCanonicalText(text);
-    if (utcMonth >= 0) {
-      const day = twoDigitsAt(text, 8);
-      if (day >= 2 && day <= 27) return titleOf(utcMonth);
-      const later = day === 1 ? utcMonth : utcMonth + 1;
-      if (later !== edgeIndex) {
-        edgeIndex = later;
-        edgeStart = localMonthStart(later);
-      }
-      return titleOf(momentOfCanonicalText(text) < edgeStart ? later - 1 : later);
+  // A row on the 1st or from the 28th of its UTC month, at `moment`.
+  const titleAtMonthEdge = (utcMonth: number, day: number, moment: number) => {
+    const later = day === 1 ? utcMonth : utcMonth + 1;
+    if (later !== edgeIndex) {
+      edgeIndex = later;
+      edgeStart = localMonthStart(later);
     }
-    const moment = Date.parse(text);
+    return titleOf(moment < edgeStart ? later - 1 : later);
+  };
+  const titleOfMoment = (moment: number) => {
     if (Number.isNaN(moment)) return '';
     const date = new Date(moment);
     return titleOf(date.getFullYear() * 12 + date.getMonth());
+  };
+  if (rowReadings) {
+    const { moments, utcDays } = rowReadings;
+    return (_row, index) => {
+      const moment = moments[index]!;
+      const utcDay = utcDays[index]!;
+      if (utcDay < 0) return titleOfMoment(moment);
+      const day = utcDay & 31;
+      if (day >= 2 && day <= 27) return titleOf(utcDay >> 5);
+      return titleAtMonthEdge(utcDay >> 5, day, moment);
+    };
+  }
+  return (row) => {
+    const text = dateTextOf(row);
+    const utcMonth = utcMonthOfCanonicalText(text);
+    if (utcMonth < 0) return titleOfMoment(Date.parse(text));
+    const day = twoDigitsAt(text, 8);
+    if (day >= 2 && day <= 27) return titleOf(utcMonth);
+    return titleAtMonthEdge(utcMonth, day, momentOfCanonicalText(text));
   };
 }
 
@@ -345,13 +469,14 @@ function feedbackTitleOf(row: TimelineItem): string | undefined {
 // one section mostly come together, so the last section is tried before the lookup.
 function groupRows<T extends TimelineItem>(
   rows: readonly T[],
-  titleOf: (row: T) => string | undefined,
+  titleOf: (row: T, index: number) => string | undefined,
 ): TimelineSection<T>[] {
   const sections: TimelineSection<T>[] = [];
   const byTitle = new Map<string, TimelineSection<T>>();
   let last: TimelineSection<T> | undefined;
-  for (const row of rows) {
-    const title = titleOf(row);
+  for (let index = 0; index < rows.length; index += 1) {
+    const row = rows[index]!;
+    const title = titleOf(row, index);
     if (title === undefined) continue;
     if (last?.title !== title) {
       last = byTitle.get(title);
@@ -372,6 +497,8 @@ export function makeTimelineSections<T extends TimelineItem>(
   rows: readonly T[],
   summaryType: SummaryType,
 ): TimelineSection<T>[] {
-  if (summaryType === SummaryType.myPortfolio) return groupRows(rows, makeMonthTitler());
+  if (summaryType === SummaryType.myPortfolio) {
+    return groupRows(rows, makeMonthTitler(readingsOf.get(rows)));
+  }
   return groupRows(rows, feedbackTitleOf).sort((a, b) => b.title.localeCompare(a.title));
 }
