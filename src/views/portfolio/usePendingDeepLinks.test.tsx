@@ -99,6 +99,14 @@ const openedPlaces = () => JSON.stringify(actions);
 const settleTurns = async (turns = 20) => {
   for (let turn = 0; turn < turns; turn += 1) await act(realTurn);
 };
+// An answer is read and handled in real turns after the stand-in has it, later still on a loaded
+// machine: until no query is fetching, then the turns its handling takes.
+const settleAnswers = async () => {
+  await waitFor(() =>
+    expect([...queryClients].some((client) => client.isFetching() > 0)).toBe(false),
+  );
+  await settleTurns();
+};
 
 // Assessment requests for the seeded user, by status.
 function requestsWaiting(...statuses: string[]) {
@@ -180,7 +188,7 @@ describe('the pending feedback invitation', () => {
     await waitFor(() =>
       expect(backend.requests.some((r) => r.rawPath === '/web-bff/portfolio')).toBe(true),
     );
-    await settleTurns();
+    await settleAnswers();
     expect(dialog()).toBeUndefined();
     act(() => navigation.navigate(Routes.BOTTOM_TAB_NAVIGATOR));
     await waitFor(() => expect(dialog()?.title).toBe('Pending Feedback Invitation Found'));
@@ -289,7 +297,7 @@ describe('the forms prompt', () => {
     requestsWaiting('COMPLETE', 'DECLINED');
     const screen = renderTabs();
     await waitFor(() => expect(feedbackRequests()).toBe(1));
-    await settleTurns();
+    await settleAnswers();
     expect(dialog()).toBeUndefined();
     expect(portfolioStore?.hasPromptedIncompleteFeedback).toBe(false);
     requestsWaiting('COMPLETE', 'REVIEW_IN_PROGRESS');
@@ -306,7 +314,7 @@ describe('the forms prompt', () => {
     renderTabs();
     act(() => navigation.navigate(COVER));
     await waitFor(() => expect(feedbackRequests()).toBe(1));
-    await settleTurns();
+    await settleAnswers();
     expect(dialog()).toBeUndefined();
     expect(portfolioStore?.hasPromptedIncompleteFeedback).toBe(false);
   });
