@@ -168,6 +168,9 @@ it('saves the typed draft on the way out, and keeps it on the device when the ga
   await openTimeline();
   await openDraftAndType(SERVER_TITLE, TYPED_TITLE);
   expect(await backThenSaveAndExit()).toEqual([]);
+  // What the device keeps follows the client's reading of the answers, later than the stand-in
+  // counts them done.
+  await until(() => expect(deviceCopies()).toEqual([]));
   expect(updates()).toHaveLength(1);
   expect(JSON.stringify(updates()[0]!.variables)).toContain(TYPED_TITLE);
   expect(deviceCopies()).toEqual([]);
@@ -181,6 +184,11 @@ it('saves the typed draft on the way out, and keeps it on the device when the ga
   await openDraftAndType(TYPED_TITLE, FAILED_TITLE);
   failNextGateway(road.backend, { kind: 'code', code: 'INTERNAL_SERVER_ERROR' });
   expect(await backThenSaveAndExit()).toEqual([FAILED_TITLE]);
+  await until(() => {
+    expect(road.reporting.errors).toHaveLength(1);
+    expect(updates()).toHaveLength(3);
+    expect(deviceCopies()).toEqual([]);
+  });
   expect(road.reporting.errors).toHaveLength(1);
   expect(updates().map((body) => JSON.stringify(body.variables).includes(FAILED_TITLE))).toEqual([
     false,

@@ -374,10 +374,14 @@ describe('failures', () => {
     await until(() => fileRequests('DELETE').length === 1);
     await until(() => road.backend.inFlight().length === 0 && dialogTitle() !== undefined);
     await settle();
-    // The upload's own failure shows; the deletion's is only reported.
-    const deletion = road.reporting.errors.filter(
-      ({ error }) => (error as AxiosError).config?.method === 'delete',
-    );
+    // The upload's own failure shows; the deletion's is only reported, once the client has read
+    // the stand-in's answer (later than the stand-in counts it done).
+    const deletionReports = () =>
+      road.reporting.errors.filter(
+        ({ error }) => (error as AxiosError).config?.method === 'delete',
+      );
+    await until(() => deletionReports().length > 0);
+    const deletion = deletionReports();
     expect(deletion.map(({ error }) => (error as AxiosError).response?.status)).toEqual([500]);
     expect(unfinishedMyFileUploads(road.backend.data)).toHaveLength(1);
   });

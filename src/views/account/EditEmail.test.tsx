@@ -74,10 +74,15 @@ const press = async (label: string) => {
   fireEvent.press(screen.getByRole('button', { name: label }));
   await untilQuiet();
 };
+// Each step then waits for what the user sees: the client reads an answer, and the screen follows,
+// in later turns than the waits for a quiet stand-in.
+const untilDialog = () => untilUnderFakeTime(() => shownDialog() !== undefined);
+const untilCodeField = () =>
+  untilUnderFakeTime(() => screen.queryByPlaceholderText(Strings.codePlaceholder) !== null);
 
 async function addAddress(typed: string) {
   fireEvent.press(screen.getByText(Strings.addAnotherEmail));
-  await settle();
+  await untilUnderFakeTime(() => screen.queryByPlaceholderText(Strings.placeholder) !== null);
   fireEvent.changeText(screen.getByPlaceholderText(Strings.placeholder), typed);
   await press(Strings.sendVerificationCode);
 }
@@ -130,6 +135,7 @@ describe('adding an address', () => {
     seedVerified([PRIMARY, 'a@x.com']);
     await openEmails();
     await addAddress(' A@X.com ');
+    await untilDialog();
 
     expect(shownDialog()?.title).toBe(Strings.alreadyAdded);
     expect(graphqlCalls('SendEmailVerificationCode')).toHaveLength(0);
@@ -138,6 +144,7 @@ describe('adding an address', () => {
   it('sends the trimmed lower-case address, verifies the issued code and lists the address', async () => {
     await openEmails();
     await addAddress(' A@X.com ');
+    await untilCodeField();
 
     expect(graphqlCalls('SendEmailVerificationCode').map(({ variables }) => variables)).toEqual([
       { email: 'a@x.com' },
@@ -153,6 +160,11 @@ describe('adding an address', () => {
     expect(screen.getByRole('button', { name: Strings.submit })).toBeDisabled();
     fireEvent.changeText(field, code);
     await press(Strings.submit);
+    await untilUnderFakeTime(
+      () =>
+        route()?.name === Routes.LOTTIE_MODAL &&
+        (userStore?.userData.verifiedEmails ?? []).some((entry) => entry?.email === 'a@x.com'),
+    );
 
     expect(graphqlCalls('VerifyEmail').map(({ variables }) => variables)).toEqual([
       { email: 'a@x.com', code, userID: FIXTURE_USER_ID },
@@ -185,8 +197,10 @@ describe('adding an address', () => {
   ])('shows the mapped text for %s and adds nothing', async (_, codeOf, text) => {
     await openEmails();
     await addAddress('c@x.com');
+    await untilCodeField();
     fireEvent.changeText(screen.getByPlaceholderText(Strings.codePlaceholder), codeOf());
     await press(Strings.submit);
+    await untilDialog();
 
     expect(shownDialog()?.title).toBe(text);
     expect(route()?.name).toBe(Routes.VALIDATE_VERIFICATION_CODE_MODAL);
@@ -196,6 +210,7 @@ describe('adding an address', () => {
   it("refuses another account's primary address with its mapped text", async () => {
     await openEmails();
     await addAddress('other.user@example.test');
+    await untilDialog();
     expect(shownDialog()?.title).toBe('Email already a primary email on another account.');
     expect(route()?.name).toBe(Routes.EDIT_EMAIL_MODAL);
   });
@@ -203,6 +218,7 @@ describe('adding an address', () => {
   it('locks the resend link for 30 seconds after a resend, then shows it again', async () => {
     await openEmails();
     await addAddress('d@x.com');
+    await untilCodeField();
     fireEvent.press(screen.getByText(Strings.resend));
     expect(screen.getByText(Strings.resendIn(30))).toBeOnTheScreen();
     await untilUnderFakeTime(
@@ -223,6 +239,7 @@ describe('a row', () => {
     seedVerified([PRIMARY, 'b@x.com']);
     await openEmails();
     await press(Strings.makePrimary);
+    await untilUnderFakeTime(() => userStore?.userData.email === 'b@x.com');
 
     expect(road.backend.data.accounts.get(FIXTURE_USER_ID)?.email).toBe('b@x.com');
     expect(userStore?.userData.email).toBe('b@x.com');
@@ -236,6 +253,7 @@ describe('a row', () => {
     seedVerified([PRIMARY, 'b@x.com']);
     await openEmails();
     await press(Strings.removeEmail);
+    await untilUnderFakeTime(() => screen.queryByText('b@x.com') === null);
 
     expect(graphqlCalls('RemoveVerifiedEmail').map(({ variables }) => variables)).toEqual([
       { email: 'b@x.com' },

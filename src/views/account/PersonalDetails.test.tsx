@@ -215,6 +215,8 @@ describe('My Profile', () => {
 describe('the profile picture', () => {
   it('shows the stored picture, and loads its address once for two openings within 60 s', async () => {
     await openPersonalDetails();
+    // The picture shows once the client has read its address, after the stand-in has answered.
+    await untilUnderFakeTime(() => screen.queryByTestId('imageComponent') !== null);
     const { uri } = screen.getByTestId('imageComponent').props.source as { uri: string };
     // The address serves the stored bytes to its holder alone.
     const served = await fetch(uri);

@@ -91,9 +91,11 @@ async function openUpdateProfile() {
   await settle();
   act(() => navigation.navigate(Routes.PERSONAL_DETAILS));
   await untilQuiet();
+  await untilUnderFakeTime(() => screen.queryByTestId('profileTile') !== null);
   fireEvent.press(screen.getByTestId('profileTile'));
   await untilQuiet();
   await settle();
+  await untilUnderFakeTime(() => route() === Routes.UPDATE_PROFILE);
   expect(route()).toBe(Routes.UPDATE_PROFILE);
 }
 
@@ -135,12 +137,16 @@ const cachedPictures = async () =>
     name.startsWith('talvo_profile_image_'),
   );
 
-async function pressUpdate() {
+// Then until what the user sees once the form has been checked and the answers read: these come in
+// later turns than the waits for a quiet stand-in.
+async function pressUpdate(shown: () => boolean) {
   fireEvent.press(updateButton());
   await untilQuiet();
   await settle();
   await untilQuiet();
+  await untilUnderFakeTime(shown);
 }
+const shownText = (text: string) => () => screen.queryByText(text) !== null;
 
 beforeEach(() => {
   pictures.reset();
@@ -180,7 +186,12 @@ describe('saving', () => {
     );
     expect(updateButton()).toBeEnabled();
 
-    await pressUpdate();
+    await pressUpdate(
+      () =>
+        route() === Routes.PERSONAL_DETAILS &&
+        requests('GET', PHOTO).length > photoReadsBefore &&
+        analytics.events.some(({ name }) => name === AnalyticsEvents.PROFILE_DETAILS_UPDATED),
+    );
 
     expect(requests('POST', PHOTO).map(({ body }) => body)).toEqual([
       { type: 'jpg', name: 'talvo_profile_picture' },
@@ -206,7 +217,7 @@ describe('saving', () => {
     await openUpdateProfile();
     fireEvent.changeText(screen.getByLabelText(Strings.firstName), '  Anna ');
     fireEvent(screen.getByLabelText(Strings.firstName), 'blur');
-    await pressUpdate();
+    await pressUpdate(() => route() === Routes.PERSONAL_DETAILS && shownText('Anna Lee')());
 
     expect(requests('PUT', PROFILE).map(({ body }) => body)).toEqual([
       { ...STORED_USER, givenName: 'Anna' },
@@ -220,7 +231,7 @@ describe('saving', () => {
   it('refuses a first name of spaces under its field and sends nothing', async () => {
     await openUpdateProfile();
     fireEvent.changeText(screen.getByLabelText(Strings.firstName), '  ');
-    await pressUpdate();
+    await pressUpdate(shownText('First Name is required'));
 
     expect(screen.getByText('First Name is required')).toBeOnTheScreen();
     expect(requests('PUT', PROFILE)).toHaveLength(0);
@@ -233,7 +244,7 @@ describe('saving', () => {
     });
     await openUpdateProfile();
     await pickPicture(giveJpeg);
-    await pressUpdate();
+    await pressUpdate(shownText(`${Labels.jobTitle} is required`));
 
     for (const label of [Labels.jobTitle, Labels.seniority, Labels.specialty]) {
       expect(screen.getByText(`${label} is required`)).toBeOnTheScreen();
@@ -246,7 +257,7 @@ describe('saving', () => {
     await openUpdateProfile();
     await pickPicture(giveJpeg);
     launchDarklyStore?.updateFeatureFlags({ [Flags.READONLY_MODE_ACTIVATED]: true });
-    await pressUpdate();
+    await pressUpdate(() => route() === Routes.READONLY_MODE_ACTIVE_MODAL);
 
     expect(route()).toBe(Routes.READONLY_MODE_ACTIVE_MODAL);
     expect(requests('POST', PHOTO)).toHaveLength(0);
@@ -362,7 +373,7 @@ describe('leaving', () => {
       await openUpdateProfile();
       await pickPicture(giveJpeg);
       road.backend.failNext({ method: 'PUT', path: UPLOAD }, status);
-      await pressUpdate();
+      await pressUpdate(() => shownDialog() !== undefined);
 
       expect(shownDialog()?.title).toBe(GENERIC_ERROR_TEXT);
       expect(requests('PUT', PROFILE)).toHaveLength(0);

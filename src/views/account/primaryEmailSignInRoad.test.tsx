@@ -48,6 +48,10 @@ const press = async (label: string) => {
   fireEvent.press(screen.getByRole('button', { name: label }));
   await untilQuiet();
 };
+// Each step waits for what the user then sees: the client reads an answer and the screen follows
+// in later turns than the waits for a quiet stand-in.
+const untilShown = (placeholder: string) =>
+  untilUnderFakeTime(() => screen.queryByPlaceholderText(placeholder) !== null);
 const signIn = (email: string) =>
   act(async () => {
     await login({ email, password: PASSWORD });
@@ -77,9 +81,10 @@ it('makes a new address primary, and the next sign-in takes it', async () => {
   await untilUnderFakeTime(() => screen.queryByText(Strings.addAnotherEmail) !== null);
 
   fireEvent.press(screen.getByText(Strings.addAnotherEmail));
-  await act(async () => jest.advanceTimersByTime(1_000));
+  await untilShown(Strings.placeholder);
   fireEvent.changeText(screen.getByPlaceholderText(Strings.placeholder), NEW_PRIMARY);
   await press(Strings.sendVerificationCode);
+  await untilShown(Strings.codePlaceholder);
   const issued = road.backend.data.emailVerificationCodes.get(
     emailCodeKey(FIXTURE_USER_ID, NEW_PRIMARY),
   );
@@ -91,6 +96,7 @@ it('makes a new address primary, and the next sign-in takes it', async () => {
   const row = screen.getAllByRole('button', { name: Strings.makePrimary });
   fireEvent.press(row.at(-1)!);
   await untilQuiet();
+  await untilUnderFakeTime(() => userStore?.userData.email === NEW_PRIMARY);
 
   await expect(SecureStorage.getItem('email')).resolves.toBe(NEW_PRIMARY);
   expect(userStore?.userData.email).toBe(NEW_PRIMARY);

@@ -125,7 +125,9 @@ async function addTo(group: string, emails: string[]) {
   await settle();
 }
 
-async function confirm(submit: string, method: string) {
+// Then until what the user sees once the client has read the answer, which comes in later turns
+// than the wait for a quiet stand-in.
+async function confirm(submit: string, method: string, shown: () => boolean) {
   await settle();
   const sent = road.backend.requests.filter((request) => request.method === method).length;
   await act(async () => {
@@ -134,6 +136,7 @@ async function confirm(submit: string, method: string) {
   await until(() => road.backend.requests.filter((r) => r.method === method).length > sent);
   await idle();
   await settle();
+  await until(shown);
 }
 
 it('invites users and an admin by e-mail, lands on Manage Invites with the new invitations, resends one and deletes a failed one', async () => {
@@ -164,6 +167,10 @@ it('invites users and an admin by e-mail, lands on Manage Invites with the new i
   await until(() => invites().length === 2);
   await idle();
   await settle();
+  await until(
+    () =>
+      road.navigation.getCurrentRoute()?.name === Routes.MANAGE_INVITES && dialog() !== undefined,
+  );
 
   expect(invites().map(({ body }) => body)).toEqual([
     {
@@ -192,13 +199,21 @@ it('invites users and an admin by e-mail, lands on Manage Invites with the new i
   fireEvent.press(card(sent.id).getByRole('button', { name: sent.email }));
   await settle();
   fireEvent.press(screen.getByText(PendingInviteStrings.resendInvitation));
-  await confirm(PendingInviteStrings.resendButton, 'POST');
+  await confirm(
+    PendingInviteStrings.resendButton,
+    'POST',
+    () => card(sent.id).queryByText(InviteCardStrings.resent) !== null,
+  );
   expect(card(sent.id).getByText(InviteCardStrings.resent)).toBeOnTheScreen();
 
   // A failed one deleted from its card is gone from both lists.
   const failed = SEEDED_INVITATIONS.Failed;
   fireEvent.press(card(failed.id).getByRole('button', { name: failed.email }));
-  await confirm(InviteCardStrings.delete, 'DELETE');
+  await confirm(
+    InviteCardStrings.delete,
+    'DELETE',
+    () => screen.queryByTestId(`inviteCard#${failed.id}`) === null,
+  );
   expect(screen.queryByTestId(`inviteCard#${failed.id}`)).toBeNull();
   fireEvent.changeText(screen.getByPlaceholderText('Search by email...'), 'bounced');
   act(() => jest.advanceTimersByTime(1_000));

@@ -100,13 +100,18 @@ async function addTo(group: string, emails: string[]) {
   await settle();
 }
 
-async function submit() {
+// Then until what the user sees once the form is checked and the answers read: the groups are
+// sent one after the other, and each answer is read in later turns than the wait for a quiet
+// stand-in.
+async function submit(shown: () => boolean) {
   await act(async () => {
     fireEvent.press(screen.getByText(Strings.button));
   });
   await idle();
   await settle();
+  await until(shown);
 }
+const dialogShown = () => dialog() !== undefined;
 
 beforeEach(() => {
   enterSpace({
@@ -211,7 +216,7 @@ describe('the invitation', () => {
     await open();
     await addTo(Strings.users, ['same@example.test']);
     await addTo(Strings.admins, [' SAME@example.test']);
-    await submit();
+    await submit(dialogShown);
     expect(dialog()?.title).toBe(Strings.duplicateTitle);
     expect(invites()).toEqual([]);
   });
@@ -220,7 +225,7 @@ describe('the invitation', () => {
     await open();
     await addTo(Strings.users, [' New.One@Example.test', 'new.two@example.test']);
     await addTo(Strings.admins, ['Boss@Example.test ']);
-    await submit();
+    await submit(() => route() === Routes.MANAGE_INVITES && dialogShown());
     expect(invites().map(({ body }) => body)).toEqual([
       {
         appID: FIXTURE_SPACE_ID,
@@ -244,7 +249,7 @@ describe('the invitation', () => {
     await addTo(Strings.users, ['new.one@example.test']);
     await addTo(Strings.admins, ['boss@example.test']);
     road.backend.failNext({ method: 'POST', path: /invite-users$/ }, 500);
-    await submit();
+    await submit(dialogShown);
     expect(invites()).toHaveLength(1);
     expect(route()).toBe(Routes.INVITE_VIA_EMAIL_HOME);
     expect(screen.getByText('boss@example.test')).toBeOnTheScreen();
@@ -261,7 +266,8 @@ describe('the invitation', () => {
       contentType: 'application/json',
       body: JSON.stringify({ items: [] }),
     });
-    await submit();
+    // Nothing to see: until the client has read the answer.
+    await submit(() => invites().length === 1 && road.queryClient.isMutating() === 0);
     expect(route()).toBe(Routes.INVITE_VIA_EMAIL_HOME);
     expect(dialog()).toBeUndefined();
     expect(analyticsClient.events.map(({ name }) => name)).not.toContain('send_invitations');
@@ -276,7 +282,7 @@ describe('the invitation', () => {
     expect(dialog()?.title).toBe(Strings.notSubmittedTitle);
 
     launchDarklyStore?.updateFeatureFlags({ [Flags.READONLY_MODE_ACTIVATED]: true });
-    await submit();
+    await submit(() => route() === Routes.READONLY_MODE_ACTIVE_MODAL);
     expect(route()).toBe(Routes.READONLY_MODE_ACTIVE_MODAL);
     expect(invites()).toEqual([]);
     act(() => road.navigation.goBack());

@@ -87,8 +87,10 @@ function RoadStack() {
   );
 }
 
-// Presses the sheet's submit button and waits for its call to be answered and the sheet to settle.
-async function confirmDialog(submit: string, method: string) {
+// Presses the sheet's submit button and waits for its call to be answered and the sheet to settle,
+// and then for what the user sees once the client has read the answer (in later turns than the
+// wait for a quiet stand-in).
+async function confirmDialog(submit: string, method: string, shown: () => boolean) {
   await settle();
   const sent = road.backend.requests.filter((request) => request.method === method).length;
   await act(async () => {
@@ -99,7 +101,9 @@ async function confirmDialog(submit: string, method: string) {
   );
   await idle();
   await settle();
+  await until(shown);
 }
+const noCard = (id: string) => () => card(id) === null;
 
 beforeEach(() => {
   enterSpace({
@@ -201,7 +205,7 @@ it('an accepted invitation is deleted from its close button after the question w
     description: InviteCardStrings.deleteAcceptedDesc,
     icon: 'infoOutline',
   });
-  await confirmDialog(InviteCardStrings.delete, 'DELETE');
+  await confirmDialog(InviteCardStrings.delete, 'DELETE', noCard(Accepted.id));
   expect(card(Accepted.id)).toBeNull();
   expect(road.backend.data.invitations.has(Accepted.id)).toBe(false);
   expect(road.backend.data.membershipOf(FIXTURE_ADMIN_USER_ID, FIXTURE_SPACE_ID)).toBeTruthy();
@@ -212,7 +216,7 @@ it('a failed invitation is deleted from its card after one question, without a d
   pressCard(Failed);
   expect(dialog()?.title).toBe(InviteCardStrings.deleteTitle);
   expect(dialog()?.description).toBeUndefined();
-  await confirmDialog(InviteCardStrings.delete, 'DELETE');
+  await confirmDialog(InviteCardStrings.delete, 'DELETE', noCard(Failed.id));
   expect(card(Failed.id)).toBeNull();
   expect(headers()).toEqual(['Pending', 'Approved']);
 });
@@ -221,7 +225,11 @@ it('a failed delete keeps the card and shows the mapped text', async () => {
   await open();
   road.backend.failNext({ method: 'DELETE', path: /^\/invitations\/v1\// }, 500);
   pressCard(Failed);
-  await confirmDialog(InviteCardStrings.delete, 'DELETE');
+  await confirmDialog(
+    InviteCardStrings.delete,
+    'DELETE',
+    () => dialog()?.title === GENERIC_ERROR_TEXT,
+  );
   expect(dialog()?.title).toBe(GENERIC_ERROR_TEXT);
   expect(card(Failed.id)).toBeOnTheScreen();
 });
@@ -240,7 +248,14 @@ it('a pending invitation opens its modal; "Resend" goes back and the card carrie
   expect(screen.getByText(Sent.email)).toBeOnTheScreen();
   fireEvent.press(screen.getByText(PendingInviteStrings.resendInvitation));
   expect(dialog()).toMatchObject({ title: PendingInviteStrings.resend, icon: 'yellowWarning' });
-  await confirmDialog(PendingInviteStrings.resendButton, 'POST');
+  await confirmDialog(PendingInviteStrings.resendButton, 'POST', () => {
+    const shownCard = card(Sent.id);
+    return (
+      route() === Routes.MANAGE_INVITES &&
+      shownCard !== null &&
+      within(shownCard).queryByText(InviteCardStrings.resent) !== null
+    );
+  });
   expect(route()).toBe(Routes.MANAGE_INVITES);
   expect(within(card(Sent.id)!).getByText(InviteCardStrings.resent)).toBeOnTheScreen();
 });
@@ -251,7 +266,11 @@ it('"Delete Invitation" in the modal deletes it and goes back; left before the a
   await settle();
   fireEvent.press(screen.getByText(PendingInviteStrings.deleteInvitation));
   expect(dialog()?.title).toBe(PendingInviteStrings.deleteTitle);
-  await confirmDialog(PendingInviteStrings.deleteButton, 'DELETE');
+  await confirmDialog(
+    PendingInviteStrings.deleteButton,
+    'DELETE',
+    () => route() === Routes.MANAGE_INVITES && noCard(Pending.id)(),
+  );
   expect(route()).toBe(Routes.MANAGE_INVITES);
   expect(card(Pending.id)).toBeNull();
 

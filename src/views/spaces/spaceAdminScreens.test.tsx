@@ -161,7 +161,13 @@ describe('the pending-request count', () => {
   ])('%i waiting: the button and the row show %s', async (count, label) => {
     seedRequests(count);
     await show([Routes.ADMIN_HOME, ...ADMIN_HOME_ROWS.map(({ route: name }) => name)]);
-    await until(() => listGets().length === 1 && road.backend.inFlight().length === 0);
+    // A badge shows once the client has read the answer, later than the stand-in counts it done.
+    await until(
+      () =>
+        listGets().length === 1 &&
+        road.backend.inFlight().length === 0 &&
+        (label === null || adminBadge().length > 0),
+    );
     await settle();
     expect(adminBadge()).toEqual(label ? [label] : []);
     fireEvent.press(screen.getByRole('button', { name: 'Admin' }));
@@ -441,6 +447,8 @@ describe('the access link', () => {
     fireEvent.press(screen.getByText(ShareSpaceModalStrings.regenerateLink));
     await until(() => screen.queryByText(ShareSpaceModalStrings.error) === null);
     await until(() => road.backend.inFlight().length === 0);
+    // The modal's code is drawn once the client has read the Space again.
+    await until(() => screen.UNSAFE_queryAllByType(FakeQrCode).length === 2);
     expect(screen.UNSAFE_queryAllByType(FakeQrCode)).toHaveLength(2);
     expect(spaceGets()).toHaveLength(gets + 1);
     expect(requestsOf('PUT', /access-links$/)).toHaveLength(puts);

@@ -119,9 +119,15 @@ async function search(placeholder: string, text: string) {
   await act(() => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
 }
 
-// The service has the search and has answered it: the calculators show at once, its results after.
+// The service has the search and has answered it, and the client has read the answer (later than
+// the stand-in counts it done): the calculators show at once, its results after.
 const untilSearched = (count: number) =>
-  pumpUntil(() => searchRequests().length === count && road.backend.inFlight().length === 0);
+  pumpUntil(
+    () =>
+      searchRequests().length === count &&
+      road.backend.inFlight().length === 0 &&
+      road.queryClient.isFetching() === 0,
+  );
 
 async function untilBodies() {
   await pumpUntil(() => bodies().length > 0);
@@ -396,6 +402,8 @@ describe('the calculators section', () => {
     const placeholder = 'Search all clinical calculators...';
     await search(placeholder, 'score');
     await untilSearched(1);
+    // The tile comes with the service's results.
+    await pumpUntil(() => rows().includes('feedback'));
     expect(rows()).toEqual([
       'Pneumonia severity score',
       'Wells score',

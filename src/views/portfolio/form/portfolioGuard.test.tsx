@@ -164,13 +164,16 @@ const toBackgroundAndBack = async () => {
   await moveAppTo('active');
 };
 
-// "Save draft and exit", and what it set off at the stand-in.
-async function saveAndExit() {
+// "Save draft and exit", what it set off at the stand-in, and then what the device keeps once the
+// client has read the answer: that comes in later turns than the wait for a quiet stand-in.
+async function saveAndExit(kept: () => boolean) {
   await act(async () => press(Texts.saveAndExit));
   await untilUnderFakeTime(() => !isOnForm());
   await untilUnderFakeTime(() => backend.inFlight().length === 0);
   await settle();
+  await untilUnderFakeTime(kept);
 }
+const noDeviceCopy = () => deviceIds().length === 0;
 
 beforeAll(async () => {
   globalThis.fetch = nodeFetch;
@@ -315,7 +318,7 @@ describe('"Save draft and exit"', () => {
     await openForm({ event: draft });
     typeTitle('Sent from the device');
     await back();
-    await saveAndExit();
+    await saveAndExit(noDeviceCopy);
     expect(saves()).toEqual(['CreateEventForm:Sent from the device']);
     expect(deviceIds()).toEqual([]);
   });
@@ -326,7 +329,7 @@ describe('"Save draft and exit"', () => {
     await toBackgroundAndBack();
     expect(deviceTitles()).toEqual(['Night shift, saved']);
     await back();
-    await saveAndExit();
+    await saveAndExit(noDeviceCopy);
     expect(saves()).toEqual(['UpdateEventForm:Night shift, saved']);
     expect(backend.data.portfolioEvents.get(GATEWAY_EVENT_IDS.draft)?.title).toBe(
       'Night shift, saved',
@@ -346,7 +349,9 @@ describe('"Save draft and exit"', () => {
       typeTitle('Typed offline');
       await back();
       failNextGateway(backend, { kind: 'network' });
-      await saveAndExit();
+      await saveAndExit(
+        () => reporting.errors.length > 0 && deviceTitles().includes('Typed offline'),
+      );
       expect(deviceTitles()).toEqual(['Typed offline']);
       // Its timeline row does not spin as if it were being sent.
       expect(portfolioStore!.getEvent(deviceIds()[0])).toMatchObject({
