@@ -56,7 +56,24 @@ export function plainFuzzyTexts<T>(items: readonly T[], keys: readonly string[])
 const { max, pow, round } = Math;
 const { EPSILON } = Number;
 
-const wordsOf = (text: string) => text.match(/[^\t-\r \u00a0]+/g)?.length ?? 0;
+// The words of a text (runs between tab to carriage return, space and no-break space), counted in
+// one pass over it.
+function wordsOf(text: string): number {
+  let words = 0;
+  let isInWord = false;
+  for (let at = 0; at < text.length; at += 1) {
+    const code = text.charCodeAt(at);
+    const isBlank = (code >= 9 && code <= 13) || code === 32 || code === 160;
+    if (!isBlank && !isInWord) words += 1;
+    isInWord = !isBlank;
+  }
+  return words;
+}
+
+function holdsAnyPiece(text: string, pieces: readonly string[]): boolean {
+  for (const piece of pieces) if (text.includes(piece)) return true;
+  return false;
+}
 
 export function plainFuzzyPass<T>(
   query: string,
@@ -93,7 +110,7 @@ export function plainFuzzyPass<T>(
           round(1000 / pow(max(1, wordsOf(raw)), 0.5)) / 1000);
         score *= pow(text === pattern ? EPSILON : 0.001, (1 / fields) * norm);
         isMatched = true;
-      } else if (pieces.some((piece) => text.includes(piece))) {
+      } else if (holdsAnyPiece(text, pieces)) {
         isForFuse = true;
       }
     }
