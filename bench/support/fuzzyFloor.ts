@@ -34,11 +34,12 @@ export function bareFuzzyPass<T>(
 // 0 counted as `Number.EPSILON` for a text that is the query, raised to the key's weight times
 // the text's norm, multiplied); Fuse ranks the rest, and the two are sorted together by score,
 // then by their place among the items. A ranking that keeps its items' texts from one search to
-// the next stands beside the same pass over texts prepared once (`plainFuzzyTexts`).
+// the next stands beside the same pass over texts prepared once (`plainFuzzyTexts`), which keeps
+// each text's norm too; a pass of its own keeps none, as a searcher made for one search keeps none.
 export interface PlainFuzzyTexts {
   // Item after item, each key's text in lower case (null where there is none).
   lowered: (string | null)[];
-  norms: (number | undefined)[];
+  norms?: (number | undefined)[];
 }
 
 export function plainFuzzyTexts<T>(items: readonly T[], keys: readonly string[]): PlainFuzzyTexts {
@@ -79,7 +80,7 @@ export function plainFuzzyPass<T>(
   query: string,
   items: readonly T[],
   keys: readonly string[],
-  { lowered, norms }: PlainFuzzyTexts = plainFuzzyTexts(items, keys),
+  { lowered, norms }: PlainFuzzyTexts = { lowered: plainFuzzyTexts(items, keys).lowered },
 ): T[] {
   if (query.length > 32) throw new Error('The plain pass ranks a query of one run');
   const pattern = query.toLowerCase();
@@ -106,8 +107,11 @@ export function plainFuzzyPass<T>(
       if (text === null || text === undefined) continue;
       if (pattern.length >= 2 && text.includes(pattern)) {
         const raw = (items[at] as Record<string, string>)[keys[field]!]!;
-        const norm = (norms[at * fields + field] ??=
-          round(1000 / pow(max(1, wordsOf(raw)), 0.5)) / 1000);
+        let norm = norms?.[at * fields + field];
+        if (norm === undefined) {
+          norm = round(1000 / pow(max(1, wordsOf(raw)), 0.5)) / 1000;
+          if (norms) norms[at * fields + field] = norm;
+        }
         score *= pow(text === pattern ? EPSILON : 0.001, (1 / fields) * norm);
         isMatched = true;
       } else if (holdsAnyPiece(text, pieces)) {
