@@ -245,7 +245,7 @@ const nextQuery = (task: number) => {
 // (that answer, then the formulary's), the local ones, the Me items, one ranking of them all.
 function searchTask({ data, events, myFiles, online }: Fill) {
   const me = meCandidates(events, eventLabels, myFiles);
-  const searchCommunity = async () => [...online, ...formularyCandidates(data)];
+  const searchCommunity = async () => online.concat(formularyCandidates(data));
   return async () => {
     const community = await searchCommunity();
     sink += rankAllCandidates(query(), community, me).length;
@@ -253,7 +253,7 @@ function searchTask({ data, events, myFiles, online }: Fill) {
 }
 
 // The records copied into items as the plain map pass copies them (the search builds its
-// candidates in every search), and the fuzzy ranking's work written plainly over the same
+// Community and local candidates in every search; its Me items were built before), and the fuzzy ranking's work written plainly over the same
 // candidates prepared once, with the same keys (bench/support/fuzzyFloor.ts). The items built are
 // kept until the ranking ends, as the search's candidates are: a collection during the ranking
 // copies them on either side.
@@ -294,10 +294,24 @@ const buildTask =
     sink += meCandidates(events, eventLabels, myFiles).length;
   };
 // One plain map pass over the same records: for each, an item with its name and search text
-// beside a copy of the record, as every item carries one. Of the synced files, those the local
-// search offers, each copied in one fixed shape with the text and parent's name it is offered with
-// (read untimed from the search's answer, as the search keeps them while the files stay).
-const plainPass = ({ summaries, events, myFiles }: Fill) => {
+// beside a copy of the record, as every item carries one. A formulary summary's item has the
+// mapper's fields, its copy under the Community's metadata, and the section, owner and subsection
+// name its list shares (read untimed from the mapper's answer; the subsection's name looked up by
+// the summary's type, as the mapper looks it up). Of the synced files, those the local search
+// offers, each copied in one fixed shape with the text and parent's name it is offered with (read
+// untimed from the search's answer, as the search keeps them while the files stay). The Me items
+// in the shapes of theirs, with the event type's label looked up; only where asked: the search
+// takes them as they stood when it started, built once per change.
+const plainPass = ({ data, summaries, events, myFiles }: Fill, { withMe = true } = {}) => {
+  const formulary = formularyCandidates(data);
+  const { mainSectionID, ownerID } = formulary[0] ?? {};
+  const parentNames = new Map(
+    formulary.map(({ parentName, communityTabMetadata }) => [
+      communityTabMetadata?.medicationSummary?.type,
+      parentName,
+    ]),
+  );
+  const labels = new Map(Object.entries(eventLabels));
   const offered = localCandidates().map((item) => ({
     file: fileStore!.getFile(item.id)!,
     searchField: item.searchField,
@@ -309,8 +323,12 @@ const plainPass = ({ summaries, events, myFiles }: Fill) => {
       items.push({
         id: summary.id + summary.type,
         name: summary.name,
+        mainSectionID,
+        parentName: parentNames.get(summary.type),
+        ownerID,
         searchField: summary.keywords,
-        metadata: { ...summary },
+        fileIdentity: 'community',
+        communityTabMetadata: { medicationSummary: { ...summary } },
       });
     }
     for (const { file, searchField, parentName } of offered) {
@@ -342,16 +360,31 @@ const plainPass = ({ summaries, events, myFiles }: Fill) => {
         parentName,
       });
     }
+    if (!withMe) return items;
     for (const event of events) {
+      const eventTypeTitle = labels.get(event.type ?? '') ?? '';
       items.push({
         id: event.id,
         name: event.title,
-        searchField: event.title,
-        metadata: { ...event },
+        type: event.type,
+        createdAt: event.date,
+        moreInfoTwo: event.status,
+        meTabMetadata: { portfolio: { eventSummary: { ...event }, eventTypeTitle } },
+        searchField: event.title + eventTypeTitle,
+        fileIdentity: 'me',
       });
     }
     for (const file of myFiles) {
-      items.push({ id: file.id, name: file.name, searchField: file.name, metadata: { ...file } });
+      items.push({
+        id: file.id,
+        name: file.name,
+        type: file.blob ? file.blob.type : 'weblink',
+        description: file.type,
+        parentName: 'My Files',
+        meTabMetadata: { myFile: { ...file } },
+        searchField: (file.name ?? '') + (file.type ?? ''),
+        fileIdentity: 'me',
+      });
     }
     return items;
   };
@@ -370,7 +403,7 @@ describe('bench:search', () => {
       counts.push(candidates.length);
       const [search, alone] = (
         await sampleAsyncRuns(
-          [searchTask(filled), fuzzySearchTask(candidates, plainPass(filled))],
+          [searchTask(filled), fuzzySearchTask(candidates, plainPass(filled, { withMe: false }))],
           {
             prepare: nextQuery,
             fullCollection: true,

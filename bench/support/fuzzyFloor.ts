@@ -34,11 +34,12 @@ export function bareFuzzyPass<T>(
 // 0 counted as `Number.EPSILON` for a text that is the query, raised to the key's weight times
 // the text's norm, multiplied); Fuse ranks the rest, and the two are sorted together by score,
 // then by their place among the items. A ranking that keeps its items' texts from one search to
-// the next stands beside the same pass over texts prepared once (`plainFuzzyTexts`).
+// the next stands beside the same pass over texts prepared once (`plainFuzzyTexts`), which keeps
+// each text's norm too; a pass of its own keeps none, as a searcher made for one search keeps none.
 export interface PlainFuzzyTexts {
   // Item after item, each key's text in lower case (null where there is none).
   lowered: (string | null)[];
-  norms: (number | undefined)[];
+  norms?: (number | undefined)[];
 }
 
 export function plainFuzzyTexts<T>(items: readonly T[], keys: readonly string[]): PlainFuzzyTexts {
@@ -56,13 +57,30 @@ export function plainFuzzyTexts<T>(items: readonly T[], keys: readonly string[])
 const { max, pow, round } = Math;
 const { EPSILON } = Number;
 
-const wordsOf = (text: string) => text.match(/[^\t-\r \u00a0]+/g)?.length ?? 0;
+// The words of a text (runs between tab to carriage return, space and no-break space), counted in
+// one pass over it.
+function wordsOf(text: string): number {
+  let words = 0;
+  let isInWord = false;
+  for (let at = 0; at < text.length; at += 1) {
+    const code = text.charCodeAt(at);
+    const isBlank = (code >= 9 && code <= 13) || code === 32 || code === 160;
+    if (!isBlank && !isInWord) words += 1;
+    isInWord = !isBlank;
+  }
+  return words;
+}
+
+function holdsAnyPiece(text: string, pieces: readonly string[]): boolean {
+  for (const piece of pieces) if (text.includes(piece)) return true;
+  return false;
+}
 
 export function plainFuzzyPass<T>(
   query: string,
   items: readonly T[],
   keys: readonly string[],
-  { lowered, norms }: PlainFuzzyTexts = plainFuzzyTexts(items, keys),
+  { lowered, norms }: PlainFuzzyTexts = { lowered: plainFuzzyTexts(items, keys).lowered },
 ): T[] {
   if (query.length > 32) throw new Error('The plain pass ranks a query of one run');
   const pattern = query.toLowerCase();
@@ -89,11 +107,14 @@ export function plainFuzzyPass<T>(
       if (text === null || text === undefined) continue;
       if (pattern.length >= 2 && text.includes(pattern)) {
         const raw = (items[at] as Record<string, string>)[keys[field]!]!;
-        const norm = (norms[at * fields + field] ??=
-          round(1000 / pow(max(1, wordsOf(raw)), 0.5)) / 1000);
+        let norm = norms?.[at * fields + field];
+        if (norm === undefined) {
+          norm = round(1000 / pow(max(1, wordsOf(raw)), 0.5)) / 1000;
+          if (norms) norms[at * fields + field] = norm;
+        }
         score *= pow(text === pattern ? EPSILON : 0.001, (1 / fields) * norm);
         isMatched = true;
-      } else if (pieces.some((piece) => text.includes(piece))) {
+      } else if (holdsAnyPiece(text, pieces)) {
         isForFuse = true;
       }
     }

@@ -68,7 +68,8 @@ const { EPSILON } = Number;
 const HELD_SCORE = 0.001;
 
 // Fuse's field-length norm of a text: one over the square root of its words (runs between tab to
-// carriage return, space and no-break space), to three decimals.
+// carriage return, space and no-break space), to three decimals. The text in lower case has the
+// same words: no character changes case into or out of those.
 function fieldNorm(text: string): number {
   let words = 0;
   let isInWord = false;
@@ -97,12 +98,9 @@ interface ListedTexts {
 type FieldText = string | null | ListedTexts;
 const JOINT = '\u0000';
 
-// The fields of every item as Fuse reads them (`raw`) and in lower case, as Fuse compares them
-// (`lowered`), item after item; null where Fuse indexes no text in a field.
-interface FieldTexts {
-  raw: (string | null)[];
-  lowered: FieldText[];
-}
+// The fields of every item in lower case, as Fuse compares them, item after item; null where Fuse
+// indexes no text in a field.
+type FieldTexts = FieldText[];
 
 // A number, flag or big integer as Fuse writes it for a search (`-0` apart from `0`).
 function fuseText(value: unknown): string {
@@ -113,25 +111,42 @@ function fuseText(value: unknown): string {
 
 const isBlank = (text: string) => text.trim().length === 0;
 
-// How Fuse reads a key's value from an item: through the key's own reader, else along its path. A
-// path of one name holding a text, a number or a flag is read directly, without Fuse's walk of a
-// path per item; anything else there (a list above all) goes through Fuse's own reader.
-function readerOf<T>(key: FuseOptionKey<T>): (item: T) => unknown {
+// Whether a text is blank, trimmed only where it starts with what could be a blank, which the
+// first character of nearly every text is not: a trim makes a new string of each text it is given
+// (a whole copy of a text built by joining), garbage of every candidate in every search.
+function startsBlank(text: string): boolean {
+  if (text.length === 0) return true;
+  const code = text.charCodeAt(0);
+  return (code <= 32 || code === 160 || code >= 0x1680) && isBlank(text);
+}
+
+// How Fuse reads a key's value from an item: through the key's own reader, else along its path.
+// A key of one name is read directly (`name`), without a call or Fuse's walk of a path per item;
+// only what is not a text there (a number, a list above all) goes through `read`, as Fuse reads it.
+interface FieldReader<T> {
+  name?: string;
+  read: (item: T) => unknown;
+}
+
+function readerOf<T>(key: FuseOptionKey<T>): FieldReader<T> {
   const isNamed = typeof key === 'string' || Array.isArray(key);
   const getFn = isNamed ? undefined : key.getFn;
-  if (getFn) return (item) => getFn(item);
+  if (getFn) return { read: (item) => getFn(item) };
   const name = isNamed ? key : key.name;
   const path = typeof name === 'string' ? name.split('.') : name;
   const read = (item: T) => Fuse.config.getFn(item, path);
-  if (path.length !== 1) return read;
+  if (path.length !== 1) return { read };
   const [only] = path as [string];
-  return (item) => {
-    const value = (item as Record<string, unknown> | null | undefined)?.[only];
-    if (value === undefined || value === null || typeof value === 'string') return value;
-    const kind = typeof value;
-    return kind === 'number' || kind === 'boolean' || kind === 'bigint'
-      ? fuseText(value)
-      : read(item);
+  return {
+    name: only,
+    read: (item) => {
+      const value = (item as Record<string, unknown> | null | undefined)?.[only];
+      if (value === undefined || value === null || typeof value === 'string') return value;
+      const kind = typeof value;
+      return kind === 'number' || kind === 'boolean' || kind === 'bigint'
+        ? fuseText(value)
+        : read(item);
+    },
   };
 }
 
@@ -159,25 +174,20 @@ function keyWeights<T>(keys: readonly FuseOptionKey<T>[]): number[] {
   return weights.map((weight) => weight / total);
 }
 
-function fieldTexts<T>(
-  items: readonly T[],
-  readers: readonly ((item: T) => unknown)[],
-): FieldTexts {
-  const raw: (string | null)[] = [];
-  const lowered: FieldText[] = [];
-  for (const item of items) {
-    for (const read of readers) {
-      const value = read(item);
-      if (typeof value === 'string' && !isBlank(value)) {
-        raw.push(value);
-        lowered.push(value.toLowerCase());
-      } else {
-        raw.push(null);
-        lowered.push(Array.isArray(value) ? listedTexts(value) : null);
-      }
+function fieldTexts<T>(items: readonly T[], readers: readonly FieldReader<T>[]): FieldTexts {
+  const fields = readers.length;
+  const lowered: FieldTexts = new Array<FieldText>(items.length * fields);
+  for (let item = 0, at = 0; item < items.length; item += 1) {
+    const record = items[item] as Record<string, unknown> | null | undefined;
+    for (let field = 0; field < fields; field += 1, at += 1) {
+      const { name, read } = readers[field]!;
+      const named = name === undefined ? undefined : record?.[name];
+      const value = typeof named === 'string' ? named : read(items[item]!);
+      if (typeof value === 'string') lowered[at] = startsBlank(value) ? null : value.toLowerCase();
+      else lowered[at] = Array.isArray(value) ? listedTexts(value) : null;
     }
   }
-  return { raw, lowered };
+  return lowered;
 }
 
 // Ranks the same items for one search text after another, the items that match best first, in
@@ -198,8 +208,8 @@ export function makeFuzzySearcher<T>(
   // Fuse reads a list whose first item is a text as texts, without keys or their weights, and
   // scores a text that is the search text itself 0.
   const isTextList = typeof items[0] === 'string';
-  const readers: ((item: T) => unknown)[] = isTextList
-    ? [(item) => item]
+  const readers: FieldReader<T>[] = isTextList
+    ? [{ read: (item) => item }]
     : searchKeys.map((key) => readerOf<T>(key));
   const weights = isTextList ? [1] : keyWeights<T>(searchKeys);
   const exactScore = isTextList ? 0 : EPSILON;
@@ -210,9 +220,9 @@ export function makeFuzzySearcher<T>(
   let norms: number[] | undefined;
   let searches = 0;
   const normAt = (at: number): number => {
-    if (!norms) return fieldNorm(texts!.raw[at]!);
+    if (!norms) return fieldNorm(texts![at] as string);
     let norm = norms[at]!;
-    if (norm === 0) norms[at] = norm = fieldNorm(texts!.raw[at]!);
+    if (norm === 0) norms[at] = norm = fieldNorm(texts![at] as string);
     return norm;
   };
   return (searchText) => {
@@ -221,8 +231,8 @@ export function makeFuzzySearcher<T>(
     if (!text.trim()) return items.slice();
     texts ??= fieldTexts(items, readers);
     searches += 1;
-    if (searches === 2) norms = new Array<number>(texts.lowered.length).fill(0);
-    const held = texts.lowered;
+    if (searches === 2) norms = new Array<number>(texts.length).fill(0);
+    const held = texts;
     const pattern = text.toLowerCase();
     const pieces = matchPieces(text);
     const isHeldScored =

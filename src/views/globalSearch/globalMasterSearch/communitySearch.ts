@@ -113,7 +113,7 @@ export function useSearchCommunity(): {
       if (launchDarklyStore?.flags[Flags.COMMUNITY_TAB] !== true) return [];
       const formulary = formularyCandidates(data);
       const online = (await isInternetReachable()) ? await searchOnlineCommunity(query) : [];
-      return [...online, ...formulary];
+      return online.concat(formulary);
     },
     [data],
   );
