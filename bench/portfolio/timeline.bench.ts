@@ -400,6 +400,9 @@ it('timeline', async () => {
         },
       }),
     );
+    // The drafts and their rows as the store holds them, for the floor's writes.
+    const draftEntries = [...store.userEventsMap];
+    const draftRows = store.localEventSummaries;
     await backend.ask('forgetRequests');
     let startedCpu = cpuMs();
     let started = performance.now();
@@ -413,10 +416,11 @@ it('timeline', async () => {
     // What the pass must do beside each request, written plainly: the answer parsed, its row put
     // in the own list (a new list: the old id's row dropped, the row spliced in by a binary search
     // of the date texts), and the draft dropped from the device's events with their text written
-    // again, as a store that writes each change does.
+    // again with their rows, as a store that writes each change does. (Its map was built after
+    // the pass once, empty, and every write was the text of no draft.)
     const authorisation = await bearerIdToken();
-    const floorDrafts = new Map(store.localEventSummaries.map((row) => [row.localId, row]));
-    const floorLocalIds = [...floorDrafts.keys()];
+    const floorDrafts = new Map(draftEntries);
+    let floorRows = draftRows;
     startedCpu = cpuMs();
     started = performance.now();
     // The cached list is in the gateway's order: the pass's first patch orders it once.
@@ -442,8 +446,10 @@ it('timeline', async () => {
       }
       next.splice(low, 0, row);
       floorList = next;
-      floorDrafts.delete(floorLocalIds[index]!);
-      floorStorage.setItem('drafts', JSON.stringify([...floorDrafts]));
+      const { localId } = draftRows[index]!;
+      floorDrafts.delete(localId);
+      floorRows = floorRows.filter((other) => other.localId !== localId);
+      floorStorage.setItem('drafts', JSON.stringify({ drafts: [...floorDrafts], rows: floorRows }));
     }
     sink += floorList.length;
     const fetched = performance.now() - started;
