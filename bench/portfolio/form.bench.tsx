@@ -142,20 +142,29 @@ function benchEvent(): EventForm {
   };
 }
 
-// The floor: one hand-written deep-equality pass over the same two records.
+// The floor: one hand-written deep-equality pass over the same two records, entry by entry of
+// the values as the path goes (it stops at the first change too), with its globals looked up once
+// as the path's are: under this runtime each lookup of a global costs about as much as the
+// comparison it serves, and with them looked up at every record the floor read 0.33x the path.
+const { isArray } = Array;
+const { keys: keysOf } = Object;
 function isDeepEqual(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a)) {
-    if (!Array.isArray(b) || a.length !== b.length) return false;
+  if (isArray(a)) {
+    if (!isArray(b) || a.length !== b.length) return false;
     for (let i = 0; i < a.length; i += 1) if (!isDeepEqual(a[i], b[i])) return false;
     return true;
   }
   const left = a as Record<string, unknown>;
   const right = b as Record<string, unknown>;
-  const keys = Object.keys(left);
-  if (keys.length !== Object.keys(right).length) return false;
+  const keys = keysOf(left);
+  if (keys.length !== keysOf(right).length) return false;
   for (const key of keys) if (!isDeepEqual(left[key], right[key])) return false;
+  return true;
+}
+function isEveryEntryEqual(values: Record<string, unknown>, stored: Record<string, unknown>) {
+  for (const key of keysOf(values)) if (!isDeepEqual(values[key], stored[key])) return false;
   return true;
 }
 
@@ -459,9 +468,9 @@ it('the form state on 300 elements, beside its floors', () => {
   let sink = 0;
   const [noChange, floorNoChange, lastChange, floorLastChange] = sampleRuns([
     () => (sink += Number(hasChanges(unchanged, event))),
-    () => (sink += Number(isDeepEqual(unchanged, stored))),
+    () => (sink += Number(isEveryEntryEqual(unchanged, stored))),
     () => (sink += Number(hasChanges(lastChanged, event))),
-    () => (sink += Number(isDeepEqual(lastChanged, stored))),
+    () => (sink += Number(isEveryEntryEqual(lastChanged, stored))),
   ]).map(median);
   const first = countingVisits({ ...deepCopy(stored), [keys[0]!]: 'changed' });
   const firstAnswer = hasChanges(first.proxy, event);
