@@ -164,7 +164,11 @@ function isDeepEqual(a: unknown, b: unknown): boolean {
   return true;
 }
 function isEveryEntryEqual(values: Record<string, unknown>, stored: Record<string, unknown>) {
-  for (const key of keysOf(values)) if (!isDeepEqual(values[key], stored[key])) return false;
+  for (const key of keysOf(values)) {
+    const value = values[key];
+    const storedValue = stored[key];
+    if (value !== storedValue && !isDeepEqual(value, storedValue)) return false;
+  }
   return true;
 }
 
