@@ -148,8 +148,10 @@ function benchEvent(): EventForm {
 // comparison it serves, and with them looked up at every record the floor read 0.33x the path.
 const { isArray } = Array;
 const { keys: keysOf } = Object;
+const { hasOwnProperty } = Object.prototype;
+// Equal as the path counts equal: NaN equals NaN, and an absent key is not an undefined one.
 function isDeepEqual(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
+  if (a === b || (a !== a && b !== b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (isArray(a)) {
     if (!isArray(b) || a.length !== b.length) return false;
@@ -160,7 +162,11 @@ function isDeepEqual(a: unknown, b: unknown): boolean {
   const right = b as Record<string, unknown>;
   const keys = keysOf(left);
   if (keys.length !== keysOf(right).length) return false;
-  for (const key of keys) if (!isDeepEqual(left[key], right[key])) return false;
+  for (const key of keys) {
+    const value = left[key];
+    if (value === undefined && !hasOwnProperty.call(right, key)) return false;
+    if (!isDeepEqual(value, right[key])) return false;
+  }
   return true;
 }
 function isEveryEntryEqual(values: Record<string, unknown>, stored: Record<string, unknown>) {
