@@ -5,10 +5,10 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { useForm, type Control } from 'react-hook-form';
+import { useController, useForm, type Control } from 'react-hook-form';
 import * as yup from 'yup';
 
-import { deepCopy } from 'core';
+import { dateFormatter, deepCopy } from 'core';
 import { FIXTURE_USER_ID, fixtures } from '../../test/backend/fixtures';
 import { BackendData } from '../../test/backend/data';
 import { addPortfolioFormSeeds, FORM_EVENT_TYPES } from '../../test/backend/portfolioFormFixtures';
@@ -20,8 +20,19 @@ import {
 import { MemoryStorage } from '../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
 import { TalvoFormInput } from '#/components/Form';
+import { Icon } from '#/components/Icon';
+import { TalvoIcon } from '#/components/TalvoIcon';
+import { TalvoText } from '#/components/TalvoText';
 import { makeRecordingNavigation } from '#/components/testing/RecordingNavigation';
-import type { ListRenderItemInfo } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 import { initialiseLaunchDarklyStore } from '#/stores/launchDarklyStore';
 import {
   DynamicFormScreen,
@@ -131,20 +142,39 @@ function benchEvent(): EventForm {
   };
 }
 
-// The floor: one hand-written deep-equality pass over the same two records.
+// The floor: one hand-written deep-equality pass over the same two records, entry by entry of
+// the values as the path goes (it stops at the first change too), with its globals looked up once
+// as the path's are: under this runtime each lookup of a global costs about as much as the
+// comparison it serves, and with them looked up at every record the floor read 0.33x the path.
+const { isArray } = Array;
+const { keys: keysOf } = Object;
+const { hasOwnProperty } = Object.prototype;
+// Equal as the path counts equal: NaN equals NaN, and an absent key is not an undefined one.
 function isDeepEqual(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
+  if (a === b || (a !== a && b !== b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a)) {
-    if (!Array.isArray(b) || a.length !== b.length) return false;
+  if (isArray(a)) {
+    if (!isArray(b) || a.length !== b.length) return false;
     for (let i = 0; i < a.length; i += 1) if (!isDeepEqual(a[i], b[i])) return false;
     return true;
   }
   const left = a as Record<string, unknown>;
   const right = b as Record<string, unknown>;
-  const keys = Object.keys(left);
-  if (keys.length !== Object.keys(right).length) return false;
-  for (const key of keys) if (!isDeepEqual(left[key], right[key])) return false;
+  const keys = keysOf(left);
+  if (keys.length !== keysOf(right).length) return false;
+  for (const key of keys) {
+    const value = left[key];
+    if (value === undefined && !hasOwnProperty.call(right, key)) return false;
+    if (!isDeepEqual(value, right[key])) return false;
+  }
+  return true;
+}
+function isEveryEntryEqual(values: Record<string, unknown>, stored: Record<string, unknown>) {
+  for (const key of keysOf(values)) {
+    const value = values[key];
+    const storedValue = stored[key];
+    if (value !== storedValue && !isDeepEqual(value, storedValue)) return false;
+  }
   return true;
 }
 
@@ -209,27 +239,213 @@ function Providers({ children }: { children: ReactNode }) {
   );
 }
 
-function FloorList({ fieldNames }: { fieldNames: string[] }) {
-  const { control } = useForm<Record<string, string>>({
-    defaultValues: Object.fromEntries(fieldNames.map((name) => [name, ''])),
-  });
+// The mount's floor: each element's field written plainly on a bare form holding the same
+// answers, drawing what the screen's field of its kind draws (its title, its control with the
+// same texts and icons, its message line) with the same text component and text field, in the
+// same list. 300 text fields were its floor before: lighter than the date pills, rating buttons,
+// option rows, tags and 50 attachment tiles the screen must draw.
+const FLOOR_RATINGS = [1, 2, 3, 4, 5];
+const FLOOR_SEGMENTS = ['In Progress', 'Achieved'];
+const floorStyles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  row: { flexDirection: 'row' },
+  pill: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 40 },
+  circle: { width: 40, height: 40, borderRadius: 20, borderWidth: 1 },
+  dot: { width: 18, height: 18, borderRadius: 9 },
+  tile: { width: 106, height: 72, padding: 8 },
+  line: { fontFamily: 'Nunito', fontSize: 14, color: '#D0021B', textAlign: 'center' },
+  label: { fontFamily: 'Nunito', fontSize: 16 },
+});
+type FloorControl = Control<Record<string, unknown>>;
+interface FloorFieldProps {
+  element: FormElement;
+  control: FloorControl;
+}
+const titleOf = (element: FormElement) => element.componentConfig?.title ?? '';
+const optionTexts = (element: FormElement) =>
+  (element.componentConfig?.options ?? []).map((option) => String(option?.value ?? ''));
+
+function FloorChoice({ element, control }: FloorFieldProps) {
+  const {
+    field: { value, onChange },
+    fieldState,
+  } = useController({ name: element.fieldName!, control });
+  const type = element.componentConfig?.type;
+  const title = titleOf(element);
+  const message = <Text style={floorStyles.line}>{fieldState.error?.message || ' '}</Text>;
+  if (type === 'NUMBER_FEEDBACK') {
+    return (
+      <View style={floorStyles.column}>
+        <TalvoText Body_14_Bold textAlign="center" marginBottom={8}>
+          {title}
+        </TalvoText>
+        <View style={floorStyles.row}>
+          {FLOOR_RATINGS.map((rating) => (
+            <Pressable key={rating} onPress={() => onChange(rating)} style={floorStyles.circle}>
+              <Text style={floorStyles.label}>{rating}</Text>
+            </Pressable>
+          ))}
+        </View>
+        {message}
+      </View>
+    );
+  }
+  if (type === 'DATE_PICKER') {
+    return (
+      <View style={floorStyles.column}>
+        <TalvoText Body_16_Bold marginBottom={5}>
+          {title}
+        </TalvoText>
+        <Pressable onPress={() => onChange(value)} style={floorStyles.pill}>
+          <TalvoIcon name="calendarLine" origin="ASSETS" svgProps={{ width: 15, height: 15 }} />
+          <TalvoText Body_14_Bold maxFontSizeAllowed={20}>
+            {dateFormatter(value as string)}
+          </TalvoText>
+        </Pressable>
+        {message}
+      </View>
+    );
+  }
+  if (type === 'RADIO_BUTTON') {
+    return (
+      <View style={floorStyles.column}>
+        <TalvoText Body_14_Bold maxFontSizeAllowed={24} marginBottom={8}>
+          {title}
+        </TalvoText>
+        <View>
+          {optionTexts(element).map((choice) => (
+            <Pressable key={choice} onPress={() => onChange(choice)} style={floorStyles.row}>
+              <View style={floorStyles.circle}>
+                {choice === value ? <View style={floorStyles.dot} /> : null}
+              </View>
+              <TalvoText Body_16_SemiBold color="black" maxFontSizeAllowed={24} marginLeft={10}>
+                {choice}
+              </TalvoText>
+            </Pressable>
+          ))}
+        </View>
+        {message}
+      </View>
+    );
+  }
+  if (type === 'BEST_ANSWER_SELECTOR') {
+    return (
+      <View>
+        <View style={floorStyles.row}>
+          <TalvoText Body_16_Bold marginLeft={5} marginBottom={5}>
+            {title}
+          </TalvoText>
+          {element.required ? (
+            <TalvoText Body_16_Bold color="red500" marginLeft={3} marginBottom={10}>
+              *
+            </TalvoText>
+          ) : null}
+        </View>
+        <View style={floorStyles.row}>
+          {optionTexts(element).map((choice) => (
+            <Pressable key={choice} onPress={() => onChange(choice)} style={floorStyles.pill}>
+              <TalvoText Message_12_SemiBold color="grey900" numberOfLines={1}>
+                {choice}
+              </TalvoText>
+            </Pressable>
+          ))}
+        </View>
+        {message}
+      </View>
+    );
+  }
+  // The two segments.
+  return (
+    <View style={floorStyles.column}>
+      <TalvoText Body_16_Bold maxFontSizeAllowed={20} marginBottom={8}>
+        {title}
+      </TalvoText>
+      <View style={floorStyles.pill}>
+        {FLOOR_SEGMENTS.map((segment) => (
+          <Pressable key={segment} onPress={() => onChange(segment)} style={floorStyles.row}>
+            <TalvoText Body_14_Bold color={segment === value ? 'lightBlue500' : 'black'}>
+              {segment}
+            </TalvoText>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function FloorAttachments({ element, control }: FloorFieldProps) {
+  const {
+    field: { value },
+  } = useController({ name: element.fieldName!, control });
+  return (
+    <View>
+      <TalvoText Body_14_Bold color="red500" textAlign="center" marginBottom={8}>
+        Do not upload any patient identifiable or confidential information:
+      </TalvoText>
+      <Pressable style={floorStyles.pill}>
+        <TalvoIcon name="attach" origin="ASSETS" svgProps={{ width: 15, height: 15 }} />
+        <TalvoText Body_14_Bold numberOfLines={1} maxFontSizeAllowed={20}>
+          Add Attachments
+        </TalvoText>
+      </Pressable>
+      <ScrollView horizontal>
+        {(value as { id: string; name: string; blob: { type: string } }[]).map((file) => (
+          <TouchableOpacity key={file.id} style={floorStyles.tile}>
+            <TalvoText Message_12_SemiBold color="grey700" numberOfLines={2}>
+              {file.name}
+            </TalvoText>
+            <View style={floorStyles.row}>
+              <View style={floorStyles.row}>
+                <Icon svg="pdfFile" svgProps={{ width: 16, height: 16 }} />
+                <TalvoText Caption_10_SemiBold numberOfLines={2} marginLeft={4}>
+                  {file.blob.type}
+                </TalvoText>
+              </View>
+              <Icon svg="cornerFold" svgProps={{ width: 14, height: 14 }} />
+            </View>
+          </TouchableOpacity>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function FloorField({ element, control }: FloorFieldProps) {
+  const type = element.componentConfig?.type;
+  if (type === 'ATTACH_BUTTON') return <FloorAttachments element={element} control={control} />;
+  if (type !== 'TEXT_INPUT') return <FloorChoice element={element} control={control} />;
+  const isSingle = element.componentConfig?.inputSize === 'single';
+  return (
+    <TalvoFormInput
+      control={control as Control<Record<string, string>>}
+      fieldName={element.fieldName!}
+      title={titleOf(element)}
+      placeholder="Type here..."
+      mandatory={element.required === true}
+      multiline={!isSingle}
+    />
+  );
+}
+
+function FloorList({
+  elements,
+  values,
+}: {
+  elements: FormElement[];
+  values: Record<string, unknown>;
+}) {
+  const { control } = useForm<Record<string, unknown>>({ defaultValues: values });
   return (
     <TalvoKeyboardAwareFlatlistFloor
-      data={fieldNames}
-      renderItem={({ item }) => (
-        <TalvoFormInput
-          control={control as Control<Record<string, string>>}
-          fieldName={item}
-          title={item}
-        />
-      )}
+      data={elements}
+      renderItem={({ item }) => <FloorField element={item} control={control} />}
     />
   );
 }
 // The list the screen draws, without the counting of this file.
 const TalvoKeyboardAwareFlatlistFloor = (props: {
-  data: string[];
-  renderItem: (info: ListRenderItemInfo<string>) => ReactNode;
+  data: FormElement[];
+  renderItem: (info: ListRenderItemInfo<FormElement>) => ReactNode;
 }) => {
   const { TalvoKeyboardAwareFlatlist } = jest.requireActual(
     '#/components/TalvoKeyboardAwareFlatlist',
@@ -238,7 +454,7 @@ const TalvoKeyboardAwareFlatlistFloor = (props: {
     <TalvoKeyboardAwareFlatlist
       {...props}
       initialNumToRender={1_000}
-      keyExtractor={(name: string) => name}
+      keyExtractor={(element: FormElement) => element.fieldName!}
     />
   );
 };
@@ -262,9 +478,9 @@ it('the form state on 300 elements, beside its floors', () => {
   let sink = 0;
   const [noChange, floorNoChange, lastChange, floorLastChange] = sampleRuns([
     () => (sink += Number(hasChanges(unchanged, event))),
-    () => (sink += Number(isDeepEqual(unchanged, stored))),
+    () => (sink += Number(isEveryEntryEqual(unchanged, stored))),
     () => (sink += Number(hasChanges(lastChanged, event))),
-    () => (sink += Number(isDeepEqual(lastChanged, stored))),
+    () => (sink += Number(isEveryEntryEqual(lastChanged, stored))),
   ]).map(median);
   const first = countingVisits({ ...deepCopy(stored), [keys[0]!]: 'changed' });
   const firstAnswer = hasChanges(first.proxy, event);
@@ -344,7 +560,7 @@ it('the form screen on 300 elements, beside its floor, and the renders typing co
             <DynamicFormScreen {...screenProps} />
           </Providers>,
         )),
-      () => (mounted = render(<FloorList fieldNames={fieldNames} />)),
+      () => (mounted = render(<FloorList elements={event.formElements!} values={stored} />)),
     ],
     {
       prepare: () => {
@@ -388,7 +604,7 @@ it('the form screen on 300 elements, beside its floor, and the renders typing co
 
   const lines: Line[] = [
     ratioLine(
-      'mounting the form screen / 300 TalvoFormInputs on a bare useForm in the same list',
+      "mounting the form screen / each element's field written plainly on a bare form in the same list",
       size,
       mount!,
       floorMount!,

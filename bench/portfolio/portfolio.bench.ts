@@ -146,13 +146,16 @@ function plainPayload(event: EventForm) {
   };
 }
 
-// Lists and records copied at every depth: the plainest copy.
+// Lists and records copied at every depth: the plainest copy, its globals looked up once as the
+// app's copy does (under this runtime a lookup of a global costs about as much as a value's copy:
+// looked up for every value, this floor read the parse at 0.47x).
+const { isArray } = Array;
+const { keys: keysOf } = Object;
 function plainCopy(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(plainCopy);
+  if (isArray(value)) return value.map(plainCopy);
   if (typeof value !== 'object' || value === null) return value;
   const copy: Record<string, unknown> = {};
-  for (const key of Object.keys(value))
-    copy[key] = plainCopy((value as Record<string, unknown>)[key]);
+  for (const key of keysOf(value)) copy[key] = plainCopy((value as Record<string, unknown>)[key]);
   return copy;
 }
 

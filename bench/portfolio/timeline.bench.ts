@@ -91,6 +91,20 @@ const byDateText = (a: { date?: string | null }, b: { date?: string | null }) =>
   return left > right ? -1 : 1;
 };
 
+// Lists and records copied at every depth: the plainest copy, its globals looked up once as the
+// app's copy does (under this runtime a lookup of a global costs about as much as a value's copy).
+const { isArray } = Array;
+const { keys: keysOf } = Object;
+function plainCopy(value: unknown): unknown {
+  if (isArray(value)) return value.map(plainCopy);
+  if (typeof value !== 'object' || value === null) return value;
+  const copy: Record<string, unknown> = {};
+  for (const key of keysOf(value)) {
+    copy[key] = plainCopy((value as Record<string, unknown>)[key]);
+  }
+  return copy;
+}
+
 // Device rows newest first, as the store keeps them; every tenth is a copy of a server event.
 function deviceRowsOf(count: number, server: readonly EventSummaryItem[]): LocalEventSummaryItem[] {
   return Array.from({ length: count }, (_, index) => ({
@@ -465,6 +479,9 @@ it('timeline', async () => {
         },
       }),
     );
+    // The drafts and their rows as the store holds them, for the floor's writes.
+    const draftEntries = [...store.userEventsMap];
+    const draftRows = store.localEventSummaries;
     await backend.ask('forgetRequests');
     let startedCpu = cpuMs();
     let started = performance.now();
@@ -475,13 +492,17 @@ it('timeline', async () => {
     inOrder &&= sent.length === DRAFTS && JSON.stringify(sent) === JSON.stringify(expected);
     inOrder &&= store.localEventSummaries.length === 0;
 
-    // What the pass must do beside each request, written plainly: the answer parsed, its row put
-    // in the own list (a new list: the old id's row dropped, the row spliced in by a binary search
-    // of the date texts), and the draft dropped from the device's events with their text written
-    // again, as a store that writes each change does.
-    const authorisation = await bearerIdToken();
-    const floorDrafts = new Map(store.localEventSummaries.map((row) => [row.localId, row]));
-    const floorLocalIds = [...floorDrafts.keys()];
+    // What the pass must do beside each request, written plainly: the token read for the
+    // request (the app reads it anew for each operation), the answer parsed and kept as the
+    // event (a plain copy in a map: these drafts have no attachments answers to parse), its row
+    // put in the own list (a new list: the old id's row dropped, the row spliced in by a binary
+    // search of the date texts), and the draft dropped from the device's events with their text
+    // written again with their rows, as a store that writes each change does. (Its map was built
+    // after the pass once, empty, and every write was the text of no draft; the token was read
+    // once for all the requests, and the answer was not kept.)
+    const floorDrafts = new Map(draftEntries);
+    const floorEvents = new Map<string, unknown>();
+    let floorRows = draftRows;
     startedCpu = cpuMs();
     started = performance.now();
     // The cached list is in the gateway's order: the pass's first patch orders it once.
@@ -491,11 +512,12 @@ it('timeline', async () => {
     for (const [index, body] of bodies.entries()) {
       const answer = await nodeFetch(uri, {
         method: 'POST',
-        headers: { 'content-type': 'application/json', Authorization: authorisation },
+        headers: { 'content-type': 'application/json', Authorization: await bearerIdToken() },
         body,
       });
       const created = ((await answer.json()) as { data: { createEventForm: EventSummaryItem } })
         .data.createEventForm;
+      floorEvents.set(created.id!, plainCopy(created));
       const row = { id: created.id, date: created.date };
       const next = floorList.filter((other) => other.id !== row.id);
       let low = 0;
@@ -507,10 +529,12 @@ it('timeline', async () => {
       }
       next.splice(low, 0, row);
       floorList = next;
-      floorDrafts.delete(floorLocalIds[index]!);
-      floorStorage.setItem('drafts', JSON.stringify([...floorDrafts]));
+      const { localId } = draftRows[index]!;
+      floorDrafts.delete(localId);
+      floorRows = floorRows.filter((other) => other.localId !== localId);
+      floorStorage.setItem('drafts', JSON.stringify({ drafts: [...floorDrafts], rows: floorRows }));
     }
-    sink += floorList.length;
+    sink += floorList.length + floorEvents.size;
     const fetched = performance.now() - started;
     const fetchedCpu = cpuMs() - startedCpu;
     if (run > 0) {

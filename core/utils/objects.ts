@@ -61,13 +61,18 @@ export function unreachable(_value: never): void {}
 // The names an ordinary record inherits, read once.
 const PROTOTYPE_KEYS: ReadonlySet<string> = new Set(Object.getOwnPropertyNames(Object.prototype));
 
+// Looked up once: a runtime whose globals sit behind a proxy (the test runtime's) pays for every
+// lookup of a global, and a copy looked up two for every value it copied.
+const { isArray } = Array;
+const { keys: keysOf } = Object;
+
 // Lists and records copied at every depth, key by key over own enumerable keys (so only plain data
 // survives); every other value (text, number, boolean, null, function) is returned as it is.
 export function deepCopy<T>(value: T): T {
-  if (Array.isArray(value)) return value.map((item: unknown) => deepCopy(item)) as T;
+  if (isArray(value)) return value.map((item: unknown) => deepCopy(item)) as T;
   if (typeof value === 'object' && value !== null) {
     const copy: Record<string, unknown> = {};
-    for (const key of Object.keys(value)) {
+    for (const key of keysOf(value)) {
       const entry = deepCopy((value as Record<string, unknown>)[key]);
       // Assigned, the fast way, unless the name is one the prototype holds ("__proto__" would
       // set the prototype): defining every entry made a copy about twice a plain one's cost.

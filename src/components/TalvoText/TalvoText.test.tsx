@@ -89,6 +89,20 @@ describe('TalvoText', () => {
     expect(styleOf('Capped').fontSize).toBeCloseTo(size);
   });
 
+  it('sizes a text by the window it is mounted in, for the same props', () => {
+    const view = (
+      <TalvoText Subtitle_20_Bold marginTop={10}>
+        Scaled
+      </TalvoText>
+    );
+    render(view);
+    expect(styleOf('Scaled')).toEqual(expect.objectContaining({ fontSize: 20, marginTop: 10 }));
+    screen.unmount();
+    configurePlatform({ getWindowSize: () => ({ width: 750, height: 1334 }) });
+    render(view);
+    expect(styleOf('Scaled')).toEqual(expect.objectContaining({ fontSize: 40, marginTop: 20 }));
+  });
+
   it('reads the font scale on every render', () => {
     const scale = jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1);
     const view = (

@@ -1,7 +1,7 @@
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { PixelRatio, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
-import { height, width } from 'core';
+import { getPixelRatio, getPlatformOS, getWindowSize, height, width } from 'core';
 import { RecordingMask } from '#/platform/sessionRecording';
 import { resolveColor, type ColorToken } from '#/components/theme/colors';
 import {
@@ -72,6 +72,52 @@ function capStyle(typography: TextStyle, maxFontSizeAllowed: number | undefined)
   return typography.fontSize * fontScale > cap ? { fontSize: cap / fontScale } : undefined;
 }
 
+// A text's styles by the props they are made from and the facts their sizes and fonts read (the
+// window, the pixel ratio, the platform): a screen mounts hundreds of texts with a handful of
+// distinct props, and building each text's styles at its mount was most of a text's own render.
+// Bounded, as margins may be computed.
+interface TextStyles {
+  base: TextStyle;
+  typography: TextStyle;
+}
+const stylesByKey = new Map<string, TextStyles>();
+const MAX_KEPT_STYLES = 500;
+
+// Precedence of the typography flags: the last one set wins.
+const flagRank = new Map<string, number>(typographyFlags.map((flag, rank) => [flag, rank]));
+
+function textStylesOf(
+  props: Parameters<typeof makeTextStyles>[0],
+  flag: TypographyFlag | undefined,
+): TextStyles {
+  const { width: windowWidth, height: windowHeight } = getWindowSize();
+  const key = [
+    windowWidth,
+    windowHeight,
+    getPixelRatio(),
+    getPlatformOS(),
+    flag,
+    props.italic,
+    props.color,
+    props.marginTop,
+    props.marginBottom,
+    props.marginLeft,
+    props.marginRight,
+    props.textAlign,
+    props.textDecoration,
+  ].join('|');
+  let styles = stylesByKey.get(key);
+  if (!styles) {
+    styles = {
+      base: makeTextStyles(props).text,
+      typography: makePlainObjectTypographyStyle(flag ? { [flag]: true } : {}, props.italic),
+    };
+    if (stylesByKey.size >= MAX_KEPT_STYLES) stylesByKey.clear();
+    stylesByKey.set(key, styles);
+  }
+  return styles;
+}
+
 // All text of the app.
 export function TalvoText(props: TalvoTextProps) {
   const {
@@ -91,35 +137,21 @@ export function TalvoText(props: TalvoTextProps) {
     ...rest
   } = props;
 
-  const flags: TypographyVariant = {};
+  // The typography flag that wins among those set; the other props go to the text.
+  let flag: TypographyFlag | undefined;
+  let flagAt = -1;
   const textProps: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(rest)) {
-    if ((typographyFlags as readonly string[]).includes(key))
-      flags[key as TypographyFlag] = !!value;
-    else textProps[key] = value;
+  for (const key of Object.keys(rest)) {
+    const rank = flagRank.get(key);
+    if (rank === undefined) textProps[key] = (rest as Record<string, unknown>)[key];
+    else if ((rest as Record<string, unknown>)[key] && rank > flagAt) {
+      flag = key as TypographyFlag;
+      flagAt = rank;
+    }
   }
-  // Rebuilt only when a set flag or the italic switch changes.
-  const setFlags = typographyFlags.filter((flag) => flags[flag]).join(',');
-  const typography = useMemo(() => {
-    const set = setFlags ? setFlags.split(',') : [];
-    return makePlainObjectTypographyStyle(
-      Object.fromEntries(set.map((flag) => [flag, true])),
-      italic,
-    );
-  }, [setFlags, italic]);
-  const base = useMemo(
-    () =>
-      makeTextStyles({
-        color,
-        marginTop,
-        marginBottom,
-        marginLeft,
-        marginRight,
-        italic,
-        textAlign,
-        textDecoration,
-      }).text,
-    [color, marginTop, marginBottom, marginLeft, marginRight, italic, textAlign, textDecoration],
+  const { base, typography } = textStylesOf(
+    { color, marginTop, marginBottom, marginLeft, marginRight, italic, textAlign, textDecoration },
+    flag,
   );
 
   return (

@@ -1,7 +1,6 @@
 import {
   ApolloClient,
   ApolloLink,
-  HttpLink,
   InMemoryCache,
   type DefaultOptions,
   type DocumentNode,
@@ -11,7 +10,12 @@ import {
 import { setContext } from '@apollo/client/link/context';
 import { muteDeprecations } from '@apollo/client/utilities';
 
-import { bearerIdToken, createTimeLimitLink, GRAPHQL_TIME_LIMIT_MS } from 'core';
+import {
+  bearerIdToken,
+  createHttpTransport,
+  createTimeLimitLink,
+  GRAPHQL_TIME_LIMIT_MS,
+} from 'core';
 import { environmentConfig } from '#/config/environmentConfig';
 import { graphqlResultOf } from '#/services/graphql/mutateGraphql';
 
@@ -40,7 +44,7 @@ export function makeBffGraphqlOptions(uri: string) {
     link: ApolloLink.from([
       createTimeLimitLink(GRAPHQL_TIME_LIMIT_MS),
       authorisation,
-      new HttpLink({ uri }),
+      createHttpTransport({ uri }),
     ]),
     cache: muteDeprecations('addTypename', () => new InMemoryCache({ addTypename: false })),
     defaultOptions: NO_CACHE,

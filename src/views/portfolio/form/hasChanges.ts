@@ -14,26 +14,32 @@ export function isIsoStringDate(value: unknown): value is string {
 
 const isSame = (a: unknown, b: unknown) => a === b || (a !== a && b !== b);
 
+// Looked up once: a runtime whose globals sit behind a proxy (the test runtime's) pays for every
+// lookup of a global, and the walk below made four for each record of an attachments list.
+const { isArray } = Array;
+const { keys: keysOf } = Object;
+const { hasOwnProperty } = Object.prototype;
+
 // Lists item by item, records field by field in any key order.
 function isStructurallyEqual(a: unknown, b: unknown): boolean {
   if (isSame(a, b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a)) {
-    if (!Array.isArray(b) || a.length !== b.length) return false;
+  if (isArray(a)) {
+    if (!isArray(b) || a.length !== b.length) return false;
     for (let index = 0; index < a.length; index += 1) {
       if (!isStructurallyEqual(a[index], b[index])) return false;
     }
     return true;
   }
-  if (Array.isArray(b)) return false;
+  if (isArray(b)) return false;
   const left = a as Record<string, unknown>;
   const right = b as Record<string, unknown>;
-  const keys = Object.keys(left);
-  if (keys.length !== Object.keys(right).length) return false;
+  const keys = keysOf(left);
+  if (keys.length !== keysOf(right).length) return false;
   for (const key of keys) {
     const value = left[key];
     // An absent key reads as undefined too.
-    if (value === undefined && !Object.prototype.hasOwnProperty.call(right, key)) return false;
+    if (value === undefined && !hasOwnProperty.call(right, key)) return false;
     if (!isStructurallyEqual(value, right[key])) return false;
   }
   return true;
@@ -107,7 +113,7 @@ export function hasChanges(
   form: PortfolioForm | null | undefined,
 ): boolean {
   const elements = new ElementFinder(form?.formElements ?? []);
-  for (const key of Object.keys(values)) {
+  for (const key of keysOf(values)) {
     const formValue = values[key];
     const element = elements.find(key);
     let stored: unknown;
