@@ -31,6 +31,7 @@ import {
   printLines,
   ratioLine,
 } from '../support/results';
+import { plainCopy } from '../support/plainCopy';
 
 const DRUGS = 1_800;
 const GUIDANCE = 100;
@@ -80,16 +81,6 @@ const QUERIES = [
 
 // What the lists search on.
 const SEARCH_KEYS = ['name', 'keywords'] as const;
-
-// Lists and records copied at every depth, as the store's copy makes them: the plainest copy.
-function plainCopy(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(plainCopy);
-  if (typeof value !== 'object' || value === null) return value;
-  const copy: Record<string, unknown> = {};
-  for (const key of Object.keys(value))
-    copy[key] = plainCopy((value as Record<string, unknown>)[key]);
-  return copy;
-}
 
 // A fixed sequence, so that every run lists the same names.
 function seeded(seed: number) {

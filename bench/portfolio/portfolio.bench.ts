@@ -23,6 +23,7 @@ import {
   printLines,
   ratioLine,
 } from '../support/results';
+import { plainCopy } from '../support/plainCopy';
 
 // The growth figures span ten times the stored events twice over, up to a portfolio of 10,000.
 const SIZES = [100, 250, 500, 1_000, 10_000] as const;
@@ -144,19 +145,6 @@ function plainPayload(event: EventForm) {
     eventValues,
     areAttachmentsShared: event.areAttachmentsShared,
   };
-}
-
-// Lists and records copied at every depth: the plainest copy, its globals looked up once as the
-// app's copy does (under this runtime a lookup of a global costs about as much as a value's copy:
-// looked up for every value, this floor read the parse at 0.47x).
-const { isArray } = Array;
-const { keys: keysOf } = Object;
-function plainCopy(value: unknown): unknown {
-  if (isArray(value)) return value.map(plainCopy);
-  if (typeof value !== 'object' || value === null) return value;
-  const copy: Record<string, unknown> = {};
-  for (const key of keysOf(value)) copy[key] = plainCopy((value as Record<string, unknown>)[key]);
-  return copy;
 }
 
 // The parse's work written plainly: a copy of the event whose attachments answers, JSON texts,

@@ -48,6 +48,7 @@ import {
   printLines,
   ratioLine,
 } from '../support/results';
+import { plainCopy } from '../support/plainCopy';
 
 const SERVER_SIZES = [1_000, 10_000] as const;
 const DEVICE_SIZES = [50, 500] as const;
@@ -90,20 +91,6 @@ const byDateText = (a: { date?: string | null }, b: { date?: string | null }) =>
   if (left === right) return 0;
   return left > right ? -1 : 1;
 };
-
-// Lists and records copied at every depth: the plainest copy, its globals looked up once as the
-// app's copy does (under this runtime a lookup of a global costs about as much as a value's copy).
-const { isArray } = Array;
-const { keys: keysOf } = Object;
-function plainCopy(value: unknown): unknown {
-  if (isArray(value)) return value.map(plainCopy);
-  if (typeof value !== 'object' || value === null) return value;
-  const copy: Record<string, unknown> = {};
-  for (const key of keysOf(value)) {
-    copy[key] = plainCopy((value as Record<string, unknown>)[key]);
-  }
-  return copy;
-}
 
 // Device rows newest first, as the store keeps them; every tenth is a copy of a server event.
 function deviceRowsOf(count: number, server: readonly EventSummaryItem[]): LocalEventSummaryItem[] {
