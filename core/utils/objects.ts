@@ -58,9 +58,6 @@ export function getEntries<T extends object>(record: T): [keyof T & string, T[ke
 // Called in the branch of an exhaustive choice that can never be reached.
 export function unreachable(_value: never): void {}
 
-// The names an ordinary record inherits, read once.
-const PROTOTYPE_KEYS: ReadonlySet<string> = new Set(Object.getOwnPropertyNames(Object.prototype));
-
 // Looked up once: a runtime whose globals sit behind a proxy (the test runtime's) pays for every
 // lookup of a global, and a copy looked up two for every value it copied.
 const { isArray } = Array;
@@ -69,19 +66,25 @@ const { keys: keysOf } = Object;
 // Lists and records copied at every depth, key by key over own enumerable keys (so only plain data
 // survives); every other value (text, number, boolean, null, function) is returned as it is.
 export function deepCopy<T>(value: T): T {
-  if (isArray(value)) return value.map((item: unknown) => deepCopy(item)) as T;
+  if (isArray(value)) return value.map(copyItem) as T;
   if (typeof value === 'object' && value !== null) {
     const copy: Record<string, unknown> = {};
     for (const key of keysOf(value)) {
       const entry = deepCopy((value as Record<string, unknown>)[key]);
-      // Assigned, the fast way, unless the name is one the prototype holds ("__proto__" would
-      // set the prototype): defining every entry made a copy about twice a plain one's cost.
-      if (PROTOTYPE_KEYS.has(key)) defineEntry(copy, key, entry);
+      // Assigned, the fast way, unless the name is "__proto__", the one inherited name whose
+      // assignment sets the prototype (every other is a writable value, and assigning it makes an
+      // own entry): defining every entry made a copy about twice a plain one's cost.
+      if (key === '__proto__') defineEntry(copy, key, entry);
       else copy[key] = entry;
     }
     return copy as T;
   }
   return value;
+}
+
+// A list's item: `map` hands its index and list on too.
+function copyItem(item: unknown): unknown {
+  return deepCopy(item);
 }
 
 // Defines rather than assigns, so a key such as "__proto__" stays an ordinary entry.
