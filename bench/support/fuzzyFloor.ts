@@ -58,13 +58,6 @@ const { EPSILON } = Number;
 
 const wordsOf = (text: string) => text.match(/[^\t-\r \u00a0]+/g)?.length ?? 0;
 
-// A plain loop, not a callback: the test runtime's transform wraps a loop body whose callback
-// reads the body's own constants in a function of its own, called per item.
-function holdsAny(text: string, pieces: readonly string[]): boolean {
-  for (const piece of pieces) if (text.includes(piece)) return true;
-  return false;
-}
-
 export function plainFuzzyPass<T>(
   query: string,
   items: readonly T[],
@@ -100,7 +93,7 @@ export function plainFuzzyPass<T>(
           round(1000 / pow(max(1, wordsOf(raw)), 0.5)) / 1000);
         score *= pow(text === pattern ? EPSILON : 0.001, (1 / fields) * norm);
         isMatched = true;
-      } else if (holdsAny(text, pieces)) {
+      } else if (pieces.some((piece) => text.includes(piece))) {
         isForFuse = true;
       }
     }
