@@ -33,10 +33,10 @@ const CHANNELS = 2_000;
 const MESSAGE_CHANGES = 300;
 
 const TARGETS = {
-  mergeToMapCopy: 2,
+  mergeToMapCopy: 1.3,
   largestToMiddlePrepends: 5,
-  sendOutcomeToPass: 1.5,
-  channelOrderToSort: 1.5,
+  sendOutcomeToPass: 1.3,
+  channelOrderToSort: 1.3,
 } as const;
 
 const sender = { id: 'user-2', name: 'Grace', isDeactivated: false };
@@ -232,16 +232,24 @@ test('the chat store beside its floors', () => {
             sink += messageMap(store).size;
           }
         },
-        // The plainest overwrite: one pass picking the local entries, then a map of them and
-        // the page, unsorted.
+        // The plainest overwrite: one pass picking the local entries, then them and the page
+        // put newest first by one native sort of their times (the overwrite's order: among
+        // equal times the later one first), and a map of them in that order.
         () => {
           for (const store of stores) {
-            const result = new Map<string, ChatMessage>();
+            const entries: { key: string; message: ChatMessage; time: number }[] = [];
             messageMap(store).forEach((message, key) => {
               if (message.origin === 'USER' && message.sendStatus !== 'SENT')
-                result.set(key, message);
+                entries.push({ key, message, time: message.createdAt.getTime() });
             });
-            for (const message of page) result.set(message.id, message);
+            for (const message of page) {
+              entries.push({ key: message.id, message, time: message.createdAt.getTime() });
+            }
+            entries.sort((a, b) => a.time - b.time);
+            const result = new Map<string, ChatMessage>();
+            for (let index = entries.length - 1; index >= 0; index -= 1) {
+              result.set(entries[index]!.key, entries[index]!.message);
+            }
             sink += result.size;
           }
         },
@@ -367,18 +375,24 @@ test('the chat store beside its floors', () => {
         ? {}
         : { lastMessageSentAt: new Date(START + ((n * 7_919) % 100_003) * 1000) }),
     }));
-    const times = channels.map((channel) => channel.lastMessageSentAt?.getTime() ?? -Infinity);
     const store = new ChatStore();
+    // The same work plainly: each channel's time read once, one native sort of the pairs by it,
+    // the channels handed back in that order.
+    const sortedPlainly = () => {
+      const pairs = channels.map((channel) => ({
+        channel,
+        time: channel.lastMessageSentAt?.getTime() ?? -Infinity,
+      }));
+      pairs.sort((a, b) => b.time - a.time);
+      return pairs.map(({ channel }) => channel);
+    };
     const [ordered, sorted] = sampleRuns(
-      [
-        () => (sink += store.channelsList.length),
-        () => (sink += [...times].sort((a, b) => b - a).length),
-      ],
+      [() => (sink += store.channelsList.length), () => (sink += sortedPlainly().length)],
       { prepare: () => store.addChannels({ channels, shouldOverWrite: true }) },
     ).map(median) as [number, number];
     lines.push(
       ratioLine(
-        'channelsList / one native sort of the same times',
+        'channelsList / the channels put in order by one native sort of their times, each read once',
         `${count(CHANNELS)} channels`,
         ordered,
         sorted,

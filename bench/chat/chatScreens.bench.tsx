@@ -4,11 +4,14 @@
 // message draws only its own rows. Started by bench/chat/run.ts.
 import { act, render } from '@testing-library/react-native';
 import { memo } from 'react';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { initialiseUserStore, userStore } from 'core';
+import { height, initialiseUserStore, userStore, width } from 'core';
 import { MemoryStorage } from '../../test/support/memoryStorage';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
+import { AddNewButton } from '#/components/AddNewButton';
+import { CustomSafeArea } from '#/components/CustomSafeArea';
+import { Header } from '#/components/Header';
 import { makeRecordingNavigation } from '#/components/testing/RecordingNavigation';
 import { Chatbox } from '#/views/chat/Chatbox';
 import { ChannelsListItem } from '#/views/chat/channelsList/ChannelsListItem';
@@ -53,7 +56,7 @@ jest.mock('#/views/chat/messages/useIdentifyMember', () => {
 const CHANNELS = 2_000;
 const MESSAGES = 5_000;
 const CHANGED = 5;
-const TARGETS = { listToPlainList: 1.5 } as const;
+const TARGETS = { listToPlainList: 1.3 } as const;
 // FlatList's first window: what an opened list may draw before it is scrolled.
 const FIRST_WINDOW_CELLS = 10;
 
@@ -102,17 +105,37 @@ const listProps = {
   handleCreateNewChat: noop,
 };
 
-// The floor: the same rows in a plain list. A row there too redraws only when its own record
-// changes, as the store's replaced record asks of the screen: a list drawing every shown row again
-// for one changed channel would do more than the path must.
+// The floor: the same rows in a plain list, with what the screen must draw beside them (its safe
+// area, its header above the rows, each row in its padded box, the button for a new chat). A row
+// there too redraws only when its own record changes, as the store's replaced record asks of the
+// screen: a list drawing every shown row again for one changed channel would do more than the
+// path must.
 const PlainRow = memo(function PlainRow({ channel }: { channel: ChatChannel }) {
-  return <ChannelsListItem channel={channel} onPress={noop} />;
+  return (
+    <View style={plainStyles.row}>
+      <ChannelsListItem channel={channel} onPress={noop} />
+    </View>
+  );
 });
 const keyOfPlainRow = (channel: ChatChannel) => channel.id;
 const renderPlainRow = ({ item }: { item: ChatChannel }) => <PlainRow channel={item} />;
+const plainHeader = <Header options={['goBack', 'home']} title="Chat" />;
+const plainStyles = StyleSheet.create({
+  row: { paddingHorizontal: width(16), paddingVertical: height(4) },
+});
 
 function PlainList({ channels }: { channels: readonly ChatChannel[] }) {
-  return <FlatList data={channels} keyExtractor={keyOfPlainRow} renderItem={renderPlainRow} />;
+  return (
+    <CustomSafeArea>
+      <FlatList
+        data={channels}
+        keyExtractor={keyOfPlainRow}
+        renderItem={renderPlainRow}
+        ListHeaderComponent={plainHeader}
+      />
+      <AddNewButton onPress={noop} accessibilityLabel="Create new chat" />
+    </CustomSafeArea>
+  );
 }
 
 test('the chat screens beside their floors', async () => {

@@ -13,7 +13,15 @@ import { ChatStore } from '#/views/chat/chatStore';
 import { buildChatRows, type ChatListRow } from '#/views/chat/chatWindow/chatRows';
 import { useChatbox } from '#/views/chat/chatWindow/useChatbox';
 import { median, sampleAsyncRuns, sampleRuns } from '../support/measure';
-import { count, countLine, type Line, missed, printLines, ratioLine } from '../support/results';
+import {
+  count,
+  countLine,
+  growthLine,
+  type Line,
+  missed,
+  printLines,
+  ratioLine,
+} from '../support/results';
 
 const CHANNEL = 'channel-1';
 const DAYS = 365;
@@ -24,10 +32,8 @@ const FILE_SIZES = [1, 10, 50].map((mebibytes) => mebibytes * 1_048_576);
 const ANALYSES_PER_SAMPLE = 200;
 
 const TARGETS = {
-  rowsToDayPass: 1.5,
-  // Ten times the messages: linear, with room for the larger list's memory.
-  rowsGrowth: 12,
-  analyseToRead: 2,
+  rowsToDayPass: 1.3,
+  analyseToRead: 1.3,
 } as const;
 
 const sender = { id: 'user-2', name: 'Grace Hopper', isDeactivated: false };
@@ -78,7 +84,7 @@ function groupByLocalDay(messages: readonly ChatMessage[]): ChatMessage[][] {
 
 function rowLines(): Line[] {
   const lines: Line[] = [];
-  const times = new Map<number, number>();
+  const times = new Map<number, { rows: number; pass: number }>();
   for (const size of ROW_SIZES) {
     const messages = messagesOverAYear(size);
     // One build takes a fraction of the clock's step at the smaller size: each sample builds
@@ -92,7 +98,7 @@ function rowLines(): Line[] {
         for (let index = 0; index < repeats; index += 1) sink += groupByLocalDay(messages).length;
       },
     ]).map(median) as [number, number];
-    times.set(size, rows / repeats);
+    times.set(size, { rows: rows / repeats, pass: pass / repeats });
     lines.push(
       ratioLine(
         "useChatbox's rows / one pass grouping the messages by local day",
@@ -103,15 +109,15 @@ function rowLines(): Line[] {
       ),
     );
   }
-  const growth = times.get(10_000)! / times.get(1_000)!;
-  lines.push({
-    path: "useChatbox's rows, 10,000 messages over 1,000",
-    size: `${DAYS} days`,
-    value: `${growth.toFixed(2)}x`,
-    target: `<= ${TARGETS.rowsGrowth}x`,
-    isMet: growth <= TARGETS.rowsGrowth,
-    detail: `${times.get(10_000)!.toFixed(3)} ms / ${times.get(1_000)!.toFixed(3)} ms per build`,
-  });
+  const [smaller, larger] = ROW_SIZES.map((size) => times.get(size)!);
+  lines.push(
+    growthLine(
+      "useChatbox's rows, 10,000 messages over 1,000, beside the day pass's growth",
+      `${DAYS} days`,
+      { larger: larger!.rows, smaller: smaller!.rows },
+      { larger: larger!.pass, smaller: smaller!.pass },
+    ),
+  );
   return lines;
 }
 

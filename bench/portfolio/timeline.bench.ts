@@ -2,7 +2,6 @@
 // own, the title search, and a sync pass of device drafts against the stand-in in a process of its own, each beside its
 // floor measured in the same run. Started by bench/portfolio/run.ts.
 import { print as printDocument } from 'graphql';
-import Fuse from 'fuse.js';
 import { QueryClient, QueryObserver } from '@tanstack/react-query';
 
 import { bearerIdToken, initialiseUserStore, userStore } from '../../core';
@@ -36,6 +35,7 @@ import { join } from 'node:path';
 
 import { median, sampleRuns } from '../support/measure';
 import { cpuMs } from '../support/clock';
+import { plainFuzzyPass, plainFuzzyTexts } from '../support/fuzzyFloor';
 import { startStandInProcess, type StandInProcess } from '../support/standInProcess';
 import {
   checkLine,
@@ -367,43 +367,42 @@ it('timeline', async () => {
     builds += 1;
     return makeFuzzySearcher(items, keys);
   };
-  let prebuilt: Fuse<EventSummaryItem> | undefined;
-  const [searched, fuseOnly] = sampleRuns(
+  const [searched, plainSearched] = sampleRuns(
     [
       () => {
         const search = makeTitleSearcher(titled, countingBuild);
         for (const query of QUERIES) sink += search(query).length;
       },
+      // The same work plainly: the titles read in lower case once for the queries, as the
+      // searcher keeps them, then each query's pass over titles that can match and Fuse over
+      // the rest.
       () => {
-        for (const query of QUERIES) sink += prebuilt!.search(query).length;
-      },
-    ],
-    {
-      // The floor's index is built before its sample, outside the time.
-      prepare: (task) => {
-        builds = task === 0 ? 0 : builds;
-        if (task === 1) {
-          prebuilt = new Fuse(titled, {
-            threshold: 0.15,
-            ignoreLocation: true,
-            distance: 90,
-            minMatchCharLength: 2,
-            keys: ['title'],
-          });
+        const texts = plainFuzzyTexts(titled, ['title']);
+        for (const query of QUERIES) {
+          sink += plainFuzzyPass(query, titled, ['title'], texts).length;
         }
       },
-    },
+    ],
+    { prepare: (task) => (builds = task === 0 ? 0 : builds) },
   ).map(median);
   const titles = `${count(SEARCH_TITLES)} titles, ${QUERIES.length} queries of 2 to 6 characters`;
+  const titleSearch = makeTitleSearcher(titled);
+  const plainTexts = plainFuzzyTexts(titled, ['title']);
+  const isPlainSearchAlike = QUERIES.every((query) => {
+    const found = titleSearch(query);
+    const plain = plainFuzzyPass(query, titled, ['title'], plainTexts);
+    return found.length === plain.length && found.every((row, index) => row === plain[index]);
+  });
   lines.push(
     ratioLine(
-      'title search with the index build / Fuse over a prebuilt index',
+      'title search with the index build / the same passes written plainly',
       titles,
       searched!,
-      fuseOnly!,
+      plainSearched!,
       TARGETS.search,
     ),
     countLine('index builds over the queries', titles, builds, 1),
+    checkLine('the plain passes find the same rows in the same order', titles, isPlainSearchAlike),
   );
 
   // --- Sync pass ------------------------------------------------------------------------------
