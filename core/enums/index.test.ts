@@ -16,6 +16,7 @@ describe('main-section type guards', () => {
     ['myFiles', [false, false, false, true]],
     ['Guidelines', [false, false, false, false]],
     ['', [false, false, false, false]],
+    ['toString', [false, false, false, false]],
     [undefined, [false, false, false, false]],
   ])('classifies %p', (type, expected) => {
     expect([
