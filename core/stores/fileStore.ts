@@ -83,27 +83,38 @@ function mainSectionTypeOf(mainSectionID: string | null | undefined): string | n
 
 // Whether a synced file stays on the device.
 export function analyseFile(file: File): FileAnalysis {
+  return readFileAnalysis()(file);
+}
+
+// The same rule with the stores read once, for a batch: a full sync judges every file of the
+// Space, and reading the stores again for each cost it about a twentieth of its time.
+export function readFileAnalysis(): (file: File) => FileAnalysis {
   if (!userStore?.appUserData.id) throw new Error(MISSING_APP_USER_MESSAGE);
-  if (!sectionStore?.data.app) throw new Error(MISSING_SECTION_DATA_MESSAGE);
-  const mainSectionType = mainSectionTypeOf(file.mainSectionID);
-  // A main section in none of the lists is judged as a Space's.
-  const identity =
-    mainSectionType === null
-      ? MainSectionIdentity.department
-      : getMainSectionIdentity(mainSectionType);
-  if (identity === MainSectionIdentity.department) {
-    const forRemoval =
-      isDeletedFile(file) ||
-      (mainSectionType !== null && UNKEPT_SPACE_TYPES.includes(mainSectionType)) ||
-      (mainSectionType === AppLevelSection.majorIncidents &&
-        file.moreInfoTwo === MajorIncidentType.deactivated);
-    return { mainSectionType, forRemoval };
-  }
-  if (identity === MainSectionIdentity.hospital) {
-    return { mainSectionType, forRemoval: isDeletedFile(file) };
-  }
-  // Community and personal files are kept whatever their flags.
-  return { mainSectionType, forRemoval: false };
+  const sections = sectionStore;
+  if (!sections?.data.app) throw new Error(MISSING_SECTION_DATA_MESSAGE);
+  const references = sections.mainSectionReferences;
+  return (file) => {
+    const { mainSectionID } = file;
+    const mainSectionType = mainSectionID ? (references.get(mainSectionID)?.icon ?? null) : null;
+    // A main section in none of the lists is judged as a Space's.
+    const identity =
+      mainSectionType === null
+        ? MainSectionIdentity.department
+        : getMainSectionIdentity(mainSectionType);
+    if (identity === MainSectionIdentity.department) {
+      const forRemoval =
+        isDeletedFile(file) ||
+        (mainSectionType !== null && UNKEPT_SPACE_TYPES.includes(mainSectionType)) ||
+        (mainSectionType === AppLevelSection.majorIncidents &&
+          file.moreInfoTwo === MajorIncidentType.deactivated);
+      return { mainSectionType, forRemoval };
+    }
+    if (identity === MainSectionIdentity.hospital) {
+      return { mainSectionType, forRemoval: isDeletedFile(file) };
+    }
+    // Community and personal files are kept whatever their flags.
+    return { mainSectionType, forRemoval: false };
+  };
 }
 
 // Ids of the shown main sections: the first entry of an id decides, searching the Space's, then
@@ -315,8 +326,12 @@ export class FileStore {
     const entries = listEntries(files);
     if (entries.length === 0) return;
     const changes: FileChange[] = [];
+    // Read at the first file with an id: a batch of none asks nothing of the stores.
+    let analyse: ((file: File) => FileAnalysis) | undefined;
     for (const file of entries) {
-      if (file.id) changes.push([file.id, analyseFile(file).forRemoval ? undefined : file]);
+      if (!file.id) continue;
+      analyse ??= readFileAnalysis();
+      changes.push([file.id, analyse(file).forRemoval ? undefined : file]);
     }
     const current = this.fileMap;
     let next: Map<string, File>;
