@@ -1,7 +1,6 @@
 import {
   ApolloClient,
   ApolloLink,
-  HttpLink,
   InMemoryCache,
   type DefaultOptions,
   type NormalizedCacheObject,
@@ -9,6 +8,8 @@ import {
 import { muteDeprecations } from '@apollo/client/utilities';
 import { createAuthLink } from 'aws-appsync-auth-link';
 import { createSubscriptionHandshakeLink } from 'aws-appsync-subscription-link';
+
+import { createHttpTransport } from './httpTransport';
 
 import { authenticationClient } from '../authentication/authenticationClient';
 import { captureError } from '../reporting';
@@ -83,7 +84,7 @@ export function initialiseGraphqlClient({
   const authorisation = createAuthLink(config);
   const transport = createSubscriptionHandshakeLink(
     subscriptionConfig,
-    new HttpLink({ uri: config.url }),
+    createHttpTransport({ uri: config.url }),
   );
   // The documents go out exactly as written: no type-name fields are added.
   const cache = muteDeprecations('addTypename', () => new InMemoryCache({ addTypename: false }));
