@@ -8,7 +8,7 @@ import ts from 'typescript';
 // the bundler makes it at build time and the phone's engine compiles it ahead of time, and a
 // registry that runs each factory the first time it is required. A fresh registry is a fresh
 // start of the app's module system: every module a document needs is evaluated again, and no
-// reading, transforming or compiling of files is left in the time.
+// reading, transforming or compiling of files, nor resolving of their paths, is left in the time.
 
 const ROOT = path.resolve(__dirname, '../..');
 export const ANIMATIONS_FOLDER = path.join(ROOT, 'src/assets/animations');
@@ -46,6 +46,11 @@ function compileFolder(): Map<string, Factory> {
 
 const factories = compileFolder();
 
+// Where each module's imports lead, resolved once, as the bundler writes a module's dependencies as
+// ids at build time: resolving paths at every require would count the bench's own path arithmetic
+// as the document's building.
+const importsOf = new Map<string, Map<string, string>>();
+
 function resolve(id: string, from: string): string {
   const base = id.startsWith('#/')
     ? path.join(ROOT, 'src', id.slice(2))
@@ -67,7 +72,14 @@ export function freshRegistry() {
     if (known) return known.exports;
     const module: Module = { exports: {} };
     loaded.set(file, module);
-    factories.get(file)!(module.exports, (id) => load(resolve(id, file)), module);
+    const imports = importsOf.get(file) ?? new Map<string, string>();
+    importsOf.set(file, imports);
+    const require = (id: string) => {
+      let resolved = imports.get(id);
+      if (resolved === undefined) imports.set(id, (resolved = resolve(id, file)));
+      return load(resolved);
+    };
+    factories.get(file)!(module.exports, require, module);
     return module.exports;
   };
   return { load, loaded: () => [...loaded.keys()] };

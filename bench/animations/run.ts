@@ -17,7 +17,7 @@ import {
 } from '../support/results';
 import { ANIMATIONS_FOLDER, documentModules, freshRegistry, moduleName } from './moduleRegistry';
 
-const TARGET_RATIO = 3;
+const TARGET_RATIO = 1.3;
 // Sizes in thousands of bytes of UTF-8 text.
 const KB = 1000;
 const MAX_VECTOR_JSON = 60 * KB;

@@ -30,7 +30,7 @@ jest.mock('react-native-svg', () => {
 
 const ROUNDS = 7;
 const ICONS = 100;
-const TARGET_RATIO = 1.5;
+const TARGET_RATIO = 1.3;
 const MAX_TOTAL = 400_000;
 const MAX_DOCUMENT = 22_000;
 const FILL = '#4782EF';

@@ -2,8 +2,14 @@ import { hole, outline, type LottieShape, type Vector } from './lottieKit';
 
 // Block capitals 50 units tall drawn as outlines, their top-left corner at (x, y); counters are
 // holes of their own.
-const at = (x: number, y: number, points: readonly (readonly [number, number])[]): Vector[] =>
-  points.map(([px, py]) => [x + px, y + py]);
+function at(x: number, y: number, points: readonly (readonly [number, number])[]): Vector[] {
+  const placed: Vector[] = [];
+  for (let each = 0; each < points.length; each += 1) {
+    const point = points[each]!;
+    placed.push([x + point[0], y + point[1]]);
+  }
+  return placed;
+}
 
 export const letterM = (x: number, y: number): LottieShape[] => [
   outline(

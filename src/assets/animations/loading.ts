@@ -16,22 +16,32 @@ const BLUE = '#3375ED';
 // The circle is drawn about the layer's anchor, so the layer's position is the dot's centre.
 const ANCHOR = still([-14, 22, 0]);
 
+// Each of a value's dimensions with the same easing coordinate.
+function each(value: Vector, coordinate: number): number[] {
+  const coordinates: number[] = [];
+  for (let at = 0; at < value.length; at += 1) coordinates.push(coordinate);
+  return coordinates;
+}
+
 // Keyframes whose segments each take their own easing; the last stop ends the motion.
 function eased(stops: readonly (readonly [number, Vector, Easing?])[]): Property {
-  return {
-    a: 1,
-    k: stops.map(([t, s, easing]): Keyframe => {
-      if (!easing) return { t, s };
-      const [x1, y1, x2, y2] = easing;
-      const dims = s.map(() => 0);
-      return {
-        t,
+  const k: Keyframe[] = [];
+  for (let at = 0; at < stops.length; at += 1) {
+    const stop = stops[at]!;
+    const s = stop[1];
+    const easing = stop[2];
+    if (!easing) {
+      k.push({ t: stop[0], s });
+    } else {
+      k.push({
+        t: stop[0],
         s,
-        o: { x: dims.map(() => x1), y: dims.map(() => y1) },
-        i: { x: dims.map(() => x2), y: dims.map(() => y2) },
-      };
-    }),
-  };
+        o: { x: each(s, easing[0]), y: each(s, easing[1]) },
+        i: { x: each(s, easing[2]), y: each(s, easing[3]) },
+      });
+    }
+  }
+  return { a: 1, k };
 }
 
 // The long throw (frames 0 to 25) and the short bob (25 to 50), resting at every turning point.
@@ -47,13 +57,13 @@ const scale = (
   values: readonly [number, number, number, number, number],
   easings: readonly [Easing, Easing, Easing, Easing],
 ) =>
-  eased(
-    [0, 12, 25, 37, 50].map((t, at) => [
-      t,
-      [values[at]!, values[at]!, 100],
-      easings[at] as Easing | undefined,
-    ]),
-  );
+  eased([
+    [0, [values[0], values[0], 100], easings[0]],
+    [12, [values[1], values[1], 100], easings[1]],
+    [25, [values[2], values[2], 100], easings[2]],
+    [37, [values[3], values[3], 100], easings[3]],
+    [50, [values[4], values[4], 100]],
+  ]);
 
 const dot = shapeLayer(
   { ip: 0, op: 125, ind: 1, name: 'Shape Layer 1' },

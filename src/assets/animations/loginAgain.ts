@@ -9,6 +9,7 @@ import {
   rgb,
   shapeLayer,
   still,
+  type Keyframe,
   type LottieDocument,
   type LottieLayer,
   type LottieShape,
@@ -66,27 +67,26 @@ const textLine = (row: number, length: number) =>
 
 // A group whose own position slides along keyframes that carry (straight) spatial tangents.
 function slidingGroup(name: string, items: LottieShape[], stops: [number, Vector][]): LottieShape {
-  const { k } = animated(stops, LINEAR) as { k: readonly object[] };
-  return {
-    ty: 'gr',
-    nm: name,
-    it: [
-      ...items,
-      {
-        ty: 'tr',
-        p: {
-          a: 1,
-          k: k.map((key, at) => (at === k.length - 1 ? key : { ...key, to: [0, 0], ti: [0, 0] })),
-        },
-        a: still([0, 0]),
-        s: still([100, 100]),
-        r: still(0),
-        o: still(100),
-        sk: still(0),
-        sa: still(0),
-      },
-    ],
+  const { k } = animated(stops, LINEAR) as {
+    k: readonly (Keyframe & { to?: Vector; ti?: Vector })[];
   };
+  // The items and keyframes are this group's own: its transform joins the items, and each
+  // keyframe but the last gains its (straight) tangents in place.
+  for (let at = 0; at < k.length - 1; at += 1) {
+    k[at]!.to = [0, 0];
+    k[at]!.ti = [0, 0];
+  }
+  items.push({
+    ty: 'tr',
+    p: { a: 1, k },
+    a: still([0, 0]),
+    s: still([100, 100]),
+    r: still(0),
+    o: still(100),
+    sk: still(0),
+    sa: still(0),
+  });
+  return { ty: 'gr', nm: name, it: items };
 }
 
 // The card from its phase start `t`: entering, passing the bar, leaving. The opaque copy holds

@@ -45,7 +45,13 @@ export interface LottieDocument {
   readonly meta?: Readonly<Record<string, unknown>>;
 }
 
-export const still = (k: number | Vector | PathData): Property => ({ a: 0, k });
+// The builders run once, as their module loads, where the phone's engine only interprets them: so
+// they make each record as one literal, walk their lists by index and take no spread, closure or
+// array destructuring (which walks an iterator) per item.
+
+export function still(k: number | Vector | PathData): Property {
+  return { a: 0, k };
+}
 
 // A Bézier easing of one segment: leaving handle (x1, y1), arriving handle (x2, y2).
 export type Easing = readonly [number, number, number, number];
@@ -57,15 +63,19 @@ export function animated(
   stops: readonly (readonly [number, Vector] | readonly [number, Vector, 'hold'])[],
   easing: Easing = LINEAR,
 ): Property {
-  const [x1, y1, x2, y2] = easing;
-  return {
-    a: 1,
-    k: stops.map(([t, s, hold], index): Keyframe => {
-      if (index === stops.length - 1) return { t, s };
-      if (hold) return { t, s, h: 1 };
-      return { t, s, o: { x: [x1], y: [y1] }, i: { x: [x2], y: [y2] } };
-    }),
-  };
+  const x1 = easing[0];
+  const y1 = easing[1];
+  const x2 = easing[2];
+  const y2 = easing[3];
+  const last = stops.length - 1;
+  const k: Keyframe[] = [];
+  for (let at = 0; at <= last; at += 1) {
+    const stop = stops[at]!;
+    if (at === last) k.push({ t: stop[0], s: stop[1] });
+    else if (stop[2]) k.push({ t: stop[0], s: stop[1], h: 1 });
+    else k.push({ t: stop[0], s: stop[1], o: { x: [x1], y: [y1] }, i: { x: [x2], y: [y2] } });
+  }
+  return { a: 1, k };
 }
 
 export interface Transform {
@@ -76,84 +86,88 @@ export interface Transform {
   opacity?: Property;
 }
 
-export function layerTransform({
-  anchor = still([0, 0, 0]),
-  position = still([0, 0, 0]),
-  scale = still([100, 100, 100]),
-  rotation = still(0),
-  opacity = still(100),
-}: Transform = {}) {
-  return { o: opacity, r: rotation, p: position, a: anchor, s: scale };
+export function layerTransform(transform: Transform = {}) {
+  return {
+    o: transform.opacity ?? { a: 0, k: 100 },
+    r: transform.rotation ?? { a: 0, k: 0 },
+    p: transform.position ?? { a: 0, k: [0, 0, 0] },
+    a: transform.anchor ?? { a: 0, k: [0, 0, 0] },
+    s: transform.scale ?? { a: 0, k: [100, 100, 100] },
+  };
 }
 
-const identity = (): LottieShape => ({
-  ty: 'tr',
-  p: still([0, 0]),
-  a: still([0, 0]),
-  s: still([100, 100]),
-  r: still(0),
-  o: still(100),
-  sk: still(0),
-  sa: still(0),
-});
+function identity(): LottieShape {
+  return {
+    ty: 'tr',
+    p: { a: 0, k: [0, 0] },
+    a: { a: 0, k: [0, 0] },
+    s: { a: 0, k: [100, 100] },
+    r: { a: 0, k: 0 },
+    o: { a: 0, k: 100 },
+    sk: { a: 0, k: 0 },
+    sa: { a: 0, k: 0 },
+  };
+}
 
 // A colour text "#RRGGBB" as the format's fractions, two decimals.
 export function rgb(hex: string): Vector {
-  const channel = (at: number) =>
-    Math.round((parseInt(hex.slice(at, at + 2), 16) / 255) * 100) / 100;
-  return [channel(1), channel(3), channel(5), 1];
+  return [
+    Math.round((parseInt(hex.slice(1, 3), 16) / 255) * 100) / 100,
+    Math.round((parseInt(hex.slice(3, 5), 16) / 255) * 100) / 100,
+    Math.round((parseInt(hex.slice(5, 7), 16) / 255) * 100) / 100,
+    1,
+  ];
 }
 
 // `reversed` winds the contour the other way, so that inside a contour of the usual winding it
 // cuts a hole (the format fills by the non-zero rule).
-export const ellipse = (
-  cx: number,
-  cy: number,
-  w: number,
-  h = w,
-  reversed = false,
-): LottieShape => ({
-  ty: 'el',
-  d: reversed ? 3 : 1,
-  p: still([cx, cy]),
-  s: still([w, h]),
-});
+export function ellipse(cx: number, cy: number, w: number, h = w, reversed = false): LottieShape {
+  return { ty: 'el', d: reversed ? 3 : 1, p: { a: 0, k: [cx, cy] }, s: { a: 0, k: [w, h] } };
+}
 
-export const rect = (
+export function rect(
   cx: number,
   cy: number,
   w: number,
   h: number,
   radius = 0,
   reversed = false,
-): LottieShape => ({
-  ty: 'rc',
-  d: reversed ? 3 : 1,
-  p: still([cx, cy]),
-  s: still([w, h]),
-  r: still(radius),
-});
+): LottieShape {
+  return {
+    ty: 'rc',
+    d: reversed ? 3 : 1,
+    p: { a: 0, k: [cx, cy] },
+    s: { a: 0, k: [w, h] },
+    r: { a: 0, k: radius },
+  };
+}
 
 // An outline of Bézier segments.
-export const path = (data: PathData): LottieShape => ({ ty: 'sh', ks: still(data) });
+export function path(data: PathData): LottieShape {
+  return { ty: 'sh', ks: { a: 0, k: data } };
+}
 
 // A closed (or open) polygon of straight edges.
-export const polygon = (points: readonly Vector[], closed = true): LottieShape => ({
-  ty: 'sh',
-  ks: still({ c: closed, v: points, i: points.map(() => [0, 0]), o: points.map(() => [0, 0]) }),
-});
+export function polygon(points: readonly Vector[], closed = true): LottieShape {
+  const i: Vector[] = [];
+  const o: Vector[] = [];
+  for (let at = 0; at < points.length; at += 1) {
+    i.push([0, 0]);
+    o.push([0, 0]);
+  }
+  return { ty: 'sh', ks: { a: 0, k: { c: closed, v: points, i, o } } };
+}
 
 // One filled group: its paths, a solid fill at full opacity, an identity transform.
-export const filled = (color: string, ...paths: LottieShape[]): LottieShape => ({
-  ty: 'gr',
-  it: [...paths, { ty: 'fl', c: still(rgb(color)), o: still(100), r: 1 }, identity()],
-});
+export function filled(color: string, ...paths: LottieShape[]): LottieShape {
+  paths.push({ ty: 'fl', c: { a: 0, k: rgb(color) }, o: { a: 0, k: 100 }, r: 1 }, identity());
+  return { ty: 'gr', it: paths };
+}
 
-export const group = (name: string, ...items: LottieShape[]): LottieShape => ({
-  ty: 'gr',
-  nm: name,
-  it: [...items, identity()],
-});
+export function group(name: string, ...items: LottieShape[]): LottieShape {
+  items.push(identity());
+  return { ty: 'gr', nm: name, it: items };
+}
 
 interface LayerTiming {
   ip: number;
@@ -164,60 +178,77 @@ interface LayerTiming {
   name?: string;
 }
 
-const layerBase = ({ ip, op, st = 0, ind = 1, parent, name = '' }: LayerTiming) => ({
-  ddd: 0,
-  ind,
-  nm: name,
-  sr: 1,
-  ao: 0,
-  ip,
-  op,
-  st,
-  bm: 0,
-  ...(parent === undefined ? {} : { parent }),
-});
+// A layer's common fields and its type; the caller adds the rest in the format's order.
+function layerOf(timing: LayerTiming, ty: number): Record<string, unknown> {
+  const ind = timing.ind ?? 1;
+  const nm = timing.name ?? '';
+  const st = timing.st ?? 0;
+  if (timing.parent === undefined) {
+    return { ddd: 0, ind, nm, sr: 1, ao: 0, ip: timing.ip, op: timing.op, st, bm: 0, ty };
+  }
+  return {
+    ddd: 0,
+    ind,
+    nm,
+    sr: 1,
+    ao: 0,
+    ip: timing.ip,
+    op: timing.op,
+    st,
+    bm: 0,
+    parent: timing.parent,
+    ty,
+  };
+}
 
-export const shapeLayer = (
+export function shapeLayer(
   timing: LayerTiming,
   transform: Transform,
   shapes: readonly LottieShape[],
-): LottieLayer => ({ ...layerBase(timing), ty: 4, ks: layerTransform(transform), shapes });
+): LottieLayer {
+  const layer = layerOf(timing, 4);
+  layer.ks = layerTransform(transform);
+  layer.shapes = shapes;
+  return layer;
+}
 
-export const nullLayer = (timing: LayerTiming, transform: Transform): LottieLayer => ({
-  ...layerBase(timing),
-  ty: 3,
-  ks: layerTransform(transform),
-});
+export function nullLayer(timing: LayerTiming, transform: Transform): LottieLayer {
+  const layer = layerOf(timing, 3);
+  layer.ks = layerTransform(transform);
+  return layer;
+}
 
-export const precompLayer = (
+export function precompLayer(
   timing: LayerTiming,
   transform: Transform,
   refId: string,
   size: { w: number; h: number },
-): LottieLayer => ({ ...layerBase(timing), ty: 0, refId, ks: layerTransform(transform), ...size });
+): LottieLayer {
+  const layer = layerOf(timing, 0);
+  layer.refId = refId;
+  layer.ks = layerTransform(transform);
+  layer.w = size.w;
+  layer.h = size.h;
+  return layer;
+}
 
-export const imageLayer = (
-  timing: LayerTiming,
-  transform: Transform,
-  refId: string,
-): LottieLayer => ({
-  ...layerBase(timing),
-  ty: 2,
-  refId,
-  ks: layerTransform(transform),
-});
+export function imageLayer(timing: LayerTiming, transform: Transform, refId: string): LottieLayer {
+  const layer = layerOf(timing, 2);
+  layer.refId = refId;
+  layer.ks = layerTransform(transform);
+  return layer;
+}
 
 // The common entrance of the app's still pictures: the picture grows from nothing about the
 // canvas's top-left corner, overshoots, falls back and settles at 133 %.
 export function popInScale(peak = 135, dip = 131): Property {
   const growEasing: Keyframe['o'] = { x: [0.33, 0.33, 0.33], y: [0, 0, 0] };
-  const arrive = (x: number): Keyframe['i'] => ({ x: [x, x, x], y: [1, 1, 1] });
   return {
     a: 1,
     k: [
-      { t: 0, s: [0, 0, 100], o: growEasing, i: arrive(0.67) },
-      { t: 34, s: [peak, peak, 100], o: growEasing, i: arrive(0.67) },
-      { t: 45, s: [dip, dip, 100], o: growEasing, i: arrive(0.83) },
+      { t: 0, s: [0, 0, 100], o: growEasing, i: { x: [0.67, 0.67, 0.67], y: [1, 1, 1] } },
+      { t: 34, s: [peak, peak, 100], o: growEasing, i: { x: [0.67, 0.67, 0.67], y: [1, 1, 1] } },
+      { t: 45, s: [dip, dip, 100], o: growEasing, i: { x: [0.83, 0.83, 0.83], y: [1, 1, 1] } },
       { t: 50, s: [133, 133, 100] },
     ],
   };
@@ -241,7 +272,11 @@ export function popInDocument(
 ): LottieDocument {
   return {
     ...header,
-    layers: [shapeLayer({ ip: header.ip, op: header.op }, { scale }, [group('', ...shapes)])],
+    layers: [
+      shapeLayer({ ip: header.ip, op: header.op }, { scale }, [
+        { ty: 'gr', nm: '', it: [...shapes, identity()] },
+      ]),
+    ],
   };
 }
 
@@ -254,23 +289,33 @@ export function loopDocument(
   return {
     ...header,
     assets: [],
-    layers: [shapeLayer({ ip: header.ip, op: header.op }, transform, [group('', ...shapes)])],
+    layers: [
+      shapeLayer({ ip: header.ip, op: header.op }, transform, [
+        { ty: 'gr', nm: '', it: [...shapes, identity()] },
+      ]),
+    ],
   };
 }
 
 // Twice the signed area of a polygon: positive when it turns clockwise on the canvas (y down).
-const turning = (points: readonly Vector[]) =>
-  points.reduce((sum, [x, y], at) => {
-    const [nx, ny] = points[(at + 1) % points.length]!;
-    return sum + x! * ny! - nx! * y!;
-  }, 0);
+function turning(points: readonly Vector[]): number {
+  let sum = 0;
+  for (let at = 0; at < points.length; at += 1) {
+    const point = points[at]!;
+    const next = points[(at + 1) % points.length]!;
+    sum = sum + point[0]! * next[1]! - next[0]! * point[1]!;
+  }
+  return sum;
+}
 
 // A closed straight-edged outline, wound clockwise; `hole` winds it the other way, so that inside
 // an outline it cuts a hole (the format fills by the non-zero rule).
-export const outline = (points: readonly Vector[]): LottieShape =>
-  polygon(turning(points) >= 0 ? points : [...points].reverse());
-export const hole = (points: readonly Vector[]): LottieShape =>
-  polygon(turning(points) < 0 ? points : [...points].reverse());
+export function outline(points: readonly Vector[]): LottieShape {
+  return polygon(turning(points) >= 0 ? points : [...points].reverse());
+}
+export function hole(points: readonly Vector[]): LottieShape {
+  return polygon(turning(points) < 0 ? points : [...points].reverse());
+}
 
 const KAPPA = 0.5523;
 
@@ -317,7 +362,7 @@ export function roundedBox(
   ];
   if (!asHole) return path({ c: true, v, i, o });
   // The same curve run backwards: each vertex's tangents swap.
-  return path({ c: true, v: [...v].reverse(), i: [...o].reverse(), o: [...i].reverse() });
+  return path({ c: true, v: v.reverse(), i: o.reverse(), o: i.reverse() });
 }
 
 // A picture that an authoring script wrote: its groups, topmost first, each a fill colour and its
@@ -330,16 +375,34 @@ export type Picture = readonly (readonly [
 ])[];
 
 // An outline held as numbers, six a vertex: the point, then its in and out tangents.
-export function outlinePath(numbers: readonly number[], closed = true): LottieShape {
-  const pairs = (from: number): Vector[] => {
-    const points: Vector[] = [];
-    for (let at = from; at < numbers.length; at += 6) points.push([numbers[at]!, numbers[at + 1]!]);
-    return points;
-  };
-  return path({ c: closed, v: pairs(0), i: pairs(2), o: pairs(4) });
+export function outlineData(numbers: readonly number[], closed = true): PathData {
+  const v: Vector[] = [];
+  const i: Vector[] = [];
+  const o: Vector[] = [];
+  for (let at = 0; at < numbers.length; at += 6) {
+    v.push([numbers[at]!, numbers[at + 1]!]);
+    i.push([numbers[at + 2]!, numbers[at + 3]!]);
+    o.push([numbers[at + 4]!, numbers[at + 5]!]);
+  }
+  return { c: closed, v, i, o };
 }
 
-export const pictureGroups = (picture: Picture): LottieShape[] =>
-  picture.map(([color, outlines, open]) =>
-    filled(color, ...outlines.map((numbers) => outlinePath(numbers, open !== 'open'))),
-  );
+export function outlinePath(numbers: readonly number[], closed = true): LottieShape {
+  return { ty: 'sh', ks: { a: 0, k: outlineData(numbers, closed) } };
+}
+
+export function pictureGroups(picture: Picture): LottieShape[] {
+  const groups: LottieShape[] = [];
+  for (let at = 0; at < picture.length; at += 1) {
+    const entry = picture[at]!;
+    const outlines = entry[1];
+    const closed = entry[2] !== 'open';
+    const it: LottieShape[] = [];
+    for (let each = 0; each < outlines.length; each += 1) {
+      it.push(outlinePath(outlines[each]!, closed));
+    }
+    it.push({ ty: 'fl', c: { a: 0, k: rgb(entry[0]) }, o: { a: 0, k: 100 }, r: 1 }, identity());
+    groups.push({ ty: 'gr', it });
+  }
+  return groups;
+}

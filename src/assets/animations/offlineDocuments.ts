@@ -2,11 +2,13 @@ import {
   animated,
   ellipse,
   filled,
-  loopDocument,
+  group,
   polygon,
   rect,
+  shapeLayer,
   still,
   type LottieDocument,
+  type LottieLayer,
   type LottieShape,
   type Transform,
 } from './lottieKit';
@@ -21,17 +23,26 @@ interface PictureLayer {
   shapes: readonly LottieShape[];
 }
 
-// One document of several layers, the first drawn on top.
+// One document of several layers, the first drawn on top, each about the canvas's centre.
 function layered(...parts: readonly PictureLayer[]): LottieDocument {
-  return {
-    ...HEADER,
-    assets: [],
-    layers: parts.flatMap(({ transform, shapes }, index) =>
-      loopDocument(HEADER, { anchor: CENTRE, position: CENTRE, ...transform }, shapes).layers.map(
-        (layer) => ({ ...layer, ind: index + 1 }),
+  const layers: LottieLayer[] = [];
+  for (let at = 0; at < parts.length; at += 1) {
+    const { transform, shapes } = parts[at]!;
+    layers.push(
+      shapeLayer(
+        { ip: HEADER.ip, op: HEADER.op, ind: at + 1 },
+        {
+          anchor: transform.anchor ?? CENTRE,
+          position: transform.position ?? CENTRE,
+          scale: transform.scale,
+          rotation: transform.rotation,
+          opacity: transform.opacity,
+        },
+        [group('', ...shapes)],
       ),
-    ),
-  };
+    );
+  }
+  return { ...HEADER, assets: [], layers };
 }
 
 const swing = (from: number, to: number) =>
