@@ -218,6 +218,16 @@ function floorRulesAndValues(event: EventForm) {
   return { schema: yup.object(shape), values };
 }
 
+// A change test takes about 0.03 ms, a few ticks of the clock: each sample is this many calls
+// (about 10 ms here), and its median is read per call. One call per sample ran the two sides at
+// whichever tier the engine had compiled them to by then, and read 0.71x to 1.76x from run to run.
+// The rules with their values, about 0.7 ms a call, read 0.73x to 1.61x so.
+const CALLS_PER_SAMPLE = 400;
+const SCHEMA_CALLS_PER_SAMPLE = 15;
+const repeatedCalls = (calls: number) => (task: () => unknown) => () => {
+  for (let call = 0; call < calls; call += 1) task();
+};
+
 function countingVisits(values: PortfolioFormValues) {
   const visits = { count: 0 };
   const proxy = new Proxy(values, {
@@ -476,23 +486,32 @@ it('the form state on 300 elements, beside its floors', () => {
   const keys = Object.keys(unchanged);
   const lastChanged = { ...deepCopy(stored), [keys.at(-1)!]: 'changed' };
   let sink = 0;
-  const [noChange, floorNoChange, lastChange, floorLastChange] = sampleRuns([
-    () => (sink += Number(hasChanges(unchanged, event))),
-    () => (sink += Number(isEveryEntryEqual(unchanged, stored))),
-    () => (sink += Number(hasChanges(lastChanged, event))),
-    () => (sink += Number(isEveryEntryEqual(lastChanged, stored))),
-  ]).map(median);
+  const [noChange, floorNoChange, lastChange, floorLastChange] = sampleRuns(
+    [
+      () => (sink += Number(hasChanges(unchanged, event))),
+      () => (sink += Number(isEveryEntryEqual(unchanged, stored))),
+      () => (sink += Number(hasChanges(lastChanged, event))),
+      () => (sink += Number(isEveryEntryEqual(lastChanged, stored))),
+    ].map(repeatedCalls(CALLS_PER_SAMPLE)),
+  )
+    .map(median)
+    .map((sample) => sample / CALLS_PER_SAMPLE);
+  const perCall = `per call, each sample ${CALLS_PER_SAMPLE} calls`;
   const first = countingVisits({ ...deepCopy(stored), [keys[0]!]: 'changed' });
   const firstAnswer = hasChanges(first.proxy, event);
 
   // The rules and initial values, beside one plain pass doing the same.
-  const [schema, floorPass] = sampleRuns([
-    () => {
-      makeValidationSchema(event);
-      sink += Object.keys(makeDefaultValues(event)).length;
-    },
-    () => (sink += Object.keys(floorRulesAndValues(event).values).length),
-  ]).map(median);
+  const [schema, floorPass] = sampleRuns(
+    [
+      () => {
+        makeValidationSchema(event);
+        sink += Object.keys(makeDefaultValues(event)).length;
+      },
+      () => (sink += Object.keys(floorRulesAndValues(event).values).length),
+    ].map(repeatedCalls(SCHEMA_CALLS_PER_SAMPLE)),
+  )
+    .map(median)
+    .map((sample) => sample / SCHEMA_CALLS_PER_SAMPLE);
 
   const lines: Line[] = [
     ratioLine(
@@ -501,6 +520,7 @@ it('the form state on 300 elements, beside its floors', () => {
       noChange!,
       floorNoChange!,
       TARGETS.hasChanges,
+      { note: perCall },
     ),
     ratioLine(
       'hasChanges, the last entry changed / one deep-equality pass',
@@ -508,6 +528,7 @@ it('the form state on 300 elements, beside its floors', () => {
       lastChange!,
       floorLastChange!,
       TARGETS.hasChanges,
+      { note: perCall },
     ),
     countLine(
       'entries hasChanges visits with the first entry changed',
@@ -522,6 +543,7 @@ it('the form state on 300 elements, beside its floors', () => {
       schema!,
       floorPass!,
       TARGETS.schema,
+      { note: `per call, each sample ${SCHEMA_CALLS_PER_SAMPLE} calls` },
     ),
   ];
   printLines(

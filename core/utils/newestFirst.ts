@@ -6,7 +6,7 @@ const UNDATED = -Number.MAX_VALUE;
 const MAX_EXACT = Number.MAX_SAFE_INTEGER;
 // Looked up once: a runtime whose globals sit behind a proxy (the test runtime's) pays for every
 // lookup of a global.
-const { ceil, floor } = Math;
+const { floor } = Math;
 // Instants by creation text: a sync hands new records, mostly with the times already read.
 const instants = new Map<string, number>();
 const MAX_KEPT_INSTANTS = 100_000;
@@ -89,9 +89,8 @@ export function newestFirstOrder(instants: ArrayLike<number>): Int32Array {
   const inverse = 1 / scale;
   const span = newest === -Infinity ? 1 : newest - oldest + 2;
   const undatedDistance = span - 1;
-  const unit = span * scale < MAX_EXACT - scale ? 1 : ceil((span * scale) / (MAX_EXACT - scale));
   const packed = new Float64Array(count);
-  if (unit === 1) {
+  if (span * scale < MAX_EXACT - scale) {
     for (let i = 0; i < count; i += 1) {
       const instant = instants[i]!;
       const distance =
@@ -105,21 +104,34 @@ export function newestFirstOrder(instants: ArrayLike<number>): Int32Array {
     }
     return order;
   }
-  const distances = new Float64Array(count);
+  // The unit is a power of two, so that a distance divides by it exactly: where every distance is
+  // a whole number of units (times on whole seconds are whole numbers of up to 8 ms), the numbers
+  // are exact and the order is final after the sort.
+  let unit = 2;
+  while (span * scale >= (MAX_EXACT - scale) * unit) unit *= 2;
+  const inverseUnit = 1 / unit;
+  let isEveryDistanceWhole = true;
   for (let i = 0; i < count; i += 1) {
     const instant = instants[i]!;
     const distance =
       instant === UNDATED || instant !== instant ? undatedDistance : newest - instant;
-    distances[i] = distance;
-    packed[i] = floor(distance / unit) * scale + i;
+    const units = floor(distance * inverseUnit);
+    if (units * unit !== distance) isEveryDistanceWhole = false;
+    packed[i] = units * scale + i;
   }
   packed.sort();
   for (let i = 0; i < count; i += 1) {
     const value = packed[i]!;
     order[i] = value - floor(value * inverse) * scale;
   }
+  if (isEveryDistanceWhole) return order;
   // Within one unit the records stand in their given order: a stable insertion puts the few
   // that share a unit in their exact order.
+  const distances = new Float64Array(count);
+  for (let i = 0; i < count; i += 1) {
+    const instant = instants[i]!;
+    distances[i] = instant === UNDATED || instant !== instant ? undatedDistance : newest - instant;
+  }
   for (let i = 1; i < count; i += 1) {
     const current = order[i]!;
     const distance = distances[current]!;

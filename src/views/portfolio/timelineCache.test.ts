@@ -7,6 +7,17 @@ describe('list patches', () => {
     ['a list not yet loaded', undefined, ['new']],
     ['a list holding the row twice', [row('new', '2026-01-01'), row('new', '2026-01-02')], ['new']],
     [
+      'a list holding the row twice among others',
+      [
+        row('newer', '2027-01-01'),
+        row('new', '2026-01-02'),
+        row('older', '2025-06-01'),
+        row('new', '2025-01-01'),
+        row('oldest', '2024-01-01'),
+      ],
+      ['newer', 'new', 'older', 'oldest'],
+    ],
+    [
       'older and newer rows',
       [row('older', '2025-01-01'), row('newer', '2027-01-01')],
       ['newer', 'new', 'older'],

@@ -25,8 +25,9 @@ function isNewestFirst(rows: readonly IdentifiedRow[]): boolean {
   return true;
 }
 
-// A copy of the list without the rows of this id. Usually no row has it (a new event), and then
-// the copy is the engine's own: a filter's call per row was most of a patch of 5,000 rows.
+// A copy of the list without the rows of this id. Usually no row has it (a new event) or one
+// does, and then the copy is the engine's own: a filter's call per row was most of a patch of
+// 5,000 rows.
 function withoutId<T extends IdentifiedRow>(
   list: readonly T[],
   id: string | null | undefined,
@@ -41,6 +42,15 @@ function withoutId<T extends IdentifiedRow>(
     }
   }
   if (first === -1) return list.slice();
+  let again = first + 1;
+  while (again < list.length && list[again]!.id !== id) again += 1;
+  if (again === list.length) {
+    // The one row, as a replacement has: the engine's own copy and move, where pushing the rows
+    // after it one by one cost a replacement about a third more than its floor.
+    const others = list.slice();
+    others.splice(first, 1);
+    return others;
+  }
   const others = list.slice(0, first);
   for (let i = first + 1; i < list.length; i += 1) if (list[i]!.id !== id) others.push(list[i]!);
   return others;

@@ -109,6 +109,22 @@ describe('newest first', () => {
     expect(ids(sortNewestFirst(files))).toEqual(ids([...files].sort(compareNewestFirst)));
   });
 
+  it('orders times on whole hours within a span too wide for milliseconds', () => {
+    const first = Date.parse('0001-01-01T00:00:00.000Z');
+    const hours = (Date.parse('9999-12-31T00:00:00.000Z') - first) / 3_600_000;
+    const files = Array.from({ length: 40 }, (_, index) =>
+      file(
+        `f${index}`,
+        index % 11 === 0
+          ? null
+          : new Date(
+              first + Math.floor(((index * 17) % 13) * (hours / 13)) * 3_600_000,
+            ).toISOString(),
+      ),
+    );
+    expect(ids(sortNewestFirst(files))).toEqual(ids([...files].sort(compareNewestFirst)));
+  });
+
   it('leaves its input as it was', () => {
     const files = [may, june];
     sortNewestFirst(files);

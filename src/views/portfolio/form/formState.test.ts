@@ -230,6 +230,27 @@ describe('hasChanges', () => {
     expect(hasChanges({ ...untouched(), ...change }, stored)).toBe(changed);
   });
 
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['unchanged', {}, false],
+    ['a typed text', { text: 'x' }, true],
+    ['the last entry changed', { areAttachmentsShared: true }, true],
+  ])('reads values in another order than the template: %s', (_label, change, changed) => {
+    const reversed = Object.fromEntries(Object.entries({ ...untouched(), ...change }).reverse());
+    expect(hasChanges(reversed, stored)).toBe(changed);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['its own value', 'shared', false],
+    ['another value', 'not shared', true],
+  ])('reads an element named as the sharing switch against %s', (_label, value, changed) => {
+    const named = eventOf([
+      element('text', C.TEXT_INPUT),
+      element('areAttachmentsShared', C.TEXT_INPUT, { value: 'shared' }),
+    ]);
+    const change: Record<string, unknown> = { areAttachmentsShared: value };
+    expect(hasChanges({ ...makeDefaultValues(named), ...change }, named)).toBe(changed);
+  });
+
   it('counts an untouched new date as changed once local midnight has passed', () => {
     const values = makeDefaultValues(stored);
     expect(hasChanges(values, stored)).toBe(false);

@@ -3,7 +3,7 @@ import { PortfolioFieldNames } from '#/views/portfolio/portfolioEnums';
 import type { FormElement } from '#/views/portfolio/portfolioRecords';
 import { isPortfolioAssessment } from '#/views/portfolio/portfolioSummaries';
 import type { PortfolioFormValues } from '#/views/portfolio/portfolioStore';
-import { hasValue, initialValueOf } from './defaultValues';
+import { initialValueOf } from './defaultValues';
 import type { PortfolioForm } from './validation';
 
 const ISO_TIMESTAMP = /\d{4}-[01]\d-[0-3]\dT[0-2]\d:[0-5]\d:[0-5]\d\.\d+(?:Z|[+-][0-2]\d:[0-5]\d)/;
@@ -11,8 +11,6 @@ const ISO_TIMESTAMP = /\d{4}-[01]\d-[0-3]\dT[0-2]\d:[0-5]\d:[0-5]\d\.\d+(?:Z|[+-
 export function isIsoStringDate(value: unknown): value is string {
   return typeof value === 'string' && ISO_TIMESTAMP.test(value);
 }
-
-const isSame = (a: unknown, b: unknown) => a === b || (a !== a && b !== b);
 
 // Looked up once: a runtime whose globals sit behind a proxy (the test runtime's) pays for every
 // lookup of a global, and the walk below made four for each record of an attachments list.
@@ -22,7 +20,7 @@ const { hasOwnProperty } = Object.prototype;
 
 // Lists item by item, records field by field in any key order.
 function isStructurallyEqual(a: unknown, b: unknown): boolean {
-  if (isSame(a, b)) return true;
+  if (a === b || (a !== a && b !== b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (isArray(a)) {
     if (!isArray(b) || a.length !== b.length) return false;
@@ -55,47 +53,28 @@ function localDayOf(value: unknown): string | null {
   return Number.isNaN(date.getTime()) ? null : dateOnly(date);
 }
 
-// Each key's element, the first of its name. Values usually follow the template's order, so the
-// element after the last one found is tried first, and a table is made only when the order
-// differs.
-class ElementFinder {
-  private next = 0;
-  private byName: Map<string, FormElement> | undefined;
-
-  constructor(private readonly elements: readonly (FormElement | null | undefined)[]) {}
-
-  find(fieldName: string): FormElement | undefined {
-    if (!this.byName) {
-      const candidate = this.elements[this.next];
-      if (candidate?.fieldName === fieldName) {
-        this.next += 1;
-        return candidate;
-      }
-      // The sharing switch, ahead of the elements, seldom has one: a scan, not a table.
-      if (fieldName === PortfolioFieldNames.areAttachmentsShared) return this.scan(fieldName);
+// The first element of each name, for values in another order than the template's.
+function elementsByName(
+  elements: readonly (FormElement | null | undefined)[],
+): Map<string, FormElement> {
+  const byName = new Map<string, FormElement>();
+  for (const element of elements) {
+    if (element && typeof element.fieldName === 'string' && !byName.has(element.fieldName)) {
+      byName.set(element.fieldName, element);
     }
-    this.byName ??= this.table();
-    return this.byName.get(fieldName);
   }
+  return byName;
+}
 
-  private scan(fieldName: string): FormElement | undefined {
-    const { elements } = this;
-    for (let index = 0; index < elements.length; index += 1) {
-      const element = elements[index];
-      if (element?.fieldName === fieldName) return element;
-    }
-    return undefined;
+function firstNamed(
+  elements: readonly (FormElement | null | undefined)[],
+  fieldName: string,
+): FormElement | undefined {
+  for (let index = 0; index < elements.length; index += 1) {
+    const element = elements[index];
+    if (element?.fieldName === fieldName) return element;
   }
-
-  private table(): Map<string, FormElement> {
-    const byName = new Map<string, FormElement>();
-    for (const element of this.elements) {
-      if (element && typeof element.fieldName === 'string' && !byName.has(element.fieldName)) {
-        byName.set(element.fieldName, element);
-      }
-    }
-    return byName;
-  }
+  return undefined;
 }
 
 // The initial values' entry of a key that no element names: the sharing switch of an event form,
@@ -112,15 +91,34 @@ export function hasChanges(
   values: PortfolioFormValues,
   form: PortfolioForm | null | undefined,
 ): boolean {
-  const elements = new ElementFinder(form?.formElements ?? []);
-  for (const key of keysOf(values)) {
+  const elements = form?.formElements ?? [];
+  // Values usually follow the template's order: the element after the last one found is tried
+  // first, and a table is made only when the order differs. The loop calls nothing for an
+  // unchanged entry; on an engine without a JIT each call per entry showed.
+  let next = 0;
+  let byName: Map<string, FormElement> | undefined;
+  const keys = keysOf(values);
+  for (let index = 0; index < keys.length; index += 1) {
+    const key = keys[index]!;
     const formValue = values[key];
-    const element = elements.find(key);
+    let element: FormElement | undefined;
+    const candidate = byName ? undefined : elements[next];
+    if (candidate && candidate.fieldName === key) {
+      next += 1;
+      element = candidate;
+    } else if (!byName && key === PortfolioFieldNames.areAttachmentsShared) {
+      // The sharing switch, ahead of the elements, seldom has one: a scan, not a table.
+      element = firstNamed(elements, key);
+    } else {
+      byName ??= elementsByName(elements);
+      element = byName.get(key);
+    }
     let stored: unknown;
-    if (element && hasValue(element.value)) stored = element.value;
-    else if (element) stored = initialValueOf(element);
-    else stored = entryWithoutElement(form, key);
-    if (isSame(stored, formValue)) continue;
+    if (element) {
+      stored = element.value;
+      if (stored === undefined || stored === null) stored = initialValueOf(element);
+    } else stored = entryWithoutElement(form, key);
+    if (stored === formValue || (stored !== stored && formValue !== formValue)) continue;
     if (isIsoStringDate(formValue)) {
       // A stored value with no valid date cannot share the day: a change.
       const storedDay = localDayOf(stored);
