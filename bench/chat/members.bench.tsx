@@ -1,10 +1,12 @@
 // The Space's chat members as the selector shows them, each beside what it cannot do without: the
 // members list's sort and filter beside one sort of the same names with a single collator; the
-// member search beside the same fuzzy search called alone; and the selector over 3,000 members,
+// member search beside the same debounced search written plainly in a component of its own, the
+// fuzzy search called alone printed beside; and the selector over 3,000 members,
 // with the rows it mounts and the rows a press redraws. Started by bench/chat/run.ts.
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { createTalvoQueryClient } from 'core';
 import { installRecordingReporting } from '../../test/support/recordingReporting';
@@ -16,7 +18,10 @@ import {
   makeChatMembersListQueryKey,
   sortAndFilterMembers,
 } from '#/views/chat/memberSelector/useGetMembersList';
-import { useSearchMembers } from '#/views/chat/memberSelector/useSearchMembers';
+import {
+  MEMBER_SEARCH_MIN_CHARACTERS,
+  useSearchMembers,
+} from '#/views/chat/memberSelector/useSearchMembers';
 import { median, sampleRuns } from '../support/measure';
 import {
   count,
@@ -69,11 +74,14 @@ const SELECTOR_MEMBERS = 3_000;
 const CURRENT_USER = 'member-0';
 // Two characters or more, each a change of the debounced text.
 const QUERIES = ['ad', 'zel', 'em', 'roux', 'ann', 'mar'] as const;
+// Changes typed untimed on each side before the search's samples: the store's and the observer's
+// code reaches its steady speed only after about 50 (bench/README.md).
+const WARM_CHANGES = 60;
 const TARGETS = {
   sortToCollator: 1.3,
   // The fixed growth asked from 500 to 5,000 members, printed beside the judged one.
   sortGrowthAsked: 12,
-  searchToFuzzy: 1.2,
+  searchToPlain: 1.2,
 } as const;
 // FlatList's first window: what an opened list may draw before it is scrolled.
 const FIRST_WINDOW_ROWS = 10;
@@ -168,15 +176,65 @@ function typeAndSettle(text: string) {
   });
 }
 
+// The same work written plainly, in a component without the store: each keystroke keeps the
+// text, restarts one timer and raises a flag, the timer lowers the flag and copies the text, and
+// the component, drawn again, searches the copy. The search alone leaves out the timers and the
+// drawing that every debounced change must do.
+const plainProbe: { type?: (text: string) => void } = {};
+const readOut = (found: readonly ChatMember[], isPending: boolean) => {
+  sink += found.length + Number(isPending);
+};
+function PlainSearchProbe({ members }: { members: ChatMember[] }) {
+  const [debouncedText, setDebouncedText] = useState('');
+  const [isPending, setIsPending] = useState(false);
+  const typed = useRef('');
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => {
+    plainProbe.type = (text) => {
+      typed.current = text;
+      setIsPending(true);
+      clearTimeout(timer.current);
+      timer.current = setTimeout(() => {
+        setIsPending(false);
+        setDebouncedText(text);
+      }, SearchBox.SEARCH_DEBOUNCE_MS);
+    };
+  }, []);
+  const found = useMemo(
+    () =>
+      debouncedText.length >= MEMBER_SEARCH_MIN_CHARACTERS
+        ? SearchBox.fuzzySearch(debouncedText, members, ['name'])
+        : members,
+    [debouncedText, members],
+  );
+  readOut(found, isPending);
+  return null;
+}
+
+function typePlainlyAndSettle(text: string) {
+  act(() => {
+    for (let end = 1; end <= text.length; end += 1) plainProbe.type!(text.slice(0, end));
+    jest.advanceTimersByTime(SearchBox.SEARCH_DEBOUNCE_MS);
+  });
+}
+
 function searchLines(): Line[] {
   const members = sortAndFilterMembers(membersOf(SEARCHED));
   jest.useFakeTimers();
   const view = render(<SearchProbe members={members} />, { wrapper: Wrapper });
+  const plainView = render(<PlainSearchProbe members={members} />, { wrapper: Wrapper });
+  for (let change = 0; change < WARM_CHANGES; change += 1) {
+    const text = QUERIES[change % QUERIES.length]!;
+    typeAndSettle(text);
+    typePlainlyAndSettle(text);
+    sink += SearchBox.fuzzySearch(text, members, ['name']).length;
+  }
   let turn = 0;
   let query: string = QUERIES[0];
-  const [searched, alone] = sampleRuns(
+  const [searched, plain, alone] = sampleRuns(
     [
       () => typeAndSettle(query),
+      () => typePlainlyAndSettle(query),
       () => {
         sink += SearchBox.fuzzySearch(query, members, ['name']).length;
       },
@@ -188,7 +246,8 @@ function searchLines(): Line[] {
         query = QUERIES[turn % QUERIES.length]!;
       },
     },
-  ).map(median) as [number, number];
+  ).map(median) as [number, number, number];
+  plainView.unmount();
   searches.count = 0;
   for (const text of QUERIES) typeAndSettle(text);
   const searchesRun = searches.count;
@@ -196,11 +255,14 @@ function searchLines(): Line[] {
   jest.useRealTimers();
   return [
     ratioLine(
-      'useSearchMembers, one debounced change / fuzzySearch alone on the same text',
+      'useSearchMembers, one debounced change / the same change written plainly',
       `${count(SEARCHED)} members`,
       searched,
-      alone,
-      TARGETS.searchToFuzzy,
+      plain,
+      TARGETS.searchToPlain,
+      {
+        note: `fuzzySearch alone ${ms(alone)}: the path ${(searched / alone).toFixed(2)}x, the plain change ${(plain / alone).toFixed(2)}x`,
+      },
     ),
     countLine(
       `searches run for ${QUERIES.length} debounced changes, each typed a letter at a time`,

@@ -79,6 +79,24 @@ describe('debouncing', () => {
     stop();
   });
 
+  it('tells a field’s pending-copy observers only when its copy starts and ends, not per keystroke', () => {
+    const id = store.makeSearchBoxInstance();
+    const pending: boolean[] = [];
+    const stop = autorun(() => pending.push(store.pendingIds.has(id)));
+
+    for (const typed of ['s', 'se', 'sep']) store.setText(typed, id);
+    jest.advanceTimersByTime(200);
+    store.setText('seps', id);
+    expect(pending).toEqual([false, true]);
+    expect(jest.getTimerCount()).toBe(1);
+    jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS - 1);
+    expect(store.getDebouncedText(id)).toBe('');
+    jest.advanceTimersByTime(1);
+    expect(store.getDebouncedText(id)).toBe('seps');
+    expect(pending).toEqual([false, true, false]);
+    stop();
+  });
+
   it('clears the text and the debounced text at once and stops loading', () => {
     const id = store.makeSearchBoxInstance();
     store.setText('ab', id);

@@ -13,21 +13,34 @@ export class SearchBoxStore {
   searchBoxText: Map<string, string>;
   searchBoxDebouncedText: Map<string, string>;
   isFocusedMap: Map<string, boolean>;
-  // Pending debounce timers by instance id.
-  timeoutIDs: Map<string, TimerHandle>;
+  // The instances with a copy pending, which the loading flags read. Their timers are kept apart:
+  // a keystroke restarts its instance's timer, and while a copy is pending that tells no observer.
+  pendingIds: Set<string>;
+  private readonly timers = new Map<string, TimerHandle>();
 
   constructor() {
     this.searchBoxText = new Map();
     this.searchBoxDebouncedText = new Map();
     this.isFocusedMap = new Map();
-    this.timeoutIDs = new Map();
+    this.pendingIds = new Set();
 
-    makeAutoObservable(this, { timeoutIDs: observable.shallow }, { autoBind: true });
+    // Texts and flags: nothing in them to make observable in turn.
+    makeAutoObservable<this, 'timers'>(
+      this,
+      {
+        searchBoxText: observable.shallow,
+        searchBoxDebouncedText: observable.shallow,
+        isFocusedMap: observable.shallow,
+        pendingIds: observable.shallow,
+        timers: false,
+      },
+      { autoBind: true },
+    );
   }
 
   // Shared by every field: true while any instance has a copy pending.
   get isLoading(): boolean {
-    return this.timeoutIDs.size > 0;
+    return this.pendingIds.size > 0;
   }
 
   makeSearchBoxInstance(): string {
@@ -60,18 +73,20 @@ export class SearchBoxStore {
   // A paste is cut to the longest query searched, so the field, its copy and every search agree.
   setText(typed: string, id: string): void {
     const text = capSearchText(typed);
-    this.cancelTimer(id);
     if (text === '') {
+      this.cancelTimer(id);
       // Clearing never waits.
       this.searchBoxText.set(id, '');
       this.searchBoxDebouncedText.set(id, '');
       return;
     }
     this.searchBoxText.set(id, text);
-    this.timeoutIDs.set(
+    clearTimeout(this.timers.get(id));
+    this.timers.set(
       id,
       setTimeout(() => this.copyDebouncedText(id, text), SEARCH_DEBOUNCE_MS),
     );
+    this.pendingIds.add(id);
   }
 
   setIsFocused(focused: boolean, id: string): void {
@@ -79,15 +94,17 @@ export class SearchBoxStore {
   }
 
   private copyDebouncedText(id: string, text: string): void {
-    this.timeoutIDs.delete(id);
+    this.timers.delete(id);
+    this.pendingIds.delete(id);
     this.searchBoxDebouncedText.set(id, text);
   }
 
   private cancelTimer(id: string): void {
-    const timer = this.timeoutIDs.get(id);
+    const timer = this.timers.get(id);
     if (timer === undefined) return;
     clearTimeout(timer);
-    this.timeoutIDs.delete(id);
+    this.timers.delete(id);
+    this.pendingIds.delete(id);
   }
 }
 

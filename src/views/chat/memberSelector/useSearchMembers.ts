@@ -21,7 +21,7 @@ export function useSearchMembers({ members }: { members: readonly ChatMember[] }
   return {
     searchText: debouncedText,
     membersFromTextSearch,
-    searchLoading: searchBoxStore.timeoutIDs.has(searchInstanceId),
+    searchLoading: searchBoxStore.pendingIds.has(searchInstanceId),
     searchInstanceId,
   };
 }

@@ -86,7 +86,7 @@ export const RecentSearches = observer(function RecentSearches({
 }) {
   const debouncedText = searchBoxStore.getDebouncedText(searchInstanceId);
   // This box's own debounce: a field on a screen below keeps its own timer.
-  const isDebouncePending = searchBoxStore.timeoutIDs.has(searchInstanceId);
+  const isDebouncePending = searchBoxStore.pendingIds.has(searchInstanceId);
   const matches = matchingRecentSearches({
     debouncedText,
     isDebouncePending,
