@@ -4,20 +4,24 @@ import { runInNewContext } from 'node:vm';
 
 import { fuzzySearch } from '#/components/StoreSearchBox/fuzzySearch';
 import {
+  type ListSections,
   makeAlphabetListArrayAndStickyIndicies,
   makeSectionListArrayAndStickyIndicies,
 } from '#/components/TalvoVersatileList/sections';
 import { cpuMs } from '../support/clock';
 import {
+  checkLine,
   countLine,
   growthLine,
   type Line,
   missed,
   ms,
+  printedLine,
   printLines,
   ratioLine,
 } from '../support/results';
 import { type BenchRow, makeName, makeRows, makeSections, seededRandom } from './data';
+import { plainAlphabetList } from './plainAlphabet';
 import { countRebuilds } from './rebuilds';
 
 // A collection before each sample keeps the previous sample's garbage out of its time.
@@ -41,7 +45,7 @@ const ROWS_PER_SAMPLE = 200_000;
 const LONG_CALL_ROWS = 100_000;
 
 const TARGETS = {
-  builderToNativeSort: 1.3,
+  builderToPlainSort: 1.3,
   rebuildsWithSameProps: 0,
   rebuildsOnChange: 1,
   // Work done once per change of the list or per pause in typing: well inside one 60 Hz frame.
@@ -56,8 +60,9 @@ const count = (value: number) => value.toLocaleString('en-GB');
 
 type Task = () => unknown;
 
-// The builder's floor: each named row's text read and upper-cased, as the builder's keys are, and
-// those keys sorted by the engine's own sort (code-unit order, the builder's, with no comparator).
+// Printed beside the builder's floor: each named row's text read and upper-cased, as the builder's
+// keys are, and those keys sorted by the engine's own sort (code-unit order, the builder's, with no
+// comparator).
 function nativeSortOfKeys(rows: readonly BenchRow[]): number {
   const keys: string[] = [];
   for (const row of rows) if (row.name) keys.push(row.name.toUpperCase());
@@ -74,6 +79,22 @@ const budgetLine = (path: string, size: string, time: number, note?: string): Li
   detail: note ?? 'CPU time',
 });
 
+// The order of the tasks in a round: those of one size (side by side in the list) start in turn,
+// one later each round. A full collection sets how far the heap may grow before the collector
+// starts marking by how long the program ran since the one before, so the first long sample after
+// a short one has less room than those after it: with a million rows it spends a fifth of its time
+// beside the collector's marking. That sample must not always be the same task's.
+function roundOrder(tasks: readonly { rows: number }[], round: number): number[] {
+  const order: number[] = [];
+  for (let start = 0; start < tasks.length;) {
+    let end = start + 1;
+    while (end < tasks.length && tasks[end]!.rows === tasks[start]!.rows) end += 1;
+    for (let k = 0; k < end - start; k += 1) order.push(start + ((k + round) % (end - start)));
+    start = end;
+  }
+  return order;
+}
+
 // The fastest sample of each task over ROUNDS rounds after a warm-up, the tasks taking turns
 // in every round, so that load from other processes on the machine touches each alike.
 function fastestPerCall(tasks: { rows: number; task: Task }[]): number[] {
@@ -81,7 +102,8 @@ function fastestPerCall(tasks: { rows: number; task: Task }[]): number[] {
   for (const { task } of tasks) task();
   let previousRows = Infinity;
   for (let round = 0; round < ROUNDS; round += 1) {
-    tasks.forEach(({ rows, task }, i) => {
+    for (const i of roundOrder(tasks, round)) {
+      const { rows, task } = tasks[i]!;
       const calls = Math.max(1, Math.round(ROWS_PER_SAMPLE / rows));
       if (previousRows >= LONG_CALL_ROWS) gc();
       else gc({ type: 'minor' });
@@ -89,45 +111,61 @@ function fastestPerCall(tasks: { rows: number; task: Task }[]): number[] {
       const started = cpuMs();
       for (let call = 0; call < calls; call += 1) task();
       best[i] = Math.min(best[i]!, (cpuMs() - started) / calls);
-    });
+    }
   }
   return best;
 }
+
+const sameList = (a: ListSections<BenchRow>, b: ListSections<BenchRow>) =>
+  a.data.length === b.data.length &&
+  a.data.every((entry, i) => entry === b.data[i]) &&
+  a.stickyIndices.join() === b.stickyIndices.join() &&
+  a.alphabetLabels.join() === b.alphabetLabels.join();
 
 function alphabetResults(): Line[] {
   // The rows of each size are the first of the largest, as they would be generated alone.
   const allRows = makeRows(Math.max(...ALPHABET_SIZES));
   const inputs = ALPHABET_SIZES.map((size) => allRows.slice(0, size));
-  // Each size's builder and its reference (reading and upper-casing each row's text once, which
-  // the builder must do too) take turns in every round, so that the same moments of load from
-  // other processes, and the same state of the caches, touch both.
+  const build = (rows: readonly BenchRow[]) =>
+    makeAlphabetListArrayAndStickyIndicies({ dataArray: rows, stringPropertyForSorting: 'name' });
+  // The floor must hand back what the builder does: the same rows and headers in the same order.
+  const checks = inputs.map((rows) => sameList(plainAlphabetList(rows), build(rows)));
+  // Each size's builder, its floor, its growth reference (reading and upper-casing each row's text
+  // once, which the builder must do too) and the native sort take turns in every round, so that the
+  // same moments of load from other processes, and the same state of the caches, touch them all.
   const times = fastestPerCall(
     inputs.flatMap((rows) => [
-      {
-        rows: rows.length,
-        task: () =>
-          makeAlphabetListArrayAndStickyIndicies({
-            dataArray: rows,
-            stringPropertyForSorting: 'name',
-          }),
-      },
+      { rows: rows.length, task: () => build(rows) },
+      { rows: rows.length, task: () => plainAlphabetList(rows) },
       { rows: rows.length, task: () => rows.map((row) => row.name?.toUpperCase()) },
       { rows: rows.length, task: () => nativeSortOfKeys(rows) },
     ]),
   );
-  const builder = (i: number) => times[3 * i]!;
-  const reference = (i: number) => times[3 * i + 1]!;
-  const nativeSort = (i: number) => times[3 * i + 2]!;
+  const builder = (i: number) => times[4 * i]!;
+  const floor = (i: number) => times[4 * i + 1]!;
+  const reference = (i: number) => times[4 * i + 2]!;
+  const nativeSort = (i: number) => times[4 * i + 3]!;
   const lines: Line[] = [];
   for (const [i, size] of ALPHABET_SIZES.entries()) {
     lines.push(
+      checkLine(
+        'alphabet builder and its floor hand back the same rows, headers and sticky positions',
+        `${count(size)} rows`,
+        checks[i]!,
+      ),
       ratioLine(
-        'alphabet builder / a native sort of the same keys (each named row read and upper-cased)',
+        'alphabet builder / the same counting sort written plainly (each named row read and upper-cased)',
         `${count(size)} rows`,
         builder(i),
-        nativeSort(i),
-        TARGETS.builderToNativeSort,
+        floor(i),
+        TARGETS.builderToPlainSort,
         { note: 'the fastest sample of each round' },
+      ),
+      printedLine(
+        'alphabet builder / a native sort of the same keys (each named row read and upper-cased)',
+        `${count(size)} rows`,
+        `${(builder(i) / nativeSort(i)).toFixed(2)}x`,
+        `${ms(builder(i))} / ${ms(nativeSort(i))} (CPU time); n log n comparisons, not the floor`,
       ),
     );
   }
