@@ -212,9 +212,11 @@ const readingPass = () => {
   for (const file of fileStore!.filesList) if (file.searchField) sink += 1;
 };
 // One fixed-shape copy of an item found, as the search hands out a fresh copy of each match, with
-// its parent looked up among the sections, as naming it must.
-const copyFound = (item: MasterSearchFile) => ({
-  parent: item.parentID ? sectionStore!.sectionsMap.get(item.parentID)?.id : undefined,
+// its parent looked up among the sections, as naming it must. The sections are read once a search,
+// as the search reads them: read per match (through the core's re-export and the store's
+// observable) they cost the floor 3% to 5% of a search the path does not pay.
+const copyFound = (item: MasterSearchFile, sections: ReadonlyMap<string, Section>) => ({
+  parent: item.parentID ? sections.get(item.parentID)?.id : undefined,
   id: item.id,
   parentID: item.parentID,
   ownerID: item.ownerID,
@@ -264,7 +266,8 @@ const plainRankedSearch =
       texts = plainFuzzyTexts(candidates, KEYS);
     } else texts = kept as PlainFuzzyTexts;
     const found = plainFuzzyPass(query, candidates, KEYS, texts);
-    sink += found.map(copyFound).length;
+    const sections = sectionStore!.sectionsMap;
+    sink += found.map((item) => copyFound(item, sections)).length;
   };
 
 // A sync's change to one file: a new record with the same content, so every search after it

@@ -18,7 +18,7 @@ import { HighlightsFilter, searchHighlightGroups } from '#/views/content/highlig
 import { highlightsSwitches } from '#/views/content/highlights/highlightsFilter';
 import * as updateTime from '#/views/content/highlights/updateTime';
 import { type MasterSearchFile, searchLocalFiles } from '#/views/content/search';
-import { isPretenuringOff, median, RUNS, sampleRuns, WARM_UPS } from '../support/measure';
+import { fastest, isPretenuringOff, median, RUNS, sampleRuns, WARM_UPS } from '../support/measure';
 import {
   count,
   countLine,
@@ -103,6 +103,17 @@ const localSearch = (searchQuery: string) => () => {
 // Read once: the test runtime's globals sit behind a proxy, as the app reads them.
 const { isNaN } = Number;
 const NO_INSTANT = Number.NaN;
+interface PlainGroup {
+  mainSectionID: string | null | undefined;
+  items: MasterSearchFile[];
+  keys: number[];
+}
+// A group's items newest first, equal times in the order found: one native sort of their places.
+const plainNewestFirst = ({ items, keys }: PlainGroup) =>
+  items
+    .map((_, at) => at)
+    .sort((a, b) => keys[b]! - keys[a]! || a - b)
+    .map((at) => items[at]!);
 const plainHighlights = (
   filter: HighlightsFilter,
   searchQuery: string,
@@ -114,10 +125,7 @@ const plainHighlights = (
   const boundaryText = new Date(boundary).toISOString();
   const store = sectionStore!;
   return () => {
-    const groups = new Map<
-      string | null | undefined,
-      { items: MasterSearchFile[]; keys: number[] }
-    >();
+    const groups = new Map<string | null | undefined, PlainGroup>();
     for (const item of searchLocalFiles(localSearchOptions(searchQuery))) {
       const isMarked = highlighted && !!item.highlighted && item.highlighted !== 'false';
       if (!isMarked && !recentlyUpdated) continue;
@@ -129,16 +137,20 @@ const plainHighlights = (
       const instant = typeof text === 'string' ? (instants.get(text) ?? NO_INSTANT) : NO_INSTANT;
       if (!isMarked && !(instant > boundary)) continue;
       let group = groups.get(item.mainSectionID);
-      if (!group) groups.set(item.mainSectionID, (group = { items: [], keys: [] }));
+      if (!group) {
+        group = { mainSectionID: item.mainSectionID, items: [], keys: [] };
+        groups.set(item.mainSectionID, group);
+      }
       group.items.push(item);
       group.keys.push(isNaN(instant) ? now : instant);
     }
     const shown = [];
-    for (const [mainSectionID, { items, keys }] of groups) {
-      const order = items.map((_, at) => at).sort((a, b) => keys[b]! - keys[a]! || a - b);
+    // By the map's values: a loop over its entries with their parts named went through the test
+    // transform's destructuring helper, about 1 µs a group, a fifth of this pass at 1,000 files.
+    for (const group of groups.values()) {
       shown.push({
-        title: store.getMainSectionChildReference(mainSectionID)?.name ?? '',
-        data: order.map((at) => items[at]!),
+        title: store.getMainSectionChildReference(group.mainSectionID)?.name ?? '',
+        data: plainNewestFirst(group),
       });
     }
     sink += shown.length;
@@ -155,16 +167,32 @@ function instantsNow(): Map<string, number> {
   return instants;
 }
 
+// A sample runs its task this often at each size, so that every sample is some 8 to 20 ms of the
+// same work: one search over 1,000 files is 0.1 to 0.3 ms, and samples of one search (0.1 to 2 ms)
+// fell in two bands by turns, moved by whatever ran just before them (the other tasks' records in
+// the caches) more than by the work itself. A sample's results come to 30 MB at most, within the
+// young generation this file runs with (bench/content/run.ts), so that no scavenge falls inside one.
+const REPEATS: Record<number, number> = { [FEWER_FILES]: 100, [FILES]: 20, [MORE_FILES]: 10 };
+const repeated = (files: number, task: () => void) => {
+  const repeats = REPEATS[files]!;
+  return () => {
+    for (let run = 0; run < repeats; run += 1) task();
+  };
+};
+// A sample's time per search.
+const perSearch = (files: number, times: number[]) => times.map((time) => time / REPEATS[files]!);
+
 // Every filter with each query, then the plain work beside each, then the local search alone for
-// each query (the growth figures' reference).
+// each query (the local search's figure printed beside).
 const cases = FILTERS.flatMap((filter) =>
   QUERIES.map(([name, query]) => ({ filter, name, query })),
 );
-const tasks = (now: number, instants = instantsNow()) => [
-  ...cases.map(({ filter, query }) => highlights(filter, query)),
-  ...cases.map(({ filter, query }) => plainHighlights(filter, query, now, instants)),
-  ...QUERIES.map(([, query]) => localSearch(query)),
-];
+const tasks = (files: number, now: number, instants = instantsNow()) =>
+  [
+    ...cases.map(({ filter, query }) => highlights(filter, query)),
+    ...cases.map(({ filter, query }) => plainHighlights(filter, query, now, instants)),
+    ...QUERIES.map(([, query]) => localSearch(query)),
+  ].map((task) => repeated(files, task));
 const plainOf = (index: number) => cases.length + index;
 const referenceOf = (query: string) =>
   2 * cases.length + QUERIES.findIndex(([, each]) => each === query);
@@ -185,17 +213,29 @@ function countTimeReads(filter: HighlightsFilter, searchQuery: string) {
 
 // The sizes take turns, each round on a fresh fill of each, as the content bench's growth
 // figures do: how a fill's records lie in memory moves a walk over them as much as the figures.
+// Every other run takes the tasks in reverse, and each task's figure at a size is its fastest
+// sample over all the rounds (the least disturbed, on the fill that lies best): the floor's own
+// growth read from medians of single searches moved from 4.7x to 10.7x between runs. A full
+// collection before each sample (a bare `gc()`) took the bench to over three minutes and left
+// every sample after it slower, the larger size more: each starts from the young generation's
+// collection, as the content bench's do.
 const GROWTH_ROUNDS = 4;
-async function growthMedians(sizes: readonly number[], now: number): Promise<number[][]> {
-  const samples = sizes.map(() => tasks(now).map(() => [] as number[]));
+const GROWTH_RUNS = 8;
+async function growthTimes(sizes: readonly number[], now: number): Promise<number[][]> {
+  const samples = sizes.map(() => [] as number[][]);
   for (let round = 0; round < GROWTH_ROUNDS; round += 1) {
     for (const [index, files] of sizes.entries()) {
       await fill(files, now);
-      const times = sampleRuns(tasks(now), { runs: RUNS / GROWTH_ROUNDS });
-      times.forEach((taskTimes, task) => samples[index]![task]!.push(...taskTimes));
+      const times = sampleRuns(tasks(files, now).slice(0, 2 * cases.length), {
+        runs: GROWTH_RUNS,
+        alternate: true,
+      });
+      times.forEach((taskTimes, task) => {
+        (samples[index]![task] ??= []).push(...perSearch(files, taskTimes));
+      });
     }
   }
-  return samples.map((figures) => figures.map(median));
+  return samples.map((figures) => figures.map(fastest));
 }
 
 it('searches and groups the highlights within their targets', async () => {
@@ -205,10 +245,12 @@ it('searches and groups the highlights within their targets', async () => {
 
   // A first fill, searched and thrown away, so that the measured fills all follow an earlier one.
   await fill(FILES, now);
-  sampleRuns(tasks(now), { runs: 1 });
+  sampleRuns(tasks(FILES, now), { runs: 1 });
   await fill(FILES, now);
 
-  const times = sampleRuns(tasks(now)).map(median);
+  const times = sampleRuns(tasks(FILES, now)).map((taskTimes) =>
+    median(perSearch(FILES, taskTimes)),
+  );
   for (const [index, { filter, name, query }] of cases.entries()) {
     lines.push(
       ratioLine(
@@ -239,7 +281,7 @@ it('searches and groups the highlights within their targets', async () => {
     );
   }
 
-  const [atFew, atMany] = await growthMedians([FEWER_FILES, MORE_FILES], now);
+  const [atFew, atMany] = await growthTimes([FEWER_FILES, MORE_FILES], now);
   const sizes = `${count(MORE_FILES)} / ${count(FEWER_FILES)} files`;
   for (const [index, { filter, name }] of cases.entries()) {
     lines.push(
@@ -256,9 +298,9 @@ it('searches and groups the highlights within their targets', async () => {
   printLines(
     lines,
     `Highlights: ${FILES.toLocaleString('en-GB')} Space files in ${MAIN_SECTIONS} main sections and ${CHECKLISTS} checklists; ` +
-      `kept of offered: ${found.join(', ')}; medians of ${RUNS} runs after ${WARM_UPS} warm-ups ` +
-      `(the growth figures: ${RUNS / GROWTH_ROUNDS} runs after ${WARM_UPS} warm-ups on each of ${GROWTH_ROUNDS} fills of every size, the sizes taking turns), ` +
-      `each sample after a collection, V8's allocation-site pretenuring ${isPretenuringOff ? 'off' : 'ON (start it with npm run bench:content)'}; ` +
+      `kept of offered: ${found.join(', ')}; medians of ${RUNS} runs after ${WARM_UPS} warm-ups, ${REPEATS[FILES]} searches a sample ` +
+      `(the growth figures: the fastest of ${GROWTH_RUNS} runs after ${WARM_UPS} warm-ups on each of ${GROWTH_ROUNDS} fills of every size, the sizes taking turns, ` +
+      `${REPEATS[FEWER_FILES]} and ${REPEATS[MORE_FILES]} searches a sample), each sample after a collection, V8's allocation-site pretenuring ${isPretenuringOff ? 'off' : 'ON (start it with npm run bench:content)'}; ` +
       `${reporting.errors.length} errors reported.`,
   );
 

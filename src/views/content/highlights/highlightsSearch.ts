@@ -46,7 +46,7 @@ export function recencyRule(
     const boundaryText = new Date(boundary).toISOString();
     return {
       isRecent: (instant) => instant > boundary,
-      isSurelyPast: (text) => isBackendForm(text) && text <= boundaryText,
+      isSurelyPast: (text) => text <= boundaryText && isBackendForm(text),
     };
   }
   const beforeBoundaryText = new Date(boundary - NEAR_BOUNDARY_MS).toISOString();

@@ -15,6 +15,11 @@ const BACKEND_FORM_LENGTH = 24;
 // The calendar arithmetic below keeps every value positive from this year on.
 const FIRST_YEAR = 1000;
 
+// Looked up once: a runtime whose globals sit behind a proxy (the test runtime's) pays for every
+// lookup of a global, which cost as much as the reading itself.
+const { parse: parseDate } = Date;
+const { isNaN: isNotANumber } = Number;
+
 const MS_PER_MINUTE = 60_000;
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31] as const;
 
@@ -97,6 +102,6 @@ export function readUpdateInstant(text: unknown): number {
   if (typeof text !== 'string' || !text) return NO_TIME;
   const instant = backendFormInstant(text);
   if (instant !== undefined) return instant;
-  const parsed = Date.parse(text);
-  return Number.isNaN(parsed) ? NO_TIME : parsed;
+  const parsed = parseDate(text);
+  return isNotANumber(parsed) ? NO_TIME : parsed;
 }
