@@ -272,38 +272,58 @@ describe('a map member kept in buckets', () => {
       this.isHydrated = persistStore(this, {
         name: 'bucketedStore',
         storage,
-        members: { visits: { check: countsOnly, buckets: 4 } },
+        members: { visits: { check: countsOnly, buckets: 8 } },
       });
     }
   }
 
-  it("hands a check of its own each bucket's entries, and drops a bucket that fails it", async () => {
-    const storage = new MemoryStorage();
-    storage.setItem('bucketedStore', JSON.stringify({ visits: { buckets: 4 } }));
-    storage.setItem(
-      'bucketedStore.visits.0',
-      JSON.stringify([
-        ['a', 1, 1],
-        ['b', 2, 0],
-      ]),
-    );
-    storage.setItem('bucketedStore.visits.1', JSON.stringify([['c', 'three', 2]]));
-    storage.setItem('bucketedStore.visits.3', JSON.stringify([['d', 4, 3]]));
-    const reporting = installRecordingReporting();
+  // Storage that lists its keys is read in the order it lists them, the last written first here:
+  // the map's order and the report are the same as bucket by bucket.
+  class ListingLastFirst extends MemoryStorage {
+    getAllKeys(): string[] {
+      return [...this.items.keys()].reverse();
+    }
+  }
 
-    const store = new BucketedStore(storage);
-    await store.isHydrated;
+  it.each([
+    ['asked for bucket by bucket', () => new MemoryStorage()],
+    ['listing its keys', () => new ListingLastFirst()],
+  ])(
+    "hands a check of its own each bucket's entries, and drops a bucket that fails it (%s)",
+    async (_, made) => {
+      const storage = made();
+      storage.setItem('bucketedStore', JSON.stringify({ visits: { buckets: 8 } }));
+      storage.setItem(
+        'bucketedStore.visits.0',
+        JSON.stringify([
+          ['a', 1, 1],
+          ['b', 2, 0],
+        ]),
+      );
+      storage.setItem('bucketedStore.visits.1', JSON.stringify([['c', 'three', 2]]));
+      storage.setItem('bucketedStore.visits.2', 'not JSON');
+      storage.setItem('bucketedStore.visits.3', JSON.stringify([['d', 4, 3]]));
+      // Tied with "d" (storage edited by hand): the buckets' order keeps them.
+      storage.setItem('bucketedStore.visits.5', JSON.stringify([['e', 5, 3]]));
+      // No bucket of this layout.
+      storage.setItem('bucketedStore.visits.8', 'not JSON');
+      const reporting = installRecordingReporting();
 
-    expect([...store.visits]).toEqual([
-      ['b', 2],
-      ['a', 1],
-      ['d', 4],
-    ]);
-    expect(reporting.errors).toEqual([
-      {
-        error: new Error('Stored store record was malformed; members reset'),
-        extra: { store: 'bucketedStore', properties: ['visits.1'] },
-      },
-    ]);
-  });
+      const store = new BucketedStore(storage);
+      await store.isHydrated;
+
+      expect([...store.visits]).toEqual([
+        ['b', 2],
+        ['a', 1],
+        ['d', 4],
+        ['e', 5],
+      ]);
+      expect(reporting.errors).toEqual([
+        {
+          error: new Error('Stored store record was malformed; members reset'),
+          extra: { store: 'bucketedStore', properties: ['visits.1', 'visits.2'] },
+        },
+      ]);
+    },
+  );
 });

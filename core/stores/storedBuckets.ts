@@ -51,18 +51,18 @@ export function bucketOf(key: string, buckets: number): number {
 
 // At most 65,536 buckets: a bucket key ends in one to five digits.
 const MAX_BUCKET_DIGITS = 5;
-const ZERO = 48;
 
-// Indices of `seqs` in the map's order, with `pairs` pushed to `entries` in that order. They are
-// placed by their `seq` when these are dense enough (the usual case: a key keeps its `seq` while
-// it stays), else sorted.
+// The entries in the map's order, with the indices of `seqs` in that order. They are placed by
+// their `seq` when these are dense enough (the usual case: a key keeps its `seq` while it stays),
+// else sorted.
 function putInOrder(
   pairs: readonly Entry[],
   seqs: readonly number[],
+  holders: readonly number[],
   lowest: number,
   highest: number,
-  entries: Entry[],
-): number[] {
+): { entries: Entry[]; order: number[] } {
+  const entries: Entry[] = [];
   const order: number[] = [];
   const span = highest - lowest + 1;
   if (seqs.length > 0 && span <= 4 * seqs.length) {
@@ -78,19 +78,24 @@ function putInOrder(
       slots[slot] = index;
     }
     if (isPlaced) {
+      // Set by place rather than pushed: a push is a call, and start-up runs this per entry on
+      // an engine that compiles no code of its own (the phone's).
+      let placed = 0;
       for (let slot = 0; slot < span; slot += 1) {
         const index = slots[slot]!;
         if (index === -1) continue;
-        order.push(index);
-        entries.push(pairs[index]!);
+        order[placed] = index;
+        entries[placed] = pairs[index]!;
+        placed += 1;
       }
-      return order;
+      return { entries, order };
     }
   }
   for (let index = 0; index < seqs.length; index += 1) order.push(index);
-  order.sort((left, right) => seqs[left]! - seqs[right]!);
+  // Tied seqs (storage edited by hand) keep the buckets' order, whatever order they were read in.
+  order.sort((left, right) => seqs[left]! - seqs[right]! || holders[left]! - holders[right]!);
   for (const index of order) entries.push(pairs[index]!);
-  return order;
+  return { entries, order };
 }
 
 // What a read found: each stored entry (the parsed [key, value, seq] triple, made the [key, value]
@@ -104,50 +109,59 @@ class Found {
   lowest = Infinity;
   highest = -Infinity;
 
-  // A bucket's stored text taken in, its entries returned; undefined when the text is not a list
-  // of [key, value, seq] entries whose values pass `check` (what it took so far is then for
-  // `dropFrom`). The parsed entries are kept, so that no entry is copied. Whether the bucket is each entry's own
-  // waits for the first write (`indexRead`): start-up may write none, and the hash of every key
-  // cost about as much as parsing the files' texts.
-  take(text: string, bucket: number, check?: (value: unknown) => boolean): Entry[] | undefined {
+  // A bucket's stored text taken in; false, with nothing of it kept, when the text is not a list
+  // of [key, value, seq] entries that pass `check`. The parsed entries are kept, so that no entry
+  // is copied. Whether the bucket is each entry's own waits for the first write (`indexRead`):
+  // start-up may write none, and the hash of every key cost about as much as parsing the files'
+  // texts.
+  take(text: string, bucket: number, check: BucketCheck): boolean {
     let parsed: unknown;
     try {
       parsed = JSON.parse(text);
     } catch {
-      return undefined;
+      return false;
     }
-    if (!isArray(parsed)) return undefined;
+    if (!isArray(parsed)) return false;
     const stored = parsed as unknown[];
     const { pairs, seqs, holders } = this;
+    const first = pairs.length;
+    const valueCheck = check.value;
     let { lowest, highest } = this;
+    // Set by place rather than pushed, and a seq that fits 32 bits told an integer without a
+    // call: this runs per stored entry, on an engine that compiles no code of its own (the
+    // phone's).
+    let taken = first;
     for (let index = 0; index < stored.length; index += 1) {
       const entry = stored[index];
-      if (
-        !isArray(entry) ||
-        entry.length !== 3 ||
-        typeof entry[0] !== 'string' ||
-        !isSafeInteger(entry[2]) ||
-        (check && !check(entry[1]))
-      ) {
-        return undefined;
+      if (!isArray(entry) || entry.length !== 3 || typeof entry[0] !== 'string') {
+        return this.refuse(first);
       }
-      const seq = entry[2] as number;
+      const seq: unknown = entry[2];
+      if (
+        typeof seq !== 'number' ||
+        ((seq | 0) !== seq && !isSafeInteger(seq)) ||
+        (valueCheck && !valueCheck(entry[1]))
+      ) {
+        return this.refuse(first);
+      }
       // The pair a check of the entries sees; a map made of it reads the key and the value alone.
-      if (!check) entry.length = 2;
+      if (!valueCheck) entry.length = 2;
       if (seq < lowest) lowest = seq;
       if (seq > highest) highest = seq;
-      pairs.push(entry as unknown as Entry);
-      seqs.push(seq);
-      holders.push(bucket);
+      pairs[taken] = entry as unknown as Entry;
+      seqs[taken] = seq;
+      holders[taken] = bucket;
+      taken += 1;
     }
+    if (check.entries && !check.entries(stored as unknown as Entry[])) return this.refuse(first);
     this.lowest = lowest;
     this.highest = highest;
-    return stored as unknown as Entry[];
+    return true;
   }
 
-  // Drops what was taken from the `first` entry on.
-  dropFrom(first: number): void {
-    if (this.pairs.length === first) return;
+  // A bucket refused: what was taken of it, from the `first` entry on, is dropped.
+  private refuse(first: number): false {
+    if (this.pairs.length === first) return false;
     this.pairs.length = first;
     this.seqs.length = first;
     this.holders.length = first;
@@ -157,6 +171,7 @@ class Found {
       if (seq < this.lowest) this.lowest = seq;
       if (seq > this.highest) this.highest = seq;
     }
+    return false;
   }
 }
 
@@ -193,12 +208,18 @@ export class StoredBuckets {
   private isAllUnknown = true;
   // Keys of a layout with more buckets than this one, still to be removed.
   private staleUpTo = 0;
+  // The keys `key(bucket)` writes: the prefix and a decimal number without a leading zero. One
+  // match per listed key, where reading the number a digit at a time cost a call per digit.
+  private readonly keyPattern: RegExp;
 
   constructor(
     private readonly storage: KeyValueStorage,
     private readonly prefix: string,
     readonly buckets: number,
   ) {
+    this.keyPattern = new RegExp(
+      `^${prefix.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?:0|[1-9]\\d{0,${MAX_BUCKET_DIGITS - 1}})$`,
+    );
     this.forget();
   }
 
@@ -227,47 +248,35 @@ export class StoredBuckets {
     const found = new Found();
     const malformed: number[] = [];
     const sameLayout = marker.buckets === this.buckets;
-    const { storage, prefix } = this;
+    const { storage, prefix, keyPattern } = this;
     this.forget();
-    // Each listed bucket key's place in `listed`, by bucket.
-    let places: Int32Array | undefined;
+    const count = marker.buckets;
     if (listed) {
-      places = new Int32Array(marker.buckets).fill(-1);
+      // In the order storage lists them, each bucket once: a bucket's number is read from its
+      // key, where a table of every bucket's key sent a loop over all of them after the list.
+      const isRead = new Uint8Array(count);
       const start = prefix.length;
       for (let index = 0; index < listed.length; index += 1) {
         const key = listed[index]!;
         const end = key.length;
         // Most keys are other stores' or other members': told apart by their length alone.
-        if (end <= start || end - start > MAX_BUCKET_DIGITS || !key.startsWith(prefix)) continue;
-        // The number `key(bucket)` writes: decimal, no leading zero.
-        if (end - start > 1 && key.charCodeAt(start) === ZERO) continue;
-        let bucket = 0;
-        for (let at = start; at < end && bucket !== -1; at += 1) {
-          const digit = key.charCodeAt(at) - ZERO;
-          bucket = digit >= 0 && digit <= 9 ? bucket * 10 + digit : -1;
-        }
-        if (bucket !== -1 && bucket < marker.buckets) places[bucket] = index;
+        if (end <= start || end - start > MAX_BUCKET_DIGITS || !keyPattern.test(key)) continue;
+        const bucket = +key.slice(start);
+        if (bucket >= count || isRead[bucket] === 1) continue;
+        isRead[bucket] = 1;
+        const text = storage.getItem(key);
+        if (text !== null && !found.take(text, bucket, check)) malformed.push(bucket);
       }
-    }
-    for (let bucket = 0; bucket < marker.buckets; bucket += 1) {
-      let text: string | null;
-      if (places) {
-        const place = places[bucket]!;
-        text = place === -1 ? null : storage.getItem(listed![place]!);
-      } else {
-        text = storage.getItem(this.key(bucket));
-      }
-      if (text === null) continue;
-      const first = found.pairs.length;
-      const taken = found.take(text, bucket, check.value);
-      if (!taken || (check.entries && !check.entries(taken))) {
-        found.dropFrom(first);
-        malformed.push(bucket);
+      // Reported in the buckets' order, as a read bucket by bucket finds them.
+      malformed.sort((left, right) => left - right);
+    } else {
+      for (let bucket = 0; bucket < count; bucket += 1) {
+        const text = storage.getItem(this.key(bucket));
+        if (text !== null && !found.take(text, bucket, check)) malformed.push(bucket);
       }
     }
     const { pairs, seqs, holders, lowest, highest } = found;
-    const entries: Entry[] = [];
-    const order = putInOrder(pairs, seqs, lowest, highest, entries);
+    const { entries, order } = putInOrder(pairs, seqs, holders, lowest, highest);
     if (sameLayout) {
       this.readEntries = { pairs, seqs, holders, order };
       // Rewritten (or removed) at the next write.
