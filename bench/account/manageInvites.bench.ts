@@ -120,6 +120,8 @@ describe('Manage Invites', () => {
       showPlain = setText;
       const { data } = useQuery<ShapedInvitations>({
         queryKey: makeGetInvitationsKey(SPACE_ID),
+        // Never run (not enabled): the list is the cached one.
+        queryFn: () => searched,
         enabled: false,
       });
       const rows = data?.inviteFlatlistData ?? NO_ROWS;
