@@ -12,7 +12,7 @@ import { count, growthLine, missed, printLines, ratioLine, type Line } from '../
 
 const FEW = 1_000;
 const MANY = 10_000;
-const TARGET = 1.5;
+const TARGET = 1.3;
 const STATUSES = ['Accepted', 'AlreadyAccepted', 'AlreadyExists', 'Pending', 'Sent', 'Failed'];
 const REPEATS = 5;
 
@@ -55,7 +55,7 @@ function measure(size: number) {
 }
 
 describe('Invitations data', () => {
-  it('shapes and merges within 1.5x of a Set pass and one sort, and grows at most as its floor does, plus 10%', () => {
+  it('shapes and merges within 1.3x of a Set pass and one sort, and grows at most as its floor does, plus 10%', () => {
     const reporting = installRecordingReporting();
     const few = measure(FEW);
     const many = measure(MANY);

@@ -1,13 +1,21 @@
 // Manage Invites over generated invitations (the stand-in's bulk seed, test/backend): the search
-// over 20,000 beside `fuzzySearch` alone over the same e-mails, and the screen mounted over 5,000
-// beside a plain FlashList of the same cards. Started by bench/account/run.ts.
+// over 20,000 beside a plain debounced `fuzzySearch` of the same cached e-mails, text by text, and
+// the screen mounted over 5,000 beside a plain FlashList of the same cards. Started by
+// bench/account/run.ts.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
-import { createElement, type ComponentProps, type ComponentType, type ReactNode } from 'react';
+import {
+  createElement,
+  useMemo,
+  useState,
+  type ComponentProps,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 
 import { createTalvoQueryClient, sectionStore, type Invitation } from '../../core';
 import { bulkInvitations } from '../../test/backend/bulkInvitationFixtures';
@@ -17,13 +25,14 @@ import {
   makeGetInvitationsKey,
   transformInvitations,
   type ShapedInvitation,
+  type ShapedInvitations,
 } from '#/views/spaces/invitations';
 import { ManageInvitesScreen } from '#/views/spaces/ManageInvitesScreen';
 import { InviteCard } from '#/views/spaces/manageInvitesScreen/InviteCard';
 import { useDisplayInvites } from '#/views/spaces/manageInvitesScreen/useDisplayInvites';
 import { initialiseContentStores } from '../content/stores';
-import { median, sampleRuns } from '../support/measure';
-import { count, countLine, missed, printLines, ratioLine, type Line } from '../support/results';
+import { median, sampleRuns, WARM_UPS } from '../support/measure';
+import { count, countLine, missed, ms, printLines, ratioLine, type Line } from '../support/results';
 
 // Counts the searches the screen runs; the floor calls the real one.
 jest.mock('#/components/StoreSearchBox', () => {
@@ -37,11 +46,14 @@ const searches = StoreSearchBox.fuzzySearch as jest.MockedFunction<typeof realFu
 
 const SEARCHED = 20_000;
 const MOUNTED = 5_000;
-const TARGETS = { search: 1.2, mount: 1.5 };
+const TARGETS = { search: 1.2, mount: 1.3 };
 // Each a new debounced text: parts of the generated addresses, one with no match.
 const QUERIES = ['invitee.1234', 'invitee.07', '0042', 'example', 'nobody.else'];
+// Sixteen samples of each text.
+const SEARCH_RUNS = 16 * QUERIES.length;
 const SPACE_ID = 'bench-invites-space';
 const SEARCH_KEYS = ['email'] as const;
+const NO_ROWS: ShapedInvitation[] = [];
 
 let sink = 0;
 
@@ -75,7 +87,7 @@ function plainList(rows: readonly ShapedInvitation[]) {
 }
 
 describe('Manage Invites', () => {
-  it('searches within 1.2x of fuzzySearch alone, once per debounced change, and mounts a window of cards within 1.5x of a plain FlashList', async () => {
+  it('searches within 1.2x of a plain debounced search, once per debounced change, and mounts a window of cards within 1.3x of a plain FlashList', async () => {
     const reporting = installRecordingReporting();
     await initialiseContentStores();
     sectionStore!.setStoreFromApi({
@@ -99,30 +111,71 @@ describe('Manage Invites', () => {
     });
     const view = render(createElement(Search), { wrapper });
     await act(async () => undefined);
-    const emails = searched.inviteFlatlistData;
-    let turn = 0;
-    const searchedOnce = () => {
-      const query = QUERIES[turn % QUERIES.length]!;
-      act(() => {
-        StoreSearchBox.searchBoxStore.setText(query, instanceId);
-        jest.advanceTimersByTime(StoreSearchBox.SEARCH_DEBOUNCE_MS);
+    // The floor: the plainest debounced search of the same cached e-mails: the list read from the
+    // same query cache with `useQuery`, the text kept in React state after a plain timer and
+    // searched when it changes, in the same acts and fake timers.
+    let showPlain: (text: string) => void = () => undefined;
+    function PlainSearch() {
+      const [text, setText] = useState('');
+      showPlain = setText;
+      const { data } = useQuery<ShapedInvitations>({
+        queryKey: makeGetInvitationsKey(SPACE_ID),
+        // Never run (not enabled): the list is the cached one.
+        queryFn: () => searched,
+        enabled: false,
       });
-    };
+      const rows = data?.inviteFlatlistData ?? NO_ROWS;
+      const found = useMemo(
+        () => (text === '' ? NO_ROWS : realFuzzySearch(text, rows, SEARCH_KEYS)),
+        [text, rows],
+      );
+      sink += found.length;
+      return null;
+    }
+    const plainView = render(createElement(PlainSearch), { wrapper });
+    // Each run one text, both sides searching it; every sample after the field is cleared untimed.
+    let prepared = 0;
+    const textOfRun = (run: number) => QUERIES[run % QUERIES.length]!;
+    let text = '';
     const [path, under] = sampleRuns(
       [
-        searchedOnce,
         () =>
-          (sink += realFuzzySearch(QUERIES[turn % QUERIES.length]!, emails, SEARCH_KEYS).length),
+          act(() => {
+            StoreSearchBox.searchBoxStore.setText(text, instanceId);
+            jest.advanceTimersByTime(StoreSearchBox.SEARCH_DEBOUNCE_MS);
+          }),
+        () =>
+          act(() => {
+            const shown = text;
+            setTimeout(() => showPlain(shown), StoreSearchBox.SEARCH_DEBOUNCE_MS);
+            jest.advanceTimersByTime(StoreSearchBox.SEARCH_DEBOUNCE_MS);
+          }),
       ],
       {
+        runs: SEARCH_RUNS,
+        alternate: true,
         prepare: (task) => {
-          if (task === 0) {
-            turn += 1;
-            act(() => StoreSearchBox.searchBoxStore.setText('', instanceId));
-          }
+          text = textOfRun(Math.floor(prepared / 2));
+          prepared += 1;
+          // The counting mock would keep every search's answer, a heap growing under one side.
+          searches.mockClear();
+          act(() => {
+            if (task === 0) StoreSearchBox.searchBoxStore.setText('', instanceId);
+            else showPlain('');
+          });
         },
       },
-    ).map(median) as [number, number];
+    );
+    plainView.unmount();
+    // Judged text by text: a text's samples beside its own floor's, the dearest ratio the line's.
+    const byText = QUERIES.map((query) => {
+      const ofText = (samples: number[]) =>
+        median(samples.filter((_, at) => textOfRun(at + WARM_UPS) === query));
+      return { query, path: ofText(path!), under: ofText(under!) };
+    });
+    const dearest = byText.reduce((worst, entry) =>
+      entry.path / entry.under > worst.path / worst.under ? entry : worst,
+    );
     // One change more, counted: a few keystrokes inside the debounce, then the copy.
     act(() => StoreSearchBox.searchBoxStore.setText('', instanceId));
     searches.mockClear();
@@ -170,11 +223,19 @@ describe('Manage Invites', () => {
     const [screenCards, plainCards] = cardsMounted as [number, number];
     const lines: Line[] = [
       ratioLine(
-        `Manage Invites search, each of ${QUERIES.length} texts / fuzzySearch alone on the e-mails`,
+        `Manage Invites search / a plain debounced fuzzySearch of the e-mails, the dearest of ${QUERIES.length} texts`,
         `${count(SEARCHED)} invitations`,
-        path,
-        under,
+        dearest.path,
+        dearest.under,
         TARGETS.search,
+        {
+          note: `"${dearest.query}"; ${byText
+            .map(
+              (entry) =>
+                `"${entry.query}" ${(entry.path / entry.under).toFixed(2)}x (${ms(entry.path)} / ${ms(entry.under)})`,
+            )
+            .join(', ')}`,
+        },
       ),
       countLine(
         'searches per debounced change (four keystrokes)',

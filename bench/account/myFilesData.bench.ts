@@ -11,7 +11,7 @@ const SECTIONS = 300;
 // The growth figures span ten times the files.
 const FEW_FILES = 2_000;
 const FILES = 20_000;
-const TARGET = 1.5;
+const TARGET = 1.3;
 // Each sample runs its task this often, so that a sample at either size is about 10 ms: one run
 // at 2,000 files is a tenth of a millisecond, and a sample of 20 (2 ms) was mostly noise.
 const REPEATS = { [FEW_FILES]: 100, [FILES]: 10 } as Record<number, number>;
@@ -103,7 +103,7 @@ function measure(sizes: readonly number[]): { counts: Timed; names: Timed }[] {
 }
 
 describe('My Files data', () => {
-  it('counts and gathers the library by section within 1.5x of one Map pass', () => {
+  it('counts and gathers the library by section within 1.3x of one Map pass', () => {
     const reporting = installRecordingReporting();
     const [few, many] = measure([FEW_FILES, FILES]) as [
       { counts: Timed; names: Timed },

@@ -8,10 +8,8 @@ import { count, growthLine, type Line, missed, printLines, ratioLine } from '../
 
 const SHORT = 10_000;
 const LONG = 100_000;
-// Beyond the caches' reach, where both sides pay memory alike: the growth judged against the floor's.
 const LONGEST = 1_000_000;
-// The bound the form promises over the first tenfold.
-const FIRST_GROWTH_MAX = 15;
+const TARGET = 1.3;
 const REPEATS = 50;
 const BUDGET_MS = 20;
 
@@ -44,23 +42,24 @@ function measure(pathLength: number) {
 describe('My Files links', () => {
   it('tests a long link in time proportional to its length', () => {
     const reporting = installRecordingReporting();
+    // Once untimed: the first size measured read 1.24x to 1.32x its floor, and the same size
+    // measured again 1.01x to 1.17x; the tasks calling the test settle only after some 25 samples.
+    measure(SHORT);
     const short = measure(SHORT);
     const long = measure(LONG);
     const longest = measure(LONGEST);
     const size = (length: number) => `${count(length)}-character path and "?"`;
     const name = 'urlRegex / one plain scan';
     const lines: Line[] = [
-      ratioLine(name, size(SHORT), short.path, short.floor, 2),
-      ratioLine(name, size(LONG), long.path, long.floor, 2),
-      ratioLine(name, size(LONGEST), longest.path, longest.floor, 2),
-      {
-        path: 'urlRegex growth',
-        size: `${count(SHORT)} to ${count(LONG)} characters`,
-        value: `${(long.path / short.path).toFixed(2)}x`,
-        target: `<= ${FIRST_GROWTH_MAX}x`,
-        isMet: long.path / short.path <= FIRST_GROWTH_MAX,
-        detail: `${long.path.toFixed(2)} ms / ${short.path.toFixed(2)} ms (CPU time); the floor's ${(long.floor / short.floor).toFixed(2)}x`,
-      },
+      ratioLine(name, size(SHORT), short.path, short.floor, TARGET),
+      ratioLine(name, size(LONG), long.path, long.floor, TARGET),
+      ratioLine(name, size(LONGEST), longest.path, longest.floor, TARGET),
+      growthLine(
+        'urlRegex growth',
+        `${count(SHORT)} to ${count(LONG)} characters`,
+        { larger: long.path, smaller: short.path },
+        { larger: long.floor, smaller: short.floor },
+      ),
       growthLine(
         'urlRegex growth',
         `${count(LONG)} to ${count(LONGEST)} characters`,

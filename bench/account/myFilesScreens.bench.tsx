@@ -53,6 +53,7 @@ const PATCH_FILES = 20_000;
 const TILES = 1_000;
 const REPEATS = 20;
 const PATCH_REPEATS = 10;
+const TARGET = 1.3;
 const SEARCH_TEXT = 'rota 12';
 const WORDS = ['rota', 'audit', 'report', 'teaching', 'handbook', 'guideline', 'induction'];
 
@@ -117,8 +118,8 @@ function groupingLines(): Line[] {
   const name = 'useMakeFilteredFilesBySection / one Map grouping pass';
   const size = (matches: number) => `${count(matches)} matches, ${count(GROUP_SECTIONS)} sections`;
   return [
-    ratioLine(name, size(FEW_MATCHES), few.path, few.floor, 1.5),
-    ratioLine(name, size(MATCHES), many.path, many.floor, 1.5),
+    ratioLine(name, size(FEW_MATCHES), few.path, few.floor, TARGET),
+    ratioLine(name, size(MATCHES), many.path, many.floor, TARGET),
     growthLine(
       'useMakeFilteredFilesBySection growth',
       `${count(FEW_MATCHES)} to ${count(MATCHES)} matches`,
@@ -215,7 +216,7 @@ function patchLine(): Line {
     `${count(PATCH_FILES)} files`,
     path,
     floor,
-    2,
+    TARGET,
   );
 }
 

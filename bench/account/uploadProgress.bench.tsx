@@ -1,10 +1,11 @@
 // The add-file modal's progress bar under 1,000 progress events from 0 to 100 %: the widths it
 // draws and the layout animations it asks for, counted, and its time beside a floor that hands a
-// bar each width worked out beforehand. Started by bench/account/run.ts.
+// bar drawing the same elements each change of width, worked out beforehand. Started by
+// bench/account/run.ts.
 
 import { act, render } from '@testing-library/react-native';
 import { createRef, Profiler, useState, useImperativeHandle, type Ref } from 'react';
-import { LayoutAnimation, View } from 'react-native';
+import { ActivityIndicator, LayoutAnimation, View } from 'react-native';
 
 import { installRecordingReporting } from '../../test/support/recordingReporting';
 import { UploadProgressBar } from '#/views/account/addNewFileModal/UploadProgressBar';
@@ -16,16 +17,30 @@ const EVENTS = 1_000;
 const TOTAL_BYTES = 5_000_000;
 const MOST_DRAWINGS = 11;
 
-// The floor: a bar told each of the eleven widths once, with nothing to decide.
+// The floor: a bar drawing what the modal's bar draws (the row, the track with its progress
+// value, the fill at its width, the spinner), told each of the eleven widths once and asking for
+// the layout animation where it changes, with nothing to decide.
 interface Direct {
   show(width: number): void;
 }
+const ROW = { flexDirection: 'row', alignItems: 'center' } as const;
+const TRACK = { flex: 1, height: 8, borderRadius: 4, overflow: 'hidden' } as const;
+const FILL = { height: '100%', borderRadius: 4 } as const;
+const SPINNER = { marginLeft: 8 } as const;
 function DirectBar({ ref }: { ref: Ref<Direct | null> }) {
   const [width, setWidth] = useState(0);
   useImperativeHandle(ref, () => ({ show: setWidth }), []);
   return (
-    <View>
-      <View style={{ width: `${width}%` }} />
+    <View style={ROW}>
+      <View
+        style={[TRACK, { backgroundColor: 'grey' }]}
+        accessibilityRole="progressbar"
+        accessibilityLabel="Uploading"
+        accessibilityValue={{ min: 0, max: 100, now: width }}
+      >
+        <View style={[FILL, { width: `${width}%`, backgroundColor: 'blue' }]} />
+      </View>
+      <ActivityIndicator size="small" color="blue" style={SPINNER} />
     </View>
   );
 }
@@ -50,12 +65,21 @@ function runBar() {
   view.unmount();
 }
 
-// The floor: as many acts, each handing a bar its width already worked out; a width equal to the
-// one shown draws nothing.
+// Where the width changes, worked out beforehand too.
+const CHANGES = WIDTHS.map((width, index) => width !== (WIDTHS[index - 1] ?? 0));
+
+// The floor: as many acts, each handing a bar its width already worked out where it changes (the
+// first unchanged width after a change, handed to its state, ran the component once more).
 function runFloor() {
   const bar = createRef<Direct>();
   const view = render(<DirectBar ref={bar} />);
-  for (const width of WIDTHS) act(() => bar.current!.show(width));
+  WIDTHS.forEach((width, index) =>
+    act(() => {
+      if (!CHANGES[index]) return;
+      LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+      bar.current!.show(width);
+    }),
+  );
   view.unmount();
 }
 
@@ -107,7 +131,7 @@ describe('Upload progress bar', () => {
       countLine('progress bar: layout animations', size, animationsAsked, MOST_DRAWINGS, {
         isAtMost: true,
       }),
-      ratioLine('progress bar / the same acts with the widths worked out', size, path, floor, 2),
+      ratioLine('progress bar / the same acts with the widths worked out', size, path, floor, 1.3),
     ];
     printLines(lines, `(${count(EVENTS)} events)`);
     expect(missed(lines)).toEqual([]);

@@ -37,19 +37,19 @@ export function patchCachedLists(
   );
 }
 
-// The entry with the answer's id takes the answer, in place, in one pass; a list without it is
-// kept as is.
+// The entry with the answer's id takes the answer, in place; a list without it is kept as is.
 export function replaceFile(
   files: readonly MyFilesFile[],
   updated: MyFilesFile,
 ): readonly MyFilesFile[] {
-  let isFound = false;
-  const next = files.map((file) => {
-    if (file.id !== updated.id) return file;
-    isFound = true;
-    return updated;
-  });
-  return isFound ? next : files;
+  const { id } = updated;
+  let next: MyFilesFile[] | undefined;
+  for (let index = 0; index < files.length; index += 1) {
+    if (files[index]!.id !== id) continue;
+    next ??= files.slice();
+    next[index] = updated;
+  }
+  return next ?? files;
 }
 
 export function removeFile(files: readonly MyFilesFile[], id: string): readonly MyFilesFile[] {

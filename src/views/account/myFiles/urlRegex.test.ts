@@ -23,6 +23,24 @@ describe('urlRegex', () => {
     ['ftp://example.com', false],
     ['example.com:8080', false],
     ['', false],
+    // The edges of each character class, and characters past the ASCII table.
+    ['http://example.com', true],
+    ['0-9.example.z.', true],
+    ['example.com/AZaz09/_ .-', true],
+    ['example.com/@', false],
+    ['example.com/[', false],
+    ['example.com/`', false],
+    ['example.com/{', false],
+    ['example.com/,', false],
+    ['example.com/\u007f', false],
+    ['example.com/caf\u00e9', false],
+    ['ex\u00e4mple.com', false],
+    ['example.com/\u20ac', false],
+    ['example.com/\ud83d\ude00', false],
+    ['example.c\u00f6m', false],
+    ['https//example.com', false],
+    ['https:/example.com', false],
+    ['http://https://example.com', false],
   ])('%j passes: %s', (text, passes) => {
     expect(urlRegex.test(text)).toBe(passes);
   });

@@ -10,43 +10,50 @@
 const PREFIXES = ['https://', 'http://'] as const;
 const TOP_LEVEL_MIN = 2;
 const TOP_LEVEL_MAX = 6;
-
-const isLowerLetter = (code: number) => code >= 97 && code <= 122;
-const isUpperLetter = (code: number) => code >= 65 && code <= 90;
-const isDigit = (code: number) => code >= 48 && code <= 57;
 const DOT = 46;
-const DASH = 45;
-const SLASH = 47;
-const UNDERSCORE = 95;
-const SPACE = 32;
 
-const isHostCharacter = (code: number) =>
-  isLowerLetter(code) || isDigit(code) || code === DOT || code === DASH;
-const isTopLevelCharacter = (code: number) => isLowerLetter(code) || code === DOT;
-const isPathCharacter = (code: number) =>
-  isLowerLetter(code) ||
-  isUpperLetter(code) ||
-  isDigit(code) ||
-  code === SLASH ||
-  code === UNDERSCORE ||
-  code === SPACE ||
-  code === DOT ||
-  code === DASH;
+// Each ASCII character's classes, one lookup per character: a chain of range checks per path
+// character cost 1.6 times a plain read of the text. Nothing beyond ASCII is in any class (a code
+// past the table reads as undefined, in none).
+const HOST = 1;
+const TOP_LEVEL = 2;
+const PATH = 4;
+const CLASSES = new Uint8Array(128);
+const mark = (characters: string, classes: number) => {
+  for (let index = 0; index < characters.length; index += 1) {
+    const code = characters.charCodeAt(index);
+    CLASSES[code] = (CLASSES[code] ?? 0) | classes;
+  }
+};
+mark('abcdefghijklmnopqrstuvwxyz.', HOST | TOP_LEVEL | PATH);
+mark('0123456789-', HOST | PATH);
+mark('ABCDEFGHIJKLMNOPQRSTUVWXYZ/_ ', PATH);
+const isOf = (classes: Uint8Array, kind: number, code: number) =>
+  ((classes[code] ?? 0) & kind) !== 0;
 
 export function isWebLink(text: string): boolean {
-  const prefix = PREFIXES.find((candidate) => text.startsWith(candidate));
-  const start = prefix ? prefix.length : 0;
+  // A loop, not a `find` with a closure: the closure captured `text`, and every read of it in the
+  // scans below then went through the closure's context.
+  let start = 0;
+  for (const prefix of PREFIXES) {
+    if (text.startsWith(prefix)) {
+      start = prefix.length;
+      break;
+    }
+  }
+  // The table read into a local: the module's binding, read in the loop, cost a load per character.
+  const classes = CLASSES;
   // Every host character is a path character too: anything outside the path's set fails at once.
   let hostEnd = start;
-  while (hostEnd < text.length && isHostCharacter(text.charCodeAt(hostEnd))) hostEnd += 1;
+  while (hostEnd < text.length && isOf(classes, HOST, text.charCodeAt(hostEnd))) hostEnd += 1;
   for (let index = hostEnd; index < text.length; index += 1) {
-    if (!isPathCharacter(text.charCodeAt(index))) return false;
+    if (!isOf(classes, PATH, text.charCodeAt(index))) return false;
   }
   // The host and its top-level part end somewhere within the host characters: at `end`, the last
   // two to six characters are top-level ones, with a "." before them and a character before that.
   let topLevelRun = 0;
   for (let end = start + 1; end <= hostEnd; end += 1) {
-    topLevelRun = isTopLevelCharacter(text.charCodeAt(end - 1)) ? topLevelRun + 1 : 0;
+    topLevelRun = isOf(classes, TOP_LEVEL, text.charCodeAt(end - 1)) ? topLevelRun + 1 : 0;
     const longest = Math.min(topLevelRun, TOP_LEVEL_MAX);
     for (let length = TOP_LEVEL_MIN; length <= longest; length += 1) {
       const dot = end - length - 1;

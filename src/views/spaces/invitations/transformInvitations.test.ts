@@ -114,6 +114,27 @@ describe('transformInvitations', () => {
     ]);
   });
 
+  it.each([
+    ['an unknown status', invite('1', 'Bogus', 'new@x')],
+    ['no status', { id: '1', email: 'new@x' }],
+  ])('keeps the earlier entry that a new one with %s would replace', (_, dropped) => {
+    const shaped = transformInvitations([dropped], [invite('1', 'Sent', 'old@x')]);
+    expect(shaped.inviteFlatlistData).toEqual([invite('1', 'Pending', 'old@x')]);
+  });
+
+  it('reports every unknown status, the new ones first, an earlier one replaced included', () => {
+    const earlier = [invite('1', 'Stale', 'one@x'), invite('2', 'Sent', 'two@x')];
+    const invitations = [invite('1', 'Accepted', 'one@x'), invite('3', 'Odd', 'three@x')];
+    const shaped = transformInvitations(invitations, earlier);
+    expect(shaped.inviteFlatlistData.map(({ id, status }) => `${id}:${status}`)).toEqual([
+      '1:Accepted',
+      '2:Pending',
+    ]);
+    expect(mockLogged.map(({ extra }) => extra?.externalStatus)).toEqual(['Odd', 'Stale']);
+    // The answers themselves are left as they came.
+    expect(earlier[1]).toEqual(invite('2', 'Sent', 'two@x'));
+  });
+
   it('gives the same sections when shaping its own flat list again', () => {
     const first = transformInvitations([
       invite('p', 'Sent', 'p@x'),
