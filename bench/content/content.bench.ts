@@ -17,7 +17,15 @@ import { type MasterSearchFile, searchLocalFiles } from '#/views/content/search'
 import { plainFuzzyPass, plainFuzzyTexts, type PlainFuzzyTexts } from '../support/fuzzyFloor';
 import { generateContent, type ContentSize } from './content';
 import { initialiseContentStores } from './stores';
-import { isPretenuringOff, median, medians, RUNS, sampleRuns, WARM_UPS } from '../support/measure';
+import {
+  fastest,
+  isPretenuringOff,
+  median,
+  medians,
+  RUNS,
+  sampleRuns,
+  WARM_UPS,
+} from '../support/measure';
 import {
   count,
   growthLine,
@@ -282,7 +290,7 @@ const changeOneFile = () => {
 // fill's records happen to lie in memory moves a walk over them by as much as the figures measure.
 // The tasks' references take their turns beside them on the same fills.
 const GROWTH_ROUNDS = 4;
-const GROWTH_TASKS = ['ranked', 'emptyQuery', 'fuzzySearch', 'plainPass', 'withSections'] as const;
+const GROWTH_TASKS = ['ranked', 'emptyQuery', 'fuzzySearch', 'withSections'] as const;
 type GrowthFigures = Record<(typeof GROWTH_TASKS)[number], number>;
 function growthSamples(sizes: readonly ContentSize[]) {
   const samples = sizes.map(() => GROWTH_TASKS.map(() => [] as number[]));
@@ -301,7 +309,6 @@ function growthSamples(sizes: readonly ContentSize[]) {
           ranked: rankedSearch('sepsis'),
           emptyQuery: emptyQueryPath,
           fuzzySearch: plainRankedSearch('sepsis', candidates, kept),
-          plainPass: plainPass(offeredNow()),
           withSections: plainPassWithSections(mainSectionsOf(sectionStore!.sectionsMap)),
         };
         const times = sampleRuns(
@@ -327,7 +334,7 @@ const growthResult = (
   over: GrowthFigures,
   under: GrowthFigures,
   task: 'ranked' | 'emptyQuery',
-  reference: 'fuzzySearch' | 'plainPass' | 'withSections',
+  reference: 'fuzzySearch' | 'withSections',
 ): Line =>
   growthLine(
     label,
@@ -335,6 +342,46 @@ const growthResult = (
     { larger: over[task], smaller: under[task] },
     { larger: over[reference], smaller: under[reference] },
   );
+
+// The copying tasks (the empty query, blanks, their copying pass, the reading pass) run this often
+// in a sample at each size, so that a sample is some 8 to 20 ms of the same work: one copy of the
+// offer is about 0.5 ms at 20,000 files and 0.07 ms at 2,000, and samples of one moved by whichever
+// of them a scavenge fell in (each copies the results live at that moment), the empty query's
+// ratio from 1.15x to 1.30x between runs.
+const COPY_REPEATS: Record<number, number> = { [FILES]: 20, [FEW_FILES]: 200 };
+const repeated = (files: number, task: () => void) => {
+  const repeats = COPY_REPEATS[files]!;
+  return () => {
+    for (let run = 0; run < repeats; run += 1) task();
+  };
+};
+const perCall = (files: number, time: number) => time / COPY_REPEATS[files]!;
+
+// The empty query's growth beside its copying pass: the sizes take turns on fresh fills as above,
+// every other run takes the two in reverse (the second of two passes over the same records finds
+// them in the caches), and each figure is the fastest sample over all the rounds, the least
+// disturbed on the fill that lies best: medians of single calls put the path's growth from 7.7x
+// to 12.3x between runs.
+const COPY_GROWTH_RUNS = 8;
+async function copyingGrowth(sizes: readonly ContentSize[]) {
+  const samples = sizes.map(() => [[], []] as number[][]);
+  for (let round = 0; round < GROWTH_ROUNDS; round += 1) {
+    for (const [index, size] of sizes.entries()) {
+      await fill(size);
+      const times = sampleRuns(
+        [emptyQueryPath, plainPass(offeredNow())].map((task) => repeated(size.files, task)),
+        { runs: COPY_GROWTH_RUNS, alternate: true },
+      );
+      times.forEach((taskTimes, task) =>
+        samples[index]![task]!.push(...taskTimes.map((time) => perCall(size.files, time))),
+      );
+    }
+  }
+  return samples.map(([path, floor]) => ({
+    emptyQuery: fastest(path!),
+    plainPass: fastest(floor!),
+  }));
+}
 
 it('searches the synced content within its targets', async () => {
   const reporting = installRecordingReporting();
@@ -388,12 +435,11 @@ it('searches the synced content within its targets', async () => {
       `${JSON.stringify(query)} ${searchLocalFiles({ searchQuery: query, ...bothLevels }).length}`,
     );
   }
-  const [emptyQuery, blanks, pass, reading] = medians([
-    emptyQueryPath,
-    rankedSearch(BLANKS),
-    plainPass(offeredNow()),
-    readingPass,
-  ]);
+  const [emptyQuery, blanks, pass, reading] = sampleRuns(
+    [emptyQueryPath, rankedSearch(BLANKS), plainPass(offeredNow()), readingPass].map((task) =>
+      repeated(FILES, task),
+    ),
+  ).map((times) => perCall(FILES, median(times)));
   const [blanksAfterChange, passAfterChange] = medians(
     [rankedSearch(BLANKS), plainPassWithSections(mainSections)],
     changeOneFile,
@@ -431,6 +477,7 @@ it('searches the synced content within its targets', async () => {
     { ...size, files: FEW_FILES },
     { ...size, mainSectionsPerLevel: MANY_MAIN_SECTIONS },
   ])();
+  const [copyingAtMany, copyingAtFew] = await copyingGrowth([size, { ...size, files: FEW_FILES }]);
   const files = `${count(FILES)} / ${count(FEW_FILES)} files`;
   const sections = `${MANY_MAIN_SECTIONS} / ${MAIN_SECTIONS} main sections a level`;
   lines.push(
@@ -442,13 +489,11 @@ it('searches the synced content within its targets', async () => {
       'ranked',
       'fuzzySearch',
     ),
-    growthResult(
+    growthLine(
       'empty-query path, beside the copying pass',
       files,
-      atMany!,
-      atFew!,
-      'emptyQuery',
-      'plainPass',
+      { larger: copyingAtMany!.emptyQuery, smaller: copyingAtFew!.emptyQuery },
+      { larger: copyingAtMany!.plainPass, smaller: copyingAtFew!.plainPass },
     ),
     growthResult(
       'ranked search, repeated, beside the plain ranking over kept texts',

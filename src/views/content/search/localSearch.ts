@@ -354,7 +354,11 @@ export function searchLocalFiles({
   if (isEmptyQuery || !searchQuery.trim()) {
     const { files: offeredFiles, texts } = offered;
     const parentNames = (offered.parentNames ??= offeredFiles.map(parentNameOfFile));
-    const results = checklists.map((candidate) => copyChecklistItem(candidate.checklist!));
+    // Grown from empty, as a plain loop grows it: grown from the checklists' copies (`map`), each
+    // file's copy put in it cost about a third more at 20,000 files (its store's growth steps then
+    // likely end past the largest object the young generation holds).
+    const results: MasterSearchFile[] = [];
+    for (const candidate of checklists) results.push(copyChecklistItem(candidate.checklist!));
     for (let at = 0; at < offeredFiles.length; at += 1) {
       results.push(toSearchItem(offeredFiles[at]!, texts[at]!, parentNames[at]));
     }
