@@ -23,7 +23,7 @@ import { useRenderFiles } from '#/views/content/filesList/useRenderFiles';
 import { useStoreSearch } from '#/views/content/filesList/useStoreSearch';
 import { plainFuzzyPass } from '../support/fuzzyFloor';
 import { initialiseContentStores } from './stores';
-import { medians, RUNS, WARM_UPS } from '../support/measure';
+import { median, medians, RUNS, sampleRuns, WARM_UPS } from '../support/measure';
 import {
   checkLine,
   count,
@@ -37,6 +37,8 @@ import {
 const SUBSECTIONS = 100;
 const FILES_PER_SUBSECTION = 100;
 const ORDERED_FILES = 3_000;
+// Calls of each order in one sample: about 10 ms of work.
+const ORDER_CALLS = 20;
 const QUERIES = ['sepsis', 'ward round', 'ICU'] as const;
 const TARGET = 1.3;
 
@@ -288,22 +290,45 @@ it('searches and orders a files list within its targets', async () => {
     }
     return open.concat(done).length;
   };
-  const [byDate, dateFloor, byStatus, statusFloor] = medians([
-    () => (sink += fileOrders.sortNewestFirst(ordered).length),
-    () => (sink += plainDateOrder(ordered)),
-    () => (sink += fileOrders.sortUncompletedFirst(ordered).length),
-    () => (sink += plainPartition()),
-  ]);
-  // Records fresh from a sync, with the creation texts they had: a new batch for every sort, on
-  // either side.
-  const batches = Array.from({ length: 2 * (WARM_UPS + RUNS) }, () =>
-    ordered.map((file) => ({ ...file })),
+  // An order of 3,000 files takes about half a millisecond: each sample runs it ORDER_CALLS times
+  // (a single call's figure moved with whichever sample a scavenge fell in, 1.0x to 2.1x from run
+  // to run), and every other run takes the tasks in the reverse order.
+  const perCall = (samples: number[][]) => samples.map((each) => median(each) / ORDER_CALLS);
+  const repeated = (task: () => void) => () => {
+    for (let call = 0; call < ORDER_CALLS; call += 1) task();
+  };
+  const [byDate, dateFloor, byStatus, statusFloor] = perCall(
+    sampleRuns(
+      [
+        repeated(() => (sink += fileOrders.sortNewestFirst(ordered).length)),
+        repeated(() => (sink += plainDateOrder(ordered))),
+        repeated(() => (sink += fileOrders.sortUncompletedFirst(ordered).length)),
+        repeated(() => (sink += plainPartition())),
+      ],
+      { alternate: true },
+    ),
   );
-  let batch = 0;
-  const [coldByDate, coldFloor] = medians([
-    () => (sink += fileOrders.sortNewestFirst(batches[batch++]!).length),
-    () => (sink += plainDateOrder(batches[batch++]!)),
-  ]);
+  // Records fresh from a sync, with the creation texts they had: new batches for every sample,
+  // made untimed before it, one for each call, on either side.
+  let batches: File[][] = [];
+  const [coldByDate, coldFloor] = perCall(
+    sampleRuns(
+      [
+        () => {
+          for (const records of batches) sink += fileOrders.sortNewestFirst(records).length;
+        },
+        () => {
+          for (const records of batches) sink += plainDateOrder(records);
+        },
+      ],
+      {
+        alternate: true,
+        prepare: () => {
+          batches = Array.from({ length: ORDER_CALLS }, () => ordered.map((file) => ({ ...file })));
+        },
+      },
+    ),
+  );
   const partitionRight =
     JSON.stringify(fileOrders.sortUncompletedFirst(ordered).map(({ id }) => id)) ===
     JSON.stringify(
