@@ -68,8 +68,9 @@ module.exports = {
       displayName: 'core',
       testEnvironment: '<rootDir>/test/setup/coreEnvironment.js',
       runner: '<rootDir>/test/setup/runner.js',
-      // The config plugins of the native projects run in Node at build time, as the core does.
-      roots: ['<rootDir>/core', '<rootDir>/test', '<rootDir>/plugins'],
+      // The config plugins of the native projects run in Node at build time, as the core does; so do
+      // the authoring scripts (scripts/).
+      roots: ['<rootDir>/core', '<rootDir>/test', '<rootDir>/plugins', '<rootDir>/scripts'],
       testMatch: ['**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns,

@@ -12,6 +12,8 @@ import ts from 'typescript';
 
 const ROOT = path.resolve(__dirname, '../..');
 export const ANIMATIONS_FOLDER = path.join(ROOT, 'src/assets/animations');
+// The documents as the app ships them: their builders' literals (scripts/animations/generate.ts).
+const GENERATED_FOLDER = path.join(ANIMATIONS_FOLDER, 'generated');
 
 type Factory = (exports: object, require: (id: string) => unknown, module: Module) => void;
 interface Module {
@@ -21,10 +23,15 @@ interface Module {
 const isModuleFile = (name: string) =>
   /\.tsx?$/.test(name) && !/\.(test|stories)\.tsx?$/.test(name);
 
-// Every module of the animations folder and of its test support, by its path without extension.
+// Every module of the animations folder, of its generated documents and of its test support, by
+// its path without extension.
 function compileFolder(): Map<string, Factory> {
   const factories = new Map<string, Factory>();
-  for (const folder of [ANIMATIONS_FOLDER, path.join(ANIMATIONS_FOLDER, 'testing')]) {
+  for (const folder of [
+    ANIMATIONS_FOLDER,
+    GENERATED_FOLDER,
+    path.join(ANIMATIONS_FOLDER, 'testing'),
+  ]) {
     for (const name of readdirSync(folder).filter(isModuleFile)) {
       const file = path.join(folder, name);
       const { outputText } = ts.transpileModule(readFileSync(file, 'utf8'), {
@@ -45,6 +52,17 @@ function compileFolder(): Map<string, Factory> {
 }
 
 const factories = compileFolder();
+
+// A module of the given CommonJS code beside the folder's, compiled once as theirs are; its key for
+// `load`.
+export function addModule(name: string, code: string): string {
+  const file = path.join(ROOT, 'bench/animations/modules', name);
+  factories.set(
+    file,
+    compileFunction(code, ['exports', 'require', 'module'], { filename: file }) as Factory,
+  );
+  return file;
+}
 
 // Where each module's imports lead, resolved once, as the bundler writes a module's dependencies as
 // ids at build time: resolving paths at every require would count the bench's own path arithmetic
@@ -85,13 +103,14 @@ export function freshRegistry() {
   return { load, loaded: () => [...loaded.keys()] };
 }
 
-// The modules that hold documents themselves: not the registry's table, nor the folder's index,
-// nor test support.
+// The modules that hold the shipped documents themselves: the generated literals.
 export const documentModules = () =>
-  [...factories.keys()].filter(
-    (file) =>
-      path.dirname(file) === ANIMATIONS_FOLDER &&
-      !['index', 'lottieAnimations'].includes(path.basename(file)),
-  );
+  [...factories.keys()].filter((file) => path.dirname(file) === GENERATED_FOLDER);
+
+// The builders and their kit, the documents' authoring source, which the app never loads: every
+// module of the folder but the registry's table and the folder's index.
+export const isBuilder = (file: string) =>
+  path.dirname(file) === ANIMATIONS_FOLDER &&
+  !['index', 'lottieAnimations'].includes(path.basename(file));
 
 export const moduleName = (file: string) => path.relative(ANIMATIONS_FOLDER, file);

@@ -1,8 +1,7 @@
-// Building the animation documents, and the size of what the player is handed. Run with
+// Loading the animation documents, and the size of what the player is handed. Run with
 // `npm run bench:animations` (bench/README.md): plain Node without its compilers (`--jitless`), no
 // test runtime, the collector exposed and on one thread.
 import path from 'node:path';
-import { compileFunction } from 'node:vm';
 
 import { median, sampleRuns } from '../support/measure';
 import { cpuMs } from '../support/clock';
@@ -15,7 +14,14 @@ import {
   ratioLine,
   type Line,
 } from '../support/results';
-import { ANIMATIONS_FOLDER, documentModules, freshRegistry, moduleName } from './moduleRegistry';
+import {
+  addModule,
+  ANIMATIONS_FOLDER,
+  documentModules,
+  freshRegistry,
+  isBuilder,
+  moduleName,
+} from './moduleRegistry';
 
 const TARGET_RATIO = 1.3;
 // Sizes in thousands of bytes of UTF-8 text.
@@ -38,7 +44,7 @@ const kb = (bytes: number) => `${(bytes / KB).toFixed(1)} KB`;
 const bytesOf = (text: string) => Buffer.byteLength(text, 'utf8');
 
 // Every document the app ships (the registry's, the search pill's, those screens hold), read from
-// one registry, each with the module that builds it.
+// one registry, each with the module that holds it, and the builders that registry loaded.
 function shippedByModule() {
   const registry = freshRegistry();
   const { shippedDocuments } = registry.load(
@@ -49,57 +55,57 @@ function shippedByModule() {
   for (const [name, document] of shippedDocuments) {
     const holders = modules.filter((file) => Object.values(registry.load(file)).includes(document));
     if (holders.length !== 1) {
-      throw new Error(`${name} is built by ${holders.map(moduleName).join(', ') || 'no module'}`);
+      throw new Error(`${name} is held by ${holders.map(moduleName).join(', ') || 'no module'}`);
     }
     byModule.set(holders[0]!, [...(byModule.get(holders[0]!) ?? []), [name, document]]);
   }
-  return { shippedDocuments, byModule };
+  return { shippedDocuments, byModule, builders: registry.loaded().filter(isBuilder) };
 }
 
 let sink: unknown;
 
-function buildLine(file: string, documents: [string, Document][]): Line {
+function loadLine(file: string, documents: [string, Document][]): Line {
   const texts = documents.map(([, document]) => JSON.stringify(document));
   const parse = () => {
     for (const text of texts) sink = JSON.parse(text);
   };
-  const build = () => {
+  const load = () => {
     sink = freshRegistry().load(file);
   };
-  // Printed beside: the same JSON text as a module's literal, as a bundled JSON file loads.
-  const literalModule = compileFunction(`module.exports = [${texts.join(',')}];`, [
-    'module',
-  ]) as (module: { exports?: unknown }) => void;
+  // The floor: the same JSON text as one module's literal, compiled ahead as the generated modules
+  // are and loaded in a fresh registry of its own, so that both pay the same module system.
+  const literalModule = addModule(
+    `${moduleName(file)}.literal`,
+    `module.exports = [${texts.join(',')}];`,
+  );
   const literal = () => {
-    const module = {};
-    literalModule(module);
-    sink = module;
+    sink = freshRegistry().load(literalModule);
   };
   // As many repetitions as make a floor sample about SAMPLE_MS long.
   const started = cpuMs();
-  for (let turn = 0; turn < 50; turn += 1) parse();
+  for (let turn = 0; turn < 50; turn += 1) literal();
   const once = (cpuMs() - started) / 50;
   const repetitions = Math.max(1, Math.ceil(SAMPLE_MS / Math.max(once, 1e-3)));
   const repeated = (task: () => void) => () => {
     for (let turn = 0; turn < repetitions; turn += 1) task();
   };
-  const [built, parsed, literals] = sampleRuns([
-    repeated(build),
-    repeated(parse),
+  const [loaded, literals, parsed] = sampleRuns([
+    repeated(load),
     repeated(literal),
+    repeated(parse),
   ]).map(median);
   const names = documents.map(([name]) => name);
   const bytes = texts.reduce((sum, text) => sum + bytesOf(text), 0);
   return ratioLine(
-    `${names.join(', ')} built in a fresh registry / JSON.parse of the same JSON`,
+    `${names.join(', ')} loaded in a fresh registry / the same JSON as a module's literal`,
     `${moduleName(file)}.ts, ${kb(bytes)} of JSON`,
-    built! / repetitions,
-    parsed! / repetitions,
+    loaded! / repetitions,
+    literals! / repetitions,
     TARGET_RATIO,
     {
       note:
-        `${repetitions} of each per sample; the same JSON as a literal module ` +
-        `${ms(literals! / repetitions)} (the build ${(built! / literals!).toFixed(2)}x it)`,
+        `${repetitions} of each per sample; JSON.parse of the same JSON ` +
+        `${ms(parsed! / repetitions)} (the load ${(loaded! / parsed!).toFixed(2)}x it)`,
     },
   );
 }
@@ -157,9 +163,12 @@ function sizeLines(shippedDocuments: [string, Document][]): Line[] {
   return lines;
 }
 
-const { shippedDocuments, byModule } = shippedByModule();
+const { shippedDocuments, byModule, builders } = shippedByModule();
 const lines: Line[] = [
-  ...[...byModule].map(([file, documents]) => buildLine(file, documents)),
+  ...[...byModule].map(([file, documents]) => loadLine(file, documents)),
+  countLine('builder modules the app loads', 'the animations index', builders.length, 0, {
+    note: builders.map(moduleName).join(', ') || 'none',
+  }),
   ...sizeLines(shippedDocuments),
   printedLine(
     'documents measured',
@@ -171,6 +180,6 @@ const lines: Line[] = [
 void sink;
 printLines(
   lines,
-  'Animations: each module built in a fresh registry beside JSON.parse of its documents.',
+  "Animations: each document module loaded in a fresh registry beside its JSON as a module's literal.",
 );
 process.exitCode = missed(lines).length > 0 ? 1 : 0;

@@ -5,11 +5,11 @@ export {
   type AnimationName,
 } from './lottieAnimations';
 export type { LottieDocument } from './lottieKit';
-export { searchAnimation } from './searchAnimation';
-export { maintenanceAnimation, rocketAnimation } from './gateDocuments';
-export { emptyNotificationsAnimation } from './notificationCentreDocuments';
+export { searchAnimation } from './generated/searchAnimation';
+export { maintenanceAnimation, rocketAnimation } from './generated/gateDocuments';
+export { emptyNotificationsAnimation } from './generated/notificationCentreDocuments';
 export {
   offlineDownloadingPicture,
   offlineNoConnectionPicture,
   offlineUpToDatePicture,
-} from './offlineDocuments';
+} from './generated/offlineDocuments';

@@ -13,7 +13,7 @@ import {
   type Composition,
   type Layer,
 } from '#/assets/animations/testing/lottieEvaluator';
-import * as loginAgainModule from './loginAgain';
+import * as loginAgainModule from './generated/loginAgain';
 import { lottieAnimations } from './lottieAnimations';
 
 const { loginAgain } = loginAgainModule;

@@ -1,8 +1,8 @@
-import { awaitApproval } from './awaitApproval';
-import { contactBleep } from './contactBleep';
-import { contactEmail } from './contactEmail';
-import { contactExtension } from './contactExtension';
-import { contactTelephone } from './contactTelephone';
+import { awaitApproval } from './generated/awaitApproval';
+import { contactBleep } from './generated/contactBleep';
+import { contactEmail } from './generated/contactEmail';
+import { contactExtension } from './generated/contactExtension';
+import { contactTelephone } from './generated/contactTelephone';
 import {
   burger,
   downloading,
@@ -12,18 +12,18 @@ import {
   success,
   userAdded,
   userProfile,
-} from './drawnDocuments';
-import { emailSent } from './emailSent';
-import { link } from './link';
-import { loading } from './loading';
-import { loginAgain } from './loginAgain';
+} from './generated/drawnDocuments';
+import { emailSent } from './generated/emailSent';
+import { link } from './generated/link';
+import { loading } from './generated/loading';
+import { loginAgain } from './generated/loginAgain';
 import type { LottieDocument } from './lottieKit';
-import { mp4 } from './mp4';
-import { pdf } from './pdf';
-import { upload } from './upload';
+import { mp4 } from './generated/mp4';
+import { pdf } from './generated/pdf';
+import { upload } from './generated/upload';
 
-// The named animations that screens play. Built once; the documents are shared constants that
-// nothing copies or changes.
+// The named animations that screens play: the generated literals of their builders' documents
+// (scripts/animations/generate.ts), shared constants that nothing copies or changes.
 export const lottieAnimations = {
   awaitApproval,
   burger,

@@ -1,8 +1,8 @@
-import * as bleepModule from './contactBleep';
-import * as emailModule from './contactEmail';
-import * as extensionModule from './contactExtension';
-import * as telephoneModule from './contactTelephone';
-import * as linkModule from './link';
+import * as bleepModule from './generated/contactBleep';
+import * as emailModule from './generated/contactEmail';
+import * as extensionModule from './generated/contactExtension';
+import * as telephoneModule from './generated/contactTelephone';
+import * as linkModule from './generated/link';
 import { lottieAnimations } from './lottieAnimations';
 import type { LottieDocument } from './lottieKit';
 import {
