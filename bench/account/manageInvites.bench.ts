@@ -31,6 +31,7 @@ import { ManageInvitesScreen } from '#/views/spaces/ManageInvitesScreen';
 import { InviteCard } from '#/views/spaces/manageInvitesScreen/InviteCard';
 import { useDisplayInvites } from '#/views/spaces/manageInvitesScreen/useDisplayInvites';
 import { initialiseContentStores } from '../content/stores';
+import { cpuMs } from '../support/clock';
 import { median, sampleRuns, WARM_UPS } from '../support/measure';
 import { count, countLine, missed, ms, printLines, ratioLine, type Line } from '../support/results';
 
@@ -49,6 +50,16 @@ const MOUNTED = 5_000;
 const TARGETS = { search: 1.2, mount: 1.3 };
 // Each a new debounced text: parts of the generated addresses, one with no match.
 const QUERIES = ['invitee.1234', 'invitee.07', '0042', 'example', 'nobody.else'];
+// The changes a sample makes of its text, the field cleared untimed between them, so that every
+// sample is some 30 ms or more: the first two texts take about 130 ms a change, the others 3 to 5,
+// and a lone change of those read 0.91x to 1.26x its floor from run to run.
+const CHANGES: Record<string, number> = {
+  'invitee.1234': 1,
+  'invitee.07': 1,
+  '0042': 10,
+  example: 10,
+  'nobody.else': 10,
+};
 // Sixteen samples of each text.
 const SEARCH_RUNS = 16 * QUERIES.length;
 const SPACE_ID = 'bench-invites-space';
@@ -133,23 +144,54 @@ describe('Manage Invites', () => {
       return null;
     }
     const plainView = render(createElement(PlainSearch), { wrapper });
-    // Each run one text, both sides searching it; every sample after the field is cleared untimed.
+    // Each run one text, both sides searching it; every change after the field is cleared untimed.
     let prepared = 0;
     const textOfRun = (run: number) => QUERIES[run % QUERIES.length]!;
     let text = '';
-    const [path, under] = sampleRuns(
+    const clear = (task: number) => {
+      // The counting mock would keep every search's answer, a heap growing under one side.
+      searches.mockClear();
+      act(() => {
+        if (task === 0) StoreSearchBox.searchBoxStore.setText('', instanceId);
+        else showPlain('');
+      });
+    };
+    // Every change, as every sample, starts from a collected young generation: a change of a cheap
+    // text allocates far less than it holds, and a sample of ten then took one scavenge (2 to 7 ms
+    // over this heap) or none, as it happened.
+    const youngCollection = () =>
+      (globalThis as { gc?: (options: { type: 'minor' }) => void }).gc?.({ type: 'minor' });
+    // Each sample's time per change, its clears left out (warm-ups included; dropped below).
+    const perChange: [number[], number[]] = [[], []];
+    const changes = (task: number, change: () => void) => () => {
+      const times = CHANGES[text]!;
+      let timed = 0;
+      for (let at = 0; at < times; at += 1) {
+        if (at > 0) {
+          clear(task);
+          youngCollection();
+        }
+        const started = cpuMs();
+        change();
+        timed += cpuMs() - started;
+      }
+      perChange[task]!.push(timed / times);
+    };
+    sampleRuns(
       [
-        () =>
+        changes(0, () =>
           act(() => {
             StoreSearchBox.searchBoxStore.setText(text, instanceId);
             jest.advanceTimersByTime(StoreSearchBox.SEARCH_DEBOUNCE_MS);
           }),
-        () =>
+        ),
+        changes(1, () =>
           act(() => {
             const shown = text;
             setTimeout(() => showPlain(shown), StoreSearchBox.SEARCH_DEBOUNCE_MS);
             jest.advanceTimersByTime(StoreSearchBox.SEARCH_DEBOUNCE_MS);
           }),
+        ),
       ],
       {
         runs: SEARCH_RUNS,
@@ -157,15 +199,11 @@ describe('Manage Invites', () => {
         prepare: (task) => {
           text = textOfRun(Math.floor(prepared / 2));
           prepared += 1;
-          // The counting mock would keep every search's answer, a heap growing under one side.
-          searches.mockClear();
-          act(() => {
-            if (task === 0) StoreSearchBox.searchBoxStore.setText('', instanceId);
-            else showPlain('');
-          });
+          clear(task);
         },
       },
     );
+    const [path, under] = perChange.map((samples) => samples.slice(WARM_UPS));
     plainView.unmount();
     // Judged text by text: a text's samples beside its own floor's, the dearest ratio the line's.
     const byText = QUERIES.map((query) => {
