@@ -27,6 +27,7 @@ import { generateContent } from '../content/content';
 import { initialiseContentStores } from '../content/stores';
 import { plainFuzzyPass } from '../support/fuzzyFloor';
 import {
+  fastest,
   isPretenuringOff,
   median,
   RUNS,
@@ -52,8 +53,10 @@ const SIZE = { candidates: 10_000, summaries: 4_000, files: 6_000, me: 500 } as 
 const NAME_MAX = 60;
 const TEXT_MAX = 200;
 const TARGETS = { searchToFuzzySearch: 1.3, buildToPlainPass: 1.3 } as const;
-// The sizes, as shares of SIZE: the growth figure spans ten times the candidates.
-const SCALES = [0.2, 1, 2] as const;
+// The sizes, as shares of SIZE: the ratio lines at the main size and at twice it, where the search
+// keeps to its budget; the growth figure spans ten times the candidates.
+const SCALES = [1, 2] as const;
+const GROWTH_SCALES = [0.2, 2] as const;
 // For a search that keeps up with typing, at 20,000 candidates in this process's CPU time.
 const BUDGET_MS = 150;
 const BUDGET_SCALE = 2;
@@ -243,26 +246,86 @@ const nextQuery = (task: number) => {
 
 // The search's work for one query once its online part has answered: the Community candidates
 // (that answer, then the formulary's), the local ones, the Me items, one ranking of them all.
-function searchTask({ data, events, myFiles, online }: Fill) {
+function searchFor({ data, events, myFiles, online }: Fill) {
   const me = meCandidates(events, eventLabels, myFiles);
   const searchCommunity = async () => online.concat(formularyCandidates(data));
-  return async () => {
+  return async (text: string) => {
     const community = await searchCommunity();
-    sink += rankAllCandidates(query(), community, me).length;
+    sink += rankAllCandidates(text, community, me).length;
   };
 }
+const searchTask = (filled: Fill) => {
+  const search = searchFor(filled);
+  return () => search(query());
+};
 
 // The records copied into items as the plain map pass copies them (the search builds its
 // Community and local candidates in every search; its Me items were built before), and the fuzzy ranking's work written plainly over the same
 // candidates prepared once, with the same keys (bench/support/fuzzyFloor.ts). The items built are
 // kept until the ranking ends, as the search's candidates are: a collection during the ranking
 // copies them on either side.
-function fuzzySearchTask(candidates: readonly MasterSearchFile[], building: () => object[]) {
-  return () => {
+function fuzzySearchFor(candidates: readonly MasterSearchFile[], building: () => object[]) {
+  return (text: string) => {
     const built = building();
-    sink += plainFuzzyPass(query(), candidates, KEYS).length;
+    sink += plainFuzzyPass(text, candidates, KEYS).length;
     sink += built.length;
   };
+}
+const fuzzySearchTask = (candidates: readonly MasterSearchFile[], building: () => object[]) => {
+  const search = fuzzySearchFor(candidates, building);
+  return () => search(query());
+};
+
+// The growth figures: the two sizes take turns, each round on a fresh fill of each, the one filled
+// first changing every round, and every other run takes the search and its floor in reverse. A
+// sample is a group of the queries searched one after another (at 2,000 candidates 9 ms to 45 ms),
+// and a task's figure at a size is the fastest sample of each group over all the rounds, summed
+// over the groups and shared among the queries: medians of single queries, one size after the
+// other, put the search's growth from 8.3x to 12.7x between runs. Each sample starts from the young
+// generation's collection only: after a full one, the samples at 2,000 candidates ran two to three
+// times as long, scattered (22 ms to 67 ms for the same group), and the fastest of them still moved
+// the floor's growth from 6.3x to 9.0x between runs.
+const GROWTH_ROUNDS = 4;
+const QUERIES_PER_SAMPLE = 4;
+const GROUPS = QUERIES.length / QUERIES_PER_SAMPLE;
+const GROWTH_RUNS = 2 * GROUPS;
+function inGroups(search: (text: string) => unknown) {
+  let calls = 0;
+  return async () => {
+    const first = (calls % GROUPS) * QUERIES_PER_SAMPLE;
+    calls += 1;
+    for (const text of QUERIES.slice(first, first + QUERIES_PER_SAMPLE)) await search(text);
+  };
+}
+// Each task's time per query at each size ([size][task]), and the candidates at each size.
+async function growthTimes(): Promise<{ times: number[][]; counts: number[] }> {
+  const counts: number[] = [];
+  const groupsOf = () => Array.from({ length: GROUPS }, () => [] as number[]);
+  const samples = GROWTH_SCALES.map(() => [groupsOf(), groupsOf()]);
+  for (let round = 0; round < GROWTH_ROUNDS; round += 1) {
+    const order = round % 2 === 0 ? [0, 1] : [1, 0];
+    for (const index of order) {
+      const filled = await fill(GROWTH_SCALES[index]!);
+      const candidates = allCandidates(filled);
+      counts[index] = candidates.length;
+      const tasks = [
+        inGroups(searchFor(filled)),
+        inGroups(fuzzySearchFor(candidates, plainPass(filled, { withMe: false }))),
+      ];
+      const times = await sampleAsyncRuns(tasks, { runs: GROWTH_RUNS, alternate: true });
+      times.forEach((taskTimes, task) =>
+        taskTimes.forEach((time, run) => {
+          samples[index]![task]![(WARM_UPS + run) % GROUPS]!.push(time);
+        }),
+      );
+    }
+  }
+  const times = samples.map((tasks) =>
+    tasks.map(
+      (groups) => groups.reduce((sum, groupTimes) => sum + fastest(groupTimes), 0) / QUERIES.length,
+    ),
+  );
+  return { times, counts };
 }
 
 // Whether the plain pass ranks every query as the search does, told by the items' ids.
@@ -394,13 +457,9 @@ describe('bench:search', () => {
   it('prints the figures', async () => {
     const reporting = installRecordingReporting();
     const lines: Line[] = [];
-    const searchTimes: number[] = [];
-    const fuzzyTimes: number[] = [];
-    const counts: number[] = [];
     for (const scale of SCALES) {
       const filled = await fill(scale);
       const candidates = allCandidates(filled);
-      counts.push(candidates.length);
       const [search, alone] = (
         await sampleAsyncRuns(
           [searchTask(filled), fuzzySearchTask(candidates, plainPass(filled, { withMe: false }))],
@@ -410,21 +469,16 @@ describe('bench:search', () => {
           },
         )
       ).map(median) as [number, number];
-      searchTimes.push(search);
-      fuzzyTimes.push(alone);
-      // At the main size and at twice it, where the search keeps to its budget.
-      if (scale >= 1) {
-        lines.push(
-          ratioLine(
-            'global search for one query / the plain map pass and the fuzzy ranking written plainly over the same candidates',
-            `${count(candidates.length)} candidates`,
-            search,
-            alone,
-            TARGETS.searchToFuzzySearch,
-            scale === BUDGET_SCALE ? { budgetMs: BUDGET_MS } : {},
-          ),
-        );
-      }
+      lines.push(
+        ratioLine(
+          'global search for one query / the plain map pass and the fuzzy ranking written plainly over the same candidates',
+          `${count(candidates.length)} candidates`,
+          search,
+          alone,
+          TARGETS.searchToFuzzySearch,
+          scale === BUDGET_SCALE ? { budgetMs: BUDGET_MS } : {},
+        ),
+      );
       if (scale === 1) {
         lines.push(
           checkLine(
@@ -452,12 +506,17 @@ describe('bench:search', () => {
         );
       }
     }
+    const { times, counts } = await growthTimes();
+    const [[searchFew, fuzzyFew], [searchMany, fuzzyMany]] = times as [
+      [number, number],
+      [number, number],
+    ];
     lines.push(
       growthLine(
         'global search for one query, beside the plain ranking',
         `${count(counts.at(-1)!)} / ${count(counts[0]!)} candidates`,
-        { larger: searchTimes.at(-1)!, smaller: searchTimes[0]! },
-        { larger: fuzzyTimes.at(-1)!, smaller: fuzzyTimes[0]! },
+        { larger: searchMany, smaller: searchFew },
+        { larger: fuzzyMany, smaller: fuzzyFew },
       ),
     );
     if (reporting.errors.length > 0) {
@@ -465,9 +524,11 @@ describe('bench:search', () => {
     }
     printLines(
       lines,
-      `Medians of ${RUNS} runs after ${WARM_UPS} warm-ups, one of the ${QUERIES.length} queries each, CPU time${
-        isPretenuringOff ? ', pretenuring off' : ''
-      }. (${sink > 0 ? 'results kept' : 'no results'})`,
+      `Medians of ${RUNS} runs after ${WARM_UPS} warm-ups, one of the ${QUERIES.length} queries each ` +
+        `(the growth figure: per query, the fastest of ${(GROWTH_ROUNDS * GROWTH_RUNS) / GROUPS} samples of each group of ${QUERIES_PER_SAMPLE} queries, ` +
+        `${GROWTH_RUNS} runs after ${WARM_UPS} warm-ups on each of ${GROWTH_ROUNDS} fills of each size, the sizes taking turns), CPU time${
+          isPretenuringOff ? ', pretenuring off' : ''
+        }. (${sink > 0 ? 'results kept' : 'no results'})`,
     );
     expect(missed(lines)).toEqual([]);
   });

@@ -93,12 +93,15 @@ export const sampleWallRuns = sampleBothClocks;
 
 async function sampleBothClocks(
   tasks: (() => unknown)[],
-  { runs = RUNS, prepare, fullCollection = false }: SampleOptions<unknown> = {},
+  { runs = RUNS, prepare, fullCollection = false, alternate = false }: SampleOptions<unknown> = {},
 ): Promise<{ wall: number[][]; cpu: number[][] }> {
   const wall = tasks.map(() => [] as number[]);
   const cpu = tasks.map(() => [] as number[]);
+  const forwards = tasks.map((_, index) => index);
+  const backwards = [...forwards].reverse();
   for (let run = 0; run < WARM_UPS + runs; run += 1) {
-    for (const [index, task] of tasks.entries()) {
+    for (const index of alternate && run % 2 === 1 ? backwards : forwards) {
+      const task = tasks[index]!;
       await prepare?.(index);
       collectGarbage(fullCollection);
       const startedCpu = cpuMs();
