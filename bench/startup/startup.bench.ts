@@ -14,6 +14,7 @@ import { fileSystem } from '#/platform/fileSystem';
 import { createFastStorage, type FastStorageApi } from '#/stores/storage/fastStorage';
 import { SecureStorage } from '#/stores/storage/secureStorage';
 import { cpuMs } from '../support/clock';
+import { fastest, median } from '../support/measure';
 import { type Line, missed, ms, printedLine, printLines, ratioLine } from '../support/results';
 import type { PersistedSpace } from './writeSpace';
 
@@ -22,7 +23,10 @@ jest.mock('#/platform/identity', () => {
   return { configureIdentity: () => undefined, identityClasses: new FakeIdentity() };
 });
 
-const ROUNDS = 7;
+// Each side's fastest round is judged, every round starting from a collected heap: how many
+// scavenges fell in a round (two to four, each costing what is live then) moved the medians'
+// ratio between 1.10x and 1.27x over six runs of the same code.
+const ROUNDS = 9;
 const TARGET_RATIO = 1.3;
 const STORE_NAMES = [
   'sectionStore',
@@ -40,10 +44,6 @@ const STORE_NAMES = [
   'communityMedicationsStore',
 ] as const;
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-};
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 
 function collectGarbage(): void {
@@ -238,27 +238,29 @@ it('start-up over a persisted Space', async () => {
     ratioLine(
       'hydration of every store / baseline (read and JSON.parse the same texts, the maps made in order)',
       spaceSize,
-      median(hydration),
-      median(baseline),
+      fastest(hydration),
+      fastest(baseline),
       TARGET_RATIO,
       {
         note:
-          `wall time ${ms(median(hydrationWall))} / ${ms(median(baselineWall))} ` +
-          `= ${(median(hydrationWall) / median(baselineWall)).toFixed(2)}x`,
+          `wall time ${ms(fastest(hydrationWall))} / ${ms(fastest(baselineWall))} ` +
+          `= ${(fastest(hydrationWall) / fastest(baselineWall)).toFixed(2)}x; medians ` +
+          `${ms(median(hydration))} / ${ms(median(baseline))}`,
       },
     ),
     // The plainer measure: what a start-up costs beyond reading the bytes at all.
     ratioLine(
       'hydration of every store / reading and JSON.parse of the same texts alone',
       spaceSize,
-      median(hydration),
-      median(bare),
+      fastest(hydration),
+      fastest(bare),
       TARGET_RATIO,
+      { note: `medians ${ms(median(hydration))} / ${ms(median(bare))}` },
     ),
     printedLine(
       'time to the first screen\u2019s data (initialise resolved)',
       spaceSize,
-      ms(median(firstScreen)),
+      ms(fastest(firstScreen)),
     ),
   ];
   for (const name of STORE_NAMES) {
@@ -283,7 +285,7 @@ it('start-up over a persisted Space', async () => {
     lines,
     `${persisted.size.files} files and ${persisted.size.sections} sections synced from the stand-in; ` +
       `${sectionStore?.sectionsMap.size ?? 0} sections and ${fileStore?.fileMap.size ?? 0} files hydrated; ` +
-      `${ROUNDS} rounds (medians); ${persisted.reportedErrors + reporting.errors.length} errors reported.`,
+      `${ROUNDS} rounds (each side's fastest); ${persisted.reportedErrors + reporting.errors.length} errors reported.`,
   );
 
   // The baseline's maps hold every entry the stores hydrated.

@@ -327,3 +327,59 @@ describe('a map member kept in buckets', () => {
     },
   );
 });
+
+describe('a map of records kept in buckets', () => {
+  class RecordsStore {
+    notes = new Map<string, Record<string, unknown>>();
+    readonly isHydrated: Promise<boolean>;
+
+    constructor(storage: KeyValueStorage) {
+      makeAutoObservable(this, { isHydrated: false });
+      this.isHydrated = persistStore(this, {
+        name: 'recordsStore',
+        storage,
+        members: { notes: { check: Stored.mapOf(Stored.record), buckets: 4 } },
+      });
+    }
+  }
+
+  // Each value the record check refuses, beside a bucket of records that stays.
+  it.each([
+    ['a list', ['x']],
+    ['null', null],
+    ['a number', 7],
+    ['a text', 'seven'],
+  ])('drops a bucket holding %s where a record belongs, and keeps the others', async (_, bad) => {
+    const storage = new MemoryStorage();
+    storage.setItem('recordsStore', JSON.stringify({ notes: { buckets: 4 } }));
+    storage.setItem(
+      'recordsStore.notes.0',
+      JSON.stringify([
+        ['b', { text: 'B' }, 1],
+        ['a', {}, 0],
+      ]),
+    );
+    storage.setItem(
+      'recordsStore.notes.2',
+      JSON.stringify([
+        ['c', { text: 'C' }, 2],
+        ['d', bad, 3],
+      ]),
+    );
+    const reporting = installRecordingReporting();
+
+    const store = new RecordsStore(storage);
+    await store.isHydrated;
+
+    expect([...store.notes]).toEqual([
+      ['a', {}],
+      ['b', { text: 'B' }],
+    ]);
+    expect(reporting.errors).toEqual([
+      {
+        error: new Error('Stored store record was malformed; members reset'),
+        extra: { store: 'recordsStore', properties: ['notes.2'] },
+      },
+    ]);
+  });
+});

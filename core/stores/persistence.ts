@@ -10,7 +10,7 @@ import {
 import { captureError } from '../reporting';
 import { hasOwnKey } from '../schema/records';
 import type { KeyValueStorage, PersistenceSettings } from '../storage/keyValueStorage';
-import { isBucketMarker, StoredBuckets } from './storedBuckets';
+import { isBucketMarker, isStoredRecord, StoredBuckets } from './storedBuckets';
 
 // How a persisted store is written:
 //
@@ -78,9 +78,7 @@ export interface StorePersistence<P extends string> extends PersistenceSettings,
 // (the test runtime's) pays for every lookup of a global.
 const { isArray } = Array;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !isArray(value);
-}
+const isRecord = isStoredRecord;
 
 // The check of each value that a `Stored.mapOf` check was made with: a bucket read applies it to
 // each entry as it takes the entry, rather than passing over every bucket's entries again.

@@ -26,6 +26,12 @@ const { imul } = Math;
 const { isArray } = Array;
 const { isSafeInteger } = Number;
 
+// Whether a stored value is a JSON object (not null, not a list): the stores' record check, which
+// a bucket read applies inline to each entry's value (see `Found.take`).
+export function isStoredRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !isArray(value);
+}
+
 export function isBucketMarker(value: unknown): value is BucketMarker {
   if (typeof value !== 'object' || value === null || isArray(value)) return false;
   const { buckets } = value as { buckets?: unknown };
@@ -52,18 +58,18 @@ export function bucketOf(key: string, buckets: number): number {
 // At most 65,536 buckets: a bucket key ends in one to five digits.
 const MAX_BUCKET_DIGITS = 5;
 
-// The entries in the map's order, with the indices of `seqs` in that order. They are placed by
-// their `seq` when these are dense enough (the usual case: a key keeps its `seq` while it stays),
-// else sorted.
+// The entries in the map's order, with the indices of `seqs` in that order (-1 where no entry
+// is: placed, the order is the slot of each seq, kept as it is rather than copied for a first
+// write that start-up may never make). They are placed by their `seq` when these are dense
+// enough (the usual case: a key keeps its `seq` while it stays), else sorted.
 function putInOrder(
   pairs: readonly Entry[],
   seqs: readonly number[],
   holders: readonly number[],
   lowest: number,
   highest: number,
-): { entries: Entry[]; order: number[] } {
+): { entries: Entry[]; order: ArrayLike<number> } {
   const entries: Entry[] = [];
-  const order: number[] = [];
   const span = highest - lowest + 1;
   if (seqs.length > 0 && span <= 4 * seqs.length) {
     const slots = new Int32Array(span).fill(-1);
@@ -84,13 +90,13 @@ function putInOrder(
       for (let slot = 0; slot < span; slot += 1) {
         const index = slots[slot]!;
         if (index === -1) continue;
-        order[placed] = index;
         entries[placed] = pairs[index]!;
         placed += 1;
       }
-      return { entries, order };
+      return { entries, order: slots };
     }
   }
+  const order: number[] = [];
   for (let index = 0; index < seqs.length; index += 1) order.push(index);
   // Tied seqs (storage edited by hand) keep the buckets' order, whatever order they were read in.
   order.sort((left, right) => seqs[left]! - seqs[right]! || holders[left]! - holders[right]!);
@@ -126,6 +132,8 @@ class Found {
     const { pairs, seqs, holders } = this;
     const first = pairs.length;
     const valueCheck = check.value;
+    // The record check (every bucketed member's) made inline: two calls per entry otherwise.
+    const isRecordCheck = valueCheck === isStoredRecord;
     let { lowest, highest } = this;
     // Set by place rather than pushed, and a seq that fits 32 bits told an integer without a
     // call: this runs per stored entry, on an engine that compiles no code of its own (the
@@ -137,10 +145,13 @@ class Found {
         return this.refuse(first);
       }
       const seq: unknown = entry[2];
+      const value: unknown = entry[1];
       if (
         typeof seq !== 'number' ||
         ((seq | 0) !== seq && !isSafeInteger(seq)) ||
-        (valueCheck && !valueCheck(entry[1]))
+        (isRecordCheck
+          ? typeof value !== 'object' || value === null || isArray(value)
+          : valueCheck && !valueCheck(value))
       ) {
         return this.refuse(first);
       }
@@ -180,7 +191,7 @@ interface ReadEntries {
   pairs: Entry[];
   seqs: number[];
   holders: number[];
-  order: number[];
+  order: ArrayLike<number>;
 }
 
 // What a bucket read checks: each entry's value as the entry is taken, or each bucket's entries
@@ -352,7 +363,9 @@ export class StoredBuckets {
   private indexRead(): void {
     if (!this.readEntries) return;
     const { pairs, seqs, holders, order } = this.readEntries;
-    for (const index of order) {
+    for (let place = 0; place < order.length; place += 1) {
+      const index = order[place]!;
+      if (index === -1) continue;
       const [key, value] = pairs[index]!;
       const own = bucketOf(key, this.buckets);
       // Not in the bucket of its own hash (storage edited by hand): moved there by this write.
