@@ -31,6 +31,14 @@ const LARGEST = SIZES.at(-1)!;
 const ELEMENTS_PER_EVENT = 40;
 const LARGE_EVENT = { elements: 200, attachmentLists: 10, records: 50 } as const;
 const TARGETS = { save: 1.3, payload: 1.3 } as const;
+// A payload built takes about 6 us once the engine has compiled it, a parse about 0.6 ms: one call
+// a sample was a few ticks of the clock, timed at whichever tier the engine had reached by then
+// (1.21x to 1.34x from run to run), so each sample is many calls, the tasks taking turns.
+const BUILDS_PER_SAMPLE = 500;
+const PARSES_PER_SAMPLE = 20;
+const repeated = (calls: number, task: () => unknown) => () => {
+  for (let call = 0; call < calls; call += 1) task();
+};
 const KINDS = ['STRING', 'NUMERIC', 'BOOLEAN', 'DATE'] as const;
 
 const config = (title: string) => ({
@@ -101,7 +109,12 @@ function eventOf(
 }
 
 // The payload's work written plainly: the date and title picked out, every other answer as one
-// typed value with its element's id, the attachments as their ids.
+// typed value with its element's id, a number read only from decimal text (any other is left
+// out, as the path leaves it out), the attachments as their ids. `Number` is looked up once, as
+// the path looks it up: under the Jest runtime every lookup of a global goes through a proxy, and
+// looked up per answer it was most of the floor's time (0.48x in samples of many calls).
+const plainNumber = Number;
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 function plainPayload(event: EventForm) {
   let date: unknown = '';
   let title: unknown = '';
@@ -119,9 +132,11 @@ function plainPayload(event: EventForm) {
       case 'STRING':
         eventValues.push({ componentId, stringValue: value });
         break;
-      case 'NUMERIC':
-        eventValues.push({ componentId, intValue: Number(value) });
+      case 'NUMERIC': {
+        const text = (value as string).trim();
+        if (DECIMAL.test(text)) eventValues.push({ componentId, intValue: plainNumber(text) });
         break;
+      }
       case 'BOOLEAN':
         eventValues.push({ componentId, booleanValue: value });
         break;
@@ -291,12 +306,15 @@ it('portfolio', async () => {
         : entry,
     ),
   };
-  const [built, builtFloor, parsed, parsedFloor] = sampleRuns([
-    () => (sink += createEventPayload({ event: formEvent, action: 'create' }).eventValues.length),
-    () => (sink += plainPayload(formEvent).eventValues.length),
-    () => (sink += parseEventPayload(gatewayEvent).formElements?.length ?? 0),
-    () => (sink += plainParse(gatewayEvent).formElements.length),
-  ]).map(median);
+  const perSample = [BUILDS_PER_SAMPLE, BUILDS_PER_SAMPLE, PARSES_PER_SAMPLE, PARSES_PER_SAMPLE];
+  const [built, builtFloor, parsed, parsedFloor] = sampleRuns(
+    [
+      () => (sink += createEventPayload({ event: formEvent, action: 'create' }).eventValues.length),
+      () => (sink += plainPayload(formEvent).eventValues.length),
+      () => (sink += parseEventPayload(gatewayEvent).formElements?.length ?? 0),
+      () => (sink += plainParse(gatewayEvent).formElements.length),
+    ].map((task, index) => repeated(perSample[index]!, task)),
+  ).map((samples, index) => median(samples) / perSample[index]!);
   const label = `${elements} elements, ${attachmentLists} attachment lists of ${records}`;
   lines.push(
     ratioLine(
@@ -305,6 +323,7 @@ it('portfolio', async () => {
       built!,
       builtFloor!,
       TARGETS.payload,
+      { note: `per call, each sample ${BUILDS_PER_SAMPLE} calls` },
     ),
     ratioLine(
       'parseEventPayload / a plain copy with the attachments texts parsed',
@@ -312,6 +331,7 @@ it('portfolio', async () => {
       parsed!,
       parsedFloor!,
       TARGETS.payload,
+      { note: `per call, each sample ${PARSES_PER_SAMPLE} calls` },
     ),
   );
   const ids = (event: EventForm) =>
@@ -320,7 +340,13 @@ it('portfolio', async () => {
     );
   const sameIds =
     JSON.stringify(ids(parseEventPayload(gatewayEvent))) === JSON.stringify(ids(formEvent));
-  lines.push(checkLine('a parsed event sends the same attachment ids', label, sameIds));
+  const isPlainPayloadAlike =
+    JSON.stringify(createEventPayload({ event: formEvent, action: 'create' }).eventValues) ===
+    JSON.stringify(plainPayload(formEvent).eventValues);
+  lines.push(
+    checkLine('the plain pass makes the same typed answers', label, isPlainPayloadAlike),
+    checkLine('a parsed event sends the same attachment ids', label, sameIds),
+  );
 
   runs.end();
   printLines(
