@@ -33,7 +33,7 @@ import {
 import { makeTitleSearcher } from '#/views/portfolio/useSearchPortfolio';
 import { join } from 'node:path';
 
-import { median, sampleRuns } from '../support/measure';
+import { fastest, median, sampleRuns } from '../support/measure';
 import { cpuMs } from '../support/clock';
 import { plainFuzzyPass, plainFuzzyTexts } from '../support/fuzzyFloor';
 import { startStandInProcess, type StandInProcess } from '../support/standInProcess';
@@ -81,6 +81,11 @@ const SYNC_RUNS = 3;
 // A recomputation takes about a millisecond: each sample holds several, so that a sample is not
 // mostly its own start.
 const REPS = 20;
+// The recomputations and the merges are read as the fastest of this many rounds, the sizes and
+// their floors taking turns: their medians of 20 swung with the machine's load (the merge's growth
+// missed its floor's in 4 of 21 runs, the merge at 10,000 rows reading 1.11x to 1.29x its floor in
+// those runs while 1,000 rows read about 1.0x), and load only ever lengthens a sample.
+const ROUNDS = 40;
 const TARGETS = { recompute: 1.3, merge: 1.3, search: 1.3, sync: 1.3 } as const;
 // The device rows beside the server rows of the merge on its own.
 const MERGED_DEVICE_ROWS = 500;
@@ -243,9 +248,9 @@ it('timeline', async () => {
         recompute(serverRows, deviceRows),
         recomputeFloor(serverRows, deviceRows),
       ]),
-      { alternate: true },
+      { alternate: true, runs: ROUNDS },
     )
-      .map(median)
+      .map(fastest)
       .map((time) => time / REPS);
     for (const [index, [model, floor]] of [
       [smallModel!, smallFloor!],
@@ -310,9 +315,9 @@ it('timeline', async () => {
       merge(serverRows, deviceRows),
       mergeFloor(serverRows, deviceRows),
     ]),
-    { alternate: true },
+    { alternate: true, runs: ROUNDS },
   )
-    .map(median)
+    .map(fastest)
     .map((time) => time / REPS);
   const largest = mergeInputs.at(-1)!;
   const mergedRows = mergeTimelineRows({
@@ -552,7 +557,7 @@ it('timeline', async () => {
   await backend.stop();
   printLines(
     lines,
-    `timeline: recomputation and search medians of CPU time after warm-ups, each sample after a collection; ` +
+    `timeline: recomputation and merge the fastest of ${ROUNDS} rounds, search medians, of CPU time after warm-ups, each sample after a collection; ` +
       `sync pass medians of ${SYNC_RUNS} wall-time runs after one warm-up; ${reporting.errors.length} errors reported.`,
   );
 
