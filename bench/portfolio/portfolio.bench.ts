@@ -12,7 +12,7 @@ import {
   type PortfolioFormValues,
   type StoredEventForm,
 } from '#/views/portfolio/portfolioStore';
-import { median, RUNS, sampleRuns, WARM_UPS } from '../support/measure';
+import { fastest, median, RUNS, sampleRuns, WARM_UPS } from '../support/measure';
 import {
   checkLine,
   count,
@@ -31,6 +31,10 @@ const LARGEST = SIZES.at(-1)!;
 const ELEMENTS_PER_EVENT = 40;
 const LARGE_EVENT = { elements: 200, attachmentLists: 10, records: 50 } as const;
 const TARGETS = { save: 1.3, payload: 1.3 } as const;
+// Each save is read as the fastest of this many rounds, the save and its floor taking turns in
+// the reverse order every other round: as medians of 20 with the save always first, 250 events
+// read 1.13x to 1.36x and the growth from 100 to 1,000 came within 1% of its target.
+const SAVE_ROUNDS = 30;
 // A payload built takes about 6 us once the engine has compiled it, a parse about 0.6 ms: one call
 // a sample was a few ticks of the clock, timed at whichever tier the engine had reached by then
 // (1.21x to 1.34x from run to run), so each sample is many calls, the tasks taking turns.
@@ -246,8 +250,8 @@ it('portfolio', async () => {
           floorStorage.setItem('portfolioStore', text);
         },
       ],
-      { fullCollection: true },
-    ).map(median);
+      { fullCollection: true, runs: SAVE_ROUNDS, alternate: true },
+    ).map(fastest);
     times.push(saved!, floor!);
     lines.push(
       ratioLine(
@@ -258,7 +262,10 @@ it('portfolio', async () => {
         TARGETS.save,
       ),
     );
-    writesPerSave = Math.max(writesPerSave, (storage.writes - writesBefore) / (WARM_UPS + RUNS));
+    writesPerSave = Math.max(
+      writesPerSave,
+      (storage.writes - writesBefore) / (WARM_UPS + SAVE_ROUNDS),
+    );
     if (size === LARGEST) {
       const stored = JSON.parse(storage.getItem('portfolioStore') ?? '{}') as {
         userEventsMap?: unknown[];
@@ -352,7 +359,7 @@ it('portfolio', async () => {
   printLines(
     lines,
     `portfolio: events of ${ELEMENTS_PER_EVENT} elements (every fifth with 5 attachments); ` +
-      `medians of ${RUNS} runs after ${WARM_UPS} warm-ups, each sample after a collection; ${reporting.errors.length} errors reported.`,
+      `saves the fastest of ${SAVE_ROUNDS} rounds, payloads medians of ${RUNS}, after ${WARM_UPS} warm-ups, each sample after a collection; ${reporting.errors.length} errors reported.`,
   );
 
   expect(sink).toBeGreaterThan(0);
