@@ -12,7 +12,7 @@ import {
   type PortfolioFormValues,
   type StoredEventForm,
 } from '#/views/portfolio/portfolioStore';
-import { median, RUNS, sampleRuns, WARM_UPS } from '../support/measure';
+import { fastest, median, RUNS, sampleRuns, WARM_UPS } from '../support/measure';
 import {
   checkLine,
   count,
@@ -31,6 +31,18 @@ const LARGEST = SIZES.at(-1)!;
 const ELEMENTS_PER_EVENT = 40;
 const LARGE_EVENT = { elements: 200, attachmentLists: 10, records: 50 } as const;
 const TARGETS = { save: 1.3, payload: 1.3 } as const;
+// Each save is read as the fastest of this many rounds, the save and its floor taking turns in
+// the reverse order every other round: as medians of 20 with the save always first, 250 events
+// read 1.13x to 1.36x and the growth from 100 to 1,000 came within 1% of its target.
+const SAVE_ROUNDS = 30;
+// A payload built takes about 6 us once the engine has compiled it, a parse about 0.6 ms: one call
+// a sample was a few ticks of the clock, timed at whichever tier the engine had reached by then
+// (1.21x to 1.34x from run to run), so each sample is many calls, the tasks taking turns.
+const BUILDS_PER_SAMPLE = 500;
+const PARSES_PER_SAMPLE = 20;
+const repeated = (calls: number, task: () => unknown) => () => {
+  for (let call = 0; call < calls; call += 1) task();
+};
 const KINDS = ['STRING', 'NUMERIC', 'BOOLEAN', 'DATE'] as const;
 
 const config = (title: string) => ({
@@ -101,7 +113,12 @@ function eventOf(
 }
 
 // The payload's work written plainly: the date and title picked out, every other answer as one
-// typed value with its element's id, the attachments as their ids.
+// typed value with its element's id, a number read only from decimal text (any other is left
+// out, as the path leaves it out), the attachments as their ids. `Number` is looked up once, as
+// the path looks it up: under the Jest runtime every lookup of a global goes through a proxy, and
+// looked up per answer it was most of the floor's time (0.48x in samples of many calls).
+const plainNumber = Number;
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 function plainPayload(event: EventForm) {
   let date: unknown = '';
   let title: unknown = '';
@@ -119,9 +136,11 @@ function plainPayload(event: EventForm) {
       case 'STRING':
         eventValues.push({ componentId, stringValue: value });
         break;
-      case 'NUMERIC':
-        eventValues.push({ componentId, intValue: Number(value) });
+      case 'NUMERIC': {
+        const text = (value as string).trim();
+        if (DECIMAL.test(text)) eventValues.push({ componentId, intValue: plainNumber(text) });
         break;
+      }
       case 'BOOLEAN':
         eventValues.push({ componentId, booleanValue: value });
         break;
@@ -231,8 +250,8 @@ it('portfolio', async () => {
           floorStorage.setItem('portfolioStore', text);
         },
       ],
-      { fullCollection: true },
-    ).map(median);
+      { fullCollection: true, runs: SAVE_ROUNDS, alternate: true },
+    ).map(fastest);
     times.push(saved!, floor!);
     lines.push(
       ratioLine(
@@ -243,7 +262,10 @@ it('portfolio', async () => {
         TARGETS.save,
       ),
     );
-    writesPerSave = Math.max(writesPerSave, (storage.writes - writesBefore) / (WARM_UPS + RUNS));
+    writesPerSave = Math.max(
+      writesPerSave,
+      (storage.writes - writesBefore) / (WARM_UPS + SAVE_ROUNDS),
+    );
     if (size === LARGEST) {
       const stored = JSON.parse(storage.getItem('portfolioStore') ?? '{}') as {
         userEventsMap?: unknown[];
@@ -291,12 +313,15 @@ it('portfolio', async () => {
         : entry,
     ),
   };
-  const [built, builtFloor, parsed, parsedFloor] = sampleRuns([
-    () => (sink += createEventPayload({ event: formEvent, action: 'create' }).eventValues.length),
-    () => (sink += plainPayload(formEvent).eventValues.length),
-    () => (sink += parseEventPayload(gatewayEvent).formElements?.length ?? 0),
-    () => (sink += plainParse(gatewayEvent).formElements.length),
-  ]).map(median);
+  const perSample = [BUILDS_PER_SAMPLE, BUILDS_PER_SAMPLE, PARSES_PER_SAMPLE, PARSES_PER_SAMPLE];
+  const [built, builtFloor, parsed, parsedFloor] = sampleRuns(
+    [
+      () => (sink += createEventPayload({ event: formEvent, action: 'create' }).eventValues.length),
+      () => (sink += plainPayload(formEvent).eventValues.length),
+      () => (sink += parseEventPayload(gatewayEvent).formElements?.length ?? 0),
+      () => (sink += plainParse(gatewayEvent).formElements.length),
+    ].map((task, index) => repeated(perSample[index]!, task)),
+  ).map((samples, index) => median(samples) / perSample[index]!);
   const label = `${elements} elements, ${attachmentLists} attachment lists of ${records}`;
   lines.push(
     ratioLine(
@@ -305,6 +330,7 @@ it('portfolio', async () => {
       built!,
       builtFloor!,
       TARGETS.payload,
+      { note: `per call, each sample ${BUILDS_PER_SAMPLE} calls` },
     ),
     ratioLine(
       'parseEventPayload / a plain copy with the attachments texts parsed',
@@ -312,6 +338,7 @@ it('portfolio', async () => {
       parsed!,
       parsedFloor!,
       TARGETS.payload,
+      { note: `per call, each sample ${PARSES_PER_SAMPLE} calls` },
     ),
   );
   const ids = (event: EventForm) =>
@@ -320,13 +347,19 @@ it('portfolio', async () => {
     );
   const sameIds =
     JSON.stringify(ids(parseEventPayload(gatewayEvent))) === JSON.stringify(ids(formEvent));
-  lines.push(checkLine('a parsed event sends the same attachment ids', label, sameIds));
+  const isPlainPayloadAlike =
+    JSON.stringify(createEventPayload({ event: formEvent, action: 'create' }).eventValues) ===
+    JSON.stringify(plainPayload(formEvent).eventValues);
+  lines.push(
+    checkLine('the plain pass makes the same typed answers', label, isPlainPayloadAlike),
+    checkLine('a parsed event sends the same attachment ids', label, sameIds),
+  );
 
   runs.end();
   printLines(
     lines,
     `portfolio: events of ${ELEMENTS_PER_EVENT} elements (every fifth with 5 attachments); ` +
-      `medians of ${RUNS} runs after ${WARM_UPS} warm-ups, each sample after a collection; ${reporting.errors.length} errors reported.`,
+      `saves the fastest of ${SAVE_ROUNDS} rounds, payloads medians of ${RUNS}, after ${WARM_UPS} warm-ups, each sample after a collection; ${reporting.errors.length} errors reported.`,
   );
 
   expect(sink).toBeGreaterThan(0);

@@ -33,7 +33,7 @@ import {
 import { makeTitleSearcher } from '#/views/portfolio/useSearchPortfolio';
 import { join } from 'node:path';
 
-import { median, sampleRuns } from '../support/measure';
+import { fastest, median, sampleRuns } from '../support/measure';
 import { cpuMs } from '../support/clock';
 import { plainFuzzyPass, plainFuzzyTexts } from '../support/fuzzyFloor';
 import { startStandInProcess, type StandInProcess } from '../support/standInProcess';
@@ -77,10 +77,17 @@ const QUERIES = [
 ] as const;
 const DRAFTS = 100;
 const CACHED_ROWS = 5_000;
-const SYNC_RUNS = 3;
+// The sync pass is read as the fastest of its runs, wall time and CPU time each: on a busy machine
+// the median of 3 read 1.20x to 1.54x from run to run (CPU time 1.41x to 1.44x throughout).
+const SYNC_RUNS = 8;
 // A recomputation takes about a millisecond: each sample holds several, so that a sample is not
 // mostly its own start.
 const REPS = 20;
+// The recomputations and the merges are read as the fastest of this many rounds, the sizes and
+// their floors taking turns: their medians of 20 swung with the machine's load (the merge's growth
+// missed its floor's in 4 of 21 runs, the merge at 10,000 rows reading 1.11x to 1.29x its floor in
+// those runs while 1,000 rows read about 1.0x), and load only ever lengthens a sample.
+const ROUNDS = 40;
 const TARGETS = { recompute: 1.3, merge: 1.3, search: 1.3, sync: 1.3 } as const;
 // The device rows beside the server rows of the merge on its own.
 const MERGED_DEVICE_ROWS = 500;
@@ -243,9 +250,9 @@ it('timeline', async () => {
         recompute(serverRows, deviceRows),
         recomputeFloor(serverRows, deviceRows),
       ]),
-      { alternate: true },
+      { alternate: true, runs: ROUNDS },
     )
-      .map(median)
+      .map(fastest)
       .map((time) => time / REPS);
     for (const [index, [model, floor]] of [
       [smallModel!, smallFloor!],
@@ -310,9 +317,9 @@ it('timeline', async () => {
       merge(serverRows, deviceRows),
       mergeFloor(serverRows, deviceRows),
     ]),
-    { alternate: true },
+    { alternate: true, runs: ROUNDS },
   )
-    .map(median)
+    .map(fastest)
     .map((time) => time / REPS);
   const largest = mergeInputs.at(-1)!;
   const mergedRows = mergeTimelineRows({
@@ -468,16 +475,18 @@ it('timeline', async () => {
     // The drafts and their rows as the store holds them, for the floor's writes.
     const draftEntries = [...store.userEventsMap];
     const draftRows = store.localEventSummaries;
-    await backend.ask('forgetRequests');
-    let startedCpu = cpuMs();
-    let started = performance.now();
-    await runSyncPass({ store, push, isPresent: () => true });
-    const passed = performance.now() - started;
-    const passedCpu = cpuMs() - startedCpu;
-    const sent = await backend.ask<string[]>('createdTitles');
-    inOrder &&= sent.length === DRAFTS && JSON.stringify(sent) === JSON.stringify(expected);
-    inOrder &&= store.localEventSummaries.length === 0;
-
+    const timePass = async () => {
+      await backend.ask('forgetRequests');
+      const startedCpu = cpuMs();
+      const started = performance.now();
+      await runSyncPass({ store, push, isPresent: () => true });
+      const passed = performance.now() - started;
+      const passedCpu = cpuMs() - startedCpu;
+      const sent = await backend.ask<string[]>('createdTitles');
+      inOrder &&= sent.length === DRAFTS && JSON.stringify(sent) === JSON.stringify(expected);
+      inOrder &&= store.localEventSummaries.length === 0;
+      return [passed, passedCpu] as const;
+    };
     // What the pass must do beside each request, written plainly: the token read for the
     // request (the app reads it anew for each operation), the answer parsed and kept as the
     // event (a plain copy in a map: these drafts have no attachments answers to parse), its row
@@ -486,43 +495,62 @@ it('timeline', async () => {
     // written again with their rows, as a store that writes each change does. (Its map was built
     // after the pass once, empty, and every write was the text of no draft; the token was read
     // once for all the requests, and the answer was not kept.)
-    const floorDrafts = new Map(draftEntries);
-    const floorEvents = new Map<string, unknown>();
-    let floorRows = draftRows;
-    startedCpu = cpuMs();
-    started = performance.now();
-    // The cached list is in the gateway's order: the pass's first patch orders it once.
-    let floorList: { id?: string | null; date?: string | null }[] = [...cachedRows].sort(
-      byDateText,
-    );
-    for (const [index, body] of bodies.entries()) {
-      const answer = await nodeFetch(uri, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', Authorization: await bearerIdToken() },
-        body,
-      });
-      const created = ((await answer.json()) as { data: { createEventForm: EventSummaryItem } })
-        .data.createEventForm;
-      floorEvents.set(created.id!, plainCopy(created));
-      const row = { id: created.id, date: created.date };
-      const next = floorList.filter((other) => other.id !== row.id);
-      let low = 0;
-      let high = next.length;
-      while (low < high) {
-        const middle = (low + high) >>> 1;
-        if ((next[middle]!.date ?? '') > (row.date ?? '')) low = middle + 1;
-        else high = middle;
+    const timeFloor = async () => {
+      const floorDrafts = new Map(draftEntries);
+      const floorEvents = new Map<string, unknown>();
+      let floorRows = draftRows;
+      const startedCpu = cpuMs();
+      const started = performance.now();
+      // The cached list is in the gateway's order: the pass's first patch orders it once.
+      let floorList: { id?: string | null; date?: string | null }[] = [...cachedRows].sort(
+        byDateText,
+      );
+      for (const [index, body] of bodies.entries()) {
+        const answer = await nodeFetch(uri, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', Authorization: await bearerIdToken() },
+          body,
+        });
+        const created = ((await answer.json()) as { data: { createEventForm: EventSummaryItem } })
+          .data.createEventForm;
+        floorEvents.set(created.id!, plainCopy(created));
+        const row = { id: created.id, date: created.date };
+        const next = floorList.filter((other) => other.id !== row.id);
+        let low = 0;
+        let high = next.length;
+        while (low < high) {
+          const middle = (low + high) >>> 1;
+          if ((next[middle]!.date ?? '') > (row.date ?? '')) low = middle + 1;
+          else high = middle;
+        }
+        next.splice(low, 0, row);
+        floorList = next;
+        const { localId } = draftRows[index]!;
+        floorDrafts.delete(localId);
+        floorRows = floorRows.filter((other) => other.localId !== localId);
+        floorStorage.setItem(
+          'drafts',
+          JSON.stringify({ drafts: [...floorDrafts], rows: floorRows }),
+        );
       }
-      next.splice(low, 0, row);
-      floorList = next;
-      const { localId } = draftRows[index]!;
-      floorDrafts.delete(localId);
-      floorRows = floorRows.filter((other) => other.localId !== localId);
-      floorStorage.setItem('drafts', JSON.stringify({ drafts: [...floorDrafts], rows: floorRows }));
+      sink += floorList.length + floorEvents.size;
+      const fetched = performance.now() - started;
+      const fetchedCpu = cpuMs() - startedCpu;
+      return [fetched, fetchedCpu] as const;
+    };
+    // Every other run the floor goes first, so that neither always meets the stand-in just after
+    // the other has added its 100 events.
+    let passed: number;
+    let passedCpu: number;
+    let fetched: number;
+    let fetchedCpu: number;
+    if (run % 2 === 0) {
+      [passed, passedCpu] = await timePass();
+      [fetched, fetchedCpu] = await timeFloor();
+    } else {
+      [fetched, fetchedCpu] = await timeFloor();
+      [passed, passedCpu] = await timePass();
     }
-    sink += floorList.length + floorEvents.size;
-    const fetched = performance.now() - started;
-    const fetchedCpu = cpuMs() - startedCpu;
     if (run > 0) {
       passTimes.push(passed);
       fetchTimes.push(fetched);
@@ -535,12 +563,12 @@ it('timeline', async () => {
     ratioLine(
       'sync pass / the same mutations one after another with fetch',
       drafts,
-      median(passTimes),
-      median(fetchTimes),
+      fastest(passTimes),
+      fastest(fetchTimes),
       TARGETS.sync,
       {
         isWallTime: true,
-        note: `CPU time ${ms(median(passCpu))} / ${ms(median(fetchCpu))}`,
+        note: `CPU time ${ms(fastest(passCpu))} / ${ms(fastest(fetchCpu))}`,
       },
     ),
     checkLine('sync pass requests equal the drafts in number and order', drafts, inOrder),
@@ -552,8 +580,8 @@ it('timeline', async () => {
   await backend.stop();
   printLines(
     lines,
-    `timeline: recomputation and search medians of CPU time after warm-ups, each sample after a collection; ` +
-      `sync pass medians of ${SYNC_RUNS} wall-time runs after one warm-up; ${reporting.errors.length} errors reported.`,
+    `timeline: recomputation and merge the fastest of ${ROUNDS} rounds, search medians, of CPU time after warm-ups, each sample after a collection; ` +
+      `sync pass the fastest of ${SYNC_RUNS} wall-time runs after one warm-up; ${reporting.errors.length} errors reported.`,
   );
 
   expect(sink).toBeGreaterThan(0);

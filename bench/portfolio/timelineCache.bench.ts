@@ -5,12 +5,15 @@
 import { putRowFirst } from '#/views/portfolio/timelineCache';
 import type { EventSummaryItem } from '#/views/portfolio/portfolioRecords';
 
-import { median, sampleRuns } from '../support/measure';
+import { fastest, sampleRuns } from '../support/measure';
 import { checkLine, count, printLines, ratioLine, type Line, missed } from '../support/results';
 
 const ROWS = 5_000;
 const PATCHES = 100;
 const TARGET = 1.3;
+// The fastest of this many rounds, the two taking turns in the reverse order every other round:
+// as medians of 20 with the patches always first, they read 1.11x to 1.27x from run to run.
+const ROUNDS = 40;
 
 const dateOf = (index: number) => new Date(Date.UTC(2020, 0, 1) + index * 3_600_000).toISOString();
 
@@ -56,19 +59,22 @@ it('own list patches', () => {
   const patches = Array.from({ length: PATCHES }, (_, index) => patchRow(index));
   let sink = 0;
   let patched: EventSummaryItem[] = start;
-  const [patchTimes, floorTimes] = sampleRuns([
-    () => {
-      let list: EventSummaryItem[] = start;
-      for (const row of patches) list = putRowFirst(list, row);
-      patched = list;
-      sink += list.length;
-    },
-    () => {
-      let list: EventSummaryItem[] = start;
-      for (const row of patches) list = floorPatch(list, row);
-      sink += list.length;
-    },
-  ]).map(median);
+  const [patchTimes, floorTimes] = sampleRuns(
+    [
+      () => {
+        let list: EventSummaryItem[] = start;
+        for (const row of patches) list = putRowFirst(list, row);
+        patched = list;
+        sink += list.length;
+      },
+      () => {
+        let list: EventSummaryItem[] = start;
+        for (const row of patches) list = floorPatch(list, row);
+        sink += list.length;
+      },
+    ],
+    { runs: ROUNDS, alternate: true },
+  ).map(fastest);
 
   let onePerId = true;
   let list: readonly EventSummaryItem[] = Object.freeze([...start]);
@@ -89,7 +95,10 @@ it('own list patches', () => {
     checkLine('exactly one row per id after every patch', `${PATCHES} patches`, onePerId),
     checkLine('newest first after the patches', `${count(ROWS)} rows`, newestFirst),
   ];
-  printLines(lines, 'own list patches: medians of CPU time after warm-ups.');
+  printLines(
+    lines,
+    `own list patches: the fastest of ${ROUNDS} rounds of CPU time after warm-ups.`,
+  );
   expect(sink).toBeGreaterThan(0);
   expect(missed(lines)).toEqual([]);
 });
