@@ -203,11 +203,11 @@ export class ChatStore {
       batch.forEach((message, key) => result.set(key, message));
       this.setMessages(channelId, result);
     } else if (operationType === 'PREPEND') {
-      const result: MessageMap = new Map();
-      batch.forEach((message, key) => result.set(key, existing.get(key) ?? message));
-      existing.forEach((message, key) => {
-        if (!batch.has(key)) result.set(key, message);
-      });
+      // The batch's keys take the front; setting a stored key again keeps its place and puts the
+      // stored value back, so a message met again keeps its stored value at the batch's place,
+      // without a look-up in the batch per stored entry.
+      const result: MessageMap = new Map(batch);
+      existing.forEach((message, key) => result.set(key, message));
       this.setMessages(channelId, result);
     }
   }
