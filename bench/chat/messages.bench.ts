@@ -26,6 +26,7 @@ import {
 const CHANNEL = 'channel-1';
 const DAYS = 365;
 const ROW_SIZES = [1_000, 10_000] as const;
+const ROWS_PER_SAMPLE = 300_000;
 const PREPEND_ONTO = 5_000;
 const FILE_SIZES = [1, 10, 50].map((mebibytes) => mebibytes * 1_048_576);
 // Each sample analyses this many files, so that it spans many steps of the CPU clock.
@@ -85,19 +86,26 @@ function groupByLocalDay(messages: readonly ChatMessage[]): ChatMessage[][] {
 function rowLines(): Line[] {
   const lines: Line[] = [];
   const times = new Map<number, { rows: number; pass: number }>();
-  for (const size of ROW_SIZES) {
-    const messages = messagesOverAYear(size);
-    // One build takes a fraction of the clock's step at the smaller size: each sample builds
-    // the rows many times.
-    const repeats = 100_000 / size;
-    const [rows, pass] = sampleRuns([
+  // One build takes a fraction of a millisecond: each sample builds the rows of 300,000 messages
+  // in all (several ms), and both sizes' builds and passes take turns in every run.
+  const builds = ROW_SIZES.map((size) => ({
+    size,
+    messages: messagesOverAYear(size),
+    repeats: ROWS_PER_SAMPLE / size,
+  }));
+  const samples = sampleRuns(
+    builds.flatMap(({ messages, repeats }) => [
       () => {
         for (let index = 0; index < repeats; index += 1) sink += buildChatRows(messages).length;
       },
       () => {
         for (let index = 0; index < repeats; index += 1) sink += groupByLocalDay(messages).length;
       },
-    ]).map(median) as [number, number];
+    ]),
+  ).map(median);
+  builds.forEach(({ size, repeats }, at) => {
+    const rows = samples[2 * at]!;
+    const pass = samples[2 * at + 1]!;
     times.set(size, { rows: rows / repeats, pass: pass / repeats });
     lines.push(
       ratioLine(
@@ -108,7 +116,7 @@ function rowLines(): Line[] {
         TARGETS.rowsToDayPass,
       ),
     );
-  }
+  });
   const [smaller, larger] = ROW_SIZES.map((size) => times.get(size)!);
   lines.push(
     growthLine(
