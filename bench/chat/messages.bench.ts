@@ -1,6 +1,6 @@
 // The message list's rows and the attachment check, each beside what it cannot do without: one
-// pass that groups the messages by local day; the cells a page of older messages must mount; one
-// read of the leading bytes. Started by bench/chat/run.ts.
+// pass putting the messages and a row per local day in one list; the cells a page of older
+// messages must mount; one read of the leading bytes. Started by bench/chat/run.ts.
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { createElement, Fragment, memo, useEffect, type ReactElement } from 'react';
@@ -64,23 +64,29 @@ function messagesOverAYear(size: number, first = 0): ChatTextMessage[] {
 
 let sink = 0;
 
-// The least that rows by day need: each message's local day, and the day's group.
-function groupByLocalDay(messages: readonly ChatMessage[]): ChatMessage[][] {
-  const groups: ChatMessage[][] = [];
+// The same work written plainly: one list of the messages, each local day's followed by a row
+// keyed by the day and dated by its oldest message, as the list takes them. (Groups of each day's
+// messages made neither the one list nor the date rows: at 10,000 messages the one list cost about
+// an eighth more than the groups, and the keyed rows as much again.)
+function rowsByLocalDay(messages: readonly ChatMessage[]): ChatListRow[] {
+  const rows: ChatListRow[] = [];
   let day = -1;
-  let group: ChatMessage[] = [];
+  let oldest: ChatMessage | undefined;
   for (const message of messages) {
     const { createdAt } = message;
     const next =
       createdAt.getFullYear() * 10_000 + createdAt.getMonth() * 100 + createdAt.getDate();
-    if (next !== day) {
-      group = [];
-      groups.push(group);
-      day = next;
+    if (oldest !== undefined && next !== day) {
+      rows.push({ uniqueId: `date-${day}`, date: oldest.createdAt, type: 'DATE' });
     }
-    group.push(message);
+    rows.push(message);
+    day = next;
+    oldest = message;
   }
-  return groups;
+  if (oldest !== undefined) {
+    rows.push({ uniqueId: `date-${day}`, date: oldest.createdAt, type: 'DATE' });
+  }
+  return rows;
 }
 
 function rowLines(): Line[] {
@@ -93,13 +99,16 @@ function rowLines(): Line[] {
     messages: messagesOverAYear(size),
     repeats: ROWS_PER_SAMPLE / size,
   }));
+  for (const { messages } of builds) {
+    expect(rowsByLocalDay(messages)).toEqual(buildChatRows(messages));
+  }
   const samples = sampleRuns(
     builds.flatMap(({ messages, repeats }) => [
       () => {
         for (let index = 0; index < repeats; index += 1) sink += buildChatRows(messages).length;
       },
       () => {
-        for (let index = 0; index < repeats; index += 1) sink += groupByLocalDay(messages).length;
+        for (let index = 0; index < repeats; index += 1) sink += rowsByLocalDay(messages).length;
       },
     ]),
   ).map(median);
@@ -109,7 +118,7 @@ function rowLines(): Line[] {
     times.set(size, { rows: rows / repeats, pass: pass / repeats });
     lines.push(
       ratioLine(
-        "useChatbox's rows / one pass grouping the messages by local day",
+        "useChatbox's rows / one pass putting the messages and a keyed row per local day in one list",
         `${count(size)} messages over ${DAYS} days`,
         rows,
         pass,
@@ -120,7 +129,7 @@ function rowLines(): Line[] {
   const [smaller, larger] = ROW_SIZES.map((size) => times.get(size)!);
   lines.push(
     growthLine(
-      "useChatbox's rows, 10,000 messages over 1,000, beside the day pass's growth",
+      "useChatbox's rows, 10,000 messages over 1,000, beside the plain pass's growth",
       `${DAYS} days`,
       { larger: larger!.rows, smaller: smaller!.rows },
       { larger: larger!.pass, smaller: smaller!.pass },
