@@ -180,14 +180,18 @@ export class ChatStore {
     hasMoreMessages?: boolean;
   }): void {
     const existing = this._messagesByChannelId.get(channelId) ?? new Map<string, ChatMessage>();
-    // Local unsent messages ride along with the batch, so an overwrite keeps them.
+    // Local unsent messages ride along with the batch, so an overwrite keeps them and a prepend
+    // puts them among the newer messages by time. An append leaves every stored entry in place,
+    // so it need not look for them.
     const keys: string[] = [];
     const batchMessages: ChatMessage[] = [];
-    existing.forEach((message, key) => {
-      if (!isLocalUnsent(message)) return;
-      keys.push(key);
-      batchMessages.push(message);
-    });
+    if (operationType !== 'APPEND') {
+      existing.forEach((message, key) => {
+        if (!isLocalUnsent(message)) return;
+        keys.push(key);
+        batchMessages.push(message);
+      });
+    }
     for (const message of messages) {
       keys.push(message.id);
       batchMessages.push(message);
