@@ -1,6 +1,6 @@
 // The message list's rows and the attachment check, each beside what it cannot do without: one
-// pass that groups the messages by local day; the cells a page of older messages must mount; one
-// read of the leading bytes. Started by bench/chat/run.ts.
+// pass putting the messages and a row per local day in one list; the cells a page of older
+// messages must mount; one read of the leading bytes. Started by bench/chat/run.ts.
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { createElement, Fragment, memo, useEffect, type ReactElement } from 'react';
@@ -26,6 +26,7 @@ import {
 const CHANNEL = 'channel-1';
 const DAYS = 365;
 const ROW_SIZES = [1_000, 10_000] as const;
+const ROWS_PER_SAMPLE = 300_000;
 const PREPEND_ONTO = 5_000;
 const FILE_SIZES = [1, 10, 50].map((mebibytes) => mebibytes * 1_048_576);
 // Each sample analyses this many files, so that it spans many steps of the CPU clock.
@@ -63,56 +64,72 @@ function messagesOverAYear(size: number, first = 0): ChatTextMessage[] {
 
 let sink = 0;
 
-// The least that rows by day need: each message's local day, and the day's group.
-function groupByLocalDay(messages: readonly ChatMessage[]): ChatMessage[][] {
-  const groups: ChatMessage[][] = [];
+// The same work written plainly: one list of the messages, each local day's followed by a row
+// keyed by the day and dated by its oldest message, as the list takes them. (Groups of each day's
+// messages made neither the one list nor the date rows: at 10,000 messages the one list cost about
+// an eighth more than the groups, and the keyed rows as much again.)
+function rowsByLocalDay(messages: readonly ChatMessage[]): ChatListRow[] {
+  const rows: ChatListRow[] = [];
   let day = -1;
-  let group: ChatMessage[] = [];
+  let oldest: ChatMessage | undefined;
   for (const message of messages) {
     const { createdAt } = message;
     const next =
       createdAt.getFullYear() * 10_000 + createdAt.getMonth() * 100 + createdAt.getDate();
-    if (next !== day) {
-      group = [];
-      groups.push(group);
-      day = next;
+    if (oldest !== undefined && next !== day) {
+      rows.push({ uniqueId: `date-${day}`, date: oldest.createdAt, type: 'DATE' });
     }
-    group.push(message);
+    rows.push(message);
+    day = next;
+    oldest = message;
   }
-  return groups;
+  if (oldest !== undefined) {
+    rows.push({ uniqueId: `date-${day}`, date: oldest.createdAt, type: 'DATE' });
+  }
+  return rows;
 }
 
 function rowLines(): Line[] {
   const lines: Line[] = [];
   const times = new Map<number, { rows: number; pass: number }>();
-  for (const size of ROW_SIZES) {
-    const messages = messagesOverAYear(size);
-    // One build takes a fraction of the clock's step at the smaller size: each sample builds
-    // the rows many times.
-    const repeats = 100_000 / size;
-    const [rows, pass] = sampleRuns([
+  // One build takes a fraction of a millisecond: each sample builds the rows of 300,000 messages
+  // in all (several ms), and both sizes' builds and passes take turns in every run.
+  const builds = ROW_SIZES.map((size) => ({
+    size,
+    messages: messagesOverAYear(size),
+    repeats: ROWS_PER_SAMPLE / size,
+  }));
+  for (const { messages } of builds) {
+    expect(rowsByLocalDay(messages)).toEqual(buildChatRows(messages));
+  }
+  const samples = sampleRuns(
+    builds.flatMap(({ messages, repeats }) => [
       () => {
         for (let index = 0; index < repeats; index += 1) sink += buildChatRows(messages).length;
       },
       () => {
-        for (let index = 0; index < repeats; index += 1) sink += groupByLocalDay(messages).length;
+        for (let index = 0; index < repeats; index += 1) sink += rowsByLocalDay(messages).length;
       },
-    ]).map(median) as [number, number];
+    ]),
+  ).map(median);
+  builds.forEach(({ size, repeats }, at) => {
+    const rows = samples[2 * at]!;
+    const pass = samples[2 * at + 1]!;
     times.set(size, { rows: rows / repeats, pass: pass / repeats });
     lines.push(
       ratioLine(
-        "useChatbox's rows / one pass grouping the messages by local day",
+        "useChatbox's rows / one pass putting the messages and a keyed row per local day in one list",
         `${count(size)} messages over ${DAYS} days`,
         rows,
         pass,
         TARGETS.rowsToDayPass,
       ),
     );
-  }
+  });
   const [smaller, larger] = ROW_SIZES.map((size) => times.get(size)!);
   lines.push(
     growthLine(
-      "useChatbox's rows, 10,000 messages over 1,000, beside the day pass's growth",
+      "useChatbox's rows, 10,000 messages over 1,000, beside the plain pass's growth",
       `${DAYS} days`,
       { larger: larger!.rows, smaller: smaller!.rows },
       { larger: larger!.pass, smaller: smaller!.pass },

@@ -173,6 +173,34 @@ describe('merging loaded messages', () => {
     expect(store.getMessagesForChannel(C)).toEqual([text('1', 1)]);
   });
 
+  it('a prepend puts its page and the local messages first by time, a message met again there with its stored value', () => {
+    store.addMessages({
+      operationType: 'OVERWRITE',
+      channelId: C,
+      messages: [text('3', 30), text('2', 20), text('1', 10)],
+    });
+    store.addPendingMessage({ message: pending('a', 25), channelId: C });
+    store.addFailedMessage({
+      message: text('0', 15, { status: 'FAILED', requestId: 'b', uniqueId: 'failed-b' }),
+      channelId: C,
+      shouldTrack: false,
+    });
+    store.addMessages({
+      operationType: 'PREPEND',
+      channelId: C,
+      messages: [text('4', 40), { ...text('2', 20), text: 'again' }],
+    });
+    expect(entries(store)).toEqual([
+      '4:SENT',
+      'pending-a:SENDING',
+      '2:SENT',
+      '0:FAILED',
+      '3:SENT',
+      '1:SENT',
+    ]);
+    expect(store.getMessageById('2', C)).toEqual(text('2', 20));
+  });
+
   it('appends older pages at the end, leaving loaded and pending entries in place', () => {
     store.addMessages({
       operationType: 'OVERWRITE',

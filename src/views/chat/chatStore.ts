@@ -180,14 +180,18 @@ export class ChatStore {
     hasMoreMessages?: boolean;
   }): void {
     const existing = this._messagesByChannelId.get(channelId) ?? new Map<string, ChatMessage>();
-    // Local unsent messages ride along with the batch, so an overwrite keeps them.
+    // Local unsent messages ride along with the batch, so an overwrite keeps them and a prepend
+    // puts them among the newer messages by time. An append leaves every stored entry in place,
+    // so it need not look for them.
     const keys: string[] = [];
     const batchMessages: ChatMessage[] = [];
-    existing.forEach((message, key) => {
-      if (!isLocalUnsent(message)) return;
-      keys.push(key);
-      batchMessages.push(message);
-    });
+    if (operationType !== 'APPEND') {
+      existing.forEach((message, key) => {
+        if (!isLocalUnsent(message)) return;
+        keys.push(key);
+        batchMessages.push(message);
+      });
+    }
     for (const message of messages) {
       keys.push(message.id);
       batchMessages.push(message);
@@ -203,11 +207,11 @@ export class ChatStore {
       batch.forEach((message, key) => result.set(key, message));
       this.setMessages(channelId, result);
     } else if (operationType === 'PREPEND') {
-      const result: MessageMap = new Map();
-      batch.forEach((message, key) => result.set(key, existing.get(key) ?? message));
-      existing.forEach((message, key) => {
-        if (!batch.has(key)) result.set(key, message);
-      });
+      // The batch's keys take the front; setting a stored key again keeps its place and puts the
+      // stored value back, so a message met again keeps its stored value at the batch's place,
+      // without a look-up in the batch per stored entry.
+      const result: MessageMap = new Map(batch);
+      existing.forEach((message, key) => result.set(key, message));
       this.setMessages(channelId, result);
     }
   }
