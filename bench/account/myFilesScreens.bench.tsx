@@ -186,7 +186,8 @@ function debounceLine(): Line {
   );
 }
 
-// The favourite's patch of the cached library, beside one map over the same list.
+// The favourite's patch of the cached library, beside the same copy and sharing pass written
+// plainly.
 function patchLine(): Line {
   const files = filesOf(PATCH_FILES, 300);
   const queryClient = new QueryClient();
@@ -202,17 +203,36 @@ function patchLine(): Line {
         patchCachedLists(queryClient, (list) => replaceFile(list, { ...target, isFavourite }));
         return 1;
       }, PATCH_REPEATS),
+      // The patch's own work written plainly: one copy of the list with the entries of the id
+      // replaced, then the cache's sharing pass (a reference check per entry, the fields of a
+      // changed one compared). A `map` with a closure per entry did more than the patch.
       repeated(() => {
         isFavourite = !isFavourite;
         const toggled = { ...target, isFavourite };
-        return files.map((file) => (file.id === target.id ? toggled : file)).length;
+        const next = files.slice();
+        for (let index = 0; index < next.length; index += 1) {
+          if (next[index]!.id === toggled.id) next[index] = toggled;
+        }
+        let changed = 0;
+        for (let index = 0; index < next.length; index += 1) {
+          const entry = next[index]!;
+          const before = files[index]!;
+          if (entry === before) continue;
+          for (const field in entry) {
+            if (entry[field as keyof typeof entry] !== before[field as keyof typeof before]) {
+              changed += 1;
+              break;
+            }
+          }
+        }
+        return next.length + changed;
       }, PATCH_REPEATS),
     ],
     { prepare: () => queryClient.setQueryData(key, files) },
   ).map(median) as [number, number];
   queryClient.clear();
   return ratioLine(
-    'favourite patch of the cached list / one map',
+    'favourite patch of the cached list / one copy and the sharing pass',
     `${count(PATCH_FILES)} files`,
     path,
     floor,
