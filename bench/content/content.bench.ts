@@ -286,6 +286,13 @@ const changeOneFile = () => {
   fileStore!.upsertFiles([{ ...file }]);
 };
 
+// A search after a change is measured as the fastest of this many samples, the two tasks taking
+// turns (every other run in reverse), a change before each: each search leaves its new offer and
+// ranking to the old generation, whose marking and sweeping then run through a stretch of
+// consecutive samples of either task (5 ms samples read 12 to 47 ms there), and medians of 20 read
+// "checklist" 1.66x in one run where the fastest samples of the same run read 1.12x to 1.17x.
+const CHANGED_RUNS = 40;
+
 // The sizes take turns, each round on a fresh fill of each, the same tasks at every size: how a
 // fill's records happen to lie in memory moves a walk over them by as much as the figures measure.
 // The tasks' references take their turns beside them on the same fills.
@@ -409,10 +416,10 @@ it('searches the synced content within its targets', async () => {
       rankedSearch(query),
       plainRankedSearch(query, candidates, kept),
     ]);
-    const [afterChange, baselineAfterChange] = medians(
+    const [afterChange, baselineAfterChange] = sampleRuns(
       [rankedSearch(query), plainRankedSearch(query, candidates, mainSections)],
-      changeOneFile,
-    );
+      { runs: CHANGED_RUNS, prepare: changeOneFile, alternate: true },
+    ).map(fastest);
     lines.push(
       ratioLine(
         `ranked search, ${name}, repeated / the plain ranking over texts kept as well, the matches copied`,
@@ -518,6 +525,7 @@ it('searches the synced content within its targets', async () => {
     lines,
     `${FILES.toLocaleString('en-GB')} files, ${MAIN_SECTIONS} main sections a level, ${CHECKLISTS} checklists; ` +
       `${candidates.length} candidates; found by ${found.join(', ')}; medians of ${RUNS} runs after ${WARM_UPS} warm-ups ` +
+      `(a ranked search after a change: the fastest of ${CHANGED_RUNS}, every other run in reverse) ` +
       `(the growth figures: ${RUNS / GROWTH_ROUNDS} runs after ${WARM_UPS} warm-ups on each of ${GROWTH_ROUNDS} fills of every size, the sizes taking turns), ` +
       `each sample after a full collection, V8's allocation-site pretenuring ${isPretenuringOff ? 'off' : 'ON (start it with npm run bench:content)'}; ` +
       `${reporting.errors.length} errors reported.`,

@@ -311,13 +311,16 @@ export function searchLocalFiles({
   const { scope, parentNameOf, checklists, facilityTexts, prepared } = index;
 
   const files = fileStore?.filesList ?? [];
+  // Read once a search: a binding of the core's re-exports is a getter call per read, one per
+  // file on offer here.
+  const { hospitalList } = AppLevelSection;
   // The text a file is found by, or nothing when it is not on offer.
   const textOf = (file: File): string | undefined => {
     const { mainSectionID, moreInfoTwo } = file;
     const facts = file.searchField && mainSectionID ? scope.get(mainSectionID) : undefined;
     if (!facts?.isAdmitted) return undefined;
     const text = searchTextOf(file);
-    if (facts.type !== AppLevelSection.hospitalList || !moreInfoTwo) return text;
+    if (facts.type !== hospitalList || !moreInfoTwo) return text;
     let facilities = facilityTexts.get(moreInfoTwo);
     if (facilities === undefined) {
       facilityTexts.set(moreInfoTwo, (facilities = facilityText(moreInfoTwo)));
