@@ -17,7 +17,7 @@ import { DrugSelectionStore } from '#/views/community/interactionsPicker/DrugSel
 import { interactantRows } from '#/views/community/interactionsPicker/useSelectInteractants';
 import { seededRandom } from '../lists/data';
 import { bareFuzzyPass, plainFuzzyPass } from '../support/fuzzyFloor';
-import { median, RUNS, sampleRuns, WARM_UPS } from '../support/measure';
+import { fastest, median, RUNS, sampleRuns, WARM_UPS } from '../support/measure';
 import {
   checkLine,
   count,
@@ -34,6 +34,13 @@ const FORMULARY = { drugs: 1_700, pairs: 40_000 } as const;
 const CHECKED = 10;
 // Checks of the chosen drugs per sample, so that a sample is long enough for the process clock.
 const CHECK_REPEATS = 100;
+// Sorts of the pairs per sample: one sort of 500 is about 0.5 ms.
+const SORT_REPEATS = 10;
+// The sort's and the check's samples, the two sides taking turns, every other run in reverse; each
+// side's fastest is read. (Medians of 20 read the check 1.03-1.17x and then 1.53x in one run: in
+// turns with the rows of every drug, 110 ms samples, a quarter of the check's samples on either
+// side ran 1.5-2x long; on its own, the first runs in a process still ran long, 1.24x.)
+const TURN_RUNS = 40;
 const INTERACTANTS = 2_000;
 const CHOSEN = 40;
 const TARGETS = { sort: 1.3, result: 1.3, formulary: 1.3, check: 1.3, search: 1.3 } as const;
@@ -187,6 +194,20 @@ function formularyOf(drugCount: number, pairCount: number) {
   return { drugs, replies, combination, chosen: drugs.slice(0, CHECKED) };
 }
 
+// The pairs sorted plainly by their titles: each title made, the pairs sorted by it with one
+// collator, the pairs handed back in that order.
+function plainSortedPairs(reply: readonly BnfInteraction[], currentSid: string) {
+  const titled = reply.map((interaction) => {
+    let title: string;
+    if (interaction.interactantSid1 === currentSid) title = interaction.interactantTitle2;
+    else if (interaction.interactantSid2 === currentSid) title = interaction.interactantTitle1;
+    else title = `${interaction.interactantTitle1} + ${interaction.interactantTitle2}`;
+    return { interaction, title };
+  });
+  titled.sort((a, b) => collator.compare(a.title, b.title));
+  return titled.map(({ interaction }) => interaction);
+}
+
 // The bare pass over one reply, the rows' work written plainly: each pair titled by its other
 // drug (both, without a drug of its own), the pairs sorted by title with one collator, and each
 // pair's messages read once for its severity flags, its labels and the count.
@@ -223,27 +244,42 @@ it('interactions', () => {
   const lines: Line[] = [];
   let sink = 0;
 
-  // The sort of a drug's pairs beside a plain sort of their titles with one collator.
+  // The sort of a drug's pairs beside the same sort written plainly. (A sort of the titles alone,
+  // made beforehand, stood there: it made no title and handed back no pair, 1.13-1.22x.)
   const reply = replyOf(PAIRS);
+  const [sorted, plainSort] = sampleRuns(
+    [
+      () => {
+        for (let round = 0; round < SORT_REPEATS; round += 1)
+          sink += sortInteractions({ interactions: reply, currentSid: CURRENT_SID }).length;
+      },
+      () => {
+        for (let round = 0; round < SORT_REPEATS; round += 1)
+          sink += plainSortedPairs(reply, CURRENT_SID).length;
+      },
+    ],
+    { runs: TURN_RUNS, alternate: true },
+  ).map(fastest);
+  const sortedPairs = sortInteractions({ interactions: reply, currentSid: CURRENT_SID });
   const titles = reply.map((interaction) => makeTitle({ currentSid: CURRENT_SID, interaction }));
-  const [sorted, plainSort] = sampleRuns([
-    () => (sink += sortInteractions({ interactions: reply, currentSid: CURRENT_SID }).length),
-    () => (sink += [...titles].sort(collator.compare).length),
-  ]).map(median);
-  const sortedTitles = sortInteractions({ interactions: reply, currentSid: CURRENT_SID }).map(
-    (interaction) => makeTitle({ currentSid: CURRENT_SID, interaction }),
-  );
   const isSameOrder =
-    JSON.stringify(sortedTitles) === JSON.stringify([...titles].sort(collator.compare));
+    plainSortedPairs(reply, CURRENT_SID).every((pair, index) => pair === sortedPairs[index]) &&
+    JSON.stringify(
+      sortedPairs.map((interaction) => makeTitle({ currentSid: CURRENT_SID, interaction })),
+    ) === JSON.stringify([...titles].sort(collator.compare));
   lines.push(
     ratioLine(
-      'sortInteractions / a plain sort of the pair titles with one collator',
-      `${PAIRS} pairs`,
+      'sortInteractions / the pairs sorted plainly by their titles with one collator',
+      `${PAIRS} pairs, x${SORT_REPEATS}`,
       sorted!,
       plainSort!,
       TARGETS.sort,
     ),
-    checkLine('sortInteractions: the same order as the plain sort', `${PAIRS} pairs`, isSameOrder),
+    checkLine(
+      'sortInteractions: the same order as the plain sort, by title',
+      `${PAIRS} pairs`,
+      isSameOrder,
+    ),
   );
 
   // A drug's rows from its reply, beside the bare pass over it; then the same at a fifth and at
@@ -317,12 +353,11 @@ it('interactions', () => {
       sink += barePass(formulary.combination);
     }
   };
-  const [rowsOfEvery, everyFloor, checked, checkedFloor] = sampleRuns([
-    everyDrug,
-    everyDrugFloor,
-    check,
-    checkFloor,
-  ]).map(median);
+  const [rowsOfEvery, everyFloor] = sampleRuns([everyDrug, everyDrugFloor]).map(median);
+  const [checked, checkedFloor] = sampleRuns([check, checkFloor], {
+    runs: TURN_RUNS,
+    alternate: true,
+  }).map(fastest);
   const formularySize = `${count(FORMULARY.drugs)} drugs, ${count(FORMULARY.pairs)} pairs`;
   const checkedRows = checkerRows(formulary.combination, undefined).rows;
   const isCheckWhole =
@@ -396,7 +431,8 @@ it('interactions', () => {
   printLines(
     lines,
     `interactions: ${FEWEST_PAIRS}, ${PAIRS} and ${PAIRS * 2} pairs, ${INTERACTANTS.toLocaleString('en-GB')} interactants; ` +
-      `medians of ${RUNS} runs after ${WARM_UPS} warm-ups; ${reporting.errors.length} errors reported.`,
+      `medians of ${RUNS} runs after ${WARM_UPS} warm-ups (the sort and the check: the fastest of ${TURN_RUNS}, every other run in reverse); ` +
+      `${reporting.errors.length} errors reported.`,
   );
 
   expect(sink).toBeGreaterThan(0);
