@@ -18,7 +18,7 @@ import { ChannelsListItem } from '#/views/chat/channelsList/ChannelsListItem';
 import { ChannelsListView } from '#/views/chat/channelsList/ChannelsListView';
 import type { ChatChannel, ChatMessage } from '#/views/chat/chatRecords';
 import type * as UseIdentifyChannelModule from '#/views/chat/useIdentifyChannel';
-import { median, sampleRuns } from '../support/measure';
+import { fastest, median, sampleRuns } from '../support/measure';
 import { count, countLine, type Line, missed, printLines, ratioLine } from '../support/results';
 
 // Every drawn row names its channel once, every drawn message its sender once: the counts of
@@ -56,6 +56,7 @@ jest.mock('#/views/chat/messages/useIdentifyMember', () => {
 const CHANNELS = 2_000;
 const MESSAGES = 5_000;
 const CHANGED = 5;
+const CHANGES_PER_SAMPLE = 10;
 const TARGETS = { listToPlainList: 1.3 } as const;
 // FlatList's first window: what an opened list may draw before it is scrolled.
 const FIRST_WINDOW_CELLS = 10;
@@ -175,21 +176,24 @@ test('the chat screens beside their floors', async () => {
     ),
   );
 
-  // One channel changed: the store replaces that record and keeps the others.
+  // One channel changed: the store replaces that record and keeps the others. A sample gives the
+  // channel its change and takes it back, CHANGES_PER_SAMPLE changes, and each side's fastest
+  // sample is read, per change. A change takes about 2 ms here; every sample leaves about 0.6 MB in
+  // the old generation, whose incremental marking then runs in steps inside three or four samples
+  // in a row and about doubles them, and the median of one change a sample read whichever side
+  // more of those samples fell on (1.04x to 1.39x from round to round over the same work).
   const shownList = render(list(channels));
   const shownPlain = render(plain(channels));
-  let flip = false;
-  const [updated, plainUpdated] = sampleRuns(
-    [
-      () => shownList.rerender(list(flip ? channels : changed)),
-      () => shownPlain.rerender(plain(flip ? channels : changed)),
-    ],
-    {
-      prepare: (task) => {
-        if (task === 0) flip = !flip;
-      },
-    },
-  ).map(median) as [number, number];
+  const changeAndBack = (shown: typeof shownList, view: typeof list) => {
+    for (let n = 0; n < CHANGES_PER_SAMPLE; n += 2) {
+      shown.rerender(view(changed));
+      shown.rerender(view(channels));
+    }
+  };
+  const [updated, plainUpdated] = sampleRuns([
+    () => changeAndBack(shownList, list),
+    () => changeAndBack(shownPlain, plain),
+  ]).map((samples) => fastest(samples) / CHANGES_PER_SAMPLE) as [number, number];
   lines.push(
     ratioLine(
       'channel list, one channel changed / a plain list of the same rows',
