@@ -45,6 +45,7 @@ import {
 } from '../support/results';
 import { startStandInProcess, type StandInProcess } from '../support/standInProcess';
 import { BATCH, keyOf, LARGE_IDS } from './documents';
+import { plainPreSignUrl } from './plainSigning';
 
 const SMALL = 5_000;
 const LARGE = 10_000;
@@ -192,7 +193,8 @@ it('opens documents within their targets', async () => {
   // Downloads of the 1 MB documents from their signed addresses, per document. The opening
   // downloads through the offline store, which asks the adapter for the md5 too; the generic
   // file's download asks for none. Each is beside one bare download of the same address, made as
-  // its own call makes it.
+  // its own call makes it; the opening, which asks for the signed address itself, beside the same
+  // request sent plainly first.
   const { store: downloadStore } = await fill(generated, SMALL);
   const signed: string[] = [];
   for (const id of LARGE_IDS) signed.push(await getPreSignUrl(keyOf(id)));
@@ -226,6 +228,16 @@ it('opens documents within their targets', async () => {
       sink += result?.status ?? 0;
     }
   };
+  const plainSigning = (key: string) => plainPreSignUrl(standIn.baseUrl, standIn.idToken, key);
+  // The opening's floor: each document's signed address asked for plainly, then one bare download
+  // of it with its md5.
+  const signedBareDownloads = async () => {
+    for (const [index, id] of LARGE_IDS.entries()) {
+      const url = await plainSigning(keyOf(id));
+      const result = await fileSystem.createDownload(url, bareUri(index), { md5: true }).download();
+      sink += result?.status ?? 0;
+    }
+  };
   const prepareDownloads = async () => {
     clearStage();
     for (const [index, id] of LARGE_IDS.entries()) {
@@ -243,22 +255,25 @@ it('opens documents within their targets', async () => {
   // Wall time: the downloads are real HTTP, their waits the path's own; this process's CPU time of
   // the same samples beside it (the stand-in's side costs it nothing).
   const downloads = await sampleWallRuns(
-    [openDownloaded, bareDownloads({ md5: true }), downloadGeneric, bareDownloads()],
+    [openDownloaded, signedBareDownloads, downloadGeneric, bareDownloads()],
     { fullCollection: true, prepare: prepareDownloads },
   );
-  const [openedDownload, bareWithMd5, downloader, bare] = downloads.wall.map(perDocument);
-  const [openedCpu, bareWithMd5Cpu, downloaderCpu, bareCpu] = downloads.cpu.map(perDocument);
-  // What the opening spends on its signed address, printed beside it.
+  const [openedDownload, signedBare, downloader, bare] = downloads.wall.map(perDocument);
+  const [openedCpu, signedBareCpu, downloaderCpu, bareCpu] = downloads.cpu.map(perDocument);
+  // What the opening and its floor spend on the signed address, printed beside them.
   const signings = await sampleWallRuns(
     [
       async () => {
         for (const id of LARGE_IDS) sink += (await getPreSignUrl(keyOf(id))).length;
       },
+      async () => {
+        for (const id of LARGE_IDS) sink += (await plainSigning(keyOf(id))).length;
+      },
     ],
     { fullCollection: true },
   );
-  const [signing] = signings.wall.map(perDocument);
-  const [signingCpu] = signings.cpu.map(perDocument);
+  const [signing, plainSigned] = signings.wall.map(perDocument);
+  const [signingCpu, plainSignedCpu] = signings.cpu.map(perDocument);
   await prepareDownloads();
   await openDownloaded();
   await downloadGeneric();
@@ -273,18 +288,18 @@ it('opens documents within their targets', async () => {
   const documents = `1 MB, per document of ${BATCH} in a row`;
   lines.push(
     ratioLine(
-      'opening a document downloaded from its signed address / one bare download of that address (with its md5)',
+      'opening a document downloaded from its signed address / its signed address asked for plainly, then one bare download of it (with its md5)',
       documents,
       openedDownload!,
-      bareWithMd5!,
+      signedBare!,
       TARGETS.download,
-      { isWallTime: true, note: `CPU time ${ms(openedCpu!)} / ${ms(bareWithMd5Cpu!)}` },
+      { isWallTime: true, note: `CPU time ${ms(openedCpu!)} / ${ms(signedBareCpu!)}` },
     ),
     printedLine(
       'of which the signed address request (`getPreSignUrl`) alone',
       documents,
       ms(signing!),
-      `wall time; CPU time ${ms(signingCpu!)}`,
+      `wall time; CPU time ${ms(signingCpu!)}; asked for plainly ${ms(plainSigned!)}, CPU time ${ms(plainSignedCpu!)}`,
     ),
     ratioLine(
       '`useDownload` of a generic file / one bare download of its address',
