@@ -46,6 +46,10 @@ const CHOSEN = 40;
 const TARGETS = { sort: 1.3, result: 1.3, formulary: 1.3, check: 1.3, search: 1.3 } as const;
 // The growth figure spans ten times the pairs.
 const FEWEST_PAIRS = 100;
+// Passes over the fewest pairs per sample, so that its samples are as long as the largest's: one
+// pass over 100 pairs is about 0.1 ms, where the process clock's and the collector's noise moved
+// the growth figure from 12.8x to 15.0x across runs. Each figure is given per pass.
+const FEWEST_REPEATS = 10;
 const CURRENT_SID = '_current';
 const WORDS = [
   'amiodarone',
@@ -286,14 +290,24 @@ it('interactions', () => {
   // twice the pairs.
   const fewest = replyOf(FEWEST_PAIRS);
   const larger = replyOf(PAIRS * 2);
-  const [fewestResult, fewestFloor, result, resultFloor, largerResult, largerFloor] = sampleRuns([
-    () => (sink += checkerRows(fewest).count),
-    () => (sink += barePass(fewest, CURRENT_SID)),
-    () => (sink += checkerRows(reply).count),
-    () => (sink += barePass(reply, CURRENT_SID)),
-    () => (sink += checkerRows(larger).count),
-    () => (sink += barePass(larger, CURRENT_SID)),
-  ]).map(median);
+  const [fewestResult, fewestFloor, result, resultFloor, largerResult, largerFloor] = sampleRuns(
+    [
+      () => {
+        for (let round = 0; round < FEWEST_REPEATS; round += 1) sink += checkerRows(fewest).count;
+      },
+      () => {
+        for (let round = 0; round < FEWEST_REPEATS; round += 1)
+          sink += barePass(fewest, CURRENT_SID);
+      },
+      () => (sink += checkerRows(reply).count),
+      () => (sink += barePass(reply, CURRENT_SID)),
+      () => (sink += checkerRows(larger).count),
+      () => (sink += barePass(larger, CURRENT_SID)),
+    ],
+    { alternate: true },
+  )
+    .map(median)
+    .map((time, index) => (index < 2 ? time / FEWEST_REPEATS : time));
   const { rows, count: messages } = checkerRows(reply);
   const isWhole =
     rows.length === PAIRS &&

@@ -17,6 +17,8 @@ import {
 const TARGETS = { pass: 1.3 } as const;
 // Passes per sample, so that a sample is long enough for the process clock.
 const REPEATS = { large: 20, ordinary: 20 } as const;
+// How many times as often the smallest text is passed over in a sample.
+const SMALL_ROUNDS = 10;
 
 // Lines of a long table: each opens a superscript that no closing tag on its line ends, some close
 // one, and the fragment's only other closing tag stands at its very end.
@@ -61,12 +63,22 @@ it('formulary markup', () => {
   const small = hostileFragment(20_000);
   const large = hostileFragment(100_000);
   const larger = hostileFragment(200_000);
+  // The 20 KB text is passed over ten times as often, so that its samples are as long as the
+  // 200 KB text's; its figures are given per 20 passes, as the others'.
+  const smallRounds = REPEATS.large * SMALL_ROUNDS;
   const [task20, floor20, task100, floor100, task200, floor200] = sampleRuns(
-    [small, large, larger].flatMap((text) => [
-      repeat(REPEATS.large, () => preProcessXmlString(text).length),
-      repeat(REPEATS.large, () => floorPass(text)),
-    ]),
-  ).map(median);
+    [
+      repeat(smallRounds, () => preProcessXmlString(small).length),
+      repeat(smallRounds, () => floorPass(small)),
+      ...[large, larger].flatMap((text) => [
+        repeat(REPEATS.large, () => preProcessXmlString(text).length),
+        repeat(REPEATS.large, () => floorPass(text)),
+      ]),
+    ],
+    { alternate: true },
+  )
+    .map(median)
+    .map((time, index) => (index < 2 ? time / SMALL_ROUNDS : time));
 
   const fragments = ordinaryFragments(300);
   const [ordinary, ordinaryFloor] = sampleRuns([
