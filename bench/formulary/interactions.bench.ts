@@ -46,6 +46,12 @@ const CHOSEN = 40;
 const TARGETS = { sort: 1.3, result: 1.3, formulary: 1.3, check: 1.3, search: 1.3 } as const;
 // The growth figure spans ten times the pairs.
 const FEWEST_PAIRS = 100;
+// Passes over the fewest pairs per sample, so that its samples are as long as the largest's: one
+// pass over 100 pairs is about 0.1 ms, where the process clock's and the collector's noise moved
+// the growth figure from 12.8x to 15.0x across runs. Each figure is given per pass, and each
+// side's fastest of `TURN_RUNS` is read (with medians of even samples the path's growth still read
+// 0.98-1.06x its floor's across runs).
+const FEWEST_REPEATS = 10;
 const CURRENT_SID = '_current';
 const WORDS = [
   'amiodarone',
@@ -286,14 +292,24 @@ it('interactions', () => {
   // twice the pairs.
   const fewest = replyOf(FEWEST_PAIRS);
   const larger = replyOf(PAIRS * 2);
-  const [fewestResult, fewestFloor, result, resultFloor, largerResult, largerFloor] = sampleRuns([
-    () => (sink += checkerRows(fewest).count),
-    () => (sink += barePass(fewest, CURRENT_SID)),
-    () => (sink += checkerRows(reply).count),
-    () => (sink += barePass(reply, CURRENT_SID)),
-    () => (sink += checkerRows(larger).count),
-    () => (sink += barePass(larger, CURRENT_SID)),
-  ]).map(median);
+  const [fewestResult, fewestFloor, result, resultFloor, largerResult, largerFloor] = sampleRuns(
+    [
+      () => {
+        for (let round = 0; round < FEWEST_REPEATS; round += 1) sink += checkerRows(fewest).count;
+      },
+      () => {
+        for (let round = 0; round < FEWEST_REPEATS; round += 1)
+          sink += barePass(fewest, CURRENT_SID);
+      },
+      () => (sink += checkerRows(reply).count),
+      () => (sink += barePass(reply, CURRENT_SID)),
+      () => (sink += checkerRows(larger).count),
+      () => (sink += barePass(larger, CURRENT_SID)),
+    ],
+    { runs: TURN_RUNS, alternate: true },
+  )
+    .map(fastest)
+    .map((time, index) => (index < 2 ? time / FEWEST_REPEATS : time));
   const { rows, count: messages } = checkerRows(reply);
   const isWhole =
     rows.length === PAIRS &&
@@ -431,7 +447,7 @@ it('interactions', () => {
   printLines(
     lines,
     `interactions: ${FEWEST_PAIRS}, ${PAIRS} and ${PAIRS * 2} pairs, ${INTERACTANTS.toLocaleString('en-GB')} interactants; ` +
-      `medians of ${RUNS} runs after ${WARM_UPS} warm-ups (the sort and the check: the fastest of ${TURN_RUNS}, every other run in reverse); ` +
+      `medians of ${RUNS} runs after ${WARM_UPS} warm-ups (the sort, a drug's rows and the check: the fastest of ${TURN_RUNS}, every other run in reverse); ` +
       `${reporting.errors.length} errors reported.`,
   );
 

@@ -3,7 +3,7 @@
 // rewrite written plainly (line by line, a table lookup per run character)
 // measured in the same run. Started by bench/formulary/run.ts.
 import { preProcessXmlString } from '#/views/community/markup';
-import { median, RUNS, sampleRuns, WARM_UPS } from '../support/measure';
+import { fastest, median, RUNS, sampleRuns, WARM_UPS } from '../support/measure';
 import { plainPass } from './plainRewrite';
 import {
   checkLine,
@@ -17,6 +17,9 @@ import {
 const TARGETS = { pass: 1.3 } as const;
 // Passes per sample, so that a sample is long enough for the process clock.
 const REPEATS = { large: 20, ordinary: 20 } as const;
+// How many times as often the smallest text is passed over in a sample, and the growth samples.
+const SMALL_ROUNDS = 10;
+const FASTEST_OF = 40;
 
 // Lines of a long table: each opens a superscript that no closing tag on its line ends, some close
 // one, and the fragment's only other closing tag stands at its very end.
@@ -61,12 +64,24 @@ it('formulary markup', () => {
   const small = hostileFragment(20_000);
   const large = hostileFragment(100_000);
   const larger = hostileFragment(200_000);
+  // The 20 KB text is passed over ten times as often, so that its samples are as long as the
+  // 200 KB text's; its figures are given per 20 passes, as the others'. Each side's fastest of 40
+  // is read, the sides taking turns in both orders: the medians of the plain rewrite's 20 KB
+  // samples swung from 1.36 to 1.55 ms across runs, and its growth with them (9.05x to 9.88x).
+  const smallRounds = REPEATS.large * SMALL_ROUNDS;
   const [task20, floor20, task100, floor100, task200, floor200] = sampleRuns(
-    [small, large, larger].flatMap((text) => [
-      repeat(REPEATS.large, () => preProcessXmlString(text).length),
-      repeat(REPEATS.large, () => floorPass(text)),
-    ]),
-  ).map(median);
+    [
+      repeat(smallRounds, () => preProcessXmlString(small).length),
+      repeat(smallRounds, () => floorPass(small)),
+      ...[large, larger].flatMap((text) => [
+        repeat(REPEATS.large, () => preProcessXmlString(text).length),
+        repeat(REPEATS.large, () => floorPass(text)),
+      ]),
+    ],
+    { runs: FASTEST_OF, alternate: true },
+  )
+    .map(fastest)
+    .map((time, index) => (index < 2 ? time / SMALL_ROUNDS : time));
 
   const fragments = ordinaryFragments(300);
   const [ordinary, ordinaryFloor] = sampleRuns([
@@ -115,7 +130,8 @@ it('formulary markup', () => {
 
   printLines(
     lines,
-    `formulary markup: medians of ${RUNS} runs after ${WARM_UPS} warm-ups, each sample after a collection.`,
+    `formulary markup: the long texts the fastest of ${FASTEST_OF} runs, every other in reverse, the ordinary fragments medians of ${RUNS}; ` +
+      `${WARM_UPS} warm-ups, each sample after a collection.`,
   );
   expect(sink).toBeGreaterThan(0);
   expect(missed(lines)).toEqual([]);

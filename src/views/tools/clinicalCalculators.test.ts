@@ -174,6 +174,27 @@ describe('creatinineClearance', () => {
     provesBranch(expected);
     expect(creatinineClearance(input)).toStrictEqual(expected.record);
   });
+
+  it('gives the formulas as written over a spread of records, both sexes, capped or not', () => {
+    // Values a tenth apart over the accepted ranges, stepped by primes so that the sexes, the
+    // branches and the cap all turn up.
+    const records = Array.from({ length: 2_000 }, (_, index) =>
+      patient(
+        index % 2 === 0 ? 'male' : 'female',
+        16 + ((index * 37) % 941) / 10,
+        30 + ((index * 53) % 1_701) / 10,
+        110 + ((index * 71) % 1_001) / 10,
+        10 + ((index * 89) % 7_901) / 10,
+      ),
+    );
+    const answers = records.map(creatinineClearance);
+    expect(answers).toStrictEqual(records.map((input) => expectedClearance(input).record));
+    expect(answers.some(({ actualWeightCrCl }) => actualWeightCrCl === '>120')).toBe(true);
+    expect(answers.some(({ idealWeightCrCl }) => idealWeightCrCl === null)).toBe(true);
+    expect(answers.some(({ adjustedWeightCrCl }) => typeof adjustedWeightCrCl === 'number')).toBe(
+      true,
+    );
+  });
 });
 
 describe('bodyWeightCalc', () => {

@@ -127,20 +127,13 @@ export function adjustedBodyWeightCalc(idealBodyWeight: number, weight: number):
   return idealBodyWeight + 0.4 * (weight - idealBodyWeight);
 }
 
-// Cockcroft-Gault on a weight, evaluated left to right as written; the cap is tested unrounded.
-function cockcroftGault({ sex, age, creatinine }: CalculatorInputData, weight: number) {
-  const clearance = isMale(sex)
-    ? ((140 - (age as number)) * weight) / ((creatinine as number) * 0.0113 * 72)
-    : ((140 - (age as number)) * weight * 0.85) / ((creatinine as number) * 0.0113 * 72);
-  return clearance > CLEARANCE_CAP ? ('>120' as const) : clearance;
+// Cockcroft-Gault on a weight, evaluated left to right as written, from the record's parts that
+// every weight shares (140 - age, and the creatinine's divisor, each the same double whenever it is
+// made); the cap is tested unrounded, and a clearance under it is rounded for display.
+function cockcroftGault(isMaleSex: boolean, years: number, weight: number, divisor: number) {
+  const clearance = isMaleSex ? (years * weight) / divisor : (years * weight * 0.85) / divisor;
+  return clearance > CLEARANCE_CAP ? ('>120' as const) : presentValue(clearance);
 }
-
-const actualWeightCrClCalc = (input: CalculatorInputData) =>
-  cockcroftGault(input, input.weight as number);
-const idealWeightCrClCalc = (input: CalculatorInputData, idealBodyWeight: number) =>
-  cockcroftGault(input, idealBodyWeight);
-const adjustedWeightCrClCalc = (input: CalculatorInputData, adjustedBodyWeight: number) =>
-  cockcroftGault(input, adjustedBodyWeight);
 
 const refusedClearance = (error: string): CreatinineClearanceAnswers => ({
   actualWeightCrCl: null,
@@ -160,11 +153,15 @@ export function creatinineClearance(input: CalculatorInputData): CreatinineClear
       outside(weight, WEIGHT, CommonErrors.weightOutOfBounds) ||
       creatinineOutside(creatinine, CREATININE_MAX);
     if (refusal) return refusedClearance(refusal);
+    // The parts every weight's clearance shares, made once a record rather than once a weight.
+    const male = isMale(sex);
+    const years = 140 - (age as number);
+    const divisor = (creatinine as number) * 0.0113 * 72;
     const idealBodyWeight = idealBodyWeightCalc(sex, height as number);
-    const actualWeightCrCl = actualWeightCrClCalc(input);
+    const actualWeightCrCl = cockcroftGault(male, years, weight as number, divisor);
     if ((weight as number) < idealBodyWeight) {
       return {
-        actualWeightCrCl: presentValue(actualWeightCrCl),
+        actualWeightCrCl,
         idealBodyWeight: null,
         idealWeightCrCl: null,
         adjustedBodyWeight: null,
@@ -174,11 +171,11 @@ export function creatinineClearance(input: CalculatorInputData): CreatinineClear
     }
     const adjustedBodyWeight = adjustedBodyWeightCalc(idealBodyWeight, weight as number);
     return {
-      actualWeightCrCl: presentValue(actualWeightCrCl),
+      actualWeightCrCl,
       idealBodyWeight: presentValue(idealBodyWeight),
-      idealWeightCrCl: presentValue(idealWeightCrClCalc(input, idealBodyWeight)),
+      idealWeightCrCl: cockcroftGault(male, years, idealBodyWeight, divisor),
       adjustedBodyWeight: presentValue(adjustedBodyWeight),
-      adjustedWeightCrCl: presentValue(adjustedWeightCrClCalc(input, adjustedBodyWeight)),
+      adjustedWeightCrCl: cockcroftGault(male, years, adjustedBodyWeight, divisor),
       error: '',
     };
   } catch (failure) {

@@ -2,7 +2,13 @@ import type { BnfInteraction, BnfInteractionMessage } from 'core';
 import { makeGetInteractantsKey } from '#/views/community/interactionsPicker/useGetInteractants';
 import { severityLabel } from './IndividualInteraction';
 import { makeCombinationKey, makeSingleDrugKey } from './interactionQueries';
-import { isSevere, makeResultCount, makeTitle, sortInteractions } from './interactionRows';
+import {
+  isSevere,
+  makeResultCount,
+  makeTitle,
+  pairSeverity,
+  sortInteractions,
+} from './interactionRows';
 import { EmptyStrings, HeaderStrings } from './Strings';
 
 // The checker's and the viewer's rules for titles, order, counts, severity and headings.
@@ -85,6 +91,16 @@ describe('counts and severity', () => {
     [0, false],
   ])('rank %s is severe: %s', (severityOrder, expected) => {
     expect(isSevere(message({ severityOrder }))).toBe(expected);
+  });
+
+  it.each<[string, number[], { hasSevere: boolean; isAllSevere: boolean }]>([
+    ['no messages', [], { hasSevere: false, isAllSevere: false }],
+    ['none severe', [1, 3], { hasSevere: false, isAllSevere: false }],
+    ['one of three severe', [2, 4, 3], { hasSevere: true, isAllSevere: false }],
+    ['every one severe', [4, 5], { hasSevere: true, isAllSevere: true }],
+  ])("a pair's colours, %s", (_, orders, expected) => {
+    const messages = orders.map((severityOrder) => message({ severityOrder }));
+    expect(pairSeverity(messages)).toEqual(expected);
   });
 
   it.each<[string, Partial<BnfInteractionMessage>, string | null]>([

@@ -14,7 +14,11 @@ export function pairSeverity(messages: readonly BnfInteractionMessage[]): {
   hasSevere: boolean;
   isAllSevere: boolean;
 } {
-  const severe = messages.filter(isSevere).length;
+  // Counted in a loop: a filtered copy per pair was garbage on every row drawn.
+  let severe = 0;
+  for (let index = 0; index < messages.length; index += 1) {
+    if (isSevere(messages[index]!)) severe += 1;
+  }
   return { hasSevere: severe > 0, isAllSevere: severe > 0 && severe === messages.length };
 }
 
