@@ -10,11 +10,15 @@ import { SUPERSCRIPTS } from '#/views/community/markup/superscripts';
 // heavier than the rewrite.)
 const OPEN = '<sup>';
 const CLOSE = '</sup>';
-const TABLE = SUPERSCRIPTS;
+// Looked up by character code, as the rewrite does: a lookup by one-character text made a text for
+// each character ("\uffee" is never one of the engine's cached ones), more work than the rewrite's.
+const TABLE = new Map(
+  Object.entries(SUPERSCRIPTS).map(([character, form]) => [character.charCodeAt(0), form]),
+);
 function plainRewrite(inner: string): string {
   let mapped = '';
   for (let index = 0; index < inner.length; index += 1) {
-    const form = TABLE[inner[index]!];
+    const form = TABLE.get(inner.charCodeAt(index));
     if (form === undefined) return /[0-9]/.test(inner) ? OPEN + inner + CLOSE : inner;
     mapped += form;
   }
