@@ -91,32 +91,44 @@ test('the chat store beside its floors', () => {
   const reporting = installRecordingReporting();
   const lines: Line[] = [];
 
-  // PREPEND of one received message, 200 times, at three sizes.
+  // PREPEND of one received message, 200 times, at three sizes, every size's prepends and map
+  // copies taking turns in each run (every other run in reverse): the sizes measured one after
+  // another let a change in the machine's load between them bend one size's ratio and not another's,
+  // which the growth lines then read as growth.
   const prependTimes = new Map<number, { task: number; floor: number }>();
-  for (const size of PREPEND_SIZES) {
-    const stored = range(1, size).map((n) => textMessage(n));
-    const arriving = range(size + 1, PREPENDS).map((n) => textMessage(n));
-    let store = storeWith(stored);
-    const [task, floor] = sampleRuns(
-      [
-        () => {
-          for (const message of arriving) {
-            store.addMessages({
-              operationType: 'PREPEND',
-              channelId: CHANNEL,
-              messages: [message],
-            });
-          }
-          sink += messageMap(store).size;
-        },
-        () => mapCopies(messageMap(store), PREPENDS, arriving[0]!),
-      ],
-      // Each side makes 200 maps of up to 20,000 entries a sample, and each sample is given a
-      // store made afresh: with a scavenge only between samples, the old generation's marking of
-      // the earlier samples' maps fell on one side or the other, and the growth lines passed in one
-      // run and missed in the next. A full collection before each, and the fastest of the runs.
-      { prepare: () => (store = storeWith(stored)), fullCollection: true },
-    ).map(fastest) as [number, number];
+  const prependSizes = PREPEND_SIZES.map((size) => ({
+    size,
+    stored: range(1, size).map((n) => textMessage(n)),
+    arriving: range(size + 1, PREPENDS).map((n) => textMessage(n)),
+  }));
+  let prependStore = new ChatStore();
+  const prependSamples = sampleRuns(
+    prependSizes.flatMap(({ arriving }) => [
+      () => {
+        for (const message of arriving) {
+          prependStore.addMessages({
+            operationType: 'PREPEND',
+            channelId: CHANNEL,
+            messages: [message],
+          });
+        }
+        sink += messageMap(prependStore).size;
+      },
+      () => mapCopies(messageMap(prependStore), PREPENDS, arriving[0]!),
+    ]),
+    // Each side makes 200 maps of up to 20,000 entries a sample, and each sample is given a
+    // store made afresh: with a scavenge only between samples, the old generation's marking of
+    // the earlier samples' maps fell on one side or the other, and the growth lines passed in one
+    // run and missed in the next. A full collection before each, and the fastest of the runs.
+    {
+      prepare: (task) => (prependStore = storeWith(prependSizes[Math.floor(task / 2)]!.stored)),
+      fullCollection: true,
+      alternate: true,
+    },
+  ).map(fastest);
+  prependSizes.forEach(({ size }, at) => {
+    const task = prependSamples[2 * at]!;
+    const floor = prependSamples[2 * at + 1]!;
     prependTimes.set(size, { task, floor });
     lines.push(
       ratioLine(
@@ -127,7 +139,7 @@ test('the chat store beside its floors', () => {
         TARGETS.mergeToMapCopy,
       ),
     );
-  }
+  });
   const middle = prependTimes.get(5_000)!;
   const largest = prependTimes.get(20_000)!;
   const smallest = prependTimes.get(1_000)!;

@@ -12,7 +12,7 @@ import type { ChatMessage, ChatTextMessage } from '#/views/chat/chatRecords';
 import { ChatStore } from '#/views/chat/chatStore';
 import { buildChatRows, type ChatListRow } from '#/views/chat/chatWindow/chatRows';
 import { useChatbox } from '#/views/chat/chatWindow/useChatbox';
-import { median, sampleAsyncRuns, sampleRuns } from '../support/measure';
+import { fastest, median, sampleAsyncRuns, sampleRuns } from '../support/measure';
 import {
   count,
   countLine,
@@ -27,6 +27,7 @@ const CHANNEL = 'channel-1';
 const DAYS = 365;
 const ROW_SIZES = [1_000, 10_000] as const;
 const ROWS_PER_SAMPLE = 300_000;
+const ROW_RUNS = 40;
 const PREPEND_ONTO = 5_000;
 const FILE_SIZES = [1, 10, 50].map((mebibytes) => mebibytes * 1_048_576);
 // Each sample analyses this many files, so that it spans many steps of the CPU clock.
@@ -102,6 +103,10 @@ function rowLines(): Line[] {
   for (const { messages } of builds) {
     expect(rowsByLocalDay(messages)).toEqual(buildChatRows(messages));
   }
+  // The two sides run the same loop on the same messages, and their medians still swung apart
+  // from run to run with the machine's load (the rows 1.00x to 1.15x the pass at 10,000): each
+  // sample after a full collection, every other run in reverse, and the fastest of 40 runs (a
+  // sample is a few ms).
   const samples = sampleRuns(
     builds.flatMap(({ messages, repeats }) => [
       () => {
@@ -111,7 +116,8 @@ function rowLines(): Line[] {
         for (let index = 0; index < repeats; index += 1) sink += rowsByLocalDay(messages).length;
       },
     ]),
-  ).map(median);
+    { fullCollection: true, alternate: true, runs: ROW_RUNS },
+  ).map(fastest);
   builds.forEach(({ size, repeats }, at) => {
     const rows = samples[2 * at]!;
     const pass = samples[2 * at + 1]!;

@@ -133,6 +133,20 @@ describe('sends', () => {
     expect(entries(store)).toEqual(expected);
   });
 
+  it('a cancelled upload leaves the map alone when the first copy of the send is its outcome', () => {
+    store.addMessages({ operationType: 'OVERWRITE', channelId: C, messages: [text('1', 1)] });
+    store.addPendingMessage({ message: pending('b', 11), channelId: C });
+    store.addMessages({
+      operationType: 'PREPEND',
+      channelId: C,
+      messages: [text('5', 12, { requestId: 'b' })],
+    });
+    const before = store._messagesByChannelId.get(C);
+    store.removePendingMessage({ channelId: C, requestId: 'b' });
+    expect(entries(store)).toEqual(['5:SENT', 'pending-b:SENDING', '1:SENT']);
+    expect(store._messagesByChannelId.get(C)).toBe(before);
+  });
+
   it('puts a success without a pending copy in front, and moves an entry of its id there unchanged', () => {
     store.addSuccessfulMessage({ message: text('5', 5), channelId: C, shouldTrack: false });
     store.addMessages({ operationType: 'APPEND', channelId: C, messages: [text('4', 4)] });

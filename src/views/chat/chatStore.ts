@@ -154,14 +154,20 @@ export class ChatStore {
   removePendingMessage({ channelId, requestId }: { channelId: string; requestId: string }): void {
     const map = this._messagesByChannelId.get(channelId);
     if (!map) return;
-    const key = firstKeyWhere(
-      map,
-      (message) => isUserMessage(message) && message.requestId === requestId,
-    );
-    if (key === undefined || map.get(key)?.uniqueId !== key) return;
-    const result = new Map(map);
-    result.delete(key);
-    this.setMessages(channelId, result);
+    // One pass finding the first copy of the send and copying every other entry: finding it first
+    // and then copying the map read every entry twice.
+    let found: string | undefined;
+    let isRemoved = false;
+    const result: MessageMap = new Map();
+    map.forEach((message, key) => {
+      if (found === undefined && isUserMessage(message) && message.requestId === requestId) {
+        found = key;
+        isRemoved = message.uniqueId === key;
+        if (isRemoved) return;
+      }
+      result.set(key, message);
+    });
+    if (isRemoved) this.setMessages(channelId, result);
   }
 
   addSuccessfulMessage(outcome: { message: ChatMessage; channelId: string; shouldTrack: boolean }) {
