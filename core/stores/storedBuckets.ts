@@ -87,15 +87,17 @@ function putInOrder(
     }
     if (isPlaced) {
       // Set by place rather than pushed: a push is a call, and start-up runs this per entry on
-      // an engine that compiles no code of its own (the phone's).
+      // an engine that compiles no code of its own (the phone's). Made at its length, every
+      // place filled: grown as it was set, its copies cost as much as the map made of it.
+      const placedEntries = new Array<Entry>(seqs.length);
       let placed = 0;
       for (let slot = 0; slot < span; slot += 1) {
         const index = slots[slot]!;
         if (index === -1) continue;
-        entries[placed] = pairs[index]!;
+        placedEntries[placed] = pairs[index]!;
         placed += 1;
       }
-      return { entries, order: slots };
+      return { entries: placedEntries, order: slots };
     }
   }
   const order: number[] = [];
