@@ -467,7 +467,7 @@ describe('persistence in buckets', () => {
     const first = await start(into);
     first.upsertFiles(files.slice(0, 2000), true);
     jest.advanceTimersByTime(WRITE_DELAY_MS);
-    for (const stray of ['007', '65536', '1x', '', '-1', '+1', '123456']) {
+    for (const stray of ['007', '65536', '99999', '70000', '1x', '', '-1', '+1', '123456']) {
       into.setItem(`fileStore.fileMap.${stray}`, 'not a bucket');
     }
     into.take();
@@ -484,38 +484,44 @@ describe('persistence in buckets', () => {
 
   // Storage edited by hand: a file in a bucket that is not its own hydrates where it is, and the
   // first write that follows puts it in its own.
-  it('moves a file stored outside its own bucket there at the first write', async () => {
-    const into = new ListingStorage();
-    const first = await start(into);
-    first.upsertFiles(files.slice(0, 50), true);
-    jest.advanceTimersByTime(WRITE_DELAY_MS);
-    const moved = files[7]!;
-    const own = `fileStore.fileMap.${bucketOf(moved.id!, FILE_MAP_BUCKETS)}`;
-    const other = bucketKeys(into).find((key) => key !== own)!;
-    const ownEntries = JSON.parse(into.getItem(own)!) as [string, unknown, number][];
-    const entry = ownEntries.find(([id]) => id === moved.id)!;
-    const rest = ownEntries.filter(([id]) => id !== moved.id);
-    if (rest.length === 0) into.removeItem(own);
-    else into.setItem(own, JSON.stringify(rest));
-    into.setItem(other, JSON.stringify([...JSON.parse(into.getItem(other)!), entry]));
-    into.take();
-    const reporting = installRecordingReporting();
+  it.each([
+    ['asked for bucket by bucket', () => new KeyedStorage()],
+    ['listing its keys', () => new ListingStorage()],
+  ])(
+    'moves a file stored outside its own bucket there at the first write (%s)',
+    async (_, made) => {
+      const into = made();
+      const first = await start(into);
+      first.upsertFiles(files.slice(0, 50), true);
+      jest.advanceTimersByTime(WRITE_DELAY_MS);
+      const moved = files[7]!;
+      const own = `fileStore.fileMap.${bucketOf(moved.id!, FILE_MAP_BUCKETS)}`;
+      const other = bucketKeys(into).find((key) => key !== own)!;
+      const ownEntries = JSON.parse(into.getItem(own)!) as [string, unknown, number][];
+      const entry = ownEntries.find(([id]) => id === moved.id)!;
+      const rest = ownEntries.filter(([id]) => id !== moved.id);
+      if (rest.length === 0) into.removeItem(own);
+      else into.setItem(own, JSON.stringify(rest));
+      into.setItem(other, JSON.stringify([...JSON.parse(into.getItem(other)!), entry]));
+      into.take();
+      const reporting = installRecordingReporting();
 
-    const restored = await start(into);
-    jest.advanceTimersByTime(WRITE_DELAY_MS);
-    expect([...restored.fileMap]).toEqual([...first.fileMap]);
-    expect(into.take().touched).toEqual([]);
+      const restored = await start(into);
+      jest.advanceTimersByTime(WRITE_DELAY_MS);
+      expect([...restored.fileMap]).toEqual([...first.fileMap]);
+      expect(into.take().touched).toEqual([]);
 
-    restored.upsertFiles([file('late-1', 'guidelines')]);
-    jest.advanceTimersByTime(WRITE_DELAY_MS);
-    const holding = bucketKeys(into).filter((key) =>
-      (JSON.parse(into.getItem(key)!) as [string][]).some(([id]) => id === moved.id),
-    );
-    expect(holding).toEqual([own]);
-    const again = await start(into);
-    expect([...again.fileMap]).toEqual([...restored.fileMap]);
-    expect(reporting.errors).toEqual([]);
-  });
+      restored.upsertFiles([file('late-1', 'guidelines')]);
+      jest.advanceTimersByTime(WRITE_DELAY_MS);
+      const holding = bucketKeys(into).filter((key) =>
+        (JSON.parse(into.getItem(key)!) as [string][]).some(([id]) => id === moved.id),
+      );
+      expect(holding).toEqual([own]);
+      const again = await start(into);
+      expect([...again.fileMap]).toEqual([...restored.fileMap]);
+      expect(reporting.errors).toEqual([]);
+    },
+  );
 
   // Buckets as storage may hold them: the map's order is each entry's seq, whatever the bucket.
   it.each([

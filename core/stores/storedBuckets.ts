@@ -25,6 +25,7 @@ const MAX_BUCKETS = 65_536;
 const { imul } = Math;
 const { isArray } = Array;
 const { isSafeInteger } = Number;
+const { parse } = JSON;
 
 // Whether a stored value is a JSON object (not null, not a list): the stores' record check, which
 // a bucket read applies inline to each entry's value (see `Found.take`).
@@ -61,11 +62,12 @@ const MAX_BUCKET_DIGITS = 5;
 // The entries in the map's order, with the indices of `seqs` in that order (-1 where no entry
 // is: placed, the order is the slot of each seq, kept as it is rather than copied for a first
 // write that start-up may never make). They are placed by their `seq` when these are dense
-// enough (the usual case: a key keeps its `seq` while it stays), else sorted.
+// enough (the usual case: a key keeps its `seq` while it stays), else sorted, tied seqs by the
+// bucket holding them (`holders`, asked for only then).
 function putInOrder(
   pairs: readonly Entry[],
   seqs: readonly number[],
-  holders: readonly number[],
+  holders: () => ArrayLike<number>,
   lowest: number,
   highest: number,
 ): { entries: Entry[]; order: ArrayLike<number> } {
@@ -85,33 +87,40 @@ function putInOrder(
     }
     if (isPlaced) {
       // Set by place rather than pushed: a push is a call, and start-up runs this per entry on
-      // an engine that compiles no code of its own (the phone's).
+      // an engine that compiles no code of its own (the phone's). Made at its length, every
+      // place filled: grown as it was set, its copies cost as much as the map made of it.
+      const placedEntries = new Array<Entry>(seqs.length);
       let placed = 0;
       for (let slot = 0; slot < span; slot += 1) {
         const index = slots[slot]!;
         if (index === -1) continue;
-        entries[placed] = pairs[index]!;
+        placedEntries[placed] = pairs[index]!;
         placed += 1;
       }
-      return { entries, order: slots };
+      return { entries: placedEntries, order: slots };
     }
   }
   const order: number[] = [];
   for (let index = 0; index < seqs.length; index += 1) order.push(index);
   // Tied seqs (storage edited by hand) keep the buckets' order, whatever order they were read in.
-  order.sort((left, right) => seqs[left]! - seqs[right]! || holders[left]! - holders[right]!);
+  const held = holders();
+  order.sort((left, right) => seqs[left]! - seqs[right]! || held[left]! - held[right]!);
   for (const index of order) entries.push(pairs[index]!);
   return { entries, order };
 }
 
 // What a read found: each stored entry (the parsed [key, value, seq] triple, made the [key, value]
-// pair for a check of the entries), its seq and the bucket holding it beside. Apart from the read, so that the loop over every entry stays
-// small and holds nothing of one store's: V8 threw the whole read's compiled code away with the
-// stores it had seen, and compiled it again at each start where one process makes many.
+// pair for a check of the entries) and its seq beside, and each bucket taken: its storage key and
+// where its entries end. Apart from the read, so that the loop over every entry stays small and
+// holds nothing of one store's: V8 threw the whole read's compiled code away with the stores it
+// had seen, and compiled it again at each start where one process makes many.
 class Found {
   readonly pairs: Entry[] = [];
   readonly seqs: number[] = [];
-  readonly holders: number[] = [];
+  // The buckets by their keys, a number read from each only where it is asked for (`holdersOf`):
+  // start-up asks for none, and reading the numbers cost a copy and a parse of every key.
+  readonly bucketKeys: string[] = [];
+  readonly bucketEnds: number[] = [];
   lowest = Infinity;
   highest = -Infinity;
 
@@ -120,16 +129,16 @@ class Found {
   // is copied. Whether the bucket is each entry's own waits for the first write (`indexRead`):
   // start-up may write none, and the hash of every key cost about as much as parsing the files'
   // texts.
-  take(text: string, bucket: number, check: BucketCheck): boolean {
+  take(text: string, key: string, check: BucketCheck): boolean {
     let parsed: unknown;
     try {
-      parsed = JSON.parse(text);
+      parsed = parse(text);
     } catch {
       return false;
     }
     if (!isArray(parsed)) return false;
     const stored = parsed as unknown[];
-    const { pairs, seqs, holders } = this;
+    const { pairs, seqs } = this;
     const first = pairs.length;
     const valueCheck = check.value;
     // The record check (every bucketed member's) made inline: two calls per entry otherwise.
@@ -161,12 +170,15 @@ class Found {
       if (seq > highest) highest = seq;
       pairs[taken] = entry as unknown as Entry;
       seqs[taken] = seq;
-      holders[taken] = bucket;
       taken += 1;
     }
     if (check.entries && !check.entries(stored as unknown as Entry[])) return this.refuse(first);
     this.lowest = lowest;
     this.highest = highest;
+    const { bucketKeys, bucketEnds } = this;
+    const taking = bucketKeys.length;
+    bucketKeys[taking] = key;
+    bucketEnds[taking] = taken;
     return true;
   }
 
@@ -175,7 +187,6 @@ class Found {
     if (this.pairs.length === first) return false;
     this.pairs.length = first;
     this.seqs.length = first;
-    this.holders.length = first;
     this.lowest = Infinity;
     this.highest = -Infinity;
     for (const seq of this.seqs) {
@@ -190,8 +201,24 @@ class Found {
 interface ReadEntries {
   pairs: Entry[];
   seqs: number[];
-  holders: number[];
+  bucketKeys: string[];
+  bucketEnds: number[];
   order: ArrayLike<number>;
+}
+
+// The bucket holding each entry, read from the keys of the buckets taken (`Found`).
+function holdersOf(
+  { bucketKeys, bucketEnds }: Pick<ReadEntries, 'bucketKeys' | 'bucketEnds'>,
+  prefix: string,
+): Int32Array {
+  const holders = new Int32Array(bucketEnds.length > 0 ? bucketEnds[bucketEnds.length - 1]! : 0);
+  let from = 0;
+  for (let taken = 0; taken < bucketKeys.length; taken += 1) {
+    const end = bucketEnds[taken]!;
+    holders.fill(Number(bucketKeys[taken]!.slice(prefix.length)), from, end);
+    from = end;
+  }
+  return holders;
 }
 
 // What a bucket read checks: each entry's value as the entry is taken, or each bucket's entries
@@ -263,33 +290,42 @@ export class StoredBuckets {
     this.forget();
     const count = marker.buckets;
     if (listed) {
-      // In the order storage lists them, each bucket once: a bucket's number is read from its
-      // key, where a table of every bucket's key sent a loop over all of them after the list.
-      const isRead = new Uint8Array(count);
+      // In the order storage lists them (each key once), where a table of every bucket's key
+      // sent a loop over all of them after the list. A key names a bucket of this layout when
+      // it has the bucket number's form and at most the digits of `count`, and with as many it
+      // is below `count` (numbers without a leading zero, of one length, compare as texts):
+      // no key's number is read unless a bucket of it is refused.
       const start = prefix.length;
+      const limit = `${prefix}${count}`;
+      const digits = limit.length - start;
       for (let index = 0; index < listed.length; index += 1) {
         const key = listed[index]!;
         const end = key.length;
         // Most keys are other stores' or other members': told apart by their length alone.
-        if (end <= start || end - start > MAX_BUCKET_DIGITS || !keyPattern.test(key)) continue;
-        const bucket = +key.slice(start);
-        if (bucket >= count || isRead[bucket] === 1) continue;
-        isRead[bucket] = 1;
+        if (end <= start || end - start > digits || !keyPattern.test(key)) continue;
+        if (end === limit.length && key >= limit) continue;
         const text = storage.getItem(key);
-        if (text !== null && !found.take(text, bucket, check)) malformed.push(bucket);
+        if (text !== null && !found.take(text, key, check)) malformed.push(+key.slice(start));
       }
       // Reported in the buckets' order, as a read bucket by bucket finds them.
       malformed.sort((left, right) => left - right);
     } else {
       for (let bucket = 0; bucket < count; bucket += 1) {
-        const text = storage.getItem(this.key(bucket));
-        if (text !== null && !found.take(text, bucket, check)) malformed.push(bucket);
+        const key = this.key(bucket);
+        const text = storage.getItem(key);
+        if (text !== null && !found.take(text, key, check)) malformed.push(bucket);
       }
     }
-    const { pairs, seqs, holders, lowest, highest } = found;
-    const { entries, order } = putInOrder(pairs, seqs, holders, lowest, highest);
+    const { pairs, seqs, bucketKeys, bucketEnds, lowest, highest } = found;
+    const { entries, order } = putInOrder(
+      pairs,
+      seqs,
+      () => holdersOf(found, prefix),
+      lowest,
+      highest,
+    );
     if (sameLayout) {
-      this.readEntries = { pairs, seqs, holders, order };
+      this.readEntries = { pairs, seqs, bucketKeys, bucketEnds, order };
       // Rewritten (or removed) at the next write.
       this.unknown = new Set(malformed);
       this.isAllUnknown = false;
@@ -362,7 +398,8 @@ export class StoredBuckets {
 
   private indexRead(): void {
     if (!this.readEntries) return;
-    const { pairs, seqs, holders, order } = this.readEntries;
+    const { pairs, seqs, order } = this.readEntries;
+    const holders = holdersOf(this.readEntries, this.prefix);
     for (let place = 0; place < order.length; place += 1) {
       const index = order[place]!;
       if (index === -1) continue;
