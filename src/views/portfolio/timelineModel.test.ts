@@ -387,6 +387,16 @@ describe('the shortcuts agree with the plain reading of each date', () => {
         '9999-12-31T23:59:59.999Z',
       ],
     ],
+    [
+      'years before the canonical ones, in the extended form',
+      [
+        '2026-03-01T00:00:00.000Z',
+        '0000-03-01T12:00:00.000Z',
+        '0000-01-01T00:30:00.000Z',
+        '-000001-12-31T23:30:00.000Z',
+        '-000001-06-15T00:00:00.000Z',
+      ],
+    ],
   ];
 
   describe.each(hostile)('%s', (_, dates) => {
@@ -464,6 +474,95 @@ describe('the shortcuts agree with the plain reading of each date', () => {
         expect(ids(kept)).toEqual(ids(keptOfCopy));
         expect(sectionsOf(kept)).toEqual(sectionsOf([...keptOfCopy]));
       }
+    });
+  });
+
+  // Every hour of the first two and the last five days of each month of a common and a leap year,
+  // where a row's local month may differ from its UTC month or a section may start; every third
+  // text is on a device row, every ninth of those a copy of the server row just before it (with
+  // the copy's own date), and every seventh text is given twice, so that rows tie.
+  describe("the merged rows of every hour at the months' edges, filtered and titled", () => {
+    const serverRows: EventSummaryItem[] = [];
+    const deviceRows: LocalEventSummaryItem[] = [];
+    let count = 0;
+    for (const year of [2023, 2024]) {
+      for (let month = 0; month <= 12; month += 1) {
+        const length = new Date(Date.UTC(year, month + 1, 0)).getUTCDate();
+        for (const day of [1, 2, length - 4, length - 3, length - 2, length - 1, length]) {
+          for (let hour = 0; hour < 24; hour += 1) {
+            const date = new Date(Date.UTC(year, month, day, hour, (hour * 7) % 60)).toISOString();
+            for (let copy = 0; copy < (count % 7 === 0 ? 2 : 1); copy += 1) {
+              count += 1;
+              if (count % 3 !== 0) {
+                serverRows.push(server(`s${count}`, date));
+              } else {
+                const copied = count % 27 === 0 ? serverRows.at(-1)?.id : undefined;
+                deviceRows.push(device(`d${count}`, date, copied ?? undefined));
+              }
+            }
+          }
+        }
+      }
+    }
+    // Newest first, as the store keeps them; the server's in an order of their own.
+    deviceRows.sort(byText);
+    serverRows.reverse();
+    const key = (row: EventSummaryItem | LocalEventSummaryItem) =>
+      'localId' in row ? row.localId : row.id;
+    const replaced = new Set(deviceRows.map((row) => row.id).filter(Boolean));
+    const plainMerged = [...deviceRows, ...serverRows.filter((row) => !replaced.has(row.id))].sort(
+      byText,
+    );
+    const plainSectionsOf = (rows: readonly (EventSummaryItem | LocalEventSummaryItem)[]) => {
+      const sections = new Map<string, string[]>();
+      for (const row of rows) {
+        const title = localMonthTitle(row.date);
+        const section = sections.get(title) ?? [];
+        section.push(key(row)!);
+        sections.set(title, section);
+      }
+      return [...sections];
+    };
+    const merged = mergeTimelineRows({
+      summaryType: SummaryType.myPortfolio,
+      serverRows,
+      deviceRows,
+    });
+
+    it('merges in the stable order of the date texts, each copy for its server row', () => {
+      expect(replaced.size).toBeGreaterThan(10);
+      expect(merged.map(key)).toEqual(plainMerged.map(key));
+    });
+
+    const monthStart = dateOnly(new Date(2024, 1, 1));
+    const monthEnd = dateOnly(new Date(2024, 1, 29));
+    it.each<[string, Partial<TimelineFilterObject>, (row: EventSummaryItem) => boolean]>([
+      ['no filter on', {}, () => true],
+      [
+        'the device rows by their status',
+        { eventStatus: [EventStatus.IN_PROGRESS] },
+        (row) => row.status === EventStatus.IN_PROGRESS,
+      ],
+      ['a type no row has', { eventType: [EventType.MEETING] }, () => false],
+      [
+        "February 2024's local days",
+        { isDateFilterEnabled: true, startDate: monthStart, endDate: monthEnd },
+        (row) => {
+          const text = dateOnly(new Date(row.date!));
+          return text >= monthStart && text <= monthEnd;
+        },
+      ],
+    ])('with %s, titles each kept row by its local month', (_, extra, isKept) => {
+      const kept = applySelectedFilters({
+        timelineEvents: merged,
+        filterObject: { ...makeNewFilterObject(), ...extra },
+      });
+      const plainKept = plainMerged.filter((row) => isKept(row as EventSummaryItem));
+      expect(kept.map(key)).toEqual(plainKept.map(key));
+      const sections = makeTimelineSections(kept, SummaryType.myPortfolio);
+      expect(sections.map((section) => [section.title, section.data.map(key)])).toEqual(
+        plainSectionsOf(plainKept),
+      );
     });
   });
 });

@@ -118,6 +118,12 @@ function utcMonthOfCanonicalText(text: string): number {
 }
 
 const DAY_MS = 86_400_000;
+// Looked up once: under the test runtime every lookup of a global goes through a proxy, about
+// 0.2 µs, as much as several rows' work. The engine's `Date` is kept for moments, texts and fields
+// given to it, which a faked clock's `Date` hands on to it as they are; the current time is read
+// through the global.
+const { floor } = Math;
+const EngineDate = Date;
 
 // The moment of a text that `utcMonthOfCanonicalText` accepts, without the parser: the days
 // since 1970 of its UTC day (the proleptic Gregorian calendar, in 400-year eras from 1 March 0000),
@@ -168,13 +174,12 @@ const byDateTextLaterFirst = (a: TimelineItem, b: TimelineItem) => {
   return left > right ? -1 : 1;
 };
 
-// A date text as the timeline reads it: its moment (NaN where it reads as no date) and, for a
-// canonical text, its UTC month * 32 + its day of the month (-1 for any other text). Kept by text:
-// a timeline is recomputed for every change of its filter and of its rows, and mostly meets the
-// texts it read before.
+// A date text as the timeline reads it: its moment (NaN where it reads as no date) and whether
+// the text is canonical. Kept by text: a timeline is recomputed for every change of its filter and
+// of its rows, and mostly meets the texts it read before.
 interface DateReading {
   moment: number;
-  utcDay: number;
+  isCanonical: boolean;
 }
 const readings = new Map<string, DateReading>();
 const MAX_KEPT_READINGS = 100_000;
@@ -182,25 +187,28 @@ const MAX_KEPT_READINGS = 100_000;
 function readingOf(text: string): DateReading {
   let reading = readings.get(text);
   if (reading === undefined) {
-    const utcMonth = utcMonthOfCanonicalText(text);
     reading =
-      utcMonth >= 0
-        ? { moment: momentOfCanonicalText(text), utcDay: utcMonth * 32 + twoDigitsAt(text, 8) }
-        : { moment: Date.parse(text), utcDay: -1 };
+      utcMonthOfCanonicalText(text) >= 0
+        ? { moment: momentOfCanonicalText(text), isCanonical: true }
+        : { moment: Date.parse(text), isCanonical: false };
     if (readings.size >= MAX_KEPT_READINGS) readings.clear();
     readings.set(text, reading);
   }
   return reading;
 }
 
-// The readings of each row's date, kept beside the lists the merge and the filter answered, so
-// that the filter and the sections after them read no text. In typed arrays, which the collector
-// neither scans nor copies: arrays of the readings themselves made the merge's samples collect.
-interface ListReadings {
+// The moments of the rows' dates, kept beside the lists the merge and the filter answered (lists
+// newest first), so that the filter and the sections after them read no text: the moments the
+// merge read, in its joined order, and each row's place among them (the merge's order, then the
+// places of the rows the filter kept), so that neither copies the moments. In typed arrays, which
+// the collector neither scans nor copies: arrays of the readings themselves made the merge's
+// samples collect. The moments alone: the sections work out a row's UTC day from its moment only
+// where a new section may start, which cost less than carrying the day of every row.
+interface RowMoments {
   moments: Float64Array;
-  utcDays: Int32Array;
+  places: Int32Array;
 }
-const readingsOf = new WeakMap<readonly TimelineItem[], ListReadings>();
+const momentsOf = new WeakMap<readonly TimelineItem[], RowMoments>();
 
 // The rows in the order of `byDateTextLaterFirst`. The shared date order sorts one number per row
 // natively, by instant, which for canonical texts is the order of the texts, and keeps equal
@@ -210,24 +218,15 @@ const readingsOf = new WeakMap<readonly TimelineItem[], ListReadings>();
 function sortByDateTextLaterFirst<T extends TimelineItem>(joined: T[]): T[] {
   const count = joined.length;
   const moments = new Float64Array(count);
-  const utcDays = new Int32Array(count);
   let isEveryTextCanonical = true;
   for (let index = 0; index < count; index += 1) {
     const reading = readingOf(dateTextOf(joined[index]!));
     moments[index] = reading.moment;
-    utcDays[index] = reading.utcDay;
-    if (reading.utcDay < 0) isEveryTextCanonical = false;
+    if (!reading.isCanonical) isEveryTextCanonical = false;
   }
   const order = newestFirstOrder(moments);
   const sorted: T[] = [];
-  const sortedMoments = new Float64Array(count);
-  const sortedUtcDays = new Int32Array(count);
-  for (let index = 0; index < count; index += 1) {
-    const from = order[index]!;
-    sorted.push(joined[from]!);
-    sortedMoments[index] = moments[from]!;
-    sortedUtcDays[index] = utcDays[from]!;
-  }
+  for (let index = 0; index < count; index += 1) sorted.push(joined[order[index]!]!);
   if (!isEveryTextCanonical) {
     let later = count > 0 ? dateTextOf(sorted[0]!) : '';
     for (let index = 1; index < count; index += 1) {
@@ -236,7 +235,7 @@ function sortByDateTextLaterFirst<T extends TimelineItem>(joined: T[]): T[] {
       later = text;
     }
   }
-  readingsOf.set(sorted, { moments: sortedMoments, utcDays: sortedUtcDays });
+  momentsOf.set(sorted, { moments, places: order });
   return sorted;
 }
 
@@ -272,7 +271,7 @@ export function mergeTimelineRows<S extends TimelineItem>({
 
 // The first moment of a local day; the day of the month may run past the month's end.
 function localDayStart(year: number, month: number, day: number): number {
-  const start = new Date(year, month, day);
+  const start = new EngineDate(year, month, day);
   // The constructor reads a year from 0 to 99 as 19xx.
   if (year >= 0 && year < 100) start.setFullYear(year, month, day);
   return start.getTime();
@@ -288,9 +287,12 @@ const startOfNextLocalDay = (moment: Date) =>
 // date-only text of its own. A bound in a day's last millisecond (after that day's date-only
 // text) moves to the day after.
 function localDayRange(startDate: string, endDate: string): [number, number] {
-  const start = new Date(startDate);
-  const end = new Date(endDate);
-  if (Number.isNaN(start.getTime()) || Number.isNaN(end.getTime())) return [NaN, NaN];
+  const start = new EngineDate(startDate);
+  const end = new EngineDate(endDate);
+  const startMoment = start.getTime();
+  const endMoment = end.getTime();
+  // NaN is not itself.
+  if (startMoment !== startMoment || endMoment !== endMoment) return [NaN, NaN];
   const first = dateOnly(start) >= startDate ? startOfLocalDay(start) : startOfNextLocalDay(start);
   const afterLast = dateOnly(end) <= endDate ? startOfNextLocalDay(end) : startOfLocalDay(end);
   return [first, afterLast];
@@ -315,12 +317,12 @@ export function applySelectedFilters<T extends TimelineItem>({
   const first = range[0];
   const afterLast = range[1];
   // A row without a valid date lies on no day of any range.
-  if (isDateFilterEnabled && (Number.isNaN(first) || Number.isNaN(afterLast))) return [];
-  const rowReadings = readingsOf.get(timelineEvents);
-  if (rowReadings) {
+  if (isDateFilterEnabled && (first !== first || afterLast !== afterLast)) return [];
+  const rowMoments = momentsOf.get(timelineEvents);
+  if (rowMoments) {
     return filterReadRows(
       timelineEvents,
-      rowReadings,
+      rowMoments,
       statuses,
       types,
       isDateFilterEnabled,
@@ -346,10 +348,10 @@ export function applySelectedFilters<T extends TimelineItem>({
 }
 
 // The filter over rows whose dates the merge read: a row's moment against the range's, which for a
-// canonical text is the comparison of the texts. The kept rows' dates go with them.
+// canonical text is the comparison of the texts. The kept rows' places go with them.
 function filterReadRows<T extends TimelineItem>(
   rows: readonly T[],
-  { moments, utcDays }: ListReadings,
+  { moments, places }: RowMoments,
   statuses: ReadonlySet<string>,
   types: ReadonlySet<string>,
   isDateFilterEnabled: boolean,
@@ -359,23 +361,19 @@ function filterReadRows<T extends TimelineItem>(
   const isStatusOn = statuses.size > 0;
   const isTypeOn = types.size > 0;
   const kept: T[] = [];
-  const keptMoments = new Float64Array(rows.length);
-  const keptUtcDays = new Int32Array(rows.length);
+  const keptPlaces = new Int32Array(rows.length);
   for (let index = 0; index < rows.length; index += 1) {
     const row = rows[index]!;
     if (isStatusOn && !(row.status && statuses.has(row.status))) continue;
     if (isTypeOn && !(row.type && types.has(row.type))) continue;
-    const moment = moments[index]!;
+    const place = places[index]!;
+    const moment = moments[place]!;
     // NaN fails both comparisons.
     if (isDateFilterEnabled && !(moment >= first && moment < afterLast)) continue;
-    keptMoments[kept.length] = moment;
-    keptUtcDays[kept.length] = utcDays[index]!;
+    keptPlaces[kept.length] = place;
     kept.push(row);
   }
-  readingsOf.set(kept, {
-    moments: keptMoments.subarray(0, kept.length),
-    utcDays: keptUtcDays.subarray(0, kept.length),
-  });
+  momentsOf.set(kept, { moments, places: keptPlaces.subarray(0, kept.length) });
   return kept;
 }
 
@@ -410,9 +408,7 @@ function localMonthStart(index: number): number {
 // lies in that month wherever the device is, and its digits give the title; on the other days it
 // lies in that month or the one next to it, on one side of the local start of the later one,
 // which is kept for the rows that follow. Texts in other forms are parsed.
-function makeMonthTitler(
-  rowReadings: ListReadings | undefined,
-): (row: TimelineItem, index: number) => string {
+function makeMonthTitler(): (row: TimelineItem) => string {
   let lastIndex = NaN;
   let lastTitle = '';
   let edgeIndex = NaN;
@@ -438,17 +434,6 @@ function makeMonthTitler(
     const date = new Date(moment);
     return titleOf(date.getFullYear() * 12 + date.getMonth());
   };
-  if (rowReadings) {
-    const { moments, utcDays } = rowReadings;
-    return (_row, index) => {
-      const moment = moments[index]!;
-      const utcDay = utcDays[index]!;
-      if (utcDay < 0) return titleOfMoment(moment);
-      const day = utcDay & 31;
-      if (day >= 2 && day <= 27) return titleOf(utcDay >> 5);
-      return titleAtMonthEdge(utcDay >> 5, day, moment);
-    };
-  }
   return (row) => {
     const text = dateTextOf(row);
     const utcMonth = utcMonthOfCanonicalText(text);
@@ -457,6 +442,100 @@ function makeMonthTitler(
     if (day >= 2 && day <= 27) return titleOf(utcMonth);
     return titleAtMonthEdge(utcMonth, day, momentOfCanonicalText(text));
   };
+}
+
+// The moments of canonical texts, the years 0000 to 9999: the sections work out their UTC days by
+// arithmetic.
+const FIRST_CANONICAL_MOMENT = momentOfCanonicalText('0000-01-01T00:00:00.000Z');
+const AFTER_CANONICAL_MOMENTS = momentOfCanonicalText('9999-12-31T23:59:59.999Z') + 1;
+
+// The month sections of rows newest first whose moments are read (a list the merge or the filter
+// answered): as the month titler titles them, in one pass. In that order a month's rows stand
+// together, so a section starts where the title changes, with no lookup of the titles met; and
+// a row whose moment lies where the last row's month is known to hold is put in its section
+// without its day worked out. That span is the UTC month from its 2nd to its second-to-last day
+// (every zone is less than a day from UTC), widened to the local start of a month once a row on a
+// month's edge day has needed it. Moments outside the canonical years are turned into local time.
+function groupReadRows<T extends TimelineItem>(
+  rows: readonly T[],
+  { moments, places }: RowMoments,
+): TimelineSection<T>[] {
+  const sections: TimelineSection<T>[] = [];
+  let section: TimelineSection<T> | undefined;
+  // The moments known to lie in the section's month, [from, until); none while NaN.
+  let from = NaN;
+  let until = NaN;
+  let edgeIndex = NaN;
+  let edgeStart = NaN;
+  for (let index = 0; index < rows.length; index += 1) {
+    const moment = moments[places[index]!]!;
+    if (!(moment >= from && moment < until)) {
+      let title: string;
+      if (moment >= FIRST_CANONICAL_MOMENT && moment < AFTER_CANONICAL_MOMENTS) {
+        // The UTC civil date of the day (days from 1 March 0000 in 400-year eras, as
+        // `momentOfCanonicalText` counts them): what is divided is whole and not negative, the
+        // era before the year 0's March aside.
+        const days = floor(moment / DAY_MS);
+        const dayOfEras = days + 719_468;
+        const era = dayOfEras >= 0 ? (dayOfEras / 146_097) | 0 : -1;
+        const dayOfEra = dayOfEras - era * 146_097;
+        const yearOfEra =
+          ((dayOfEra -
+            ((dayOfEra / 1460) | 0) +
+            ((dayOfEra / 36_524) | 0) -
+            ((dayOfEra / 146_096) | 0)) /
+            365) |
+          0;
+        const dayOfYear =
+          dayOfEra - (yearOfEra * 365 + ((yearOfEra / 4) | 0) - ((yearOfEra / 100) | 0));
+        const monthFromMarch = ((dayOfYear * 5 + 2) / 153) | 0;
+        const day = dayOfYear - (((monthFromMarch * 153 + 2) / 5) | 0) + 1;
+        const month = monthFromMarch < 10 ? monthFromMarch + 2 : monthFromMarch - 10;
+        const year = yearOfEra + era * 400 + (month < 2 ? 1 : 0);
+        const monthIndex = year * 12 + month;
+        const length = month === 1 && isLeapYear(year) ? 29 : DAYS_IN_MONTH[month]!;
+        const monthStart = (days - day + 1) * DAY_MS;
+        if (day >= 2 && day < length) {
+          title = monthTitleOf(monthIndex);
+          from = monthStart + DAY_MS;
+          until = monthStart + (length - 1) * DAY_MS;
+        } else {
+          // On the 1st or the last day: in this month or the one next to it, on one side of the
+          // later one's local start.
+          const later = day === 1 ? monthIndex : monthIndex + 1;
+          const laterUtcStart = day === 1 ? monthStart : monthStart + length * DAY_MS;
+          if (later !== edgeIndex) {
+            edgeIndex = later;
+            edgeStart = localMonthStart(later);
+          }
+          if (moment < edgeStart) {
+            title = monthTitleOf(later - 1);
+            from = laterUtcStart - DAY_MS;
+            until = edgeStart;
+          } else {
+            title = monthTitleOf(later);
+            from = edgeStart;
+            until = laterUtcStart + DAY_MS;
+          }
+        }
+      } else {
+        title = localMonthTitleOfMoment(moment);
+        from = NaN;
+        until = NaN;
+      }
+      if (section?.title !== title) sections.push((section = { title, data: [] }));
+    }
+    section!.data.push(rows[index]!);
+  }
+  return sections;
+}
+
+// The title of a moment's local month, or the untitled section's for no moment.
+function localMonthTitleOfMoment(moment: number): string {
+  // NaN is not itself.
+  if (moment !== moment) return '';
+  const date = new EngineDate(moment);
+  return monthTitleOf(date.getFullYear() * 12 + date.getMonth());
 }
 
 function feedbackTitleOf(row: TimelineItem): string | undefined {
@@ -498,7 +577,8 @@ export function makeTimelineSections<T extends TimelineItem>(
   summaryType: SummaryType,
 ): TimelineSection<T>[] {
   if (summaryType === SummaryType.myPortfolio) {
-    return groupRows(rows, makeMonthTitler(readingsOf.get(rows)));
+    const rowMoments = momentsOf.get(rows);
+    return rowMoments ? groupReadRows(rows, rowMoments) : groupRows(rows, makeMonthTitler());
   }
   return groupRows(rows, feedbackTitleOf).sort((a, b) => b.title.localeCompare(a.title));
 }
