@@ -27,6 +27,7 @@ import {
   WARM_UPS,
 } from '../support/measure';
 import {
+  checkLine,
   count,
   growthLine,
   type Line,
@@ -271,7 +272,8 @@ const plainRankedSearch =
         if (file.searchField && file.mainSectionID && kept.has(file.mainSectionID)) offered += 1;
       }
       sink += offered;
-      texts = plainFuzzyTexts(candidates, KEYS);
+      // Read again with no norms kept, as the search's ranking made for this one search keeps none.
+      texts = { lowered: plainFuzzyTexts(candidates, KEYS).lowered };
     } else texts = kept as PlainFuzzyTexts;
     const found = plainFuzzyPass(query, candidates, KEYS, texts);
     const sections = sectionStore!.sectionsMap;
@@ -442,6 +444,20 @@ it('searches the synced content within its targets', async () => {
       `${JSON.stringify(query)} ${searchLocalFiles({ searchQuery: query, ...bothLevels }).length}`,
     );
   }
+  // The floor's answer is the search's: the same matches in the same order, for every query.
+  const idsOf = (items: readonly MasterSearchFile[]) => items.map((item) => item.id).join('\n');
+  const isSameRanking = QUERIES.every(
+    ([, query]) =>
+      idsOf(searchLocalFiles({ searchQuery: query, ...bothLevels })) ===
+      idsOf(plainFuzzyPass(query, candidates, KEYS, kept)),
+  );
+  lines.push(
+    checkLine(
+      'ranked search and the plain ranking: the same matches in the same order, every query',
+      filesSize,
+      isSameRanking,
+    ),
+  );
   const [emptyQuery, blanks, pass, reading] = sampleRuns(
     [emptyQueryPath, rankedSearch(BLANKS), plainPass(offeredNow()), readingPass].map((task) =>
       repeated(FILES, task),

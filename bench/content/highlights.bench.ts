@@ -20,6 +20,7 @@ import * as updateTime from '#/views/content/highlights/updateTime';
 import { type MasterSearchFile, searchLocalFiles } from '#/views/content/search';
 import { fastest, isPretenuringOff, median, RUNS, sampleRuns, WARM_UPS } from '../support/measure';
 import {
+  checkLine,
   count,
   countLine,
   growthLine,
@@ -108,13 +109,20 @@ interface PlainGroup {
   items: MasterSearchFile[];
   keys: number[];
 }
-// A group's items newest first, equal times in the order found: one native sort of their places.
-const plainNewestFirst = ({ items, keys }: PlainGroup) =>
-  items
-    .map((_, at) => at)
-    .sort((a, b) => keys[b]! - keys[a]! || a - b)
-    .map((at) => items[at]!);
-const plainHighlights = (
+// A group's items newest first, equal times in the order found: one native sort of their places,
+// which keeps equal ones in their order (the sort is stable). With the places' order asked of the
+// comparator too, and the places made and read back by mapping (a call per item each way), the
+// sort cost about four times the app's merge sort, and the highlighted items' empty query read
+// 0.82x to 0.93x of this floor.
+const plainNewestFirst = ({ items, keys }: PlainGroup) => {
+  const places: number[] = [];
+  for (let at = 0; at < items.length; at += 1) places.push(at);
+  places.sort((a, b) => keys[b]! - keys[a]!);
+  const sorted: MasterSearchFile[] = [];
+  for (const at of places) sorted.push(items[at]!);
+  return sorted;
+};
+const plainHighlightGroups = (
   filter: HighlightsFilter,
   searchQuery: string,
   now: number,
@@ -144,7 +152,7 @@ const plainHighlights = (
       group.items.push(item);
       group.keys.push(isNaN(instant) ? now : instant);
     }
-    const shown = [];
+    const shown: { title: string; data: MasterSearchFile[] }[] = [];
     // By the map's values: a loop over its entries with their parts named went through the test
     // transform's destructuring helper, about 1 µs a group, a fifth of this pass at 1,000 files.
     for (const group of groups.values()) {
@@ -153,7 +161,13 @@ const plainHighlights = (
         data: plainNewestFirst(group),
       });
     }
-    sink += shown.length;
+    return shown;
+  };
+};
+const plainHighlights = (...floor: Parameters<typeof plainHighlightGroups>) => {
+  const groupsOf = plainHighlightGroups(...floor);
+  return () => {
+    sink += groupsOf().length;
   };
 };
 
@@ -280,6 +294,25 @@ it('searches and groups the highlights within their targets', async () => {
       ),
     );
   }
+
+  // The floor's answer is the path's: the same groups, named alike, their items in the same order.
+  const groupsText = (groups: readonly { title: string; data: readonly MasterSearchFile[] }[]) =>
+    groups
+      .map(({ title, data }) => `${title}: ${data.map((item) => item.id).join(' ')}`)
+      .join('\n');
+  const instants = instantsNow();
+  const isSameGrouping = cases.every(
+    ({ filter, query }) =>
+      groupsText(searchHighlightGroups({ filter, searchQuery: query })) ===
+      groupsText(plainHighlightGroups(filter, query, Date.now(), instants)()),
+  );
+  lines.push(
+    checkLine(
+      "highlights: the search and grouping and the highlights' work written plainly give the same groups in the same order, each filter and query",
+      `${count(FILES)} files`,
+      isSameGrouping,
+    ),
+  );
 
   const [atFew, atMany] = await growthTimes([FEWER_FILES, MORE_FILES], now);
   const sizes = `${count(MORE_FILES)} / ${count(FEWER_FILES)} files`;

@@ -32,10 +32,14 @@ export function bareFuzzyPass<T>(
 // query cut into one piece more than the edits Fuse forgives it) cannot match and is passed over;
 // an item whose matching texts all hold the whole query gets the score Fuse gives it (0.001, or
 // 0 counted as `Number.EPSILON` for a text that is the query, raised to the key's weight times
-// the text's norm, multiplied); Fuse ranks the rest, and the two are sorted together by score,
-// then by their place among the items. A ranking that keeps its items' texts from one search to
-// the next stands beside the same pass over texts prepared once (`plainFuzzyTexts`), which keeps
-// each text's norm too; a pass of its own keeps none, as a searcher made for one search keeps none.
+// the text's norm (its words counted in the lower-case text, which has the same words),
+// multiplied); Fuse ranks the rest, and the two are put in order together by score, then by their
+// place among the items: the matches are found in their places' order, so each score's places are
+// kept in a list as found and only the distinct scores sorted (natively), as the app's ranking
+// orders them, a list that Fuse's matches join sorted by place. A ranking that keeps its items'
+// texts from one search to the next stands beside the same pass over texts prepared once
+// (`plainFuzzyTexts`), which keeps each text's norm too; a pass of its own keeps none, as a
+// searcher made for one search keeps none.
 export interface PlainFuzzyTexts {
   // Item after item, each key's text in lower case (null where there is none).
   lowered: (string | null)[];
@@ -94,7 +98,8 @@ export function plainFuzzyPass<T>(
       Math.floor(((piece + 1) * pattern.length) / (edits + 1)),
     ),
   );
-  const found: { item: T; at: number; score: number }[] = [];
+  // Each score's places, in the order found.
+  const byScore = new Map<number, number[]>();
   const forFuse: T[] = [];
   const forFuseAt: number[] = [];
   const fields = keys.length;
@@ -106,10 +111,9 @@ export function plainFuzzyPass<T>(
       const text = lowered[at * fields + field];
       if (text === null || text === undefined) continue;
       if (pattern.length >= 2 && text.includes(pattern)) {
-        const raw = (items[at] as Record<string, string>)[keys[field]!]!;
         let norm = norms?.[at * fields + field];
         if (norm === undefined) {
-          norm = round(1000 / pow(max(1, wordsOf(raw)), 0.5)) / 1000;
+          norm = round(1000 / pow(max(1, wordsOf(text)), 0.5)) / 1000;
           if (norms) norms[at * fields + field] = norm;
         }
         score *= pow(text === pattern ? EPSILON : 0.001, (1 / fields) * norm);
@@ -121,16 +125,31 @@ export function plainFuzzyPass<T>(
     if (isForFuse) {
       forFuse.push(items[at]!);
       forFuseAt.push(at);
-    } else if (isMatched) found.push({ item: items[at]!, at, score });
+    } else if (isMatched) {
+      let places = byScore.get(score);
+      if (!places) byScore.set(score, (places = []));
+      places.push(at);
+    }
   }
+  // The lists Fuse's matches joined, which are then sorted by place.
+  const joined = new Set<number[]>();
   if (forFuse.length > 0) {
     for (const result of new Fuse(forFuse, {
       ...SETTINGS,
       keys: [...keys],
       includeScore: true,
     }).search(query)) {
-      found.push({ item: result.item, at: forFuseAt[result.refIndex]!, score: result.score! });
+      let places = byScore.get(result.score!);
+      if (!places) byScore.set(result.score!, (places = []));
+      places.push(forFuseAt[result.refIndex]!);
+      joined.add(places);
     }
   }
-  return found.sort((a, b) => a.score - b.score || a.at - b.at).map(({ item }) => item);
+  const found: T[] = [];
+  for (const score of [...byScore.keys()].sort((a, b) => a - b)) {
+    const places = byScore.get(score)!;
+    if (joined.has(places)) places.sort((a, b) => a - b);
+    for (const at of places) found.push(items[at]!);
+  }
+  return found;
 }
