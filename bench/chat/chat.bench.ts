@@ -30,6 +30,8 @@ const OVERWRITE = { stored: 1_000, local: 20, page: 100, stores: 100 } as const;
 const APPEND = { stored: 5_000, pages: 10, page: 100 } as const;
 const SEND_ENTRIES = 10_000;
 const CHANNELS = 2_000;
+const CHANNEL_ORDERS = 10;
+const CHANNEL_RUNS = 40;
 const MESSAGE_CHANGES = 300;
 
 const TARGETS = {
@@ -229,6 +231,34 @@ test('the chat store beside its floors', () => {
     const page = range(OVERWRITE.stored + OVERWRITE.local + 1, OVERWRITE.page).map((n) =>
       textMessage(n),
     );
+    const plainOverwrite = (store: ChatStore) => {
+      const keys: string[] = [];
+      const messages: ChatMessage[] = [];
+      messageMap(store).forEach((message, key) => {
+        if (message.origin === 'USER' && message.sendStatus !== 'SENT') {
+          keys.push(key);
+          messages.push(message);
+        }
+      });
+      for (const message of page) {
+        keys.push(message.id);
+        messages.push(message);
+      }
+      const times = messages.map((message) => message.createdAt.getTime());
+      const order = times.map((_, index) => index);
+      order.sort((a, b) => times[a]! - times[b]!);
+      const result = new Map<string, ChatMessage>();
+      for (let index = order.length - 1; index >= 0; index -= 1) {
+        result.set(keys[order[index]!]!, messages[order[index]!]!);
+      }
+      return result;
+    };
+    {
+      const store = storeWith(stored, locals);
+      const plainly = plainOverwrite(store);
+      store.addMessages({ operationType: 'OVERWRITE', channelId: CHANNEL, messages: page });
+      expect([...plainly]).toEqual([...messageMap(store)]);
+    }
     // One overwrite takes a fraction of the clock's step: each sample overwrites many stores.
     let stores: ChatStore[] = [];
     const [task, floor] = sampleRuns(
@@ -244,26 +274,12 @@ test('the chat store beside its floors', () => {
             sink += messageMap(store).size;
           }
         },
-        // The plainest overwrite: one pass picking the local entries, then them and the page
-        // put newest first by one native sort of their times (the overwrite's order: among
-        // equal times the later one first), and a map of them in that order.
+        // The plainest overwrite: one pass picking the local entries, then their keys and them
+        // and the page's put newest first by one native sort of their times (the overwrite's
+        // order: among equal times the later one first), and a map of them in that order. An
+        // object per entry for the sort made the floor heavier than the overwrite (0.80x).
         () => {
-          for (const store of stores) {
-            const entries: { key: string; message: ChatMessage; time: number }[] = [];
-            messageMap(store).forEach((message, key) => {
-              if (message.origin === 'USER' && message.sendStatus !== 'SENT')
-                entries.push({ key, message, time: message.createdAt.getTime() });
-            });
-            for (const message of page) {
-              entries.push({ key: message.id, message, time: message.createdAt.getTime() });
-            }
-            entries.sort((a, b) => a.time - b.time);
-            const result = new Map<string, ChatMessage>();
-            for (let index = entries.length - 1; index >= 0; index -= 1) {
-              result.set(entries[index]!.key, entries[index]!.message);
-            }
-            sink += result.size;
-          }
+          for (const store of stores) sink += plainOverwrite(store).size;
         },
       ],
       // 100 stores made afresh for every sample: a full collection before each, as the prepends'.
@@ -398,13 +414,29 @@ test('the chat store beside its floors', () => {
       pairs.sort((a, b) => b.time - a.time);
       return pairs.map(({ channel }) => channel);
     };
+    store.addChannels({ channels, shouldOverWrite: true });
+    expect(store.channelsList).toEqual(sortedPlainly());
+    // One order takes about half a millisecond, and the medians of single orders read 1.08x to
+    // 1.27x from run to run: each sample puts the channels in order several times, the two sides
+    // taking turns both ways, the fastest of the runs.
     const [ordered, sorted] = sampleRuns(
-      [() => (sink += store.channelsList.length), () => (sink += sortedPlainly().length)],
-      { prepare: () => store.addChannels({ channels, shouldOverWrite: true }) },
-    ).map(median) as [number, number];
+      [
+        () => {
+          for (let pass = 0; pass < CHANNEL_ORDERS; pass += 1) sink += store.channelsList.length;
+        },
+        () => {
+          for (let pass = 0; pass < CHANNEL_ORDERS; pass += 1) sink += sortedPlainly().length;
+        },
+      ],
+      {
+        prepare: () => store.addChannels({ channels, shouldOverWrite: true }),
+        alternate: true,
+        runs: CHANNEL_RUNS,
+      },
+    ).map(fastest) as [number, number];
     lines.push(
       ratioLine(
-        'channelsList / the channels put in order by one native sort of their times, each read once',
+        `channelsList, ${CHANNEL_ORDERS} times / the channels put in order by one native sort of their times, each read once`,
         `${count(CHANNELS)} channels`,
         ordered,
         sorted,

@@ -335,6 +335,21 @@ describe('channels', () => {
     ]);
   });
 
+  it('keeps the stored order among equal times over a long list, a replaced channel in its place', () => {
+    // Three times and none, 200 channels: long enough for the sort to merge runs.
+    const times = [undefined, 100, 300, 200];
+    const ids = Array.from({ length: 200 }, (_, n) => `c-${n}`);
+    store.addChannels({ channels: ids.map((id, n) => channel(id, times[n % 4])) });
+    store.addChannels({ channels: [channel('c-0', 300)] });
+    const timeOf = (id: string) => (id === 'c-0' ? 300 : times[Number(id.slice(2)) % 4]);
+    expect(store.channelsList.map(({ id }) => id)).toEqual([
+      ...ids.filter((id) => timeOf(id) === 300),
+      ...ids.filter((id) => timeOf(id) === 200),
+      ...ids.filter((id) => timeOf(id) === 100),
+      ...ids.filter((id) => timeOf(id) === undefined),
+    ]);
+  });
+
   it('works the channel order out again only when the channels change', () => {
     let computed = 0;
     const stop = reaction(

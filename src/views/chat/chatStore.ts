@@ -64,11 +64,14 @@ const lastMessageTime = (channel: ChatChannel) =>
   channel.lastMessageSentAt?.getTime() ?? NO_LAST_MESSAGE;
 
 // Newest last message first, those without one last; equal times keep the map's order (the
-// sort is stable).
+// sort is stable). Each channel's time is read once, before the sort: read in the comparison, it
+// was read twice per comparison, about 20 times per channel at 2,000 channels.
 function byLastMessage(channelsById: ReadonlyMap<string, ChatChannel>): ChatChannel[] {
   const channels = [...channelsById.values()];
-  channels.sort((a, b) => lastMessageTime(b) - lastMessageTime(a));
-  return channels;
+  const times = channels.map(lastMessageTime);
+  const order = times.map((_, index) => index);
+  order.sort((a, b) => times[b]! - times[a]!);
+  return order.map((index) => channels[index]!);
 }
 
 // What the chat shows. Not persisted: it starts empty on every launch and is filled from the
