@@ -16,8 +16,8 @@ import { Kind, visit, type ASTNode, type DefinitionNode } from 'graphql';
 interface DocumentFacts {
   // The variables the document uses, as the link counts them (after its @client fields go).
   readonly used: ReadonlySet<string>;
-  // Without @client and @defer: the operation's head alone (kind, name, variable definitions),
-  // which the link walks in place of the whole document, and the whole document's text.
+  // Without @client and @defer: the operation's head alone (its kind and name), which the link
+  // walks twice per request in place of the whole document, and the whole document's text.
   readonly head?: DocumentNode;
 }
 
@@ -41,8 +41,11 @@ function headOf(document: DocumentNode): DocumentNode {
   const definitions: DefinitionNode[] = [];
   for (const definition of document.definitions) {
     if (definition.kind !== Kind.OPERATION_DEFINITION) continue;
+    // The variables are the transport's own business (`sentVariables`): the link, told to send
+    // all it is given, reads nothing of their definitions.
     definitions.push({
       ...definition,
+      variableDefinitions: [],
       directives: [],
       selectionSet: { kind: Kind.SELECTION_SET, selections: [] },
     });

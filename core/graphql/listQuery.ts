@@ -3,6 +3,7 @@ import type { DocumentNode, OperationVariables } from '@apollo/client/core';
 import { GRAPHQL_QUERY_LIMIT } from '../enums';
 import { isPlainRecord } from '../schema/records';
 import { graphqlClient } from './graphqlClient';
+import { uncachedQuery } from './uncachedQuery';
 
 // A server that keeps handing out tokens must not keep the read going for ever.
 export const MAX_LIST_PAGES = 1000;
@@ -77,11 +78,10 @@ export async function getAllListItemsQuery<Item = Record<string, unknown>>({
         pages,
       );
     }
-    const result = await client.query<Record<string, unknown>>({
+    // Each read carries its own arguments (watermark, token): cached, its pages would only pile
+    // up in the normalised cache and be normalised for nothing.
+    const result = await uncachedQuery<Record<string, unknown>>(client, {
       query,
-      // Each read carries its own arguments (watermark, token): cached, its pages would only
-      // pile up in the normalised cache and be normalised for nothing.
-      fetchPolicy: 'no-cache',
       variables: {
         ...variables,
         limit: variables.limit ?? GRAPHQL_QUERY_LIMIT,

@@ -2,6 +2,7 @@ import { AppLevelSection, GRAPHQL_QUERY_LIMIT } from '../enums';
 import { fileBySharedIDAndUpdatedAt, filesByMainSectionID } from '../graphql/documents/queries';
 import { graphqlClient } from '../graphql/graphqlClient';
 import { getAllListItemsQuery } from '../graphql/listQuery';
+import { uncachedQuery } from '../graphql/uncachedQuery';
 import { coreQueries } from '../lookups/coreQueries';
 import { requireInstance } from '../lookups/instances';
 import { profilesClient } from '../rest/profilesClient';
@@ -70,9 +71,9 @@ const sections = () => requireInstance(sectionStore, 'sectionStore');
 const users = () => requireInstance(userStore, 'userStore');
 const graphql = () => requireInstance(graphqlClient, 'graphqlClient');
 
-// Read from the network, as the client's default, but not kept in its cache: an answer is checked
-// here before anyone reads it, and a malformed one must not linger there for the next read.
-const FROM_NETWORK_ONLY = 'no-cache';
+// The records are read from the network, as the client's default, but not kept in its cache
+// (`uncachedQuery`): an answer is checked here before anyone reads it, and a malformed one must
+// not linger there for the next read.
 
 // Each load checks the id it is about to send, given or stored, before anything goes out, and
 // the reply's shape before anyone reads it.
@@ -91,9 +92,8 @@ export async function getAppQuery(appID: string = sections().appID) {
 export async function getOrganisationQuery(organisationID: string = sections().organisationID) {
   return load('Organisation', async () => {
     emptyIDChecker({ organisationID });
-    const result = await graphql().query<unknown>({
+    const result = await uncachedQuery<unknown>(graphql(), {
       query: coreQueries.getOrganisation,
-      fetchPolicy: FROM_NETWORK_ONLY,
       variables: { id: organisationID },
     });
     return { organisation: checkOrganisationAnswer(result.data, organisationID) };
@@ -134,9 +134,8 @@ export async function getUserProfile(userID: string | undefined = users().userID
 export async function getAppUserQuery(appUserID: string | undefined = users().appUserID) {
   return load('membership', async () => {
     emptyIDChecker({ appUserID });
-    const result = await graphql().query<unknown>({
+    const result = await uncachedQuery<unknown>(graphql(), {
       query: coreQueries.getAppUserByID,
-      fetchPolicy: FROM_NETWORK_ONLY,
       variables: { id: appUserID },
     });
     return { appUser: checkMembershipAnswer(result.data, appUserID ?? '') };
