@@ -1,4 +1,4 @@
-import Fuse, { type FuseOptionKey, type IFuseOptions } from 'fuse.js';
+import Fuse, { type FuseOptionKey, type FuseResult, type IFuseOptions } from 'fuse.js';
 
 const DEFAULT_KEYS = ['searchField'];
 
@@ -45,15 +45,19 @@ function allowedEdits(length: number): number {
 // than its edits (an edit breaks one piece at most); an item matches when a run matches. So an item
 // whose text holds none of these pieces cannot match.
 export function matchPieces(searchText: string): string[] {
-  return runsOf(searchText.toLowerCase()).flatMap((run) => {
+  const pieces: string[] = [];
+  for (const run of runsOf(searchText.toLowerCase())) {
     const count = allowedEdits(run.length) + 1;
-    return Array.from({ length: count }, (_, piece) =>
-      run.slice(
-        Math.floor((piece * run.length) / count),
-        Math.floor(((piece + 1) * run.length) / count),
-      ),
-    );
-  });
+    for (let piece = 0; piece < count; piece += 1) {
+      pieces.push(
+        run.slice(
+          Math.floor((piece * run.length) / count),
+          Math.floor(((piece + 1) * run.length) / count),
+        ),
+      );
+    }
+  }
+  return pieces;
 }
 
 // Looked up once: a search runs these per item, and a runtime whose globals sit behind a proxy
@@ -239,33 +243,49 @@ function newSearcher<T>(
     searches: 0,
   };
 }
-// One searcher kept for good, so that the searchers' shape outlives every searcher: a shape no
-// object holds is dropped at a full collection, and the search's optimized code with it.
-const keptShape = newSearcher([], {}, [], [], 0);
-keptShape.texts = [];
-keptShape.norms = [];
 
 // One search of a searcher. A function of the module, given the searcher's state: a searcher made
 // for one search (the global search makes one in every search) would otherwise bring a new
 // closure whose optimized code goes with it at the next full collection, compiled again in every
-// search.
+// search. Its parts are functions of their own for the same reason: the searcher and Fuse's
+// answers are objects of shapes no object keeps once such a search has ended, and optimized code
+// that read them loses itself at the next full collection; the pass over every item is given
+// plain arrays and numbers, and reads neither.
 function searchWith<T>(searcher: Searcher<T>, searchText: string): T[] {
-  const { items, fields, weights, exactScore } = searcher;
+  const { items } = searcher;
   const text = capSearchText(searchText);
   // Fuse answers a blank text with every item, unranked.
   if (!text.trim()) return items.slice();
   const held = (searcher.texts ??= fieldTexts(items, searcher.readers));
   searcher.searches += 1;
   if (searcher.searches === 2) searcher.norms = new Array<number>(held.length).fill(0);
-  const { norms } = searcher;
-  const pattern = text.toLowerCase();
-  const pieces = matchPieces(text);
-  const isHeldScored =
-    pattern.length >= FUZZY_SEARCH_OPTIONS.minMatchCharLength && pattern.length <= RUN_LENGTH;
   // The items scored here: their places and scores, by score.
   const scored = new Map<number, number[]>();
   const ranked: T[] = [];
   const rankedAt: number[] = [];
+  const { fields, weights, exactScore, norms } = searcher;
+  passOver(items, held, fields, weights, exactScore, norms, text, scored, ranked, rankedAt);
+  const fromFuse = ranked.length > 0 ? new Fuse(ranked, searcher.options).search(text) : [];
+  return merged(items, scored, fromFuse, rankedAt);
+}
+
+// The pass over every item: the items it scores into `scored`, those left to Fuse into `ranked`.
+function passOver<T>(
+  items: readonly T[],
+  held: FieldTexts,
+  fields: number,
+  weights: readonly number[],
+  exactScore: number,
+  norms: number[] | undefined,
+  text: string,
+  scored: Map<number, number[]>,
+  ranked: T[],
+  rankedAt: number[],
+): void {
+  const pattern = text.toLowerCase();
+  const pieces = matchPieces(text);
+  const isHeldScored =
+    pattern.length >= FUZZY_SEARCH_OPTIONS.minMatchCharLength && pattern.length <= RUN_LENGTH;
   for (let item = 0, at = 0; item < items.length; item += 1, at += fields) {
     let score = 1;
     let isMatched = false;
@@ -298,7 +318,15 @@ function searchWith<T>(searcher: Searcher<T>, searchText: string): T[] {
       places.push(item);
     }
   }
-  const fromFuse = ranked.length > 0 ? new Fuse(ranked, searcher.options).search(text) : [];
+}
+
+// The items scored here and Fuse's answers merged, by score and then by place.
+function merged<T>(
+  items: readonly T[],
+  scored: Map<number, number[]>,
+  fromFuse: readonly FuseResult<T>[],
+  rankedAt: readonly number[],
+): T[] {
   const scores = [...scored.keys()].sort((a, b) => a - b);
   const results: T[] = [];
   let next = 0;
