@@ -43,6 +43,10 @@ export interface PlainFuzzyTexts {
 }
 
 export function plainFuzzyTexts<T>(items: readonly T[], keys: readonly string[]): PlainFuzzyTexts {
+  return { lowered: loweredTexts(items, keys), norms: [] };
+}
+
+function loweredTexts<T>(items: readonly T[], keys: readonly string[]): (string | null)[] {
   const lowered: (string | null)[] = [];
   for (const item of items) {
     for (const key of keys) {
@@ -50,7 +54,7 @@ export function plainFuzzyTexts<T>(items: readonly T[], keys: readonly string[])
       lowered.push(typeof value === 'string' ? value.toLowerCase() : null);
     }
   }
-  return { lowered, norms: [] };
+  return lowered;
 }
 
 // Read once: the test runtime's globals sit behind a proxy, as the app's fuzzy search reads them.
@@ -76,25 +80,49 @@ function holdsAnyPiece(text: string, pieces: readonly string[]): boolean {
   return false;
 }
 
-export function plainFuzzyPass<T>(
-  query: string,
-  items: readonly T[],
-  keys: readonly string[],
-  { lowered, norms }: PlainFuzzyTexts = { lowered: plainFuzzyTexts(items, keys).lowered },
-): T[] {
-  if (query.length > 32) throw new Error('The plain pass ranks a query of one run');
-  const pattern = query.toLowerCase();
+// The query cut into one piece more than the edits Fuse forgives it.
+function piecesOf(pattern: string): string[] {
   let edits = 0;
   while (edits + 1 < pattern.length && (edits + 1) / pattern.length <= SETTINGS.threshold) {
     edits += 1;
   }
-  const pieces = Array.from({ length: edits + 1 }, (_, piece) =>
-    pattern.slice(
-      Math.floor((piece * pattern.length) / (edits + 1)),
-      Math.floor(((piece + 1) * pattern.length) / (edits + 1)),
-    ),
-  );
-  const found: { item: T; at: number; score: number }[] = [];
+  const pieces: string[] = [];
+  for (let piece = 0; piece <= edits; piece += 1) {
+    pieces.push(
+      pattern.slice(
+        Math.floor((piece * pattern.length) / (edits + 1)),
+        Math.floor(((piece + 1) * pattern.length) / (edits + 1)),
+      ),
+    );
+  }
+  return pieces;
+}
+
+// The pass's state is arrays of numbers and texts, read by functions of the module, with no object
+// or closure made per pass: optimized code that reads a shape only a pass's own objects have, or
+// calls a pass's own closure, loses itself at the next full collection after the pass, and each
+// pass after a full collection then paid for compiling it again (CPU time counts the compiler's
+// thread). The places and scores being sorted, read by the comparator of the module.
+let sortedPlaces: readonly number[] = [];
+let sortedScores: readonly number[] = [];
+function byScoreThenPlace(a: number, b: number): number {
+  return sortedScores[a]! - sortedScores[b]! || sortedPlaces[a]! - sortedPlaces[b]!;
+}
+
+export function plainFuzzyPass<T>(
+  query: string,
+  items: readonly T[],
+  keys: readonly string[],
+  texts?: PlainFuzzyTexts,
+): T[] {
+  if (query.length > 32) throw new Error('The plain pass ranks a query of one run');
+  const lowered = texts === undefined ? loweredTexts(items, keys) : texts.lowered;
+  const norms = texts === undefined ? undefined : texts.norms;
+  const pattern = query.toLowerCase();
+  const pieces = piecesOf(pattern);
+  // The items found (their places among the items) and their scores, then those Fuse ranks.
+  const places: number[] = [];
+  const scores: number[] = [];
   const forFuse: T[] = [];
   const forFuseAt: number[] = [];
   const fields = keys.length;
@@ -121,16 +149,45 @@ export function plainFuzzyPass<T>(
     if (isForFuse) {
       forFuse.push(items[at]!);
       forFuseAt.push(at);
-    } else if (isMatched) found.push({ item: items[at]!, at, score });
-  }
-  if (forFuse.length > 0) {
-    for (const result of new Fuse(forFuse, {
-      ...SETTINGS,
-      keys: [...keys],
-      includeScore: true,
-    }).search(query)) {
-      found.push({ item: result.item, at: forFuseAt[result.refIndex]!, score: result.score! });
+    } else if (isMatched) {
+      places.push(at);
+      scores.push(score);
     }
   }
-  return found.sort((a, b) => a.score - b.score || a.at - b.at).map(({ item }) => item);
+  if (forFuse.length > 0) fuseRanked(query, forFuse, forFuseAt, keys, places, scores);
+  return inOrder(items, places, scores);
+}
+
+// Fuse's ranking of the items it is left, their places and scores added to the others.
+function fuseRanked<T>(
+  query: string,
+  forFuse: readonly T[],
+  forFuseAt: readonly number[],
+  keys: readonly string[],
+  places: number[],
+  scores: number[],
+): void {
+  const options = { ...SETTINGS, keys: [...keys], includeScore: true };
+  for (const result of new Fuse(forFuse, options).search(query)) {
+    places.push(forFuseAt[result.refIndex]!);
+    scores.push(result.score!);
+  }
+}
+
+// The items found, by score and then by place: one native sort of their indices.
+function inOrder<T>(
+  items: readonly T[],
+  places: readonly number[],
+  scores: readonly number[],
+): T[] {
+  const order: number[] = [];
+  for (let found = 0; found < places.length; found += 1) order.push(found);
+  sortedPlaces = places;
+  sortedScores = scores;
+  order.sort(byScoreThenPlace);
+  sortedPlaces = [];
+  sortedScores = [];
+  const ranked: T[] = [];
+  for (const found of order) ranked.push(items[places[found]!]!);
+  return ranked;
 }
