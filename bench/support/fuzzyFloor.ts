@@ -47,6 +47,10 @@ export interface PlainFuzzyTexts {
 }
 
 export function plainFuzzyTexts<T>(items: readonly T[], keys: readonly string[]): PlainFuzzyTexts {
+  return { lowered: loweredTexts(items, keys), norms: [] };
+}
+
+function loweredTexts<T>(items: readonly T[], keys: readonly string[]): (string | null)[] {
   const lowered: (string | null)[] = [];
   for (const item of items) {
     for (const key of keys) {
@@ -54,7 +58,7 @@ export function plainFuzzyTexts<T>(items: readonly T[], keys: readonly string[])
       lowered.push(typeof value === 'string' ? value.toLowerCase() : null);
     }
   }
-  return { lowered, norms: [] };
+  return lowered;
 }
 
 // Read once: the test runtime's globals sit behind a proxy, as the app's fuzzy search reads them.
@@ -80,25 +84,53 @@ function holdsAnyPiece(text: string, pieces: readonly string[]): boolean {
   return false;
 }
 
-export function plainFuzzyPass<T>(
-  query: string,
-  items: readonly T[],
-  keys: readonly string[],
-  { lowered, norms }: PlainFuzzyTexts = { lowered: plainFuzzyTexts(items, keys).lowered },
-): T[] {
-  if (query.length > 32) throw new Error('The plain pass ranks a query of one run');
-  const pattern = query.toLowerCase();
+// The query cut into one piece more than the edits Fuse forgives it.
+function piecesOf(pattern: string): string[] {
   let edits = 0;
   while (edits + 1 < pattern.length && (edits + 1) / pattern.length <= SETTINGS.threshold) {
     edits += 1;
   }
-  const pieces = Array.from({ length: edits + 1 }, (_, piece) =>
-    pattern.slice(
-      Math.floor((piece * pattern.length) / (edits + 1)),
-      Math.floor(((piece + 1) * pattern.length) / (edits + 1)),
-    ),
-  );
-  // Each score's places, in the order found.
+  const pieces: string[] = [];
+  for (let piece = 0; piece <= edits; piece += 1) {
+    pieces.push(
+      pattern.slice(
+        Math.floor((piece * pattern.length) / (edits + 1)),
+        Math.floor(((piece + 1) * pattern.length) / (edits + 1)),
+      ),
+    );
+  }
+  return pieces;
+}
+
+// The pass's state is arrays of numbers and texts, read by functions of the module, with no object
+// or closure made per pass: optimized code that reads a shape only a pass's own objects have, or
+// calls a pass's own closure, loses itself at the next full collection after the pass, and each
+// pass after a full collection then paid for compiling it again (CPU time counts the compiler's
+// thread).
+function ascending(a: number, b: number): number {
+  return a - b;
+}
+
+// A found item's place added to its score's list (made on the score's first item).
+function addPlace(byScore: Map<number, number[]>, score: number, at: number): number[] {
+  let places = byScore.get(score);
+  if (places === undefined) byScore.set(score, (places = []));
+  places.push(at);
+  return places;
+}
+
+export function plainFuzzyPass<T>(
+  query: string,
+  items: readonly T[],
+  keys: readonly string[],
+  texts?: PlainFuzzyTexts,
+): T[] {
+  if (query.length > 32) throw new Error('The plain pass ranks a query of one run');
+  const lowered = texts === undefined ? loweredTexts(items, keys) : texts.lowered;
+  const norms = texts === undefined ? undefined : texts.norms;
+  const pattern = query.toLowerCase();
+  const pieces = piecesOf(pattern);
+  // Each score's places, in the order found; then the items Fuse ranks.
   const byScore = new Map<number, number[]>();
   const forFuse: T[] = [];
   const forFuseAt: number[] = [];
@@ -126,30 +158,42 @@ export function plainFuzzyPass<T>(
       forFuse.push(items[at]!);
       forFuseAt.push(at);
     } else if (isMatched) {
-      let places = byScore.get(score);
-      if (!places) byScore.set(score, (places = []));
-      places.push(at);
+      addPlace(byScore, score, at);
     }
   }
-  // The lists Fuse's matches joined, which are then sorted by place.
+  const joined = forFuse.length > 0 ? fuseRanked(query, forFuse, forFuseAt, keys, byScore) : null;
+  return inOrder(items, byScore, joined);
+}
+
+// Fuse's ranking of the items it is left, their places added to their scores' lists; the lists
+// they joined, which are then sorted by place.
+function fuseRanked<T>(
+  query: string,
+  forFuse: readonly T[],
+  forFuseAt: readonly number[],
+  keys: readonly string[],
+  byScore: Map<number, number[]>,
+): Set<number[]> {
   const joined = new Set<number[]>();
-  if (forFuse.length > 0) {
-    for (const result of new Fuse(forFuse, {
-      ...SETTINGS,
-      keys: [...keys],
-      includeScore: true,
-    }).search(query)) {
-      let places = byScore.get(result.score!);
-      if (!places) byScore.set(result.score!, (places = []));
-      places.push(forFuseAt[result.refIndex]!);
-      joined.add(places);
-    }
+  const options = { ...SETTINGS, keys: [...keys], includeScore: true };
+  for (const result of new Fuse(forFuse, options).search(query)) {
+    joined.add(addPlace(byScore, result.score!, forFuseAt[result.refIndex]!));
   }
-  const found: T[] = [];
-  for (const score of [...byScore.keys()].sort((a, b) => a - b)) {
+  return joined;
+}
+
+// The items found, by score and then by place: the distinct scores sorted natively, each score's
+// places as found (in order already, unless Fuse's matches joined them).
+function inOrder<T>(
+  items: readonly T[],
+  byScore: ReadonlyMap<number, number[]>,
+  joined: ReadonlySet<number[]> | null,
+): T[] {
+  const ranked: T[] = [];
+  for (const score of [...byScore.keys()].sort(ascending)) {
     const places = byScore.get(score)!;
-    if (joined.has(places)) places.sort((a, b) => a - b);
-    for (const at of places) found.push(items[at]!);
+    if (joined?.has(places)) places.sort(ascending);
+    for (const at of places) ranked.push(items[at]!);
   }
-  return found;
+  return ranked;
 }

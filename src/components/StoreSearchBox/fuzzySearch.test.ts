@@ -212,6 +212,15 @@ describe('makeFuzzySearcher: the items passed over before ranking', () => {
     },
   );
 
+  // A searcher's readers of nested, listed, read and number keys, kept from one search to the next.
+  it('ranks one query after another over nested keys as a plain Fuse search', () => {
+    const search = makeFuzzySearcher(nested, NESTED_KEYS);
+    for (const query of ['12', ...queries, 'zzzz', ...queries.slice(0, 5)]) {
+      const found = search(query);
+      expect(found).toEqual(plainNested.search(capSearchText(query)).map(({ item }) => item));
+    }
+  });
+
   it.each([
     ['a short run, where no edit is forgiven', 'ology', ['ology']],
     ['a run of seven, forgiving one edit', 'Cardiac', ['car', 'diac']],

@@ -1,4 +1,4 @@
-import Fuse, { type FuseOptionKey, type IFuseOptions } from 'fuse.js';
+import Fuse, { type FuseOptionKey, type FuseResult, type IFuseOptions } from 'fuse.js';
 
 const DEFAULT_KEYS = ['searchField'];
 
@@ -45,15 +45,19 @@ function allowedEdits(length: number): number {
 // than its edits (an edit breaks one piece at most); an item matches when a run matches. So an item
 // whose text holds none of these pieces cannot match.
 export function matchPieces(searchText: string): string[] {
-  return runsOf(searchText.toLowerCase()).flatMap((run) => {
+  const pieces: string[] = [];
+  for (const run of runsOf(searchText.toLowerCase())) {
     const count = allowedEdits(run.length) + 1;
-    return Array.from({ length: count }, (_, piece) =>
-      run.slice(
-        Math.floor((piece * run.length) / count),
-        Math.floor(((piece + 1) * run.length) / count),
-      ),
-    );
-  });
+    for (let piece = 0; piece < count; piece += 1) {
+      pieces.push(
+        run.slice(
+          Math.floor((piece * run.length) / count),
+          Math.floor(((piece + 1) * run.length) / count),
+        ),
+      );
+    }
+  }
+  return pieces;
 }
 
 // Looked up once: a search runs these per item, and a runtime whose globals sit behind a proxy
@@ -122,32 +126,38 @@ function startsBlank(text: string): boolean {
 
 // How Fuse reads a key's value from an item: through the key's own reader, else along its path.
 // A key of one name is read directly (`name`), without a call or Fuse's walk of a path per item;
-// only what is not a text there (a number, a list above all) goes through `read`, as Fuse reads it.
+// only what is not a text there (a number, a list above all) is read as Fuse reads it. The readers
+// are plain records read by module functions, never closures made per searcher: optimized code
+// that calls a searcher's own closure holds it weakly, and loses itself at the first full
+// collection after that searcher is dropped (a searcher made for one search is dropped at once).
 interface FieldReader<T> {
   name?: string;
-  read: (item: T) => unknown;
+  path?: readonly string[];
+  getFn?: (item: T) => unknown;
+  // Fuse reads a list of texts item by item, the item itself being the text.
+  isItem?: boolean;
 }
 
 function readerOf<T>(key: FuseOptionKey<T>): FieldReader<T> {
   const isNamed = typeof key === 'string' || Array.isArray(key);
   const getFn = isNamed ? undefined : key.getFn;
-  if (getFn) return { read: (item) => getFn(item) };
+  if (getFn) return { getFn };
   const name = isNamed ? key : key.name;
   const path = typeof name === 'string' ? name.split('.') : name;
-  const read = (item: T) => Fuse.config.getFn(item, path);
-  if (path.length !== 1) return { read };
-  const [only] = path as [string];
-  return {
-    name: only,
-    read: (item) => {
-      const value = (item as Record<string, unknown> | null | undefined)?.[only];
-      if (value === undefined || value === null || typeof value === 'string') return value;
-      const kind = typeof value;
-      return kind === 'number' || kind === 'boolean' || kind === 'bigint'
-        ? fuseText(value)
-        : read(item);
-    },
-  };
+  return path.length === 1 ? { name: path[0], path } : { path };
+}
+
+function readField<T>(reader: FieldReader<T>, item: T): unknown {
+  if (reader.isItem) return item;
+  if (reader.getFn) return reader.getFn(item);
+  const { name, path } = reader;
+  if (name === undefined) return Fuse.config.getFn(item, path as string[]);
+  const value = (item as Record<string, unknown> | null | undefined)?.[name];
+  if (value === undefined || value === null || typeof value === 'string') return value;
+  const kind = typeof value;
+  return kind === 'number' || kind === 'boolean' || kind === 'bigint'
+    ? fuseText(value)
+    : Fuse.config.getFn(item, path as string[]);
 }
 
 // The texts Fuse indexes of a list read from a field: its texts, and its entries' values as texts
@@ -180,14 +190,158 @@ function fieldTexts<T>(items: readonly T[], readers: readonly FieldReader<T>[]):
   for (let item = 0, at = 0; item < items.length; item += 1) {
     const record = items[item] as Record<string, unknown> | null | undefined;
     for (let field = 0; field < fields; field += 1, at += 1) {
-      const { name, read } = readers[field]!;
+      const reader = readers[field]!;
+      const { name } = reader;
       const named = name === undefined ? undefined : record?.[name];
-      const value = typeof named === 'string' ? named : read(items[item]!);
+      const value = typeof named === 'string' ? named : readField(reader, items[item]!);
       if (typeof value === 'string') lowered[at] = startsBlank(value) ? null : value.toLowerCase();
       else lowered[at] = Array.isArray(value) ? listedTexts(value) : null;
     }
   }
   return lowered;
+}
+
+// What a searcher keeps between its searches.
+interface Searcher<T> {
+  items: readonly T[];
+  options: IFuseOptions<T>;
+  readers: readonly FieldReader<T>[];
+  weights: readonly number[];
+  // The score of a text that is the search text itself.
+  exactScore: number;
+  fields: number;
+  texts?: FieldTexts;
+  // Each text's norm once it is needed (0 until then: a norm never is), kept from the second
+  // search on: a searcher made for one search would only fill it.
+  norms?: number[];
+  searches: number;
+}
+
+function normAt(texts: FieldTexts, norms: number[] | undefined, at: number): number {
+  if (!norms) return fieldNorm(texts[at] as string);
+  let norm = norms[at]!;
+  if (norm === 0) norms[at] = norm = fieldNorm(texts[at] as string);
+  return norm;
+}
+
+function newSearcher<T>(
+  items: readonly T[],
+  options: IFuseOptions<T>,
+  readers: readonly FieldReader<T>[],
+  weights: readonly number[],
+  exactScore: number,
+): Searcher<T> {
+  return {
+    items,
+    options,
+    readers,
+    weights,
+    exactScore,
+    fields: readers.length,
+    texts: undefined,
+    norms: undefined,
+    searches: 0,
+  };
+}
+
+// One search of a searcher. A function of the module, given the searcher's state: a searcher made
+// for one search (the global search makes one in every search) would otherwise bring a new
+// closure whose optimized code goes with it at the next full collection, compiled again in every
+// search. Its parts are functions of their own for the same reason: the searcher and Fuse's
+// answers are objects of shapes no object keeps once such a search has ended, and optimized code
+// that read them loses itself at the next full collection; the pass over every item is given
+// plain arrays and numbers, and reads neither.
+function searchWith<T>(searcher: Searcher<T>, searchText: string): T[] {
+  const { items } = searcher;
+  const text = capSearchText(searchText);
+  // Fuse answers a blank text with every item, unranked.
+  if (!text.trim()) return items.slice();
+  const held = (searcher.texts ??= fieldTexts(items, searcher.readers));
+  searcher.searches += 1;
+  if (searcher.searches === 2) searcher.norms = new Array<number>(held.length).fill(0);
+  // The items scored here: their places and scores, by score.
+  const scored = new Map<number, number[]>();
+  const ranked: T[] = [];
+  const rankedAt: number[] = [];
+  const { fields, weights, exactScore, norms } = searcher;
+  passOver(items, held, fields, weights, exactScore, norms, text, scored, ranked, rankedAt);
+  const fromFuse = ranked.length > 0 ? new Fuse(ranked, searcher.options).search(text) : [];
+  return merged(items, scored, fromFuse, rankedAt);
+}
+
+// The pass over every item: the items it scores into `scored`, those left to Fuse into `ranked`.
+function passOver<T>(
+  items: readonly T[],
+  held: FieldTexts,
+  fields: number,
+  weights: readonly number[],
+  exactScore: number,
+  norms: number[] | undefined,
+  text: string,
+  scored: Map<number, number[]>,
+  ranked: T[],
+  rankedAt: number[],
+): void {
+  const pattern = text.toLowerCase();
+  const pieces = matchPieces(text);
+  const isHeldScored =
+    pattern.length >= FUZZY_SEARCH_OPTIONS.minMatchCharLength && pattern.length <= RUN_LENGTH;
+  for (let item = 0, at = 0; item < items.length; item += 1, at += fields) {
+    let score = 1;
+    let isMatched = false;
+    let isForFuse = false;
+    for (let field = at; field < at + fields; field += 1) {
+      const fieldText = held[field]!;
+      if (fieldText === null) continue;
+      if (typeof fieldText !== 'string') {
+        if (holdsAny(fieldText.joined, pieces)) {
+          isForFuse = true;
+          break;
+        }
+      } else if (isHeldScored && fieldText.includes(pattern)) {
+        score *= pow(
+          fieldText === pattern ? exactScore : HELD_SCORE,
+          weights[field - at]! * normAt(held, norms, field),
+        );
+        isMatched = true;
+      } else if (holdsAny(fieldText, pieces)) {
+        isForFuse = true;
+        break;
+      }
+    }
+    if (isForFuse) {
+      ranked.push(items[item]!);
+      rankedAt.push(item);
+    } else if (isMatched) {
+      let places = scored.get(score);
+      if (!places) scored.set(score, (places = []));
+      places.push(item);
+    }
+  }
+}
+
+// The items scored here and Fuse's answers merged, by score and then by place.
+function merged<T>(
+  items: readonly T[],
+  scored: Map<number, number[]>,
+  fromFuse: readonly FuseResult<T>[],
+  rankedAt: readonly number[],
+): T[] {
+  const scores = [...scored.keys()].sort((a, b) => a - b);
+  const results: T[] = [];
+  let next = 0;
+  for (const score of scores) {
+    for (const place of scored.get(score)!) {
+      for (; next < fromFuse.length; next += 1) {
+        const { score: fuseScore = 1, refIndex } = fromFuse[next]!;
+        if (fuseScore > score || (fuseScore === score && rankedAt[refIndex]! > place)) break;
+        results.push(fromFuse[next]!.item);
+      }
+      results.push(items[place]!);
+    }
+  }
+  for (; next < fromFuse.length; next += 1) results.push(fromFuse[next]!.item);
+  return results;
 }
 
 // Ranks the same items for one search text after another, the items that match best first, in
@@ -204,92 +358,20 @@ export function makeFuzzySearcher<T>(
 ): (searchText: string) => T[] {
   if (items.length === 0) return () => [];
   const searchKeys = keys && keys.length > 0 ? [...keys] : DEFAULT_KEYS;
-  const options = { ...FUZZY_SEARCH_OPTIONS, keys: searchKeys, includeScore: true };
   // Fuse reads a list whose first item is a text as texts, without keys or their weights, and
   // scores a text that is the search text itself 0.
   const isTextList = typeof items[0] === 'string';
   const readers: FieldReader<T>[] = isTextList
-    ? [{ read: (item) => item }]
+    ? [{ isItem: true }]
     : searchKeys.map((key) => readerOf<T>(key));
-  const weights = isTextList ? [1] : keyWeights<T>(searchKeys);
-  const exactScore = isTextList ? 0 : EPSILON;
-  const fields = readers.length;
-  let texts: FieldTexts | undefined;
-  // Each text's norm once it is needed (0 until then: a norm never is), kept from the second
-  // search on: a searcher made for one search would only fill it.
-  let norms: number[] | undefined;
-  let searches = 0;
-  const normAt = (at: number): number => {
-    if (!norms) return fieldNorm(texts![at] as string);
-    let norm = norms[at]!;
-    if (norm === 0) norms[at] = norm = fieldNorm(texts![at] as string);
-    return norm;
-  };
-  return (searchText) => {
-    const text = capSearchText(searchText);
-    // Fuse answers a blank text with every item, unranked.
-    if (!text.trim()) return items.slice();
-    texts ??= fieldTexts(items, readers);
-    searches += 1;
-    if (searches === 2) norms = new Array<number>(texts.length).fill(0);
-    const held = texts;
-    const pattern = text.toLowerCase();
-    const pieces = matchPieces(text);
-    const isHeldScored =
-      pattern.length >= FUZZY_SEARCH_OPTIONS.minMatchCharLength && pattern.length <= RUN_LENGTH;
-    // The items scored here: their places and scores, by score.
-    const scored = new Map<number, number[]>();
-    const ranked: T[] = [];
-    const rankedAt: number[] = [];
-    for (let item = 0, at = 0; item < items.length; item += 1, at += fields) {
-      let score = 1;
-      let isMatched = false;
-      let isForFuse = false;
-      for (let field = at; field < at + fields; field += 1) {
-        const fieldText = held[field]!;
-        if (fieldText === null) continue;
-        if (typeof fieldText !== 'string') {
-          if (holdsAny(fieldText.joined, pieces)) {
-            isForFuse = true;
-            break;
-          }
-        } else if (isHeldScored && fieldText.includes(pattern)) {
-          score *= pow(
-            fieldText === pattern ? exactScore : HELD_SCORE,
-            weights[field - at]! * normAt(field),
-          );
-          isMatched = true;
-        } else if (holdsAny(fieldText, pieces)) {
-          isForFuse = true;
-          break;
-        }
-      }
-      if (isForFuse) {
-        ranked.push(items[item]!);
-        rankedAt.push(item);
-      } else if (isMatched) {
-        let places = scored.get(score);
-        if (!places) scored.set(score, (places = []));
-        places.push(item);
-      }
-    }
-    const fromFuse = ranked.length > 0 ? new Fuse(ranked, options).search(text) : [];
-    const scores = [...scored.keys()].sort((a, b) => a - b);
-    const results: T[] = [];
-    let next = 0;
-    for (const score of scores) {
-      for (const place of scored.get(score)!) {
-        for (; next < fromFuse.length; next += 1) {
-          const { score: fuseScore = 1, refIndex } = fromFuse[next]!;
-          if (fuseScore > score || (fuseScore === score && rankedAt[refIndex]! > place)) break;
-          results.push(fromFuse[next]!.item);
-        }
-        results.push(items[place]!);
-      }
-    }
-    for (; next < fromFuse.length; next += 1) results.push(fromFuse[next]!.item);
-    return results;
-  };
+  const searcher = newSearcher(
+    items,
+    { ...FUZZY_SEARCH_OPTIONS, keys: searchKeys, includeScore: true },
+    readers,
+    isTextList ? [1] : keyWeights<T>(searchKeys),
+    isTextList ? 0 : EPSILON,
+  );
+  return (searchText) => searchWith(searcher, searchText);
 }
 
 // The items that match the search text, best match first: one search of a searcher, which indexes
