@@ -89,9 +89,7 @@ const repsOf = (serverCount: number) => (REPS * SERVER_SIZES[1]) / serverCount;
 // The recomputations and the merges are read as the fastest of this many rounds, the sizes and
 // their floors taking turns: their medians of 20 swung with the machine's load (the merge's growth
 // missed its floor's in 4 of 21 runs, the merge at 10,000 rows reading 1.11x to 1.29x its floor in
-// those runs while 1,000 rows read about 1.0x), and load only ever lengthens a sample. Each sample
-// starts from a full collection: after the heavy files of the whole script the old generation had
-// grown, and a sample that met its marking read up to 1.23x its floor at 10,000 rows.
+// those runs while 1,000 rows read about 1.0x), and load only ever lengthens a sample.
 const ROUNDS = 40;
 const TARGETS = { recompute: 1.3, merge: 1.3, search: 1.3, sync: 1.3 } as const;
 // The device rows beside the server rows of the merge on its own.
@@ -255,7 +253,7 @@ it('timeline', async () => {
         recompute(serverRows, deviceRows),
         recomputeFloor(serverRows, deviceRows),
       ]),
-      { alternate: true, runs: ROUNDS, fullCollection: true },
+      { alternate: true, runs: ROUNDS },
     )
       .map(fastest)
       .map((time, task) => time / repsOf(SERVER_SIZES[task >> 1]!));
@@ -322,7 +320,7 @@ it('timeline', async () => {
       merge(serverRows, deviceRows),
       mergeFloor(serverRows, deviceRows),
     ]),
-    { alternate: true, runs: ROUNDS, fullCollection: true },
+    { alternate: true, runs: ROUNDS },
   )
     .map(fastest)
     .map((time, task) => time / repsOf(SERVER_SIZES[task >> 1]!));
