@@ -81,8 +81,11 @@ const CACHED_ROWS = 5_000;
 // the median of 3 read 1.20x to 1.54x from run to run (CPU time 1.41x to 1.44x throughout).
 const SYNC_RUNS = 8;
 // A recomputation takes about a millisecond: each sample holds several, so that a sample is not
-// mostly its own start.
+// mostly its own start. The smaller size passes over its rows as many times more as it has fewer
+// rows, so that both sizes' samples are as long and carry the same fixed cost per pass (with 20
+// passes at both, a sample at 1,000 rows was about a tenth of one at 10,000).
 const REPS = 20;
+const repsOf = (serverCount: number) => (REPS * SERVER_SIZES[1]) / serverCount;
 // The recomputations and the merges are read as the fastest of this many rounds, the sizes and
 // their floors taking turns: their medians of 20 swung with the machine's load (the merge's growth
 // missed its floor's in 4 of 21 runs, the merge at 10,000 rows reading 1.11x to 1.29x its floor in
@@ -191,7 +194,7 @@ it('timeline', async () => {
     eventType: [EventType.REFLECTION, EventType.MEETING, EventType.PDP],
   };
   const recompute = (serverRows: EventSummaryItem[], deviceRows: LocalEventSummaryItem[]) => () => {
-    for (let rep = 0; rep < REPS; rep += 1) {
+    for (let rep = 0, reps = repsOf(serverRows.length); rep < reps; rep += 1) {
       const combined = mergeTimelineRows({
         summaryType: SummaryType.myPortfolio,
         serverRows,
@@ -217,7 +220,7 @@ it('timeline', async () => {
   const untilText = everyFilter.endDate;
   const recomputeFloor =
     (serverRows: EventSummaryItem[], deviceRows: LocalEventSummaryItem[]) => () => {
-      for (let rep = 0; rep < REPS; rep += 1) {
+      for (let rep = 0, reps = repsOf(serverRows.length); rep < reps; rep += 1) {
         const replaced = new Set<string>();
         for (const row of deviceRows) if (row.id) replaced.add(row.id);
         const ordered = plainNewestFirst(deviceRows, serverRows, replaced);
@@ -253,7 +256,7 @@ it('timeline', async () => {
       { alternate: true, runs: ROUNDS },
     )
       .map(fastest)
-      .map((time) => time / REPS);
+      .map((time, task) => time / repsOf(SERVER_SIZES[task >> 1]!));
     for (const [index, [model, floor]] of [
       [smallModel!, smallFloor!],
       [largeModel!, largeFloor!],
@@ -292,7 +295,7 @@ it('timeline', async () => {
     return { serverRows, deviceRows: deviceRowsOf(MERGED_DEVICE_ROWS, serverRows) };
   });
   const merge = (serverRows: EventSummaryItem[], deviceRows: LocalEventSummaryItem[]) => () => {
-    for (let rep = 0; rep < REPS; rep += 1) {
+    for (let rep = 0, reps = repsOf(serverRows.length); rep < reps; rep += 1) {
       sink += mergeTimelineRows({
         summaryType: SummaryType.myPortfolio,
         serverRows,
@@ -304,7 +307,7 @@ it('timeline', async () => {
   let lastFloorOrder: unknown[] = [];
   const mergeFloor =
     (serverRows: EventSummaryItem[], deviceRows: LocalEventSummaryItem[]) => () => {
-      for (let rep = 0; rep < REPS; rep += 1) {
+      for (let rep = 0, reps = repsOf(serverRows.length); rep < reps; rep += 1) {
         const replaced = new Set<string>();
         for (const row of deviceRows) if (row.id) replaced.add(row.id);
         const ordered = plainNewestFirst(deviceRows, serverRows, replaced);
@@ -320,7 +323,7 @@ it('timeline', async () => {
     { alternate: true, runs: ROUNDS },
   )
     .map(fastest)
-    .map((time) => time / REPS);
+    .map((time, task) => time / repsOf(SERVER_SIZES[task >> 1]!));
   const largest = mergeInputs.at(-1)!;
   const mergedRows = mergeTimelineRows({
     summaryType: SummaryType.myPortfolio,
