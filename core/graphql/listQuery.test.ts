@@ -6,19 +6,14 @@ import {
   type FetchResult,
 } from '@apollo/client/core';
 
-import { FIXTURE_USER_ID } from '../../test/backend/fixtures';
-import { startStandInBackend, type StandInBackend } from '../../test/backend/server';
-import { MemoryStorage } from '../../test/support/memoryStorage';
-import { installRecordingReporting } from '../../test/support/recordingReporting';
+import type { StandInBackend } from '../../test/backend/server';
 import { GRAPHQL_QUERY_LIMIT } from '../enums';
-import { useStandInSession } from '../rest/testing/appClientTesting';
-import { initialiseUserStore, userStore } from '../stores/userStore';
 import {
   graphqlClient,
   initialiseGraphqlClient,
   makeGraphqlConnectionConfig,
 } from './graphqlClient';
-import { createGraphqlLinks } from './graphqlLinks';
+import { freshGraphqlClient, startSignedInStandIn } from './testing/standInGraphql';
 import {
   getAllListItemsQuery,
   ListQueryPagingError,
@@ -65,24 +60,12 @@ const pageVariables = () =>
 const things = (...pages: number[]) => pages.map((page) => ({ id: `thing-${page}` }));
 
 beforeAll(async () => {
-  backend = await startStandInBackend();
-  await useStandInSession(backend, FIXTURE_USER_ID);
-  await initialiseUserStore({ name: 'userStore', storage: new MemoryStorage() });
-  userStore?.loginUser({ user: { id: FIXTURE_USER_ID } });
+  backend = await startSignedInStandIn();
 });
 afterAll(() => backend.stop());
 
 beforeEach(() => {
-  installRecordingReporting();
-  backend.requests.length = 0;
-  initialiseGraphqlClient({
-    config: makeGraphqlConnectionConfig({ url: `${backend.baseUrl}/graphql`, region: 'eu-west-2' }),
-    customClientLinks: createGraphqlLinks({
-      organisationSignout: async () => undefined,
-      getInternetStats: async () => ({ isInternetReachable: true }),
-      sleep: async () => undefined,
-    }),
-  });
+  freshGraphqlClient(backend);
 });
 
 describe('parseFirstSelectionSet', () => {

@@ -1,18 +1,8 @@
 import { gql, type DocumentNode } from '@apollo/client/core';
 
-import { FIXTURE_USER_ID } from '../../test/backend/fixtures';
-import { startStandInBackend, type StandInBackend } from '../../test/backend/server';
-import { MemoryStorage } from '../../test/support/memoryStorage';
-import { installRecordingReporting } from '../../test/support/recordingReporting';
-import { useStandInSession } from '../rest/testing/appClientTesting';
-import { initialiseUserStore, userStore } from '../stores/userStore';
-import {
-  graphqlClient,
-  initialiseGraphqlClient,
-  makeGraphqlConnectionConfig,
-  type GraphqlClient,
-} from './graphqlClient';
-import { createGraphqlLinks } from './graphqlLinks';
+import type { StandInBackend } from '../../test/backend/server';
+import { graphqlClient, type GraphqlClient } from './graphqlClient';
+import { freshGraphqlClient, startSignedInStandIn } from './testing/standInGraphql';
 import { uncachedQuery } from './uncachedQuery';
 
 const listTestThings = gql`
@@ -47,24 +37,12 @@ const withDefault = gql`
 let backend: StandInBackend;
 
 beforeAll(async () => {
-  backend = await startStandInBackend();
-  await useStandInSession(backend, FIXTURE_USER_ID);
-  await initialiseUserStore({ name: 'userStore', storage: new MemoryStorage() });
-  userStore?.loginUser({ user: { id: FIXTURE_USER_ID } });
+  backend = await startSignedInStandIn();
 });
 afterAll(() => backend.stop());
 
 beforeEach(() => {
-  installRecordingReporting();
-  backend.requests.length = 0;
-  initialiseGraphqlClient({
-    config: makeGraphqlConnectionConfig({ url: `${backend.baseUrl}/graphql`, region: 'eu-west-2' }),
-    customClientLinks: createGraphqlLinks({
-      organisationSignout: async () => undefined,
-      getInternetStats: async () => ({ isInternetReachable: true }),
-      sleep: async () => undefined,
-    }),
-  });
+  freshGraphqlClient(backend);
 });
 
 type Read = (client: GraphqlClient) => Promise<unknown>;
