@@ -51,6 +51,9 @@ const SIZE: SpaceSize = { files: 20_000, sections: 5_000 };
 const SMALL: SpaceSize = { files: 4_000, sections: 1_000 };
 const DOUBLE: SpaceSize = { files: 40_000, sections: 10_000 };
 const ROUNDS = 7;
+// A delta takes a few milliseconds of wall time, which a neighbour's burst on the machine moves by
+// a fifth: its median is read over more rounds (a round costs the write-back's second).
+const DELTA_ROUNDS = 15;
 const CHANGED_FILES = 100;
 const CHANGED_SECTIONS = 10;
 // The stores' persistence throttle: a run's writes within it reach storage once.
@@ -184,7 +187,7 @@ async function deltaRounds(bench: Bench) {
   const delta: Timing[] = [];
   const baseline: Timing[] = [];
   let loaded = 0;
-  for (let round = 0; round <= ROUNDS; round += 1) {
+  for (let round = 0; round <= DELTA_ROUNDS; round += 1) {
     await changeRecords(bench, round);
     const [baselineMs] = await timed(() => runDeltaBaseline(currentPlan(bench)));
     const [deltaMs, result] = await timed(() => fetchAllData());
@@ -233,7 +236,7 @@ async function instrumentedRuns(bench: Bench) {
     storage: takeAllStorage(bench.meters),
     network: fullNetwork,
   };
-  await changeRecords(bench, ROUNDS + 1, CHANGED_SECTIONS);
+  await changeRecords(bench, DELTA_ROUNDS + 1, CHANGED_SECTIONS);
   const deltaNetwork = await networkOf(() => fetchAllData());
   await flushPersistence();
   const delta = {
@@ -265,7 +268,7 @@ async function main() {
   const reporting = installRecordingReporting();
   console.log(
     `Content sync: ${SIZE.files} files and ${SIZE.sections} sections (a fifth of each deleted), ` +
-      `stand-in backend on loopback in a process of its own; medians of ${ROUNDS} rounds after a warm-up.\n`,
+      `stand-in backend on loopback in a process of its own; medians of ${ROUNDS} rounds (a delta's of ${DELTA_ROUNDS}) after a warm-up.\n`,
   );
 
   const bench = await setUp(SIZE);
