@@ -109,15 +109,39 @@ interface PlainGroup {
   items: MasterSearchFile[];
   keys: number[];
 }
-// A group's items newest first, equal times in the order found: one native sort of their places,
-// which keeps equal ones in their order (the sort is stable). With the places' order asked of the
-// comparator too, and the places made and read back by mapping (a call per item each way), the
-// sort cost about four times the app's merge sort, and the highlighted items' empty query read
-// 0.82x to 0.93x of this floor.
+// A group's items newest first, equal times in the order found: a plain merge sort of their
+// places by key, runs of one doubling, which keeps equal ones in their order. A native sort of
+// the places calls its comparator for every pair it compares, more than the work of putting the
+// items in order: with that, the empty queries read 0.57x to 0.86x of this floor (the path's
+// merge sort compares inline); with the places' order asked of the comparator too, and the places
+// made and read back by mapping, the highlighted items' empty query read 0.82x to 0.93x of it.
 const plainNewestFirst = ({ items, keys }: PlainGroup) => {
-  const places: number[] = [];
-  for (let at = 0; at < items.length; at += 1) places.push(at);
-  places.sort((a, b) => keys[b]! - keys[a]!);
+  const count = items.length;
+  let places: number[] = [];
+  for (let at = 0; at < count; at += 1) places.push(at);
+  let merged = places.slice();
+  for (let width = 1; width < count; width *= 2) {
+    for (let start = 0; start < count; start += 2 * width) {
+      // Not Math.min: the test runtime's globals sit behind a proxy, a lookup each time.
+      const middle = start + width < count ? start + width : count;
+      const end = start + 2 * width < count ? start + 2 * width : count;
+      let left = start;
+      let right = middle;
+      for (let to = start; to < end; to += 1) {
+        // The left one goes first unless the right one is strictly newer.
+        if (right < end && (left >= middle || keys[places[right]!]! > keys[places[left]!]!)) {
+          merged[to] = places[right]!;
+          right += 1;
+        } else {
+          merged[to] = places[left]!;
+          left += 1;
+        }
+      }
+    }
+    const done = merged;
+    merged = places;
+    places = done;
+  }
   const sorted: MasterSearchFile[] = [];
   for (const at of places) sorted.push(items[at]!);
   return sorted;
