@@ -1,13 +1,2 @@
-// The app's Jest project, pointed at the account bench alone.
-const { projects } = require('../../jest.config');
-
-const app = projects.find((project) => project.displayName === 'app');
-
-module.exports = {
-  rootDir: '../..',
-  ...app,
-  displayName: 'bench',
-  roots: ['<rootDir>/bench/account'],
-  testMatch: ['**/*.bench.ts', '**/*.bench.tsx'],
-  testTimeout: 240_000,
-};
+// The account bench's Jest project.
+module.exports = require('../support/jestProject')('account');

@@ -1,13 +1,2 @@
-// The app's Jest project, pointed at the content bench alone.
-const { projects } = require('../../jest.config');
-
-const app = projects.find((project) => project.displayName === 'app');
-
-module.exports = {
-  rootDir: '../..',
-  ...app,
-  displayName: 'bench',
-  roots: ['<rootDir>/bench/content'],
-  testMatch: ['**/*.bench.ts'],
-  testTimeout: 240_000,
-};
+// The content bench's Jest project.
+module.exports = require('../support/jestProject')('content');

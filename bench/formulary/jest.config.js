@@ -1,13 +1,2 @@
-// The app's Jest project, pointed at the formulary bench alone.
-const { projects } = require('../../jest.config');
-
-const app = projects.find((project) => project.displayName === 'app');
-
-module.exports = {
-  rootDir: '../..',
-  ...app,
-  displayName: 'bench',
-  roots: ['<rootDir>/bench/formulary'],
-  testMatch: ['**/*.bench.ts'],
-  testTimeout: 240_000,
-};
+// The formulary bench's Jest project.
+module.exports = require('../support/jestProject')('formulary');

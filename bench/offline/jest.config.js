@@ -1,13 +1,2 @@
-// The app's Jest project, pointed at the offline bench alone.
-const { projects } = require('../../jest.config');
-
-const app = projects.find((project) => project.displayName === 'app');
-
-module.exports = {
-  rootDir: '../..',
-  ...app,
-  displayName: 'bench',
-  roots: ['<rootDir>/bench/offline'],
-  testMatch: ['**/*.bench.ts'],
-  testTimeout: 240_000,
-};
+// The offline bench's Jest project.
+module.exports = require('../support/jestProject')('offline');
