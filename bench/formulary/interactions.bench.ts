@@ -218,10 +218,16 @@ function plainSortedPairs(reply: readonly BnfInteraction[], currentSid: string) 
 // drug (both, without a drug of its own), the pairs sorted by title with one collator, and each
 // pair's messages read once for its severity flags, its labels and the count.
 function barePass(reply: readonly BnfInteraction[], currentSid?: string): number {
+  // Both titles joined only for a pair without the drug: joining them for every pair and then
+  // dropping the join was a string per pair the rows never make, which grew the floor less than
+  // the rows' sort and bent the growth line.
   const titled = reply.map((interaction) => {
-    let title = `${interaction.interactantTitle1} + ${interaction.interactantTitle2}`;
-    if (interaction.interactantSid1 === currentSid) title = interaction.interactantTitle2;
-    else if (interaction.interactantSid2 === currentSid) title = interaction.interactantTitle1;
+    const title =
+      interaction.interactantSid1 === currentSid
+        ? interaction.interactantTitle2
+        : interaction.interactantSid2 === currentSid
+          ? interaction.interactantTitle1
+          : `${interaction.interactantTitle1} + ${interaction.interactantTitle2}`;
     return { interaction, title };
   });
   titled.sort((a, b) => collator.compare(a.title, b.title));
