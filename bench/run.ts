@@ -121,11 +121,17 @@ function benchRows(name: string): TableRow[] {
     join(folder, `${name}.again.jsonl`),
     ' (again, in a fresh process)',
   );
-  const secondByKey = new Map(keyed(second.rows).map((key, i) => [key, second.rows[i]!]));
-  const rows = keyed(first.rows).map((key, i) => {
+  const firstKeys = keyed(first.rows);
+  const secondKeys = keyed(second.rows);
+  const secondByKey = new Map(secondKeys.map((key, i) => [key, second.rows[i]!]));
+  const rows = firstKeys.map((key, i) => {
     const row = first.rows[i]!;
     return needsSecondReading(row) ? judgedOnBoth(row, secondByKey.get(key)) : row;
   });
+  // Lines a first process that failed part-way never printed stand on the second's reading alone.
+  const printedFirst = new Set(firstKeys);
+  const secondOnly = second.rows.filter((_, i) => !printedFirst.has(secondKeys[i]!));
+  rows.push(...secondOnly);
   return hasFailedAlone(second) ? [...rows, failureRow(name, ' (second process)')] : rows;
 }
 
